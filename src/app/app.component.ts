@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { SessionService } from './services/session.service';
+import { LanguageService } from './services/translation/language.service';
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  templateUrl: './app.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements OnInit {
+  private readonly language = inject(LanguageService);
+  private readonly session = inject(SessionService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  spinnerOnOff = true;
+  loading = false;
+  pushCodeMsg = '';
+
+  async ngOnInit(): Promise<void> {
+    this.language.start();
+    try {
+      await this.session.restore();
+    } catch (error) {
+      console.error('The stored session could not be read', error);
+    }
+    this.spinnerOnOff = false;
+    this.changes.markForCheck();
+  }
+
+  closeloading(): void {
+    this.loading = false;
+  }
+}

@@ -1,0 +1,37 @@
+import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { PreloadAllModules, RouteReuseStrategy, RouterModule } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { Drivers } from '@ionic/storage';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { AppComponent } from './app.component';
+import { rootRoutes } from './app.routes';
+import { BUILD } from './build';
+import { ServiceModule } from './service.module';
+import { StorageInitService } from './services/storage/storage-init.service';
+import { DEFAULT_LANGUAGE } from './services/translation/languages';
+import { MobileTranslationLoader } from './services/translation/mobile-translation.loader';
+import { provideAppStore } from './store/registry';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot(),
+    IonicStorageModule.forRoot({ name: 'korvane_db', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),
+    RouterModule.forRoot(rootRoutes(BUILD), { preloadingStrategy: PreloadAllModules }),
+    ServiceModule,
+    TranslatePipe,
+  ],
+  providers: [
+    provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
+    provideTranslateService({ loader: provideTranslateLoader(MobileTranslationLoader), fallbackLang: DEFAULT_LANGUAGE }),
+    ...provideAppStore(BUILD),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppInitializer(() => inject(StorageInitService).init()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,27 @@
+import { Routes } from '@angular/router';
+import { BuildSettings } from '../environments/environment.model';
+import { PublicRouteGuard } from './guards/public-route.guard';
+import { SessionRouteGuard } from './guards/session-route.guard';
+
+/** The root route table; every target is a lazily loaded page module. */
+export function rootRoutes(build: BuildSettings): Routes {
+  const companyCode: Routes = build.companyCode
+    ? [{ path: 'korvaneCode', loadChildren: () => import('./pages/korvane-code/korvane-code.module').then((m) => m.KorvaneCodePageModule) }]
+    : [];
+  return [
+    { path: '', redirectTo: 'login', pathMatch: 'full' },
+    { path: 'login', canMatch: [PublicRouteGuard], loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
+    { path: 'tabs', canMatch: [SessionRouteGuard], loadChildren: () => import('./tabs/tabs.module').then((m) => m.AdminTabsPageModule) },
+    { path: 'register', canMatch: [PublicRouteGuard], loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
+    { path: 'trackOrder', canMatch: [PublicRouteGuard], loadChildren: () => import('./pages/track-order/track-order.module').then((m) => m.TrackOrderPageModule) },
+    { path: 'admin-users', canMatch: [SessionRouteGuard], loadChildren: () => import('./admin-pages/admin-users/admin-users.module').then((m) => m.AdminUsersPageModule) },
+    { path: 'route', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/route/route.module').then((m) => m.RoutePageModule) },
+    { path: 'notification-center', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/notification-center/notification-center.module').then((m) => m.NotificationCenterPageModule) },
+    { path: 'admin-price-list', canMatch: [SessionRouteGuard], loadChildren: () => import('./admin-pages/admin-price-list/admin-price-list.module').then((m) => m.AdminPriceListPageModule) },
+    // Staff pages: they need a session like the rest of the staff screens.
+    { path: 'returned-money-collection', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/returned-money-collection/returned-money-collection.module').then((m) => m.ReturnedMoneyCollectionPageModule) },
+    { path: 'agent-returned-collection', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/agent-returned-collection/agent-returned-collection.module').then((m) => m.AgentReturnedCollectionPageModule) },
+    { path: 'pickup-request', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/pickup-request/pickup-request.module').then((m) => m.PickupRequestPageModule) },
+    ...companyCode,
+  ];
+}

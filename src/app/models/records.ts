@@ -1,0 +1,71 @@
+import { RecordRef } from './odoo.models';
+
+/** A record of a slice whose screens have not given it a typed shape yet. */
+export interface BackOfficeRecord {
+  id: number;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export type RoleCode =
+  | 'qv_delivery.role_super_manager'
+  | 'qv_delivery.role_manager'
+  | 'qv_delivery.role_sales'
+  | 'qv_delivery.role_data_entry'
+  | 'qv_delivery.role_accounting'
+  | 'qv_delivery.role_driver'
+  | 'qv_delivery.role_business'
+  | 'qv_delivery.role_warehouse_manager'
+  | 'qv_delivery.role_warehouse_employee'
+  | 'qv_delivery.role_warehouse_auditor'
+  | 'vembra_modules.role_warehouse_manager'
+  | 'qv_delivery.role_delivery_company'
+  | 'qv_delivery.role_client';
+
+export interface DeliveryUser {
+  id: number;
+  username?: string;
+  commercial_name?: string | false;
+  role_code: RoleCode;
+  group_id: RecordRef;
+  state?: string;
+  mobile_number?: string;
+  area_id?: RecordRef;
+  sub_area?: RecordRef;
+  country_id?: RecordRef;
+  address?: string | false;
+  inclusive_delivery?: boolean;
+  order_type?: RecordRef | string;
+  warehouse?: RecordRef;
+  [field: string]: unknown;
+}
+
+export interface WorkflowStatus {
+  id: number;
+  name: string;
+  title: string;
+  colour_code?: string | false;
+  next_state_ids?: number[];
+  role_action_status_ids?: number[];
+  status_mobile_action_ids?: number[];
+  status_type?: string | false;
+  group_ids?: number[];
+}
+
+export interface StatusMobileAction {
+  id: number;
+  name: string;
+  message?: string | false;
+}
+
+export interface ResGroup {
+  id: number;
+  name: string;
+  code: string;
+}
+
+export interface BusinessWorkCategory {
+  id: number;
+  name: string;
+  is_default: number | boolean;
+}

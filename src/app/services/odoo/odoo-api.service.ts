@@ -1,0 +1,135 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { BUILD_SETTINGS } from '../../build';
+import { PagedList, SearchDomain } from '../../models/odoo.models';
+import { OdooJsonRpcService } from './odoo-json-rpc.service';
+import { OperationName, routeOf } from './operation-table';
+
+export type Ids = number[] | undefined;
+export type OrderSort = 'create_date DESC' | 'create_date ASC' | 'sequence ASC' | 'sequence DESC';
+
+/** Time the long poll may wait, beyond the back office's own 50 s. */
+const POLL_TIMEOUT_MS = 65_000;
+
+/**
+ * One method per back-office operation. Each sends its request when called and
+ * returns a stream with exactly one reply or one error. Argument orders that
+ * differ between builds are decided here, from the build settings.
+ */
+@Injectable({ providedIn: 'root' })
+export class OdooApiService {
+  private readonly rpc = inject(OdooJsonRpcService);
+  private readonly build = inject(BUILD_SETTINGS);
+
+  /** Any operation of the table with its positional arguments. */
+  call<T>(operation: OperationName, ...args: unknown[]): Observable<T> {
+    const { model, method } = routeOf(operation);
+    return this.rpc.callKw<T>(model, method, args, {}, operation === 'pollOrders' ? { timeoutMs: POLL_TIMEOUT_MS } : undefined);
+  }
+
+  /** A paged list load: (user id, offset, ids, limit, domain). */
+  loadList<T>(operation: OperationName, uid: number | undefined, offset: number, ids: Ids, limit: number, domain: SearchDomain): Observable<PagedList<T>> {
+    return this.call<PagedList<T>>(operation, uid, offset, ids, limit, domain);
+  }
+
+  // Delivery orders
+
+  loadOrder<T>(uid: number | undefined, offset: number, ids: Ids, limit: number, domain: SearchDomain, sort: OrderSort = 'create_date DESC'): Observable<PagedList<T>> {
+    return this.build.fulfilmentLine
+      ? this.call('loadOrder', uid, offset, ids, limit, domain, sort)
+      : this.call('loadOrder', uid, offset, ids, limit, domain);
+  }
+
+  loadCollectionOrders<T>(offset: number, limit: number, orderIds: number[]): Observable<PagedList<T>> {
+    return this.call('loadCollectionOrders', offset, limit, orderIds);
+  }
+
+  loadPickupRequestOrders<T>(offset: number, limit: number, orderIds: number[]): Observable<PagedList<T>> {
+    return this.call('loadPickupRequestOrders', offset, limit, orderIds);
+  }
+
+  loadRouteOrders<T>(limit: number, orderIds: number[]): Observable<PagedList<T>> {
+    return this.call('loadRouteOrders', limit, orderIds);
+  }
+
+  loadLatestOrders<T>(limit: number, status: string): Observable<PagedList<T>> {
+    return this.call('loadLatestOrders', limit, status);
+  }
+
+  loadDimentionalWeight(ids: number[]): Observable<unknown> {
+    return this.call('loadDimentionalWeight', ids);
+  }
+
+  getOrderTracking<T>(sequenceOrReference: string): Observable<T> {
+    return this.call('getOrderTracking', sequenceOrReference);
+  }
+
+  updateWorkflow(status: string, orderId: number): Observable<unknown> {
+    return this.call('updateWorkflow', status, orderId);
+  }
+
+  /** Model defaults to the delivery order; tenant builds name it, and other slices send their own. */
+  updateStatus(recordId: number, values: Record<string, unknown>, model = 'qv_delivery.order'): Observable<unknown> {
+    return this.build.fulfilmentLine
+      ? this.call('updateStatus', recordId, values)
+      : this.call('updateStatus', model, values, recordId);
+  }
+
+  updateDriver(driverId: number, orderId: number): Observable<unknown> {
+    return this.call('updateDriver', driverId, orderId);
+  }
+
+  addOrder(values: Record<string, unknown>): Observable<number> {
+    return this.call('addOrder', values);
+  }
+
+  updateOrder(values: Record<string, unknown> & { id: number }): Observable<unknown> {
+    return this.call('updateOrder', values);
+  }
+
+  createCallLogs(values: Record<string, unknown>): Observable<unknown> {
+    return this.call('createCallLogs', values);
+  }
+
+  actionMultiAssignToAgent(orderIds: number[], driverId: number): Observable<unknown> {
+    return this.call('actionMultiAssignToAgent', orderIds, driverId);
+  }
+
+  actionMultiChangeStatus(orderIds: number[], status: string, model?: string): Observable<unknown> {
+    return model ? this.call('actionMultiChangeStatus', orderIds, status, model) : this.call('actionMultiChangeStatus', orderIds, status);
+  }
+
+  pollOrders<T>(): Observable<T[]> {
+    return this.call('pollOrders');
+  }
+
+  getOrderItem<T>(code: string, field: 'reference_id' | 'sequence', model: 'qv_delivery.order' | 'vembra_modules.order'): Observable<T | null> {
+    return this.call('getOrderItem', code, field, model);
+  }
+
+  // Users, company and registration
+
+  loadSignedInUser<T>(): Observable<T[]> {
+    return this.call('loadSignedInUser');
+  }
+
+  loadBusinessWorkCategory<T>(uid: number | undefined, offset: number, ids: Ids, limit: number, domain: SearchDomain): Observable<PagedList<T>> {
+    return this.loadList('loadBusinessWorkCategory', uid, offset, ids, limit, domain);
+  }
+
+  loadBusinessWorkCategoryPublic<T>(): Observable<T[]> {
+    return this.call('loadBusinessWorkCategoryPublic');
+  }
+
+  loadCompanyPublic<T>(): Observable<T[]> {
+    return this.call('loadCompanyPublic');
+  }
+
+  loadOneSignal<T>(): Observable<T[]> {
+    return this.call('loadOneSignal');
+  }
+
+  sendLocationError(error: unknown, userId: number): Observable<unknown> {
+    return this.call('sendLocationError', error, userId);
+  }
+}

@@ -1,0 +1,109 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { MockStore } from '@ngrx/store/testing';
+import { Store } from '@ngrx/store';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectRpc, odooTestProviders, rpcResult } from '../../../testing/odoo-testing';
+import { RecordError } from '../../store/error/error.actions';
+import { OdooError } from './odoo-error';
+import { DEFAULT_TIMEOUT_MS, OdooJsonRpcService } from './odoo-json-rpc.service';
+
+function setUp() {
+  TestBed.configureTestingModule({ providers: odooTestProviders() });
+  const store = TestBed.inject(Store) as MockStore;
+  const dispatch = vi.spyOn(store, 'dispatch');
+  return { rpc: TestBed.inject(OdooJsonRpcService), dispatch };
+}
+
+function outcome<T>(source: { subscribe: (observer: object) => unknown }) {
+  const seen = { values: [] as T[], errors: [] as unknown[], completed: false };
+  source.subscribe({ next: (v: T) => seen.values.push(v), error: (e: unknown) => seen.errors.push(e), complete: () => (seen.completed = true) });
+  return seen;
+}
+
+const sessionExpired = {
+  code: 100,
+  message: 'Odoo Session Expired',
+  data: { name: 'odoo.http.SessionExpiredException', message: 'Session expired', debug: '', arguments: [], context: {} },
+};
+
+describe('OdooJsonRpcService', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.inject(HttpTestingController).verify();
+  });
+
+  it('posts the JSON-RPC envelope and unwraps the result; a missing result reads as null', () => {
+    const { rpc } = setUp();
+    const seen = outcome(rpc.callKw('qv_delivery.order', 'mobile_load_orders', [1, 0]));
+    const request = expectRpc('/web/dataset/call_kw/qv_delivery.order/mobile_load_orders');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.withCredentials).toBe(true);
+    expect(request.request.body).toMatchObject({ jsonrpc: '2.0', method: 'call', params: { model: 'qv_delivery.order', method: 'mobile_load_orders', args: [1, 0] } });
+    request.flush({ jsonrpc: '2.0', id: request.request.body.id });
+    expect(seen).toEqual({ values: [null], errors: [], completed: true });
+  });
+
+  describe('failures end the stream with one error', () => {
+    it('a JSON-RPC error answered with HTTP 200', () => {
+      const { rpc, dispatch } = setUp();
+      const seen = outcome(rpc.call('/x', {}));
+      expectRpc('/x').flush({ jsonrpc: '2.0', id: 1, error: { code: 200, message: 'Odoo Server Error', data: { name: 'odoo.exceptions.UserError', message: 'No way' } } });
+      expect(seen.values).toEqual([]);
+      expect(seen.errors).toHaveLength(1);
+      expect((seen.errors[0] as OdooError).serverMessage).toBe('No way');
+      expect(dispatch).not.toHaveBeenCalled();
+    });
+
+    it('an HTTP 500', () => {
+      const { rpc } = setUp();
+      const seen = outcome(rpc.call('/x', {}));
+      expectRpc('/x').flush('boom', { status: 500, statusText: 'Server Error' });
+      expect(seen.errors).toHaveLength(1);
+      expect((seen.errors[0] as OdooError).kind).toBe('http');
+    });
+
+    it('a hang, cut by the timeout', () => {
+      vi.useFakeTimers();
+      const { rpc } = setUp();
+      const seen = outcome(rpc.call('/x', {}));
+      const request = expectRpc('/x');
+      vi.advanceTimersByTime(DEFAULT_TIMEOUT_MS + 1);
+      expect(seen.errors).toHaveLength(1);
+      expect((seen.errors[0] as OdooError).kind).toBe('timeout');
+      expect(request.cancelled).toBe(true);
+    });
+
+    it('session expiry, which also reaches the error slice', () => {
+      const { rpc, dispatch } = setUp();
+      const seen = outcome(rpc.call('/x', {}));
+      expectRpc('/x').flush({ jsonrpc: '2.0', id: 1, error: sessionExpired });
+      expect(seen.errors).toHaveLength(1);
+      expect((seen.errors[0] as OdooError).sessionExpired).toBe(true);
+      expect(dispatch).toHaveBeenCalledWith(new RecordError(seen.errors[0]));
+    });
+
+    it('session expiry from a newer server (code 0) is still recognised by its name', () => {
+      const { rpc, dispatch } = setUp();
+      outcome(rpc.call('/x', {}));
+      expectRpc('/x').flush({ jsonrpc: '2.0', id: 1, error: { ...sessionExpired, code: 0 } });
+      expect(dispatch).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('getSessionInfo answers the HTTP response whose body carries result.session_id', async () => {
+    const { rpc } = setUp();
+    const reply = rpc.getSessionInfo();
+    rpcResult(expectRpc('/web/session/get_session_info'), { uid: 2, session_id: 'abc' });
+    expect((await reply).body?.result?.session_id).toBe('abc');
+  });
+
+  it('readGroup sends the model, domain, field and group-by', async () => {
+    const { rpc } = setUp();
+    const reply = rpc.readGroup('qv_delivery.pickup_request', [['state', '=', 'draft']], ['state'], ['state']);
+    const request = expectRpc('/web/dataset/call_kw/qv_delivery.pickup_request/read_group');
+    expect(request.request.body.params).toMatchObject({ model: 'qv_delivery.pickup_request', method: 'read_group', args: [[['state', '=', 'draft']], ['state'], ['state']] });
+    rpcResult(request, [{ state: 'draft', state_count: 2, __domain: [['state', '=', 'draft']] }]);
+    expect((await reply).body?.result).toHaveLength(1);
+  });
+});

@@ -1,0 +1,179 @@
+/**
+ * The one place that maps every back-office operation to the model and method
+ * that serve it. A company whose addon names things differently adapts this
+ * table; the demo back office serves exactly the same table.
+ *
+ * Plain TypeScript with no framework imports, so the demo back office can read it.
+ */
+export interface OperationRoute {
+  readonly model: string;
+  readonly method: string;
+  /** Answered without a signed-in session (registration, company look-up, tracking). */
+  readonly public?: boolean;
+}
+
+const ORDER = 'qv_delivery.order';
+const VEMBRA_ORDER = 'vembra_modules.order';
+
+export const OPERATION_TABLE = {
+  // delivery orders: loads
+  loadOrder: { model: ORDER, method: 'mobile_load_orders' },
+  loadCollectionOrders: { model: ORDER, method: 'mobile_load_collection_orders' },
+  loadPickupRequestOrders: { model: ORDER, method: 'mobile_load_pickup_request_orders' },
+  loadRouteOrders: { model: ORDER, method: 'mobile_load_route_orders' },
+  loadLatestOrders: { model: ORDER, method: 'mobile_load_latest_orders' },
+  loadDimentionalWeight: { model: 'qv_delivery.dimensional_weight', method: 'mobile_load_lines' },
+  getOrderTracking: { model: ORDER, method: 'mobile_order_tracking', public: true },
+  getOrderItem: { model: ORDER, method: 'mobile_get_order_item' },
+  getOrdersHistory: { model: ORDER, method: 'mobile_get_orders_history' },
+  getTrackingMessage: { model: ORDER, method: 'mobile_get_tracking_message' },
+  checkOrderFinancialState: { model: ORDER, method: 'mobile_check_financial_state' },
+  loadOrderLineQuantity: { model: 'qv_delivery.order_line', method: 'mobile_load_line_quantity' },
+  pollOrders: { model: ORDER, method: 'mobile_poll_orders' },
+  searchCount: { model: ORDER, method: 'mobile_search_count' },
+  readGroup: { model: ORDER, method: 'mobile_read_group' },
+
+  // delivery orders: status changes and writes
+  updateWorkflow: { model: ORDER, method: 'mobile_update_workflow' },
+  updateStatus: { model: ORDER, method: 'mobile_update_status' },
+  updateWorkflowStuckStatus: { model: ORDER, method: 'mobile_update_workflow_stuck' },
+  updateWorkflowRescheduleStatus: { model: ORDER, method: 'mobile_update_workflow_reschedule' },
+  addCustomerPayment: { model: ORDER, method: 'mobile_add_customer_payment' },
+  updateWorkflowStuckAndPaymentTypeStatus: { model: ORDER, method: 'mobile_update_workflow_stuck_payment' },
+  updateWorkFlowReturnedServiceStatus: { model: ORDER, method: 'mobile_update_workflow_returned_service' },
+  updateWorkflowReturnedServiceAndPaymentTypeStatus: { model: ORDER, method: 'mobile_update_workflow_returned_service_payment' },
+  updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatus: { model: ORDER, method: 'mobile_update_workflow_returned_service_stuck_payment' },
+  updateWorkflowReturnedServiceAndStuckStatus: { model: ORDER, method: 'mobile_update_workflow_returned_service_stuck' },
+  updateWorkflowDriverPaymentStatus: { model: ORDER, method: 'mobile_update_workflow_driver_payment' },
+  updateWorkflowBusinessPaymentStatus: { model: ORDER, method: 'mobile_update_workflow_business_payment' },
+  updateDriver: { model: ORDER, method: 'mobile_update_driver' },
+  orderUpdateSignature: { model: ORDER, method: 'mobile_update_signature' },
+  UpdateSignature: { model: 'qv_delivery.signature', method: 'mobile_update_signature' },
+  addOrder: { model: ORDER, method: 'mobile_add_order' },
+  updateOrder: { model: ORDER, method: 'mobile_update_order' },
+  createCallLogs: { model: 'qv_delivery.call_log', method: 'mobile_create_call_log' },
+  orderAssignToAgent: { model: ORDER, method: 'mobile_assign_to_agent' },
+  actionMultiAssignToAgent: { model: ORDER, method: 'mobile_multi_assign_to_agent' },
+  actionMultiAssignToDeliveryCompany: { model: ORDER, method: 'mobile_multi_assign_to_delivery_company' },
+  actionMultiChangeStatus: { model: ORDER, method: 'mobile_multi_change_status' },
+  actionPartialReturned: { model: ORDER, method: 'mobile_partial_returned' },
+  addLocation: { model: 'qv_delivery.status_location', method: 'mobile_add_location' },
+  getRejectReasons: { model: 'qv_delivery.reject_reason', method: 'mobile_get_reject_reasons' },
+
+  // reports (delivery orders)
+  getPolicy_A4: { model: ORDER, method: 'mobile_report_policy_a4' },
+  getPolicy_A5: { model: ORDER, method: 'mobile_report_policy_a5' },
+  getThermalPrinterPolicy: { model: ORDER, method: 'mobile_report_thermal' },
+  getPrintRunsheet: { model: ORDER, method: 'mobile_report_runsheet' },
+
+  // reports (fulfilment orders)
+  getVembraOrderReport: { model: VEMBRA_ORDER, method: 'mobile_report_quotation' },
+  getVembraPolicy_A5: { model: VEMBRA_ORDER, method: 'mobile_report_policy_a5' },
+  getVembraPolicy_A4: { model: VEMBRA_ORDER, method: 'mobile_report_policy_a4' },
+  getVembraOrderThermalReport: { model: VEMBRA_ORDER, method: 'mobile_report_thermal' },
+  getVembraOrderBarcodeReport: { model: VEMBRA_ORDER, method: 'mobile_report_barcode' },
+  getPurchaseSheet: { model: VEMBRA_ORDER, method: 'mobile_report_purchase_sheet' },
+
+  // reference data loaded by the tab shell
+  loadStatus: { model: 'qv_delivery.status', method: 'mobile_load' },
+  loadOrderType: { model: 'qv_delivery.order_type', method: 'mobile_load' },
+  loadArea: { model: 'qv_delivery.area', method: 'mobile_load' },
+  loadClientConfiguration: { model: 'qv_delivery.client_configuration', method: 'mobile_load' },
+  loadDescriptionTags: { model: 'qv_delivery.description_tags', method: 'mobile_load' },
+  loadResCompany: { model: 'res.company', method: 'mobile_load' },
+  loadStatusAction: { model: 'qv_delivery.status_mobile_action', method: 'mobile_load' },
+  loadMessage: { model: 'qv_delivery.message_template', method: 'mobile_load' },
+  loadService: { model: 'qv_delivery.service', method: 'mobile_load' },
+  loadPaymentType: { model: 'qv_delivery.payment_type', method: 'mobile_load' },
+
+  // users, companies, categories
+  loadUser: { model: 'qv_delivery.user', method: 'mobile_load' },
+  loadSignedInUser: { model: 'qv_delivery.user', method: 'mobile_load_signed_in_user' },
+  loadDeliveryCompany: { model: 'qv_delivery.user', method: 'mobile_load_delivery_companies' },
+  loadResGroups: { model: 'res.groups', method: 'mobile_load' },
+  loadCountry: { model: 'res.country', method: 'mobile_load' },
+  loadBusinessWorkCategory: { model: 'qv_delivery.business_work_category', method: 'mobile_load' },
+  loadBusinessWorkCategoryPublic: { model: 'qv_delivery.business_work_category', method: 'mobile_load_public', public: true },
+  loadCompanyPublic: { model: 'res.company', method: 'mobile_load_public', public: true },
+  loadOneSignal: { model: 'qv_delivery.onesignal', method: 'mobile_load' },
+  sendLocationError: { model: 'qv_delivery.location_error', method: 'mobile_send_error' },
+
+  // money collections and smart cash
+  loadKashefElTahseel: { model: 'qv_delivery.multi_print_orders_money_collector', method: 'mobile_load' },
+  loadAgentReturnedCollection: { model: 'qv_delivery.agent_returned_collection', method: 'mobile_load' },
+  agentReturnedCollectionAddPaymentType: { model: 'qv_delivery.agent_returned_collection', method: 'mobile_add_payment_type' },
+  agentReturnedCollectionUpdateDriver: { model: 'qv_delivery.agent_returned_collection', method: 'mobile_update_driver' },
+  changeAgentReturnedCollectionState: { model: 'qv_delivery.agent_returned_collection', method: 'mobile_change_state' },
+  getRunsheetCount: { model: 'qv_delivery.runsheet', method: 'mobile_count' },
+  createKSCRequest: { model: 'qv_delivery.ksc_request', method: 'mobile_create' },
+  loadKscOrder: { model: 'qv_delivery.ksc_request', method: 'mobile_load_orders' },
+  loadGatewayTypes: { model: 'qv_delivery.payment_gateway', method: 'mobile_load' },
+
+  // pickup requests
+  loadPickupRequest: { model: 'qv_delivery.pickup_request', method: 'mobile_load' },
+  addPickupRequest: { model: 'qv_delivery.pickup_request', method: 'mobile_add' },
+  updatePickupRequest: { model: 'qv_delivery.pickup_request', method: 'mobile_update' },
+  pickupRequestUpdateWorkflowStatus: { model: 'qv_delivery.pickup_request', method: 'mobile_update_workflow' },
+
+  // dashboards
+  getDriverCredit: { model: 'qv_delivery.user', method: 'mobile_driver_credit' },
+  getTileData: { model: 'qv_delivery.dashboard', method: 'mobile_tile_data' },
+
+  // fulfilment catalogue
+  loadProduct: { model: 'vembra_modules.product', method: 'mobile_load' },
+  loadProductPublic: { model: 'vembra_modules.product', method: 'mobile_load_public', public: true },
+  addProduct: { model: 'vembra_modules.product', method: 'mobile_add' },
+  updateProdcut: { model: 'vembra_modules.product', method: 'mobile_update' },
+  customSearchProduct: { model: 'vembra_modules.product', method: 'mobile_custom_search' },
+  loadProductCosts: { model: 'vembra_modules.product', method: 'mobile_load_costs' },
+  loadProductVariant: { model: 'vembra_modules.product_variant', method: 'mobile_load' },
+  loadProductVariantIds: { model: 'vembra_modules.product_variant', method: 'mobile_load_ids' },
+  loadProductVariantPublic: { model: 'vembra_modules.product_variant', method: 'mobile_load_public', public: true },
+  addProductVariant: { model: 'vembra_modules.product_variant', method: 'mobile_add' },
+  getAllAttributes: { model: 'vembra_modules.attribute', method: 'mobile_load_all' },
+  getAttributeValues: { model: 'vembra_modules.attribute_value', method: 'mobile_load' },
+  loadAttribute: { model: 'vembra_modules.attribute', method: 'mobile_load' },
+  loadAllCategories: { model: 'vembra_modules.category', method: 'mobile_load_all' },
+  loadVembraCategory: { model: 'vembra_modules.category', method: 'mobile_load' },
+  addVembraCategory: { model: 'vembra_modules.category', method: 'mobile_add' },
+  updateVembraCategory: { model: 'vembra_modules.category', method: 'mobile_update' },
+  loadGeneralConfiguration: { model: 'vembra_modules.configuration', method: 'mobile_load' },
+
+  // fulfilment orders
+  loadVembraOrder: { model: VEMBRA_ORDER, method: 'mobile_load' },
+  addVembraOrder: { model: VEMBRA_ORDER, method: 'mobile_add' },
+  updateVembraOrder: { model: VEMBRA_ORDER, method: 'mobile_update' },
+  updateVembraWorkflow: { model: VEMBRA_ORDER, method: 'mobile_update_workflow' },
+  calculateOrderVat: { model: VEMBRA_ORDER, method: 'mobile_calculate_vat' },
+  getInternationalPrice: { model: VEMBRA_ORDER, method: 'mobile_international_price' },
+  actionMakeReplacement: { model: VEMBRA_ORDER, method: 'mobile_make_replacement' },
+  actionMakeReturned: { model: VEMBRA_ORDER, method: 'mobile_make_returned' },
+  actionMarkBatchItemsUsed: { model: 'vembra_modules.batch_item', method: 'mobile_mark_used' },
+
+  // fulfilment warehouses, stock and batches
+  loadWarehouse: { model: 'vembra_modules.warehouse', method: 'mobile_load' },
+  loadWarehousePublic: { model: 'vembra_modules.warehouse', method: 'mobile_load_public', public: true },
+  addWarehouse: { model: 'vembra_modules.warehouse', method: 'mobile_add' },
+  updateWarehouse: { model: 'vembra_modules.warehouse', method: 'mobile_update' },
+  loadVembraLocation: { model: 'vembra_modules.location', method: 'mobile_load' },
+  loadVembraLocationById: { model: 'vembra_modules.location', method: 'mobile_load_by_id' },
+  loadStockPlaces: { model: 'vembra_modules.stock_place', method: 'mobile_load' },
+  loadStockPlacesPublic: { model: 'vembra_modules.stock_place', method: 'mobile_load_public', public: true },
+  addStock: { model: 'vembra_modules.stock', method: 'mobile_add' },
+  moveStock: { model: 'vembra_modules.stock', method: 'mobile_move' },
+  sortStock: { model: 'vembra_modules.stock', method: 'mobile_sort' },
+  loadBatchItems: { model: 'vembra_modules.batch_item', method: 'mobile_load' },
+} as const satisfies Record<string, OperationRoute>;
+
+export type OperationName = keyof typeof OPERATION_TABLE;
+
+export function routeOf(operation: OperationName): OperationRoute {
+  return OPERATION_TABLE[operation];
+}
+
+/** Reverse look-up used by the back office: which operation a model and method pair serves. */
+export function operationFor(model: string, method: string): OperationName | undefined {
+  return (Object.keys(OPERATION_TABLE) as OperationName[]).find(
+    (name) => OPERATION_TABLE[name].model === model && OPERATION_TABLE[name].method === method,
+  );
+}

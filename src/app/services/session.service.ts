@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { DeliveryUser } from '../models/records';
+import { SetSession } from '../store/app-settings/app-settings.actions';
+import { SessionRecord } from '../store/app-settings/app-settings.reducer';
+import { CONTEXT_INFO, StorageService, USER_INFO } from './storage/storage.service';
+
+/** The session kept on the device: "user_info" and "context_info". */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly storage = inject(StorageService);
+  private readonly store = inject(Store);
+
+  /** A stored, non-empty "user_info" list counts as a session. */
+  async isSignedIn(): Promise<boolean> {
+    try {
+      const users = await this.storage.get<DeliveryUser[]>(USER_INFO);
+      return Array.isArray(users) && users.length > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  /** After a reload, puts the stored session back into the store. */
+  async restore(): Promise<void> {
+    if (!(await this.isSignedIn())) return;
+    const context = await this.storage.get<SessionRecord>(CONTEXT_INFO);
+    if (context?.uid) this.store.dispatch(new SetSession(context));
+  }
+
+  /** Ends the session on the device; both removals complete before this resolves. */
+  async clear(): Promise<void> {
+    await this.storage.remove(CONTEXT_INFO);
+    await this.storage.remove(USER_INFO);
+  }
+}

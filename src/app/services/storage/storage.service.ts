@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+
+export const USER_INFO = 'user_info';
+export const CONTEXT_INFO = 'context_info';
+export const SHOWN_NOTIFICATION_PROMPT = 'shown_notification_prompt';
+
+/** The device's key-value store ("korvane_db"); every read waits until it is open. */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly storage = inject(Storage);
+  private ready?: Promise<Storage>;
+
+  open(): Promise<Storage> {
+    this.ready ??= this.storage.create();
+    return this.ready;
+  }
+
+  async get<T>(key: string): Promise<T | null> {
+    const store = await this.open();
+    return ((await store.get(key)) as T | undefined) ?? null;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    const store = await this.open();
+    await store.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    const store = await this.open();
+    await store.remove(key);
+  }
+}

@@ -1,0 +1,70 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DEFAULT_LANGUAGE, LANGUAGES, LanguageEntry, TextDirection, directionOf } from './languages';
+
+/** The current language and the document's text direction, which always follow each other. */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly document = inject(DOCUMENT);
+
+  readonly languages = LANGUAGES;
+
+  get current(): string {
+    return this.translate.getCurrentLang() || DEFAULT_LANGUAGE;
+  }
+
+  get direction(): TextDirection {
+    return directionOf(this.current);
+  }
+
+  /** The language at start; a file that cannot be fetched leaves the keys showing. */
+  start(): void {
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    this.applyDirection(LANGUAGES[0]);
+    this.translate.use(DEFAULT_LANGUAGE).subscribe({ error: (error: unknown) => console.error('Translations could not be loaded', error) });
+  }
+
+  /** Switches to the entry with `id`; an unknown id or the current language changes nothing. */
+  async choose(id: string | undefined): Promise<boolean> {
+    const entry = LANGUAGES.find((language) => language.id === id);
+    if (!entry || entry.value === this.current) return false;
+    this.applyDirection(entry);
+    try {
+      await firstValueFrom(this.translate.use(entry.value));
+    } catch (error) {
+      console.error('Translations could not be loaded', error);
+    }
+    return true;
+  }
+
+  /** The language radio chooser; resolves when it closes, whichever way. */
+  async openChooser(): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: this.translate.instant('LANGUAGE'),
+      inputs: LANGUAGES.map((language: LanguageEntry) => ({
+        type: 'radio' as const,
+        label: this.translate.instant(language.label),
+        value: language.id,
+        checked: language.value === this.current,
+      })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('OK'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
+    if (role === 'confirm') await this.choose(data?.values);
+  }
+
+  private applyDirection(entry: LanguageEntry): void {
+    this.document.documentElement.dir = entry.dir;
+    this.document.documentElement.lang = entry.value;
+  }
+}

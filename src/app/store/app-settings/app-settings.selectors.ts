@@ -1,0 +1,10 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { AppSettingsState } from './app-settings.reducer';
+
+const selectAppSettings = createFeatureSelector<AppSettingsState>('app-settings');
+
+export const selectSession = createSelector(selectAppSettings, (state) => state.session);
+
+export const selectSessionUid = createSelector(selectSession, (session) => session.uid);
+
+export const selectNotificationsEnabled = createSelector(selectAppSettings, (state) => state.notificationsEnabled);

@@ -1,0 +1,4 @@
+import { listSelectors } from '../entity-list/entity-list.selectors';
+import { chatAdapter } from './chat.reducer';
+
+export const chatSelectors = listSelectors('chat', chatAdapter);

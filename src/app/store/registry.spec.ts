@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { GENERAL_BUILD, TENANT_BUILD } from '../../testing/builds';
+import { SLICE_REGISTRY, provideAppStore, slicesOf } from './registry';
+import { initialEntityListState, createListAdapter } from './entity-list/entity-list.state';
+
+const REGISTRY_ORDER = [
+  'order', 'order-type', 'client-configuration', 'status', 'status-action', 'area', 'product', 'vembra_order',
+  'product_variant', 'warehouse', 'stock_places', 'kashefElTahseel', 'description-tags', 'res-company', 'error',
+  'user', 'app-settings', 'chat', 'client', 'sub_area', 'message', 'location', 'route', 'notification-center',
+  'service', 'returnedMoneyCollection', 'payment-type', 'agentMoneyCollection', 'agentReturnedCollection',
+  'country', 'pickup-request', 'res-groups', 'deliveryCompany', 'business-work-category', 'category',
+];
+
+describe('slice registry', () => {
+  it('registers the 35 slices in registry order, each with its own effects class', () => {
+    expect(SLICE_REGISTRY.map((slice) => slice.key)).toEqual(REGISTRY_ORDER);
+    const effects = SLICE_REGISTRY.map((slice) => slice.effects);
+    expect(new Set(effects).size).toBe(35);
+  });
+
+  it('adds the runsheet slice only to tenant builds', () => {
+    expect(slicesOf(GENERAL_BUILD).map((slice) => slice.key)).not.toContain('runsheet');
+    expect(slicesOf(TENANT_BUILD).map((slice) => slice.key)).toEqual([...REGISTRY_ORDER, 'runsheet']);
+  });
+
+  it('starts the store with every slice under its key, in order', async () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), ...provideAppStore(GENERAL_BUILD)] });
+    const state = (await firstValueFrom(TestBed.inject(Store))) as Record<string, unknown>;
+    expect(Object.keys(state)).toEqual(REGISTRY_ORDER);
+  });
+
+  it('starts a list slice as EntityListState', async () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), ...provideAppStore(GENERAL_BUILD)] });
+    const state = (await firstValueFrom(TestBed.inject(Store))) as Record<string, unknown>;
+    const expected = { ids: [], entities: {}, uploading: false, loading: false, offset: 0, dataLength: 0, limit: 10, sessionExpired: false };
+    for (const key of ['order', 'status', 'pickup-request', 'deliveryCompany', 'business-work-category']) {
+      expect(state[key]).toMatchObject(expected);
+    }
+    expect(initialEntityListState(createListAdapter())).toMatchObject(expected);
+  });
+});

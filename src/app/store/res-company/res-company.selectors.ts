@@ -1,0 +1,4 @@
+import { listSelectors } from '../entity-list/entity-list.selectors';
+import { resCompanyAdapter } from './res-company.reducer';
+
+export const resCompanySelectors = listSelectors('res-company', resCompanyAdapter);

@@ -1,0 +1,4 @@
+import { listSelectors } from '../entity-list/entity-list.selectors';
+import { resGroupsAdapter } from './res-groups.reducer';
+
+export const resGroupsSelectors = listSelectors('res-groups', resGroupsAdapter);

@@ -1,0 +1,4 @@
+import { listSelectors } from '../entity-list/entity-list.selectors';
+import { statusActionAdapter } from './status-action.reducer';
+
+export const statusActionSelectors = listSelectors('status-action', statusActionAdapter);

@@ -1,0 +1,35 @@
+import { Routes } from '@angular/router';
+import { BuildSettings } from '../../environments/environment.model';
+
+/** The tab pages; each build carries only its own. */
+export function tabRoutes(build: BuildSettings): Routes {
+  const fulfilment: Routes = build.fulfilmentLine
+    ? [
+        { path: 'vembra-orders', loadChildren: () => import('../vembra-orders/vembra-orders.module').then((m) => m.VembraOrdersModule) },
+        { path: 'products', loadChildren: () => import('../products/products.module').then((m) => m.ProductsModule) },
+      ]
+    : [];
+  const tenant: Routes =
+    build.edition === 'tenant'
+      ? [{ path: 'runsheet', loadChildren: () => import('../pages/runsheet/runsheet.module').then((m) => m.RunsheetPageModule) }]
+      : [];
+  return [
+    { path: 'dashboard', loadChildren: () => import('../admin-pages/admin-dashboard/admin-dashboard.module').then((m) => m.AdminDashboardPageModule) },
+    { path: 'orders', loadChildren: () => import('../pages/orders/orders.module').then((m) => m.OrdersPageModule) },
+    ...fulfilment.slice(0, 1),
+    { path: 'users', loadChildren: () => import('../admin-pages/admin-users/admin-users.module').then((m) => m.AdminUsersPageModule) },
+    { path: 'kashef-el-tahseel', loadChildren: () => import('../pages/kashef-el-tahseel/kashef-el-tahseel.module').then((m) => m.KashefElTahseelPageModule) },
+    { path: 'returned-money-collection', loadChildren: () => import('../pages/returned-money-collection/returned-money-collection.module').then((m) => m.ReturnedMoneyCollectionPageModule) },
+    { path: 'agent-money-collection', loadChildren: () => import('../pages/agent-money-collection/agent-money-collection.module').then((m) => m.AgentMoneyCollectionPageModule) },
+    { path: 'agent-returned-collection', loadChildren: () => import('../pages/agent-returned-collection/agent-returned-collection.module').then((m) => m.AgentReturnedCollectionPageModule) },
+    ...tenant,
+    { path: 'reports', loadChildren: () => import('../admin-pages/admin-reports/admin-reports.module').then((m) => m.AdminReportsPageModule) },
+    { path: 'settings', loadChildren: () => import('../admin-pages/admin-settings/admin-settings.module').then((m) => m.AdminSettingsPageModule) },
+    ...fulfilment.slice(1),
+    { path: 'info', loadChildren: () => import('../pages/company-info/company-info.module').then((m) => m.companyInfoPageModule) },
+    { path: 'route', loadChildren: () => import('../pages/route/route.module').then((m) => m.RoutePageModule) },
+    { path: 'notification-center', loadChildren: () => import('../pages/notification-center/notification-center.module').then((m) => m.NotificationCenterPageModule) },
+    { path: 'pickup-request', loadChildren: () => import('../pages/pickup-request/pickup-request.module').then((m) => m.PickupRequestPageModule) },
+    { path: '', redirectTo: '/tabs/dashboard', pathMatch: 'full' },
+  ];
+}

@@ -1,0 +1,42 @@
+/** The environment record of one build: fixed when the build is made. */
+export interface Environment {
+  production: boolean;
+  usePushCode: boolean;
+  appName: string;
+  appVersion: string;
+  db: string;
+  url: string;
+  logo: string;
+}
+
+/** The general build carries the fulfilment line; tenant builds carry smart cash, push and tracking. */
+export type Edition = 'general' | 'tenant';
+
+export type LoginLayout = 'menu' | 'searchbar' | 'searchbar-no-footer';
+
+/** Every difference between builds is read from this one record. */
+export interface BuildSettings {
+  edition: Edition;
+  /** Fulfilment screens, status actions slice load and the six-argument order load. */
+  fulfilmentLine: boolean;
+  loginLayout: LoginLayout;
+  /** The login screen offers the company-code entry. */
+  companyCode: boolean;
+  /** Where a company code is looked up; the code itself is sent as data. */
+  companyDirectoryUrl: string;
+  pushSetup: boolean;
+  backgroundLocation: boolean;
+  smartCash: boolean;
+}
+
+/** The build-time overrides, replaced by the build script; absent in unit tests. */
+declare const BACKOFFICE_URL: string | undefined;
+declare const BACKOFFICE_DB: string | undefined;
+
+export function backOfficeUrl(fallback: string): string {
+  return typeof BACKOFFICE_URL === 'string' && BACKOFFICE_URL ? BACKOFFICE_URL : fallback;
+}
+
+export function backOfficeDb(fallback: string): string {
+  return typeof BACKOFFICE_DB === 'string' && BACKOFFICE_DB ? BACKOFFICE_DB : fallback;
+}

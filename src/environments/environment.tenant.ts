@@ -1,0 +1,23 @@
+import { BuildSettings, Environment, backOfficeDb, backOfficeUrl } from './environment.model';
+
+// The demo tenant build.
+export const environment: Environment = {
+  production: true,
+  usePushCode: false,
+  appName: 'Demo Courier',
+  appVersion: '6.0.7',
+  db: backOfficeDb('demo'),
+  url: backOfficeUrl('http://127.0.0.1:8069'),
+  logo: '',
+};
+
+export const buildSettings: BuildSettings = {
+  edition: 'tenant',
+  fulfilmentLine: false,
+  loginLayout: 'searchbar',
+  companyCode: true,
+  companyDirectoryUrl: backOfficeUrl('http://127.0.0.1:8069'),
+  pushSetup: true,
+  backgroundLocation: true,
+  smartCash: true,
+};

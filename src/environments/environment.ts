@@ -1,0 +1,23 @@
+import { BuildSettings, Environment, backOfficeDb, backOfficeUrl } from './environment.model';
+
+// The general build, with the fulfilment line.
+export const environment: Environment = {
+  production: true,
+  usePushCode: false,
+  appName: 'Korvane',
+  appVersion: '6.0.9',
+  db: backOfficeDb('demo'),
+  url: backOfficeUrl('http://127.0.0.1:8069'),
+  logo: '',
+};
+
+export const buildSettings: BuildSettings = {
+  edition: 'general',
+  fulfilmentLine: true,
+  loginLayout: 'menu',
+  companyCode: false,
+  companyDirectoryUrl: '',
+  pushSetup: false,
+  backgroundLocation: false,
+  smartCash: false,
+};
