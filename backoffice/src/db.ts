@@ -1,0 +1,299 @@
+/** In-memory record store, loaded from the JSON seed and reset to it on demand. */
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { compileDomain, isEmpty, isManyToOne, type DomainContext, type Rec } from './domain.ts';
+import { missingError, userError, valueError } from './jsonrpc.ts';
+
+export type { Rec };
+
+type Relation = { model: string; many?: boolean };
+
+/** Relational fields of the seeded models; everything else is stored as sent. */
+export const RELATIONS: Record<string, Record<string, Relation>> = {
+  'qv_delivery.order': {
+    state_id: { model: 'qv_delivery.status' },
+    currency_id: { model: 'res.currency' },
+    assign_to_business: { model: 'qv_delivery.user' },
+    assign_to_agent: { model: 'qv_delivery.user' },
+    delivery_company_id: { model: 'qv_delivery.user' },
+    customer_country: { model: 'res.country' },
+    customer_area: { model: 'qv_delivery.area' },
+    customer_sub_area: { model: 'qv_delivery.sub_area' },
+    business_alt_area: { model: 'qv_delivery.area' },
+    business_alt_sub_area: { model: 'qv_delivery.sub_area' },
+    order_type_id: { model: 'qv_delivery.order_type' },
+    payment_type: { model: 'qv_delivery.payment_type' },
+    description_tags: { model: 'qv_delivery.description_tags', many: true },
+    service: { model: 'qv_delivery.service', many: true },
+    clone_reference: { model: 'qv_delivery.order' },
+    cloner_order_id: { model: 'qv_delivery.order' },
+    cloned_order_ids: { model: 'qv_delivery.order', many: true },
+    replacement_reference: { model: 'qv_delivery.order' },
+    returned_reference: { model: 'qv_delivery.order' },
+    returned_clone_reference: { model: 'qv_delivery.order' },
+  },
+  'qv_delivery.user': {
+    group_id: { model: 'res.groups' },
+    area_id: { model: 'qv_delivery.area' },
+    sub_area: { model: 'qv_delivery.sub_area' },
+    country_id: { model: 'res.country' },
+    order_type: { model: 'qv_delivery.order_type' },
+    login_user_id: { model: 'res.users' },
+  },
+  'res.users': { company_id: { model: 'res.company' } },
+  'res.company': { currency_id: { model: 'res.currency' }, country_id: { model: 'res.country' } },
+  'res.country': { currency_id: { model: 'res.currency' } },
+  'qv_delivery.area': { country_id: { model: 'res.country' } },
+  'qv_delivery.sub_area': { area_id: { model: 'qv_delivery.area' } },
+  'qv_delivery.status': {
+    next_state_ids: { model: 'qv_delivery.status', many: true },
+    role_action_status_ids: { model: 'res.groups', many: true },
+    status_mobile_action_ids: { model: 'qv_delivery.status_mobile_action', many: true },
+    group_ids: { model: 'res.groups', many: true },
+  },
+};
+
+/** Fields that are stored but never sent to a client. */
+const HIDDEN_FIELDS: Record<string, string[]> = { 'res.users': ['password_hash'] };
+
+const DISPLAY_KEYS = ['display_name', 'name', 'username', 'sequence', 'title'];
+
+type SeedFile = Record<string, Rec[] | { defaults?: Rec; records: Rec[] }>;
+
+export interface Seed {
+  models: Record<string, Rec[]>;
+}
+
+function withDefaults(record: Rec, defaults: Rec): Rec {
+  const out: Rec = { ...record };
+  for (const [k, v] of Object.entries(defaults)) if (!(k in out)) out[k] = v;
+  return out;
+}
+
+export function readSeed(dir: string): Seed {
+  const models: Record<string, Rec[]> = {};
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+    const content = JSON.parse(readFileSync(join(dir, file), 'utf8')) as SeedFile;
+    for (const [model, entry] of Object.entries(content)) {
+      // Defaults fill the fields a record leaves out, after the record's own fields.
+      const records = Array.isArray(entry) ? entry : entry.records.map((r) => withDefaults(r, entry.defaults ?? {}));
+      (models[model] ??= []).push(...records);
+    }
+  }
+  return { models };
+}
+
+const MINUTE = 60_000;
+
+/** UTC date text in the back office's format. */
+export function odooDate(t: number): string {
+  return new Date(t).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function startOfLocalDay(t: number): number {
+  const d = new Date(t);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/**
+ * Turns the seed's relative times into date texts: `created_days_ago` 0 lands within today's local
+ * day before `now`; earlier days land that many days back.
+ */
+function placeInTime(order: Rec, now: number): void {
+  const days = Number(order['created_days_ago'] ?? 0);
+  const minutes = Number(order['created_minutes_ago'] ?? 0);
+  let created: number;
+  if (days === 0) {
+    const elapsed = Math.max(now - startOfLocalDay(now), 1);
+    created = now - ((minutes * MINUTE) % elapsed);
+  } else {
+    created = now - days * 24 * 60 * MINUTE - minutes * MINUTE;
+  }
+  const at = (key: string) => Math.min(created + Number(order[key]) * MINUTE, now);
+  order['create_date'] = odooDate(created);
+  order['write_date'] = odooDate(order['updated_minutes_after'] !== undefined ? at('updated_minutes_after') : created);
+  order['assign_to_distributor_date'] =
+    order['assigned_minutes_after'] !== undefined && !isEmpty(order['assign_to_agent'])
+      ? odooDate(at('assigned_minutes_after'))
+      : false;
+  for (const k of ['created_days_ago', 'created_minutes_ago', 'updated_minutes_after', 'assigned_minutes_after']) {
+    delete order[k];
+  }
+}
+
+export class Store {
+  private tables = new Map<string, Map<number, Rec>>();
+  private fieldSets = new Map<string, Set<string>>();
+
+  constructor(private readonly seed: Seed, private readonly now: () => number = Date.now) {
+    this.reset();
+  }
+
+  /** Back to the seed: a deep copy, with relative dates computed for the current time. */
+  reset(): void {
+    const models = structuredClone(this.seed.models);
+    this.tables = new Map();
+    this.fieldSets = new Map();
+    for (const [model, records] of Object.entries(models)) {
+      const table = new Map<number, Rec>();
+      const fields = new Set<string>(['id']);
+      for (const r of records) {
+        if (model === 'qv_delivery.order') placeInTime(r, this.now());
+        table.set(Number(r['id']), r);
+        Object.keys(r).forEach((k) => fields.add(k));
+      }
+      this.tables.set(model, table);
+      this.fieldSets.set(model, fields);
+    }
+    // Many-to-one values carry the related record's current display name.
+    for (const [model, table] of this.tables) {
+      for (const r of table.values()) {
+        for (const [field, rel] of Object.entries(RELATIONS[model] ?? {})) {
+          if (!rel.many && field in r) r[field] = this.ref(rel.model, r[field]);
+        }
+      }
+    }
+  }
+
+  hasModel(model: string): boolean {
+    return this.tables.has(model);
+  }
+
+  fields(model: string): Set<string> {
+    return this.fieldSets.get(model) ?? new Set();
+  }
+
+  all(model: string): Rec[] {
+    return [...(this.tables.get(model)?.values() ?? [])];
+  }
+
+  get(model: string, id: number): Rec | undefined {
+    return this.tables.get(model)?.get(id);
+  }
+
+  displayName(model: string, record: Rec): string {
+    for (const k of DISPLAY_KEYS) {
+      const v = record[k];
+      if (typeof v === 'string' && v !== '') return v;
+    }
+    return `${model},${String(record['id'])}`;
+  }
+
+  /** A many-to-one value as [id, display name], or false. */
+  ref(model: string, value: unknown): [number, string] | false {
+    const id = isManyToOne(value) ? value[0] : typeof value === 'number' ? value : undefined;
+    if (id === undefined || id === 0) return false;
+    const related = this.get(model, id);
+    if (related) return [id, this.displayName(model, related)];
+    return isManyToOne(value) ? value : false;
+  }
+
+  domainContext(model: string): DomainContext {
+    return {
+      model,
+      relation: (m, field) => RELATIONS[m]?.[field]?.model,
+      get: (m, id) => this.get(m, id),
+    };
+  }
+
+  /** Records of `model` matching `domain` (and the extra predicate), in the given order. */
+  search(model: string, domain: unknown, opts: { order?: string; visible?: (r: Rec) => boolean } = {}): Rec[] {
+    const match = compileDomain(domain, this.domainContext(model));
+    const sorter = this.sorter(model, opts.order || 'id ASC');
+    return this.all(model).filter((r) => (!opts.visible || opts.visible(r)) && match(r)).sort(sorter);
+  }
+
+  /** Comparator for an Odoo order text ("create_date DESC, id ASC"); unknown fields are refused. */
+  sorter(model: string, order: string): (a: Rec, b: Rec) => number {
+    const known = this.fields(model);
+    const keys = order.split(',').map((part) => {
+      const [field, dir = 'ASC', ...extra] = part.trim().split(/\s+/);
+      const direction = dir.toUpperCase();
+      if (!field || !known.has(field) || extra.length || (direction !== 'ASC' && direction !== 'DESC')) {
+        throw valueError(`Invalid order "${order}" for model ${model}`);
+      }
+      return { field, sign: direction === 'DESC' ? -1 : 1 };
+    });
+    const last = keys[keys.length - 1]!;
+    if (!keys.some((k) => k.field === 'id')) keys.push({ field: 'id', sign: last.sign });
+    return (a, b) => {
+      for (const { field, sign } of keys) {
+        const c = compareForSort(a[field], b[field]);
+        if (c !== 0) return c * sign;
+      }
+      return 0;
+    };
+  }
+
+  /** A copy of the record restricted to `fields` (all when empty), without hidden fields. */
+  project(model: string, record: Rec, fields?: unknown): Rec {
+    const hidden = HIDDEN_FIELDS[model] ?? [];
+    const wanted = Array.isArray(fields) && fields.length > 0 ? ['id', ...fields.map(String)] : Object.keys(record);
+    const out: Rec = {};
+    for (const f of wanted) {
+      if (hidden.includes(f)) continue;
+      out[f] = f in record ? structuredClone(record[f]) : false;
+    }
+    return out;
+  }
+
+  /**
+   * Writes values to one record as Odoo's write does: unknown fields are refused before anything
+   * changes, many-to-one ids become [id, name], list-of-ids fields take plain lists or write commands.
+   */
+  write(model: string, id: number, values: unknown): Rec {
+    const record = this.get(model, id);
+    if (!record) throw missingError();
+    if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+      throw valueError('The values to write must be an object');
+    }
+    const known = this.fields(model);
+    const changes: Rec = {};
+    for (const [field, value] of Object.entries(values as Rec)) {
+      if (field === 'id' || !known.has(field)) throw valueError(`Invalid field '${field}' on model '${model}'`);
+      const rel = RELATIONS[model]?.[field];
+      if (!rel) changes[field] = value;
+      else if (rel.many) changes[field] = applyCommands(record[field], value);
+      else {
+        const ref = this.ref(rel.model, value);
+        if (ref === false && !isEmpty(value)) throw userError(`No ${rel.model} record with id ${JSON.stringify(value)}`);
+        changes[field] = ref;
+      }
+    }
+    Object.assign(record, changes);
+    if (known.has('write_date')) record['write_date'] = odooDate(this.now());
+    return record;
+  }
+}
+
+function compareForSort(a: unknown, b: unknown): number {
+  const va = isManyToOne(a) ? a[1] : a;
+  const vb = isManyToOne(b) ? b[1] : b;
+  const ea = isEmpty(va);
+  const eb = isEmpty(vb);
+  // Empty values sort after everything in ascending order, as PostgreSQL does.
+  if (ea || eb) return ea && eb ? 0 : ea ? 1 : -1;
+  if (typeof va === 'number' && typeof vb === 'number') return va - vb;
+  const sa = String(va);
+  const sb = String(vb);
+  return sa < sb ? -1 : sa > sb ? 1 : 0;
+}
+
+/** Applies Odoo's x2many write commands ([6,0,ids], [4,id], [3,id], [5]) or a plain list of ids. */
+function applyCommands(current: unknown, value: unknown): number[] {
+  if (value === false || value === null) return [];
+  if (!Array.isArray(value)) throw valueError('Expected a list of ids or write commands');
+  if (value.every((v) => typeof v === 'number')) return [...value];
+  let ids = Array.isArray(current) ? current.filter((v): v is number => typeof v === 'number') : [];
+  for (const cmd of value) {
+    if (!Array.isArray(cmd)) throw valueError(`Invalid write command ${JSON.stringify(cmd)}`);
+    const [code, id, arg] = cmd as [number, number, unknown];
+    if (code === 6) ids = Array.isArray(arg) ? arg.filter((v): v is number => typeof v === 'number') : [];
+    else if (code === 4 && !ids.includes(id)) ids.push(id);
+    else if (code === 3 || code === 2) ids = ids.filter((x) => x !== id);
+    else if (code === 5) ids = [];
+    else if (code !== 4) throw valueError(`Unsupported write command ${JSON.stringify(cmd)}`);
+  }
+  return ids;
+}

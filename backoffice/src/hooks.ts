@@ -1,0 +1,63 @@
+/** Test hooks under /__demo/: reset, faults, session expiry, outside writes and the call log. */
+import { ORDER_MODEL } from './operations/common.ts';
+import { writeOrder } from './operations/orders.ts';
+import type { BackOfficeState, FaultMode } from './state.ts';
+import { toOdooError } from './jsonrpc.ts';
+
+export interface HookAnswer {
+  status: number;
+  body: unknown;
+}
+
+const MODES: FaultMode[] = ['error', 'http500', 'hang', 'delay'];
+
+const bad = (message: string): HookAnswer => ({ status: 400, body: { error: message } });
+
+export function handleHook(state: BackOfficeState, method: string, name: string, body: unknown): HookAnswer {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const key = `${method} ${name}`;
+  switch (key) {
+    case 'POST reset':
+      state.store.reset();
+      state.faults.clear();
+      state.log.length = 0;
+      state.bus.clear();
+      return { status: 200, body: { ok: true } };
+
+    case 'POST fault': {
+      const { operation, mode, ms, times = 1 } = b;
+      if (typeof operation !== 'string' || operation === '') return bad('operation must be a name');
+      if (!MODES.includes(mode as FaultMode)) return bad(`mode must be one of ${MODES.join(', ')}`);
+      if (ms !== undefined && (typeof ms !== 'number' || ms < 0)) return bad('ms must be a number');
+      if (typeof times !== 'number' || times < 1) return bad('times must be a positive number');
+      state.faults.set(operation, { mode: mode as FaultMode, ms: ms as number | undefined, times });
+      return { status: 200, body: { ok: true } };
+    }
+
+    case 'POST expire-sessions':
+      state.sessions.clear();
+      return { status: 200, body: { ok: true } };
+
+    case 'POST write': {
+      const { model, id, values } = b;
+      if (typeof model !== 'string' || !state.store.hasModel(model)) return bad('unknown model');
+      if (typeof id !== 'number') return bad('id must be a number');
+      try {
+        if (model === ORDER_MODEL) writeOrder(state, id, (values ?? {}) as Record<string, unknown>);
+        else {
+          state.store.write(model, id, values);
+          state.bus.publish(model, id);
+        }
+      } catch (err) {
+        return bad(toOdooError(err).message);
+      }
+      return { status: 200, body: { ok: true } };
+    }
+
+    case 'GET log':
+      return { status: 200, body: state.log };
+
+    default:
+      return { status: 404, body: { error: 'Not Found' } };
+  }
+}

@@ -1,0 +1,60 @@
+/** JSON-RPC envelope and the Odoo exceptions the back office answers with. */
+
+export class OdooError extends Error {
+  constructor(
+    /** Dotted exception name, e.g. "odoo.exceptions.UserError". */
+    readonly exceptionName: string,
+    message: string,
+    readonly code = 200,
+    readonly topMessage = 'Odoo Server Error',
+  ) {
+    super(message);
+  }
+}
+
+export const userError = (message: string) => new OdooError('odoo.exceptions.UserError', message);
+export const validationError = (message: string) => new OdooError('odoo.exceptions.ValidationError', message);
+export const accessError = (message: string) => new OdooError('odoo.exceptions.AccessError', message);
+export const missingError = (message = 'Record does not exist or has been deleted.') =>
+  new OdooError('odoo.exceptions.MissingError', message);
+export const accessDenied = () => new OdooError('odoo.exceptions.AccessDenied', 'Access Denied');
+export const valueError = (message: string) => new OdooError('builtins.ValueError', message);
+export const attributeError = (message: string) => new OdooError('builtins.AttributeError', message);
+export const sessionExpired = () =>
+  new OdooError('odoo.http.SessionExpiredException', 'Session expired', 100, 'Odoo Session Expired');
+export const notFound = () => new OdooError('werkzeug.exceptions.NotFound', '404: Not Found', 404, '404: Not Found');
+export const badRequest = (message: string) =>
+  new OdooError('werkzeug.exceptions.BadRequest', message, 400, message);
+
+export type RpcId = string | number | null;
+
+export function resultEnvelope(id: RpcId, result: unknown): Record<string, unknown> {
+  const body: Record<string, unknown> = { jsonrpc: '2.0', id };
+  // A method that returns nothing answers without a `result` key.
+  if (result !== undefined) body['result'] = result;
+  return body;
+}
+
+export function errorEnvelope(id: RpcId, error: OdooError, context: Record<string, unknown> = {}) {
+  return {
+    jsonrpc: '2.0',
+    id,
+    error: {
+      code: error.code,
+      message: error.topMessage,
+      data: {
+        name: error.exceptionName,
+        message: error.message,
+        debug: `Traceback (most recent call last):\n${error.exceptionName}: ${error.message}\n`,
+        arguments: [error.message],
+        context,
+      },
+    },
+  };
+}
+
+/** Any thrown value as an Odoo error; unexpected faults become a server error without internals. */
+export function toOdooError(err: unknown): OdooError {
+  if (err instanceof OdooError) return err;
+  return new OdooError('builtins.Exception', 'Internal error of the demo back office');
+}

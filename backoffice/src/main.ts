@@ -1,0 +1,26 @@
+/** Starts the demo back office from environment variables. */
+import { createBackOffice } from './server.ts';
+
+const edition = process.env['EDITION'] ?? 'general';
+if (edition !== 'general' && edition !== 'tenant') {
+  console.error(`EDITION must be "general" or "tenant", not "${edition}"`);
+  process.exit(1);
+}
+const port = Number(process.env['PORT'] ?? 8069);
+const host = process.env['HOST'] ?? '127.0.0.1';
+const demoHooks = process.env['DEMO_HOOKS'] === '1';
+const staticDir = process.env['STATIC_DIR'] || undefined;
+const pollTimeoutMs = Number(process.env['POLL_TIMEOUT_MS'] ?? 50_000);
+
+const backOffice = createBackOffice({ edition, staticDir, demoHooks, pollTimeoutMs });
+const actualPort = await backOffice.listen(port, host);
+console.log(
+  `Demo back office on http://${host}:${actualPort} (edition ${edition}, hooks ${demoHooks ? 'on' : 'off'}` +
+    `${staticDir ? `, app from ${staticDir}` : ''})`,
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void backOffice.close().then(() => process.exit(0));
+  });
+}

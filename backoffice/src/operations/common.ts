@@ -1,0 +1,103 @@
+/** Helpers shared by the operation handlers. */
+import type { Rec, Store } from '../db.ts';
+import { domainError, isManyToOne } from '../domain.ts';
+import { sessionExpired, valueError } from '../jsonrpc.ts';
+import type { OperationContext } from './types.ts';
+
+export const ROLE = {
+  manager: 'qv_delivery.role_manager',
+  superManager: 'qv_delivery.role_super_manager',
+  driver: 'qv_delivery.role_driver',
+  business: 'qv_delivery.role_business',
+  dataEntry: 'qv_delivery.role_data_entry',
+  sales: 'qv_delivery.role_sales',
+  accounting: 'qv_delivery.role_accounting',
+  warehouseManager: 'qv_delivery.role_warehouse_manager',
+  warehouseEmployee: 'qv_delivery.role_warehouse_employee',
+  warehouseAuditor: 'qv_delivery.role_warehouse_auditor',
+  deliveryCompany: 'qv_delivery.role_delivery_company',
+} as const;
+
+export const ORDER_MODEL = 'qv_delivery.order';
+export const USER_MODEL = 'qv_delivery.user';
+
+/** The DeliveryUser record of a res.users id. */
+export function deliveryUserOf(store: Store, uid: number): Rec | undefined {
+  return store.all(USER_MODEL).find((u) => isManyToOne(u['login_user_id']) && u['login_user_id'][0] === uid);
+}
+
+export function sessionUser(ctx: OperationContext): Rec | undefined {
+  if (!ctx.session) throw sessionExpired();
+  return deliveryUserOf(ctx.store, ctx.session.uid);
+}
+
+function refId(value: unknown): number | undefined {
+  return isManyToOne(value) ? value[0] : undefined;
+}
+
+/** Which delivery orders a user sees, by role. */
+export function orderVisibility(user: Rec | undefined): (order: Rec) => boolean {
+  if (!user) return () => false;
+  const id = user['id'];
+  switch (user['role_code']) {
+    case ROLE.driver:
+      return (o) => refId(o['assign_to_agent']) === id;
+    case ROLE.business:
+      return (o) => refId(o['assign_to_business']) === id;
+    case ROLE.deliveryCompany:
+      return (o) => refId(o['delivery_company_id']) === id;
+    case ROLE.manager:
+    case ROLE.superManager:
+    case ROLE.dataEntry:
+    case ROLE.sales:
+    case ROLE.accounting:
+    case ROLE.warehouseManager:
+    case ROLE.warehouseEmployee:
+    case ROLE.warehouseAuditor:
+      return () => true;
+    default:
+      return () => false;
+  }
+}
+
+/** Record-level visibility of a model for the session's user. */
+export function visibilityFor(ctx: OperationContext, model: string): ((r: Rec) => boolean) | undefined {
+  return model === ORDER_MODEL ? orderVisibility(sessionUser(ctx)) : undefined;
+}
+
+export interface PageArgs {
+  offset: number;
+  ids: number[] | undefined;
+  limit: number | undefined;
+  domain: unknown;
+}
+
+/** (uid, offset, ids, limit, domain): uid is ignored, a falsy limit means no limit, empty ids mean a page. */
+export function pageArgs(args: unknown[]): PageArgs {
+  const [, offset, ids, limit, domain] = args;
+  if (offset !== undefined && offset !== null && offset !== false && typeof offset !== 'number') {
+    throw valueError(`Invalid offset ${JSON.stringify(offset)}`);
+  }
+  if (limit !== undefined && limit !== null && limit !== false && typeof limit !== 'number') {
+    throw valueError(`Invalid limit ${JSON.stringify(limit)}`);
+  }
+  let idList: number[] | undefined;
+  if (Array.isArray(ids) && ids.length > 0) idList = ids.map(Number);
+  else if (typeof ids === 'number') idList = [ids];
+  return {
+    offset: Math.max(0, offset || 0),
+    ids: idList,
+    limit: typeof limit === 'number' && limit > 0 ? limit : undefined,
+    domain: domain || [],
+  };
+}
+
+export function paged(records: Rec[], offset: number, limit: number | undefined) {
+  return { records: records.slice(offset, limit === undefined ? undefined : offset + limit), length: records.length };
+}
+
+/** The domain as a list, restricted to the given ids when there are any. */
+export function withIds(domain: unknown, ids: number[] | undefined): unknown[] {
+  if (!Array.isArray(domain)) throw domainError('a domain must be a list');
+  return ids ? [['id', 'in', ids], ...domain] : domain;
+}

@@ -1,0 +1,23 @@
+import type { OperationName } from '../../../src/app/services/odoo/operation-table.ts';
+import type { Bus } from '../bus.ts';
+import type { Rec, Store } from '../db.ts';
+import type { Session } from '../sessions.ts';
+
+/** Which argument orders the app's build sends ("general" carries the fulfilment line). */
+export type Edition = 'general' | 'tenant';
+
+export interface OperationContext {
+  store: Store;
+  bus: Bus;
+  edition: Edition;
+  pollTimeoutMs: number;
+  /** The caller's session; absent only for public operations. */
+  session?: Session;
+  /** Aborted when the client goes away. */
+  signal: AbortSignal;
+}
+
+/** One operation: positional args as the app sends them, answer as the app reads it. */
+export type Handler = (ctx: OperationContext, args: unknown[], kwargs: Rec) => unknown;
+
+export type HandlerMap = Partial<Record<OperationName, Handler>>;

@@ -1,0 +1,411 @@
+/** HTTP server of the demo back office: Odoo's JSON-RPC routes, translations, images, hooks, static app. */
+import { scrypt, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { OPERATION_TABLE, operationFor } from '../../src/app/services/odoo/operation-table.ts';
+import { Bus } from './bus.ts';
+import { readSeed, Store, type Rec } from './db.ts';
+import { isManyToOne } from './domain.ts';
+import { handleHook } from './hooks.ts';
+import {
+  accessDenied, accessError, attributeError, badRequest, errorEnvelope, notFound, OdooError, resultEnvelope,
+  sessionExpired, toOdooError, userError, valueError, type RpcId,
+} from './jsonrpc.ts';
+import { orderVisibility, ORDER_MODEL, sessionUser } from './operations/common.ts';
+import { callGeneric, isGenericMethod, searchRead } from './operations/generic.ts';
+import { HANDLERS } from './operations/index.ts';
+import type { Edition, OperationContext } from './operations/types.ts';
+import { Sessions, type Session } from './sessions.ts';
+import { redact, takeFault, type BackOfficeState } from './state.ts';
+import { serveStatic } from './static.ts';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+export const DEFAULT_SEED_DIR = join(HERE, '..', 'seed');
+
+export interface BackOfficeOptions {
+  edition?: Edition;
+  staticDir?: string;
+  demoHooks?: boolean;
+  pollTimeoutMs?: number;
+  seedDir?: string;
+  maxBodyBytes?: number;
+}
+
+export interface BackOffice {
+  server: Server;
+  state: BackOfficeState;
+  listen(port: number, host?: string): Promise<number>;
+  close(): Promise<void>;
+}
+
+const DB_NAME = 'demo';
+const SERVER_VERSION = '15.0';
+const LANGUAGES = new Set(['en', 'ar', 'he']);
+// 1x1 grey PNG, the placeholder of every record image.
+const PLACEHOLDER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGM4AAAAwgDBUl5XUQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const IMAGE_MODELS = new Set(['qv_delivery.user', 'res.users']);
+const DONE = Symbol('answered');
+
+class HttpFailure extends Error {
+  constructor(readonly status: number, message: string) {
+    super(message);
+  }
+}
+
+function scryptAsync(password: string, salt: Buffer, keylen: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, keylen, (err, key) => (err ? reject(err) : resolve(key))));
+}
+
+/** Checks a password against "scrypt:<salt hex>:<key hex>". */
+async function verifyPassword(password: string, stored: unknown): Promise<boolean> {
+  if (typeof stored !== 'string') return false;
+  const [scheme, saltHex, keyHex] = stored.split(':');
+  if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
+  const expected = Buffer.from(keyHex, 'hex');
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+function cookie(req: IncomingMessage, name: string): string | undefined {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [k, ...v] = part.trim().split('=');
+    if (k === name) return v.join('=');
+  }
+  return undefined;
+}
+
+function isObject(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
+  const edition: Edition = options.edition ?? 'general';
+  const pollTimeoutMs = options.pollTimeoutMs ?? 50_000;
+  const seedDir = options.seedDir ?? DEFAULT_SEED_DIR;
+  const maxBody = options.maxBodyBytes ?? 5 * 1024 * 1024;
+  const state: BackOfficeState = {
+    store: new Store(readSeed(seedDir)),
+    sessions: new Sessions(),
+    bus: new Bus(),
+    faults: new Map(),
+    log: [],
+  };
+  const timers = new Set<NodeJS.Timeout>();
+
+  const sessionOf = (req: IncomingMessage): Session | undefined => {
+    const header = req.headers['x-openerp-session-id'];
+    const fromHeader = Array.isArray(header) ? header[0] : header;
+    return state.sessions.get(fromHeader || cookie(req, 'session_id'));
+  };
+
+  const record = (operation: string, model: string | null, method: string | null, args: unknown, uid: number | null) => {
+    state.log.push({ operation, model, method, args: redact(args), uid, time: new Date().toISOString() });
+    if (state.log.length > 5000) state.log.shift();
+  };
+
+  /** Plays the fault set for `operation`; DONE when the response has been dealt with. */
+  const playFault = async (operation: string, res: ServerResponse): Promise<typeof DONE | undefined> => {
+    const fault = takeFault(state, operation);
+    if (!fault) return undefined;
+    switch (fault.mode) {
+      case 'error':
+        throw userError(`Demo fault: ${operation} failed`);
+      case 'http500':
+        throw new HttpFailure(500, 'Internal Server Error');
+      case 'delay':
+        await sleep(fault.ms ?? 1000);
+        return undefined;
+      case 'hang':
+        if (fault.ms !== undefined) {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            res.destroy();
+          }, fault.ms);
+          timers.add(timer);
+          res.on('close', () => {
+            clearTimeout(timer);
+            timers.delete(timer);
+          });
+        }
+        return DONE;
+    }
+  };
+
+  const sessionInfo = (session: Session): Rec => {
+    const user = state.store.get('res.users', session.uid) ?? {};
+    const company = user['company_id'];
+    return {
+      uid: session.uid,
+      is_system: false,
+      is_admin: false,
+      name: user['name'],
+      username: user['login'],
+      partner_display_name: user['name'],
+      db: DB_NAME,
+      user_context: { lang: user['lang'] ?? 'en_US', tz: user['tz'] ?? 'Asia/Hebron', uid: session.uid },
+      company_id: isManyToOne(company) ? company[0] : 1,
+      partner_id: user['partner_id'] ?? false,
+      server_version: SERVER_VERSION,
+      server_version_info: [15, 0, 0, 'final', 0, ''],
+      session_id: session.id,
+    };
+  };
+
+  const context = (session: Session | undefined, signal: AbortSignal): OperationContext => ({
+    store: state.store, bus: state.bus, edition, pollTimeoutMs, session, signal,
+  });
+
+  type Route = (params: Rec, req: IncomingMessage, res: ServerResponse, signal: AbortSignal) => Promise<unknown>;
+
+  const routes: Record<string, Route> = {
+    '/web/session/authenticate': async (params, _req, res) => {
+      const { db, login, password } = params;
+      record('authenticate', null, null, [{ db, login }], null);
+      if (await playFault('authenticate', res)) return DONE;
+      if (db !== DB_NAME) {
+        throw new OdooError('psycopg2.OperationalError', `FATAL:  database "${String(db)}" does not exist`);
+      }
+      if (typeof login !== 'string' || typeof password !== 'string') throw accessDenied();
+      const user = state.store.all('res.users').find((u) => u['login'] === login && u['active'] !== false);
+      if (!user || !(await verifyPassword(password, user['password_hash']))) throw accessDenied();
+      const session = state.sessions.create(user['id'] as number, state.bus.last);
+      res.setHeader('Set-Cookie', `session_id=${session.id}; HttpOnly; Path=/; SameSite=Lax`);
+      return sessionInfo(session);
+    },
+
+    '/web/session/get_session_info': async (_params, req) => {
+      const session = sessionOf(req);
+      if (!session) throw sessionExpired();
+      return sessionInfo(session);
+    },
+
+    '/web/session/destroy': async (_params, req, res) => {
+      const session = sessionOf(req);
+      if (session) state.sessions.destroy(session.id);
+      res.setHeader('Set-Cookie', 'session_id=; HttpOnly; Path=/; SameSite=Lax; Max-Age=0');
+      return undefined;
+    },
+
+    '/web/dataset/call_kw': async (params, req, res, signal) => {
+      const { model, method } = params;
+      if (typeof model !== 'string' || typeof method !== 'string') throw valueError('model and method are required');
+      const args = Array.isArray(params['args']) ? params['args'] : [];
+      const kwargs = isObject(params['kwargs']) ? params['kwargs'] : {};
+      const operation = operationFor(model, method);
+      const session = sessionOf(req);
+      record(operation ?? method, model, method, args, session?.uid ?? null);
+      if (await playFault(operation ?? method, res)) return DONE;
+      const isPublic = operation !== undefined && (OPERATION_TABLE[operation] as { public?: boolean }).public === true;
+      if (!isPublic && !session) throw sessionExpired();
+      if (method.startsWith('_')) throw accessError(`Private methods (such as ${method}) cannot be called remotely.`);
+      const ctx = context(session, signal);
+      if (operation) {
+        const handler = HANDLERS[operation];
+        if (!handler) {
+          throw userError(`The operation ${operation} (${model}.${method}) is not available in the demo back office`);
+        }
+        return await handler(ctx, args, kwargs);
+      }
+      if (!state.store.hasModel(model)) throw userError(`Object ${model} doesn't exist`);
+      if (!isGenericMethod(method)) throw attributeError(`type object '${model}' has no attribute '${method}'`);
+      return callGeneric(ctx, model, method, args, kwargs);
+    },
+
+    '/web/dataset/search_read': async (params, req, res, signal) => {
+      const { model, fields, offset, limit, domain, sort } = params;
+      const session = sessionOf(req);
+      record('search_read', typeof model === 'string' ? model : null, 'search_read', [params], session?.uid ?? null);
+      if (await playFault('search_read', res)) return DONE;
+      if (!session) throw sessionExpired();
+      if (typeof model !== 'string' || !state.store.hasModel(model)) throw userError(`Object ${String(model)} doesn't exist`);
+      const page = searchRead(context(session, signal), model, { domain, fields, offset, limit, order: sort });
+      return { length: page.length, records: page.records };
+    },
+
+    '/longpolling/poll': async (params, req, _res, signal) => {
+      const session = sessionOf(req);
+      if (!session) throw sessionExpired();
+      const channels = Array.isArray(params['channels']) ? params['channels'].map((c) => JSON.stringify(c)) : [];
+      const last = typeof params['last'] === 'number' ? params['last'] : 0;
+      const ctx = context(session, signal);
+      const visible = orderVisibility(sessionUser(ctx));
+      const accept = (n: { channel: string; message: unknown }) => {
+        if (channels.length > 0 && !channels.includes(JSON.stringify(n.channel))) return false;
+        if (n.channel !== ORDER_MODEL) return true;
+        const order = state.store.get(ORDER_MODEL, Number(n.message));
+        return !!order && visible(order);
+      };
+      const found = await state.bus.wait(last, accept, pollTimeoutMs, signal);
+      return found.map(({ id, channel, message }) => ({ id, channel, message }));
+    },
+  };
+
+  const readBody = (req: IncomingMessage): Promise<string> =>
+    new Promise((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      let size = 0;
+      req.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > maxBody) {
+          reject(new HttpFailure(413, 'Request body too large'));
+          req.removeAllListeners('data');
+          req.resume();
+          return;
+        }
+        chunks.push(chunk);
+      });
+      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('error', reject);
+    });
+
+  const sendJson = (res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) => {
+    if (res.headersSent || res.destroyed) return;
+    const text = JSON.stringify(body);
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+    res.end(text);
+  };
+
+  const jsonRoute = async (route: Route, req: IncomingMessage, res: ServerResponse) => {
+    let id: RpcId = null;
+    let ctxValue: Rec = {};
+    const aborter = new AbortController();
+    res.on('close', () => {
+      if (!res.writableFinished) aborter.abort();
+    });
+    try {
+      if (req.method !== 'POST') throw new HttpFailure(405, 'Method Not Allowed');
+      const text = await readBody(req);
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        throw badRequest('Invalid JSON data');
+      }
+      if (!isObject(body)) throw badRequest('Invalid JSON-RPC request');
+      id = (typeof body['id'] === 'number' || typeof body['id'] === 'string') ? body['id'] : null;
+      const params = isObject(body['params']) ? body['params'] : {};
+      ctxValue = isObject(params['context']) ? params['context'] : {};
+      const result = await route(params, req, res, aborter.signal);
+      if (result === DONE) return;
+      sendJson(res, 200, resultEnvelope(id, result));
+    } catch (err) {
+      if (err instanceof HttpFailure) {
+        if (err.status === 413 || err.status === 405) {
+          const e = new OdooError('werkzeug.exceptions.HTTPException', err.message, err.status, err.message);
+          sendJson(res, err.status, errorEnvelope(id, e));
+        } else {
+          if (!res.headersSent && !res.destroyed) res.writeHead(err.status, { 'Content-Type': 'text/plain' }).end(err.message);
+        }
+        return;
+      }
+      const e = toOdooError(err);
+      if (!(err instanceof OdooError)) console.error('demo back office: unexpected failure', err);
+      sendJson(res, e.code === 400 ? 400 : 200, errorEnvelope(id, e, ctxValue));
+    }
+  };
+
+  const readJsonBody = async (req: IncomingMessage): Promise<unknown> => {
+    const text = await readBody(req);
+    if (text.trim() === '') return {};
+    const parsed = JSON.parse(text) as unknown;
+    return isObject(parsed) && isObject(parsed['params']) ? parsed['params'] : parsed;
+  };
+
+  const image = (req: IncomingMessage, res: ServerResponse, model: string | null, id: number) => {
+    if (!sessionOf(req)) {
+      res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
+      return;
+    }
+    if (!model || !IMAGE_MODELS.has(model) || !state.store.get(model, id)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': PLACEHOLDER_PNG.length });
+    res.end(PLACEHOLDER_PNG);
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const rawUrl = req.url ?? '/';
+    const rawPath = rawUrl.split('?')[0] ?? '/';
+    const url = new URL(rawUrl, 'http://localhost');
+    const path = url.pathname;
+
+    if (path.startsWith('/__demo/')) {
+      if (!options.demoHooks) return sendJson(res, 404, { error: 'Not Found' });
+      let body: unknown = {};
+      if (req.method === 'POST') {
+        try {
+          body = await readJsonBody(req);
+        } catch {
+          return sendJson(res, 400, { error: 'Invalid JSON' });
+        }
+      }
+      const answer = handleHook(state, req.method ?? 'GET', path.slice('/__demo/'.length), body);
+      return sendJson(res, answer.status, answer.body);
+    }
+
+    const route = routes[path] ?? (path.startsWith('/web/dataset/call_kw/') ? routes['/web/dataset/call_kw'] : undefined);
+    if (route) return jsonRoute(route, req, res);
+
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      const translation = /^\/qv_delivery\/mobile_translation\/([^/]+)\.json$/.exec(path);
+      if (translation) {
+        const lang = translation[1]!;
+        if (!LANGUAGES.has(lang)) return sendJson(res, 404, { error: 'Not Found' });
+        const text = readFileSync(join(seedDir, 'translations', `${lang}.json`), 'utf8');
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        return res.end(text);
+      }
+      const imagePath = /^\/web\/image\/([^/]+)\/(\d+)(?:\/[^/]+){0,2}$/.exec(path);
+      if (imagePath) return image(req, res, imagePath[1]!, Number(imagePath[2]));
+      if (path === '/web/image') {
+        return image(req, res, url.searchParams.get('model'), Number(url.searchParams.get('id')));
+      }
+      const isApi = /^\/(web|longpolling|qv_delivery|report)(\/|$)/.test(path);
+      if (!isApi && options.staticDir) return serveStatic(options.staticDir, rawPath, res, req.method === 'HEAD');
+    }
+    const e = notFound();
+    sendJson(res, 404, errorEnvelope(null, e));
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      console.error('demo back office: unexpected failure', err);
+      if (!res.headersSent && !res.destroyed) res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal Server Error');
+    });
+  });
+
+  return {
+    server,
+    state,
+    listen(port: number, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          resolve((server.address() as AddressInfo).port);
+        });
+      });
+    },
+    close() {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      state.bus.releaseAll();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,41 @@
+// Every translation key the app uses must be in all three translation files, letter for letter.
+import assert from 'node:assert/strict';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+const appDir = join(import.meta.dirname, '..', '..', 'src', 'app');
+const translationsDir = join(import.meta.dirname, '..', 'seed', 'translations');
+
+// Upper-case literals that are data, not texts.
+const NOT_KEYS = new Set(['ENVIRONMENT', 'BUILD_SETTINGS', 'ASC', 'DESC', 'POST', 'GET', 'ILS', 'JOD', 'XSRF-TOKEN', 'X-XSRF-TOKEN']);
+// Mixed-case keys the app uses as they stand in the files.
+const MIXED_CASE_KEYS = ['Validation'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|html)$/.test(name) && !name.endsWith('.spec.ts') ? [path] : [];
+  });
+}
+
+export function keysUsedByTheApp(): Set<string> {
+  const keys = new Set<string>(MIXED_CASE_KEYS);
+  for (const file of sourceFiles(appDir)) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(/'([A-Z][A-Z0-9_]*[A-Z0-9?!.]*)'/g)) {
+      const key = match[1];
+      if (key.length > 1 && !NOT_KEYS.has(key)) keys.add(key);
+    }
+  }
+  return keys;
+}
+
+for (const language of ['en', 'ar', 'he']) {
+  test(`every key the app uses is in ${language}.json`, () => {
+    const file = JSON.parse(readFileSync(join(translationsDir, `${language}.json`), 'utf8')) as Record<string, string>;
+    const missing = [...keysUsedByTheApp()].filter((key) => typeof file[key] !== 'string' || file[key] === '');
+    assert.deepEqual(missing, []);
+  });
+}

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { MOBILE, startServer, type TestServer } from './helpers.ts';
+
+const ORDER = 'qv_delivery.order';
+
+describe('demo hooks', () => {
+  let s: TestServer;
+  let manager: string;
+  before(async () => {
+    s = await startServer();
+    manager = await s.login(MOBILE.manager);
+  });
+  beforeEach(() => s.hook('reset'));
+  after(() => s.close());
+
+  const orderNote = async (id: number) => (await s.op(manager, 'loadOrder', [2, 0, [id], 1, []])).records[0].note;
+
+  test('write changes a record as another user would', async () => {
+    assert.equal((await s.hook('write', { model: ORDER, id: 2, values: { note: 'from the office' } })).status, 200);
+    assert.equal(await orderNote(2), 'from the office');
+  });
+
+  test('write refuses bad input', async () => {
+    for (const body of [{ model: 'nope', id: 1, values: {} }, { model: ORDER, id: 'x', values: {} },
+      { model: ORDER, id: 1, values: { nonsense: 1 } }]) {
+      assert.equal((await s.hook('write', body)).status, 400, JSON.stringify(body));
+    }
+  });
+
+  test('reset restores the seed, clears faults and the log, and keeps sessions', async () => {
+    const original = await orderNote(2);
+    await s.hook('write', { model: ORDER, id: 2, values: { note: 'changed' } });
+    await s.hook('fault', { operation: 'loadOrder', mode: 'error', times: 5 });
+    await s.hook('reset');
+    assert.equal(await orderNote(2), original);
+    const log = (await s.hook('log', undefined, 'GET')).body;
+    assert.equal(log.length, 1, 'only the call made after the reset');
+  });
+
+  const faultCases: { mode: string; ms?: number; check: (r: Awaited<ReturnType<TestServer['opReply']>>, took: number) => void }[] = [
+    { mode: 'error', check: (r) => assert.equal(r.body.error.data.name, 'odoo.exceptions.UserError') },
+    { mode: 'http500', check: (r) => assert.equal(r.status, 500) },
+    {
+      mode: 'delay', ms: 250,
+      check: (r, took) => {
+        assert.ok(took >= 240, `took ${took}`);
+        assert.ok(Array.isArray(r.body.result.records));
+      },
+    },
+  ];
+  for (const c of faultCases) {
+    test(`fault ${c.mode} hits the next calls of that operation only`, async () => {
+      await s.hook('fault', { operation: 'loadOrder', mode: c.mode, ms: c.ms, times: 2 });
+      for (let i = 0; i < 2; i++) {
+        const started = Date.now();
+        c.check(await s.opReply(manager, 'loadOrder', [2, 0, false, 1, []]), Date.now() - started);
+      }
+      assert.equal((await s.op(manager, 'loadStatus', [2, 0, false, 0, []])).length, 10, 'other operations unaffected');
+      const started = Date.now();
+      const third = await s.opReply(manager, 'loadOrder', [2, 0, false, 1, []]);
+      assert.equal(third.body.result.records.length, 1);
+      assert.ok(Date.now() - started < 200);
+    });
+  }
+
+  test('fault hang with ms drops the connection without an answer', async () => {
+    await s.hook('fault', { operation: 'loadStatus', mode: 'hang', ms: 100 });
+    await assert.rejects(s.opReply(manager, 'loadStatus', [2, 0, false, 0, []]));
+    assert.equal((await s.op(manager, 'loadStatus', [2, 0, false, 0, []])).length, 10);
+  });
+
+  test('fault hang without ms holds until the client gives up', async () => {
+    await s.hook('fault', { operation: 'loadStatus', mode: 'hang' });
+    const { model, method } = { model: 'qv_delivery.status', method: 'mobile_load' };
+    await assert.rejects(fetch(`${s.base}/web/dataset/call_kw/${model}/${method}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Cookie: `session_id=${manager}` },
+      body: JSON.stringify({ jsonrpc: '2.0', method: 'call', id: 1, params: { model, method, args: [], kwargs: {} } }),
+      signal: AbortSignal.timeout(200),
+    }));
+  });
+
+  test('fault on authenticate hits sign-in', async () => {
+    await s.hook('fault', { operation: 'authenticate', mode: 'error' });
+    const reply = await s.rpc('/web/session/authenticate', { db: 'demo', login: MOBILE.sales, password: 'demo' });
+    assert.equal(reply.body.error.data.name, 'odoo.exceptions.UserError');
+    assert.ok(await s.login(MOBILE.sales));
+  });
+
+  test('fault refuses a bad mode', async () => {
+    assert.equal((await s.hook('fault', { operation: 'loadOrder', mode: 'explode' })).status, 400);
+  });
+
+  test('expire-sessions ends every session', async () => {
+    const own = await s.login(MOBILE.accounting);
+    await s.hook('expire-sessions');
+    const reply = await s.opReply(own, 'loadSignedInUser');
+    assert.equal(reply.body.error.code, 100);
+    manager = await s.login(MOBILE.manager);
+  });
+
+  test('the log lists the calls without passwords or session ids', async () => {
+    await s.rpc('/web/session/authenticate', { db: 'demo', login: MOBILE.business, password: 'wrong-secret-123' });
+    const session = await s.login(MOBILE.business);
+    await s.op(session, 'loadOrder', [99, 0, false, 10, [['state', '=', 'draft']], 'create_date DESC']);
+    await s.opReply(undefined, 'loadStatus', [0, 0, false, 0, []]);
+    const log = (await s.hook('log', undefined, 'GET')).body;
+    assert.deepEqual(log.map((e: any) => [e.operation, e.model, e.method, e.uid]), [
+      ['authenticate', null, null, null],
+      ['authenticate', null, null, null],
+      ['loadOrder', ORDER, 'mobile_load_orders', 5],
+      ['loadStatus', 'qv_delivery.status', 'mobile_load', null],
+    ]);
+    assert.deepEqual(log[0].args, [{ db: 'demo', login: MOBILE.business }]);
+    assert.deepEqual(log[2].args, [99, 0, false, 10, [['state', '=', 'draft']], 'create_date DESC']);
+    assert.ok(log.every((e: any) => !Number.isNaN(Date.parse(e.time))));
+    const text = JSON.stringify(log);
+    assert.ok(!text.includes('wrong-secret-123'));
+    assert.ok(!text.includes('password'));
+    assert.ok(!text.includes(session));
+  });
+});
+
+test('hooks answer 404 unless turned on', async () => {
+  const s = await startServer({ demoHooks: false });
+  try {
+    for (const name of ['reset', 'log']) {
+      const res = await fetch(`${s.base}/__demo/${name}`, { method: name === 'log' ? 'GET' : 'POST' });
+      assert.equal(res.status, 404);
+    }
+  } finally {
+    await s.close();
+  }
+});

@@ -1,0 +1,47 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+/** Debian's Chromium, found on PATH (or CHROMIUM_PATH); no browser is downloaded. */
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const GENERAL_PORT = 8169;
+const TENANT_PORT = 8170;
+
+function backOffice(edition: 'general' | 'tenant', port: number) {
+  return {
+    command: `node --import tsx backoffice/src/main.ts`,
+    url: `http://127.0.0.1:${port}/qv_delivery/mobile_translation/en.json`,
+    env: { EDITION: edition, PORT: String(port), STATIC_DIR: `dist/${edition}`, DEMO_HOOKS: '1', POLL_TIMEOUT_MS: '3000' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+  };
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  use: {
+    launchOptions: { executablePath: chromiumPath() },
+    trace: 'off',
+    locale: 'en-US',
+  },
+  projects: [
+    { name: 'general', testMatch: ['shared/**/*.spec.ts', 'general/**/*.spec.ts'], use: { baseURL: `http://127.0.0.1:${GENERAL_PORT}` } },
+    { name: 'tenant', testMatch: ['shared/**/*.spec.ts', 'tenant/**/*.spec.ts'], use: { baseURL: `http://127.0.0.1:${TENANT_PORT}` } },
+  ],
+  webServer: [backOffice('general', GENERAL_PORT), backOffice('tenant', TENANT_PORT)],
+});

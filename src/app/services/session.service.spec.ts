@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Store } from '@ngrx/store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SetSession } from '../store/app-settings/app-settings.actions';
+import { SessionService } from './session.service';
+import { CONTEXT_INFO, StorageService, USER_INFO } from './storage/storage.service';
+
+describe('SessionService', () => {
+  let stored: Map<string, unknown>;
+  let service: SessionService;
+  let dispatch: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    stored = new Map();
+    const storage = {
+      get: async (key: string) => stored.get(key) ?? null,
+      remove: async (key: string) => void stored.delete(key),
+    };
+    TestBed.configureTestingModule({ providers: [provideMockStore(), { provide: StorageService, useValue: storage }] });
+    service = TestBed.inject(SessionService);
+    dispatch = vi.spyOn(TestBed.inject(Store) as MockStore, 'dispatch');
+  });
+
+  it.each([
+    ['nothing stored', undefined, false],
+    ['an empty list', [], false],
+    ['a user list', [{ id: 101, role_code: 'qv_delivery.role_manager' }], true],
+    ['something that is not a list', { id: 1 }, false],
+  ])('%s counts as signed in: %s', async (_name, users, expected) => {
+    if (users !== undefined) stored.set(USER_INFO, users);
+    expect(await service.isSignedIn()).toBe(expected);
+  });
+
+  it('restores the stored session record into the store', async () => {
+    stored.set(USER_INFO, [{ id: 101 }]);
+    stored.set(CONTEXT_INFO, { uid: 2, db: 'demo' });
+    await service.restore();
+    expect(dispatch).toHaveBeenCalledWith(new SetSession({ uid: 2, db: 'demo' }));
+  });
+
+  it('clear removes both records', async () => {
+    stored.set(USER_INFO, [{ id: 101 }]);
+    stored.set(CONTEXT_INFO, { uid: 2 });
+    await service.clear();
+    expect([...stored.keys()]).toEqual([]);
+  });
+});
