@@ -20,6 +20,7 @@ export function appSettingsReducer(state: AppSettingsState = initialAppSettingsS
   const settingsAction = action as AppSettingsActions;
   switch (settingsAction.type) {
     case AppSettingsActionsType.SET_SESSION:
+    case AppSettingsActionsType.LOGIN_SUCCESS:
       return { ...state, session: { ...settingsAction.payload } };
     case AppSettingsActionsType.SET_NOTIFICATIONS_ENABLED:
       return { ...state, notificationsEnabled: settingsAction.payload };
