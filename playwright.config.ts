@@ -14,14 +14,16 @@ function chromiumPath(): string {
   throw new Error('Chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const GENERAL_PORT = 8169;
-const TENANT_PORT = 8170;
+// Overridable so separate checkouts or builds can run side by side.
+const GENERAL_PORT = Number(process.env['E2E_GENERAL_PORT'] ?? 8169);
+const TENANT_PORT = Number(process.env['E2E_TENANT_PORT'] ?? 8170);
+const DIST = process.env['E2E_DIST'] ?? 'dist';
 
 function backOffice(edition: 'general' | 'tenant', port: number) {
   return {
     command: `node --import tsx backoffice/src/main.ts`,
     url: `http://127.0.0.1:${port}/qv_delivery/mobile_translation/en.json`,
-    env: { EDITION: edition, PORT: String(port), STATIC_DIR: `dist/${edition}`, DEMO_HOOKS: '1', POLL_TIMEOUT_MS: '3000' },
+    env: { EDITION: edition, PORT: String(port), STATIC_DIR: `${DIST}/${edition}`, DEMO_HOOKS: '1', POLL_TIMEOUT_MS: '3000' },
     reuseExistingServer: false,
     timeout: 60_000,
   };
@@ -41,7 +43,8 @@ export default defineConfig({
   },
   projects: [
     { name: 'general', testMatch: ['shared/**/*.spec.ts', 'general/**/*.spec.ts'], use: { baseURL: `http://127.0.0.1:${GENERAL_PORT}` } },
-    { name: 'tenant', testMatch: ['shared/**/*.spec.ts', 'tenant/**/*.spec.ts'], use: { baseURL: `http://127.0.0.1:${TENANT_PORT}` } },
+    // Tenant builds ask for notifications at sign-in; tests that need a refusal say so.
+    { name: 'tenant', testMatch: ['shared/**/*.spec.ts', 'tenant/**/*.spec.ts'], use: { baseURL: `http://127.0.0.1:${TENANT_PORT}`, permissions: ['notifications'] } },
   ],
   webServer: [backOffice('general', GENERAL_PORT), backOffice('tenant', TENANT_PORT)],
 });

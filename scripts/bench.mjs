@@ -50,7 +50,7 @@ try {
       assets.push(response.body().then((body) => ({ type, raw: body.length, gzip: gzipSync(body).length })).catch(() => null));
     });
     await page.goto(`${URL}/login`, { waitUntil: 'commit' });
-    await page.locator('app-login .login-title').waitFor({ state: 'visible' });
+    await page.locator('app-login .login-button').waitFor({ state: 'visible' });
     drawn = true;
     times.push(await page.evaluate(() => performance.now()));
     const files = (await Promise.all(assets)).filter(Boolean);

@@ -1,13 +1,12 @@
 /** HTTP server of the demo back office: Odoo's JSON-RPC routes, translations, images, hooks, static app. */
-import { scrypt, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { OPERATION_TABLE, operationFor } from '../../src/app/services/odoo/operation-table.ts';
 import { Bus } from './bus.ts';
-import { readSeed, Store, type Rec } from './db.ts';
+import { companySites, readCompanySeed, translationText } from './companies.ts';
+import { Store, type Rec } from './db.ts';
 import { isManyToOne } from './domain.ts';
 import { handleHook } from './hooks.ts';
 import {
@@ -15,8 +14,10 @@ import {
   sessionExpired, toOdooError, userError, valueError, type RpcId,
 } from './jsonrpc.ts';
 import { orderVisibility, ORDER_MODEL, sessionUser } from './operations/common.ts';
+import { acceptPosition } from './operations/device.ts';
 import { callGeneric, isGenericMethod, searchRead } from './operations/generic.ts';
 import { HANDLERS } from './operations/index.ts';
+import { verifyPassword } from './passwords.ts';
 import type { Edition, OperationContext } from './operations/types.ts';
 import { Sessions, type Session } from './sessions.ts';
 import { redact, takeFault, type BackOfficeState } from './state.ts';
@@ -32,11 +33,20 @@ export interface BackOfficeOptions {
   pollTimeoutMs?: number;
   seedDir?: string;
   maxBodyBytes?: number;
+  /** A further company: its own records and texts over the seed (see companies.ts). */
+  overlayDir?: string;
+  dbName?: string;
+  /** Where the company is served; its session cookie is kept to that path. */
+  basePath?: string;
+  /** Serve the companies of seed/companies under their prefixes (default on). */
+  companies?: boolean;
 }
 
 export interface BackOffice {
   server: Server;
   state: BackOfficeState;
+  /** Answers one request; the path is taken as seen from this company's base. */
+  handle(req: IncomingMessage, res: ServerResponse): Promise<unknown>;
   listen(port: number, host?: string): Promise<number>;
   close(): Promise<void>;
 }
@@ -56,21 +66,6 @@ class HttpFailure extends Error {
   constructor(readonly status: number, message: string) {
     super(message);
   }
-}
-
-function scryptAsync(password: string, salt: Buffer, keylen: number): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, keylen, (err, key) => (err ? reject(err) : resolve(key))));
-}
-
-/** Checks a password against "scrypt:<salt hex>:<key hex>". */
-async function verifyPassword(password: string, stored: unknown): Promise<boolean> {
-  if (typeof stored !== 'string') return false;
-  const [scheme, saltHex, keyHex] = stored.split(':');
-  if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
-  const expected = Buffer.from(keyHex, 'hex');
-  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return timingSafeEqual(actual, expected);
 }
 
 function cookie(req: IncomingMessage, name: string): string | undefined {
@@ -94,14 +89,22 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
   const pollTimeoutMs = options.pollTimeoutMs ?? 50_000;
   const seedDir = options.seedDir ?? DEFAULT_SEED_DIR;
   const maxBody = options.maxBodyBytes ?? 5 * 1024 * 1024;
+  const dbName = options.dbName ?? DB_NAME;
+  const cookiePath = options.basePath || '/';
   const state: BackOfficeState = {
-    store: new Store(readSeed(seedDir)),
+    store: new Store(readCompanySeed(seedDir, options.overlayDir)),
     sessions: new Sessions(),
     bus: new Bus(),
     faults: new Map(),
     log: [],
   };
   const timers = new Set<NodeJS.Timeout>();
+  const sites = options.companies === false ? [] : companySites(seedDir).map((site) => ({
+    ...site,
+    backOffice: createBackOffice({
+      ...options, staticDir: undefined, overlayDir: site.dir, dbName: site.name, basePath: site.prefix, companies: false,
+    }),
+  }));
 
   const sessionOf = (req: IncomingMessage): Session | undefined => {
     const header = req.headers['x-openerp-session-id'];
@@ -152,7 +155,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       name: user['name'],
       username: user['login'],
       partner_display_name: user['name'],
-      db: DB_NAME,
+      db: dbName,
       user_context: { lang: user['lang'] ?? 'en_US', tz: user['tz'] ?? 'Asia/Hebron', uid: session.uid },
       company_id: isManyToOne(company) ? company[0] : 1,
       partner_id: user['partner_id'] ?? false,
@@ -173,14 +176,14 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       const { db, login, password } = params;
       record('authenticate', null, null, [{ db, login }], null);
       if (await playFault('authenticate', res)) return DONE;
-      if (db !== DB_NAME) {
+      if (db !== dbName) {
         throw new OdooError('psycopg2.OperationalError', `FATAL:  database "${String(db)}" does not exist`);
       }
       if (typeof login !== 'string' || typeof password !== 'string') throw accessDenied();
       const user = state.store.all('res.users').find((u) => u['login'] === login && u['active'] !== false);
       if (!user || !(await verifyPassword(password, user['password_hash']))) throw accessDenied();
       const session = state.sessions.create(user['id'] as number, state.bus.last);
-      res.setHeader('Set-Cookie', `session_id=${session.id}; HttpOnly; Path=/; SameSite=Lax`);
+      res.setHeader('Set-Cookie', `session_id=${session.id}; HttpOnly; Path=${cookiePath}; SameSite=Lax`);
       return sessionInfo(session);
     },
 
@@ -193,7 +196,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     '/web/session/destroy': async (_params, req, res) => {
       const session = sessionOf(req);
       if (session) state.sessions.destroy(session.id);
-      res.setHeader('Set-Cookie', 'session_id=; HttpOnly; Path=/; SameSite=Lax; Max-Age=0');
+      res.setHeader('Set-Cookie', `session_id=; HttpOnly; Path=${cookiePath}; SameSite=Lax; Max-Age=0`);
       return undefined;
     },
 
@@ -248,6 +251,18 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       };
       const found = await state.bus.wait(last, accept, pollTimeoutMs, signal);
       return found.map(({ id, channel, message }) => ({ id, channel, message }));
+    },
+
+    /** The phone tracker's position post: session in the header, the position under `params`. */
+    '/update_location': async (params, req, res, signal) => {
+      if (await playFault('update_location', res)) return DONE;
+      // Only the header counts here: the tracker posts without the browser's cookie.
+      const header = req.headers['x-openerp-session-id'];
+      const session = state.sessions.get(Array.isArray(header) ? header[0] : header);
+      if (!session) throw sessionExpired();
+      const position = acceptPosition(context(session, signal), params);
+      record('update_location', null, null, [position], session.uid);
+      return true;
     },
   };
 
@@ -341,6 +356,13 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     const url = new URL(rawUrl, 'http://localhost');
     const path = url.pathname;
 
+    const site = sites.find((s) => path === s.prefix || path.startsWith(`${s.prefix}/`));
+    if (site) {
+      req.url = rawUrl.slice(site.prefix.length) || '/';
+      await site.backOffice.handle(req, res);
+      return;
+    }
+
     if (path.startsWith('/__demo/')) {
       if (!options.demoHooks) return sendJson(res, 404, { error: 'Not Found' });
       let body: unknown = {};
@@ -352,6 +374,8 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
         }
       }
       const answer = handleHook(state, req.method ?? 'GET', path.slice('/__demo/'.length), body);
+      // A reset puts every company back to its seed.
+      if (path === '/__demo/reset' && answer.status === 200) sites.forEach((s) => handleHook(s.backOffice.state, 'POST', 'reset', {}));
       return sendJson(res, answer.status, answer.body);
     }
 
@@ -363,7 +387,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       if (translation) {
         const lang = translation[1]!;
         if (!LANGUAGES.has(lang)) return sendJson(res, 404, { error: 'Not Found' });
-        const text = readFileSync(join(seedDir, 'translations', `${lang}.json`), 'utf8');
+        const text = translationText(seedDir, options.overlayDir, lang);
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
         return res.end(text);
       }
@@ -389,6 +413,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
   return {
     server,
     state,
+    handle,
     listen(port: number, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
@@ -402,6 +427,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       for (const t of timers) clearTimeout(t);
       timers.clear();
       state.bus.releaseAll();
+      for (const s of sites) void s.backOffice.close();
       return new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

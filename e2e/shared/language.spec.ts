@@ -1,28 +1,28 @@
 import { expect, test } from '@playwright/test';
-import { resetBackOffice, translationRequests } from '../support/demo';
+import { chooseLanguage, openLanguageChooser, resetBackOffice, translationRequests } from '../support/demo';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
-async function chooseLanguage(page: import('@playwright/test').Page, label: RegExp) {
-  await page.locator('.language-button').click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  await alert.getByRole('radio', { name: label }).click();
-  await alert.locator('button.alert-button').last().click();
-  await expect(alert).toBeHidden();
-}
+const loginButton = (page: import('@playwright/test').Page) => page.locator('app-login .login-button');
 
-test('choosing Arabic sets rtl and lang and fetches ar.json once; the current language again fetches nothing', async ({ page }) => {
+test('choosing Arabic switches texts and direction at once and keeps typed values; the current language again changes nothing', async ({ page }) => {
   const arabic = translationRequests(page, 'ar');
   await page.goto('/login');
-  await expect(page.locator('.login-title')).toHaveText('Login');
+  await expect(loginButton(page)).toHaveText(/^\s*Login\s*$/);
+  await page.locator('ion-input[formcontrolname="phone"] input').fill('0590000001');
+  await page.locator('ion-input[formcontrolname="password"] input').fill('typed');
 
+  await openLanguageChooser(page);
   await chooseLanguage(page, /Arabic/);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  await expect(page.locator('.login-title')).toHaveText('تسجيل الدخول');
+  await expect(loginButton(page)).toHaveText(/تسجيل الدخول/);
   expect(arabic).toHaveLength(1);
+  await expect(page.locator('ion-input[formcontrolname="phone"] input')).toHaveValue('0590000001');
+  await expect(page.locator('ion-input[formcontrolname="password"] input')).toHaveValue('typed');
 
+  await page.keyboard.press('Escape');
+  await openLanguageChooser(page);
   await chooseLanguage(page, /العربية/);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(arabic).toHaveLength(1);
@@ -36,6 +36,6 @@ test('a key missing from the file shows as the key', async ({ page }) => {
     await route.fulfill({ response, json: texts });
   });
   await page.goto('/login');
-  await expect(page.locator('.language-button')).toContainText('Language');
-  await expect(page.locator('.login-title')).toHaveText('LOGIN');
+  await expect(page.locator('ion-input[formcontrolname="password"] input')).toHaveAttribute('placeholder', 'Password');
+  await expect(loginButton(page)).toHaveText(/^\s*LOGIN\s*$/);
 });

@@ -7,15 +7,15 @@ test('a fresh start lands on the login route and fetches the English texts once'
   const english = translationRequests(page, 'en');
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.locator('app-login')).toBeVisible();
-  await expect(page.locator('.login-title')).toHaveText('Login');
+  await expect(page.locator('app-login .login-button')).toBeVisible();
+  await expect(page.locator('app-login .login-button')).toHaveText(/^\s*Login\s*$/);
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   expect(english).toHaveLength(1);
 });
 
 test('a stored session starts in the tab shell, and the login route sends it back every visit', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('app-login')).toBeVisible();
+  await expect(page.locator('app-login .login-button')).toBeVisible();
   await signInStored(page, ACCOUNTS.manager);
 
   await page.goto('/');
@@ -44,6 +44,6 @@ test('a back office that is down at start still shows the login route, with keys
   await page.route('**/qv_delivery/mobile_translation/*.json', (route) => route.fulfill({ status: 502, body: 'down' }));
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.locator('.login-title')).toHaveText('LOGIN');
+  await expect(page.locator('app-login .login-button')).toHaveText(/^\s*LOGIN\s*$/);
   expect(errors.join('\n')).toContain('Translations could not be loaded');
 });

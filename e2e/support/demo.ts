@@ -79,3 +79,54 @@ export function translationRequests(page: Page, language: string): Request[] {
   });
   return seen;
 }
+
+/** A record the app keeps in "korvane_db". */
+export async function storedRecord(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('korvane_db');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (!db.objectStoreNames.contains('_ionickv')) return null;
+    const value = await new Promise((resolve, reject) => {
+      const request = db.transaction('_ionickv').objectStore('_ionickv').get(name);
+      request.onsuccess = () => resolve(request.result ?? null);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return value;
+  }, key);
+}
+
+export const REFERENCE_LOADS = {
+  general: ['loadStatus', 'loadOrderType', 'loadClientConfiguration', 'loadDescriptionTags', 'loadResCompany', 'loadStatusAction', 'loadMessage', 'loadService', 'loadPaymentType'],
+  tenant: ['loadOrderType', 'loadArea', 'loadClientConfiguration', 'loadDescriptionTags', 'loadResCompany', 'loadMessage', 'loadService', 'loadPaymentType', 'loadStatus'],
+};
+
+/** Fills the sign-in form and presses "LOGIN". */
+export async function submitLogin(page: Page, mobile: string, password: string): Promise<void> {
+  await page.locator('ion-input[formcontrolname="phone"] input').fill(mobile);
+  await page.locator('ion-input[formcontrolname="password"] input').fill(password);
+  await page.locator('.login-button').click();
+}
+
+/** Opens the language chooser of the login screen, in either layout. */
+export async function openLanguageChooser(page: Page): Promise<void> {
+  const menuButton = page.locator('app-login .menu-button');
+  if (await menuButton.isVisible()) {
+    await menuButton.click();
+    await page.locator('ion-menu .menu-language').click();
+  } else {
+    await page.locator('app-login .language-button').click();
+  }
+}
+
+/** Picks a language in the open chooser and confirms. */
+export async function chooseLanguage(page: Page, label: RegExp): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.waitFor({ state: 'visible' });
+  await alert.getByRole('radio', { name: label }).click();
+  await alert.locator('button.alert-button').last().click();
+  await alert.waitFor({ state: 'hidden' });
+}

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { OfflineWatchService } from './services/offline-watch.service';
 import { SessionService } from './services/session.service';
 import { LanguageService } from './services/translation/language.service';
 
@@ -12,6 +13,7 @@ export class AppComponent implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly session = inject(SessionService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly offlineWatch = inject(OfflineWatchService);
 
   spinnerOnOff = true;
   loading = false;
@@ -19,6 +21,7 @@ export class AppComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.language.start();
+    this.offlineWatch.start();
     try {
       await this.session.restore();
     } catch (error) {

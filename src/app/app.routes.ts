@@ -8,6 +8,9 @@ export function rootRoutes(build: BuildSettings): Routes {
   const companyCode: Routes = build.companyCode
     ? [{ path: 'korvaneCode', loadChildren: () => import('./pages/korvane-code/korvane-code.module').then((m) => m.KorvaneCodePageModule) }]
     : [];
+  const offline: Routes = build.offlinePage
+    ? [{ path: 'offline', loadChildren: () => import('./pages/refresh/refresh.module').then((m) => m.RefreshPageModule) }]
+    : [];
   return [
     { path: '', redirectTo: 'login', pathMatch: 'full' },
     { path: 'login', canMatch: [PublicRouteGuard], loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
@@ -23,5 +26,6 @@ export function rootRoutes(build: BuildSettings): Routes {
     { path: 'agent-returned-collection', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/agent-returned-collection/agent-returned-collection.module').then((m) => m.AgentReturnedCollectionPageModule) },
     { path: 'pickup-request', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/pickup-request/pickup-request.module').then((m) => m.PickupRequestPageModule) },
     ...companyCode,
+    ...offline,
   ];
 }

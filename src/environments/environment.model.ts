@@ -14,6 +14,16 @@ export type Edition = 'general' | 'tenant';
 
 export type LoginLayout = 'menu' | 'searchbar' | 'searchbar-no-footer';
 
+/**
+ * 'none': tracking is configured at once; 'app-name-parameter': one sentence key that takes
+ * the app name as a parameter; 'app-name-prefix': the app name directly followed by a key's text.
+ */
+export type LocationDisclosure = 'none' | 'app-name-parameter' | 'app-name-prefix';
+
+export type LocationRationaleTitleKey =
+  | "TO_ACCESS_THIS_DEVICE'S_LOCATION_IN_THE_BACKGROUND?"
+  | 'TO_ACCESS_THIS_DEVICE_LOCATION_IN_THE_BACKGROUND?';
+
 /** Every difference between builds is read from this one record. */
 export interface BuildSettings {
   edition: Edition;
@@ -27,6 +37,14 @@ export interface BuildSettings {
   pushSetup: boolean;
   backgroundLocation: boolean;
   smartCash: boolean;
+  /** The notice shown before background tracking starts, and its wording. */
+  locationDisclosure: LocationDisclosure;
+  /** Title key of the phone's own background-location rationale dialog. */
+  locationRationaleTitleKey: LocationRationaleTitleKey;
+  /** Going offline shows the offline page, whose Reload restarts the app once back online. */
+  offlinePage: boolean;
+  /** The hint after the mobile number's label, in the tenant's own number format. */
+  mobileNumberHint: string;
 }
 
 /** The build-time overrides, replaced by the build script; absent in unit tests. */

@@ -20,4 +20,8 @@ export const buildSettings: BuildSettings = {
   pushSetup: true,
   backgroundLocation: true,
   smartCash: true,
+  locationDisclosure: 'app-name-prefix',
+  locationRationaleTitleKey: "TO_ACCESS_THIS_DEVICE'S_LOCATION_IN_THE_BACKGROUND?",
+  offlinePage: true,
+  mobileNumberHint: '05XXXXXXXX',
 };

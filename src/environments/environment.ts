@@ -16,8 +16,12 @@ export const buildSettings: BuildSettings = {
   fulfilmentLine: true,
   loginLayout: 'menu',
   companyCode: false,
-  companyDirectoryUrl: '',
+  companyDirectoryUrl: backOfficeUrl('http://127.0.0.1:8069'),
   pushSetup: false,
   backgroundLocation: false,
   smartCash: false,
+  locationDisclosure: 'none',
+  locationRationaleTitleKey: "TO_ACCESS_THIS_DEVICE'S_LOCATION_IN_THE_BACKGROUND?",
+  offlinePage: false,
+  mobileNumberHint: '05XXXXXXXX',
 };

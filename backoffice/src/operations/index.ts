@@ -1,11 +1,19 @@
 /** The handler registry: operation name (from the shared operation table) to its handler. */
+import { accountHandlers } from './account.ts';
+import { companyDirectoryHandlers } from './company-directory.ts';
+import { deviceHandlers } from './device.ts';
 import { orderHandlers } from './orders.ts';
 import { referenceHandlers } from './reference.ts';
 import { reportHandlers } from './reports.ts';
+import { trackingHandlers } from './tracking.ts';
 import type { HandlerMap } from './types.ts';
 
 export const HANDLERS: HandlerMap = {
   ...orderHandlers,
+  ...accountHandlers,
+  ...companyDirectoryHandlers,
   ...referenceHandlers,
   ...reportHandlers,
+  ...trackingHandlers,
+  ...deviceHandlers,
 };

@@ -3,6 +3,9 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
+import { Storage } from '@ionic/storage-angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideRouter } from '@angular/router';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../testing/builds';
 import { SLICE_REGISTRY, provideAppStore, slicesOf } from './registry';
 import { initialEntityListState, createListAdapter } from './entity-list/entity-list.state';
@@ -14,6 +17,9 @@ const REGISTRY_ORDER = [
   'service', 'returnedMoneyCollection', 'payment-type', 'agentMoneyCollection', 'agentReturnedCollection',
   'country', 'pickup-request', 'res-groups', 'deliveryCompany', 'business-work-category', 'category',
 ];
+
+// The effects classes start with the store, so their services must be injectable.
+const storeTestProviders = () => [provideHttpClient(), provideRouter([]), provideTranslateService(), { provide: Storage, useValue: {} }, ...provideAppStore(GENERAL_BUILD)];
 
 describe('slice registry', () => {
   it('registers the 35 slices in registry order, each with its own effects class', () => {
@@ -28,13 +34,13 @@ describe('slice registry', () => {
   });
 
   it('starts the store with every slice under its key, in order', async () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), ...provideAppStore(GENERAL_BUILD)] });
+    TestBed.configureTestingModule({ providers: storeTestProviders() });
     const state = (await firstValueFrom(TestBed.inject(Store))) as Record<string, unknown>;
     expect(Object.keys(state)).toEqual(REGISTRY_ORDER);
   });
 
   it('starts a list slice as EntityListState', async () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), ...provideAppStore(GENERAL_BUILD)] });
+    TestBed.configureTestingModule({ providers: storeTestProviders() });
     const state = (await firstValueFrom(TestBed.inject(Store))) as Record<string, unknown>;
     const expected = { ids: [], entities: {}, uploading: false, loading: false, offset: 0, dataLength: 0, limit: 10, sessionExpired: false };
     for (const key of ['order', 'status', 'pickup-request', 'deliveryCompany', 'business-work-category']) {

@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { IonicModule } from '@ionic/angular';
+import { AdminPriceListPage } from './admin-price-list.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ADMIN_PRICE_LIST'))] })
+@NgModule({
+  declarations: [AdminPriceListPage],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AdminPriceListPage }])],
+})
 export class AdminPriceListPageModule {}

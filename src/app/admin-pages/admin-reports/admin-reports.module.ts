@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { IonicModule } from '@ionic/angular';
+import { AdminReportsPage } from './admin-reports.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('REPORTS'))] })
+@NgModule({
+  declarations: [AdminReportsPage],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AdminReportsPage }])],
+})
 export class AdminReportsPageModule {}

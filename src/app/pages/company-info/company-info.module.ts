@@ -1,6 +1,27 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { documentTextOutline } from 'ionicons/icons';
+import { ContactUsComponentModule } from '../../components/contact-us/contact-us.module';
+import { PolicyAndAgreamentComponentModule } from '../../components/policy-and-agreament/policy-and-agreament.module';
+import { CompanyInfoPage } from './company-info.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('INFO'))] })
-export class companyInfoPageModule {}
+@NgModule({
+  declarations: [CompanyInfoPage],
+  imports: [
+    IonicModule,
+    AsyncPipe,
+    TranslatePipe,
+    ContactUsComponentModule,
+    PolicyAndAgreamentComponentModule,
+    RouterModule.forChild([{ path: '', component: CompanyInfoPage }]),
+  ],
+})
+export class companyInfoPageModule {
+  constructor() {
+    addIcons({ 'document-text-outline': documentTextOutline });
+  }
+}

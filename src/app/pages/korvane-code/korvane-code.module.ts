@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KorvaneCodeFormModule } from '../../components/korvane-code-form/korvane-code-form.module';
+import { KorvaneCodePage } from './korvane-code.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('KORVANE_CODE'))] })
+@NgModule({
+  declarations: [KorvaneCodePage],
+  imports: [IonicModule, TranslatePipe, KorvaneCodeFormModule, RouterModule.forChild([{ path: '', component: KorvaneCodePage }])],
+})
 export class KorvaneCodePageModule {}

@@ -1,11 +1,25 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FormErrorsModule } from '../../components/form-errors/form-errors.module';
+import { OrderHistoryModule } from '../../components/order-history/order-history.module';
 import { LoginPage } from './login.page';
+import { TrackingSearch } from './tracking-search';
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [IonicModule, TranslatePipe, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    FormErrorsModule,
+    OrderHistoryModule,
+    RouterModule.forChild([{ path: '', component: LoginPage }]),
+  ],
+  providers: [TrackingSearch],
 })
 export class LoginPageModule {}

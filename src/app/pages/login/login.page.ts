@@ -1,18 +1,163 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ENVIRONMENT } from '../../build';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { MenuController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { BUILD_SETTINGS, ENVIRONMENT } from '../../build';
+import { ValidationMessages } from '../../components/form-errors/validation-messages';
+import { CompanyContactFields, SharedService } from '../../services/shared.service';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LanguageService } from '../../services/translation/language.service';
+import { LANGUAGES } from '../../services/translation/languages';
+import { MOBILE_NUMBER_PATTERN } from '../../services/validation-patterns';
+import { Login } from '../../store/app-settings/app-settings.actions';
+import { selectLoginError, selectSigningIn } from '../../store/app-settings/app-settings.selectors';
+import { TrackingSearch } from './tracking-search';
+
+export type LoginSlide = 'login-slide' | 'korvane-code-slide';
+
+const HIDDEN_ICON = '../assets/icon/hidden-outlined.svg';
 
 @Component({
   selector: 'app-login',
   standalone: false,
   templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {
-  readonly language = inject(LanguageService);
+export class LoginPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly menu = inject(MenuController);
+  private readonly odooAPI = inject(OdooApiService);
+  private readonly shared = inject(SharedService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly trackingSearch = inject(TrackingSearch);
+  readonly languageService = inject(LanguageService);
+  readonly build = inject(BUILD_SETTINGS);
+  readonly appName = inject(ENVIRONMENT).appName;
   readonly appVersion = inject(ENVIRONMENT).appVersion;
 
-  changeLanguage(): Promise<void> {
-    return this.language.openChooser();
+  readonly formGroup: FormGroup = inject(FormBuilder).group({
+    phone: ['', [Validators.required, Validators.pattern(MOBILE_NUMBER_PATTERN)]],
+    password: ['', Validators.required],
+  });
+  readonly searchControl = new FormControl('');
+  readonly validation_messages: ValidationMessages = {
+    phone: [
+      { type: 'required', message: 'MOBILE_NUMBER_REQUIRED' },
+      { type: 'pattern', message: 'INVALID_MOBILE_NUMBER' },
+    ],
+    password: [{ type: 'required', message: 'PASSWORD_REQUIRED' }],
+  };
+  readonly signingIn$ = this.store.select(selectSigningIn);
+  readonly loginError$ = this.store.select(selectLoginError);
+
+  submitAttempt = false;
+  showPassword = false;
+  passwordToggleIcon = 'eye';
+  changingLanguage = false;
+  currentSlide: LoginSlide = 'login-slide';
+  readonly languages = LANGUAGES;
+  readonly company_logo = '';
+  readonly showForgotPassword = true;
+  readonly showPoweredByKorvane = this.build.loginLayout !== 'searchbar-no-footer';
+  readonly placeholder = this.build.loginLayout === 'menu' ? this.build.mobileNumberHint : 'MOBILE_NUMBER';
+  readonly placeholderMobile = this.build.mobileNumberHint;
+  companyFields: CompanyContactFields = {};
+
+  get language(): string {
+    return LANGUAGES.find((entry) => entry.value === this.languageService.current)?.label ?? '';
+  }
+
+  get openedStatusHistory(): boolean {
+    return this.trackingSearch.opened;
+  }
+
+  ngOnInit(): void {
+    this.initSearch();
+    if (this.build.loginLayout === 'searchbar') this.loadCompanyFields();
+  }
+
+  login(): void {
+    this.submitAttempt = true;
+    if (this.formGroup.invalid) return;
+    const { phone, password } = this.formGroup.getRawValue() as { phone: string; password: string };
+    this.store.dispatch(new Login({ phone, password }));
+  }
+
+  togglePassword(): void {
+    this.showPassword = !this.showPassword;
+    this.passwordToggleIcon = this.passwordToggleIcon === 'eye' ? HIDDEN_ICON : 'eye';
+  }
+
+  fieldValidationColor(name: string): string {
+    return this.formGroup.get(name)?.invalid && this.submitAttempt ? 'login-validation-error' : '';
+  }
+
+  phoneFieldValidationColor(): string {
+    return this.fieldValidationColor('phone');
+  }
+
+  passwordFieldValidationColor(): string {
+    return this.fieldValidationColor('password');
+  }
+
+  async changeLanguage(): Promise<void> {
+    this.changingLanguage = true;
+    this.changes.markForCheck();
+    try {
+      await this.languageService.openChooser();
+    } finally {
+      this.changingLanguage = false;
+      this.changes.markForCheck();
+    }
+  }
+
+  initSearch(): void {
+    this.trackingSearch
+      .follow(this.searchControl.valueChanges)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changes.markForCheck());
+  }
+
+  async showHideMenu(): Promise<void> {
+    if (await this.menu.isOpen('first')) await this.menu.close('first');
+    else await this.menu.open('first');
+  }
+
+  segmentChanged(event: { detail: { value?: unknown } }): void {
+    this.currentSlide = event.detail.value === 'login-slide' ? 'login-slide' : 'korvane-code-slide';
+    this.changes.markForCheck();
+  }
+
+  async showKorvaneCode(): Promise<void> {
+    this.segmentChanged({ detail: { value: 'korvane-code-slide' } });
+    await this.showHideMenu();
+  }
+
+  async showLogin(): Promise<void> {
+    this.segmentChanged({ detail: { value: 'login-slide' } });
+    await this.showHideMenu();
+  }
+
+  forgetPassword(): void {}
+
+  showModal(_name: 'contact-us'): void {}
+
+  private loadCompanyFields(): void {
+    this.odooAPI.loadCompanyPublic<CompanyContactFields>().subscribe({
+      next: (records) => {
+        this.companyFields = records?.[0] ?? {};
+        this.shared.companyfilds = this.companyFields;
+        this.changes.markForCheck();
+      },
+      error: () => undefined,
+    });
+  }
+
+  get hasHelp(): boolean {
+    const { support_email, support_phone, support_url } = this.companyFields;
+    return !!(support_email || support_phone || support_url);
   }
 }

@@ -132,4 +132,22 @@ export class OdooApiService {
   sendLocationError(error: unknown, userId: number): Observable<unknown> {
     return this.call('sendLocationError', error, userId);
   }
+
+  // Company code and passwords
+
+  /** Asks the company directory at `directoryUrl`, not the back office in use; the code is data. */
+  lookUpCompanyCode<T>(code: string, directoryUrl: string): Observable<T | null> {
+    const { model, method } = routeOf('lookUpCompanyCode');
+    return this.rpc.callKw<T | null>(model, method, [code], {}, { baseUrl: directoryUrl.replace(/\/+$/, '') });
+  }
+
+  /** Asks for a new password, sent by the back office over the chosen channel. */
+  forgotPassword<T>(request: { channel: 'sms' | 'email'; value: string }): Observable<T> {
+    return this.call('forgotPassword', request);
+  }
+
+  /** The signed-in user's password; passed as one object so that call logs can drop both. */
+  changePassword<T>(oldPassword: string, newPassword: string): Observable<T> {
+    return this.call('changePassword', { old_password: oldPassword, new_password: newPassword });
+  }
 }

@@ -12,6 +12,8 @@ export const DEFAULT_TIMEOUT_MS = 30_000;
 export interface CallOptions {
   /** Milliseconds before the call is given up; the long poll needs more than the default. */
   timeoutMs?: number;
+  /** Another back office to ask (the company directory); the one in use when absent. */
+  baseUrl?: string;
 }
 
 /** The JSON-RPC client: every back-office call goes through here, inside the signed-in session. */
@@ -62,7 +64,7 @@ export class OdooJsonRpcService {
   private post<T>(path: string, params: Record<string, unknown>, options: CallOptions): Observable<HttpResponse<JsonRpcReply<T>>> {
     const body = { jsonrpc: '2.0', method: 'call', params, id: ++this.requestId };
     return this.http
-      .post<JsonRpcReply<T>>(this.address.url + path, body, { observe: 'response', withCredentials: true })
+      .post<JsonRpcReply<T>>((options.baseUrl ?? this.address.url) + path, body, { observe: 'response', withCredentials: true })
       .pipe(timeout(options.timeoutMs ?? DEFAULT_TIMEOUT_MS));
   }
 

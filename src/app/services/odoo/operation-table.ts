@@ -98,6 +98,11 @@ export const OPERATION_TABLE = {
   loadOneSignal: { model: 'qv_delivery.onesignal', method: 'mobile_load' },
   sendLocationError: { model: 'qv_delivery.location_error', method: 'mobile_send_error' },
 
+  // company code and passwords
+  lookUpCompanyCode: { model: 'qv_delivery.company_directory', method: 'mobile_find_company', public: true },
+  forgotPassword: { model: 'qv_delivery.user', method: 'mobile_forgot_password', public: true },
+  changePassword: { model: 'res.users', method: 'mobile_change_password' },
+
   // money collections and smart cash
   loadKashefElTahseel: { model: 'qv_delivery.multi_print_orders_money_collector', method: 'mobile_load' },
   loadAgentReturnedCollection: { model: 'qv_delivery.agent_returned_collection', method: 'mobile_load' },

@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 import { SessionRecord } from './app-settings.reducer';
+import { ChosenCompany } from '../../services/company/company-choice.service';
 
 export enum AppSettingsActionsType {
   LOGIN = '[App Settings] Login',
@@ -49,3 +50,52 @@ export class StartSession implements Action {
 }
 
 export type AppSettingsActions = Login | LoginSuccess | LoginFail | SetSession | SetNotificationsEnabled | StartApp | StartSession;
+
+export enum CompanyCodeActionsType {
+  SUBMIT_KORVANE_CODE = '[App Settings] Submit Korvane Code',
+  SUBMIT_KORVANE_CODE_SUCCESS = '[App Settings] Submit Korvane Code Success',
+  SUBMIT_KORVANE_CODE_FAIL = '[App Settings] Submit Korvane Code Fail',
+  ROLL_BACK_TO_KORVANE = '[App Settings] Roll Back To Korvane',
+  ROLL_BACK_TO_KORVANE_SUCCESS = '[App Settings] Roll Back To Korvane Success',
+  ROLL_BACK_TO_KORVANE_FAIL = '[App Settings] Roll Back To Korvane Fail',
+}
+
+/** A company code exactly as typed or scanned. */
+export class SubmitKorvaneCode implements Action {
+  readonly type = CompanyCodeActionsType.SUBMIT_KORVANE_CODE;
+  constructor(readonly payload: { korvaneCode: string }) {}
+}
+
+/** The app now works with this company's back office. */
+export class SubmitKorvaneCodeSuccess implements Action {
+  readonly type = CompanyCodeActionsType.SUBMIT_KORVANE_CODE_SUCCESS;
+  constructor(readonly payload: ChosenCompany) {}
+}
+
+/** Nothing switched: 'not-found', 'declined', or the error of the look-up or the switch. */
+export class SubmitKorvaneCodeFail implements Action {
+  readonly type = CompanyCodeActionsType.SUBMIT_KORVANE_CODE_FAIL;
+  constructor(readonly payload: unknown) {}
+}
+
+/** Back to the build's own back office. */
+export class RollBackToKorvane implements Action {
+  readonly type = CompanyCodeActionsType.ROLL_BACK_TO_KORVANE;
+}
+
+export class RollBackToKorvaneSuccess implements Action {
+  readonly type = CompanyCodeActionsType.ROLL_BACK_TO_KORVANE_SUCCESS;
+}
+
+export class RollBackToKorvaneFail implements Action {
+  readonly type = CompanyCodeActionsType.ROLL_BACK_TO_KORVANE_FAIL;
+  constructor(readonly payload: unknown) {}
+}
+
+export type CompanyCodeActions =
+  | SubmitKorvaneCode
+  | SubmitKorvaneCodeSuccess
+  | SubmitKorvaneCodeFail
+  | RollBackToKorvane
+  | RollBackToKorvaneSuccess
+  | RollBackToKorvaneFail;

@@ -12,18 +12,36 @@ export interface SessionRecord {
 export interface AppSettingsState {
   session: SessionRecord;
   notificationsEnabled: boolean;
+  signingIn: boolean;
+  /** Translation key of the last sign-in failure, until the next attempt. */
+  loginError: string | null;
+  /** Null until the tab shell starts the signed-in session; gates the push set-up with `notificationsEnabled`. */
+  sessionStarted: boolean | null;
 }
 
-export const initialAppSettingsState: AppSettingsState = { session: {}, notificationsEnabled: true };
+export const initialAppSettingsState: AppSettingsState = { session: {}, notificationsEnabled: true, signingIn: false, loginError: null, sessionStarted: null };
+
+/** A refused login reads differently from a back office that cannot be reached. */
+export function loginErrorKey(error: unknown): string {
+  const refused = (error as { accessDenied?: boolean } | null)?.accessDenied === true;
+  return refused ? 'WRONG_MOBILE_OR_PASSWORD' : 'LOGIN_FAILED';
+}
 
 export function appSettingsReducer(state: AppSettingsState = initialAppSettingsState, action: Action): AppSettingsState {
   const settingsAction = action as AppSettingsActions;
   switch (settingsAction.type) {
-    case AppSettingsActionsType.SET_SESSION:
+    case AppSettingsActionsType.LOGIN:
+      return { ...state, signingIn: true, loginError: null };
+    case AppSettingsActionsType.LOGIN_FAIL:
+      return { ...state, signingIn: false, loginError: loginErrorKey(settingsAction.payload) };
     case AppSettingsActionsType.LOGIN_SUCCESS:
+      return { ...state, signingIn: false, loginError: null, session: { ...settingsAction.payload } };
+    case AppSettingsActionsType.SET_SESSION:
       return { ...state, session: { ...settingsAction.payload } };
     case AppSettingsActionsType.SET_NOTIFICATIONS_ENABLED:
       return { ...state, notificationsEnabled: settingsAction.payload };
+    case AppSettingsActionsType.START_SESSION:
+      return { ...state, sessionStarted: true };
     default:
       return state;
   }

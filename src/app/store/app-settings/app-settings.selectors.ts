@@ -8,3 +8,9 @@ export const selectSession = createSelector(selectAppSettings, (state) => state.
 export const selectSessionUid = createSelector(selectSession, (session) => session.uid);
 
 export const selectNotificationsEnabled = createSelector(selectAppSettings, (state) => state.notificationsEnabled);
+
+export const selectSessionStarted = createSelector(selectAppSettings, (state) => state.sessionStarted);
+
+export const selectSigningIn = createSelector(selectAppSettings, (state) => state.signingIn);
+
+export const selectLoginError = createSelector(selectAppSettings, (state) => state.loginError);

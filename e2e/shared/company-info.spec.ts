@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { ACCOUNTS, resetBackOffice, signInStored } from '../support/demo';
+
+type Flags = { __policyScriptRan?: boolean; __policyHandlerRan?: boolean; __policyLinkRan?: boolean };
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackOffice(request);
+  await page.goto('/');
+  await expect(page.locator('app-login')).toBeVisible();
+  await signInStored(page, ACCOUNTS.business);
+});
+
+test('the info tab lists the company support channels as phone, mail and web links', async ({ page }) => {
+  await page.goto('/tabs/info');
+  const items = page.locator('app-company-info app-contact-us .contact-item');
+  await expect(items).toHaveText(['Call us directly', 'Contact us by e-mail', 'Visit our support page']);
+  await expect(items.locator('ion-icon')).toHaveCount(3);
+});
+
+test('a support channel left empty in the back office is not offered', async ({ page, request }) => {
+  await request.post('/__demo/write', { data: { model: 'res.company', id: 1, values: { support_phone: false, support_url: '' } } });
+  await page.goto('/tabs/info');
+  await expect(page.locator('app-contact-us .contact-item')).toHaveText(['Contact us by e-mail']);
+});
+
+test('the policy shows formatted, and its scripts, handlers and script links never run', async ({ page }) => {
+  await page.goto('/tabs/info');
+  await page.locator('.policy-item').click();
+  const modal = page.locator('app-policy-and-agreament');
+  await expect(modal.locator('ion-title')).toHaveText('Policy and agreements');
+  const policy = modal.locator('.policy-text');
+  await expect(policy.locator('h2')).toHaveText('Delivery policy');
+  await expect(policy.locator('li')).toHaveCount(2);
+  // Give the broken picture time to fail, which would fire an onerror handler.
+  await page.waitForTimeout(500);
+  await policy.locator('a').click();
+  const flags = await page.evaluate(() => {
+    const w = window as unknown as Flags;
+    return { script: w.__policyScriptRan, handler: w.__policyHandlerRan, link: w.__policyLinkRan };
+  });
+  expect(flags).toEqual({ script: undefined, handler: undefined, link: undefined });
+  await expect(policy.locator('script, [onerror], [onclick]')).toHaveCount(0);
+
+  await modal.locator('.policy-close').click();
+  await expect(modal).toHaveCount(0);
+  await expect(page.locator('app-company-info .company-name')).toHaveText('Demo Courier');
+});
+
+test('failed back-office calls leave the info tab and the policy usable, with a message', async ({ page, request }) => {
+  await request.post('/__demo/fault', { data: { operation: 'loadCompanyPublic', mode: 'error', times: 5 } });
+  await request.post('/__demo/fault', { data: { operation: 'loadResCompany', mode: 'error', times: 5 } });
+  await page.goto('/tabs/info');
+  await expect(page.locator('app-contact-us .contact-message')).toHaveText('Contact details could not be loaded, please try again later');
+  await page.locator('.policy-item').click();
+  const modal = page.locator('app-policy-and-agreament');
+  await expect(modal.locator('.policy-missing')).toHaveText('The policy is not available right now, please try again later');
+  await modal.locator('.policy-close').click();
+  await expect(modal).toHaveCount(0);
+  await expect(page.locator('app-company-info')).toBeVisible();
+});

@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+import { ACCOUNTS, PASSWORD, REFERENCE_LOADS, callLog, resetBackOffice, storedRecord, submitLogin } from '../support/demo';
+
+test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+const count = (calls: { operation: string }[], operation: string) => calls.filter((call) => call.operation === operation).length;
+
+test('manager journey: bad input, password eye, wrong password, sign-in, reload', async ({ page, request }, testInfo) => {
+  const edition = testInfo.project.name as 'general' | 'tenant';
+  await page.goto('/');
+  await expect(page.locator('app-login .login-button')).toBeVisible();
+
+  // Empty fields: red marking and error lines, nothing sent.
+  const before = (await callLog(request)).length;
+  await page.locator('.login-button').click();
+  await expect(page.locator('.phone-item')).toHaveClass(/login-validation-error/);
+  await expect(page.locator('.password-item')).toHaveClass(/login-validation-error/);
+  await expect(page.getByText('Mobile number is required')).toBeVisible();
+  await expect(page.getByText('Password is required')).toBeVisible();
+  expect(await callLog(request)).toHaveLength(before);
+
+  // The eye shows the password and hides it again.
+  const password = page.locator('ion-input[formcontrolname="password"] input');
+  await password.fill('secret');
+  await page.locator('.password-toggle').click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await page.locator('.password-toggle').click();
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(page.locator('.password-toggle')).toHaveAttribute('name', 'eye');
+
+  // Wrong password: one sign-in request, values kept, a failure message.
+  await submitLogin(page, ACCOUNTS.manager, 'wrong');
+  await expect(page.locator('.login-failure')).toHaveText('Wrong mobile number or password');
+  expect(count(await callLog(request), 'authenticate')).toBe(1);
+  await expect(page.locator('ion-input[formcontrolname="phone"] input')).toHaveValue(ACCOUNTS.manager);
+  await expect(password).toHaveValue('wrong');
+
+  // Right password: the tab shell, the session records, each reference load once.
+  await password.fill(PASSWORD);
+  await page.locator('.login-button').click();
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  const users = (await storedRecord(page, 'user_info')) as { role_code: string }[];
+  expect(users[0].role_code).toBe('qv_delivery.role_manager');
+  const { db: _db, ...context } = (await storedRecord(page, 'context_info')) as Record<string, unknown>;
+  const records = JSON.stringify([users, context]);
+  expect(records).not.toContain(`"${PASSWORD}"`);
+  expect(records).not.toContain('password');
+  expect(records).not.toContain('session_id');
+  await expect.poll(async () => {
+    const calls = await callLog(request);
+    return REFERENCE_LOADS[edition].map((op) => count(calls, op));
+  }).toEqual(REFERENCE_LOADS[edition].map(() => 1));
+  const loads = (await callLog(request)).filter((call) => REFERENCE_LOADS[edition].includes(call.operation));
+  expect(loads.map((call) => call.operation)).toEqual(REFERENCE_LOADS[edition]);
+  for (const load of loads) expect(load.args[0]).toBe(load.uid);
+
+  // A reload keeps the shell and loads the reference data once more.
+  await page.reload();
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await expect(page.locator('app-tabs')).toBeVisible();
+  await expect.poll(async () => count(await callLog(request), 'loadStatus')).toBe(2);
+  await page.waitForTimeout(300);
+  const calls = await callLog(request);
+  expect(REFERENCE_LOADS[edition].map((op) => count(calls, op))).toEqual(REFERENCE_LOADS[edition].map(() => 2));
+});
+
+test('a session the back office ends logs the user out on the next call', async ({ page, request }) => {
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS.driver, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await request.post('/__demo/expire-sessions');
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('app-login .login-button')).toBeVisible();
+  expect(await storedRecord(page, 'user_info')).toBeNull();
+  expect(await storedRecord(page, 'context_info')).toBeNull();
+});

@@ -1,0 +1,54 @@
+import { Page, expect, test } from '@playwright/test';
+import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
+
+test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+/** One value of the app's key-value store ("korvane_db"). */
+function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('korvane_db');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const value = await new Promise((resolve, reject) => {
+      const read = db.transaction('_ionickv').objectStore('_ionickv').get(name);
+      read.onsuccess = () => resolve(read.result);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    return value;
+  }, key);
+}
+
+const refusalAlert = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Notifications are disabled' });
+
+test('a refused notification permission shows the alert until the user ignores it', async ({ page, context }) => {
+  await context.clearPermissions();
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.manager);
+  await page.goto('/tabs/dashboard');
+
+  await expect(refusalAlert(page)).toBeVisible();
+  await expect(refusalAlert(page)).toContainText('Please allow notification access');
+  expect((await callLog(page.request)).filter((entry) => entry.operation === 'loadOneSignal')).toHaveLength(1);
+  await refusalAlert(page).getByRole('button', { name: 'Ignore' }).click();
+  await expect(refusalAlert(page)).toBeHidden();
+  await expect.poll(() => storedValue(page, 'shown_notification_prompt')).toBe(true);
+
+  await page.reload();
+  await expect(page.locator('app-tabs')).toBeVisible();
+  await expect.poll(async () => (await callLog(page.request)).filter((entry) => entry.operation === 'loadOneSignal').length).toBe(2);
+  await page.waitForTimeout(500);
+  await expect(refusalAlert(page)).toHaveCount(0);
+});
+
+test('with notifications allowed no alert is shown', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.manager);
+  await page.goto('/tabs/dashboard');
+  await expect.poll(async () => (await callLog(page.request)).filter((entry) => entry.operation === 'loadOneSignal').length).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(refusalAlert(page)).toHaveCount(0);
+});

@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Store } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp } from '../../store/order/order.actions';
+import { selectOrderStatusHistory } from '../../store/order/order.selectors';
+import { TRACKING_DEBOUNCE_MS, TrackingSearch } from './tracking-search';
+
+const HISTORY = [{ status: 'Delivered', created_on: '2026-12-31 10:00:00', reference_id: 'REF-9' }];
+
+describe('tracking search', () => {
+  let store: MockStore;
+  let typed: Subject<string>;
+  let dispatched: () => unknown[];
+  let dismiss: () => void;
+  let create: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    create = vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
+    }));
+    TestBed.configureTestingModule({
+      providers: [
+        TrackingSearch,
+        provideMockStore({ selectors: [{ selector: selectOrderStatusHistory, value: [] }] }),
+        { provide: ModalController, useValue: { create } },
+      ],
+    });
+    store = TestBed.inject(Store) as MockStore;
+    const dispatch = vi.spyOn(store, 'dispatch');
+    dispatched = () => dispatch.mock.calls.map(([action]) => action);
+    typed = new Subject();
+    TestBed.inject(TrackingSearch).follow(typed).subscribe();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const historyArrives = async (history = HISTORY) => {
+    store.overrideSelector(selectOrderStatusHistory, history);
+    store.refreshState();
+    await vi.runAllTimersAsync();
+  };
+
+  it('looks Arabic-Indic digits up in Latin digits, after a second of quiet', () => {
+    typed.next(' ORD٠٠٠١٢ ');
+    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS - 1);
+    expect(dispatched()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(dispatched()).toEqual([new GetOrderStatusHistoryHttp('ORD00012')]);
+  });
+
+  it('typing within a second looks up only the last number; spaces look up nothing', () => {
+    typed.next('ORD0001');
+    vi.advanceTimersByTime(500);
+    typed.next('ORD00012');
+    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    typed.next('   ');
+    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    expect(dispatched()).toEqual([new GetOrderStatusHistoryHttp('ORD00012')]);
+  });
+
+  it('an unknown number opens nothing; a known one opens the history with the typed number', async () => {
+    typed.next('NOPE');
+    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    await vi.runAllTimersAsync();
+    expect(create).not.toHaveBeenCalled();
+
+    typed.next('ORD00012');
+    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    await historyArrives();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0][0].componentProps).toEqual({
+      statusHistory: HISTORY,
+      order: { sequence: 'ORD00012', reference_id: 'REF-9', currentState: 'Delivered' },
+    });
+  });
+
+  it('opens one modal at a time, and closing it clears the history', async () => {
+    typed.next('ORD00012');
+    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    await historyArrives();
+    typed.next('ORD00013');
+    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    await historyArrives([...HISTORY]);
+    expect(create).toHaveBeenCalledTimes(1);
+
+    dismiss();
+    await vi.runAllTimersAsync();
+    expect(dispatched().at(-1)).toEqual(new ClearOrderStatusHistory());
+    expect(TestBed.inject(TrackingSearch).opened).toBe(false);
+  });
+});

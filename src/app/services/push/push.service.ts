@@ -1,0 +1,119 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, combineLatest, filter, firstValueFrom } from 'rxjs';
+import { SetNotificationsEnabled } from '../../store/app-settings/app-settings.actions';
+import { selectNotificationsEnabled, selectSessionStarted } from '../../store/app-settings/app-settings.selectors';
+import { OdooApiService } from '../odoo/odoo-api.service';
+import { PlatformInfo } from '../platform/platform-info.service';
+import { PushProvider } from '../platform/push-provider.service';
+import { ANDROID_PERMISSION, RuntimePermissions } from '../platform/runtime-permissions.service';
+import { SystemSettings } from '../platform/system-settings.service';
+import { SHOWN_NOTIFICATION_PROMPT, StorageService } from '../storage/storage.service';
+
+/** The back office's push record; its `user_auth_key` is a server-side key and is never read here. */
+interface PushProviderRecord {
+  app_id?: string;
+}
+
+/** Connects the app to the push provider and keeps delivery off unless both flags and the user allow it. */
+@Injectable({ providedIn: 'root' })
+export class PushService {
+  private readonly store = inject(Store);
+  private readonly api = inject(OdooApiService);
+  private readonly provider = inject(PushProvider);
+  private readonly systemSettings = inject(SystemSettings);
+  private readonly permissions = inject(RuntimePermissions);
+  private readonly platform = inject(PlatformInfo);
+  private readonly storage = inject(StorageService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  private appId?: string;
+  private flags?: Subscription;
+  /** The latest run; an answer that arrives for an older run changes nothing. */
+  private currentRun = 0;
+
+  /** Follows the two flags for the rest of the run; later calls do nothing. */
+  setupPush(): void {
+    this.flags ??= combineLatest([this.store.select(selectNotificationsEnabled), this.store.select(selectSessionStarted)])
+      .pipe(filter(([notifications, session]) => notifications != null && session != null))
+      .subscribe(([notifications, session]) => void this.run(notifications && session === true));
+  }
+
+  async loadOneSignal(run = this.currentRun): Promise<void> {
+    let record: PushProviderRecord | undefined;
+    try {
+      [record] = await firstValueFrom(this.api.loadOneSignal<PushProviderRecord>());
+    } catch {
+      return;
+    }
+    if (!record?.app_id || run !== this.currentRun) return;
+    this.appId = record.app_id;
+    try {
+      await this.init();
+    } catch {
+      return;
+    }
+    await this.enableOneSignal(run);
+  }
+
+  init(): Promise<void> {
+    return this.appId ? this.provider.init(this.appId) : Promise.reject(new Error('No push application id'));
+  }
+
+  async enableOneSignal(run = this.currentRun): Promise<void> {
+    let accepted: boolean;
+    let shown: boolean | null;
+    try {
+      accepted = await this.provider.promptForPermission();
+      shown = await this.storage.get<boolean>(SHOWN_NOTIFICATION_PROMPT);
+    } catch {
+      return;
+    }
+    if (run !== this.currentRun) return;
+    if (accepted) this.provider.setDeliveryEnabled(true);
+    else if (shown === true) this.refuse();
+    else await this.showRefusalAlert();
+  }
+
+  /** Android only: fine location and camera in one request; the answer is not used. */
+  async permissionsAsk(): Promise<void> {
+    if (!this.platform.is('android')) return;
+    await this.permissions.request([ANDROID_PERMISSION.fineLocation, ANDROID_PERMISSION.camera]).catch(() => undefined);
+  }
+
+  private async run(enabled: boolean): Promise<void> {
+    const run = ++this.currentRun;
+    this.provider.setDeliveryEnabled(false);
+    if (enabled) await this.loadOneSignal(run);
+  }
+
+  private refuse(): void {
+    this.provider.setDeliveryEnabled(false);
+    this.store.dispatch(new SetNotificationsEnabled(false));
+  }
+
+  private async showRefusalAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: this.translate.instant('NOTIFICATIONS_IS_DISABLED'),
+      message: this.translate.instant('PLEASE_ALLOW_NOTIFICATION_ACCESS'),
+      buttons: [
+        {
+          text: this.translate.instant('IGNORE'),
+          handler: async () => {
+            await this.storage.set(SHOWN_NOTIFICATION_PROMPT, true).catch(() => undefined);
+            this.refuse();
+          },
+        },
+        {
+          text: this.translate.instant('OPEN_SETTINGS'),
+          handler: () => void this.systemSettings.open('application_details').catch(() => undefined),
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

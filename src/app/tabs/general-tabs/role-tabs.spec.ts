@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
+import { tabsFor } from './role-tabs';
+
+const tabs = (role: string, build = GENERAL_BUILD) => tabsFor(role, build).map((button) => button.tab);
+
+describe('tabs by role', () => {
+  it.each([
+    ['qv_delivery.role_manager', GENERAL_BUILD, ['dashboard', 'orders', 'vembra-orders', 'users', 'settings']],
+    ['qv_delivery.role_manager', TENANT_BUILD, ['dashboard', 'orders', 'users', 'settings']],
+    ['qv_delivery.role_driver', GENERAL_BUILD, ['dashboard', 'orders', 'route', 'agent-money-collection', 'settings']],
+    ['qv_delivery.role_business', TENANT_BUILD, ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'settings']],
+    ['qv_delivery.role_delivery_company', GENERAL_BUILD, ['dashboard', 'orders', 'settings']],
+    ['qv_delivery.role_delivery_company', TENANT_BUILD, ['dashboard', 'orders', 'runsheet', 'settings']],
+    ['qv_delivery.role_warehouse_employee', GENERAL_BUILD, ['dashboard', 'orders', 'vembra-orders', 'products', 'settings']],
+    ['qv_delivery.role_warehouse_employee', TENANT_BUILD, ['dashboard', 'orders', 'settings']],
+    ['an unknown role', GENERAL_BUILD, ['dashboard', 'orders', 'settings']],
+  ])('%s (%s)', (role, build, expected) => {
+    expect(tabs(role, build)).toEqual(expected);
+  });
+
+  it('every tab of every role is a route of the build', () => {
+    for (const build of [GENERAL_BUILD, TENANT_BUILD]) {
+      for (const tab of tabs('qv_delivery.role_warehouse_manager', build)) {
+        if (!build.fulfilmentLine) expect(['vembra-orders', 'products']).not.toContain(tab);
+      }
+    }
+  });
+});

@@ -1,0 +1,51 @@
+import { BuildSettings } from '../../../environments/environment.model';
+import { RoleCode } from '../../models/records';
+
+export interface TabButton {
+  tab: string;
+  icon: string;
+  label: string;
+}
+
+const TAB: Record<string, TabButton> = {
+  dashboard: { tab: 'dashboard', icon: 'home', label: 'DASHBOARD' },
+  orders: { tab: 'orders', icon: 'cube', label: 'ORDERS' },
+  vembraOrders: { tab: 'vembra-orders', icon: 'cart', label: 'VEMBRA_ORDERS' },
+  products: { tab: 'products', icon: 'pricetags', label: 'PRODUCTS' },
+  users: { tab: 'users', icon: 'people', label: 'USERS' },
+  collections: { tab: 'kashef-el-tahseel', icon: 'cash', label: 'KASHEF_EL_TAHSEEL' },
+  agentCollections: { tab: 'agent-money-collection', icon: 'wallet', label: 'AGENT_MONEY_COLLECTION' },
+  route: { tab: 'route', icon: 'navigate', label: 'ROUTE' },
+  pickupRequest: { tab: 'pickup-request', icon: 'archive', label: 'PICKUP_REQUEST' },
+  runsheet: { tab: 'runsheet', icon: 'document-text', label: 'RUNSHEET' },
+  settings: { tab: 'settings', icon: 'settings', label: 'SETTINGS' },
+};
+
+type TabKey = keyof typeof TAB;
+
+const FULFILMENT_TABS = new Set<TabKey>(['vembraOrders', 'products']);
+const TENANT_TABS = new Set<TabKey>(['runsheet']);
+
+const ROLE_TABS: Record<string, TabKey[]> = {
+  'qv_delivery.role_super_manager': ['dashboard', 'orders', 'vembraOrders', 'users', 'settings'],
+  'qv_delivery.role_manager': ['dashboard', 'orders', 'vembraOrders', 'users', 'settings'],
+  'qv_delivery.role_data_entry': ['dashboard', 'orders', 'users', 'settings'],
+  'qv_delivery.role_sales': ['dashboard', 'orders', 'users', 'settings'],
+  'qv_delivery.role_accounting': ['dashboard', 'orders', 'collections', 'agentCollections', 'settings'],
+  'qv_delivery.role_driver': ['dashboard', 'orders', 'route', 'agentCollections', 'settings'],
+  'qv_delivery.role_business': ['dashboard', 'orders', 'collections', 'pickupRequest', 'settings'],
+  'qv_delivery.role_delivery_company': ['dashboard', 'orders', 'runsheet', 'settings'],
+  'qv_delivery.role_warehouse_manager': ['dashboard', 'vembraOrders', 'products', 'orders', 'settings'],
+  'vembra_modules.role_warehouse_manager': ['dashboard', 'vembraOrders', 'products', 'orders', 'settings'],
+  'qv_delivery.role_warehouse_employee': ['dashboard', 'vembraOrders', 'products', 'settings'],
+  'qv_delivery.role_warehouse_auditor': ['dashboard', 'vembraOrders', 'products', 'settings'],
+};
+
+/** The tabs a role gets in a build: fulfilment tabs only with the fulfilment line, the runsheet only in tenant builds. */
+export function tabsFor(role: RoleCode | string | undefined, build: BuildSettings): TabButton[] {
+  const keys = ROLE_TABS[role ?? ''] ?? ['dashboard', 'orders', 'settings'];
+  const available = keys.filter((key) => (FULFILMENT_TABS.has(key) ? build.fulfilmentLine : TENANT_TABS.has(key) ? build.edition === 'tenant' : true));
+  // A warehouse role without the fulfilment line still needs its orders.
+  if (!available.includes('orders')) available.splice(1, 0, 'orders');
+  return available.map((key) => TAB[key]);
+}
