@@ -58,7 +58,9 @@ const HIDDEN_FIELDS: Record<string, string[]> = { 'res.users': ['password_hash']
 
 const DISPLAY_KEYS = ['display_name', 'name', 'username', 'sequence', 'title'];
 
-type SeedFile = Record<string, Rec[] | { defaults?: Rec; records: Rec[] }>;
+/** A model's records, records with defaults, or fields to add to records seeded elsewhere (by id). */
+type SeedEntry = Rec[] | { defaults?: Rec; records: Rec[] } | { patch: Record<string, Rec> };
+type SeedFile = Record<string, SeedEntry>;
 
 export interface Seed {
   models: Record<string, Rec[]>;
@@ -72,12 +74,25 @@ function withDefaults(record: Rec, defaults: Rec): Rec {
 
 export function readSeed(dir: string): Seed {
   const models: Record<string, Rec[]> = {};
+  const patches: [string, Record<string, Rec>][] = [];
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
     const content = JSON.parse(readFileSync(join(dir, file), 'utf8')) as SeedFile;
     for (const [model, entry] of Object.entries(content)) {
+      if (!Array.isArray(entry) && 'patch' in entry) {
+        patches.push([model, entry.patch]);
+        continue;
+      }
       // Defaults fill the fields a record leaves out, after the record's own fields.
       const records = Array.isArray(entry) ? entry : entry.records.map((r) => withDefaults(r, entry.defaults ?? {}));
       (models[model] ??= []).push(...records);
+    }
+  }
+  // Patches apply once every file is read, so a file may add fields to records of another.
+  for (const [model, patch] of patches) {
+    for (const [id, fields] of Object.entries(patch)) {
+      const record = models[model]?.find((r) => String(r['id']) === id);
+      if (!record) throw new Error(`Seed patch for missing ${model} record ${id}`);
+      Object.assign(record, fields);
     }
   }
   return { models };

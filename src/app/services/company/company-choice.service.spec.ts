@@ -39,8 +39,11 @@ function setUp() {
     ],
   });
   const http = TestBed.inject(HttpTestingController);
-  const flushTexts = (base: string, lang: string, texts: Record<string, string>) =>
+  // The loader first waits for the kept choice to be read.
+  const flushTexts = async (base: string, lang: string, texts: Record<string, string>) => {
+    await settle();
     http.expectOne(`${base}/qv_delivery/mobile_translation/${lang}.json`).flush(texts);
+  };
   return {
     storage,
     http,
@@ -62,12 +65,12 @@ describe('CompanyChoiceService', () => {
   it('choosing a company keeps it, points the back office at it and fetches the texts from there', async () => {
     const { storage, flushTexts, address, choice } = setUp();
     const start = firstValueFrom(translation().use('en'));
-    flushTexts(TEST_ENVIRONMENT.url, 'en', { LOGIN: 'Login' });
+    await flushTexts(TEST_ENVIRONMENT.url, 'en', { LOGIN: 'Login' });
     await start;
 
     const chosen = choice.choose(ACME);
     await settle();
-    flushTexts(ACME.url, 'en', { LOGIN: 'Acme sign-in' });
+    await flushTexts(ACME.url, 'en', { LOGIN: 'Acme sign-in' });
     await chosen;
 
     expect([address.url, address.db]).toEqual([ACME.url, 'acme']);
@@ -89,14 +92,14 @@ describe('CompanyChoiceService', () => {
     storage.values.set(CHOSEN_COMPANY, ACME);
     await choice.restore();
     const start = firstValueFrom(translation().use('ar'));
-    flushTexts(ACME.url, 'en', {});
-    flushTexts(ACME.url, 'ar', {});
+    await flushTexts(ACME.url, 'en', {});
+    await flushTexts(ACME.url, 'ar', {});
     await start;
 
     const back = choice.rollBack();
     await settle();
-    flushTexts(TEST_ENVIRONMENT.url, 'en', {});
-    flushTexts(TEST_ENVIRONMENT.url, 'ar', { LOGIN: 'تسجيل الدخول' });
+    await flushTexts(TEST_ENVIRONMENT.url, 'en', {});
+    await flushTexts(TEST_ENVIRONMENT.url, 'ar', { LOGIN: 'تسجيل الدخول' });
     await back;
 
     expect(address.isDefault).toBe(true);
@@ -122,12 +125,12 @@ describe('CompanyChoiceService', () => {
     });
 
     it('fetches no texts itself, so the first texts come from the kept company', async () => {
-      const { storage, http, choice } = setUp();
+      const { storage, http, choice, flushTexts } = setUp();
       storage.values.set(CHOSEN_COMPANY, ACME);
       await choice.restore();
       http.expectNone(() => true);
       void firstValueFrom(translation().use('en'));
-      http.expectOne(`${ACME.url}/qv_delivery/mobile_translation/en.json`).flush({});
+      await flushTexts(ACME.url, 'en', {});
     });
 
     it('a storage that cannot be read leaves the default', async () => {

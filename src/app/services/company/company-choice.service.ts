@@ -34,8 +34,15 @@ export class CompanyChoiceService {
   /** The company chosen by code, or null while the build's own back office is in use. */
   readonly chosen = this.chosenCompany.asReadonly();
 
-  /** At start, before anything is fetched from the back office. */
-  async restore(): Promise<void> {
+  private restoring?: Promise<void>;
+
+  /** At start, before anything is fetched from the back office; read once, whoever asks first. */
+  restore(): Promise<void> {
+    this.restoring ??= this.readKeptChoice();
+    return this.restoring;
+  }
+
+  private async readKeptChoice(): Promise<void> {
     try {
       const stored = await this.storage.get<unknown>(CHOSEN_COMPANY);
       if (isChosenCompany(stored)) this.apply(stored);

@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, from, switchMap } from 'rxjs';
+import { CompanyChoiceService } from '../company/company-choice.service';
 import { BackOfficeAddressService } from '../odoo/back-office-address.service';
 
 /** Translation files are served by the back office, so a tenant can change wording without a build. */
@@ -9,8 +10,12 @@ import { BackOfficeAddressService } from '../odoo/back-office-address.service';
 export class MobileTranslationLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
   private readonly address = inject(BackOfficeAddressService);
+  private readonly companies = inject(CompanyChoiceService);
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http.get<TranslationObject>(`${this.address.url}/qv_delivery/mobile_translation/${lang}.json`);
+    // Texts come from the company chosen by code, once the kept choice has been read.
+    return from(this.companies.restore()).pipe(
+      switchMap(() => this.http.get<TranslationObject>(`${this.address.url}/qv_delivery/mobile_translation/${lang}.json`)),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { BackOfficeRecord } from '../../models/records';
+import { DeliveryOrder } from '../../models/delivery-order';
 import { listActions } from '../entity-list/entity-list.actions';
 
 export enum OrderActionsType {
@@ -17,7 +17,7 @@ export enum OrderActionsType {
   CLEAR_ORDER_STATUS_HISTORY = '[Order] Clear Order Status History',
 }
 
-export const OrderActions = listActions<BackOfficeRecord>(OrderActionsType);
+export const OrderActions = listActions<DeliveryOrder>(OrderActionsType);
 
 /** One entry of an order's tracked status history. */
 export interface StatusHistoryEntry {

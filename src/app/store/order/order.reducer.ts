@@ -1,18 +1,18 @@
 import { Action } from '@ngrx/store';
-import { BackOfficeRecord } from '../../models/records';
+import { DeliveryOrder } from '../../models/delivery-order';
 import { ListSliceState, listReducer } from '../entity-list/entity-list.reducer';
 import { createListAdapter, initialEntityListState } from '../entity-list/entity-list.state';
 import { OrderActionsType, OrderStatusHistoryActions, StatusHistoryEntry } from './order.actions';
 
-export const orderAdapter = createListAdapter<BackOfficeRecord>();
+export const orderAdapter = createListAdapter<DeliveryOrder>();
 
-export interface OrderState extends ListSliceState<BackOfficeRecord> {
+export interface OrderState extends ListSliceState<DeliveryOrder> {
   orderStatusHistory: StatusHistoryEntry[];
 }
 
 export const initialOrderState: OrderState = { ...initialEntityListState(orderAdapter), orderStatusHistory: [] };
 
-const orderListReducer = listReducer<BackOfficeRecord, OrderState>(OrderActionsType, orderAdapter, initialOrderState);
+const orderListReducer = listReducer<DeliveryOrder, OrderState>(OrderActionsType, orderAdapter, initialOrderState);
 
 export function orderReducer(state: OrderState = initialOrderState, action: Action): OrderState {
   const historyAction = action as OrderStatusHistoryActions;

@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { ACCOUNTS, callLog, resetBackOffice } from '../support/demo';
+
+test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+test('forgot password: checks the number, survives a failure, then asks for a new password by SMS', async ({ page, request }) => {
+  await page.goto('/login');
+  await page.locator('.forgot-password').click();
+  const modal = page.locator('app-forgot-password');
+  await expect(modal.locator('ion-title')).toHaveText('Forgot password');
+  const mobile = modal.locator('ion-input[formcontrolname="mobile_number"] input');
+  const generate = modal.locator('.generate-button');
+  const asked = async () => (await callLog(request)).filter((call) => call.operation === 'forgotPassword');
+
+  // Nothing is sent while the number is missing or not a number.
+  await generate.click();
+  await expect(modal.locator('.error-message')).toHaveText('Mobile number is required');
+  await mobile.fill('059-000-0003');
+  await generate.click();
+  await expect(modal.locator('.error-message')).toHaveText('Invalid mobile number');
+  expect(await asked()).toEqual([]);
+
+  // A failing back office leaves the modal open, with a message and the number as typed.
+  await request.post('/__demo/fault', { data: { operation: 'forgotPassword', mode: 'http500' } });
+  await mobile.fill(`  ${ACCOUNTS.driver}`);
+  await generate.click();
+  await expect(modal.locator('.request-error')).toHaveText('The new password could not be requested. Please try again.');
+  await expect(mobile).toHaveValue(`  ${ACCOUNTS.driver}`);
+
+  // The retry goes through; the reply names no password and the modal closes.
+  await generate.click();
+  await expect(page.locator('ion-toast')).toContainText('a new password is on its way by SMS');
+  await expect(modal).toHaveCount(0);
+  const calls = await asked();
+  expect(calls.map((call) => call.args)).toEqual([[{ channel: 'sms', value: ACCOUNTS.driver }], [{ channel: 'sms', value: ACCOUNTS.driver }]]);
+});
+
+test('forgot password: closing sends nothing', async ({ page, request }) => {
+  await page.goto('/login');
+  await page.locator('.forgot-password').click();
+  const modal = page.locator('app-forgot-password');
+  await modal.locator('ion-input[formcontrolname="mobile_number"] input').fill(ACCOUNTS.driver);
+  await modal.locator('.close-button').click();
+  await expect(modal).toHaveCount(0);
+  expect((await callLog(request)).filter((call) => call.operation === 'forgotPassword')).toEqual([]);
+});

@@ -1,0 +1,37 @@
+import { ClientConfiguration } from '../../models/client-configuration';
+
+/**
+ * Display flags that screens read from the client configurations, with the value each takes
+ * when the tenant has not configured it. A flag `showVat` is configured under the key "show_vat".
+ * Screens add their flags here; no screen reads a configuration record directly.
+ */
+export const DISPLAY_FLAG_DEFAULTS = {
+  showVat: false,
+} satisfies Record<string, boolean>;
+
+export type DisplayFlag = keyof typeof DISPLAY_FLAG_DEFAULTS;
+
+export function configurationKey(flag: string): string {
+  return flag.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+}
+
+/** The configuration that applies to a role: a role-specific record wins over one for every role. */
+export function configurationValue(configurations: readonly ClientConfiguration[], key: string, roleCode?: string): string | undefined {
+  const matching = configurations.filter((configuration) => configuration.key === key);
+  const forRole = matching.find((configuration) => roleCode && configuration.role_codes?.includes(roleCode));
+  const forEveryRole = matching.find((configuration) => !configuration.role_codes?.length);
+  return (forRole ?? forEveryRole)?.value;
+}
+
+export function configurationFlag(configurations: readonly ClientConfiguration[], flag: DisplayFlag, roleCode?: string): boolean {
+  const value = configurationValue(configurations, configurationKey(flag), roleCode);
+  if (value === undefined) return DISPLAY_FLAG_DEFAULTS[flag];
+  return value.trim().toLowerCase() === 'true' || value.trim() === '1';
+}
+
+/** Every display flag for one role. */
+export function displayFlags(configurations: readonly ClientConfiguration[], roleCode?: string): Record<DisplayFlag, boolean> {
+  const flags = {} as Record<DisplayFlag, boolean>;
+  for (const flag of Object.keys(DISPLAY_FLAG_DEFAULTS) as DisplayFlag[]) flags[flag] = configurationFlag(configurations, flag, roleCode);
+  return flags;
+}
