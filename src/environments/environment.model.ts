@@ -45,6 +45,8 @@ export interface BuildSettings {
   offlinePage: boolean;
   /** The hint after the mobile number's label, in the tenant's own number format. */
   mobileNumberHint: string;
+  /** The order detail view shows the order's current and destination branch. */
+  orderBranchRow: boolean;
 }
 
 /** The build-time overrides, replaced by the build script; absent in unit tests. */

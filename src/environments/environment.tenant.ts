@@ -24,4 +24,5 @@ export const buildSettings: BuildSettings = {
   locationRationaleTitleKey: "TO_ACCESS_THIS_DEVICE'S_LOCATION_IN_THE_BACKGROUND?",
   offlinePage: true,
   mobileNumberHint: '05XXXXXXXX',
+  orderBranchRow: true,
 };

@@ -15,7 +15,7 @@ export const buildSettings: BuildSettings = {
   edition: 'general',
   fulfilmentLine: true,
   loginLayout: 'menu',
-  companyCode: false,
+  companyCode: true,
   companyDirectoryUrl: backOfficeUrl('http://127.0.0.1:8069'),
   pushSetup: false,
   backgroundLocation: false,
@@ -24,4 +24,5 @@ export const buildSettings: BuildSettings = {
   locationRationaleTitleKey: "TO_ACCESS_THIS_DEVICE'S_LOCATION_IN_THE_BACKGROUND?",
   offlinePage: false,
   mobileNumberHint: '05XXXXXXXX',
+  orderBranchRow: false,
 };

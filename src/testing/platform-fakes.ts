@@ -1,4 +1,4 @@
-import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
+import { BehaviorSubject, Subject, distinctUntilChanged } from 'rxjs';
 import { AppRestart } from '../app/services/platform/app-restart.service';
 import { LinkOpener } from '../app/services/platform/link-opener.service';
 import { ConnectionStatus, NetworkService } from '../app/services/platform/network.service';
@@ -49,4 +49,41 @@ export function platformFakeProviders() {
       { provide: AppRestart, useValue: restart },
     ],
   };
+}
+
+/** Records the reports it is asked to open. */
+export class FakePdfOpener {
+  readonly opened: unknown[] = [];
+
+  open(document: unknown): void {
+    this.opened.push(document);
+  }
+}
+
+/** An in-app browser page that tests drive by hand. */
+export class FakeInAppBrowserPage {
+  readonly loadStart = new Subject<{ url: string }>();
+  readonly closed = new Subject<void>();
+  closeCount = 0;
+
+  constructor(readonly url: string) {}
+
+  close(): void {
+    this.closeCount++;
+    this.closed.next();
+  }
+
+  load(url: string): void {
+    this.loadStart.next({ url });
+  }
+}
+
+export class FakeInAppBrowser {
+  readonly pages: FakeInAppBrowserPage[] = [];
+
+  open(url: string): FakeInAppBrowserPage {
+    const page = new FakeInAppBrowserPage(url);
+    this.pages.push(page);
+    return page;
+  }
 }

@@ -21,6 +21,7 @@ describe('LogoutService', () => {
     const logout = TestBed.inject(LogoutService);
     const first = logout.forceLogout();
     const second = logout.forceLogout();
+    await vi.waitFor(() => expect(session.clear).toHaveBeenCalled());
     expect(reloader.reload).not.toHaveBeenCalled();
     finishClear();
     await Promise.all([first, second]);

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import { take } from 'rxjs';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LinkOpener } from '../../services/platform/link-opener.service';
@@ -18,6 +19,10 @@ export class ContactUsComponent implements OnInit {
   private readonly shared = inject(SharedService);
   private readonly links = inject(LinkOpener);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly modals = inject(ModalController);
+
+  /** Set when opened as a modal, which then carries its own close button. */
+  @Input() asModal = false;
 
   companyFields?: CompanyContactFields;
   items: ContactItem[] = [];
@@ -40,6 +45,10 @@ export class ContactUsComponent implements OnInit {
         },
         error: () => this.fail('CONTACT_DETAILS_NOT_AVAILABLE'),
       });
+  }
+
+  close(): Promise<boolean> {
+    return this.modals.dismiss();
   }
 
   open(item: ContactItem): void {

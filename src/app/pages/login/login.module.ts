@@ -4,7 +4,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ContactUsComponentModule } from '../../components/contact-us/contact-us.module';
+import { ForgotPasswordModule } from '../../components/forgot-password/forgot-password.module';
 import { FormErrorsModule } from '../../components/form-errors/form-errors.module';
+import { KorvaneCodeFormModule } from '../../components/korvane-code-form/korvane-code-form.module';
 import { OrderHistoryModule } from '../../components/order-history/order-history.module';
 import { LoginPage } from './login.page';
 import { TrackingSearch } from './tracking-search';
@@ -17,6 +20,9 @@ import { TrackingSearch } from './tracking-search';
     ReactiveFormsModule,
     TranslatePipe,
     FormErrorsModule,
+    ContactUsComponentModule,
+    ForgotPasswordModule,
+    KorvaneCodeFormModule,
     OrderHistoryModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],

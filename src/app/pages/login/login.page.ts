@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
-import { MenuController } from '@ionic/angular';
+import { MenuController, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../build';
+import { hasContactItems } from '../../components/contact-us/contact-items';
+import { ContactUsComponent } from '../../components/contact-us/contact-us.component';
+import { ForgotPasswordComponent } from '../../components/forgot-password/forgot-password.component';
 import { ValidationMessages } from '../../components/form-errors/validation-messages';
 import { CompanyContactFields, SharedService } from '../../services/shared.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -28,6 +31,7 @@ const HIDDEN_ICON = '../assets/icon/hidden-outlined.svg';
 export class LoginPage implements OnInit {
   private readonly store = inject(Store);
   private readonly menu = inject(MenuController);
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly shared = inject(SharedService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -141,9 +145,16 @@ export class LoginPage implements OnInit {
     await this.showHideMenu();
   }
 
-  forgetPassword(): void {}
+  async forgetPassword(): Promise<void> {
+    const modal = await this.modals.create({ component: ForgotPasswordComponent, cssClass: 'modal-style' });
+    await modal.present();
+  }
 
-  showModal(_name: 'contact-us'): void {}
+  async showModal(name: 'contact-us'): Promise<void> {
+    if (name !== 'contact-us') return;
+    const modal = await this.modals.create({ component: ContactUsComponent, componentProps: { asModal: true }, cssClass: 'modal-style' });
+    await modal.present();
+  }
 
   private loadCompanyFields(): void {
     this.odooAPI.loadCompanyPublic<CompanyContactFields>().subscribe({
@@ -157,7 +168,6 @@ export class LoginPage implements OnInit {
   }
 
   get hasHelp(): boolean {
-    const { support_email, support_phone, support_url } = this.companyFields;
-    return !!(support_email || support_phone || support_url);
+    return hasContactItems(this.companyFields);
   }
 }

@@ -1,13 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-/** Hands a link to the phone: "tel:" to the dialer, "mailto:" to mail, web addresses to the browser. */
+/** Hands a link to the phone: "tel:" to the dialer, "sms:" to messages, "mailto:" to mail, map schemes to maps, web addresses to the browser. */
 @Injectable({ providedIn: 'root', useFactory: () => new BrowserLinkOpener() })
 export abstract class LinkOpener {
   abstract open(url: string): void;
 }
 
-const APP_SCHEMES = /^(tel|mailto|sms):/i;
+const APP_SCHEMES = /^(tel|mailto|sms|geo|maps|comgooglemaps|waze):/i;
 const WEB_SCHEMES = /^https?:\/\//i;
 
 export class BrowserLinkOpener extends LinkOpener {

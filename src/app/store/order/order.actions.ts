@@ -1,23 +1,121 @@
 import { Action } from '@ngrx/store';
 import { DeliveryOrder } from '../../models/delivery-order';
-import { listActions } from '../entity-list/entity-list.actions';
+import { SearchDomain } from '../../models/odoo.models';
+import { OrderActionsType as T } from './order-action-types';
 
-export enum OrderActionsType {
-  LOAD_HTTP = '[Order] Load Http',
-  LOAD_HTTP_SUCCESS = '[Order] Load Http Success',
-  LOAD_HTTP_FAIL = '[Order] Load Http Fail',
-  LOAD_FROM_POLLING_HTTP = '[Order] Load From Polling Http',
-  UPDATE_SEARCH = '[Order] Update Search',
-  UPDATE_SORT = '[Order] Update Sort',
-  UPDATE_SEARCH_FOR = '[Order] Update Search For',
-  GET_ORDER_STATUS_HISTORY_HTTP = '[Order] Get Order Status History Http',
-  GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS = '[Order] Get Order Status History Http Success',
-  GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS_FAIL = '[Order] Get Order Status History Http Success Fail',
-  GET_ORDER_STATUS_HISTORY_HTTP_FAIL = '[Order] Get Order Status History Http Fail',
-  CLEAR_ORDER_STATUS_HISTORY = '[Order] Clear Order Status History',
+export { OrderActionsType } from './order-action-types';
+export * from './order-command.actions';
+
+/** Which request a load answers: a page, a reload of named orders, or a poll. */
+export type OrderLoadKind = 'page' | 'ids' | 'poll';
+
+export interface OrderLoadPayload {
+  ids?: number[];
+  offset?: number;
+  limit?: number;
+  /** General build only. */
+  sort?: string | null;
+  /** Tenant builds: false keeps the list's count as it is. */
+  updateLength?: boolean;
 }
 
-export const OrderActions = listActions<DeliveryOrder>(OrderActionsType);
+/** The request as it was sent, kept with its reply. */
+export interface OrderLoadRequest {
+  kind: OrderLoadKind;
+  ids?: number[];
+  offset: number;
+  limit: number;
+  updateLength?: boolean;
+}
+
+export interface OrderLoadSuccessPayload {
+  records: DeliveryOrder[];
+  length?: number;
+  request: OrderLoadRequest;
+}
+
+abstract class OrderAction<P> implements Action {
+  abstract readonly type: T;
+  constructor(readonly payload: P) {}
+}
+
+export class LoadHttp extends OrderAction<OrderLoadPayload> {
+  readonly type = T.LOAD_HTTP;
+  constructor(payload: OrderLoadPayload = {}) {
+    super(payload);
+  }
+}
+export class LoadHttpSuccess extends OrderAction<OrderLoadSuccessPayload> {
+  readonly type = T.LOAD_HTTP_SUCCESS;
+}
+export class LoadHttpFail extends OrderAction<unknown> {
+  readonly type = T.LOAD_HTTP_FAIL;
+}
+export class LoadFromPollingHttp extends OrderAction<{ ids: number[] }> {
+  readonly type = T.LOAD_FROM_POLLING_HTTP;
+}
+export class LoadFromPollingHttpSuccess extends OrderAction<OrderLoadSuccessPayload> {
+  readonly type = T.LOAD_FROM_POLLING_HTTP_SUCCESS;
+}
+export class LoadFromPollingHttpFail extends OrderAction<unknown> {
+  readonly type = T.LOAD_FROM_POLLING_HTTP_FAIL;
+}
+/** Stores a domain and loads it from the first page. */
+export class UpdateSearch implements Action {
+  readonly type = T.UPDATE_SEARCH;
+  constructor(readonly search: SearchDomain) {}
+}
+export class UpdateSort extends OrderAction<string> {
+  readonly type = T.UPDATE_SORT;
+}
+export class UpdateSearchFor extends OrderAction<string> {
+  readonly type = T.UPDATE_SEARCH_FOR;
+}
+export class LoadCollectionOrdersHttp extends OrderAction<{ limit: number; orderIds: number[] }> {
+  readonly type = T.LOAD_COLLECTION_ORDERS_HTTP;
+}
+export class LoadCollectionOrdersHttpSuccess extends OrderAction<DeliveryOrder[]> {
+  readonly type = T.LOAD_COLLECTION_ORDERS_HTTP_SUCCESS;
+}
+export class LoadCollectionOrdersHttpFail extends OrderAction<unknown> {
+  readonly type = T.LOAD_COLLECTION_ORDERS_HTTP_FAIL;
+}
+export class LoadPickupRequestOrdersHttp extends OrderAction<{ limit: number; orderIds: number[] }> {
+  readonly type = T.LOAD_PICKUP_REQUEST_ORDERS_HTTP;
+}
+export class LoadPickupRequestOrdersHttpSuccess extends OrderAction<DeliveryOrder[]> {
+  readonly type = T.LOAD_PICKUP_REQUEST_ORDERS_HTTP_SUCCESS;
+}
+export class LoadPickupRequestOrdersHttpFail extends OrderAction<unknown> {
+  readonly type = T.LOAD_PICKUP_REQUEST_ORDERS_HTTP_FAIL;
+}
+export class LoadRouteOrdersHttp extends OrderAction<{ limit: number; order_ids: number[] }> {
+  readonly type = T.LOAD_ROUTE_ORDERS_HTTP;
+}
+export class LoadRouteOrdersHttpSuccess extends OrderAction<DeliveryOrder[]> {
+  readonly type = T.LOAD_ROUTE_ORDERS_HTTP_SUCCESS;
+}
+export class LoadRouteOrdersHttpFail extends OrderAction<unknown> {
+  readonly type = T.LOAD_ROUTE_ORDERS_HTTP_FAIL;
+}
+export class LoadLatestUpdatesHttp extends OrderAction<{ limit: number; status: unknown }> {
+  readonly type = T.LOAD_LATEST_UPDATES_HTTP;
+}
+export class LoadLatestUpdatesHttpSuccess extends OrderAction<DeliveryOrder[]> {
+  readonly type = T.LOAD_LATEST_UPDATES_HTTP_SUCCESS;
+}
+export class LoadLatestUpdatesHttpFail extends OrderAction<unknown> {
+  readonly type = T.LOAD_LATEST_UPDATES_HTTP_FAIL;
+}
+export class LoadDimentionalWeightHttp extends OrderAction<{ ids: number[] }> {
+  readonly type = T.LOAD_DIMENTIONAL_WEIGHT_HTTP;
+}
+export class LoadDimentionalWeightHttpSuccess extends OrderAction<unknown> {
+  readonly type = T.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS;
+}
+export class LoadDimentionalWeightHttpFail extends OrderAction<unknown> {
+  readonly type = T.LOAD_DIMENTIONAL_WEIGHT_HTTP_FAIL;
+}
 
 /** One entry of an order's tracked status history. */
 export interface StatusHistoryEntry {
@@ -27,29 +125,21 @@ export interface StatusHistoryEntry {
 }
 
 /** Looks an order up by its sequence or reference text. */
-export class GetOrderStatusHistoryHttp implements Action {
-  readonly type = OrderActionsType.GET_ORDER_STATUS_HISTORY_HTTP;
-  constructor(readonly payload: string) {}
+export class GetOrderStatusHistoryHttp extends OrderAction<string> {
+  readonly type = T.GET_ORDER_STATUS_HISTORY_HTTP;
 }
-
-export class GetOrderStatusHistoryHttpSuccess implements Action {
-  readonly type = OrderActionsType.GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS;
-  constructor(readonly payload: { history: StatusHistoryEntry[] }) {}
+export class GetOrderStatusHistoryHttpSuccess extends OrderAction<{ history: StatusHistoryEntry[] }> {
+  readonly type = T.GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS;
 }
-
 /** The back office answered, but reported no success. */
-export class GetOrderStatusHistoryHttpSuccessFail implements Action {
-  readonly type = OrderActionsType.GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS_FAIL;
-  constructor(readonly payload: unknown) {}
+export class GetOrderStatusHistoryHttpSuccessFail extends OrderAction<unknown> {
+  readonly type = T.GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS_FAIL;
 }
-
-export class GetOrderStatusHistoryHttpFail implements Action {
-  readonly type = OrderActionsType.GET_ORDER_STATUS_HISTORY_HTTP_FAIL;
-  constructor(readonly payload: unknown) {}
+export class GetOrderStatusHistoryHttpFail extends OrderAction<unknown> {
+  readonly type = T.GET_ORDER_STATUS_HISTORY_HTTP_FAIL;
 }
-
 export class ClearOrderStatusHistory implements Action {
-  readonly type = OrderActionsType.CLEAR_ORDER_STATUS_HISTORY;
+  readonly type = T.CLEAR_ORDER_STATUS_HISTORY;
 }
 
 export type OrderStatusHistoryActions =

@@ -1,7 +1,21 @@
-import { createSelector } from '@ngrx/store';
-import { listSelectors } from '../entity-list/entity-list.selectors';
-import { OrderState, orderAdapter } from './order.reducer';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { DeliveryOrder } from '../../models/delivery-order';
+import { OrderState, SideLoad } from './order.reducer';
 
-export const orderSelectors = listSelectors('order', orderAdapter);
+export const selectOrderState = createFeatureSelector<OrderState>('order');
 
-export const selectOrderStatusHistory = createSelector(orderSelectors.selectState, (state) => (state as OrderState).orderStatusHistory);
+/** The next page's position, or null once the last page has been loaded. */
+export const selectOffset = createSelector(selectOrderState, (s) => (s.complete ? null : s.offset));
+export const selectLimit = createSelector(selectOrderState, (s) => s.limit);
+export const selectSort = createSelector(selectOrderState, (s) => s.sort);
+export const selectSearch = createSelector(selectOrderState, (s) => s.searchDomain);
+export const selectSearchFor = createSelector(selectOrderState, (s) => s.searchFor);
+export const selectPickupRequestOffset = createSelector(selectOrderState, (s) => s.pickupRequestOffset);
+export const selectOrderStatusHistory = createSelector(selectOrderState, (s) => s.orderStatusHistory);
+export const selectDataLength = createSelector(selectOrderState, (s) => s.dataLength);
+export const selectOrderLoading = createSelector(selectOrderState, (s) => s.loading);
+export const selectOrderPolling = createSelector(selectOrderState, (s) => s.polling);
+export const selectOrderList = createSelector(selectOrderState, (s): DeliveryOrder[] => s.ids.map((id) => s.entities[id]));
+export const selectOrderById = (id: number) =>
+  createSelector(selectOrderState, (s): DeliveryOrder[] => (s.entities[id] ? [s.entities[id]] : []));
+export const selectSideLoad = (which: SideLoad) => createSelector(selectOrderState, (s) => s.sideLoads[which]);

@@ -1,0 +1,94 @@
+import { ROLE, firstId, present, refName } from './order-card.rules';
+
+export interface MoneyFlags {
+  showDeliveryCostOnSender: boolean;
+  showMoneyCollectionCost: boolean;
+  showDeliveryCost: boolean;
+  showVat: boolean;
+  showPackageCost: boolean;
+  showRequiredFromBusiness: boolean;
+  showPaymentType: boolean;
+}
+
+export interface AmountRow {
+  label: string;
+  value: string;
+  negative: boolean;
+}
+
+export interface MoneyPanel {
+  payerRow: boolean;
+  onSender: boolean;
+  paidMark: 'paid' | 'unpaid' | '';
+  paymentWord: 'PAY_ONLINE' | 'PAY_CASH';
+  businessMustPay: boolean;
+  amounts: AmountRow[];
+  paymentMethod: string;
+  alreadyPaid: boolean;
+  paymentType: { shown: boolean; name: string };
+}
+
+/** Minimum integer digits, minimum and maximum fraction digits from a pattern like "1.2-2". */
+export function digitPattern(pattern: string): { minInt: number; minFrac: number; maxFrac: number } {
+  const match = /^(\d+)\.(\d+)-(\d+)$/.exec(pattern ?? '');
+  if (!match) return { minInt: 1, minFrac: 2, maxFrac: 2 };
+  const [, minInt, minFrac, maxFrac] = match.map(Number);
+  return { minInt: Math.max(1, minInt), minFrac, maxFrac: Math.max(minFrac, maxFrac) };
+}
+
+/** The company's number of decimals as a digit pattern. */
+export function digitsOf(decimals: number | undefined): string {
+  const places = typeof decimals === 'number' && decimals >= 0 ? Math.min(6, Math.floor(decimals)) : 2;
+  return `1.${places}-${places}`;
+}
+
+const formats = new Map<string, Intl.NumberFormat>();
+
+/** An amount in the US number format with the currency symbol after it; an absent amount shows empty. */
+export function formatAmount(value: unknown, digits: string, symbol?: string | false): string {
+  if (typeof value !== 'number' || Number.isNaN(value)) return '';
+  let format = formats.get(digits);
+  if (!format) {
+    const { minInt, minFrac, maxFrac } = digitPattern(digits);
+    format = new Intl.NumberFormat('en-US', { minimumIntegerDigits: minInt, minimumFractionDigits: minFrac, maximumFractionDigits: maxFrac });
+    formats.set(digits, format);
+  }
+  const text = format.format(value);
+  return symbol ? `${text} ${symbol}` : text;
+}
+
+/** What the money panel shows for one order, role and set of flags. */
+export function moneyPanel(
+  order: Record<string, unknown>,
+  role: string,
+  flags: MoneyFlags,
+  isBlockDeliveryFee: boolean,
+  digits: string,
+  symbol?: string | false,
+): MoneyPanel {
+  const amount = (label: string, field: string): AmountRow => ({
+    label,
+    value: formatAmount(order[field], digits, symbol),
+    negative: typeof order[field] === 'number' && (order[field] as number) < 0,
+  });
+  const amounts: AmountRow[] = [];
+  if (flags.showMoneyCollectionCost) amounts.push(amount('MONEY_COLLECTION_COST', 'money_collection_cost'));
+  if (flags.showDeliveryCost && !isBlockDeliveryFee) amounts.push(amount('DELIVERY_COST', 'delivery_cost'));
+  if (flags.showVat && present(order['vat_value'])) amounts.push(amount('VAT', 'vat_value'));
+  if (flags.showPackageCost) amounts.push(amount('PACKAGE_COST', 'cost'));
+  if (flags.showRequiredFromBusiness) amounts.push(amount('REQUIRED_FROM_BUSINESS', 'required_from_business'));
+  const financialState = order['financial_state'];
+  const method = order['business_payment_method'];
+  const paid = order['paid'] === true;
+  return {
+    payerRow: flags.showDeliveryCostOnSender,
+    onSender: order['delivery_cost_on_sender'] === true,
+    paidMark: financialState === 'paid' ? 'paid' : financialState === 'not_paid' ? 'unpaid' : '',
+    paymentWord: order['is_online_payment'] === true ? 'PAY_ONLINE' : 'PAY_CASH',
+    businessMustPay: order['is_online_payment'] === true && financialState !== 'paid' && role === ROLE.business,
+    amounts,
+    paymentMethod: (role === ROLE.driver || role === ROLE.business) && !paid && present(method) ? String(method) : '',
+    alreadyPaid: paid,
+    paymentType: { shown: firstId(order['payment_type']) !== undefined && flags.showPaymentType, name: refName(order['payment_type']) },
+  };
+}

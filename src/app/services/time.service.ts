@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
+/** Bounds of one local day, in the back office's UTC format. */
+export interface DayBounds {
+  start: string;
+  end: string;
+}
+
+/** Date texts as the back office reads them: "YYYY-MM-DD HH:mm:ss" in UTC. */
+@Injectable({ providedIn: 'root' })
+export class TimeService {
+  /** A moment written in the back office's format, in UTC. */
+  dateTimeToOdooFormat(moment: Date | string | number): string {
+    return dayjs(moment).utc().format('YYYY-MM-DD HH:mm:ss');
+  }
+
+  /** The local day around `now`, from 00:00:00 to 23:59:59, each bound converted once to UTC. */
+  todayBounds(now: Date = new Date()): DayBounds {
+    const day = dayjs(now);
+    return {
+      start: this.dateTimeToOdooFormat(day.startOf('day').toDate()),
+      end: this.dateTimeToOdooFormat(day.endOf('day').toDate()),
+    };
+  }
+}

@@ -1,0 +1,230 @@
+import { Action } from '@ngrx/store';
+import { OrderActionsType as T } from './order-action-types';
+
+/** A reject reason's id, or null. */
+export type ReasonId = number | null;
+
+export interface WorkflowStatusPayload {
+  status: string;
+  order_id: number;
+  /** Extra members some dispatchers add; the slice ignores them. */
+  [member: string]: unknown;
+}
+
+/** Reject-reason members; the driver's pair is sent by the general build, `reschedule_date` by tenant builds. */
+export interface StuckMembers {
+  reject_reason?: ReasonId;
+  stuck_comment?: string | null;
+  driver_reject_reason?: ReasonId;
+  driver_reject_comment?: string | null;
+  reschedule_date?: string | null;
+}
+
+export interface PaymentMembers {
+  payment_type?: unknown;
+  customer_payment?: unknown;
+}
+
+export interface ReturnedServiceMembers {
+  reference_id: string | null;
+}
+
+export type StuckStatusPayload = WorkflowStatusPayload & StuckMembers;
+export type PaymentStatusPayload = WorkflowStatusPayload & PaymentMembers;
+export type StuckPaymentStatusPayload = WorkflowStatusPayload & StuckMembers & PaymentMembers;
+export type ReturnedServicePayload = WorkflowStatusPayload & ReturnedServiceMembers;
+export type ReturnedServicePaymentPayload = ReturnedServicePayload & PaymentMembers;
+export type ReturnedServiceStuckPayload = ReturnedServicePayload & StuckMembers;
+export type ReturnedServiceStuckPaymentPayload = ReturnedServicePayload & StuckMembers & PaymentMembers;
+
+/** General build: {order_id, values}; tenant builds: {id, values}. */
+export type UpdateStatusPayload = { values: Record<string, unknown> } & ({ order_id: number; id?: never } | { id: number; order_id?: never });
+
+export interface UpdateDriverPayload {
+  user_id: number;
+  order_id: number;
+  user_name: string;
+}
+
+/** General build: {order_id, status, userId, signature}; tenant builds add `type` and use `id`. */
+export type UpdateSignaturePayload = { status: string; userId: number; signature: string; type?: unknown } & (
+  | { order_id: number; id?: never }
+  | { id: number; order_id?: never }
+);
+
+export type OrderValues = Record<string, unknown>;
+export type OrderUpdateValues = OrderValues & { id: number };
+
+export interface AddDriverPayload {
+  order: string;
+  user_id: number;
+  [member: string]: unknown;
+}
+
+export interface MultiAssignToAgentPayload {
+  order_ids: number[];
+  driver_id: number;
+}
+
+export interface MultiAssignToDeliveryCompanyPayload {
+  orders: number[];
+  company: number;
+}
+
+export interface MultiChangeStatusPayload {
+  order_ids: number[];
+  state: string;
+}
+
+abstract class PayloadActionBase<P> implements Action {
+  abstract readonly type: T;
+  constructor(readonly payload: P) {}
+}
+
+export class UpdateWorkFlowStatusHttp extends PayloadActionBase<WorkflowStatusPayload> {
+  readonly type = T.UPDATE_WORKFLOW_STATUS_HTTP;
+}
+export class UpdateWorkFlowStatusHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_WORKFLOW_STATUS_HTTP_FAIL;
+}
+export class UpdateStatusHttp extends PayloadActionBase<UpdateStatusPayload> {
+  readonly type = T.UPDATE_STATUS_HTTP;
+}
+export class UpdateStatusHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_STATUS_HTTP_FAIL;
+}
+export class UpdateWorkFlowStuckStatusHttp extends PayloadActionBase<StuckStatusPayload> {
+  readonly type = T.UPDATE_WORKFLOW_STUCK_STATUS_HTTP;
+}
+/** General build only. */
+export class UpdateWorkFlowRejectedByDriverStatusHttp extends PayloadActionBase<StuckStatusPayload> {
+  readonly type = T.UPDATE_WORKFLOW_REJECTED_BY_DRIVER_STATUS_HTTP;
+}
+export class UpdateWorkFlowRescheduleStatusHttp extends PayloadActionBase<WorkflowStatusPayload & { reschedule_date: string | null }> {
+  readonly type = T.UPDATE_WORKFLOW_RESCHEDULE_STATUS_HTTP;
+}
+export class UpdateWorkFlowRescheduleStatusHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_WORKFLOW_RESCHEDULE_STATUS_HTTP_FAIL;
+}
+export class UpdateWorkFlowPaymentTypeStatusHttp extends PayloadActionBase<PaymentStatusPayload> {
+  readonly type = T.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP;
+}
+export class UpdateWorkFlowPaymentTypeStatusHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP_FAIL;
+}
+export class UpdateWorkFlowStuckAndPaymentTypeStatusHttp extends PayloadActionBase<StuckPaymentStatusPayload> {
+  readonly type = T.UPDATE_WORKFLOW_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP;
+}
+export class UpdateWorkFlowStuckAndPaymentTypeStatusHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_WORKFLOW_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL;
+}
+export class UpdateWorkFlowReturnedServiceStatusHttp extends PayloadActionBase<ReturnedServicePayload> {
+  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_STATUS_HTTP;
+}
+export class UpdateWorkFlowReturnedServiceStatusHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_STATUS_HTTP_FAIL;
+}
+export class UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttp extends PayloadActionBase<ReturnedServicePaymentPayload> {
+  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_PAYMENT_TYPE_STATUS_HTTP;
+}
+export class UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL;
+}
+export class UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttp extends PayloadActionBase<ReturnedServiceStuckPaymentPayload> {
+  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP;
+}
+export class UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL;
+}
+export class UpdateWorkFlowReturnedServiceAndStuckStatusHttp extends PayloadActionBase<ReturnedServiceStuckPayload> {
+  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_STATUS_HTTP;
+}
+export class UpdateWorkFlowReturnedServiceAndStuckStatusHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_STATUS_HTTP_FAIL;
+}
+/** General build only. */
+export class UpdateWorkFlowDriverPaymentHttp extends PayloadActionBase<WorkflowStatusPayload & { driver_payment: unknown }> {
+  readonly type = T.UPDATE_WORKFLOW_DRIVER_PAYMENT_HTTP;
+}
+export class UpdateWorkFlowDriverPaymentHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_WORKFLOW_DRIVER_PAYMENT_HTTP_FAIL;
+}
+/** General build only. */
+export class UpdateWorkFlowBusinessPaymentHttp extends PayloadActionBase<WorkflowStatusPayload & { business_payment: unknown }> {
+  readonly type = T.UPDATE_WORKFLOW_BUSINESS_PAYMENT_HTTP;
+}
+export class UpdateWorkFlowBusinessPaymentHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_WORKFLOW_BUSINESS_PAYMENT_HTTP_FAIL;
+}
+export class UpdateDriverHttp extends PayloadActionBase<UpdateDriverPayload> {
+  readonly type = T.UPDATE_DRIVER_HTTP;
+}
+export class UpdateDriverHttpSuccess extends PayloadActionBase<UpdateDriverPayload> {
+  readonly type = T.UPDATE_DRIVER_HTTP_SUCCESS;
+}
+export class UpdateDriverHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_DRIVER_HTTP_FAIL;
+}
+export class UpdateSignatureHttp extends PayloadActionBase<UpdateSignaturePayload> {
+  readonly type = T.UPDATE_SIGNATURE_HTTP;
+}
+export class UpdateSignatureHttpSuccess extends PayloadActionBase<UpdateSignaturePayload> {
+  readonly type = T.UPDATE_SIGNATURE_HTTP_SUCCESS;
+}
+export class UpdateSignatureHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_SIGNATURE_HTTP_FAIL;
+}
+export class AddHttp extends PayloadActionBase<OrderValues> {
+  readonly type = T.ADD_HTTP;
+}
+export class AddUpdateHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.ADD_UPDATE_HTTP_FAIL;
+}
+export class UpdateHttp extends PayloadActionBase<OrderUpdateValues> {
+  readonly type = T.UPDATE_HTTP;
+}
+export class UpdateHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.UPDATE_HTTP_FAIL;
+}
+export class CreateCallLogsHttp extends PayloadActionBase<Record<string, unknown>> {
+  readonly type = T.CREATE_CALL_LOGS_HTTP;
+}
+export class CreateCallLogsHttpSuccess extends PayloadActionBase<Record<string, unknown>> {
+  readonly type = T.CREATE_CALL_LOGS_HTTP_SUCCESS;
+}
+export class CreateCallLogsHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.CREATE_CALL_LOGS_HTTP_FAIL;
+}
+export class AddDriverHttp extends PayloadActionBase<AddDriverPayload> {
+  readonly type = T.ADD_DRIVER_HTTP;
+}
+export class AddDriverHttpSuccess extends PayloadActionBase<{ message: string }> {
+  readonly type = T.ADD_DRIVER_HTTP_SUCCESS;
+}
+/** The back office refused to hand the order over; carries its message. */
+export class AddDriverHttpSuccessFail extends PayloadActionBase<string> {
+  readonly type = T.ADD_DRIVER_HTTP_SUCCESS_FAIL;
+}
+export class AddDriverHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.ADD_DRIVER_HTTP_FAIL;
+}
+export class MultiAssignToAgentHttp extends PayloadActionBase<MultiAssignToAgentPayload> {
+  readonly type = T.MULTI_ASSIGN_TO_AGENT_HTTP;
+}
+export class MultiAssignToAgentHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.MULTI_ASSIGN_TO_AGENT_HTTP_FAIL;
+}
+/** General build only. */
+export class MultiAssignToDeliveryCompanyHttp extends PayloadActionBase<MultiAssignToDeliveryCompanyPayload> {
+  readonly type = T.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP;
+}
+export class MultiAssignToDeliveryCompanyHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP_FAIL;
+}
+/** General build only. */
+export class MultiChangeStatusHttp extends PayloadActionBase<MultiChangeStatusPayload> {
+  readonly type = T.MULTI_CHANGE_STATUS_HTTP;
+}
+export class MultiChangeStatusHttpFail extends PayloadActionBase<unknown> {
+  readonly type = T.MULTI_CHANGE_STATUS_HTTP_FAIL;
+}
