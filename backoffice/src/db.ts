@@ -253,6 +253,16 @@ export class Store {
     return out;
   }
 
+  /** A new record with the next free id: the copy of `base` (when given) under the written values. */
+  create(model: string, values: Rec, base?: Rec): Rec {
+    const table = this.tables.get(model);
+    if (!table) throw valueError(`Unknown model ${model}`);
+    const id = Math.max(0, ...table.keys()) + 1;
+    const record: Rec = { ...structuredClone(base ?? {}), id };
+    table.set(id, record);
+    return this.write(model, id, values);
+  }
+
   /**
    * Writes values to one record as Odoo's write does: unknown fields are refused before anything
    * changes, many-to-one ids become [id, name], list-of-ids fields take plain lists or write commands.

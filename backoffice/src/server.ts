@@ -15,6 +15,7 @@ import {
 } from './jsonrpc.ts';
 import { orderVisibility, ORDER_MODEL, sessionUser } from './operations/common.ts';
 import { acceptPosition } from './operations/device.ts';
+import { SIGNATURE_MODEL, signatureVisibleTo } from './operations/order-detail.ts';
 import { callGeneric, isGenericMethod, searchRead } from './operations/generic.ts';
 import { HANDLERS } from './operations/index.ts';
 import { verifyPassword } from './passwords.ts';
@@ -59,7 +60,7 @@ const PLACEHOLDER_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGM4AAAAwgDBUl5XUQAAAABJRU5ErkJggg==',
   'base64',
 );
-const IMAGE_MODELS = new Set(['qv_delivery.user', 'res.users']);
+const IMAGE_MODELS = new Set(['qv_delivery.user', 'res.users', 'qv_delivery.signature']);
 const DONE = Symbol('answered');
 
 class HttpFailure extends Error {
@@ -338,11 +339,14 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
   };
 
   const image = (req: IncomingMessage, res: ServerResponse, model: string | null, id: number) => {
-    if (!sessionOf(req)) {
+    const session = sessionOf(req);
+    if (!session) {
       res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
       return;
     }
-    if (!model || !IMAGE_MODELS.has(model) || !state.store.get(model, id)) {
+    // Signatures only for those who may see their order; others learn nothing of the id.
+    const signatureHidden = model === SIGNATURE_MODEL && !signatureVisibleTo(state.store, session.uid, id);
+    if (!model || !IMAGE_MODELS.has(model) || !state.store.get(model, id) || signatureHidden) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
       return;
     }

@@ -7,6 +7,7 @@ import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
+import { provideCircleProgress } from './components/circle-progress/circle-progress.options';
 import { rootRoutes } from './app.routes';
 import { BUILD } from './build';
 import { ServiceModule } from './service.module';
@@ -30,6 +31,7 @@ import { provideAppStore } from './store/registry';
     provideTranslateService({ loader: provideTranslateLoader(MobileTranslationLoader), fallbackLang: DEFAULT_LANGUAGE }),
     ...provideAppStore(BUILD),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideCircleProgress(),
     provideAppInitializer(() => inject(StorageInitService).init()),
   ],
   bootstrap: [AppComponent],

@@ -47,6 +47,8 @@ export interface BuildSettings {
   mobileNumberHint: string;
   /** The order detail view shows the order's current and destination branch. */
   orderBranchRow: boolean;
+  /** Where a payment page sends the user back, relative to the back office's address. */
+  paymentReturnPath: string;
 }
 
 /** The build-time overrides, replaced by the build script; absent in unit tests. */

@@ -25,4 +25,5 @@ export const buildSettings: BuildSettings = {
   offlinePage: true,
   mobileNumberHint: '05XXXXXXXX',
   orderBranchRow: true,
+  paymentReturnPath: '/payment/return',
 };

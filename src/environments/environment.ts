@@ -25,4 +25,5 @@ export const buildSettings: BuildSettings = {
   offlinePage: false,
   mobileNumberHint: '05XXXXXXXX',
   orderBranchRow: false,
+  paymentReturnPath: '/payment/return',
 };

@@ -3,6 +3,7 @@ import { accountHandlers } from './account.ts';
 import { companyDirectoryHandlers } from './company-directory.ts';
 import { deviceHandlers } from './device.ts';
 import { orderHandlers } from './orders.ts';
+import { orderDetailHandlers } from './order-detail.ts';
 import { referenceHandlers } from './reference.ts';
 import { reportHandlers } from './reports.ts';
 import { trackingHandlers } from './tracking.ts';
@@ -10,6 +11,7 @@ import type { HandlerMap } from './types.ts';
 
 export const HANDLERS: HandlerMap = {
   ...orderHandlers,
+  ...orderDetailHandlers,
   ...accountHandlers,
   ...companyDirectoryHandlers,
   ...referenceHandlers,

@@ -3,6 +3,7 @@ import type { Rec } from '../db.ts';
 import { accessError, missingError, userError } from '../jsonrpc.ts';
 import { ORDER_MODEL, orderVisibility, paged, pageArgs, sessionUser, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
+import { commandHandlers } from './order-commands.ts';
 
 const STATUS_MODEL = 'qv_delivery.status';
 
@@ -35,7 +36,30 @@ export function writeOrder(ctx: Pick<OperationContext, 'store' | 'bus'>, id: num
   ctx.bus.publish(ORDER_MODEL, id);
 }
 
+/** The visible orders among `ids`, in id order, paged. */
+function ordersByIds(ctx: OperationContext, ids: unknown, offset: number, limit: unknown, order = 'id ASC') {
+  const list = Array.isArray(ids) ? ids.map(Number) : [];
+  const found = ctx.store.search(ORDER_MODEL, [['id', 'in', list]], { order, visible: orderVisibility(sessionUser(ctx)) });
+  const page = paged(found, offset, typeof limit === 'number' && limit > 0 ? limit : undefined);
+  return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r)), length: page.length };
+}
+
 export const orderHandlers: HandlerMap = {
+  ...commandHandlers(writeOrder, visibleOrder),
+
+  loadCollectionOrders: (ctx, [offset, limit, ids]) => ordersByIds(ctx, ids, typeof offset === 'number' ? offset : 0, limit),
+  loadPickupRequestOrders: (ctx, [offset, limit, ids]) => ordersByIds(ctx, ids, typeof offset === 'number' ? offset : 0, limit),
+  loadRouteOrders: (ctx, [limit, ids]) => ordersByIds(ctx, ids, 0, limit),
+  loadLatestOrders: (ctx, [limit, status]) => {
+    const found = ctx.store.search(ORDER_MODEL, status ? [['state', '=', status]] : [], {
+      order: 'write_date DESC',
+      visible: orderVisibility(sessionUser(ctx)),
+    });
+    const page = paged(found, 0, typeof limit === 'number' && limit > 0 ? limit : undefined);
+    return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r)), length: page.length };
+  },
+  loadDimentionalWeight: () => [],
+
   loadOrder: (ctx, args) => {
     const { offset, ids, limit, domain } = pageArgs(args);
     const sort = ctx.edition === 'general' ? args[5] : undefined;

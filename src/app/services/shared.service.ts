@@ -10,12 +10,30 @@ export interface CompanyContactFields {
   [field: string]: unknown;
 }
 
+/** A currency record ("res.currency"). */
+export interface CurrencyRecord {
+  id: number;
+  name?: string;
+  symbol?: string | false;
+  decimal_places?: number;
+  [field: string]: unknown;
+}
+
 /** The signed-in user and company-wide values that many screens read. */
 @Injectable({ providedIn: 'root' })
 export class SharedService {
   private readonly storage = inject(StorageService);
 
   companyfilds: CompanyContactFields = {};
+  /** The company's currency and the currencies known so far. */
+  currency: CurrencyRecord | undefined;
+  currencies: CurrencyRecord[] = [];
+  /** Digit pattern of every amount, from the company's number of decimals. */
+  digits = '1.2-2';
+
+  getCurrencyById(id: number): CurrencyRecord | undefined {
+    return this.currencies.find((currency) => currency.id === id);
+  }
 
   /** The stored "user_info" list; its first record is the signed-in user. */
   async getCurrentUserInfo(): Promise<DeliveryUser[]> {

@@ -6,6 +6,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideRouter } from '@angular/router';
+import { importProvidersFrom } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../testing/builds';
 import { SLICE_REGISTRY, provideAppStore, slicesOf } from './registry';
 import { initialEntityListState, createListAdapter } from './entity-list/entity-list.state';
@@ -19,7 +21,7 @@ const REGISTRY_ORDER = [
 ];
 
 // The effects classes start with the store, so their services must be injectable.
-const storeTestProviders = () => [provideHttpClient(), provideRouter([]), provideTranslateService(), { provide: Storage, useValue: {} }, ...provideAppStore(GENERAL_BUILD)];
+const storeTestProviders = () => [provideHttpClient(), provideRouter([]), importProvidersFrom(IonicModule.forRoot()), provideTranslateService(), { provide: Storage, useValue: {} }, ...provideAppStore(GENERAL_BUILD)];
 
 describe('slice registry', () => {
   it('registers the 35 slices in registry order, each with its own effects class', () => {

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
+import { displayDateTime } from '../../services/back-office-date';
 import { LanguageService } from '../../services/translation/language.service';
-
-dayjs.extend(utc);
 
 export interface HistoryItem {
   new_state: string;
@@ -36,10 +33,13 @@ export interface HistoryOrder {
 })
 export class OrderHistoryComponent {
   private readonly modals = inject(ModalController);
-  readonly language = inject(LanguageService).current;
+  private readonly languages = inject(LanguageService);
+  readonly language = this.languages.current;
+  /** Right-to-left languages get the right-pointing back arrow and dates on the left. */
+  readonly rtl = this.languages.direction === 'rtl';
 
-  @Input() items: HistoryItem[] = [];
-  @Input() statusHistory: HistoryEntry[] = [];
+  @Input() items: HistoryItem[] | undefined = [];
+  @Input() statusHistory: HistoryEntry[] | undefined = [];
   @Input() order: HistoryOrder = { sequence: '' };
 
   close(): Promise<boolean> {
@@ -48,9 +48,7 @@ export class OrderHistoryComponent {
 
   /** A back-office UTC date-time text as local "date time". */
   changeDataTime(value: string | false | undefined): string {
-    if (!value) return '';
-    const parsed = dayjs.utc(value);
-    return parsed.isValid() ? parsed.local().format('YYYY-MM-DD hh:mm A') : String(value);
+    return displayDateTime(value);
   }
 
   /** The first part of a date text and the rest, for two-line rows. */

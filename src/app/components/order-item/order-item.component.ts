@@ -1,28 +1,55 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { DeliveryOrder } from '../../models/delivery-order';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ToastController } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { ClientConfiguration } from '../../models/client-configuration';
+import { DeliveryOrder } from '../../models/delivery-order';
+import { MessageTemplate } from '../../models/message-template';
 import { RecordRef } from '../../models/odoo.models';
 import { BackOfficeRecord, StatusMobileAction, WorkflowStatus } from '../../models/records';
+import { DisplayFlag, displayFlags } from '../../services/configuration/client-configuration.lookup';
+import { ClipboardService } from '../../services/platform/clipboard.service';
+import { CurrencyRecord, SharedService } from '../../services/shared.service';
+import { OrderActionsType, UpdateDriverHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
+import { CardView, deriveCardView } from './order-card.view';
+import { CellEntry } from './compressed-cells';
+import { DriverChoice } from './driver-choice.service';
+import { OrderLineQuantity } from './message-template.fill';
+import { NearestDriverCountdown } from './nearest-driver-countdown';
+import { OnlinePayment, PaymentTypeRecord } from './online-payment.service';
+import { OrderCardContacts } from './order-card-contacts.service';
+import { OrderCardDocuments } from './order-card-documents.service';
 
 export type CardLayout = 'uncompressed' | 'compressed';
-export interface CellEntry {
-  name: string;
-  title: string;
-}
-export interface CurrencyRecord {
-  id?: number;
-  symbol?: string | false;
-  [field: string]: unknown;
-}
+export type { CellEntry } from './compressed-cells';
+export type { CurrencyRecord } from '../../services/shared.service';
 
-/** One delivery order of a list, with its actions. */
+export const REFRESH_DELAY_MS = 2000;
+
+/** One delivery order of a list, with its actions. Everything shown is derived once per change of its inputs. */
 @Component({
   selector: 'app-order-item',
   standalone: false,
   templateUrl: './order-item.component.html',
+  styleUrls: ['./order-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderItemComponent {
+export class OrderItemComponent implements OnChanges {
+  private readonly store = inject(Store);
+  private readonly shared = inject(SharedService);
+  private readonly contacts = inject(OrderCardContacts);
+  private readonly documents = inject(OrderCardDocuments);
+  private readonly payment = inject(OnlinePayment);
+  private readonly drivers = inject(DriverChoice);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly router = inject(Router);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly countdown = new NearestDriverCountdown(() => this.changes.markForCheck());
+
   @Input() order!: DeliveryOrder;
   @Input() user_role_name = '';
   @Input() user_role_id = 0;
@@ -34,11 +61,11 @@ export class OrderItemComponent {
   @Input() statusActions: StatusMobileAction[] = [];
   @Input() rejectReasons: BackOfficeRecord[] = [];
   @Input() clientConfigurations: ClientConfiguration[] = [];
-  @Input() whatsappMessages: BackOfficeRecord[] = [];
-  @Input() smsMessages: BackOfficeRecord[] = [];
-  @Input() businessWhatsappMessages: BackOfficeRecord[] = [];
-  @Input() businessSmsMessages: BackOfficeRecord[] = [];
-  @Input() paymentTypes: BackOfficeRecord[] = [];
+  @Input() whatsappMessages: MessageTemplate[] = [];
+  @Input() smsMessages: MessageTemplate[] = [];
+  @Input() businessWhatsappMessages: MessageTemplate[] = [];
+  @Input() businessSmsMessages: MessageTemplate[] = [];
+  @Input() paymentTypes: PaymentTypeRecord[] = [];
   @Input() currency: CurrencyRecord | undefined;
   @Input() currency_id: RecordRef = false;
   @Input() inclusive_delivery = false;
@@ -46,4 +73,193 @@ export class OrderItemComponent {
   @Input() cardActiveIndex: CardLayout | string = 'uncompressed';
   @Input() cellData: CellEntry[] = [];
   @Output() doRefresh = new EventEmitter<Record<string, never>>();
+
+  view!: CardView;
+  flags = displayFlags([]) as Record<DisplayFlag, boolean>;
+  orderLines: OrderLineQuantity[] = [];
+  slideActiveIndex = 0;
+  removeItem = false;
+  isLoading = false;
+  isLoadingHistory = false;
+  /** Set after the first answer to a nearest-driver offer, until the order reloads or the answer fails. */
+  offerAnswered = false;
+
+  constructor() {
+    inject(Actions)
+      .pipe(ofType(OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP_FAIL))
+      .subscribe(() => {
+        if (!this.offerAnswered) return;
+        this.offerAnswered = false;
+        this.changes.markForCheck();
+      });
+    inject(DestroyRef).onDestroy(() => this.countdown.stop());
+  }
+
+  get customerLocation(): string {
+    return this.view?.customerLocation ?? '';
+  }
+  get timer(): number {
+    return this.countdown.timer;
+  }
+  get waitingTime(): string {
+    return this.countdown.waitingTime;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['cardActiveIndex'] && Object.keys(changes).length === 1 && this.view) return;
+    if (changes['order']) this.offerAnswered = false;
+    this.flags = displayFlags(this.clientConfigurations ?? [], this.user_role_name);
+    const orderCurrency = Array.isArray(this.currency_id) ? this.shared.getCurrencyById(this.currency_id[0]) : undefined;
+    this.view = deriveCardView({
+      order: this.order,
+      statuses: this.statuses ?? [],
+      roleId: this.user_role_id,
+      role: this.user_role_name,
+      flags: this.flags,
+      isBlockDeliveryFee: this.isBlockDeliveryFee,
+      currency: orderCurrency ?? this.currency,
+      digits: this.shared.digits,
+      cellData: this.cellData,
+    });
+    this.countdown.start(this.order);
+  }
+
+  borderBasedOnLanguage(): string {
+    return this.lang === 'en' ? 'card__container--englishBorder' : 'card__container--arabicBorder';
+  }
+  alignBasedOnLanguage(): string {
+    return this.lang === 'en' ? 'card__align--english' : 'card__align--arabic';
+  }
+  marginBasedOnLanguage(): string {
+    return this.lang === 'en' ? 'card__marging--english' : 'card__margin-arabic';
+  }
+
+  changeCardType(): void {
+    this.cardActiveIndex = this.cardActiveIndex === 'uncompressed' ? 'compressed' : 'uncompressed';
+  }
+  slideTo(index: number): void {
+    this.slideActiveIndex = index;
+    this.changes.markForCheck();
+  }
+  slidePrev(): void {
+    this.slideTo(0);
+  }
+
+  refresh(): void {
+    setTimeout(() => this.doRefresh.emit({}), REFRESH_DELAY_MS);
+  }
+
+  async loadPolicy(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.changes.markForCheck();
+    await this.documents.printWaybill(this.order.id);
+    this.isLoading = false;
+    this.changes.markForCheck();
+  }
+
+  async showOrderHistory(): Promise<void> {
+    if (this.isLoadingHistory) return;
+    this.isLoadingHistory = true;
+    this.changes.markForCheck();
+    const { sequence, state, create_date, write_date, reference_id } = this.order;
+    await this.documents.showHistory(this.order.id, { sequence, state, create_date, write_date, reference_id, currentState: this.view.status.stateName });
+    this.isLoadingHistory = false;
+    this.changes.markForCheck();
+  }
+
+  /** Opens the detail view once its screen is in the app; until then the button tells the user. */
+  showDetail(): void {
+    void this.notice('COMING_SOON');
+  }
+  openChat(): void {
+    void this.notice('COMING_SOON');
+  }
+
+  async onCopy(text: unknown): Promise<void> {
+    if (typeof text !== 'string' || !text) return;
+    try {
+      await this.clipboard.write(text);
+      await this.notice('COPIED');
+    } catch {
+      await this.notice('COPY_FAILED');
+    }
+  }
+
+  callAlert = () => this.contacts.callAlert(this);
+  businessCallAlert = () => this.contacts.businessCallAlert(this);
+  openBusinessWhatsappCallAlert = () => this.contacts.businessWhatsappCallAlert(this);
+  selectBusinessWhatsappMessage = () => this.withLines(() => this.contacts.selectBusinessWhatsappMessage(this));
+  selectBusinessSMSMessage = () => this.withLines(() => this.contacts.selectBusinessSmsMessage(this));
+  openWhatsappCallAlert = () => this.contacts.whatsappCallAlert(this);
+  openWhatsappMessageAlert = (text: string) => this.contacts.whatsappMessageAlert(this, text);
+  whatsappCall = () => this.contacts.whatsappCall(this);
+  selectWhatsappMessage = () => this.withLines(() => this.contacts.selectWhatsappMessage(this));
+  selectSMSMessage = () => this.withLines(() => this.contacts.selectSmsMessage(this));
+  goToLocation = () => this.contacts.locationAlert(this);
+
+  async showProductsDetail(): Promise<void> {
+    await this.withLines(async () => {
+      const text = this.orderLines.map((line) => `${line.product_name ?? ''} × ${line.qty ?? ''}`).join('\n');
+      await this.notice(text || 'NO_PRODUCTS');
+    });
+  }
+
+  openPaymentTypes(): Promise<void> {
+    return this.payment.start(this.order.id, this.paymentTypes ?? [], () => this.refresh());
+  }
+
+  updateOrder(order: DeliveryOrder): void {
+    if (!this.flags.showEditButton || !order) return;
+    void this.notice('COMING_SOON');
+  }
+
+  async changeDriver(orderId: number, driverName: string): Promise<void> {
+    try {
+      const driver = await this.drivers.choose(driverName);
+      if (!driver) return;
+      this.store.dispatch(new UpdateDriverHttp({ user_id: driver.id, order_id: orderId, user_name: String(driver.username ?? '') }));
+    } catch (error) {
+      console.error('The drivers could not be loaded', error);
+      await this.notice('DRIVERS_FAILED');
+    }
+  }
+
+  replacementOrder(_linkedOrderId: number): void {
+    void this.notice('COMING_SOON');
+  }
+
+  goToPickupRequest(): void {
+    const id = Array.isArray(this.order.pickup_request_id) ? this.order.pickup_request_id[0] : undefined;
+    if (id !== undefined) void this.router.navigate(['/tabs/pickup-request'], { queryParams: { id } });
+  }
+
+  /** Moves the order at once; statuses that ask for more are collected by the workflow once it is in place. */
+  updateWorkflow(orderId: number, status: WorkflowStatus): void {
+    this.store.dispatch(new UpdateWorkFlowStatusHttp({ status: status.name, order_id: orderId }));
+    this.refresh();
+  }
+
+  updateNearestDriverOrder(orderId: number, state: 'picking_up' | 'rejected_by_driver'): void {
+    if (this.offerAnswered) return;
+    this.offerAnswered = true;
+    this.store.dispatch(new UpdateWorkFlowStatusHttp({ status: state, order_id: orderId }));
+    this.refresh();
+  }
+
+  private async withLines(run: () => Promise<void>): Promise<void> {
+    if (!this.orderLines.length && Array.isArray(this.order['order_line_ids']) && this.order['order_line_ids'].length) {
+      try {
+        this.orderLines = await this.documents.orderLines(this.order['order_line_ids']);
+      } catch (error) {
+        console.error('The order lines could not be loaded', error);
+      }
+    }
+    await run();
+  }
+
+  private async notice(key: string): Promise<void> {
+    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 2000, position: 'bottom' });
+    await toast.present();
+  }
 }

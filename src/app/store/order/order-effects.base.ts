@@ -61,7 +61,7 @@ export abstract class OrderEffectsBase {
    * Runs one back-office call per command, in arrival order. A `{success: false}` reply is
    * a failure like an error: the fail action and a failure toast. The effect lives on.
    */
-  protected command<A extends Action>(
+  protected command<A>(
     trigger$: Observable<A>,
     call: (action: A) => Observable<unknown>,
     onReply: (reply: unknown, action: A) => Action[],

@@ -1,43 +1,188 @@
-import { Injectable, inject } from '@angular/core';
-import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, of, switchMap } from 'rxjs';
-import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import {
-  GetOrderStatusHistoryHttp,
-  GetOrderStatusHistoryHttpFail,
-  GetOrderStatusHistoryHttpSuccess,
-  GetOrderStatusHistoryHttpSuccessFail,
-  OrderActionsType,
-  StatusHistoryEntry,
-} from './order.actions';
+import { Injectable } from '@angular/core';
+import { createEffect, ofType } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import { EMPTY, Observable, map, tap, withLatestFrom } from 'rxjs';
+import * as A from './order.actions';
+import { OrderActionsType as T } from './order-action-types';
+import { OrderLoadEffects } from './order-load.effects';
+import { STATUS_COMMANDS, StatusCommand } from './order-status-commands';
+import { selectSearch } from './order.selectors';
 
-/** The tracking answer: {result: {success, result: entries}}. */
-interface TrackingAnswer {
-  result?: { success?: boolean; result?: StatusHistoryEntry[] };
+interface TakeByCodeAnswer {
+  success?: boolean;
+  message?: string;
+  order_id?: number;
+  sequence?: string;
 }
 
-/** Effects of the "order" slice: loads and the order command set. */
+/** Effects of the "order" slice: list loads and the order command set. */
 @Injectable()
-export class OrderEffects {
-  private readonly actions$ = inject(Actions);
-  private readonly odooAPI = inject(OdooApiService);
+export class OrderEffects extends OrderLoadEffects {
+  updateWorkFlowStatusHttp$ = this.status('updateWorkFlowStatusHttp$');
+  updateWorkFlowStuckStatusHttp$ = this.status('updateWorkFlowStuckStatusHttp$');
+  updateWorkFlowRejectedByDriverStatusHttp$ = this.status('updateWorkFlowRejectedByDriverStatusHttp$');
+  updateWorkFlowRescheduleStatusHttp$ = this.status('updateWorkFlowRescheduleStatusHttp$');
+  updateWorkFlowPaymentTypeStatusHttp$ = this.status('updateWorkFlowPaymentTypeStatusHttp$');
+  updateWorkFlowStuckAndPaymentTypeStatusHttp$ = this.status('updateWorkFlowStuckAndPaymentTypeStatusHttp$');
+  updateWorkFlowReturnedServiceStatusHttp$ = this.status('updateWorkFlowReturnedServiceStatusHttp$');
+  updateWorkFlowReturnedServiceAndPaymentTypeStatusHttp$ = this.status('updateWorkFlowReturnedServiceAndPaymentTypeStatusHttp$');
+  updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatusHttp$ = this.status('updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatusHttp$');
+  updateWorkflowReturnedServiceAndStuckStatusHttp$ = this.status('updateWorkflowReturnedServiceAndStuckStatusHttp$');
+  updateWorkflowDriverPaymentHttp$ = this.status('updateWorkflowDriverPaymentHttp$');
+  updateWorkflowBusinessPaymentHttp$ = this.status('updateWorkflowBusinessPaymentHttp$');
 
-  getOrderStatusHistoryHttp$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType<GetOrderStatusHistoryHttp>(OrderActionsType.GET_ORDER_STATUS_HISTORY_HTTP),
-      switchMap(({ payload }) =>
-        this.odooAPI.getOrderTracking<TrackingAnswer | null>(payload).pipe(
-          switchMap((reply) => {
-            if (!reply?.result) return EMPTY;
-            return of(
-              reply.result.success === true
-                ? new GetOrderStatusHistoryHttpSuccess({ history: reply.result.result ?? [] })
-                : new GetOrderStatusHistoryHttpSuccessFail(reply.result),
-            );
-          }),
-          catchError((error: unknown) => of(new GetOrderStatusHistoryHttpFail(error))),
-        ),
-      ),
+  /** General build: (order id, values) then a reload; tenant builds: (model, values, id) then the domain current when handled. */
+  updateStatusHttp$ = createEffect(() =>
+    this.command(
+      this.on<A.UpdateStatusHttp>(T.UPDATE_STATUS_HTTP).pipe(tap(() => this.changeStateToast()), withLatestFrom(this.store.select(selectSearch))),
+      ([{ payload }]) => this.odooAPI.updateStatus((payload.order_id ?? payload.id) as number, payload.values),
+      (_reply, [{ payload }, search]) => {
+        this.showToast('STATUS_CHANGED_SUCCESSFULLY');
+        return [this.build.fulfilmentLine ? this.reload([(payload.order_id ?? payload.id) as number]) : new A.UpdateSearch(search)];
+      },
+      (error) => new A.UpdateStatusHttpFail(error),
     ),
   );
+
+  updateDriverHttp$ = createEffect(() =>
+    this.command(
+      this.on<A.UpdateDriverHttp>(T.UPDATE_DRIVER_HTTP),
+      ({ payload }) => this.odooAPI.updateDriver(payload.user_id, payload.order_id),
+      (_reply, { payload }) => [new A.UpdateDriverHttpSuccess({ user_id: payload.user_id, order_id: payload.order_id, user_name: payload.user_name })],
+      (error) => new A.UpdateDriverHttpFail(error),
+    ),
+  );
+
+  updateSignatureHttp$ = createEffect(() =>
+    this.command(
+      this.on<A.UpdateSignatureHttp>(T.UPDATE_SIGNATURE_HTTP),
+      ({ payload: p }) =>
+        this.build.fulfilmentLine
+          ? this.odooAPI.call('orderUpdateSignature', p.signature, p.order_id ?? p.id, p.status, p.userId)
+          : this.odooAPI.call('UpdateSignature', p.signature, p.id ?? p.order_id, p.status, p.userId, p.type ?? null),
+      (_reply, { payload }) => [new A.UpdateSignatureHttpSuccess(payload)],
+      (error) => new A.UpdateSignatureHttpFail(error),
+    ),
+  );
+
+  addHttp$ = createEffect(() =>
+    this.command(
+      this.on<A.AddHttp>(T.ADD_HTTP),
+      ({ payload }) => this.odooAPI.addOrder(payload).pipe(map((id) => requireId(id))),
+      (id) => {
+        this.openAddSuccess(id as number);
+        return [this.reload([id as number])];
+      },
+      (error) => new A.AddUpdateHttpFail(error),
+    ),
+  );
+
+  updateHttp$ = createEffect(() =>
+    this.command(
+      this.on<A.UpdateHttp>(T.UPDATE_HTTP),
+      ({ payload }) => this.odooAPI.updateOrder(payload),
+      (_reply, { payload }) => {
+        this.showToast('SUCCESS_UPDATING_ORDER', {});
+        return [this.reload([payload.id])];
+      },
+      (error) => new A.UpdateHttpFail(error),
+    ),
+  );
+
+  createCallLogsHttp$ = createEffect(() =>
+    this.command(
+      this.on<A.CreateCallLogsHttp>(T.CREATE_CALL_LOGS_HTTP),
+      ({ payload }) => this.odooAPI.createCallLogs(payload),
+      (_reply, { payload }) => [new A.CreateCallLogsHttpSuccess(payload)],
+      (error) => new A.CreateCallLogsHttpFail(error),
+    ),
+  );
+
+  /** Take an order by its scanned code: a refusal is the back office's answer, not a failed call. */
+  addDriverHttp$ = createEffect(() =>
+    this.command(
+      this.on<A.AddDriverHttp>(T.ADD_DRIVER_HTTP),
+      ({ payload }) => this.odooAPI.call<TakeByCodeAnswer | null>('orderAssignToAgent', payload.order, payload.user_id).pipe(map((reply) => ({ answer: reply }))),
+      (wrapped) => takeByCode((wrapped as { answer: TakeByCodeAnswer | null }).answer, this),
+      (error) => new A.AddDriverHttpFail(error),
+    ),
+  );
+
+  multiAssignToAgentHttp$ = createEffect(() =>
+    this.command(
+      this.on<A.MultiAssignToAgentHttp>(T.MULTI_ASSIGN_TO_AGENT_HTTP),
+      ({ payload }) => this.odooAPI.actionMultiAssignToAgent(payload.order_ids, payload.driver_id),
+      (_reply, { payload }) => this.done('STATUS_CHANGED_SUCCESSFULLY', payload.order_ids),
+      (error) => new A.MultiAssignToAgentHttpFail(error),
+    ),
+  );
+
+  multiAssignToDeliveryCompanyHttp$ = createEffect(() =>
+    !this.build.fulfilmentLine
+      ? EMPTY
+      : this.command(
+          this.on<A.MultiAssignToDeliveryCompanyHttp>(T.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP),
+          ({ payload }) => this.odooAPI.call('actionMultiAssignToDeliveryCompany', payload.orders, payload.company),
+          (_reply, { payload }) => this.done('ORDERS_ARE_SENT_TO_THE_DELIVERY_COMPANY', payload.orders),
+          (error) => new A.MultiAssignToDeliveryCompanyHttpFail(error),
+        ),
+  );
+
+  multiChangeStatusHttp$ = createEffect(() =>
+    !this.build.fulfilmentLine
+      ? EMPTY
+      : this.command(
+          this.on<A.MultiChangeStatusHttp>(T.MULTI_CHANGE_STATUS_HTTP),
+          ({ payload }) => this.odooAPI.actionMultiChangeStatus(payload.order_ids, payload.state),
+          (_reply, { payload }) => this.done('STATUS_CHANGED_SUCCESSFULLY', payload.order_ids),
+          (error) => new A.MultiChangeStatusHttpFail(error),
+        ),
+  );
+
+  /** Shows the taken-by-code toast; used by the take-by-code rule. */
+  takenToast(message: string, sequence: string | undefined): void {
+    this.showToast(message, { ios: true }, ` ${sequence ?? ''}`);
+  }
+
+  reloadOrders(ids: number[]): Action {
+    return this.reload(ids);
+  }
+
+  private on<X extends Action>(type: T): Observable<X> {
+    return this.actions$.pipe(ofType<X>(type));
+  }
+
+  private done(key: string, ids: number[]): Action[] {
+    this.showToast(key);
+    return [this.reload(ids)];
+  }
+
+  private status(name: keyof typeof STATUS_COMMANDS) {
+    const spec: StatusCommand = STATUS_COMMANDS[name];
+    return createEffect(() => {
+      if (spec.generalOnly && !this.build.fulfilmentLine) return EMPTY;
+      return this.command(
+        this.on<A.UpdateWorkFlowStatusHttp>(spec.type).pipe(tap(() => spec.toastFirst && this.changeStateToast())),
+        ({ payload }) => this.odooAPI.call(spec.operation, ...spec.args(payload as never, this.build.fulfilmentLine)),
+        (_reply, { payload }) => this.done('STATUS_CHANGED_SUCCESSFULLY', [payload.order_id]),
+        (error) => new spec.fail(error),
+      );
+    });
+  }
+}
+
+function requireId(id: unknown): number {
+  if (typeof id !== 'number' || id <= 0) throw new Error('The back office sent no id for the new order');
+  return id;
+}
+
+/** The take-by-code answer's four forms; an answer without a message does nothing. */
+export function takeByCode(answer: TakeByCodeAnswer | null, effects: Pick<OrderEffects, 'takenToast' | 'reloadOrders'>): Action[] {
+  if (!answer?.message) return [];
+  if (answer.success !== true) return [new A.AddDriverHttpSuccessFail(answer.message)];
+  if (answer.order_id) {
+    effects.takenToast(answer.message, answer.sequence);
+    return [effects.reloadOrders([answer.order_id])];
+  }
+  return [new A.AddDriverHttpSuccess({ message: answer.message })];
 }

@@ -12,6 +12,8 @@ import {
   StatusHistoryEntry,
   UpdateDriverHttpSuccess,
   UpdateSearch,
+  UpdateSearchFor,
+  UpdateSort,
 } from './order.actions';
 import { mergePage, mergePolled, mergeReload, nextDataLength } from './order-list.rules';
 
@@ -95,9 +97,9 @@ export function orderReducer(state: OrderState = initialOrderState, action: Acti
     case T.UPDATE_SEARCH:
       return { ...state, ids: [], entities: {}, searchDomain: [...(action as UpdateSearch).search] as SearchDomain, offset: 0, complete: false };
     case T.UPDATE_SORT:
-      return { ...state, sort: (action as { payload: string }).payload };
+      return { ...state, sort: (action as UpdateSort).payload };
     case T.UPDATE_SEARCH_FOR:
-      return { ...state, searchFor: (action as { payload: string }).payload };
+      return { ...state, searchFor: (action as UpdateSearchFor).payload };
     case T.UPDATE_DRIVER_HTTP_SUCCESS: {
       const { order_id, user_id, user_name } = (action as UpdateDriverHttpSuccess).payload;
       const order = state.entities[order_id];

@@ -2,14 +2,13 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeliveryOrder } from '../../../models/delivery-order';
 import { isSet, refName } from '../../../models/delivery-order.values';
-import { DetailValueComponent } from '../detail-value.component';
 import { seesDriverReject } from '../order-detail.flags';
 import { ProductEntry } from '../order-detail.members';
 
 /** The products, the note and the return notes, then the signature attachments. */
 @Component({
   selector: 'app-detail-notes-card',
-  imports: [TranslatePipe, DetailValueComponent],
+  imports: [TranslatePipe],
   templateUrl: './notes-card.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -21,6 +20,10 @@ export class NotesCardComponent {
   @Input() signatureUrls: string[] = [];
   @Input() showSignatures = false;
   @Output() toggleSignatures = new EventEmitter<void>();
+
+  get hasNote(): boolean {
+    return isSet(this.order.note);
+  }
 
   /** The return notes that have a value and that this role may see, in order. */
   get returnNotes(): string[] {

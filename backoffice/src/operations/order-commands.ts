@@ -1,0 +1,139 @@
+/** Delivery order commands: status changes in their forms, drivers, signatures, writes and bulk actions. */
+import { odooDate, type Rec } from '../db.ts';
+import { userError } from '../jsonrpc.ts';
+import { ORDER_MODEL, ROLE, USER_MODEL, orderVisibility, sessionUser } from './common.ts';
+import type { Edition, HandlerMap, OperationContext } from './types.ts';
+
+type Writer = (ctx: OperationContext, id: number, values: Rec) => void;
+type Visible = (ctx: OperationContext, id: unknown) => Rec;
+
+/** Names of the members each status operation takes after (status, order id), per edition. */
+const STUCK_GENERAL = ['reject_reason', 'stuck_comment', 'driver_reject_reason', 'driver_reject_comment'];
+const STUCK_TENANT = ['reject_reason', 'stuck_comment'];
+const PAYMENT = ['payment_type', 'customer_payment'];
+
+export const STATUS_ARGUMENTS: Record<string, Record<Edition, string[]>> = {
+  updateWorkflowStuckStatus: { general: STUCK_GENERAL, tenant: [...STUCK_TENANT, 'reschedule_date'] },
+  updateWorkflowRescheduleStatus: { general: ['reschedule_date'], tenant: ['reschedule_date'] },
+  addCustomerPayment: { general: PAYMENT, tenant: PAYMENT },
+  updateWorkflowStuckAndPaymentTypeStatus: { general: [...STUCK_GENERAL, ...PAYMENT], tenant: [...STUCK_TENANT, ...PAYMENT] },
+  updateWorkFlowReturnedServiceStatus: { general: ['reference_id'], tenant: ['reference_id'] },
+  updateWorkflowReturnedServiceAndPaymentTypeStatus: { general: ['reference_id', ...PAYMENT], tenant: ['reference_id', ...PAYMENT] },
+  updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatus: {
+    general: ['reference_id', ...STUCK_GENERAL, ...PAYMENT],
+    tenant: ['reference_id', ...STUCK_TENANT, ...PAYMENT],
+  },
+  updateWorkflowReturnedServiceAndStuckStatus: { general: ['reference_id', ...STUCK_GENERAL], tenant: ['reference_id', ...STUCK_TENANT] },
+  updateWorkflowDriverPaymentStatus: { general: ['driver_payment'], tenant: ['driver_payment'] },
+  updateWorkflowBusinessPaymentStatus: { general: ['business_payment'], tenant: ['business_payment'] },
+};
+
+function statusNamed(ctx: OperationContext, name: unknown): Rec {
+  const status = ctx.store.all('qv_delivery.status').find((s) => s['status_type'] !== 'vembra_order' && s['name'] === name);
+  if (!status) throw userError(`Unknown status "${String(name)}"`);
+  return status;
+}
+
+/** Keeps the members the order record has; payments and the like are accepted and not stored. */
+function known(ctx: OperationContext, values: Rec): Rec {
+  const fields = ctx.store.fields(ORDER_MODEL);
+  return Object.fromEntries(Object.entries(values).filter(([k, v]) => fields.has(k) && v !== undefined && v !== null));
+}
+
+/** A clone of the order for a returned service, carrying the given reference. */
+function cloneFor(ctx: OperationContext, order: Rec, reference: unknown): void {
+  const clone = ctx.store.create(ORDER_MODEL, {
+    sequence: `${String(order['sequence'])}-C`,
+    reference_id: typeof reference === 'string' && reference ? reference : false,
+    is_cloned: true,
+    clone_reference: order['id'],
+    create_date: odooDate(Date.now()),
+  }, order);
+  ctx.bus.publish(ORDER_MODEL, clone['id'] as number);
+}
+
+export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): HandlerMap {
+  const statusChange = (operation: string) => (ctx: OperationContext, args: unknown[]) => {
+    const [name, id, ...rest] = args;
+    const order = visibleOrder(ctx, id);
+    const status = statusNamed(ctx, name);
+    const members = STATUS_ARGUMENTS[operation]![ctx.edition];
+    const values: Rec = Object.fromEntries(members.map((m, i) => [m, rest[i]]));
+    writeOrder(ctx, order['id'] as number, { ...known(ctx, { ...values, reference_id: undefined }), state: status['name'], state_id: status['id'] });
+    if ('reference_id' in values) cloneFor(ctx, order, values['reference_id']);
+    return true;
+  };
+  const handlers: HandlerMap = Object.fromEntries(Object.keys(STATUS_ARGUMENTS).map((op) => [op, statusChange(op)]));
+
+  const driverOf = (ctx: OperationContext, id: unknown, role: string): Rec => {
+    const user = typeof id === 'number' ? ctx.store.get(USER_MODEL, id) : undefined;
+    if (!user || user['role_code'] !== role) throw userError(`No ${role} with id ${String(id)}`);
+    return user;
+  };
+  const bulk = (ctx: OperationContext, ids: unknown, values: Rec) => {
+    if (!Array.isArray(ids) || ids.length === 0) throw userError('Select at least one order');
+    for (const id of ids) visibleOrder(ctx, id);
+    for (const id of ids) writeOrder(ctx, id as number, values);
+    return true;
+  };
+
+  return {
+    ...handlers,
+    updateDriver: (ctx, [driverId, orderId]) => {
+      visibleOrder(ctx, orderId);
+      writeOrder(ctx, orderId as number, { assign_to_agent: driverOf(ctx, driverId, ROLE.driver)['id'] });
+      return true;
+    },
+    orderUpdateSignature: (ctx, [signature, orderId]) => {
+      visibleOrder(ctx, orderId);
+      if (typeof signature !== 'string' || !signature) throw userError('The signature is empty');
+      return true;
+    },
+    UpdateSignature: (ctx, [signature, id]) => {
+      visibleOrder(ctx, id);
+      if (typeof signature !== 'string' || !signature) throw userError('The signature is empty');
+      return true;
+    },
+    addOrder: (ctx, [values]) => {
+      const user = sessionUser(ctx);
+      const base: Rec = Object.fromEntries([...ctx.store.fields(ORDER_MODEL)].map((f) => [f, false]));
+      const waiting = statusNamed(ctx, 'waiting');
+      const count = ctx.store.all(ORDER_MODEL).length + 1;
+      const order = ctx.store.create(ORDER_MODEL, {
+        ...known(ctx, (values ?? {}) as Rec),
+        sequence: `ORD${String(count).padStart(5, '0')}`,
+        state: waiting['name'],
+        state_id: waiting['id'],
+        create_date: odooDate(Date.now()),
+        ...(user?.['role_code'] === ROLE.business ? { assign_to_business: user['id'] } : {}),
+      }, { ...base, is_cloned: false, is_replacement: false, cloned_order_ids: [], description_tags: [], service: [] });
+      ctx.bus.publish(ORDER_MODEL, order['id'] as number);
+      return order['id'];
+    },
+    updateOrder: (ctx, [values]) => {
+      const { id, ...rest } = (values ?? {}) as Rec;
+      visibleOrder(ctx, id);
+      writeOrder(ctx, id as number, rest);
+      return true;
+    },
+    createCallLogs: () => true,
+    orderAssignToAgent: (ctx, [code]) => {
+      const user = sessionUser(ctx);
+      const order = ctx.store.all(ORDER_MODEL).find((o) => o['sequence'] === code || o['reference_id'] === code);
+      if (!order) return { success: false, message: 'ORDER_NOT_FOUND' };
+      if (user?.['role_code'] !== ROLE.driver) return { success: false, message: 'ONLY_DRIVERS_CAN_TAKE_ORDERS' };
+      writeOrder(ctx, order['id'] as number, { assign_to_agent: user['id'] });
+      return { success: true, message: 'ORDER_ASSIGNED_TO_YOU', order_id: order['id'], sequence: order['sequence'] };
+    },
+    actionMultiAssignToAgent: (ctx, [ids, driverId]) => bulk(ctx, ids, { assign_to_agent: driverOf(ctx, driverId, ROLE.driver)['id'] }),
+    actionMultiAssignToDeliveryCompany: (ctx, [ids, company]) =>
+      bulk(ctx, ids, { delivery_company_id: driverOf(ctx, company, ROLE.deliveryCompany)['id'] }),
+    actionMultiChangeStatus: (ctx, [ids, name, model]) => {
+      if (model !== undefined && model !== ORDER_MODEL) throw userError(`Records of ${String(model)} are not available in the demo back office`);
+      const status = statusNamed(ctx, name);
+      return bulk(ctx, ids, { state: status['name'], state_id: status['id'] });
+    },
+    searchCount: (ctx, [domain]) =>
+      ctx.store.search(ORDER_MODEL, Array.isArray(domain) ? domain : [], { visible: orderVisibility(sessionUser(ctx)) }).length,
+  };
+}
