@@ -1,4 +1,5 @@
 /** HTTP server of the demo back office: Odoo's JSON-RPC routes, translations, images, hooks, static app. */
+import { handlePaymentPage } from './payment-page.ts';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -385,6 +386,8 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
 
     const route = routes[path] ?? (path.startsWith('/web/dataset/call_kw/') ? routes['/web/dataset/call_kw'] : undefined);
     if (route) return jsonRoute(route, req, res);
+
+    if (path.startsWith('/payment/') && handlePaymentPage(req, res, url, { store: state.store, bus: state.bus, uid: sessionOf(req)?.uid })) return;
 
     if (req.method === 'GET' || req.method === 'HEAD') {
       const translation = /^\/qv_delivery\/mobile_translation\/([^/]+)\.json$/.exec(path);

@@ -1,7 +1,9 @@
 /** The handler registry: operation name (from the shared operation table) to its handler. */
 import { accountHandlers } from './account.ts';
+import { bulkHandlers } from './bulk.ts';
 import { companyDirectoryHandlers } from './company-directory.ts';
 import { deviceHandlers } from './device.ts';
+import { orderCardHandlers } from './order-card.ts';
 import { orderHandlers } from './orders.ts';
 import { orderDetailHandlers } from './order-detail.ts';
 import { referenceHandlers } from './reference.ts';
@@ -11,11 +13,13 @@ import type { HandlerMap } from './types.ts';
 
 export const HANDLERS: HandlerMap = {
   ...orderHandlers,
+  ...orderCardHandlers,
   ...orderDetailHandlers,
   ...accountHandlers,
   ...companyDirectoryHandlers,
   ...referenceHandlers,
   ...reportHandlers,
+  ...bulkHandlers,
   ...trackingHandlers,
   ...deviceHandlers,
 };

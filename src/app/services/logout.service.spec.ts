@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { of, throwError } from 'rxjs';
 import { AppReloader, LogoutService } from './logout.service';
+import { OdooJsonRpcService } from './odoo/odoo-json-rpc.service';
 import { BackgroundLocationService } from './background-location/background-location.service';
 import { SessionService } from './session.service';
 
@@ -16,6 +18,7 @@ describe('LogoutService', () => {
         { provide: SessionService, useValue: session },
         { provide: AppReloader, useValue: reloader },
         { provide: BackgroundLocationService, useValue: tracking },
+        { provide: OdooJsonRpcService, useValue: {} },
       ],
     });
     const logout = TestBed.inject(LogoutService);
@@ -27,5 +30,26 @@ describe('LogoutService', () => {
     await Promise.all([first, second]);
     expect(order).toEqual(['tracking stopped', 'cleared', 'reload']);
     expect(session.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ends the back-office session', () => of(null)],
+    ['still signs out on the device when the back office cannot be reached', () => throwError(() => new Error('down'))],
+  ])('signing out by choice %s', async (_name, destroy) => {
+    const session = { clear: vi.fn(async () => undefined) };
+    const reloader = { reload: vi.fn() };
+    const rpc = { destroySession: vi.fn(destroy) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SessionService, useValue: session },
+        { provide: AppReloader, useValue: reloader },
+        { provide: BackgroundLocationService, useValue: { stop: vi.fn(async () => undefined) } },
+        { provide: OdooJsonRpcService, useValue: rpc },
+      ],
+    });
+    await TestBed.inject(LogoutService).logout();
+    expect(rpc.destroySession).toHaveBeenCalledTimes(1);
+    expect(session.clear).toHaveBeenCalledTimes(1);
+    expect(reloader.reload).toHaveBeenCalledTimes(1);
   });
 });

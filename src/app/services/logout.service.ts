@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { BackgroundLocationService } from './background-location/background-location.service';
+import { firstValueFrom } from 'rxjs';
+import { OdooJsonRpcService } from './odoo/odoo-json-rpc.service';
 import { SessionService } from './session.service';
 
 /** Reloads the whole application; a seam for tests. */
@@ -19,10 +21,20 @@ export class LogoutService {
   private readonly session = inject(SessionService);
   private readonly reloader = inject(AppReloader);
   private readonly backgroundLocation = inject(BackgroundLocationService);
+  private readonly rpc = inject(OdooJsonRpcService);
   private running?: Promise<void>;
 
+  /** The session has already ended on the back office. */
   forceLogout(): Promise<void> {
     this.running ??= this.run();
+    return this.running;
+  }
+
+  /** Signing out by choice also ends the back-office session; the device forgets it either way. */
+  logout(): Promise<void> {
+    this.running ??= firstValueFrom(this.rpc.destroySession())
+      .catch(() => undefined)
+      .then(() => this.run());
     return this.running;
   }
 

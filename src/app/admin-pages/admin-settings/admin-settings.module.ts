@@ -1,6 +1,14 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ChangePasswordModule } from '../../components/change-password/change-password.module';
+import { ContactUsComponentModule } from '../../components/contact-us/contact-us.module';
+import { AdminSettingsPage } from './admin-settings.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('SETTINGS'))] })
+@NgModule({
+  declarations: [AdminSettingsPage],
+  imports: [CommonModule, IonicModule, TranslatePipe, ChangePasswordModule, ContactUsComponentModule, RouterModule.forChild([{ path: '', component: AdminSettingsPage }])],
+})
 export class AdminSettingsPageModule {}

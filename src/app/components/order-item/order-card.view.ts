@@ -1,3 +1,4 @@
+import { safeGivenAddress } from '../action-alert/phone-links';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { WorkflowStatus } from '../../models/records';
 import { DisplayFlag } from '../../services/configuration/client-configuration.lookup';
@@ -61,6 +62,7 @@ export interface CardView {
   money: MoneyPanel;
   showOnlinePayment: boolean;
   linkedOrders: LinkedOrderButton[];
+  quickLinks: LinkedOrderButton[];
   route: 'none' | 'without-route' | 'on-route';
   pickupRequestId: number | undefined;
   canChangeDriver: boolean;
@@ -90,6 +92,8 @@ export function deriveCardView(input: CardViewInput): CardView {
   const { flags, role } = input;
   const cells = compressedCells(input.cellData, order);
   const cellPresent = (index: number) => present(cells[index]?.value);
+  const customerLocation = present(order['latitude']) && present(order['longitude']) ? `${order['latitude']},${order['longitude']}` : '';
+  const locationUrl = !!safeGivenAddress(order['customer_location'] as string);
   return {
     status: resolveStatus(order['state'], input.statuses, input.roleId),
     noteRed: present(order['note']),
@@ -98,7 +102,7 @@ export function deriveCardView(input: CardViewInput): CardView {
     deliveryTime: timeWindow(order['delivery_time_from'], order['delivery_time_to']),
     reschduleDate: textOf(order['reschedule_date']),
     driverName: refName(order['assign_to_agent']) || 'CHANGE_DRIVER',
-    customerLocation: present(order['latitude']) && present(order['longitude']) ? `${order['latitude']},${order['longitude']}` : '',
+    customerLocation,
     chatIsSeen: order['chat_is_seen'] !== false,
     vembraOrder: present(order['vembra_order_id']) ? order['vembra_order_id'] : undefined,
     address: addressLine(order, flags.showCountry),
@@ -113,13 +117,14 @@ export function deriveCardView(input: CardViewInput): CardView {
     money: moneyPanel(order, role, flags, input.isBlockDeliveryFee, input.digits, input.currency?.symbol),
     showOnlinePayment: flags.showOnlinePaymentButton && order['is_online_payment'] === true,
     linkedOrders: linkedOrderButtons(order),
+    quickLinks: linkedOrderButtons({ clone_reference: order['clone_reference'], replacement_reference: order['replacement_reference'] }),
     route: routeButton(order, role),
     pickupRequestId: firstId(order['pickup_request_id']),
     canChangeDriver: isManagerRole(role),
     showOffer: showsOffer(order),
     showWorkflow: order['state'] !== 'pending_nearest_driver',
-    fullLocation: present(order['latitude']) && present(order['longitude']) ? true : businessLocationSet(order) && flags.showBusinessLocation,
-    slideLocation: (present(order['latitude']) && present(order['longitude'])) || present(order['business_location']),
+    fullLocation: !!customerLocation || locationUrl || (businessLocationSet(order) && flags.showBusinessLocation),
+    slideLocation: !!customerLocation || locationUrl || present(order['business_location']),
     slideEdit: (order['state'] === 'draft' || order['state'] === 'waiting') && flags.showEditButton,
     cells,
     cellRows: [cellPresent(0) || cellPresent(1), cellPresent(2) || cellPresent(3)],

@@ -14,7 +14,8 @@ import { ClipboardService } from '../../services/platform/clipboard.service';
 import { CurrencyRecord, SharedService } from '../../services/shared.service';
 import { OrderActionsType, UpdateDriverHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
 import { CardView, deriveCardView } from './order-card.view';
-import { CellEntry } from './compressed-cells';
+import { CardAction } from './card-action';
+import { CellEntry, cellText } from './compressed-cells';
 import { DriverChoice } from './driver-choice.service';
 import { OrderLineQuantity } from './message-template.fill';
 import { NearestDriverCountdown } from './nearest-driver-countdown';
@@ -27,6 +28,7 @@ export type { CellEntry } from './compressed-cells';
 export type { CurrencyRecord } from '../../services/shared.service';
 
 export const REFRESH_DELAY_MS = 2000;
+const SWIPE_DISTANCE = 50;
 
 /** One delivery order of a list, with its actions. Everything shown is derived once per change of its inputs. */
 @Component({
@@ -143,6 +145,49 @@ export class OrderItemComponent implements OnChanges {
   }
   slidePrev(): void {
     this.slideTo(0);
+  }
+
+  private swipeX: number | undefined;
+
+  swipeStart(event: PointerEvent): void {
+    this.swipeX = event.clientX;
+  }
+
+  /** A sideways swipe moves to the quick slide and back; the direction follows the reading direction. */
+  swipeEnd(event: PointerEvent): void {
+    if (this.swipeX === undefined) return;
+    const moved = (event.clientX - this.swipeX) * (this.lang === 'en' ? 1 : -1);
+    this.swipeX = undefined;
+    if (moved <= -SWIPE_DISTANCE && this.slideActiveIndex === 0) this.slideTo(1);
+    else if (moved >= SWIPE_DISTANCE && this.slideActiveIndex === 1) this.slideTo(0);
+  }
+
+  readonly cellText = cellText;
+
+  act(action: CardAction): void {
+    if (typeof action === 'object') {
+      this.replacementOrder(action.linkedOrder);
+      return;
+    }
+    const handlers: Record<Exclude<CardAction, object>, () => unknown> = {
+      businessCall: this.businessCallAlert,
+      businessWhatsapp: this.openBusinessWhatsappCallAlert,
+      businessWhatsappMessage: this.selectBusinessWhatsappMessage,
+      businessSms: this.selectBusinessSMSMessage,
+      customerWhatsapp: this.whatsappCall,
+      customerWhatsappMessage: this.selectWhatsappMessage,
+      customerSms: this.selectSMSMessage,
+      chat: () => this.openChat(),
+      history: () => this.showOrderHistory(),
+      location: this.goToLocation,
+      products: () => this.showProductsDetail(),
+      edit: () => this.updateOrder(this.order),
+      driver: () => this.changeDriver(this.order.id, this.view.driverName),
+      pickupRequest: () => this.goToPickupRequest(),
+      pay: () => this.openPaymentTypes(),
+      back: () => this.slidePrev(),
+    };
+    void handlers[action]();
   }
 
   refresh(): void {

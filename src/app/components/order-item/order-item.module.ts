@@ -2,11 +2,23 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, carOutline, cardOutline, chatbubbleEllipses, chatbubbleOutline, close, pencil, timeOutline, warningOutline } from 'ionicons/icons';
+import { ActionAlertModule } from '../action-alert/action-alert.module';
+import { OrderCardBodyComponent } from './order-card-body.component';
+import { OrderCardButtonsComponent } from './order-card-buttons.component';
+import { OrderCardMoneyComponent } from './order-card-money.component';
+import { OrderCardPickupComponent } from './order-card-pickup.component';
+import { OrderCardQuickComponent } from './order-card-quick.component';
 import { OrderItemComponent } from './order-item.component';
 
 @NgModule({
-  declarations: [OrderItemComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe],
-  exports: [OrderItemComponent],
+  declarations: [OrderItemComponent, OrderCardBodyComponent, OrderCardPickupComponent, OrderCardButtonsComponent, OrderCardMoneyComponent, OrderCardQuickComponent],
+  imports: [CommonModule, IonicModule, TranslatePipe, ActionAlertModule],
+  exports: [OrderItemComponent, OrderCardMoneyComponent],
 })
-export class OrderItemModule {}
+export class OrderItemModule {
+  constructor() {
+    addIcons({ alertCircleOutline, carOutline, cardOutline, chatbubbleEllipses, chatbubbleOutline, close, pencil, timeOutline, warningOutline });
+  }
+}

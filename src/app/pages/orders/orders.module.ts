@@ -1,6 +1,14 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { OrderItemModule } from '../../components/order-item/order-item.module';
+import { OrdersPage } from './orders.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ORDERS'))] })
+@NgModule({
+  declarations: [OrdersPage],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, OrderItemModule, RouterModule.forChild([{ path: '', component: OrdersPage }])],
+})
 export class OrdersPageModule {}

@@ -7,6 +7,9 @@ import { ClientConfiguration } from '../../models/client-configuration';
  */
 export const DISPLAY_FLAG_DEFAULTS = {
   showVat: false,
+  // orders list
+  orderSegmentTasksVisibility: false,
+  considerCloneOrder: true,
   // order card
   showBusinessContact: true,
   showSenderMobile: true,

@@ -7,6 +7,20 @@ import { OperationName, routeOf } from './operation-table';
 
 export type Ids = number[] | undefined;
 export type OrderSort = 'create_date DESC' | 'create_date ASC' | 'sequence ASC' | 'sequence DESC';
+export type OrderCodeField = 'reference_id' | 'sequence' | 'delivery_order_sequence';
+export type ReportOperation = Extract<
+  OperationName,
+  | 'getPolicy_A4' | 'getPolicy_A5' | 'getThermalPrinterPolicy' | 'getPrintRunsheet'
+  | 'getVembraOrderReport' | 'getVembraPolicy_A5' | 'getVembraPolicy_A4' | 'getVembraOrderThermalReport' | 'getVembraOrderBarcodeReport' | 'getPurchaseSheet'
+>;
+
+export interface ScanLocation {
+  longitude: number;
+  latitude: number;
+  order_id: number | false;
+  vembra_order_id: number | false;
+  status: string;
+}
 
 /** Time the long poll may wait, beyond the back office's own 50 s. */
 const POLL_TIMEOUT_MS = 65_000;
@@ -103,8 +117,18 @@ export class OdooApiService {
     return this.call('pollOrders');
   }
 
-  getOrderItem<T>(code: string, field: 'reference_id' | 'sequence', model: 'qv_delivery.order' | 'vembra_modules.order'): Observable<T | null> {
+  getOrderItem<T>(code: string, field: OrderCodeField, model: 'qv_delivery.order' | 'vembra_modules.order'): Observable<T | null> {
     return this.call('getOrderItem', code, field, model);
+  }
+
+  /** Where a status change by scanning took place; exactly one of the two ids is set. */
+  addLocation(location: ScanLocation): Observable<unknown> {
+    return this.call('addLocation', location);
+  }
+
+  /** One of the report operations: the selected ids, answered with the report document. */
+  report<T>(operation: ReportOperation, ids: number[]): Observable<T> {
+    return this.call(operation, ids);
   }
 
   // Users, company and registration

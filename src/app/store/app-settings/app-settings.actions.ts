@@ -10,6 +10,7 @@ export enum AppSettingsActionsType {
   SET_NOTIFICATIONS_ENABLED = '[App Settings] Set Notifications Enabled',
   START_APP = '[App Settings] Start App',
   START_SESSION = '[App Settings] Start Session',
+  LOGOUT = '[App Settings] Logout',
 }
 
 /** Sign-in with the typed mobile number and password; the password goes into the sign-in call only. */
@@ -44,12 +45,17 @@ export class StartApp implements Action {
   readonly type = AppSettingsActionsType.START_APP;
 }
 
+/** Signs the signed-in user out. */
+export class Logout implements Action {
+  readonly type = AppSettingsActionsType.LOGOUT;
+}
+
 /** The tab shell's second start command, sent once the session record is present. */
 export class StartSession implements Action {
   readonly type = AppSettingsActionsType.START_SESSION;
 }
 
-export type AppSettingsActions = Login | LoginSuccess | LoginFail | SetSession | SetNotificationsEnabled | StartApp | StartSession;
+export type AppSettingsActions = Login | LoginSuccess | LoginFail | SetSession | SetNotificationsEnabled | StartApp | StartSession | Logout;
 
 export enum CompanyCodeActionsType {
   SUBMIT_KORVANE_CODE = '[App Settings] Submit Korvane Code',

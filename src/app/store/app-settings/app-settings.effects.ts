@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, exhaustMap, from, map, of, tap } from 'rxjs';
+import { LogoutService } from '../../services/logout.service';
 import { SignInService } from '../../services/sign-in.service';
 import { CompanyCodeService } from '../../services/company/company-code.service';
 import { AppSettingsActionsType, Login, LoginFail, LoginSuccess } from './app-settings.actions';
@@ -24,6 +25,7 @@ export class AppSettingsEffects {
   private readonly signIn = inject(SignInService);
   private readonly router = inject(Router);
   private readonly companyCode = inject(CompanyCodeService);
+  private readonly logoutService = inject(LogoutService);
 
   login$ = createEffect(() =>
     this.actions$.pipe(
@@ -35,6 +37,15 @@ export class AppSettingsEffects {
         ),
       ),
     ),
+  );
+
+  logout$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(AppSettingsActionsType.LOGOUT),
+        exhaustMap(() => from(this.logoutService.logout())),
+      ),
+    { dispatch: false },
   );
 
   loginSuccess$ = createEffect(

@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { DeliveryOrder } from '../../models/delivery-order';
+import { DisplayFlag } from '../../services/configuration/client-configuration.lookup';
+import { callNumber } from '../action-alert/phone-links';
+import { CardAction } from './card-action';
+import { CardView } from './order-card.view';
+
+/** The standard body: names, business contacts, phones, address and the order information rows. */
+@Component({
+  selector: 'app-order-card-body',
+  standalone: false,
+  templateUrl: './order-card-body.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderCardBodyComponent {
+  @Input({ required: true }) order!: DeliveryOrder;
+  @Input({ required: true }) view!: CardView;
+  @Input({ required: true }) flags!: Record<DisplayFlag, boolean>;
+  @Input() margin = '';
+  @Output() copy = new EventEmitter<string>();
+  @Output() act = new EventEmitter<CardAction>();
+
+  readonly dial = callNumber;
+}
