@@ -1,5 +1,4 @@
 import { Camera } from '../app/services/platform/camera.service';
-import { Geolocation, Position } from '../app/services/platform/geolocation.service';
 
 /** A camera whose next picture the test chooses: a data URL, null (cancelled) or an error. */
 export class FakeCamera extends Camera {
@@ -8,15 +7,6 @@ export class FakeCamera extends Camera {
 
   async takePicture(): Promise<string | null> {
     this.takes++;
-    if (this.next instanceof Error) throw this.next;
-    return this.next;
-  }
-}
-
-export class FakeGeolocation extends Geolocation {
-  next: Position | Error = { latitude: 31.9, longitude: 35.2 };
-
-  async currentPosition(): Promise<Position> {
     if (this.next instanceof Error) throw this.next;
     return this.next;
   }

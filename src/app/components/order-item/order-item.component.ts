@@ -4,6 +4,7 @@ import { ToastController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { OrderDetailOpener } from '../order-view-detail/order-detail-opener';
 import { ClientConfiguration } from '../../models/client-configuration';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { MessageTemplate } from '../../models/message-template';
@@ -45,6 +46,7 @@ export class OrderItemComponent implements OnChanges {
   private readonly documents = inject(OrderCardDocuments);
   private readonly payment = inject(OnlinePayment);
   private readonly drivers = inject(DriverChoice);
+  private readonly detail = inject(OrderDetailOpener);
   private readonly clipboard = inject(ClipboardService);
   private readonly router = inject(Router);
   private readonly toasts = inject(ToastController);
@@ -213,10 +215,13 @@ export class OrderItemComponent implements OnChanges {
     this.changes.markForCheck();
   }
 
-  /** Opens the detail view once its screen is in the app; until then the button tells the user. */
   showDetail(): void {
-    void this.notice('COMING_SOON');
+    const { stateName, stateId } = this.view.status;
+    this.detail
+      .open(this.order, { vembraOrder: this.view.vembraOrder, user_role_name: this.user_role_name, user_role_id: this.user_role_id, stateName, stateId, isBlockDeliveryFee: this.isBlockDeliveryFee })
+      .catch((error) => console.error('The detail view could not be opened', error));
   }
+  /** The order chat is not in the app yet. */
   openChat(): void {
     void this.notice('COMING_SOON');
   }
@@ -265,13 +270,14 @@ export class OrderItemComponent implements OnChanges {
       if (!driver) return;
       this.store.dispatch(new UpdateDriverHttp({ user_id: driver.id, order_id: orderId, user_name: String(driver.username ?? '') }));
     } catch (error) {
-      console.error('The drivers could not be loaded', error);
-      await this.notice('DRIVERS_FAILED');
+      console.error('The driver picker could not be opened', error);
     }
   }
 
-  replacementOrder(_linkedOrderId: number): void {
-    void this.notice('COMING_SOON');
+  replacementOrder(linkedOrderId: number): void {
+    this.detail
+      .openById(linkedOrderId, { user_role_name: this.user_role_name, user_role_id: this.user_role_id, isBlockDeliveryFee: this.isBlockDeliveryFee })
+      .catch((error) => console.error('The linked order could not be opened', error));
   }
 
   goToPickupRequest(): void {

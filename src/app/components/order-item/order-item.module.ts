@@ -5,6 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, carOutline, cardOutline, chatbubbleEllipses, chatbubbleOutline, close, pencil, timeOutline, warningOutline } from 'ionicons/icons';
 import { ActionAlertModule } from '../action-alert/action-alert.module';
+import { OrderViewDetailModule } from '../order-view-detail/order-view-detail.module';
+import { UserPickerModule } from '../user-picker/user-picker.module';
 import { OrderCardBodyComponent } from './order-card-body.component';
 import { OrderCardButtonsComponent } from './order-card-buttons.component';
 import { OrderCardMoneyComponent } from './order-card-money.component';
@@ -14,7 +16,7 @@ import { OrderItemComponent } from './order-item.component';
 
 @NgModule({
   declarations: [OrderItemComponent, OrderCardBodyComponent, OrderCardPickupComponent, OrderCardButtonsComponent, OrderCardMoneyComponent, OrderCardQuickComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe, ActionAlertModule],
+  imports: [CommonModule, IonicModule, TranslatePipe, ActionAlertModule, OrderViewDetailModule, UserPickerModule],
   exports: [OrderItemComponent, OrderCardMoneyComponent],
 })
 export class OrderItemModule {

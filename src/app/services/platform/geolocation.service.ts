@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PlatformUnavailableError } from './platform-unavailable';
 
-export interface Position {
+export interface GeoPosition {
   latitude: number;
   longitude: number;
 }
@@ -9,13 +9,14 @@ export interface Position {
 /** The device's current position; rejects when it cannot be had (no service, refused, timed out). */
 @Injectable({ providedIn: 'root', useFactory: () => new BrowserGeolocation() })
 export abstract class Geolocation {
-  abstract currentPosition(): Promise<Position>;
+  abstract currentPosition(): Promise<GeoPosition>;
 }
 
 const TIMEOUT_MS = 15000;
 
+/** The browser's own position service. */
 export class BrowserGeolocation extends Geolocation {
-  currentPosition(): Promise<Position> {
+  currentPosition(): Promise<GeoPosition> {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     if (!geo) return Promise.reject(new PlatformUnavailableError('Location'));
     return new Promise((resolve, reject) =>

@@ -11,6 +11,7 @@ import { ChosenCompany } from '../../services/company/company-choice.service';
 import { CompanyCodeService } from '../../services/company/company-code.service';
 import { PushService } from '../../services/push/push.service';
 import { SignInService } from '../../services/sign-in.service';
+import { LogoutService } from '../../services/logout.service';
 import {
   RollBackToKorvane, RollBackToKorvaneFail, RollBackToKorvaneSuccess, SubmitKorvaneCode, SubmitKorvaneCodeFail, SubmitKorvaneCodeSuccess,
 } from './app-settings.actions';
@@ -30,6 +31,7 @@ function setUp() {
       { provide: PushService, useValue: {} },
       { provide: BackgroundLocationService, useValue: {} },
       { provide: SignInService, useValue: {} },
+      { provide: LogoutService, useValue: {} },
       { provide: CompanyCodeService, useValue: companyCode },
       { provide: Router, useValue: router },
     ],

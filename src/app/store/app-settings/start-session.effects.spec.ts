@@ -11,6 +11,7 @@ import { BackgroundLocationService } from '../../services/background-location/ba
 import { CompanyCodeService } from '../../services/company/company-code.service';
 import { PushService } from '../../services/push/push.service';
 import { SignInService } from '../../services/sign-in.service';
+import { LogoutService } from '../../services/logout.service';
 import { SetNotificationsEnabled, StartApp, StartSession } from './app-settings.actions';
 import { AppSettingsEffects } from './app-settings.effects';
 
@@ -26,6 +27,7 @@ function setUp(build: BuildSettings) {
       { provide: PushService, useValue: push },
       { provide: BackgroundLocationService, useValue: location },
       { provide: SignInService, useValue: {} },
+      { provide: LogoutService, useValue: {} },
       { provide: CompanyCodeService, useValue: {} },
       { provide: Router, useValue: {} },
     ],

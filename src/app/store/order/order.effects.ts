@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { EMPTY, Observable, map, tap, withLatestFrom } from 'rxjs';
+import { Observable, map, tap, withLatestFrom } from 'rxjs';
 import * as A from './order.actions';
 import { OrderActionsType as T } from './order-action-types';
 import { OrderLoadEffects } from './order-load.effects';
@@ -119,7 +119,7 @@ export class OrderEffects extends OrderLoadEffects {
 
   multiAssignToDeliveryCompanyHttp$ = createEffect(() =>
     !this.build.fulfilmentLine
-      ? EMPTY
+      ? absent()
       : this.command(
           this.on<A.MultiAssignToDeliveryCompanyHttp>(T.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP),
           ({ payload }) => this.odooAPI.call('actionMultiAssignToDeliveryCompany', payload.orders, payload.company),
@@ -130,7 +130,7 @@ export class OrderEffects extends OrderLoadEffects {
 
   multiChangeStatusHttp$ = createEffect(() =>
     !this.build.fulfilmentLine
-      ? EMPTY
+      ? absent()
       : this.command(
           this.on<A.MultiChangeStatusHttp>(T.MULTI_CHANGE_STATUS_HTTP),
           ({ payload }) => this.odooAPI.actionMultiChangeStatus(payload.order_ids, payload.state),
@@ -160,7 +160,7 @@ export class OrderEffects extends OrderLoadEffects {
   private status(name: keyof typeof STATUS_COMMANDS) {
     const spec: StatusCommand = STATUS_COMMANDS[name];
     return createEffect(() => {
-      if (spec.generalOnly && !this.build.fulfilmentLine) return EMPTY;
+      if (spec.generalOnly && !this.build.fulfilmentLine) return absent();
       return this.command(
         this.on<A.UpdateWorkFlowStatusHttp>(spec.type).pipe(tap(() => spec.toastFirst && this.changeStateToast())),
         ({ payload }) => this.odooAPI.call(spec.operation, ...spec.args(payload as never, this.build.fulfilmentLine)),
@@ -169,6 +169,11 @@ export class OrderEffects extends OrderLoadEffects {
       );
     });
   }
+}
+
+/** A fresh empty stream for a command this build lacks (each effect needs its own stream object). */
+function absent(): Observable<Action> {
+  return new Observable<Action>((subscriber) => subscriber.complete());
 }
 
 function requireId(id: unknown): number {

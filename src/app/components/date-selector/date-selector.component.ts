@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import dayjs from 'dayjs';
+
+export interface DateRange {
+  startDate: string;
+  endDate: string;
+  selectedFilterType: string;
+}
+
+const LOCAL_ISO = 'YYYY-MM-DDTHH:mm:ssZ';
+
+/** The start of the first day and the end of the last, in local time with the offset. */
+export function dayRange(start: string, end: string): { startDate: string; endDate: string } {
+  return {
+    startDate: dayjs(start).startOf('day').format(LOCAL_ISO),
+    endDate: dayjs(end).endOf('day').format(LOCAL_ISO),
+  };
+}
+
+/** Picks a range of whole days and whether it applies to the last update or the creation. */
+@Component({
+  selector: 'app-date-selector',
+  standalone: false,
+  templateUrl: './date-selector.component.html',
+  styleUrl: './date-selector.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DateSelectorComponent {
+  private readonly modal = inject(ModalController);
+
+  readonly filterType = [{ name: 'LAST_UPDATE' }, { name: 'CREATE_DATE' }];
+  selectedFilterType = '';
+  startDate = '';
+  endDate = '';
+  submit = false;
+
+  selectType(event: CustomEvent<{ value?: string }>): void {
+    this.selectedFilterType = event.detail.value ?? '';
+  }
+
+  pick(which: 'startDate' | 'endDate', event: CustomEvent<{ value?: string | string[] | null }>): void {
+    const value = event.detail.value;
+    if (typeof value === 'string' && value) this[which] = value;
+  }
+
+  get datesMissing(): boolean {
+    return !this.startDate || !this.endDate;
+  }
+
+  done(): void {
+    this.submit = true;
+    if (this.datesMissing) return;
+    const range = dayRange(this.startDate, this.endDate);
+    this.startDate = range.startDate;
+    this.endDate = range.endDate;
+    const result: DateRange = { ...range, selectedFilterType: this.selectedFilterType };
+    void this.modal.dismiss(result);
+  }
+
+  close(): void {
+    void this.modal.dismiss(null, 'cancel');
+  }
+}

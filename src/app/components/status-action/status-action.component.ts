@@ -1,0 +1,249 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import { firstValueFrom } from 'rxjs';
+import { BUILD_SETTINGS } from '../../build';
+import { BackOfficeRecord } from '../../models/records';
+import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
+import { Camera } from '../../services/platform/camera.service';
+import { UtilityService } from '../../services/utility.service';
+import { RejectReason } from '../../services/workflow/workflow-model';
+import { StatusChangeSender } from '../../services/workflow/status-change.sender';
+import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
+import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
+import { ERROR_LABELS, VALIDATION_MESSAGES, applyRequired, createForm, requiredControls } from './status-action.form';
+import { CollectedValues, StatusActionTarget, buildStatusChange } from './status-action.send';
+
+/** Collects what a status change needs, then sends it through the record's slice (or hands it back). */
+@Component({
+  selector: 'app-status-action',
+  standalone: false,
+  templateUrl: './status-action.component.html',
+  styleUrls: ['./status-action.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StatusActionComponent implements OnInit {
+  private readonly modal = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(Store);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly camera = inject(Camera);
+  private readonly utility = inject(UtilityService);
+  private readonly sender = inject(StatusChangeSender);
+  private readonly build = inject(BUILD_SETTINGS);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  type = 'order';
+  to_status?: string;
+  status?: string;
+  order_id?: number;
+  vembraOrder = false;
+  collection_id: number | null = null;
+  collection_type: string | null = null;
+  pickup_request_id?: number;
+  pickupRequestData?: BackOfficeRecord & { expected_no_orders?: number | false };
+  id?: number;
+  requiredFields?: string[];
+  optionalFields?: string[];
+  current_user_id = 0;
+  rejectReasons: RejectReason[] = [];
+  requiredFromBusiness?: number;
+  actionMessage?: string;
+  isCancelDoAction = false;
+
+  isSignature = false;
+  isPickupRequest = false;
+  isRescheduleDate = false;
+  isRejectReasons = false;
+  isRejectReasonsByDriver = false;
+  isStuckComment = false;
+  isCustomerPayment = false;
+  isDriverPayment = false;
+  isBusinessPayment = false;
+  isCreateClone = false;
+  isBatch = false;
+
+  @ViewChild(SignaturePadComponent) pad?: SignaturePadComponent;
+  readonly formGroup = createForm();
+  readonly validation_messages = VALIDATION_MESSAGES;
+  readonly errorLabels = ERROR_LABELS;
+  submitAttempt = false;
+  userImg: string | null = null;
+  selectedRejectReason: number | null = null;
+  selectedDriverRejectReason: number | null = null;
+  showStuckComment = false;
+  paymentTypeName = '';
+  pickupRequestOrderBarcodeList: string[] = [];
+  pickupRequestActualNoOrders = 0;
+  spinnerOnOff = false;
+  private sending = false;
+
+  ngOnInit(): void {
+    // With no reasons to choose from, the comment is the only way to give one.
+    this.showStuckComment = this.isRejectReasons && !(this.rejectReasons?.length > 0);
+    this.updateRequired();
+  }
+
+  get rescheduleDisplay(): string {
+    const value = this.formGroup.controls.reschedule_date.value;
+    return typeof value === 'string' && value ? dayjs(value.slice(0, 10)).format('DD MMM') : '';
+  }
+
+  showErrors(name: string): string[] {
+    const control = this.formGroup.get(name);
+    if (!control || !(control.dirty || control.touched || this.submitAttempt)) return [];
+    return (this.validation_messages[name] ?? []).filter((m) => control.hasError(m.type)).map((m) => m.message);
+  }
+
+  drawClear(): void {
+    this.pad?.clear();
+    this.userImg = null;
+    this.formGroup.controls.signature.setValue(null);
+  }
+
+  async cameraGallery(): Promise<void> {
+    try {
+      const picture = await this.camera.takePicture();
+      if (picture) this.userImg = picture;
+    } catch (error) {
+      console.error('No picture was taken', error);
+      await this.toast('CAMERA_NOT_AVAILABLE');
+    }
+    this.changes.markForCheck();
+  }
+
+  selectRejectReason(reason: RejectReason): void {
+    this.selectedRejectReason = reason.id;
+    this.formGroup.controls.reject_reason.setValue(reason.id);
+  }
+
+  selectDriverRejectReason(reason: RejectReason): void {
+    this.selectedDriverRejectReason = reason.id;
+    this.formGroup.controls.driver_reject_reason.setValue(reason.id);
+    this.formGroup.controls.reject_reason.setValue(reason.id);
+  }
+
+  showStuckCommentInput(): void {
+    this.showStuckComment = !this.showStuckComment;
+    this.updateRequired();
+  }
+
+  onRescheduleDate(value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    // One calendar day, as picked: no time zone conversion.
+    this.formGroup.controls.reschedule_date.setValue(typeof text === 'string' && text ? text.slice(0, 10) : null);
+    this.formGroup.controls.reschedule_date.markAsDirty();
+  }
+
+  async selectPaymentType(): Promise<void> {
+    const types = (await firstValueFrom(this.store.select(paymentTypeSelectors.selectAll))) as BackOfficeRecord[];
+    await this.utility.delay();
+    const current = this.formGroup.controls.payment_type.value;
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: this.translate.instant('PAYMENT_TYPE'),
+      inputs: types.map((t, i) => ({ type: 'radio' as const, label: String(t.name ?? ''), value: t.id, checked: current ? t.id === current : i === 0 })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        {
+          text: this.translate.instant('OK'),
+          handler: (id: number) => {
+            const chosen = types.find((t) => t.id === id);
+            if (!chosen) return;
+            this.formGroup.controls.payment_type.setValue(chosen.id);
+            this.paymentTypeName = String(chosen.name ?? '');
+            this.changes.markForCheck();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async scanReferenceIdBarcode(): Promise<void> {
+    const code = await this.scan();
+    if (code) this.formGroup.controls.reference_id.setValue(code);
+    this.changes.markForCheck();
+  }
+
+  async barcodeSearch(): Promise<void> {
+    const code = await this.scan();
+    if (code && !this.pickupRequestOrderBarcodeList.includes(code)) this.pickupRequestOrderBarcodeList = [...this.pickupRequestOrderBarcodeList, code];
+    this.pickupRequestActualNoOrders = this.pickupRequestOrderBarcodeList.length;
+    this.changes.markForCheck();
+  }
+
+  removeBarCodeItem(code: string): void {
+    this.pickupRequestOrderBarcodeList = this.pickupRequestOrderBarcodeList.filter((c) => c !== code);
+    this.pickupRequestActualNoOrders = this.pickupRequestOrderBarcodeList.length;
+  }
+
+  async updateWorkFlow(): Promise<void> {
+    if (this.sending) return;
+    this.submitAttempt = true;
+    if (this.isSignature) {
+      const image = this.userImg || this.pad?.toDataURL() || '';
+      this.formGroup.controls.signature.setValue(image.includes(',') ? image.slice(image.indexOf(',') + 1) || null : null);
+    }
+    this.formGroup.markAllAsTouched();
+    if (this.formGroup.invalid) {
+      this.changes.markForCheck();
+      return;
+    }
+    const values = this.collected();
+    if (!this.isCancelDoAction) {
+      const change = buildStatusChange(this.target(), this, values, { driverRejectFields: this.build.fulfilmentLine });
+      if (!change) {
+        await this.toast('STATUS_CHANGE_NOT_AVAILABLE');
+        return;
+      }
+      this.sending = true;
+      void this.sender.send(change);
+    }
+    await this.modal.dismiss(values, 'Done');
+  }
+
+  drawCancel(): Promise<boolean> {
+    return this.modal.dismiss(undefined, 'Cancel');
+  }
+
+  private collected(): CollectedValues {
+    const raw = this.formGroup.getRawValue() as CollectedValues;
+    const amount = (v: unknown) => (v === null || v === undefined || v === '' ? null : this.utility.hindiNumberToEnglish(String(v)).trim());
+    return {
+      ...raw,
+      stuck_comment: typeof raw.stuck_comment === 'string' && raw.stuck_comment.trim() ? raw.stuck_comment.trim() : null,
+      customer_payment: amount(raw.customer_payment),
+      driver_payment: amount(raw.driver_payment),
+      business_payment: amount(raw.business_payment),
+    };
+  }
+
+  private target(): StatusActionTarget {
+    const { type, to_status, status, order_id, vembraOrder, collection_id, collection_type, pickup_request_id, id, requiredFields, optionalFields, current_user_id } = this;
+    return { type, to_status, status, order_id, vembraOrder, collection_id, collection_type, pickup_request_id, id, requiredFields, optionalFields, current_user_id };
+  }
+
+  private updateRequired(): void {
+    applyRequired(this.formGroup, requiredControls(this, this.showStuckComment));
+  }
+
+  private async scan(): Promise<string | null> {
+    try {
+      return await this.scanner.scan();
+    } catch (error) {
+      console.error('No scan', error);
+      await this.toast('SCANNER_NOT_AVAILABLE');
+      return null;
+    }
+  }
+
+  private async toast(key: string): Promise<void> {
+    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' });
+    await toast.present();
+  }
+}

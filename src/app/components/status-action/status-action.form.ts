@@ -1,0 +1,106 @@
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { hindiNumberToEnglish } from '../../services/utility.service';
+import { SectionFlags } from './status-action.send';
+
+/** Latin or Arabic-Indic digits with an optional part of one or two decimals after a point. */
+export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{1,2})?$/;
+/** The customer's payment may also be negative. */
+export const SIGNED_AMOUNT_PATTERN = /^-?[0-9]+(\.[0-9]{1,2})?$/;
+
+/** Tests the value with its digits turned into Latin digits first; empty values pass (that is `required`'s job). */
+export function amountValidator(pattern: RegExp): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value = control.value;
+    if (value === null || value === undefined || value === '') return null;
+    return pattern.test(hindiNumberToEnglish(String(value)).trim()) ? null : { pattern: true };
+  };
+}
+
+export const CONTROLS = [
+  'signature',
+  'reschedule_date',
+  'reject_reason',
+  'driver_reject_reason',
+  'stuck_comment',
+  'payment_type',
+  'customer_payment',
+  'driver_payment',
+  'business_payment',
+  'reference_id',
+  'selected_batch_items',
+] as const;
+export type ControlName = (typeof CONTROLS)[number];
+
+export interface FormSetup extends SectionFlags {
+  type: string;
+  requiredFields?: string[];
+}
+
+const AMOUNT_VALIDATORS: Partial<Record<ControlName, ValidatorFn>> = {
+  customer_payment: amountValidator(SIGNED_AMOUNT_PATTERN),
+  driver_payment: amountValidator(AMOUNT_PATTERN),
+  business_payment: amountValidator(AMOUNT_PATTERN),
+};
+
+/** Which controls the flags make required; the field-list form takes its list instead. */
+export function requiredControls(s: FormSetup, showStuckComment: boolean): Set<ControlName> {
+  if (s.requiredFields) return new Set(s.requiredFields.filter((f): f is ControlName => (CONTROLS as readonly string[]).includes(f)));
+  const amounts = s.type !== 'collection';
+  const required = new Set<ControlName>();
+  if (s.isSignature) required.add('signature');
+  if (s.isRescheduleDate) required.add('reschedule_date');
+  if (s.isRejectReasons) required.add(showStuckComment ? 'stuck_comment' : 'reject_reason');
+  if (s.isCustomerPayment) required.add('payment_type');
+  if (s.isCustomerPayment && amounts) required.add('customer_payment');
+  if (s.isDriverPayment && amounts) required.add('driver_payment');
+  if (s.isBusinessPayment && amounts) required.add('business_payment');
+  if (s.isCreateClone) required.add('reference_id');
+  return required;
+}
+
+export function createForm(): FormGroup<Record<ControlName, FormControl<unknown>>> {
+  const controls = Object.fromEntries(CONTROLS.map((name) => [name, new FormControl<unknown>(null, AMOUNT_VALIDATORS[name] ?? null)]));
+  return new FormGroup(controls as Record<ControlName, FormControl<unknown>>);
+}
+
+/** Sets each control's validators for the current flags and toggles. */
+export function applyRequired(form: FormGroup, required: Set<ControlName>): void {
+  for (const name of CONTROLS) {
+    const control = form.controls[name]!;
+    const validators = [AMOUNT_VALIDATORS[name], required.has(name) ? Validators.required : undefined].filter((v): v is ValidatorFn => !!v);
+    control.setValidators(validators);
+    control.updateValueAndValidity({ emitEvent: false });
+  }
+}
+
+export const VALIDATION_MESSAGES: Record<string, { type: string; message: string }[]> = {
+  signature: [{ type: 'required', message: 'SIGNATURE_FIELD_IS_REQUIRED' }],
+  reschedule_date: [{ type: 'required', message: 'REQUIRED_FIELD' }],
+  reject_reason: [{ type: 'required', message: 'REQUIRED_FIELD' }],
+  stuck_comment: [{ type: 'required', message: 'REQUIRED_FIELD' }],
+  payment_type: [{ type: 'required', message: 'REQUIRED_FIELD' }],
+  customer_payment: [
+    { type: 'required', message: 'REQUIRED_FIELD' },
+    { type: 'pattern', message: 'AMOUNT_DIGITS_ONLY' },
+  ],
+  driver_payment: [
+    { type: 'required', message: 'REQUIRED_FIELD' },
+    { type: 'pattern', message: 'AMOUNT_DIGITS_ONLY' },
+  ],
+  business_payment: [
+    { type: 'required', message: 'BUSINESS_PAYMENT_REQUIRED' },
+    { type: 'pattern', message: 'AMOUNT_DIGITS_ONLY' },
+  ],
+  reference_id: [{ type: 'required', message: 'REFERENCE_ID_REQUIRED' }],
+  selected_batch_items: [{ type: 'required', message: 'BATCH_ITEMS_REQUIRED' }],
+};
+
+/** Control name to the label key shown before its error lines; the last three show the message alone. */
+export const ERROR_LABELS: Record<string, string> = {
+  reschedule_date: 'SELECT_RESCHEDULE_DATE',
+  reject_reason: 'REJECT_REASON',
+  stuck_comment: 'STUCK_BECAUSE',
+  payment_type: 'PAYMENT_TYPE',
+  customer_payment: 'CUSTOMER_PAYMENT',
+  driver_payment: 'DRIVER_PAYMENT',
+};

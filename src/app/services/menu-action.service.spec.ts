@@ -1,0 +1,231 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WorkflowStatus } from '../models/records';
+import { MultiAssignToAgentHttp, MultiAssignToDeliveryCompanyHttp, MultiChangeStatusHttp } from '../store/order/order.actions';
+import { MenuActionService } from './menu-action.service';
+import { countryCheck, pickedUserId } from './menu-action.rules';
+import { OdooApiService } from './odoo/odoo-api.service';
+import { PdfOpener } from './platform/pdf-opener.service';
+
+type Options = Record<string, any>;
+
+/** Overlays that record what they were created with and close with what the test says. */
+class Overlays {
+  created: { kind: string; options: Options }[] = [];
+  modalResult: { data?: unknown; role?: string } = {};
+  alertResult: { data?: unknown; role?: string } = {};
+  private kind(kind: string) {
+    return {
+      create: async (options: Options) => {
+        this.created.push({ kind, options });
+        const result = kind === 'modal' ? this.modalResult : this.alertResult;
+        return { present: async () => undefined, onDidDismiss: async () => result };
+      },
+    };
+  }
+  modals = this.kind('modal');
+  alerts = this.kind('alert');
+  sheets = this.kind('sheet');
+  toasts = this.kind('toast');
+  of(kind: string) {
+    return this.created.filter((c) => c.kind === kind).map((c) => c.options);
+  }
+}
+
+const status = (name: string, actions: number[] = []): WorkflowStatus => ({ id: 1, name, title: name.toUpperCase(), status_mobile_action_ids: actions });
+const PS: [number, string] = [1, 'Palestine'];
+const JO: [number, string] = [2, 'Jordan'];
+
+describe('countryCheck', () => {
+  it.each([
+    ['one country', [{ orderCountry: PS }, { orderCountry: PS }], { countryId: 1, warn: false }],
+    ['two countries', [{ orderCountry: PS }, { orderCountry: JO }], { countryId: undefined, warn: true }],
+    ['one country plus none', [{ orderCountry: PS }, { orderCountry: false as const }], { countryId: undefined, warn: true }],
+    ['one country plus a missing one', [{ orderCountry: PS }, {}], { countryId: undefined, warn: true }],
+    ['all without a country', [{ orderCountry: false as const }, {}], { countryId: undefined, warn: false }],
+    ['no entries', [], { countryId: undefined, warn: false }],
+  ])('%s', (_name, entries, expected) => {
+    expect(countryCheck(entries)).toEqual(expected);
+  });
+});
+
+describe('pickedUserId', () => {
+  it.each([
+    ['a user', { id: 103 }, 103],
+    ['a user with id 0', { id: 0 }, undefined],
+    ['"null"', 'null', false],
+    ['nothing', undefined, undefined],
+    ['null', null, undefined],
+    ['a text id', { id: '103' }, undefined],
+  ])('%s', (_name, data, expected) => {
+    expect(pickedUserId(data)).toBe(expected);
+  });
+});
+
+describe('MenuActionService', () => {
+  let overlays: Overlays;
+  let service: MenuActionService;
+  let dispatch: ReturnType<typeof vi.fn>;
+  let replies: Subject<unknown>;
+  let report: ReturnType<typeof vi.fn>;
+  let opened: unknown[];
+
+  beforeEach(() => {
+    overlays = new Overlays();
+    replies = new Subject();
+    report = vi.fn(() => replies);
+    opened = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        { provide: ModalController, useValue: overlays.modals },
+        { provide: AlertController, useValue: overlays.alerts },
+        { provide: ActionSheetController, useValue: overlays.sheets },
+        { provide: ToastController, useValue: overlays.toasts },
+        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+        { provide: OdooApiService, useValue: { report } },
+        { provide: PdfOpener, useValue: { open: (doc: unknown) => opened.push(doc) } },
+      ],
+    });
+    service = TestBed.inject(MenuActionService);
+    dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch').mockImplementation((() => undefined) as never) as never;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  describe('driver and delivery company', () => {
+    it.each([
+      ['one country', [{ orderCountry: PS }, { orderCountry: PS }], 1, 0],
+      ['two countries', [{ orderCountry: PS }, { orderCountry: JO }], undefined, 1],
+      ['no entries', [], undefined, 0],
+    ])('%s: picker filter and warning', async (_name, entries, countryId, warnings) => {
+      overlays.modalResult = { data: { id: 103 }, role: 'Done' };
+      await service.assignDriver([4, 5], entries, 'select_driver');
+      const [picker] = overlays.of('modal');
+      expect(picker['componentProps']).toMatchObject({ userRole: 'qv_delivery.role_driver', user: undefined, showPrompt: 'select_driver', countryId });
+      expect(overlays.of('alert').filter((a) => a['message'] === 't:NOT_ALL_ORDERS_SAME_COUNTRY' && a['header'] === 't:WARNING')).toHaveLength(warnings);
+    });
+
+    it.each([
+      ['a user', { id: 103 }, true, [new MultiAssignToAgentHttp({ order_ids: [4, 5], driver_id: 103 })]],
+      ['"null"', 'null', false, []],
+      ['nothing', undefined, undefined, []],
+      ['id 0', { id: 0 }, undefined, []],
+    ])('assignDriver with %s from the picker', async (_name, data, result, actions) => {
+      overlays.modalResult = { data };
+      expect(await service.assignDriver([4, 5], [{ orderCountry: PS }, { orderCountry: JO }], 'select_driver')).toBe(result);
+      expect(dispatch.mock.calls.map(([a]) => a)).toEqual(actions);
+    });
+
+    it('selectDeliveryCompany lists companies without footer and hands the company over', async () => {
+      overlays.modalResult = { data: { id: 111 } };
+      expect(await service.selectDeliveryCompany([4], [{ orderCountry: PS }], 'select_company')).toBe(true);
+      expect(overlays.of('modal')[0]['componentProps']).toMatchObject({
+        userRole: 'qv_delivery.role_delivery_company', showFooter: false, selectedOrdersIds: [4], countryId: 1, showPrompt: 'select_company',
+      });
+      expect(dispatch).toHaveBeenCalledWith(new MultiAssignToDeliveryCompanyHttp({ orders: [4], company: 111 }));
+    });
+
+    it('multiAssginToDriver assigns the kept selection to the kept user', () => {
+      service.selectedOrderIds = [7, 8];
+      service.current_user_id = 103;
+      service.multiAssginToDriver();
+      expect(dispatch).toHaveBeenCalledWith(new MultiAssignToAgentHttp({ order_ids: [7, 8], driver_id: 103 }));
+    });
+  });
+
+  describe('status chooser', () => {
+    async function choose(statuses: WorkflowStatus[], picked: WorkflowStatus | undefined, kind?: string) {
+      vi.useFakeTimers();
+      const pending = service.selectStatus(statuses, [4, 5], kind);
+      await vi.advanceTimersByTimeAsync(150);
+      const [alert] = overlays.of('alert');
+      alert['buttons'][1].handler(picked);
+      return { alert, result: await pending };
+    }
+
+    it('offers every status translated, none preselected, behind CANCEL and OK', async () => {
+      overlays.alertResult = { role: 'cancel' };
+      const { alert, result } = await choose([status('delivered'), status('returned')], undefined);
+      expect(alert['header']).toBe('t:STATE');
+      expect(alert['inputs'].map((i: Options) => [i['label'], i['checked']])).toEqual([['t:DELIVERED', false], ['t:RETURNED', false]]);
+      expect(alert['buttons'][0]).toMatchObject({ text: 't:CANCEL', role: 'cancel' });
+      expect(result).toEqual({ role: 'cancel', data: undefined });
+    });
+
+    it.each([
+      ['a plain status', status('delivered'), undefined, [new MultiChangeStatusHttp({ order_ids: [4, 5], state: 'delivered' })]],
+      ['a status with mobile actions', status('delivered', [3]), undefined, []],
+      ['no status ticked', undefined, undefined, []],
+      ['fulfilment orders', status('delivered'), 'vembra', []],
+    ])('OK with %s', async (_name, picked, kind, actions) => {
+      overlays.alertResult = { data: { values: picked } };
+      const { result } = await choose([status('delivered')], picked, kind);
+      expect(dispatch.mock.calls.map(([a]) => a)).toEqual(actions);
+      expect(result.data?.values).toEqual(picked);
+    });
+  });
+
+  describe('printing', () => {
+    const pdf = { mimetype: 'application/pdf', filename: 'a.pdf', data: 'JVBERg==' };
+
+    async function tap(kind: string | undefined, text: string) {
+      vi.useFakeTimers();
+      await service.loadPolicy([4, 5], kind);
+      const [sheet] = overlays.of('sheet');
+      sheet['buttons'].find((b: Options) => b['text'] === `t:${text}`).handler();
+    }
+
+    it.each([
+      [undefined, ['WAYBILL_A5', 'WAYBILL_A4', 'THERMAL_PRINTING', 'RUN_SHEET']],
+      ['vembra', ['QUTATION_ORDER', 'WAYBILL_A5', 'WAYBILL_A4', 'THERMAL_REPORT', 'BARCODE_REPORT', 'PURCHASE_SHEET']],
+    ])('kind %s shows its sheet under "PRINTER" without a cancel button', async (kind, texts) => {
+      await service.loadPolicy([1], kind);
+      const [sheet] = overlays.of('sheet');
+      expect(sheet['header']).toBe('t:PRINTER');
+      expect(sheet['buttons'].map((b: Options) => b['text'])).toEqual(texts.map((t) => `t:${t}`));
+      expect(sheet['buttons'].some((b: Options) => b['role'] === 'cancel')).toBe(false);
+    });
+
+    it('is busy at once, asks 500 ms later, then opens the PDF and leaves the selection', async () => {
+      service.selectedOrderIds = [4, 5];
+      service.numberOfOrdersSelected = 2;
+      service.selectOrders = true;
+      await tap(undefined, 'WAYBILL_A4');
+      expect(service.isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(report).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(report).toHaveBeenCalledWith('getPolicy_A4', [4, 5]);
+      replies.next(pdf);
+      expect(service.isLoading).toBe(false);
+      expect(opened).toEqual([pdf]);
+      expect([service.selectOrders, service.numberOfOrdersSelected, service.selectedOrderIds]).toEqual([false, 0, []]);
+    });
+
+    it('a failed report clears the busy state, opens nothing, keeps the selection and tells the user', async () => {
+      service.selectedOrderIds = [4, 5];
+      await tap('vembra', 'PURCHASE_SHEET');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(report).toHaveBeenCalledWith('getPurchaseSheet', [4, 5]);
+      replies.error(new Error('down'));
+      expect(service.isLoading).toBe(false);
+      expect(opened).toEqual([]);
+      expect(service.selectedOrderIds).toEqual([4, 5]);
+      expect(overlays.of('toast').map((t) => t['message'])).toEqual(['t:PRINT_FAILED']);
+    });
+  });
+
+  it('addRout opens the route modal with the orders and answers true whatever it returns', async () => {
+    overlays.modalResult = { data: 'anything', role: 'x' };
+    expect(await service.addRout('qv_delivery.role_driver', 103, [4, 5])).toBe(true);
+    expect(overlays.of('modal')[0]).toMatchObject({
+      mode: 'ios', cssClass: 'route-detail-style', componentProps: { orderRouteList: [4, 5], user_role_name: 'qv_delivery.role_driver', current_user_id: 103 },
+    });
+  });
+});

@@ -1,0 +1,191 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { RouteDetailComponent } from '../components/route-detail/route-detail.component';
+import { RouteDetailModule } from '../components/route-detail/route-detail.module';
+import { UserPickerComponent } from '../components/user-picker/user-picker.component';
+import { UserPickerModule } from '../components/user-picker/user-picker.module';
+import { WorkflowStatus } from '../models/records';
+import { MultiAssignToAgentHttp, MultiAssignToDeliveryCompanyHttp, MultiChangeStatusHttp } from '../store/order/order.actions';
+import { DELIVERY_PRINT_SHEET, PrintChoice, SelectedOrderEntry, VEMBRA_KIND, VEMBRA_PRINT_SHEET, countryCheck, pickedUserId } from './menu-action.rules';
+import { OdooApiService } from './odoo/odoo-api.service';
+import { PdfOpener, ReportDocument } from './platform/pdf-opener.service';
+
+export const PRINT_DELAY_MS = 500;
+export const STATUS_CHOOSER_DELAY_MS = 150;
+
+const DRIVER_ROLE = 'qv_delivery.role_driver';
+const DELIVERY_COMPANY_ROLE = 'qv_delivery.role_delivery_company';
+
+export interface StatusChooserResult {
+  role?: string;
+  data?: { values?: WorkflowStatus };
+}
+
+/** The modules that declare the modals this service opens, so their templates compile with them. */
+export const MENU_ACTION_MODALS = [UserPickerModule, RouteDetailModule];
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Turns a bulk action on selected orders into its picker, chooser or print sheet, then one command. */
+@Injectable({ providedIn: 'root' })
+export class MenuActionService {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly odooAPI = inject(OdooApiService);
+  private readonly pdf = inject(PdfOpener);
+
+  /** The busy state of a print, for screens that redraw on a stream. */
+  readonly isLoading$ = new BehaviorSubject(false);
+  policy: ReportDocument | undefined;
+  selectOrders = false;
+  numberOfOrdersSelected = 0;
+  orderSelectedList: unknown[] = [];
+  selectedOrderIds: number[] = [];
+  current_user_id = 0;
+
+  get isLoading(): boolean {
+    return this.isLoading$.value;
+  }
+
+  async addRout(roleCode: string, userId: number, ids: number[]): Promise<true> {
+    const modal = await this.modals.create({
+      component: RouteDetailComponent,
+      mode: 'ios',
+      cssClass: 'route-detail-style',
+      componentProps: { orderRouteList: ids, user_role_name: roleCode, current_user_id: userId },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    return true;
+  }
+
+  async assignDriver(ids: number[], entries: SelectedOrderEntry[], prompt: string): Promise<boolean | undefined> {
+    const id = await this.pickUser(DRIVER_ROLE, entries, { showPrompt: prompt });
+    if (id) this.store.dispatch(new MultiAssignToAgentHttp({ order_ids: ids, driver_id: id }));
+    return id === undefined ? undefined : id !== false;
+  }
+
+  async selectDeliveryCompany(ids: number[], entries: SelectedOrderEntry[], prompt: string): Promise<boolean | undefined> {
+    const id = await this.pickUser(DELIVERY_COMPANY_ROLE, entries, { showPrompt: prompt, showFooter: false, selectedOrdersIds: ids });
+    if (id) this.store.dispatch(new MultiAssignToDeliveryCompanyHttp({ orders: ids, company: id }));
+    return id === undefined ? undefined : id !== false;
+  }
+
+  multiAssginToDriver(): void {
+    this.store.dispatch(new MultiAssignToAgentHttp({ order_ids: this.selectedOrderIds, driver_id: this.current_user_id }));
+  }
+
+  loadPolicy(ids: number[], kind?: string): Promise<void> {
+    return kind === VEMBRA_KIND ? this.showVembraPrintOptions(ids) : this.showDeliveryPrintOptions(ids);
+  }
+
+  showDeliveryPrintOptions(ids: number[]): Promise<void> {
+    return this.printSheet(DELIVERY_PRINT_SHEET, ids);
+  }
+
+  showVembraPrintOptions(ids: number[]): Promise<void> {
+    return this.printSheet(VEMBRA_PRINT_SHEET, ids);
+  }
+
+  /** Opens the last report; a reply that is not a PDF is reported, not opened. */
+  openPDF(): void {
+    try {
+      this.pdf.open(this.policy);
+    } catch (error) {
+      console.error('The report could not be opened', error);
+      this.toast('PRINT_FAILED');
+    }
+  }
+
+  /** Fulfilment status changes wait for the fulfilment slice's command; only delivery orders are changed here. */
+  async selectStatus(statuses: WorkflowStatus[], ids: number[], kind?: string): Promise<StatusChooserResult> {
+    await delay(STATUS_CHOOSER_DELAY_MS);
+    const alert = await this.alerts.create({
+      header: this.translate.instant('STATE'),
+      mode: 'ios',
+      inputs: statuses.map((status) => ({ type: 'radio' as const, label: this.translate.instant(status.title || status.name), value: status, checked: false })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel', cssClass: 'secondary' },
+        {
+          text: this.translate.instant('OK'),
+          handler: (status?: WorkflowStatus) => {
+            if (!status || status.status_mobile_action_ids?.length || kind === VEMBRA_KIND) return;
+            this.store.dispatch(new MultiChangeStatusHttp({ order_ids: ids, state: status.name }));
+          },
+        },
+      ],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: WorkflowStatus }>();
+    return { role, data: data?.values ? { values: data.values } : undefined };
+  }
+
+  private async pickUser(userRole: string, entries: SelectedOrderEntry[], props: Record<string, unknown>): Promise<number | false | undefined> {
+    const { countryId, warn } = countryCheck(entries);
+    const modal = await this.modals.create({ component: UserPickerComponent, componentProps: { userRole, user: undefined, countryId, ...props } });
+    await modal.present();
+    if (warn) {
+      const alert = await this.alerts.create({
+        header: this.translate.instant('WARNING'),
+        message: this.translate.instant('NOT_ALL_ORDERS_SAME_COUNTRY'),
+        buttons: [this.translate.instant('OK')],
+      });
+      await alert.present();
+    }
+    const { data } = await modal.onDidDismiss();
+    return pickedUserId(data);
+  }
+
+  private async printSheet(choices: readonly PrintChoice[], ids: number[]): Promise<void> {
+    try {
+      const sheet = await this.sheets.create({
+        header: this.translate.instant('PRINTER'),
+        mode: 'ios',
+        buttons: choices.map((choice) => ({
+          text: this.translate.instant(choice.text),
+          role: choice.role,
+          icon: choice.icon,
+          handler: () => this.print(choice, ids),
+        })),
+      });
+      await sheet.present();
+    } catch (error) {
+      console.error('The print sheet could not be shown', error);
+    }
+  }
+
+  private print(choice: PrintChoice, ids: number[]): void {
+    this.isLoading$.next(true);
+    setTimeout(() => {
+      this.odooAPI.report<ReportDocument>(choice.operation, ids).subscribe({
+        next: (document) => {
+          this.isLoading$.next(false);
+          this.policy = document;
+          this.selectOrders = false;
+          this.numberOfOrdersSelected = 0;
+          this.orderSelectedList = [];
+          this.selectedOrderIds = [];
+          this.openPDF();
+        },
+        error: (error: unknown) => {
+          this.isLoading$.next(false);
+          console.error(`${choice.operation} failed`, error);
+          this.toast('PRINT_FAILED');
+        },
+      });
+    }, PRINT_DELAY_MS);
+  }
+
+  private toast(key: string): void {
+    void this.toasts
+      .create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' })
+      .then((toast) => toast.present());
+  }
+}

@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { PartialDeliveredSelectorComponent } from '../../components/partial-delivered-selector/partial-delivered-selector.component';
+import { PartialReturnChoice, ReturnLine, ReturnOrder, hasLines } from '../../components/partial-delivered-selector/partial-return.model';
+import { OdooApiService } from '../odoo/odoo-api.service';
+
+export interface PartialReturnRequest {
+  /** The card's own order. */
+  record: { id: number; money_collection_cost?: unknown };
+  /** The order whose lines come back: the record itself, or the order it replaces. */
+  returned: ReturnOrder;
+  replaced: boolean;
+  markOnly?: boolean;
+  showCustomerPayment?: boolean;
+}
+
+interface Refusal {
+  title?: string;
+  message?: string;
+}
+
+/** One partial return: the selector, then the back-office call, whose reply decides. */
+@Injectable({ providedIn: 'root' })
+export class PartialReturnService {
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly api = inject(OdooApiService);
+
+  /** The lines of an order with their quantities. */
+  async loadLines(lineIds: number[]): Promise<ReturnLine[]> {
+    if (!lineIds.length) return [];
+    const reply = await firstValueFrom(this.api.call<{ records?: ReturnLine[] }>('loadOrderLineQuantity', lineIds));
+    return (reply?.records ?? []).map((line) => ({ ...line, qty: Number(line.qty) || 0, qty_to_return: Number(line.qty_to_return) || 0 }));
+  }
+
+  async choosePartialReturnedProducts(orders: ReturnOrder[], showCustomerPayment: boolean): Promise<PartialReturnChoice | null> {
+    if (!hasLines(orders)) return null;
+    const modal = await this.modals.create({ component: PartialDeliveredSelectorComponent, mode: 'ios', componentProps: { orders, showCustomerPayment } });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<PartialReturnChoice>();
+    return role === 'Done' && data ? data : null;
+  }
+
+  /** True only when lines were chosen and the back office accepted the return. */
+  async run(request: PartialReturnRequest): Promise<boolean> {
+    const { record, returned, replaced, markOnly = false, showCustomerPayment = false } = request;
+    const choice = await this.choosePartialReturnedProducts([returned], showCustomerPayment);
+    if (!choice || choice.orderLines.length === 0) {
+      await this.toast('PARTIAL_RETURNED', 'PARTIAL_RETURNED_ACTION_CANCELED', true);
+      return false;
+    }
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(
+        this.api.call('actionPartialReturned', [returned.id], choice.orderLines, markOnly, showCustomerPayment,
+          choice.customerPayment ?? null, replaced ? record.id : false, record.money_collection_cost ?? 0),
+      );
+    } catch (error) {
+      console.error('The partial return failed', error);
+      await this.toast('PARTIAL_RETURNED', 'PARTIAL_RETURNED_FAILED', true);
+      return false;
+    }
+    if (reply === 1 || reply === true) {
+      await this.toast('STATUS', 'PARTIAL_RETURNED_SUCCESS', true);
+      return true;
+    }
+    const refusal = (reply ?? {}) as Refusal;
+    await this.toast(refusal.title || 'PARTIAL_RETURNED', refusal.message || 'PARTIAL_RETURNED_FAILED', !refusal.message);
+    return false;
+  }
+
+  private async toast(header: string, message: string, translateMessage: boolean): Promise<void> {
+    const toast = await this.toasts.create({
+      header: this.translate.instant(header),
+      message: translateMessage ? this.translate.instant(message) : message,
+      duration: 2000,
+      position: 'top',
+      mode: 'ios',
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,70 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { ReplaySubject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { BUILD_SETTINGS } from '../../build';
+import { BackgroundLocationService } from '../../services/background-location/background-location.service';
+import { CompanyCodeService } from '../../services/company/company-code.service';
+import { LogoutService } from '../../services/logout.service';
+import { PushService } from '../../services/push/push.service';
+import { SignInService } from '../../services/sign-in.service';
+import { GENERAL_BUILD } from '../../../testing/builds';
+import { Login, LoginFail, LoginSuccess, Logout } from './app-settings.actions';
+import { AppSettingsEffects } from './app-settings.effects';
+
+function setUp(signIn: () => Promise<unknown>) {
+  const actions = new ReplaySubject<Action>(1);
+  const logout = { logout: vi.fn(async () => undefined) };
+  const router = { navigateByUrl: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      AppSettingsEffects,
+      provideMockActions(() => actions),
+      { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
+      { provide: PushService, useValue: {} },
+      { provide: BackgroundLocationService, useValue: {} },
+      { provide: SignInService, useValue: { signIn: vi.fn(signIn) } },
+      { provide: LogoutService, useValue: logout },
+      { provide: CompanyCodeService, useValue: {} },
+      { provide: Router, useValue: router },
+    ],
+  });
+  return { actions, logout, router, effects: TestBed.inject(AppSettingsEffects) };
+}
+
+describe('sign-in and sign-out effects', () => {
+  it('a sign-in becomes its success with the session record, then the tab shell opens', async () => {
+    const { actions, effects, router } = setUp(async () => ({ uid: 2 }));
+    const results: Action[] = [];
+    effects.login$.subscribe((action) => results.push(action));
+    effects.loginSuccess$.subscribe();
+    actions.next(new Login({ phone: '0590000001', password: 'demo' }));
+    await vi.waitFor(() => expect(results).toEqual([new LoginSuccess({ uid: 2 })]));
+    actions.next(results[0]);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/tabs');
+  });
+
+  it('a refused sign-in becomes its fail action and the effect serves the next one', async () => {
+    const error = new Error('Access Denied');
+    let attempt = 0;
+    const { actions, effects } = setUp(async () => {
+      if (attempt++ === 0) throw error;
+      return { uid: 2 };
+    });
+    const results: Action[] = [];
+    effects.login$.subscribe((action) => results.push(action));
+    actions.next(new Login({ phone: '0590000001', password: 'wrong' }));
+    await vi.waitFor(() => expect(results).toEqual([new LoginFail(error)]));
+    actions.next(new Login({ phone: '0590000001', password: 'demo' }));
+    await vi.waitFor(() => expect(results).toHaveLength(2));
+  });
+
+  it('sign-out goes through the logout service', async () => {
+    const { actions, effects, logout } = setUp(async () => ({}));
+    effects.logout$.subscribe();
+    actions.next(new Logout());
+    await vi.waitFor(() => expect(logout.logout).toHaveBeenCalledTimes(1));
+  });
+});
