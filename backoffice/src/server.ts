@@ -351,8 +351,11 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
       return;
     }
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': PLACEHOLDER_PNG.length });
-    res.end(PLACEHOLDER_PNG);
+    const stored = state.store.get(model, id)?.['signature_image'];
+    const picture = typeof stored === 'string' && stored ? Buffer.from(stored, 'base64') : PLACEHOLDER_PNG;
+    const type = picture[0] === 0xff && picture[1] === 0xd8 ? 'image/jpeg' : 'image/png';
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': picture.length });
+    res.end(picture);
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {

@@ -76,8 +76,8 @@ describe('JSON-RPC envelope and errors', () => {
     },
     {
       name: 'an operation without a handler says so',
-      send: () => s.opReply(session, 'getPolicy_A4', [[1]]),
-      status: 200, code: 200, dataName: 'odoo.exceptions.UserError', text: /getPolicy_A4.*not available in the demo back office/,
+      send: () => s.opReply(session, 'moveStock', [[1]]),
+      status: 200, code: 200, dataName: 'odoo.exceptions.UserError', text: /moveStock.*not available in the demo back office/,
     },
     {
       name: 'a malformed domain is a clean error',

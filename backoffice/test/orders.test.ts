@@ -231,11 +231,11 @@ describe('writes', () => {
       }
 
       test('updateWorkflow moves the order to the named status', async () => {
-        assert.equal(await s.op(manager, 'updateWorkflow', ['delivered', 2]), true);
-        const [order] = (await s.op(manager, 'loadOrder', [2, 0, [2], 1, []])).records;
+        assert.equal(await s.op(manager, 'updateWorkflow', ['delivered', 1]), true);
+        const [order] = (await s.op(manager, 'loadOrder', [2, 0, [1], 1, []])).records;
         assert.equal(order.state, 'delivered');
         assert.deepEqual(order.state_id, [6, 'delivered']);
-        const unknown = await s.opReply(manager, 'updateWorkflow', ['teleported', 2]);
+        const unknown = await s.opReply(manager, 'updateWorkflow', ['teleported', 1]);
         assert.equal(unknown.body.error.data.name, 'odoo.exceptions.UserError');
       });
     });

@@ -45,7 +45,7 @@ describe('order long poll', () => {
   });
 
   test('the app\'s own status changes are polled too', async () => {
-    await s.op(manager, 'updateWorkflow', ['in_branch', 3]);
+    await s.op(manager, 'updateWorkflow', ['in_progress', 3]);
     assert.deepEqual((await s.op(manager, 'pollOrders')).map((i: any) => i.message), [3]);
   });
 

@@ -10,8 +10,9 @@ import { referenceHandlers } from './reference.ts';
 import { reportHandlers } from './reports.ts';
 import { trackingHandlers } from './tracking.ts';
 import type { HandlerMap } from './types.ts';
+import { workflowHandlers } from './workflow.ts';
 
-export const HANDLERS: HandlerMap = {
+const BASE_HANDLERS: HandlerMap = {
   ...orderHandlers,
   ...orderCardHandlers,
   ...orderDetailHandlers,
@@ -23,3 +24,6 @@ export const HANDLERS: HandlerMap = {
   ...trackingHandlers,
   ...deviceHandlers,
 };
+
+/** Status changes go through the workflow's transition and role check. */
+export const HANDLERS: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };

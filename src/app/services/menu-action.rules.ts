@@ -1,4 +1,6 @@
+import { DeliveryOrder } from '../models/delivery-order';
 import { RecordRef } from '../models/odoo.models';
+import { WorkflowStatus } from '../models/records';
 import { ReportOperation } from './odoo/odoo-api.service';
 
 /** A selected order handed to the driver and delivery-company pickers. */
@@ -56,3 +58,30 @@ export const VEMBRA_PRINT_SHEET: readonly PrintChoice[] = [
 
 /** The order kind that names fulfilment orders; any other names delivery orders. */
 export const VEMBRA_KIND = 'vembra';
+
+/**
+ * The statuses a bulk change may move the selected orders to: the next statuses of the one
+ * status they all share that the role sees; none when their statuses differ.
+ */
+export function bulkStatusChoices(selected: readonly Pick<DeliveryOrder, 'state'>[], statuses: readonly WorkflowStatus[], roleId: number): WorkflowStatus[] {
+  const states = new Set(selected.map((o) => o.state));
+  if (states.size !== 1) return [];
+  const current = statuses.find((s) => s.name === [...states][0]);
+  const next = new Set(current?.next_state_ids ?? []);
+  return statuses.filter((s) => next.has(s.id) && !!s.group_ids?.includes(roleId));
+}
+
+/** What a list hands over when one of its bulk options is chosen. */
+export interface BulkSelection {
+  orders: readonly Pick<DeliveryOrder, 'id' | 'state' | 'customer_country'>[];
+  roleCode: string;
+  roleId: number;
+  userId: number;
+  statuses: readonly WorkflowStatus[];
+}
+
+/** Clears a list's action chooser after its action ran, so the same action can be chosen again. */
+export function resetChooser(event: { target?: unknown } | undefined): void {
+  const chooser = event?.target as { value?: unknown } | null | undefined;
+  if (chooser && typeof chooser === 'object') chooser.value = undefined;
+}

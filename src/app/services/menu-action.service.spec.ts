@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkflowStatus } from '../models/records';
 import { MultiAssignToAgentHttp, MultiAssignToDeliveryCompanyHttp, MultiChangeStatusHttp } from '../store/order/order.actions';
 import { MenuActionService } from './menu-action.service';
-import { countryCheck, pickedUserId } from './menu-action.rules';
+import { bulkStatusChoices, countryCheck, pickedUserId } from './menu-action.rules';
 import { OdooApiService } from './odoo/odoo-api.service';
 import { PdfOpener } from './platform/pdf-opener.service';
 
@@ -64,6 +64,19 @@ describe('pickedUserId', () => {
     ['a text id', { id: '103' }, undefined],
   ])('%s', (_name, data, expected) => {
     expect(pickedUserId(data)).toBe(expected);
+  });
+});
+
+describe('bulkStatusChoices', () => {
+  const s = (id: number, name: string, next: number[], groups = [3]): WorkflowStatus => ({ id, name, title: name, next_state_ids: next, group_ids: groups });
+  const statuses = [s(4, 'in_progress', [5, 6, 7]), s(5, 'in_branch', []), s(6, 'delivered', []), s(7, 'rejected', [], [1])];
+  it.each([
+    ['one shared status', ['in_progress', 'in_progress'], ['in_branch', 'delivered']],
+    ['different statuses', ['in_progress', 'in_branch'], []],
+    ['a status without next ones', ['delivered'], []],
+    ['nothing selected', [], []],
+  ])('%s', (_name, states, expected) => {
+    expect(bulkStatusChoices(states.map((state) => ({ state })), statuses, 3).map((x) => x.name)).toEqual(expected);
   });
 });
 
@@ -218,6 +231,35 @@ describe('MenuActionService', () => {
       expect(opened).toEqual([]);
       expect(service.selectedOrderIds).toEqual([4, 5]);
       expect(overlays.of('toast').map((t) => t['message'])).toEqual(['t:PRINT_FAILED']);
+    });
+  });
+
+  describe('runOption', () => {
+    const orders = [{ id: 4, state: 'in_progress', customer_country: PS }, { id: 5, state: 'in_progress', customer_country: JO }];
+    const selection = { orders, roleCode: 'qv_delivery.role_manager', roleId: 1, userId: 101, statuses: [{ ...status('in_progress'), id: 4, next_state_ids: [5] }, { ...status('in_branch'), id: 5, group_ids: [1] }] };
+
+    it.each([
+      ['select_driver', 'assignDriver', [[4, 5], [{ orderCountry: PS }, { orderCountry: JO }], 'select_driver'], true],
+      ['select_company', 'selectDeliveryCompany', [[4, 5], [{ orderCountry: PS }, { orderCountry: JO }], 'select_company'], true],
+      ['add_route', 'addRout', ['qv_delivery.role_manager', 101, [4, 5]], false],
+      ['select_printer', 'loadPolicy', [[4, 5]], false],
+    ] as const)('%s runs %s', async (value, operation, args, dispatched) => {
+      const spy = vi.spyOn(service, operation).mockResolvedValue(true as never);
+      expect(await service.runOption(value, selection)).toBe(dispatched);
+      expect(spy).toHaveBeenCalledWith(...args);
+    });
+
+    it('select_state offers the next statuses of the shared status', async () => {
+      const spy = vi.spyOn(service, 'selectStatus').mockResolvedValue({ data: { values: selection.statuses[1] } });
+      expect(await service.runOption('select_state', selection)).toBe(true);
+      expect(spy).toHaveBeenCalledWith([selection.statuses[1]], [4, 5]);
+    });
+
+    it('select_state without a common next status tells the user and offers nothing', async () => {
+      const spy = vi.spyOn(service, 'selectStatus');
+      expect(await service.runOption('select_state', { ...selection, orders: [orders[0], { ...orders[1], state: 'waiting' }] })).toBe(false);
+      expect(spy).not.toHaveBeenCalled();
+      expect(overlays.of('toast').map((t) => t['message'])).toEqual(['t:NO_COMMON_NEXT_STATUS']);
     });
   });
 

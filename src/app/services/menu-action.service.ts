@@ -9,7 +9,9 @@ import { UserPickerComponent } from '../components/user-picker/user-picker.compo
 import { UserPickerModule } from '../components/user-picker/user-picker.module';
 import { WorkflowStatus } from '../models/records';
 import { MultiAssignToAgentHttp, MultiAssignToDeliveryCompanyHttp, MultiChangeStatusHttp } from '../store/order/order.actions';
-import { DELIVERY_PRINT_SHEET, PrintChoice, SelectedOrderEntry, VEMBRA_KIND, VEMBRA_PRINT_SHEET, countryCheck, pickedUserId } from './menu-action.rules';
+import {
+  BulkSelection, DELIVERY_PRINT_SHEET, PrintChoice, SelectedOrderEntry, VEMBRA_KIND, VEMBRA_PRINT_SHEET, bulkStatusChoices, countryCheck, pickedUserId,
+} from './menu-action.rules';
 import { OdooApiService } from './odoo/odoo-api.service';
 import { PdfOpener, ReportDocument } from './platform/pdf-opener.service';
 
@@ -125,6 +127,35 @@ export class MenuActionService {
     await alert.present();
     const { role, data } = await alert.onDidDismiss<{ values?: WorkflowStatus }>();
     return { role, data: data?.values ? { values: data.values } : undefined };
+  }
+
+  /** Runs a delivery list's bulk option on its selected orders; true when a command went out. */
+  async runOption(value: string | undefined, selection: BulkSelection): Promise<boolean> {
+    const ids = selection.orders.map((o) => o.id);
+    const entries = selection.orders.map((o) => ({ orderCountry: o.customer_country ?? false }));
+    switch (value) {
+      case 'select_printer':
+        await this.loadPolicy(ids);
+        return false;
+      case 'select_state': {
+        const choices = bulkStatusChoices(selection.orders, selection.statuses, selection.roleId);
+        if (choices.length === 0) {
+          this.toast('NO_COMMON_NEXT_STATUS');
+          return false;
+        }
+        const status = (await this.selectStatus(choices, ids)).data?.values;
+        return !!status && !status.status_mobile_action_ids?.length;
+      }
+      case 'select_driver':
+        return (await this.assignDriver(ids, entries, 'select_driver')) === true;
+      case 'select_company':
+        return (await this.selectDeliveryCompany(ids, entries, 'select_company')) === true;
+      case 'add_route':
+        await this.addRout(selection.roleCode, selection.userId, ids);
+        return false;
+      default:
+        return false;
+    }
   }
 
   private async pickUser(userRole: string, entries: SelectedOrderEntry[], props: Record<string, unknown>): Promise<number | false | undefined> {

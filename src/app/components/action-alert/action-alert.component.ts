@@ -54,15 +54,18 @@ export class ActionAlertComponent implements OnInit, ActionAlertInputs {
     if (this.type === 'mapType') this.mapChoice = mapLinks(this.locationData);
   }
 
+  isWebLink(link: string): boolean {
+    return /^https?:/i.test(link);
+  }
+
+  /** The button's own link does the hand-off; a tap records a customer call and leads to the map choice. */
   tap(button: AlertButton): void {
     if (button.location) {
       this.openLocation(button.location);
       return;
     }
-    if (!button.link) return;
-    // The call is recorded only when the dial link is actually used; a failed log never stops the call.
-    if (button.callLog) this.createCallLogs(button.callLog);
-    this.open(button.link);
+    // The call is recorded only when the dial link itself is used; a failed log never stops the call.
+    if (button.link && button.callLog) this.createCallLogs(button.callLog);
   }
 
   openLocation(kind: LocationKind): void {
@@ -71,10 +74,6 @@ export class ActionAlertComponent implements OnInit, ActionAlertInputs {
     this.mapChoice = mapLinks(this.locationData);
     this.buttons = [];
     this.changes.markForCheck();
-  }
-
-  openMap(link: string): void {
-    this.open(link);
   }
 
   openStore(): void {

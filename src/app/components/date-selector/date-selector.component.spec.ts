@@ -57,6 +57,7 @@ describe('date-range modal', () => {
           provideTranslateService(),
         ],
       });
+      TestBed.overrideProvider(ModalController, { useValue: modal });
       fixture = TestBed.createComponent(HostComponent);
       fixture.detectChanges();
       selector = fixture.debugElement.children[0].componentInstance;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, takeUntil, timer } from 'rxjs';
+import { firstValueFrom, takeUntil } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { BackOfficeAddressService } from '../../services/odoo/back-office-address.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -16,7 +16,6 @@ export interface PaymentTypeRecord {
   [field: string]: unknown;
 }
 
-export const WATCH_DELAY_MS = 500;
 export const CHECK_OVERLAY_MS = 4000;
 
 /** True when `address` is the return address itself (same host and path), whatever it carries besides. */
@@ -68,18 +67,20 @@ export class OnlinePayment {
     this.preparePaymentExit(this.browser.open(page.toString()), type, orderId, paid);
   }
 
+  /**
+   * Watches every page the payment page loads from the start: only the return address itself (host and
+   * path) ends the payment, so the payment page's own address never does, and a quick return is not missed.
+   */
   preparePaymentExit(page: InAppBrowserPage, type: PaymentTypeRecord, orderId: number, paid: () => void): void {
     const returnAddress = this.returnAddress;
-    timer(WATCH_DELAY_MS).subscribe(() =>
-      page.loadStart.pipe(takeUntil(page.closed)).subscribe(({ url }) => {
-        if (!isReturnAddress(url, returnAddress)) return;
-        if (!reportsPaid(url)) {
-          page.close();
-          return;
-        }
-        void this.confirm(page, type, orderId, paid);
-      }),
-    );
+    page.loadStart.pipe(takeUntil(page.closed)).subscribe(({ url }) => {
+      if (!isReturnAddress(url, returnAddress)) return;
+      if (!reportsPaid(url)) {
+        page.close();
+        return;
+      }
+      void this.confirm(page, type, orderId, paid);
+    });
   }
 
   private async confirm(page: InAppBrowserPage, type: PaymentTypeRecord, orderId: number, paid: () => void): Promise<void> {

@@ -14,6 +14,8 @@ import { DisplayFlag, displayFlags } from '../../services/configuration/client-c
 import { ClipboardService } from '../../services/platform/clipboard.service';
 import { CurrencyRecord, SharedService } from '../../services/shared.service';
 import { OrderActionsType, UpdateDriverHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
+import { WorkflowService } from '../../services/workflow/workflow.service';
+import { TimerAlertOpener } from '../timer-alert/timer-alert.opener';
 import { CardView, deriveCardView } from './order-card.view';
 import { CardAction } from './card-action';
 import { CellEntry, cellText } from './compressed-cells';
@@ -44,6 +46,8 @@ export class OrderItemComponent implements OnChanges {
   private readonly shared = inject(SharedService);
   private readonly contacts = inject(OrderCardContacts);
   private readonly documents = inject(OrderCardDocuments);
+  private readonly workflow = inject(WorkflowService);
+  private readonly timedOffer = inject(TimerAlertOpener);
   private readonly payment = inject(OnlinePayment);
   private readonly drivers = inject(DriverChoice);
   private readonly detail = inject(OrderDetailOpener);
@@ -285,10 +289,15 @@ export class OrderItemComponent implements OnChanges {
     if (id !== undefined) void this.router.navigate(['/tabs/pickup-request'], { queryParams: { id } });
   }
 
-  /** Moves the order at once; statuses that ask for more are collected by the workflow once it is in place. */
+  /** Runs the workflow decision: the change goes at once, or after what its status demands. */
   updateWorkflow(orderId: number, status: WorkflowStatus): void {
-    this.store.dispatch(new UpdateWorkFlowStatusHttp({ status: status.name, order_id: orderId }));
-    this.refresh();
+    const card = { record: this.order, statusMobileActions: this.statusActions ?? [], current_user_id: this.current_user_id, refresh: () => this.refresh() };
+    void this.workflow.changeState(card, orderId, status.name, status);
+  }
+
+  /** The offer's own screen, with its countdown ring and the order's summary. */
+  openOffer(): void {
+    if (!this.offerAnswered) void this.timedOffer.open(this.order, this.current_user_id);
   }
 
   updateNearestDriverOrder(orderId: number, state: 'picking_up' | 'rejected_by_driver'): void {

@@ -7,6 +7,7 @@ import { alertCircleOutline, carOutline, cardOutline, chatbubbleEllipses, chatbu
 import { ActionAlertModule } from '../action-alert/action-alert.module';
 import { OrderViewDetailModule } from '../order-view-detail/order-view-detail.module';
 import { UserPickerModule } from '../user-picker/user-picker.module';
+import { WorkflowModule } from '../../services/workflow/workflow.module';
 import { OrderCardBodyComponent } from './order-card-body.component';
 import { OrderCardButtonsComponent } from './order-card-buttons.component';
 import { OrderCardMoneyComponent } from './order-card-money.component';
@@ -16,7 +17,7 @@ import { OrderItemComponent } from './order-item.component';
 
 @NgModule({
   declarations: [OrderItemComponent, OrderCardBodyComponent, OrderCardPickupComponent, OrderCardButtonsComponent, OrderCardMoneyComponent, OrderCardQuickComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe, ActionAlertModule, OrderViewDetailModule, UserPickerModule],
+  imports: [CommonModule, IonicModule, TranslatePipe, ActionAlertModule, OrderViewDetailModule, UserPickerModule, WorkflowModule],
   exports: [OrderItemComponent, OrderCardMoneyComponent],
 })
 export class OrderItemModule {

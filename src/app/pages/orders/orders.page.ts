@@ -8,6 +8,10 @@ import { BUILD_SETTINGS } from '../../build';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { GroupedReadEntry, SearchDomain } from '../../models/odoo.models';
 import { WorkflowStatus } from '../../models/records';
+import { GroupByOrdersViewOpener } from '../../components/group-by-orders-view/group-by-orders-view.opener';
+import { ScanManyOpener } from '../../components/multi-barcode-items/scan-many.opener';
+import { MenuActionService } from '../../services/menu-action.service';
+import { resetChooser } from '../../services/menu-action.rules';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
 import { LanguageService } from '../../services/translation/language.service';
@@ -46,6 +50,10 @@ export class OrdersPage extends OrdersCardInputs implements OnInit, OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly cdr = inject(ChangeDetectorRef);
   readonly build = inject(BUILD_SETTINGS);
+  readonly menuAction = inject(MenuActionService);
+  private readonly scanMany = inject(ScanManyOpener);
+  private readonly groupView = inject(GroupByOrdersViewOpener);
+  chosenAction: string | null = null;
   readonly destroyed$ = new Subject<void>();
 
   value = 'today_orders';
@@ -329,8 +337,24 @@ export class OrdersPage extends OrdersCardInputs implements OnInit, OnDestroy {
   }
 
   showOrders(entry: GroupedReadEntry): void {
-    this.close();
-    this.dispatchSearch(entry.__domain);
+    void this.groupView.open(entry, {
+      groupByValue: this.groupByValue, groupType: this.groupType, segmentValue: this.segmentValue, value: this.value,
+      statuses: this.statuses, statusActions: this.statusActions, rejectReasons: this.rejectReasons, whatsappMessages: this.whatsappMessages,
+    });
+  }
+
+  /** Scan many orders into one status change. */
+  barCodeAction(): void {
+    void this.scanMany.changeStatusByScanning(this.workflows, this.current_user_id);
+  }
+
+  async selectAction(event: { detail?: { value?: string }; target?: unknown }): Promise<void> {
+    await this.menuAction.runOption(event?.detail?.value, {
+      orders: [...this.selection.values()], roleCode: this.user_role_name, roleId: this.user_role_id, userId: this.current_user_id, statuses: this.statuses,
+    });
+    this.chosenAction = null;
+    resetChooser(event);
+    this.cdr.markForCheck();
   }
 
   toVembraOrders(): void {

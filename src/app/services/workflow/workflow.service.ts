@@ -2,13 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom, timeout } from 'rxjs';
+import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
 import { StatusActionComponent } from '../../components/status-action/status-action.component';
 import { ReturnOrder } from '../../components/partial-delivered-selector/partial-return.model';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { LoadHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
 import { selectOrderById } from '../../store/order/order.selectors';
 import { serviceSelectors } from '../../store/service/service.selectors';
+import { StatusActionActions } from '../../store/status-action/status-action.actions';
+import { statusActionSelectors } from '../../store/status-action/status-action.selectors';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { Geolocation } from '../platform/geolocation.service';
 import { DecisionRecord, StatusActionFlags, decide } from './workflow-decision';
@@ -16,6 +18,7 @@ import { InitWorkflowOptions, RejectReason, WorkflowState, initWorkflow } from '
 import { PartialReturnService } from './partial-return.service';
 
 const REPLACED_LOAD_TIMEOUT_MS = 15000;
+const ACTIONS_LOAD_TIMEOUT_MS = 5000;
 
 /** What a delivery order card hands the workflow for one change. */
 export interface WorkflowCard {
@@ -42,19 +45,39 @@ export class WorkflowService {
   }
 
   async changeState(card: WorkflowCard, id: number, statusName: string, status: WorkflowStatus): Promise<void> {
+    if (!status.status_mobile_action_ids?.length) return this.sendNow(card, id, statusName);
     const services = await firstValueFrom(this.store.select(serviceSelectors.selectAll));
     const decision = await decide(card.record, status, {
-      statusMobileActions: card.statusMobileActions,
+      statusMobileActions: await this.mobileActions(card.statusMobileActions, status),
       servicesCreateClone: (ids) => services.some((s) => ids.includes(s.id) && !!(s as { create_clone?: unknown }).create_clone),
       captureLocation: () => void this.getCurrentLocation(id, statusName),
       partialReturn: (replacedId) => this.showPartialReturnedSelector(card, replacedId),
     });
     if (decision.kind === 'send') {
-      this.store.dispatch(new UpdateWorkFlowStatusHttp({ status: statusName, order_id: id }));
-      card.refresh();
+      this.sendNow(card, id, statusName);
     } else if (decision.kind === 'modal') {
       await this.openStatusAction(card, id, statusName, decision.flags);
     }
+  }
+
+  private sendNow(card: WorkflowCard, id: number, statusName: string): void {
+    this.store.dispatch(new UpdateWorkFlowStatusHttp({ status: statusName, order_id: id }));
+    card.refresh();
+  }
+
+  /**
+   * The action records the target names. Builds whose tab shell does not load them get them
+   * here, so a change never skips what its status demands for want of the records.
+   */
+  private async mobileActions(given: readonly StatusMobileAction[], status: WorkflowStatus): Promise<readonly StatusMobileAction[]> {
+    const wanted = status.status_mobile_action_ids ?? [];
+    const holds = (list: readonly StatusMobileAction[]) => wanted.every((id) => list.some((a) => a.id === id));
+    if (holds(given)) return given;
+    const slice$ = this.store.select(statusActionSelectors.selectAll) as Observable<StatusMobileAction[]>;
+    const stored = await firstValueFrom(slice$);
+    if (holds(stored)) return stored;
+    this.store.dispatch(new StatusActionActions.LoadHttp({ offset: 0 }));
+    return firstValueFrom(slice$.pipe(filter(holds), timeout(ACTIONS_LOAD_TIMEOUT_MS))).catch(() => firstValueFrom(slice$));
   }
 
   async openStatusAction(card: WorkflowCard, id: number, statusName: string, flags: StatusActionFlags): Promise<void> {

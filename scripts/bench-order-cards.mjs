@@ -1,0 +1,111 @@
+// Measures the order cards in headless Chromium (4x CPU slowdown, median of 5): main-thread time to draw
+// 200 full cards, and to switch all of them to the compressed card and back. The order list answers with
+// 200 copies of the seeded orders. Run against an app already built for BENCH_PORT:
+//   OUTPUT_ROOT=/tmp/x BACKOFFICE_URL=http://127.0.0.1:8321 node scripts/build.mjs general
+//   BENCH_DIST=/tmp/x/general BENCH_PORT=8321 node scripts/bench-order-cards.mjs
+import { execSync, spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8321);
+const DIST = process.env.BENCH_DIST;
+if (!DIST) throw new Error('Set BENCH_DIST to a general build made for BENCH_PORT');
+const URL = `http://127.0.0.1:${PORT}`;
+const RUNS = 5;
+const CARDS = 200;
+
+const server = spawn('node', ['--import', 'tsx', 'backoffice/src/main.ts'], {
+  env: { ...process.env, PORT: String(PORT), STATIC_DIR: DIST, EDITION: 'general', DEMO_HOOKS: '1' },
+  stdio: 'ignore',
+});
+const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+
+async function waitForServer() {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(`${URL}/qv_delivery/mobile_translation/en.json`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The demo back office did not start');
+}
+
+async function rpc(request, path, params) {
+  const body = await (await request.post(`${URL}${path}`, { data: { jsonrpc: '2.0', method: 'call', params, id: 1 } })).json();
+  if (body.error) throw new Error(JSON.stringify(body.error));
+  return body.result;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+async function mainThreadTime(cdp, run) {
+  const before = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  await run();
+  const after = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  return (after - before) * 1000;
+}
+
+try {
+  await waitForServer();
+  const browser = await chromium.launch({ executablePath });
+  const results = { draw: [], compress: [], expand: [] };
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(`${URL}/`);
+    await rpc(page.request, '/web/session/authenticate', { db: 'demo', login: '0590000001', password: 'demo' });
+    const users = await rpc(page.request, '/web/dataset/call_kw/qv_delivery.user/mobile_load_signed_in_user', { model: 'qv_delivery.user', method: 'mobile_load_signed_in_user', args: [], kwargs: {} });
+    await page.evaluate(async ({ users, uid }) => {
+      const db = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('korvane_db');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = db.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put(users, 'user_info');
+      tx.objectStore('_ionickv').put({ uid }, 'context_info');
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    }, { users, uid: users[0]?.login_user_id?.[0] ?? 2 });
+    await page.route('**/mobile_load_orders', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const seeded = body.result?.records ?? [];
+      const records = Array.from({ length: CARDS }, (_, i) => ({ ...seeded[i % seeded.length], id: 100000 + i, sequence: `BENCH${String(i).padStart(4, '0')}` }));
+      await route.fulfill({ response, json: { ...body, result: { records, length: CARDS } } });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cards = page.locator('app-order-item');
+    results.draw.push(
+      await mainThreadTime(cdp, async () => {
+        await page.goto(`${URL}/tabs/orders`);
+        await page.locator('app-order-item .card--full').nth(CARDS - 1).waitFor({ state: 'attached', timeout: 120_000 });
+      }),
+    );
+    if ((await cards.count()) !== CARDS) throw new Error(`Expected ${CARDS} cards, found ${await cards.count()}`);
+    results.compress.push(
+      await mainThreadTime(cdp, async () => {
+        await page.locator('.card-type').click();
+        await page.locator('app-order-item .card--compressed').nth(CARDS - 1).waitFor({ state: 'attached' });
+      }),
+    );
+    results.expand.push(
+      await mainThreadTime(cdp, async () => {
+        await page.locator('.card-type').click();
+        await page.locator('app-order-item .card--full').nth(CARDS - 1).waitFor({ state: 'attached' });
+      }),
+    );
+    await context.close();
+  }
+  await browser.close();
+  console.log(`Order cards (${CARDS}, 4x CPU slowdown, main-thread time, median of ${RUNS}):`);
+  console.log(`  draw full cards:        ${ms(median(results.draw))}   runs ${results.draw.map(ms).join(', ')}`);
+  console.log(`  all to compressed:      ${ms(median(results.compress))}   runs ${results.compress.map(ms).join(', ')}`);
+  console.log(`  all back to full cards: ${ms(median(results.expand))}   runs ${results.expand.map(ms).join(', ')}`);
+} finally {
+  server.kill();
+}

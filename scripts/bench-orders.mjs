@@ -1,0 +1,106 @@
+// Builds the general build into a temporary folder, signs in as the manager against the demo back office
+// and measures the orders list in headless Chromium with a 4x CPU slowdown (median of 5): the time from
+// opening the orders tab to ten cards drawn, the time to append a page of ten at the end of the list,
+// and the main-thread time of drawing 200 loaded orders.
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const PORT = Number(process.env.BENCH_ORDERS_PORT ?? 8303);
+const URL = `http://127.0.0.1:${PORT}`;
+const OUT = process.env.BENCH_ORDERS_DIST ?? join(tmpdir(), 'bench-orders-dist');
+const RUNS = 5;
+const MANAGER = '0590000001';
+
+if (!process.env.BENCH_ORDERS_SKIP_BUILD) {
+  const build = spawnSync('node', ['scripts/build.mjs', 'general'], { stdio: 'inherit', env: { ...process.env, BACKOFFICE_URL: URL, OUTPUT_ROOT: OUT } });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = spawn('node', ['--import', 'tsx', 'backoffice/src/main.ts'], {
+  env: { ...process.env, PORT: String(PORT), STATIC_DIR: join(OUT, 'general'), EDITION: 'general', DEMO_HOOKS: '1' },
+  stdio: 'ignore',
+});
+const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+
+async function waitForServer() {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(`${URL}/qv_delivery/mobile_translation/en.json`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The demo back office did not start');
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const cards = (page) => page.locator('app-orders app-order-item');
+const taskTime = async (cdp) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+
+async function signIn(page) {
+  await page.goto(`${URL}/login`);
+  await page.locator('ion-input[formcontrolname="phone"] input').fill(MANAGER);
+  await page.locator('ion-input[formcontrolname="password"] input').fill('demo');
+  await page.locator('.login-button').click();
+  await page.waitForURL(/\/tabs\/dashboard$/);
+}
+
+/** Answers the next first-page load with `count` orders made from the real first page. */
+async function serveMany(page, count) {
+  let served = false;
+  await page.route('**/web/dataset/call_kw/qv_delivery.order/mobile_load_orders', async (route) => {
+    const body = route.request().postDataJSON();
+    const [, offset, ids] = body.params.args;
+    if (served || offset !== 0 || (Array.isArray(ids) && ids.length)) return route.continue();
+    served = true;
+    const reply = await (await route.fetch()).json();
+    const source = reply.result.records;
+    const records = Array.from({ length: count }, (_, i) => ({ ...source[i % source.length], id: 100000 + i, sequence: `BENCH${i}` }));
+    await route.fulfill({ json: { ...reply, result: { records, length: count } } });
+  });
+}
+
+try {
+  await waitForServer();
+  const browser = await chromium.launch({ executablePath });
+  const open = [];
+  const append = [];
+  const draw = [];
+  for (let run = 0; run < RUNS; run++) {
+    await fetch(`${URL}/__demo/reset`, { method: 'POST' });
+    const context = await browser.newContext({ locale: 'en-US' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await signIn(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+
+    let started = await page.evaluate(() => performance.now());
+    await page.locator('ion-tab-button[data-tab="orders"]').click();
+    await cards(page).nth(9).waitFor({ state: 'visible', timeout: 60_000 });
+    open.push((await page.evaluate(() => performance.now())) - started);
+
+    started = await page.evaluate(() => performance.now());
+    await page.locator('app-orders ion-content').evaluate((el) => el.scrollToBottom(0));
+    await cards(page).nth(19).waitFor({ state: 'attached', timeout: 60_000 });
+    append.push((await page.evaluate(() => performance.now())) - started);
+
+    await serveMany(page, 200);
+    const before = await taskTime(cdp);
+    await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await cards(page).nth(199).waitFor({ state: 'attached', timeout: 60_000 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    draw.push((await taskTime(cdp)) - before);
+    await context.close();
+  }
+  await browser.close();
+  const line = (label, values) => console.log(`${label} (4x CPU slowdown, median of ${RUNS}): ${Math.round(median(values))} ms  [${values.map(Math.round).join(', ')}]`);
+  line('orders tab opened to ten cards drawn', open);
+  line('page of ten appended at the end of the list', append);
+  line('main-thread time drawing 200 loaded orders', draw);
+} finally {
+  server.kill();
+}

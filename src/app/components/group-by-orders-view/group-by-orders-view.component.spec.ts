@@ -1,0 +1,154 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BUILD_SETTINGS } from '../../build';
+import { DeliveryOrder } from '../../models/delivery-order';
+import { MenuActionService } from '../../services/menu-action.service';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { SharedService } from '../../services/shared.service';
+import { OrderItemComponent } from '../order-item/order-item.component';
+import { OrderItemModule } from '../order-item/order-item.module';
+import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
+import { FakeModal } from '../../../testing/overlay-fakes';
+import { GroupByOrdersViewComponent } from './group-by-orders-view.component';
+import { GroupByOrdersViewModule } from './group-by-orders-view.module';
+import { groupName } from './group-by-orders-view.rules';
+
+@Component({ standalone: true, imports: [GroupByOrdersViewModule], template: '' })
+class HostComponent {}
+
+@Component({ selector: 'app-order-item', standalone: false, template: '{{ order.sequence }}', inputs: ['order', 'user_role_name', 'user_role_id', 'user_name', 'current_user_id', 'user_id', 'lang', 'statuses', 'whatsappMessages', 'rejectReasons', 'currency', 'statusActions', 'clientConfigurations', 'inclusive_delivery', 'businessWhatsappMessages', 'businessSmsMessages', 'smsMessages', 'paymentTypes', 'cardActiveIndex', 'cellData', 'currency_id'], outputs: ['doRefresh'] })
+class CardStub {
+  order!: DeliveryOrder;
+  doRefresh = new Subject<void>();
+}
+
+const order = (id: number, over: Partial<DeliveryOrder> = {}) => ({ id, sequence: `ORD${id}`, state: 'in_progress', customer_country: [1, 'Palestine'], currency_id: false, ...over }) as DeliveryOrder;
+const page = (ids: number[], length: number) => of({ records: ids.map((id) => order(id)), length });
+const GROUP = [['assign_to_agent', '=', 103]] as const;
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('group-by orders view', () => {
+  let fixture: ComponentFixture<GroupByOrdersViewComponent>;
+  let view: GroupByOrdersViewComponent;
+  let loadOrder: (...args: unknown[]) => unknown;
+  let menu: Record<string, ReturnType<typeof vi.fn>>;
+
+  async function open(role: string, build = GENERAL_BUILD, reply = page([1, 2], 12)) {
+    loadOrder = vi.fn((..._args: unknown[]) => reply);
+    menu = { runOption: vi.fn(async () => false) };
+    TestBed.configureTestingModule({
+      imports: [HostComponent, IonicModule.forRoot()],
+      providers: [
+        provideTranslateService(),
+        provideMockStore(),
+        provideMockActions(() => of()),
+        { provide: BUILD_SETTINGS, useValue: build },
+        { provide: OdooApiService, useValue: { loadOrder: (...args: unknown[]) => loadOrder(...args) } },
+        { provide: SharedService, useValue: { getCurrentUser: async () => ({ id: 101, role_code: role, group_id: [1, 'Manager'], username: 'K' }), currency: undefined } },
+        { provide: MenuActionService, useValue: { ...menu, isLoading$: of(false) } },
+      ],
+    });
+    TestBed.overrideModule(OrderItemModule, { remove: { declarations: [OrderItemComponent], exports: [OrderItemComponent] }, add: { declarations: [CardStub], exports: [CardStub] } });
+    TestBed.overrideProvider(ModalController, { useValue: new FakeModal() });
+    fixture = TestBed.createComponent(GroupByOrdersViewComponent);
+    view = fixture.componentInstance;
+    Object.assign(view, { groupDomain: [...GROUP], groupByValue: 'assign_to_agent', groupBySearch: [103, 'Omar Saleh'], groupType: 'DRIVER', segmentValue: 'ALL' });
+    fixture.detectChanges();
+    await flush();
+    fixture.detectChanges();
+  }
+  const has = (selector: string) => !!fixture.nativeElement.querySelector(selector);
+  afterEach(() => vi.useRealTimers());
+
+  it('lists exactly the group, narrowed by the typed text after the pause, and pages on', async () => {
+    await open('qv_delivery.role_manager');
+    expect(loadOrder).toHaveBeenLastCalledWith(101, 0, undefined, 10, [...GROUP]);
+    expect(fixture.nativeElement.textContent).toContain('ORD1');
+    expect(view.orderNumber).toBe(12);
+    vi.useFakeTimers();
+    view.searchControl.setValue("ORD1' or 1=1");
+    await vi.advanceTimersByTimeAsync(999);
+    expect(loadOrder).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loadOrder).toHaveBeenLastCalledWith(101, 0, undefined, 10, [...GROUP, ['sequence', 'ilike', "ORD1' or 1=1"]]);
+    view.loadData();
+    expect(loadOrder).toHaveBeenLastCalledWith(101, 2, undefined, 10, [...GROUP, ['sequence', 'ilike', "ORD1' or 1=1"]]);
+    view.doRefresh();
+    expect(vi.mocked(loadOrder).mock.calls.at(-1)![1]).toBe(0);
+  });
+
+  it.each([
+    ['qv_delivery.role_manager', GENERAL_BUILD, true],
+    ['qv_delivery.role_driver', GENERAL_BUILD, true],
+    ['qv_delivery.role_accounting', GENERAL_BUILD, true],
+    ['qv_delivery.role_business', GENERAL_BUILD, false],
+    ['qv_delivery.role_sales', GENERAL_BUILD, false],
+    ['qv_delivery.role_data_entry', GENERAL_BUILD, false],
+    ['qv_delivery.role_manager', TENANT_BUILD, false],
+  ])('%s sees "SELECT": %s', async (role, build, shown) => {
+    await open(role, build);
+    expect(has('.select-orders')).toBe(shown);
+  });
+
+  it('a group of no orders offers no selection, no layout switch and no card', async () => {
+    await open('qv_delivery.role_manager', GENERAL_BUILD, page([], 0));
+    expect([has('.select-orders'), has('.card-layout'), has('app-order-item')]).toEqual([false, false, false]);
+  });
+
+  it('the group line shows the translated group name; the funnel is red while grouped', async () => {
+    await open('qv_delivery.role_manager');
+    expect(fixture.nativeElement.querySelector('.group-title').textContent).toContain('Omar Saleh');
+    expect(fixture.nativeElement.querySelector('.group-line ion-icon').classList).toContain('red-color');
+  });
+
+  it('a driver in selection mode is offered PRINT, CHANGE_STATUS and ADD_ROUTE', async () => {
+    await open('qv_delivery.role_driver');
+    expect(view.actions.map((a) => a.text)).toEqual(['PRINT', 'CHANGE_STATUS', 'ADD_ROUTE']);
+  });
+
+  it('selection: once per order, removed on untick, emptied on leaving the mode, select-all applies to all', async () => {
+    await open('qv_delivery.role_manager');
+    view.showSelectOrders();
+    const [a, b] = view.orders$.value;
+    view.selectOrderItem({ detail: { checked: true } }, a);
+    view.selectOrderItem({ detail: { checked: true } }, a);
+    expect([view.selectedOrderIds, view.numberOfOrdersSelected]).toEqual([[1], 1]);
+    view.selectAll({ detail: { checked: true } });
+    expect(view.selectedOrderIds).toEqual([1, 2]);
+    view.selectOrderItem({ detail: { checked: false } }, b);
+    expect(view.selectedOrderIds).toEqual([1]);
+    view.showSelectOrders();
+    expect([view.selectedOrderIds, view.orderSelectedList, view.numberOfOrdersSelected, view.selectedOrder]).toEqual([[], [], 0, false]);
+  });
+
+  it('a chosen action runs on the selected orders, and a command that went out reloads the group', async () => {
+    await open('qv_delivery.role_manager');
+    menu['runOption'].mockResolvedValue(true);
+    view.showSelectOrders();
+    view.selectAll({ detail: { checked: true } });
+    vi.useFakeTimers();
+    await view.selectAction({ detail: { value: 'select_driver' } });
+    expect(menu['runOption']).toHaveBeenCalledWith('select_driver', expect.objectContaining({ orders: view.orders$.value, roleCode: 'qv_delivery.role_manager', userId: 101 }));
+    expect(loadOrder).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(loadOrder).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('group view rules', () => {
+  it.each([
+    [[103, 'Omar Saleh'], 'Omar Saleh'],
+    ['in_progress', 'in_progress'],
+    [false, ''],
+    [null, ''],
+    [0, '0'],
+  ])('group name of %j is "%s"', (value, name) => {
+    expect(groupName(value as never)).toBe(name);
+  });
+});

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { OrderItemModule } from '../order-item/order-item.module';
+import { GroupByOrdersViewComponent } from './group-by-orders-view.component';
+
+@NgModule({
+  declarations: [GroupByOrdersViewComponent],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe, OrderItemModule],
+  exports: [GroupByOrdersViewComponent],
+})
+export class GroupByOrdersViewModule {}

@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { GroupedReadEntry } from '../../models/odoo.models';
+import { StatusMobileAction, WorkflowStatus } from '../../models/records';
+import { GroupByOrdersViewComponent } from './group-by-orders-view.component';
+import { GroupByOrdersViewModule } from './group-by-orders-view.module';
+
+export const GROUP_VIEW_MODULES = [GroupByOrdersViewModule];
+
+export interface GroupViewInputs {
+  groupByValue: string;
+  groupType: string;
+  segmentValue: string;
+  value: string;
+  statuses: WorkflowStatus[];
+  statusActions: StatusMobileAction[];
+  rejectReasons: unknown[];
+  whatsappMessages: unknown[];
+}
+
+/** Opens the orders of one group in their own view; the group's domain is what the view lists. */
+@Injectable({ providedIn: 'root' })
+export class GroupByOrdersViewOpener {
+  private readonly modals = inject(ModalController);
+
+  async open(entry: GroupedReadEntry, inputs: GroupViewInputs): Promise<void> {
+    const modal = await this.modals.create({
+      component: GroupByOrdersViewComponent,
+      componentProps: { ...inputs, groupBySearch: entry[inputs.groupByValue], groupDomain: entry.__domain },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+}

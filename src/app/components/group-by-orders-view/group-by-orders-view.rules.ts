@@ -1,0 +1,33 @@
+import { RecordRef, SearchDomain } from '../../models/odoo.models';
+import { BulkAction, bulkActions } from '../../pages/orders/orders-bulk';
+import { SEARCH_TYPES, SearchType } from '../../pages/orders/orders-config';
+import { searchDomain } from '../../pages/orders/orders-segments';
+
+export const DEFAULT_SEARCH_TYPE: SearchType = { name: 'SEQUENCE_NUMBER', value: 'sequence' };
+
+/** One text field per choice; date fields need a date choice and are not offered in a group. */
+export const GROUP_SEARCH_TYPES: SearchType[] = [
+  DEFAULT_SEARCH_TYPE,
+  ...SEARCH_TYPES.filter((t) => !['sequence', 'create_date', 'reschedule_date', 'assign_to_distributor_date'].includes(t.value)),
+];
+
+const NO_SELECTION = ['qv_delivery.role_business', 'qv_delivery.role_sales', 'qv_delivery.role_data_entry'];
+
+export function groupCanSelect(role: string, fulfilmentLine: boolean): boolean {
+  return fulfilmentLine && !NO_SELECTION.includes(role);
+}
+
+export function groupActions(role: string, fulfilmentLine: boolean): BulkAction[] {
+  return groupCanSelect(role, fulfilmentLine) ? bulkActions(role, true) : [];
+}
+
+/** The group's own domain narrowed by the typed text; the text is only ever a condition's value. */
+export function groupSearchDomain(groupDomain: SearchDomain, field: string, text: string): SearchDomain {
+  return searchDomain(groupDomain, field, text.trim());
+}
+
+/** The name of a group value: a record's display name, or the value itself; empty for none. */
+export function groupName(value: RecordRef | string | number | boolean | null | undefined): string {
+  if (Array.isArray(value)) return String(value[1] ?? '');
+  return value === false || value === null || value === undefined ? '' : String(value);
+}

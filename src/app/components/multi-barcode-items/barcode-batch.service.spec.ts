@@ -1,0 +1,140 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BUILD_SETTINGS } from '../../build';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { AddDriverHttp, UpdateSignatureHttp, UpdateWorkFlowStatusHttp, UpdateWorkFlowStuckStatusHttp } from '../../store/order/order.actions';
+import { GENERAL_BUILD } from '../../../testing/builds';
+import { BarcodeBatchService, ScanChange, commandsFor } from './barcode-batch.service';
+
+const delivered = { id: 7, name: 'delivered', title: 'DELIVERED' };
+const change = (over: Partial<ScanChange> = {}): ScanChange => ({
+  to_status: delivered, stateActionType: 'defult', currentUserId: 103, location: { latitude: 31.9, longitude: 35.2 }, ...over,
+});
+
+describe('commandsFor', () => {
+  const base = { status: 'delivered', order_id: 4, vembra_order_id: 4 };
+  it.each([
+    ['an empty action type', change({ stateActionType: '' }), true, []],
+    ['a plain change', change(), true, [new UpdateWorkFlowStatusHttp(base)]],
+    ['a reject reason', change({ stateActionType: 'rejectReason', rejectReasons: 3 }), true,
+      [new UpdateWorkFlowStuckStatusHttp({ ...base, reject_reason: 3, stuck_comment: null })]],
+    ['a stuck reason', change({ stateActionType: 'stuckReason', rejectReasons: 'closed' }), true,
+      [new UpdateWorkFlowStuckStatusHttp({ ...base, reject_reason: null, stuck_comment: 'closed' })]],
+    ['a signature', change({ stateActionType: 'signature', signature: 'AAA' }), true,
+      [new UpdateWorkFlowStatusHttp(base), new UpdateSignatureHttp({ order_id: 4, status: 'delivered', userId: 103, signature: 'AAA' })]],
+    ['a signature, tenant form', change({ stateActionType: 'signature', signature: 'AAA' }), false,
+      [new UpdateWorkFlowStatusHttp(base), new UpdateSignatureHttp({ id: 4, status: 'delivered', userId: 103, signature: 'AAA' })]],
+  ])('%s', (_name, c, general, expected) => {
+    expect(commandsFor(4, c, general)).toEqual(expected);
+  });
+});
+
+describe('BarcodeBatchService', () => {
+  let answers: Record<string, Subject<unknown>>;
+  let getOrderItem: ReturnType<typeof vi.fn>;
+  let addLocation: ReturnType<typeof vi.fn>;
+  let toasts: { header?: string; message?: string; position?: string; duration?: number }[];
+  let dispatched: unknown[];
+  let service: BarcodeBatchService;
+
+  beforeEach(() => {
+    answers = {};
+    toasts = [];
+    getOrderItem = vi.fn((code: string) => (answers[code] = new Subject()));
+    addLocation = vi.fn(() => new Subject());
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
+        { provide: OdooApiService, useValue: { getOrderItem, addLocation } },
+        { provide: TranslateService, useValue: { instant: (k: string) => k } },
+        { provide: ToastController, useValue: { create: async (o: (typeof toasts)[number]) => ({ present: async () => void toasts.push(o) }) } },
+      ],
+    });
+    service = TestBed.inject(BarcodeBatchService);
+    dispatched = [];
+    vi.spyOn(TestBed.inject(Store), 'dispatch').mockImplementation(((a: unknown) => void dispatched.push(a)) as never);
+  });
+
+  const answer = (code: string, reply: unknown) => {
+    if (reply instanceof Error) answers[code].error(reply);
+    else {
+      answers[code].next(reply);
+      answers[code].complete();
+    }
+  };
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('looks every code up at once, changes found orders as answers come, and reports the rest once', async () => {
+    service.changeState(['A', 'B', 'C', 'D'], 'sequence', change());
+    expect(getOrderItem.mock.calls).toEqual([
+      ['A', 'sequence', 'qv_delivery.order'], ['B', 'sequence', 'qv_delivery.order'], ['C', 'sequence', 'qv_delivery.order'], ['D', 'sequence', 'qv_delivery.order'],
+    ]);
+    answer('D', { id: 21 });
+    answer('B', false);
+    answer('A', { id: 4 });
+    await flush();
+    expect(toasts).toEqual([]);
+    answer('C', new Error('down'));
+    await flush();
+    expect(dispatched).toEqual([
+      new UpdateWorkFlowStatusHttp({ status: 'delivered', order_id: 21, vembra_order_id: 21 }),
+      new UpdateWorkFlowStatusHttp({ status: 'delivered', order_id: 4, vembra_order_id: 4 }),
+    ]);
+    expect(addLocation.mock.calls).toEqual([
+      [{ longitude: 35.2, latitude: 31.9, order_id: 21, vembra_order_id: false, status: 'delivered' }],
+      [{ longitude: 35.2, latitude: 31.9, order_id: 4, vembra_order_id: false, status: 'delivered' }],
+    ]);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatchObject({ header: 'NO_ORDER\n', message: 'B\n,C\n', position: 'bottom' });
+    expect(toasts[0].duration).toBeUndefined();
+  });
+
+  it.each([
+    ['every code found', [{ id: 4 }, { id: 5 }], 0, 2],
+    ['an empty reply', [{ id: 4 }, null], 1, 1],
+    ['a record without id', [{ id: 4 }, {}], 1, 1],
+  ])('%s', async (_name, replies, toastCount, changes) => {
+    service.changeState(['A', 'B'], 'reference_id', change());
+    answer('A', replies[0]);
+    answer('B', replies[1]);
+    await flush();
+    expect(toasts).toHaveLength(toastCount);
+    expect(dispatched).toHaveLength(changes);
+  });
+
+  it('with an empty action type changes nothing and stores no position, yet reports codes not found', async () => {
+    service.changeState(['A', 'B'], 'sequence', change({ stateActionType: '' }));
+    answer('A', { id: 4 });
+    answer('B', false);
+    await flush();
+    expect([dispatched, addLocation.mock.calls]).toEqual([[], []]);
+    expect(toasts.map((t) => t.message)).toEqual(['B\n']);
+  });
+
+  it('without a position stores none', async () => {
+    service.changeState(['A'], 'sequence', change({ location: null }));
+    answer('A', { id: 4 });
+    await flush();
+    expect(addLocation).not.toHaveBeenCalled();
+    expect(dispatched).toHaveLength(1);
+  });
+
+  it.each([
+    ['no signature', change({ stateActionType: 'signature' })],
+    ['no codes', change()],
+  ])('sends nothing with %s', (name, c) => {
+    service.changeState(name === 'no codes' ? [] : ['A'], 'sequence', c);
+    expect(getOrderItem).not.toHaveBeenCalled();
+  });
+
+  it('take hands every code to the take-by-code command', () => {
+    service.take(['A', 'B'], 103);
+    expect(dispatched).toEqual([new AddDriverHttp({ order: 'A', user_id: 103 }), new AddDriverHttp({ order: 'B', user_id: 103 })]);
+  });
+});

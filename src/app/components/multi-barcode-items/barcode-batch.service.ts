@@ -1,0 +1,111 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { Action, Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { catchError, map, merge, of, take } from 'rxjs';
+import { BUILD_SETTINGS } from '../../build';
+import { WorkflowStatus } from '../../models/records';
+import { OdooApiService, OrderCodeField } from '../../services/odoo/odoo-api.service';
+import { GeoPosition } from '../../services/platform/geolocation.service';
+import { AddDriverHttp, UpdateSignatureHttp, UpdateWorkFlowStatusHttp, UpdateWorkFlowStuckStatusHttp } from '../../store/order/order.actions';
+
+export const DELIVERY_ORDER_MODEL = 'qv_delivery.order';
+
+/** What the opener collected for a change of many orders by scanning. */
+export interface ScanChange {
+  to_status: WorkflowStatus;
+  stateActionType: string;
+  rejectReasons?: number | string | null;
+  signature?: string;
+  location?: GeoPosition | null;
+  currentUserId: number;
+}
+
+type Answer = { code: string; id?: number; missed?: boolean };
+
+/** The commands for one found delivery order, in order; none for an empty action type. */
+export function commandsFor(id: number, change: ScanChange, fulfilmentLine: boolean): Action[] {
+  const status = change.to_status.name;
+  const base = { status, order_id: id, vembra_order_id: id };
+  switch (change.stateActionType) {
+    case '':
+      return [];
+    case 'rejectReason':
+      return [new UpdateWorkFlowStuckStatusHttp({ ...base, reject_reason: change.rejectReasons as number, stuck_comment: null })];
+    case 'stuckReason':
+      return [new UpdateWorkFlowStuckStatusHttp({ ...base, reject_reason: null, stuck_comment: (change.rejectReasons as string) ?? null })];
+    case 'signature': {
+      const signed = { status, userId: change.currentUserId, signature: change.signature ?? '' };
+      return [
+        new UpdateWorkFlowStatusHttp(base),
+        new UpdateSignatureHttp(fulfilmentLine ? { ...signed, order_id: id } : { ...signed, id }),
+      ];
+    }
+    default:
+      return [new UpdateWorkFlowStatusHttp(base)];
+  }
+}
+
+/** Sends the work of the scan-many modal; it runs on after the modal has closed. */
+@Injectable({ providedIn: 'root' })
+export class BarcodeBatchService {
+  private readonly store = inject(Store);
+  private readonly odooAPI = inject(OdooApiService);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly build = inject(BUILD_SETTINGS);
+
+  /** A signature status is never entered without the signature to store. */
+  canChange(change: ScanChange): boolean {
+    return change.stateActionType !== 'signature' || !!change.signature;
+  }
+
+  /**
+   * Looks every code up at once and changes each order found as its answer comes; the codes
+   * not found, or whose look-up failed, are listed in one toast once all have answered.
+   */
+  changeState(codes: readonly string[], field: OrderCodeField, change: ScanChange): void {
+    if (!this.canChange(change) || codes.length === 0) return;
+    const missed: string[] = [];
+    const lookups = codes.map((code) =>
+      this.odooAPI.getOrderItem<{ id?: number }>(code, field, DELIVERY_ORDER_MODEL).pipe(
+        take(1),
+        map((record): Answer => (record && typeof record.id === 'number' ? { code, id: record.id } : { code, missed: true })),
+        catchError(() => of<Answer>({ code, missed: true })),
+      ),
+    );
+    merge(...lookups).subscribe({
+      next: (answer) => (answer.id === undefined ? missed.push(answer.code) : this.changeOne(answer.id, change)),
+      complete: () => missed.length > 0 && this.notFoundToast(missed),
+    });
+  }
+
+  /** Hands every code to the take-by-code command for the user. */
+  take(codes: readonly string[], userId: number): void {
+    for (const code of codes) this.store.dispatch(new AddDriverHttp({ order: code, user_id: userId }));
+  }
+
+  private changeOne(id: number, change: ScanChange): void {
+    const commands = commandsFor(id, change, this.build.fulfilmentLine);
+    if (commands.length === 0) return;
+    if (change.location) {
+      const { longitude, latitude } = change.location;
+      this.odooAPI
+        .addLocation({ longitude, latitude, order_id: id, vembra_order_id: false, status: change.to_status.name })
+        .pipe(take(1))
+        .subscribe({ error: (error: unknown) => console.warn('The scan position was not stored', error) });
+    }
+    for (const command of commands) this.store.dispatch(command);
+  }
+
+  private notFoundToast(codes: string[]): void {
+    void this.toasts
+      .create({
+        header: `${this.translate.instant('NO_ORDER')}\n`,
+        message: codes.map((code) => `${code}\n`).join(','),
+        position: 'bottom',
+        buttons: [{ icon: 'close', role: 'cancel' }],
+      })
+      .then((toast) => toast.present());
+  }
+}

@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { AlertController, ModalController, Platform, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { StatusMobileAction, WorkflowStatus } from '../../models/records';
+import { OrderCodeField } from '../../services/odoo/odoo-api.service';
+import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
+import { GeoPosition } from '../../services/platform/geolocation.service';
+import { BarcodeBatchService } from './barcode-batch.service';
+
+export const CREATE_ORDER_FROM_BARCODE = 'createOrderFromBarCode';
+export const UPDATE_ORDER_STATE_FROM_BARCODE = 'updateOrderStateFromBarCode';
+const SCAN_BACK_BUTTON_PRIORITY = 9999;
+
+/** Collects many scanned codes, then changes or takes every order they name. Closes with nothing. */
+@Component({
+  selector: 'app-multi-barcode-items',
+  standalone: false,
+  templateUrl: './multi-barcode-items.component.html',
+  styleUrl: './multi-barcode-items.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MultiBarcodeItemsComponent implements OnInit {
+  private readonly modal = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly batch = inject(BarcodeBatchService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  @Input() barcode: string[] = [];
+  @Input() currentUserId = 0;
+  @Input() actionType = UPDATE_ORDER_STATE_FROM_BARCODE;
+  @Input() to_status: WorkflowStatus | undefined;
+  @Input() searchType: OrderCodeField | '' = '';
+  @Input() stateActionType = '';
+  @Input() rejectReasons: number | string | null = null;
+  @Input() signature = '';
+  @Input() location: GeoPosition | null = null;
+  @Input() isVembra = false;
+  @Input() statusActions: StatusMobileAction[] = [];
+  @Input() forceAddReasonOfReject = false;
+  @Output() readonly updateBarCodeList = new EventEmitter<string[]>();
+
+  barcodeList: string[] = [];
+  type = '';
+  cardTitle = '';
+  totalProductPrice = 0;
+
+  ngOnInit(): void {
+    this.barcodeList = [...new Set(this.barcode.filter((code) => typeof code === 'string' && code))];
+    this.type = this.actionType;
+    this.cardTitle = this.actionType === CREATE_ORDER_FROM_BARCODE ? 'CREATE_ORDER' : 'BARCODE_ACTION_COMMAND';
+  }
+
+  /** Scans until the user cancels; a code already listed is not added again. */
+  async scanAndUpdateBarcodeList(): Promise<void> {
+    const back = this.platform.backButton.subscribeWithPriority(SCAN_BACK_BUTTON_PRIORITY, () => undefined);
+    try {
+      for (;;) {
+        let code: string | null;
+        try {
+          code = await this.scanner.scan();
+        } catch {
+          return;
+        }
+        if (code === null) return;
+        if (code && !this.barcodeList.includes(code)) this.barcodeList = [...this.barcodeList, code];
+        this.updateBarCodeList.emit(this.barcodeList);
+        this.changes.markForCheck();
+      }
+    } finally {
+      back.unsubscribe();
+    }
+  }
+
+  send(): Promise<void> {
+    return this.type === CREATE_ORDER_FROM_BARCODE ? this.createOrdersFromBarCode() : this.openAlert();
+  }
+
+  async openAlert(): Promise<void> {
+    if (this.searchType) return this.changeStateOfOrders(this.searchType);
+    const alert = await this.alerts.create({
+      header: this.translate.instant('DO_YOU_WANT_TO_SEARCH_FOR'),
+      mode: 'ios',
+      buttons: [
+        { text: this.translate.instant('REFERENCE_ID'), handler: () => void this.changeStateOfOrders('reference_id') },
+        { text: this.translate.instant('SEQUENCE'), handler: () => void this.changeStateOfOrders('sequence') },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Fulfilment orders have no status or signature command behind this modal yet. */
+  async changeStateOfOrders(field: OrderCodeField): Promise<void> {
+    if (this.isVembra) return this.notAvailable('ACTION_NOT_AVAILABLE');
+    const change = { to_status: this.to_status ?? ({ name: '' } as WorkflowStatus), stateActionType: this.stateActionType, rejectReasons: this.rejectReasons, signature: this.signature, location: this.location, currentUserId: this.currentUserId };
+    if (!this.batch.canChange(change)) return this.notAvailable('SIGNATURE_REQUIRED');
+    this.batch.changeState(this.barcodeList, field, change);
+    await this.close();
+  }
+
+  async createOrdersFromBarCode(): Promise<void> {
+    if (this.isVembra) return this.notAvailable('ACTION_NOT_AVAILABLE');
+    this.batch.take(this.barcodeList, this.currentUserId);
+    await this.close();
+  }
+
+  removeBarCodeItem(item: { barcode: string; productPrice?: number | string | null }): void {
+    this.barcodeList = this.barcodeList.filter((code) => code !== item.barcode);
+    const price = Number(item.productPrice);
+    if (item.productPrice !== '' && item.productPrice != null && Number.isFinite(price) && price !== 0) this.totalProductPrice -= price;
+  }
+
+  getTotalProductPrice(price: number | string | null | undefined): void {
+    const value = Number(price);
+    if (Number.isFinite(value)) this.totalProductPrice += value;
+  }
+
+  async close(): Promise<void> {
+    await this.modal.dismiss();
+  }
+
+  private async notAvailable(key: string): Promise<void> {
+    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' });
+    await toast.present();
+  }
+}

@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { WorkflowStatus } from '../../models/records';
+import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
+import { GeoPosition, Geolocation } from '../../services/platform/geolocation.service';
+import { CREATE_ORDER_FROM_BARCODE, MultiBarcodeItemsComponent, UPDATE_ORDER_STATE_FROM_BARCODE } from './multi-barcode-items.component';
+import { MultiBarcodeItemsModule } from './multi-barcode-items.module';
+
+export const SCAN_MANY_MODULES = [MultiBarcodeItemsModule];
+
+/** Opens the scan-many modal for delivery orders, after the choices it needs and a first code. */
+@Injectable({ providedIn: 'root' })
+export class ScanManyOpener {
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly geolocation = inject(Geolocation);
+
+  /** Statuses that demand more than the change (signature, payment...) are not offered here. */
+  async changeStatusByScanning(statuses: readonly WorkflowStatus[], currentUserId: number): Promise<void> {
+    const status = await this.chooseStatus(statuses.filter((s) => !s.status_mobile_action_ids?.length));
+    if (!status) return;
+    const location = await this.position();
+    const code = await this.firstCode();
+    if (!code) return;
+    await this.open({
+      barcode: [code], currentUserId, to_status: status, actionType: UPDATE_ORDER_STATE_FROM_BARCODE,
+      stateActionType: 'defult', location, searchType: '', isVembra: false,
+    });
+  }
+
+  async takeByScanning(currentUserId: number): Promise<void> {
+    const code = await this.firstCode();
+    if (code) await this.open({ barcode: [code], currentUserId, actionType: CREATE_ORDER_FROM_BARCODE, isVembra: false });
+  }
+
+  private async open(componentProps: Record<string, unknown>): Promise<void> {
+    const modal = await this.modals.create({ component: MultiBarcodeItemsComponent, componentProps });
+    await modal.present();
+  }
+
+  private async chooseStatus(statuses: WorkflowStatus[]): Promise<WorkflowStatus | undefined> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('STATE'),
+      mode: 'ios',
+      inputs: statuses.map((s) => ({ type: 'radio' as const, label: this.translate.instant(s.title || s.name), value: s })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('OK'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: WorkflowStatus }>();
+    return role === 'confirm' ? data?.values : undefined;
+  }
+
+  /** The phone's position; without it the change goes on and the user is told. */
+  private async position(): Promise<GeoPosition | null> {
+    try {
+      return await this.geolocation.currentPosition();
+    } catch {
+      const toast = await this.toasts.create({ message: this.translate.instant('LOCATION_NOT_AVAILABLE'), duration: 3000, position: 'top', mode: 'ios' });
+      await toast.present();
+      return null;
+    }
+  }
+
+  private async firstCode(): Promise<string | null> {
+    try {
+      return (await this.scanner.scan()) || null;
+    } catch {
+      return null;
+    }
+  }
+}
