@@ -8,7 +8,7 @@ const appDir = join(import.meta.dirname, '..', '..', 'src', 'app');
 const translationsDir = join(import.meta.dirname, '..', 'seed', 'translations');
 
 // Upper-case literals that are data, not texts.
-const NOT_KEYS = new Set(['ENVIRONMENT', 'BUILD_SETTINGS', 'ASC', 'DESC', 'POST', 'GET', 'ILS', 'JOD', 'XSRF-TOKEN', 'X-XSRF-TOKEN']);
+const NOT_KEYS = new Set(['ENVIRONMENT', 'BUILD_SETTINGS', 'CIRCLE_PROGRESS_OPTIONS', 'ASC', 'DESC', 'POST', 'GET', 'ILS', 'JOD', 'XSRF-TOKEN', 'X-XSRF-TOKEN']);
 // Mixed-case keys the app uses as they stand in the files.
 const MIXED_CASE_KEYS = ['Validation'];
 

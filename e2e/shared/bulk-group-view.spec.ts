@@ -21,13 +21,14 @@ async function openDriverGroup(page: import('@playwright/test').Page, request: i
   return { view: page.locator('app-group-by-orders-view'), count };
 }
 
-test('a group opens in its own view: exactly its orders, paged and narrowed by the search', async ({ page, request }) => {
+test('a group opens in its own view: exactly its orders, paged and narrowed by the search', async ({ page, request }, testInfo) => {
   const { view, count } = await openDriverGroup(page, request, ACCOUNTS.manager);
   expect(count).toBeGreaterThan(10);
   await expect(view.locator('.group-count')).toContainText(`: ${count}`);
   await expect(view.locator('.group-title')).toContainText('Omar Saleh');
   await expect(view.locator('app-order-item')).toHaveCount(10);
-  await expect(view.locator('.select-orders')).toHaveCount(1);
+  // Selection and bulk actions exist only in builds with the fulfilment line.
+  await expect(view.locator('.select-orders')).toHaveCount(testInfo.project.name === 'general' ? 1 : 0);
 
   const first = (await calls(request, 'loadOrder')).at(-1)!;
   const groupDomain = first.args[4] as unknown[];

@@ -5,19 +5,27 @@ test.beforeEach(async ({ request }) => resetBackOffice(request));
 
 const calls = async (page: Page, operation: string) => (await callLog(page.request)).filter((call) => call.operation === operation);
 
-async function openOrders(page: Page, account: string): Promise<void> {
+async function openOrders(page: Page, account: string, segment?: string): Promise<void> {
   await page.goto('/');
   await signInStored(page, account);
   await page.goto('/tabs/orders');
   await expect(page.locator('app-order-item').first()).toBeVisible({ timeout: 15_000 });
+  // Tenant builds ask a driver about background location first.
+  if (test.info().project.name === 'tenant' && account === ACCOUNTS.driver) {
+    const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
+    await disclosure.getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 15_000 });
+    await expect(disclosure).toHaveCount(0);
+  }
+  if (segment) await page.getByRole('tab', { name: segment, exact: true }).click();
 }
 
 const card = (page: Page, sequence: string) => page.locator('app-order-item', { hasText: sequence });
 const alertModal = (page: Page) => page.locator('ion-modal app-action-alert');
 const hrefOf = (button: ReturnType<Page['locator']>) => button.evaluate((element) => (element as HTMLElement & { href?: string }).href);
 
+/** A tap outside the small contact modal closes it. */
 async function closeModal(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
@@ -38,8 +46,9 @@ test('driver: calls, texts and maps the customer from a card', async ({ page, re
 
   await order.locator('.card__strip-sms').click();
   const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.whatsapp-message-action-style')).toHaveCount(2);
-  await sheet.locator('.whatsapp-message-action-style').first().click();
+  await expect(sheet.getByRole('button', { name: /ORD00004/ })).toHaveCount(3);
+  await expect(sheet.getByRole('button')).toHaveText([/we arrive soon/, /ORD00004/, /is now/, 'Other', 'Cancel'].map((t) => t) as (string | RegExp)[]);
+  await sheet.getByRole('button', { name: /we arrive soon/ }).click();
   const sms = alertModal(page).locator('.action-alert__button', { hasText: '0599100692' });
   await expect
     .poll(() => hrefOf(sms))
@@ -93,7 +102,8 @@ test('print and history from the card, and their failures', async ({ page, reque
   await order.locator('.card__strip-history').click();
   const history = page.locator('ion-modal app-order-history');
   await expect(history).toContainText('In progress');
-  await closeModal(page);
+  await history.locator('.close-button').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await request.post('/__demo/fault', { data: { operation: 'getOrdersHistory', mode: 'error' } });
   await order.locator('.card__strip-history').click();
@@ -137,7 +147,7 @@ for (const [button, state] of [
     // The offered order first in the list.
     const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
     await request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: 51, values: { create_date: now } } });
-    await openOrders(page, ACCOUNTS.driver);
+    await openOrders(page, ACCOUNTS.driver, 'All');
     const order = card(page, 'ORD00051');
     await expect(order.locator('.card__offer')).toBeVisible();
     await expect(order.locator('.card__workflow-button')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
+import { Action, Store } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
@@ -15,6 +16,7 @@ import { OrderItemComponent } from '../order-item/order-item.component';
 import { OrderItemModule } from '../order-item/order-item.module';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { FakeModal } from '../../../testing/overlay-fakes';
+import { OrderActionsType } from '../../store/order/order-action-types';
 import { GroupByOrdersViewComponent } from './group-by-orders-view.component';
 import { GroupByOrdersViewModule } from './group-by-orders-view.module';
 import { groupName } from './group-by-orders-view.rules';
@@ -38,8 +40,10 @@ describe('group-by orders view', () => {
   let view: GroupByOrdersViewComponent;
   let loadOrder: (...args: unknown[]) => unknown;
   let menu: Record<string, ReturnType<typeof vi.fn>>;
+  let actions$: Subject<Action>;
 
   async function open(role: string, build = GENERAL_BUILD, reply = page([1, 2], 12)) {
+    actions$ = new Subject<Action>();
     loadOrder = vi.fn((..._args: unknown[]) => reply);
     menu = { runOption: vi.fn(async () => false) };
     TestBed.configureTestingModule({
@@ -47,7 +51,7 @@ describe('group-by orders view', () => {
       providers: [
         provideTranslateService(),
         provideMockStore(),
-        provideMockActions(() => of()),
+        provideMockActions(() => actions$),
         { provide: BUILD_SETTINGS, useValue: build },
         { provide: OdooApiService, useValue: { loadOrder: (...args: unknown[]) => loadOrder(...args) } },
         { provide: SharedService, useValue: { getCurrentUser: async () => ({ id: 101, role_code: role, group_id: [1, 'Manager'], username: 'K' }), currency: undefined } },
@@ -56,6 +60,8 @@ describe('group-by orders view', () => {
     });
     TestBed.overrideModule(OrderItemModule, { remove: { declarations: [OrderItemComponent], exports: [OrderItemComponent] }, add: { declarations: [CardStub], exports: [CardStub] } });
     TestBed.overrideProvider(ModalController, { useValue: new FakeModal() });
+    // The reference slices are not under test here: every selector answers an empty list.
+    vi.spyOn(TestBed.inject(Store), 'select').mockReturnValue(of([]) as never);
     fixture = TestBed.createComponent(GroupByOrdersViewComponent);
     view = fixture.componentInstance;
     Object.assign(view, { groupDomain: [...GROUP], groupByValue: 'assign_to_agent', groupBySearch: [103, 'Omar Saleh'], groupType: 'DRIVER', segmentValue: 'ALL' });
@@ -127,17 +133,29 @@ describe('group-by orders view', () => {
     expect([view.selectedOrderIds, view.orderSelectedList, view.numberOfOrdersSelected, view.selectedOrder]).toEqual([[], [], 0, false]);
   });
 
-  it('a chosen action runs on the selected orders, and a command that went out reloads the group', async () => {
+  it.each([
+    ['the slice has reloaded the changed orders', (a: Subject<Action>) => a.next({ type: OrderActionsType.LOAD_HTTP_SUCCESS }), 2],
+    ['the command failed', (a: Subject<Action>) => a.next({ type: OrderActionsType.MULTI_ASSIGN_TO_AGENT_HTTP_FAIL }), 2],
+    ['nothing came back yet', () => undefined, 1],
+  ])('a command that went out reloads the group once %s', async (_name, settle, loads) => {
     await open('qv_delivery.role_manager');
     menu['runOption'].mockResolvedValue(true);
     view.showSelectOrders();
     view.selectAll({ detail: { checked: true } });
-    vi.useFakeTimers();
     await view.selectAction({ detail: { value: 'select_driver' } });
     expect(menu['runOption']).toHaveBeenCalledWith('select_driver', expect.objectContaining({ orders: view.orders$.value, roleCode: 'qv_delivery.role_manager', userId: 101 }));
+    settle(actions$);
+    settle(actions$);
+    expect(loadOrder).toHaveBeenCalledTimes(loads);
+  });
+
+  it('an action that sent nothing does not reload', async () => {
+    await open('qv_delivery.role_manager');
+    view.showSelectOrders();
+    view.selectAll({ detail: { checked: true } });
+    await view.selectAction({ detail: { value: 'select_printer' } });
+    actions$.next({ type: OrderActionsType.LOAD_HTTP_SUCCESS });
     expect(loadOrder).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(loadOrder).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,13 +1,32 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { WorkflowStatus } from '../../models/records';
+import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { GeoPosition, Geolocation } from '../../services/platform/geolocation.service';
 import { CREATE_ORDER_FROM_BARCODE, MultiBarcodeItemsComponent, UPDATE_ORDER_STATE_FROM_BARCODE } from './multi-barcode-items.component';
 import { MultiBarcodeItemsModule } from './multi-barcode-items.module';
 
 export const SCAN_MANY_MODULES = [MultiBarcodeItemsModule];
+
+const LOCATION_ACTION = 'get.current.location';
+
+/** Whether a status demands the phone's position. */
+export function demandsLocation(status: WorkflowStatus, actions: readonly StatusMobileAction[]): boolean {
+  return (status.status_mobile_action_ids ?? []).some((id) => actions.find((a) => a.id === id)?.name === LOCATION_ACTION);
+}
+
+/**
+ * The statuses a scan may move orders to: those the role may set whose only demand, if any,
+ * is the phone's position; signatures, payments and reasons are collected elsewhere.
+ */
+export function scanStatusChoices(statuses: readonly WorkflowStatus[], actions: readonly StatusMobileAction[], roleId: number): WorkflowStatus[] {
+  return statuses.filter((s) => {
+    const mayMove = !s.role_action_status_ids || s.role_action_status_ids.includes(roleId);
+    const demands = (s.status_mobile_action_ids ?? []).map((id) => actions.find((a) => a.id === id)?.name);
+    return mayMove && demands.every((name) => name === LOCATION_ACTION);
+  });
+}
 
 /** Opens the scan-many modal for delivery orders, after the choices it needs and a first code. */
 @Injectable({ providedIn: 'root' })
@@ -19,11 +38,15 @@ export class ScanManyOpener {
   private readonly scanner = inject(BarcodeScanner);
   private readonly geolocation = inject(Geolocation);
 
-  /** Statuses that demand more than the change (signature, payment...) are not offered here. */
-  async changeStatusByScanning(statuses: readonly WorkflowStatus[], currentUserId: number): Promise<void> {
-    const status = await this.chooseStatus(statuses.filter((s) => !s.status_mobile_action_ids?.length));
+  /** Scans many orders into one status; the position is taken when the status demands it. */
+  async changeStatusByScanning(statuses: readonly WorkflowStatus[], actions: readonly StatusMobileAction[], currentUserId: number, roleId: number): Promise<void> {
+    const status = await this.chooseStatus(scanStatusChoices(statuses, actions, roleId));
     if (!status) return;
-    const location = await this.position();
+    let location: GeoPosition | null = null;
+    if (demandsLocation(status, actions)) {
+      location = await this.position();
+      if (!location) return;
+    }
     const code = await this.firstCode();
     if (!code) return;
     await this.open({
@@ -57,7 +80,7 @@ export class ScanManyOpener {
     return role === 'confirm' ? data?.values : undefined;
   }
 
-  /** The phone's position; without it the change goes on and the user is told. */
+  /** The phone's position, or null after telling the user it is not available. */
   private async position(): Promise<GeoPosition | null> {
     try {
       return await this.geolocation.currentPosition();

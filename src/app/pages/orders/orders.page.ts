@@ -345,7 +345,7 @@ export class OrdersPage extends OrdersCardInputs implements OnInit, OnDestroy {
 
   /** Scan many orders into one status change. */
   barCodeAction(): void {
-    void this.scanMany.changeStatusByScanning(this.workflows, this.current_user_id);
+    void this.scanMany.changeStatusByScanning(this.workflows, this.statusActions, this.current_user_id, this.user_role_id);
   }
 
   async selectAction(event: { detail?: { value?: string }; target?: unknown }): Promise<void> {
