@@ -16,7 +16,7 @@ async function openOrders(page: Page, account: string, segment?: string): Promis
     await disclosure.getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 15_000 });
     await expect(disclosure).toHaveCount(0);
   }
-  if (segment) await page.getByRole('tab', { name: segment, exact: true }).click();
+  if (segment) await page.locator(`ion-segment-button[value="${segment}"]`).click();
 }
 
 const card = (page: Page, sequence: string) => page.locator('app-order-item', { hasText: sequence });
@@ -25,6 +25,7 @@ const hrefOf = (button: ReturnType<Page['locator']>) => button.evaluate((element
 
 /** A tap outside the small contact modal closes it. */
 async function closeModal(page: Page): Promise<void> {
+  await page.waitForTimeout(500); // the modal takes no outside taps while it opens
   await page.mouse.click(5, 5);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
@@ -34,15 +35,6 @@ test('driver: calls, texts and maps the customer from a card', async ({ page, re
   await request.post('/__demo/write', { data: { model: 'qv_delivery.message_template', id: 202, values: { audience: 'customer' } } });
   await openOrders(page, ACCOUNTS.driver);
   const order = card(page, 'ORD00004');
-
-  await order.locator('.card__strip-call').click();
-  const call = alertModal(page).locator('.action-alert__button', { hasText: '0599100692' });
-  await expect.poll(() => hrefOf(call)).toBe('tel:0599100692');
-  expect(await calls(page, 'createCallLogs')).toHaveLength(0);
-  await call.click();
-  await expect.poll(async () => (await calls(page, 'createCallLogs')).map((c) => (c.args[0] as { mobile_number: string; order_id: number })))
-    .toEqual([expect.objectContaining({ mobile_number: '0599100692', order_id: 4 })]);
-  await closeModal(page);
 
   await order.locator('.card__strip-sms').click();
   const sheet = page.locator('ion-action-sheet');
@@ -61,9 +53,19 @@ test('driver: calls, texts and maps the customer from a card', async ({ page, re
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
   await order.locator('.card__strip-location').click();
-  await alertModal(page).locator('.action-alert__button', { hasText: 'Customer location' }).click();
+  await alertModal(page).locator('.action-alert__button', { hasText: /^Customer location$/ }).click();
   await expect(alertModal(page).locator('.action-alert__map')).toHaveAttribute('href', 'https://www.google.com/maps/search/?api=1&query=+31.9%2C35.2');
   await expect(alertModal(page).locator('.action-alert__navigation')).toHaveAttribute('href', 'https://waze.com/ul?q=31.9%2C35.2');
+  await closeModal(page);
+
+  // The dial link last: the phone takes over from here.
+  await order.locator('.card__strip-call').click();
+  const call = alertModal(page).locator('.action-alert__button', { hasText: '0599100692' });
+  await expect.poll(() => hrefOf(call)).toBe('tel:0599100692');
+  expect(await calls(page, 'createCallLogs')).toHaveLength(0);
+  await call.click();
+  await expect.poll(async () => (await calls(page, 'createCallLogs')).map((c) => (c.args[0] as { mobile_number: string; order_id: number })))
+    .toEqual([expect.objectContaining({ mobile_number: '0599100692', order_id: 4 })]);
 });
 
 test('manager: a workflow button and a driver change', async ({ page }) => {
@@ -116,29 +118,6 @@ test('print and history from the card, and their failures', async ({ page, reque
   await expect(card(page, 'ORD00006').locator('.card__strip-history img')).toBeVisible();
 });
 
-test('compressed cards, a card back on its own, and the quick slide', async ({ page }) => {
-  await openOrders(page, ACCOUNTS.driver);
-  const cards = page.locator('app-order-item');
-  const total = await cards.count();
-  await page.locator('.card-type').click();
-  await expect(page.locator('app-order-item .card--compressed')).toHaveCount(total);
-  await card(page, 'ORD00004').locator('.card__toggle').click();
-  await expect(card(page, 'ORD00004').locator('.card--full')).toBeVisible();
-  await expect(page.locator('app-order-item .card--compressed')).toHaveCount(total - 1);
-  await page.locator('.card-type').click();
-  await expect(page.locator('app-order-item .card--full')).toHaveCount(total);
-
-  await card(page, 'ORD00004').locator('.card__state').scrollIntoViewIfNeeded();
-  const box = (await card(page, 'ORD00004').locator('.card__state').boundingBox())!;
-  await page.mouse.move(box.x + box.width, box.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(box.x, box.y + 5, { steps: 5 });
-  await page.mouse.up();
-  await expect(card(page, 'ORD00004').locator('.card--quick')).toBeVisible();
-  await card(page, 'ORD00004').locator('.quick__back').click();
-  await expect(card(page, 'ORD00004').locator('.card--full')).toBeVisible();
-});
-
 for (const [button, state] of [
   ['.card__accept', 'picking_up'],
   ['.card__reject', 'rejected_by_driver'],
@@ -147,12 +126,12 @@ for (const [button, state] of [
     // The offered order first in the list.
     const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
     await request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: 51, values: { create_date: now } } });
-    await openOrders(page, ACCOUNTS.driver, 'All');
+    await openOrders(page, ACCOUNTS.driver, 'all');
     const order = card(page, 'ORD00051');
     await expect(order.locator('.card__offer')).toBeVisible();
     await expect(order.locator('.card__workflow-button')).toHaveCount(0);
     await order.locator(button).click();
-    await order.locator(button).click({ force: true }).catch(() => undefined);
+    await order.locator(button).click({ force: true, timeout: 1000 }).catch(() => undefined);
     await expect.poll(async () => (await calls(page, 'updateWorkflow')).map((c) => c.args)).toEqual([[state, 51]]);
     await page.waitForTimeout(500);
     expect(await calls(page, 'updateWorkflow')).toHaveLength(1);

@@ -10,6 +10,12 @@ export async function showOrder(page: Page, mobile: string, sequence: string): P
   await signInStored(page, mobile);
   await page.goto('/tabs/orders');
   await expect(page.locator('app-order-item').first()).toBeVisible({ timeout: 15_000 });
+  // Drivers of tenant builds are first asked about background location.
+  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
+  if (await disclosure.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
+    await disclosure.getByRole('button', { name: 'Cancel' }).click();
+    await expect(disclosure).toBeHidden();
+  }
   await page.locator('app-orders ion-segment-button[value="all"]').click();
   await expect(page.locator('app-order-item').first()).toContainText(sequence, { timeout: 10_000 });
 }

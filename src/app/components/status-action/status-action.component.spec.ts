@@ -20,7 +20,7 @@ const REASONS = [
   { id: 2, name: 'Wrong address' },
 ];
 
-function render(props: Partial<StatusActionComponent>, build = GENERAL_BUILD) {
+function render(props: Partial<StatusActionComponent>, build = GENERAL_BUILD, outcome = true) {
   const overlays = overlayFakeProviders();
   const sent: StatusChange[] = [];
   const camera = new FakeCamera();
@@ -33,7 +33,7 @@ function render(props: Partial<StatusActionComponent>, build = GENERAL_BUILD) {
       { provide: BUILD_SETTINGS, useValue: build },
       { provide: Camera, useValue: camera },
       { provide: BarcodeScanner, useValue: new FakeBarcodeScanner() },
-      { provide: StatusChangeSender, useValue: { send: vi.fn(async (c: StatusChange) => (sent.push(c), true)) } },
+      { provide: StatusChangeSender, useValue: { send: vi.fn(async (c: StatusChange) => (sent.push(c), outcome)) } },
     ],
   });
   TestBed.overrideProvider(ModalController, { useValue: overlays.modal });
@@ -177,9 +177,20 @@ describe('status action modal', () => {
     expect(dismissed[0]).toMatchObject({ role: 'Done', data: { reject_reason: 1, driver_reject_reason: 1 } });
   });
 
-  it('a second DONE after a valid one sends nothing more', async () => {
-    const { done, sent } = render({});
+  it('a refused change keeps the modal open with what was collected, and DONE can send it again', async () => {
+    const { modal, done, sent, dismissed } = render({ isRejectReasons: true, rejectReasons: REASONS }, GENERAL_BUILD, false);
+    modal.selectRejectReason(REASONS[1]!);
     await done();
+    expect(dismissed).toEqual([]);
+    expect(modal.selectedRejectReason).toBe(2);
+    expect(modal.spinnerOnOff).toBe(false);
+    await done();
+    expect(sent.length).toBe(2);
+  });
+
+  it('DONE tapped again while a change is on its way, or after it went, sends nothing more', async () => {
+    const { modal, done, sent } = render({});
+    await Promise.all([modal.updateWorkFlow(), modal.updateWorkFlow()]);
     await done();
     expect(sent.length).toBe(1);
   });

@@ -201,8 +201,14 @@ export class StatusActionComponent implements OnInit {
         await this.toast('STATUS_CHANGE_NOT_AVAILABLE');
         return;
       }
-      this.sending = true;
-      void this.sender.send(change);
+      // The modal waits for the outcome, so a refused change keeps what was collected.
+      this.sending = this.spinnerOnOff = true;
+      this.changes.markForCheck();
+      const done = await this.sender.send(change);
+      this.spinnerOnOff = false;
+      this.sending = done;
+      this.changes.markForCheck();
+      if (!done) return;
     }
     await this.modal.dismiss(values, 'Done');
   }

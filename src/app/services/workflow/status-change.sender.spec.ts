@@ -21,10 +21,17 @@ const change = new O.UpdateWorkFlowStatusHttp({ status: 'delivered', order_id: 7
 const signature = new O.UpdateSignatureHttp({ order_id: 7, status: 'delivered', userId: 103, signature: 'QUJD' });
 
 describe('sending a status change', () => {
-  it('sends a change without a signature at once', async () => {
-    const { sender, dispatched } = setup();
-    expect(await sender.send({ change })).toBe(true);
+  it.each([
+    ['the reload of that order', new O.LoadHttp({ ids: [7], offset: 0 }), true],
+    ['its fail action', new O.UpdateWorkFlowStatusHttpFail(new Error('refused')), false],
+  ])('sends a change without a signature at once and reports %s', async (_case, outcome, expected) => {
+    const { sender, dispatched, actions$ } = setup();
+    const sending = sender.send({ change });
     expect(dispatched).toEqual([change]);
+    actions$.next(new O.LoadHttp({ ids: [8], offset: 0 }));
+    actions$.next(new O.UpdateWorkFlowRescheduleStatusHttpFail(new Error('another change')));
+    actions$.next(outcome);
+    expect(await sending).toBe(expected);
   });
 
   it('stores the signature first and changes the status once it is stored', async () => {
@@ -36,8 +43,10 @@ describe('sending a status change', () => {
     await Promise.resolve();
     expect(dispatched).toEqual([signature]);
     actions$.next(new O.UpdateSignatureHttpSuccess(signature.payload));
-    expect(await sending).toBe(true);
+    await new Promise((r) => setTimeout(r));
     expect(dispatched).toEqual([signature, change]);
+    actions$.next(new O.LoadHttp({ ids: [7], offset: 0 }));
+    expect(await sending).toBe(true);
   });
 
   it('never changes the status when the signature could not be stored', async () => {

@@ -11,6 +11,8 @@ import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { Geolocation } from '../platform/geolocation.service';
 import { WorkflowModule } from './workflow.module';
+import { StatusChangeSender } from './status-change.sender';
+import { StatusChange } from '../../components/status-action/status-action.send';
 import { WorkflowCard, WorkflowService } from './workflow.service';
 
 const ACTIONS: StatusMobileAction[] = [
@@ -47,6 +49,7 @@ function setup(options: Setup = {}) {
     }),
   };
   const toasts = new FakeToasts();
+  const sent: StatusChange[] = [];
   const geolocation = new FakeGeolocation();
   TestBed.configureTestingModule({
     imports: [WorkflowModule],
@@ -57,6 +60,7 @@ function setup(options: Setup = {}) {
       { provide: ModalController, useValue: modalController },
       { provide: ToastController, useValue: toasts },
       { provide: Geolocation, useValue: geolocation },
+      { provide: StatusChangeSender, useValue: { send: vi.fn(async (c: StatusChange) => (sent.push(c), true)) } },
     ],
   });
   const store = TestBed.inject(Store) as MockStore;
@@ -64,7 +68,7 @@ function setup(options: Setup = {}) {
   store.dispatch = ((a: Action) => void dispatched.push(a)) as never;
   const refresh = vi.fn();
   const card = (record: WorkflowCard['record'] = { id: 7, money_collection_cost: 120 }): WorkflowCard => ({ record, statusMobileActions: ACTIONS, current_user_id: 103, refresh });
-  return { workflow: TestBed.inject(WorkflowService), store, calls, modals, dispatched, refresh, card, toasts, geolocation };
+  return { workflow: TestBed.inject(WorkflowService), store, calls, modals, dispatched, refresh, card, toasts, geolocation, sent };
 }
 
 describe('changeState', () => {
@@ -152,5 +156,20 @@ describe('changeState', () => {
       expect((dispatched[1] as unknown as { payload: unknown }).payload).toEqual({ status: 'rejected', order_id: 7 });
     });
   });
-});
 
+  describe('the signature page path', () => {
+    it.each<[string, unknown, boolean]>([
+      ['an image: signature first, then the change', 'data:image/png;base64,QUJD', true],
+      ['no image', undefined, false],
+      ['an image without content', 'data:image/png;base64,', false],
+      ['a text without a comma', 'QUJD', false],
+    ])('%s', async (_case, image, sends) => {
+      const { workflow, sent, card, refresh } = setup({ partialChoice: image });
+      await workflow.openSignature(card(), 7, 'delivered');
+      expect(sent.map((c) => [c.signature?.payload, (c.change as unknown as { payload: unknown }).payload])).toEqual(
+        sends ? [[{ order_id: 7, status: 'delivered', userId: 103, signature: 'QUJD' }, { status: 'delivered', order_id: 7 }]] : [],
+      );
+      expect(refresh).toHaveBeenCalledTimes(sends ? 1 : 0);
+    });
+  });
+});

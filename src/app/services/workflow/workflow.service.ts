@@ -4,6 +4,10 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
 import { StatusActionComponent } from '../../components/status-action/status-action.component';
+import { buildStatusChange } from '../../components/status-action/status-action.send';
+import { SignaturePage } from '../../pages/signature/signature.page';
+import { BUILD_SETTINGS } from '../../build';
+import { StatusChangeSender } from './status-change.sender';
 import { ReturnOrder } from '../../components/partial-delivered-selector/partial-return.model';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { LoadHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
@@ -39,6 +43,8 @@ export class WorkflowService {
   private readonly translate = inject(TranslateService);
   private readonly geolocation = inject(Geolocation);
   private readonly partial = inject(PartialReturnService);
+  private readonly sender = inject(StatusChangeSender);
+  private readonly build = inject(BUILD_SETTINGS);
 
   initWorkflow(current: unknown, linked: unknown, options: InitWorkflowOptions): WorkflowState {
     return initWorkflow(current, linked, options);
@@ -112,6 +118,22 @@ export class WorkflowService {
     });
     await modal.present();
     void modal.onDidDismiss().then(({ role }) => role === 'Done' && card.refresh());
+  }
+
+  /** The signature page, then the change with the signature stored first; nothing without an image. */
+  async openSignature(card: WorkflowCard, id: number, statusName: string): Promise<void> {
+    const modal = await this.modals.create({ component: SignaturePage });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<string>();
+    const signature = typeof data === 'string' && data.includes(',') ? data.slice(data.indexOf(',') + 1) : '';
+    if (!signature) return;
+    const change = buildStatusChange(
+      { type: 'order', to_status: statusName, order_id: id, current_user_id: card.current_user_id },
+      { isSignature: true },
+      { signature },
+      { driverRejectFields: this.build.fulfilmentLine },
+    );
+    if (change && (await this.sender.send(change))) card.refresh();
   }
 
   /** Records where the change happened; a position that cannot be had is only logged. */
