@@ -89,14 +89,14 @@ try {
     if ((await cards.count()) !== CARDS) throw new Error(`Expected ${CARDS} cards, found ${await cards.count()}`);
     results.compress.push(
       await mainThreadTime(cdp, async () => {
-        await page.locator('.card-type').click();
-        await page.locator('app-order-item .card--compressed').nth(CARDS - 1).waitFor({ state: 'attached' });
+        await page.locator('.card-type').dispatchEvent('click');
+        await page.locator('app-order-item .card--compressed').nth(CARDS - 1).waitFor({ state: 'attached', timeout: 120_000 });
       }),
     );
     results.expand.push(
       await mainThreadTime(cdp, async () => {
-        await page.locator('.card-type').click();
-        await page.locator('app-order-item .card--full').nth(CARDS - 1).waitFor({ state: 'attached' });
+        await page.locator('.card-type').dispatchEvent('click');
+        await page.locator('app-order-item .card--full').nth(CARDS - 1).waitFor({ state: 'attached', timeout: 120_000 });
       }),
     );
     await context.close();

@@ -35,6 +35,8 @@ export interface DeliveryUser {
   country_id?: RecordRef;
   address?: string | false;
   inclusive_delivery?: boolean;
+  /** The user may not see delivery fees. */
+  is_block_delivery_fee?: boolean;
   order_type?: RecordRef | string;
   warehouse?: RecordRef;
   [field: string]: unknown;

@@ -107,6 +107,7 @@ export class OrdersPage extends OrdersCardInputs implements OnInit, OnDestroy {
     this.current_user_id = this.user_id = user?.id ?? 0;
     this.user_name = user?.username ?? '';
     this.inclusive_delivery = !!user?.inclusive_delivery;
+    this.isBlockDeliveryFee = user?.is_block_delivery_fee === true;
     this.lang = this.language.current;
     this.currency = this.shared.currency as OrdersPage['currency'];
     this.wireCardInputs(this.store, this.destroyed$, this.cdr);
