@@ -21,8 +21,12 @@ export async function ordersAs(page: Page, account: Account, sequences: string[]
   }
   await page.goto('/login');
   if (language) {
+    await expect(page.locator('ion-input[formcontrolname="phone"] input')).toBeVisible();
     await openLanguageChooser(page);
     await chooseLanguage(page, language);
+    // The login menu of the general build stays open after the choice.
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-menu.menu-content-open, ion-menu.show-menu')).toHaveCount(0);
   }
   await submitLogin(page, ACCOUNTS[account], PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 15_000 });

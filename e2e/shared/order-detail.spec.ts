@@ -110,8 +110,7 @@ test('copy on tap: the sequence, a reference name and the raw creation date; NUL
   await expect.poll(() => clipboardText(page)).toBe(created['ORD00004']);
 
   await setClipboard(page, 'untouched');
-  await detail.locator('.customer-card .toggle-row').click();
-  await detail.locator('.second-number-row .null-label').click();
+  await detail.locator('.services-line .null-label').click();
   for (const label of ['AMOUNT_TOTAL_DELIVERY', 'DELIVERY_COST', 'WEIGHT_COST', 'MONEY_COLLECTION_COST']) {
     await detail.locator(`.cost-card [data-label="${label}"]`).click();
   }
@@ -220,6 +219,7 @@ test('history from a card: its changes in order; an order without history opens 
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   for (const sequence of ['ORD00003', 'ORD00001']) {
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
     await orderCard(page, sequence).locator('.card__strip-history').click();
     await expect(page.locator('ion-toast').last()).toContainText('This order has no history yet');
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -64,6 +64,10 @@ export class OrderCardDocuments {
       await this.toast('HISTORY_FAILED');
       return;
     }
+    if (items.length === 0) {
+      await this.toast('NO_HISTORY_FOUND');
+      return;
+    }
     const modal = await this.modals.create({ component: OrderHistoryComponent, componentProps: { items, statusHistory: [], order } });
     await modal.present();
   }
