@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injectable, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSet } from '../../models/delivery-order.values';
+import { callNumber, whatsappContactLink } from '../action-alert/phone-links';
 import { LinkOpener } from '../../services/platform/link-opener.service';
 
 /** What a tapped value does: the detail view provides it. */
@@ -64,5 +65,6 @@ export class DetailValueComponent {
   }
 }
 
-export const dialLink = (number: unknown): string => `tel:${String(number)}`;
-export const whatsappLink = (number: unknown): string => `https://wa.me/+${encodeURIComponent(String(number))}`;
+/** The shared phone hand-off links, so numbers are cleaned the same way everywhere. */
+export const dialLink = (number: unknown): string => callNumber(number as string | number);
+export const whatsappLink = (number: unknown): string => whatsappContactLink(number as string | number);
