@@ -3,8 +3,8 @@
 // 200 copies of the seeded orders. Run against an app already built for BENCH_PORT:
 //   OUTPUT_ROOT=/tmp/x BACKOFFICE_URL=http://127.0.0.1:8321 node scripts/build.mjs general
 //   BENCH_DIST=/tmp/x/general BENCH_PORT=8321 node scripts/bench-order-cards.mjs
-import { execSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath, median, startBackOffice } from './bench-support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8321);
 const DIST = process.env.BENCH_DIST;
@@ -13,23 +13,9 @@ const URL = `http://127.0.0.1:${PORT}`;
 const RUNS = 5;
 const CARDS = 200;
 
-const server = spawn('node', ['--import', 'tsx', 'backoffice/src/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), STATIC_DIR: DIST, EDITION: 'general', DEMO_HOOKS: '1' },
-  stdio: 'ignore',
-});
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const executablePath = chromiumPath();
+let server;
 
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${URL}/qv_delivery/mobile_translation/en.json`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The demo back office did not start');
-}
 
 async function rpc(request, path, params) {
   const body = await (await request.post(`${URL}${path}`, { data: { jsonrpc: '2.0', method: 'call', params, id: 1 } })).json();
@@ -37,7 +23,6 @@ async function rpc(request, path, params) {
   return body.result;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
 
 async function mainThreadTime(cdp, run) {
@@ -48,7 +33,7 @@ async function mainThreadTime(cdp, run) {
 }
 
 try {
-  await waitForServer();
+  server = await startBackOffice(PORT, DIST, { hooks: true });
   const browser = await chromium.launch({ executablePath });
   const results = { draw: [], compress: [], expand: [] };
   for (let run = 0; run < RUNS; run++) {
@@ -107,5 +92,5 @@ try {
   console.log(`  all to compressed:      ${ms(median(results.compress))}   runs ${results.compress.map(ms).join(', ')}`);
   console.log(`  all back to full cards: ${ms(median(results.expand))}   runs ${results.expand.map(ms).join(', ')}`);
 } finally {
-  server.kill();
+  server?.stop();
 }

@@ -2,10 +2,11 @@
 // and measures the orders list in headless Chromium with a 4x CPU slowdown (median of 5): the time from
 // opening the orders tab to ten cards drawn, the time to append a page of ten at the end of the list,
 // and the main-thread time of drawing 200 loaded orders.
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumPath, median, startBackOffice } from './bench-support.mjs';
 
 const PORT = Number(process.env.BENCH_ORDERS_PORT ?? 8303);
 const URL = `http://127.0.0.1:${PORT}`;
@@ -18,25 +19,10 @@ if (!process.env.BENCH_ORDERS_SKIP_BUILD) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = spawn('node', ['--import', 'tsx', 'backoffice/src/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), STATIC_DIR: join(OUT, 'general'), EDITION: 'general', DEMO_HOOKS: '1' },
-  stdio: 'ignore',
-});
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const executablePath = chromiumPath();
+let server;
 
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${URL}/qv_delivery/mobile_translation/en.json`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The demo back office did not start');
-}
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const cards = (page) => page.locator('app-orders app-order-item');
 const taskTime = async (cdp) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
 
@@ -64,7 +50,7 @@ async function serveMany(page, count) {
 }
 
 try {
-  await waitForServer();
+  server = await startBackOffice(PORT, join(OUT, 'general'), { hooks: true });
   const browser = await chromium.launch({ executablePath });
   const open = [];
   const append = [];
@@ -102,5 +88,5 @@ try {
   line('page of ten appended at the end of the list', append);
   line('main-thread time drawing 200 loaded orders', draw);
 } finally {
-  server.kill();
+  server?.stop();
 }

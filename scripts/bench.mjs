@@ -1,8 +1,9 @@
 // Builds the general build and measures the login route: its initial JavaScript and CSS (raw and
 // compressed) and the time until it is drawn in headless Chromium with a 4x CPU slowdown (median of 5).
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chromiumPath, median, startBackOffice } from './bench-support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8179);
 const URL = `http://127.0.0.1:${PORT}`;
@@ -11,29 +12,13 @@ const RUNS = 5;
 const build = spawnSync('node', ['scripts/build.mjs', 'general'], { stdio: 'inherit', env: { ...process.env, BACKOFFICE_URL: URL } });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('node', ['--import', 'tsx', 'backoffice/src/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), STATIC_DIR: 'dist/general', EDITION: 'general' },
-  stdio: 'ignore',
-});
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${URL}/qv_delivery/mobile_translation/en.json`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The demo back office did not start');
-}
+const executablePath = chromiumPath();
+let server;
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 try {
-  await waitForServer();
+  server = await startBackOffice(PORT, 'dist/general');
   const browser = await chromium.launch({ executablePath });
   const times = [];
   let transfer;
@@ -68,5 +53,5 @@ try {
   console.log(`login route initial transfer: ${kB(total)} gzip`);
   console.log(`login route drawn (4x CPU slowdown, median of ${RUNS}): ${Math.round(median(times))} ms  [${times.map(Math.round).join(', ')}]`);
 } finally {
-  server.kill();
+  server?.stop();
 }

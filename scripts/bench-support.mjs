@@ -1,0 +1,25 @@
+// What the benchmarks share: the demo back office serving a build, Chromium from PATH, the median.
+import { execSync, spawn } from 'node:child_process';
+
+/** Starts the demo back office on `port` serving `staticDir`; resolves once it answers. */
+export async function startBackOffice(port, staticDir, { hooks = false } = {}) {
+  const url = `http://127.0.0.1:${port}`;
+  const server = spawn('node', ['--import', 'tsx', 'backoffice/src/main.ts'], {
+    env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir, EDITION: 'general', ...(hooks ? { DEMO_HOOKS: '1' } : {}) },
+    stdio: 'ignore',
+  });
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(`${url}/qv_delivery/mobile_translation/en.json`)).ok) return { url, stop: () => server.kill() };
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error('The demo back office did not start');
+}
+
+export const chromiumPath = () => process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
