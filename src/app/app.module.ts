@@ -1,7 +1,7 @@
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { PreloadAllModules, RouteReuseStrategy, RouterModule } from '@angular/router';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
@@ -10,6 +10,7 @@ import { AppComponent } from './app.component';
 import { provideCircleProgress } from './components/circle-progress/circle-progress.options';
 import { rootRoutes } from './app.routes';
 import { BUILD } from './build';
+import { GuardedPreloading } from './guarded-preloading';
 import { ServiceModule } from './service.module';
 import { StorageInitService } from './services/storage/storage-init.service';
 import { DEFAULT_LANGUAGE } from './services/translation/languages';
@@ -22,7 +23,7 @@ import { provideAppStore } from './store/registry';
     BrowserModule,
     IonicModule.forRoot(),
     IonicStorageModule.forRoot({ name: 'korvane_db', driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),
-    RouterModule.forRoot(rootRoutes(BUILD), { preloadingStrategy: PreloadAllModules }),
+    RouterModule.forRoot(rootRoutes(BUILD), { preloadingStrategy: GuardedPreloading }),
     ServiceModule,
     TranslatePipe,
   ],

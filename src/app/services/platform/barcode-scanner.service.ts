@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { CameraScanView } from './camera-scan-view';
 
 /**
  * The camera barcode / QR scanner. `scan()` resolves with the text read, or null when the
@@ -28,8 +27,10 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
   async scan(): Promise<string | null> {
     const media = this.document.defaultView?.navigator?.mediaDevices;
     if (!media?.getUserMedia) return this.typedCode('CAMERA_NOT_AVAILABLE');
-    const view = new CameraScanView(this.document, this.translate.instant('CANCEL'));
     try {
+      // The camera reader is large: it is fetched only when a scan starts.
+      const { CameraScanView } = await import('./camera-scan-view');
+      const view = new CameraScanView(this.document, this.translate.instant('CANCEL'));
       return await view.read();
     } catch (error) {
       return this.typedCode(cameraTrouble(error));
