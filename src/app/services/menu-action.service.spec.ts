@@ -1,18 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkflowStatus } from '../models/records';
 import { MultiAssignToAgentHttp, MultiAssignToDeliveryCompanyHttp, MultiChangeStatusHttp } from '../store/order/order.actions';
+import { OUTCOME_TIMEOUT_MS, requestIdOf } from '../store/request-id';
 import { MenuActionService } from './menu-action.service';
 import { bulkStatusChoices, countryCheck, pickedUserId } from './menu-action.rules';
 import { OdooApiService } from './odoo/odoo-api.service';
 import { PdfOpener } from './platform/pdf-opener.service';
 
 type Options = Record<string, any>;
+
+/** A command without its request id (the store double answers only commands that carry one). */
+const bare = (a: unknown) => {
+  const { requestId: _id, ...payload } = (a as { payload: Record<string, unknown> }).payload;
+  return { type: (a as Action).type, payload };
+};
 
 /** Overlays that record what they were created with and close with what the test says. */
 class Overlays {
@@ -87,8 +95,15 @@ describe('MenuActionService', () => {
   let replies: Subject<unknown>;
   let report: ReturnType<typeof vi.fn>;
   let opened: unknown[];
+  let actions$: Subject<Action>;
+  /** How the back office answers each bulk command: its success, its failure, or nothing. */
+  let answer: 'ok' | 'fail' | 'none' | 'hold';
+  let held: (() => void)[];
 
   beforeEach(() => {
+    actions$ = new Subject();
+    answer = 'ok';
+    held = [];
     overlays = new Overlays();
     replies = new Subject();
     report = vi.fn(() => replies);
@@ -96,6 +111,7 @@ describe('MenuActionService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
+        provideMockActions(() => actions$),
         { provide: ModalController, useValue: overlays.modals },
         { provide: AlertController, useValue: overlays.alerts },
         { provide: ActionSheetController, useValue: overlays.sheets },
@@ -106,7 +122,13 @@ describe('MenuActionService', () => {
       ],
     });
     service = TestBed.inject(MenuActionService);
-    dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch').mockImplementation((() => undefined) as never) as never;
+    dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch').mockImplementation(((a: Action) => {
+      const requestId = requestIdOf(a);
+      if (!requestId || answer === 'none') return;
+      const reply = (ok: boolean) => () => actions$.next({ type: `${a.type} ${ok ? 'Success' : 'Fail'}`, requestId } as Action);
+      if (answer === 'hold') held.push(reply(true), reply(false));
+      else queueMicrotask(reply(answer === 'ok'));
+    }) as never) as never;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => vi.useRealTimers());
@@ -132,7 +154,28 @@ describe('MenuActionService', () => {
     ])('assignDriver with %s from the picker', async (_name, data, result, actions) => {
       overlays.modalResult = { data };
       expect(await service.assignDriver([4, 5], [{ orderCountry: PS }, { orderCountry: JO }], 'select_driver')).toBe(result);
-      expect(dispatch.mock.calls.map(([a]) => a)).toEqual(actions);
+      expect(dispatch.mock.calls.map(([a]) => bare(a))).toEqual(actions.map(bare));
+    });
+
+    it.each([
+      ['refused', 'fail', false],
+      ['unanswered', 'none', false],
+      ['accepted', 'ok', true],
+    ] as const)('assignDriver is busy until its own outcome: %s', async (_name, reply, result) => {
+      vi.useFakeTimers();
+      answer = reply === 'none' ? 'none' : 'hold';
+      overlays.modalResult = { data: { id: 103 } };
+      const busy: boolean[] = [];
+      service.isLoading$.subscribe((b) => busy.push(b));
+      const pending = service.assignDriver([4], [{ orderCountry: PS }], 'select_driver');
+      await vi.advanceTimersByTimeAsync(0);
+      // Pressed again while busy: nothing more is sent.
+      expect(await service.runOption('select_driver', { orders: [], roleCode: '', roleId: 1, userId: 1, statuses: [] })).toBe(false);
+      if (reply === 'none') await vi.advanceTimersByTimeAsync(OUTCOME_TIMEOUT_MS);
+      else held[reply === 'ok' ? 0 : 1]!();
+      expect(await pending).toBe(result);
+      expect([busy, dispatch.mock.calls.length]).toEqual([[false, true, false], 1]);
+      expect(overlays.of('toast').map((t) => t['message'])).toEqual(reply === 'none' ? ['t:ORDER_COMMAND_NO_ANSWER'] : []);
     });
 
     it('selectDeliveryCompany lists companies without footer and hands the company over', async () => {
@@ -141,14 +184,14 @@ describe('MenuActionService', () => {
       expect(overlays.of('modal')[0]['componentProps']).toMatchObject({
         userRole: 'qv_delivery.role_delivery_company', showFooter: false, selectedOrdersIds: [4], countryId: 1, showPrompt: 'select_company',
       });
-      expect(dispatch).toHaveBeenCalledWith(new MultiAssignToDeliveryCompanyHttp({ orders: [4], company: 111 }));
+      expect(bare(dispatch.mock.calls[0]![0])).toEqual(bare(new MultiAssignToDeliveryCompanyHttp({ orders: [4], company: 111 })));
     });
 
-    it('multiAssginToDriver assigns the kept selection to the kept user', () => {
+    it('multiAssginToDriver assigns the kept selection to the kept user', async () => {
       service.selectedOrderIds = [7, 8];
       service.current_user_id = 103;
-      service.multiAssginToDriver();
-      expect(dispatch).toHaveBeenCalledWith(new MultiAssignToAgentHttp({ order_ids: [7, 8], driver_id: 103 }));
+      expect(await service.multiAssginToDriver()).toBe(true);
+      expect(bare(dispatch.mock.calls[0]![0])).toEqual(bare(new MultiAssignToAgentHttp({ order_ids: [7, 8], driver_id: 103 })));
     });
   });
 
@@ -172,15 +215,17 @@ describe('MenuActionService', () => {
     });
 
     it.each([
-      ['a plain status', status('delivered'), undefined, [new MultiChangeStatusHttp({ order_ids: [4, 5], state: 'delivered' })]],
-      ['a status with mobile actions', status('delivered', [3]), undefined, []],
-      ['no status ticked', undefined, undefined, []],
-      ['fulfilment orders', status('delivered'), 'vembra', []],
-    ])('OK with %s', async (_name, picked, kind, actions) => {
+      ['a plain status', status('delivered'), undefined, [new MultiChangeStatusHttp({ order_ids: [4, 5], state: 'delivered' })], []],
+      ['a status that needs input: says why it is not changed', status('delivered', [3]), undefined, [], ['t:BULK_STATUS_NEEDS_INPUT']],
+      ['no status ticked', undefined, undefined, [], []],
+      ['fulfilment orders', status('delivered'), 'vembra', [], []],
+    ])('OK with %s', async (_name, picked, kind, actions, toasts) => {
       overlays.alertResult = { data: { values: picked } };
       const { result } = await choose([status('delivered')], picked, kind);
-      expect(dispatch.mock.calls.map(([a]) => a)).toEqual(actions);
+      expect(dispatch.mock.calls.map(([a]) => bare(a))).toEqual(actions.map(bare));
       expect(result.data?.values).toEqual(picked);
+      expect(result.sent).toBe(actions.length ? true : undefined);
+      expect(overlays.of('toast').map((t) => t['message'])).toEqual(toasts);
     });
   });
 
@@ -250,7 +295,7 @@ describe('MenuActionService', () => {
     });
 
     it('select_state offers the next statuses of the shared status', async () => {
-      const spy = vi.spyOn(service, 'selectStatus').mockResolvedValue({ data: { values: selection.statuses[1] } });
+      const spy = vi.spyOn(service, 'selectStatus').mockResolvedValue({ data: { values: selection.statuses[1] }, sent: true });
       expect(await service.runOption('select_state', selection)).toBe(true);
       expect(spy).toHaveBeenCalledWith([selection.statuses[1]], [4, 5]);
     });

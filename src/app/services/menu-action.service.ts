@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
-import { Store } from '@ngrx/store';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { RouteDetailComponent } from '../components/route-detail/route-detail.component';
@@ -8,7 +9,8 @@ import { RouteDetailModule } from '../components/route-detail/route-detail.modul
 import { UserPickerComponent } from '../components/user-picker/user-picker.component';
 import { UserPickerModule } from '../components/user-picker/user-picker.module';
 import { WorkflowStatus } from '../models/records';
-import { MultiAssignToAgentHttp, MultiAssignToDeliveryCompanyHttp, MultiChangeStatusHttp } from '../store/order/order.actions';
+import { MultiAssignToAgentHttp, MultiAssignToDeliveryCompanyHttp, MultiChangeStatusHttp, OrderActionsType as T } from '../store/order/order.actions';
+import { newRequestId, waitForOutcome } from '../store/request-id';
 import {
   BulkSelection, DELIVERY_PRINT_SHEET, PrintChoice, SelectedOrderEntry, VEMBRA_KIND, VEMBRA_PRINT_SHEET, bulkStatusChoices, countryCheck, pickedUserId,
 } from './menu-action.rules';
@@ -24,6 +26,8 @@ const DELIVERY_COMPANY_ROLE = 'qv_delivery.role_delivery_company';
 export interface StatusChooserResult {
   role?: string;
   data?: { values?: WorkflowStatus };
+  /** Whether the change was sent and went through. */
+  sent?: boolean;
 }
 
 /** The modules that declare the modals this service opens, so their templates compile with them. */
@@ -35,6 +39,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 @Injectable({ providedIn: 'root' })
 export class MenuActionService {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
@@ -43,7 +48,7 @@ export class MenuActionService {
   private readonly odooAPI = inject(OdooApiService);
   private readonly pdf = inject(PdfOpener);
 
-  /** The busy state of a print, for screens that redraw on a stream. */
+  /** The busy state of a print or a bulk command, for screens that redraw on a stream. */
   readonly isLoading$ = new BehaviorSubject(false);
   policy: ReportDocument | undefined;
   selectOrders = false;
@@ -68,20 +73,30 @@ export class MenuActionService {
     return true;
   }
 
+  /** True once the orders went to the driver; false when cleared or refused; undefined when nothing was picked. */
   async assignDriver(ids: number[], entries: SelectedOrderEntry[], prompt: string): Promise<boolean | undefined> {
     const id = await this.pickUser(DRIVER_ROLE, entries, { showPrompt: prompt });
-    if (id) this.store.dispatch(new MultiAssignToAgentHttp({ order_ids: ids, driver_id: id }));
-    return id === undefined ? undefined : id !== false;
+    if (!id) return id === undefined ? undefined : false;
+    return this.command(
+      (requestId) => new MultiAssignToAgentHttp({ order_ids: ids, driver_id: id, requestId }),
+      T.MULTI_ASSIGN_TO_AGENT_HTTP_SUCCESS,
+      T.MULTI_ASSIGN_TO_AGENT_HTTP_FAIL,
+    );
   }
 
   async selectDeliveryCompany(ids: number[], entries: SelectedOrderEntry[], prompt: string): Promise<boolean | undefined> {
     const id = await this.pickUser(DELIVERY_COMPANY_ROLE, entries, { showPrompt: prompt, showFooter: false, selectedOrdersIds: ids });
-    if (id) this.store.dispatch(new MultiAssignToDeliveryCompanyHttp({ orders: ids, company: id }));
-    return id === undefined ? undefined : id !== false;
+    if (!id) return id === undefined ? undefined : false;
+    return this.command(
+      (requestId) => new MultiAssignToDeliveryCompanyHttp({ orders: ids, company: id, requestId }),
+      T.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP_SUCCESS,
+      T.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP_FAIL,
+    );
   }
 
-  multiAssginToDriver(): void {
-    this.store.dispatch(new MultiAssignToAgentHttp({ order_ids: this.selectedOrderIds, driver_id: this.current_user_id }));
+  multiAssginToDriver(): Promise<boolean> {
+    const [ids, driver_id] = [this.selectedOrderIds, this.current_user_id];
+    return this.command((requestId) => new MultiAssignToAgentHttp({ order_ids: ids, driver_id, requestId }), T.MULTI_ASSIGN_TO_AGENT_HTTP_SUCCESS, T.MULTI_ASSIGN_TO_AGENT_HTTP_FAIL);
   }
 
   loadPolicy(ids: number[], kind?: string): Promise<void> {
@@ -106,7 +121,11 @@ export class MenuActionService {
     }
   }
 
-  /** Fulfilment status changes wait for the fulfilment slice's command; only delivery orders are changed here. */
+  /**
+   * Fulfilment status changes wait for the fulfilment slice's command; only delivery orders are
+   * changed here. A status that asks for input per order (a signature, a payment, a reason) is
+   * not changed in bulk, and the user is told so.
+   */
   async selectStatus(statuses: WorkflowStatus[], ids: number[], kind?: string): Promise<StatusChooserResult> {
     await delay(STATUS_CHOOSER_DELAY_MS);
     const alert = await this.alerts.create({
@@ -118,19 +137,27 @@ export class MenuActionService {
         {
           text: this.translate.instant('OK'),
           handler: (status?: WorkflowStatus) => {
-            if (!status || status.status_mobile_action_ids?.length || kind === VEMBRA_KIND) return;
-            this.store.dispatch(new MultiChangeStatusHttp({ order_ids: ids, state: status.name }));
+            if (status?.status_mobile_action_ids?.length) this.toast('BULK_STATUS_NEEDS_INPUT');
           },
         },
       ],
     });
     await alert.present();
     const { role, data } = await alert.onDidDismiss<{ values?: WorkflowStatus }>();
-    return { role, data: data?.values ? { values: data.values } : undefined };
+    const status = data?.values;
+    const result: StatusChooserResult = { role, data: status ? { values: status } : undefined };
+    if (!status || status.status_mobile_action_ids?.length || kind === VEMBRA_KIND) return result;
+    const sent = await this.command(
+      (requestId) => new MultiChangeStatusHttp({ order_ids: ids, state: status.name, requestId }),
+      T.MULTI_CHANGE_STATUS_HTTP_SUCCESS,
+      T.MULTI_CHANGE_STATUS_HTTP_FAIL,
+    );
+    return { ...result, sent };
   }
 
-  /** Runs a delivery list's bulk option on its selected orders; true when a command went out. */
+  /** Runs a delivery list's bulk option on its selected orders; true once a command went through. Busy, it does nothing. */
   async runOption(value: string | undefined, selection: BulkSelection): Promise<boolean> {
+    if (this.isLoading) return false;
     const ids = selection.orders.map((o) => o.id);
     const entries = selection.orders.map((o) => ({ orderCountry: o.customer_country ?? false }));
     switch (value) {
@@ -143,8 +170,7 @@ export class MenuActionService {
           this.toast('NO_COMMON_NEXT_STATUS');
           return false;
         }
-        const status = (await this.selectStatus(choices, ids)).data?.values;
-        return !!status && !status.status_mobile_action_ids?.length;
+        return (await this.selectStatus(choices, ids)).sent === true;
       }
       case 'select_driver':
         return (await this.assignDriver(ids, entries, 'select_driver')) === true;
@@ -212,6 +238,18 @@ export class MenuActionService {
         },
       });
     }, PRINT_DELAY_MS);
+  }
+
+  /** One bulk command, busy until its own outcome; no answer is a failure with a message. */
+  private async command(make: (requestId: string) => Action, successType: string, failType: string): Promise<boolean> {
+    const requestId = newRequestId();
+    this.isLoading$.next(true);
+    const outcome = waitForOutcome(this.actions$, requestId, successType, failType);
+    this.store.dispatch(make(requestId));
+    const result = await outcome;
+    this.isLoading$.next(false);
+    if (!result.ok && result.timedOut) this.toast('ORDER_COMMAND_NO_ANSWER');
+    return result.ok;
   }
 
   private toast(key: string): void {

@@ -32,6 +32,7 @@ export class ActionAlertComponent implements OnInit, ActionAlertInputs {
   @Input() businessWhatsappMobile?: unknown;
   @Input() businessSecondWhatsappMobile?: unknown;
   @Input() whatsappMessage?: string;
+  @Input() callingCode?: string;
   @Input() smsMessage?: string;
   @Input() platform?: string;
   @Input() customerLocation?: unknown;

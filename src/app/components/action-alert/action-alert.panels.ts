@@ -36,6 +36,8 @@ export interface ActionAlertInputs {
   businessWhatsappMobile?: unknown;
   businessSecondWhatsappMobile?: unknown;
   whatsappMessage?: string;
+  /** The country calling code that local numbers get in WhatsApp links. */
+  callingCode?: string;
   smsMessage?: string;
   platform?: string;
   customerLocation?: unknown;
@@ -105,16 +107,16 @@ export function alertButtons(inputs: ActionAlertInputs): AlertButton[] {
     case 'business_whatsapp_mobile': {
       const [first, second] =
         inputs.type === 'whatsapp_mobile' ? [inputs.cusWhatsappMobile, secondCustomerWhatsapp] : [inputs.businessWhatsappMobile, inputs.businessSecondWhatsappMobile];
-      when(first, () => numberButton(first, 'success', whatsappChatLink(first as string)));
-      when(second, () => numberButton(second, 'warning', whatsappChatLink(second as string)));
+      when(first, () => numberButton(first, 'success', whatsappChatLink(first as string, inputs.callingCode)));
+      when(second, () => numberButton(second, 'warning', whatsappChatLink(second as string, inputs.callingCode)));
       break;
     }
     case 'whatsapp_message':
     case 'business_whatsapp_message': {
       const [first, second] =
         inputs.type === 'whatsapp_message' ? [inputs.cusWhatsappMobile, secondCustomerWhatsapp] : [inputs.businessWhatsappMobile, inputs.businessSecondWhatsappMobile];
-      when(first, () => numberButton(first, 'success', whatsappMessageLink(first as string, inputs.whatsappMessage)));
-      when(second, () => numberButton(second, 'warning', whatsappMessageLink(second as string, inputs.whatsappMessage)));
+      when(first, () => numberButton(first, 'success', whatsappMessageLink(first as string, inputs.whatsappMessage, inputs.callingCode)));
+      when(second, () => numberButton(second, 'warning', whatsappMessageLink(second as string, inputs.whatsappMessage, inputs.callingCode)));
       break;
     }
     case 'sms_message':

@@ -36,17 +36,34 @@ export function smsLink(number: Value, message: Value, platform?: string): strin
   return `sms://${dialNumber(number)}${separator}${encodeLinkText(message)}`;
 }
 
-export function whatsappChatLink(number: Value): string {
-  return `${WHATSAPP_ADDRESS}/${phoneDigits(number)}`;
+/**
+ * A number in international form, digits only, as messaging apps expect: a "+" or "00" prefix
+ * is already international; a local number loses its trunk "0" and gets the country's calling
+ * code; a number that already starts with that code and is long enough is kept.
+ */
+export function internationalDigits(value: Value, callingCode?: Value): string {
+  const raw = hindiNumberToEnglish(text(value)).trim();
+  const digits = phoneDigits(raw);
+  const code = phoneDigits(callingCode);
+  if (raw.startsWith('+')) return digits;
+  if (digits.startsWith('00')) return digits.slice(2);
+  if (!code || !digits) return digits;
+  if (digits.startsWith('0')) return code + digits.replace(/^0+/, '');
+  if (digits.startsWith(code) && digits.length >= code.length + 8) return digits;
+  return code + digits;
+}
+
+export function whatsappChatLink(number: Value, callingCode?: Value): string {
+  return `${WHATSAPP_ADDRESS}/${internationalDigits(number, callingCode)}`;
 }
 
 /** The message may come with its line breaks already written as "%0a"; they are read back as line breaks first. */
-export function whatsappMessageLink(number: Value, message: Value): string {
-  return `${WHATSAPP_ADDRESS}/+${phoneDigits(number)}?text=${encodeLinkText(text(message).replace(/%0a/gi, '\n'))}`;
+export function whatsappMessageLink(number: Value, message: Value, callingCode?: Value): string {
+  return `${WHATSAPP_ADDRESS}/+${internationalDigits(number, callingCode)}?text=${encodeLinkText(text(message).replace(/%0a/gi, '\n'))}`;
 }
 
-export function whatsappContactLink(number: Value): string {
-  return `${WHATSAPP_ADDRESS}/+${phoneDigits(number)}`;
+export function whatsappContactLink(number: Value, callingCode?: Value): string {
+  return `${WHATSAPP_ADDRESS}/+${internationalDigits(number, callingCode)}`;
 }
 
 export function mapSearchLink(place: Value): string {

@@ -133,20 +133,17 @@ describe('group-by orders view', () => {
     expect([view.selectedOrderIds, view.orderSelectedList, view.numberOfOrdersSelected, view.selectedOrder]).toEqual([[], [], 0, false]);
   });
 
-  it.each([
-    ['the slice has reloaded the changed orders', (a: Subject<Action>) => a.next({ type: OrderActionsType.LOAD_HTTP_SUCCESS }), 2],
-    ['the command failed', (a: Subject<Action>) => a.next({ type: OrderActionsType.MULTI_ASSIGN_TO_AGENT_HTTP_FAIL }), 2],
-    ['nothing came back yet', () => undefined, 1],
-  ])('a command that went out reloads the group once %s', async (_name, settle, loads) => {
+  it('a command that went through reloads the group once', async () => {
     await open('qv_delivery.role_manager');
     menu['runOption'].mockResolvedValue(true);
     view.showSelectOrders();
     view.selectAll({ detail: { checked: true } });
     await view.selectAction({ detail: { value: 'select_driver' } });
     expect(menu['runOption']).toHaveBeenCalledWith('select_driver', expect.objectContaining({ orders: view.orders$.value, roleCode: 'qv_delivery.role_manager', userId: 101 }));
-    settle(actions$);
-    settle(actions$);
-    expect(loadOrder).toHaveBeenCalledTimes(loads);
+    // Other commands' outcomes reload nothing more.
+    actions$.next({ type: OrderActionsType.LOAD_HTTP_SUCCESS });
+    actions$.next({ type: OrderActionsType.MULTI_ASSIGN_TO_AGENT_HTTP_FAIL });
+    expect(loadOrder).toHaveBeenCalledTimes(2);
   });
 
   it('an action that sent nothing does not reload', async () => {

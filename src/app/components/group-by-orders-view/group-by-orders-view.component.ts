@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController, ToastController } from '@ionic/angular';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, debounceTime, distinctUntilChanged, filter, race, take, takeUntil, timer } from 'rxjs';
+import { BehaviorSubject, Subject, debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { RecordRef, SearchDomain } from '../../models/odoo.models';
@@ -18,12 +17,10 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { SharedService } from '../../services/shared.service';
 import { LanguageService } from '../../services/translation/language.service';
-import { OrderActionsType } from '../../store/order/order-action-types';
 import { DEFAULT_SEARCH_TYPE, GROUP_SEARCH_TYPES, groupActions, groupCanSelect, groupName, groupSearchDomain } from './group-by-orders-view.rules';
 
 const PAGE_SIZE = 10;
 const SEARCH_DELAY_MS = 1000;
-const COMMAND_SETTLE_MS = 10_000;
 
 /** The orders of one group of a grouped orders list, with its own search, paging and bulk actions. */
 @Component({
@@ -38,7 +35,6 @@ export class GroupByOrdersViewComponent extends OrdersCardInputs implements OnIn
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly odooAPI = inject(OdooApiService);
   private readonly shared = inject(SharedService);
   private readonly language = inject(LanguageService);
@@ -180,23 +176,13 @@ export class GroupByOrdersViewComponent extends OrdersCardInputs implements OnIn
     });
     this.chosenAction = null;
     resetChooser(event);
-    if (dispatched) this.refreshWhenSettled();
+    // The bulk command has gone through by now: the group shows its result.
+    if (dispatched) this.load(0);
     this.cdr.markForCheck();
   }
 
   close(): void {
     void this.modal.dismiss();
-  }
-
-  /** The order slice reloads what a command changed; this view reloads its own page once it has. */
-  private refreshWhenSettled(): void {
-    race(
-      this.actions$.pipe(ofType(OrderActionsType.LOAD_HTTP_SUCCESS, OrderActionsType.LOAD_HTTP_FAIL)),
-      this.actions$.pipe(filter((a) => a.type.startsWith('[Order] Multi') && a.type.endsWith('Fail'))),
-      timer(COMMAND_SETTLE_MS),
-    )
-      .pipe(take(1), takeUntil(this.destroyed$))
-      .subscribe(() => this.load(0));
   }
 
   private setSelection(orders: DeliveryOrder[]): void {

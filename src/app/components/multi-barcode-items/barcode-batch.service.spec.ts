@@ -70,8 +70,8 @@ describe('BarcodeBatchService', () => {
   };
   const flush = () => new Promise((resolve) => setTimeout(resolve));
 
-  it('looks every code up at once, changes found orders as answers come, and reports the rest once', async () => {
-    service.changeState(['A', 'B', 'C', 'D'], 'sequence', change());
+  it('looks every code up at once and, once all answered, changes the found orders and reports the rest once', async () => {
+    const outcome = service.changeState(['A', 'B', 'C', 'D'], 'sequence', change());
     expect(getOrderItem.mock.calls).toEqual([
       ['A', 'sequence', 'qv_delivery.order'], ['B', 'sequence', 'qv_delivery.order'], ['C', 'sequence', 'qv_delivery.order'], ['D', 'sequence', 'qv_delivery.order'],
     ]);
@@ -79,20 +79,29 @@ describe('BarcodeBatchService', () => {
     answer('B', false);
     answer('A', { id: 4 });
     await flush();
-    expect(toasts).toEqual([]);
-    answer('C', new Error('down'));
-    await flush();
+    expect([toasts, dispatched]).toEqual([[], []]);
+    answer('C', false);
+    expect(await outcome).toBe('done');
     expect(dispatched).toEqual([
-      new UpdateWorkFlowStatusHttp({ status: 'delivered', order_id: 21, vembra_order_id: 21 }),
       new UpdateWorkFlowStatusHttp({ status: 'delivered', order_id: 4, vembra_order_id: 4 }),
+      new UpdateWorkFlowStatusHttp({ status: 'delivered', order_id: 21, vembra_order_id: 21 }),
     ]);
     expect(addLocation.mock.calls).toEqual([
-      [{ longitude: 35.2, latitude: 31.9, order_id: 21, vembra_order_id: false, status: 'delivered' }],
       [{ longitude: 35.2, latitude: 31.9, order_id: 4, vembra_order_id: false, status: 'delivered' }],
+      [{ longitude: 35.2, latitude: 31.9, order_id: 21, vembra_order_id: false, status: 'delivered' }],
     ]);
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).toMatchObject({ header: 'NO_ORDER\n', message: 'B\n,C\n', position: 'bottom' });
     expect(toasts[0].duration).toBeUndefined();
+  });
+
+  it('a failed look-up is not "not found": nothing moves and the caller hears it failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const outcome = service.changeState(['A', 'B'], 'sequence', change());
+    answer('A', { id: 4 });
+    answer('B', new Error('down'));
+    expect(await outcome).toBe('failed');
+    expect([dispatched, addLocation.mock.calls, toasts]).toEqual([[], [], []]);
   });
 
   it.each([
@@ -100,27 +109,27 @@ describe('BarcodeBatchService', () => {
     ['an empty reply', [{ id: 4 }, null], 1, 1],
     ['a record without id', [{ id: 4 }, {}], 1, 1],
   ])('%s', async (_name, replies, toastCount, changes) => {
-    service.changeState(['A', 'B'], 'reference_id', change());
+    const outcome = service.changeState(['A', 'B'], 'reference_id', change());
     answer('A', replies[0]);
     answer('B', replies[1]);
-    await flush();
+    await outcome;
     expect(toasts).toHaveLength(toastCount);
     expect(dispatched).toHaveLength(changes);
   });
 
   it('with an empty action type changes nothing and stores no position, yet reports codes not found', async () => {
-    service.changeState(['A', 'B'], 'sequence', change({ stateActionType: '' }));
+    const outcome = service.changeState(['A', 'B'], 'sequence', change({ stateActionType: '' }));
     answer('A', { id: 4 });
     answer('B', false);
-    await flush();
+    await outcome;
     expect([dispatched, addLocation.mock.calls]).toEqual([[], []]);
     expect(toasts.map((t) => t.message)).toEqual(['B\n']);
   });
 
   it('without a position stores none', async () => {
-    service.changeState(['A'], 'sequence', change({ location: null }));
+    const outcome = service.changeState(['A'], 'sequence', change({ location: null }));
     answer('A', { id: 4 });
-    await flush();
+    await outcome;
     expect(addLocation).not.toHaveBeenCalled();
     expect(dispatched).toHaveLength(1);
   });
@@ -129,7 +138,7 @@ describe('BarcodeBatchService', () => {
     ['no signature', change({ stateActionType: 'signature' })],
     ['no codes', change()],
   ])('sends nothing with %s', (name, c) => {
-    service.changeState(name === 'no codes' ? [] : ['A'], 'sequence', c);
+    void service.changeState(name === 'no codes' ? [] : ['A'], 'sequence', c);
     expect(getOrderItem).not.toHaveBeenCalled();
   });
 

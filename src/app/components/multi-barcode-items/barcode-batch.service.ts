@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, map, merge, of, take } from 'rxjs';
+import { catchError, defaultIfEmpty, firstValueFrom, forkJoin, map, of, take } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { WorkflowStatus } from '../../models/records';
 import { OdooApiService, OrderCodeField } from '../../services/odoo/odoo-api.service';
@@ -21,7 +21,7 @@ export interface ScanChange {
   currentUserId: number;
 }
 
-type Answer = { code: string; id?: number; missed?: boolean };
+type Answer = { code: string; id?: number; missed?: boolean; failed?: boolean };
 
 /** The commands for one found delivery order, in order; none for an empty action type. */
 export function commandsFor(id: number, change: ScanChange, fulfilmentLine: boolean): Action[] {
@@ -61,23 +61,29 @@ export class BarcodeBatchService {
   }
 
   /**
-   * Looks every code up at once and changes each order found as its answer comes; the codes
-   * not found, or whose look-up failed, are listed in one toast once all have answered.
+   * Looks every code up at once. Only when every look-up answered are the found orders changed,
+   * and the codes that name no order listed in one toast; a failed look-up changes nothing and
+   * answers "failed", so the user decides whether to try again.
    */
-  changeState(codes: readonly string[], field: OrderCodeField, change: ScanChange): void {
-    if (!this.canChange(change) || codes.length === 0) return;
-    const missed: string[] = [];
+  async changeState(codes: readonly string[], field: OrderCodeField, change: ScanChange): Promise<'done' | 'failed'> {
+    if (!this.canChange(change) || codes.length === 0) return 'done';
     const lookups = codes.map((code) =>
       this.odooAPI.getOrderItem<{ id?: number }>(code, field, DELIVERY_ORDER_MODEL).pipe(
         take(1),
         map((record): Answer => (record && typeof record.id === 'number' ? { code, id: record.id } : { code, missed: true })),
-        catchError(() => of<Answer>({ code, missed: true })),
+        catchError((error: unknown) => {
+          console.error(`The look-up of ${code} failed`, error);
+          return of<Answer>({ code, failed: true });
+        }),
+        defaultIfEmpty<Answer, Answer>({ code, failed: true }),
       ),
     );
-    merge(...lookups).subscribe({
-      next: (answer) => (answer.id === undefined ? missed.push(answer.code) : this.changeOne(answer.id, change)),
-      complete: () => missed.length > 0 && this.notFoundToast(missed),
-    });
+    const answers = await firstValueFrom(forkJoin(lookups));
+    if (answers.some((a) => a.failed)) return 'failed';
+    for (const answer of answers) if (answer.id !== undefined) this.changeOne(answer.id, change);
+    const missed = answers.filter((a) => a.missed).map((a) => a.code);
+    if (missed.length > 0) this.notFoundToast(missed);
+    return 'done';
   }
 
   /** Hands every code to the take-by-code command for the user. */

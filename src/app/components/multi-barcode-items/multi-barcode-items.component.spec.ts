@@ -42,7 +42,7 @@ describe('scan-many modal', () => {
     alerts = [];
     toasts = [];
     lookups = {};
-    batch = { canChange: vi.fn(() => true), changeState: vi.fn(), take: vi.fn() };
+    batch = { canChange: vi.fn(() => true), changeState: vi.fn(async () => 'done'), take: vi.fn() };
     TestBed.configureTestingModule({
       imports: [HostComponent, IonicModule.forRoot()],
       providers: [
@@ -115,6 +115,19 @@ describe('scan-many modal', () => {
     await flush();
     expect(batch.changeState).toHaveBeenCalledWith(['S-1', 'S-2'], field, expect.objectContaining({ stateActionType: 'defult', currentUserId: 103 }));
     expect(dismissals.dismissed).toEqual([{ data: undefined, role: undefined }]);
+  });
+
+  it('a failed look-up keeps the modal and its codes until the user retries or cancels', async () => {
+    batch.changeState.mockResolvedValueOnce('failed').mockResolvedValueOnce('done');
+    open({ barcode: ['S-1', '١٢٣'], searchType: 'sequence', to_status: { id: 7, name: 'delivered', title: 'DELIVERED' }, stateActionType: 'defult' });
+    await modal.openAlert();
+    expect(dismissals.dismissed).toEqual([]);
+    expect(modal.barcodeList).toEqual(['S-1', '123']);
+    expect(alerts[0]).toMatchObject({ header: 'ORDER_LOOKUP_FAILED', message: 'NOTHING_WAS_CHANGED' });
+    alerts[0].buttons.find((b) => b.text === 'RETRY')!.handler();
+    await flush();
+    expect(batch.changeState).toHaveBeenCalledTimes(2);
+    expect(dismissals.dismissed).toHaveLength(1);
   });
 
   it('a signature status without the signature is refused and the modal stays open', async () => {

@@ -5,11 +5,15 @@ import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { OrderCodeField } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { GeoPosition } from '../../services/platform/geolocation.service';
+import { hindiNumberToEnglish } from '../../services/utility.service';
 import { BarcodeBatchService } from './barcode-batch.service';
 
 export const CREATE_ORDER_FROM_BARCODE = 'createOrderFromBarCode';
 export const UPDATE_ORDER_STATE_FROM_BARCODE = 'updateOrderStateFromBarCode';
 const SCAN_BACK_BUTTON_PRIORITY = 9999;
+
+/** A scanned or typed code with Arabic-Indic digits made Latin, as every search takes them. */
+const cleanCode = (code: string) => hindiNumberToEnglish(code).trim();
 
 /** Collects many scanned codes, then changes or takes every order they name. Closes with nothing. */
 @Component({
@@ -20,7 +24,7 @@ const SCAN_BACK_BUTTON_PRIORITY = 9999;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MultiBarcodeItemsComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -48,8 +52,11 @@ export class MultiBarcodeItemsComponent implements OnInit {
   cardTitle = '';
   totalProductPrice = 0;
 
+  /** The look-ups are out; the buttons wait for them. */
+  busy = false;
+
   ngOnInit(): void {
-    this.barcodeList = [...new Set(this.barcode.filter((code) => typeof code === 'string' && code))];
+    this.barcodeList = [...new Set(this.barcode.filter((code) => typeof code === 'string' && code).map(cleanCode).filter(Boolean))];
     this.type = this.actionType;
     this.cardTitle = this.actionType === CREATE_ORDER_FROM_BARCODE ? 'CREATE_ORDER' : 'BARCODE_ACTION_COMMAND';
   }
@@ -66,6 +73,7 @@ export class MultiBarcodeItemsComponent implements OnInit {
           return;
         }
         if (code === null) return;
+        code = cleanCode(code);
         if (code && !this.barcodeList.includes(code)) this.barcodeList = [...this.barcodeList, code];
         this.updateBarCodeList.emit(this.barcodeList);
         this.changes.markForCheck();
@@ -97,8 +105,29 @@ export class MultiBarcodeItemsComponent implements OnInit {
     if (this.isVembra) return this.notAvailable('ACTION_NOT_AVAILABLE');
     const change = { to_status: this.to_status ?? ({ name: '' } as WorkflowStatus), stateActionType: this.stateActionType, rejectReasons: this.rejectReasons, signature: this.signature, location: this.location, currentUserId: this.currentUserId };
     if (!this.batch.canChange(change)) return this.notAvailable('SIGNATURE_REQUIRED');
-    this.batch.changeState(this.barcodeList, field, change);
+    if (this.busy) return;
+    this.busy = true;
+    this.changes.markForCheck();
+    const outcome = await this.batch.changeState(this.barcodeList, field, change);
+    this.busy = false;
+    this.changes.markForCheck();
+    if (outcome === 'failed') return this.lookupFailed(field);
     await this.close();
+  }
+
+  /** A look-up failed and nothing moved: try again, or leave without changing anything. */
+  private async lookupFailed(field: OrderCodeField): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('ORDER_LOOKUP_FAILED'),
+      message: this.translate.instant('NOTHING_WAS_CHANGED'),
+      mode: 'ios',
+      backdropDismiss: false,
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel', handler: () => void this.close() },
+        { text: this.translate.instant('RETRY'), handler: () => void this.changeStateOfOrders(field) },
+      ],
+    });
+    await alert.present();
   }
 
   async createOrdersFromBarCode(): Promise<void> {
@@ -119,7 +148,7 @@ export class MultiBarcodeItemsComponent implements OnInit {
   }
 
   async close(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modalCtrl.dismiss();
   }
 
   private async notAvailable(key: string): Promise<void> {

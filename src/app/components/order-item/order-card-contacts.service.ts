@@ -5,6 +5,7 @@ import { ActionAlertInputs, isPresent } from '../action-alert/action-alert.panel
 import { whatsappChatLink } from '../action-alert/phone-links';
 import { MessageTemplate } from '../../models/message-template';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
+import { CallingCodes } from './calling-codes.service';
 import { MessageChooser } from './message-chooser.service';
 import { OrderLineQuantity } from './message-template.fill';
 
@@ -32,10 +33,12 @@ export class OrderCardContacts {
   private readonly alerts = inject(AlertController);
   private readonly chooser = inject(MessageChooser);
   private readonly platform = inject(PlatformInfo);
+  private readonly codes = inject(CallingCodes);
 
-  async openAlert(inputs: ActionAlertInputs & Record<string, unknown>, cssClass?: string): Promise<void> {
+  async openAlert(card: ContactCard, inputs: ActionAlertInputs & Record<string, unknown>, cssClass?: string): Promise<void> {
     try {
-      const modal = await this.modals.create({ component: ActionAlertComponent, mode: 'ios', cssClass: cssClass ?? TWO_BUTTON_STYLE, componentProps: inputs });
+      const callingCode = await this.codes.forOrder(card.order);
+      const modal = await this.modals.create({ component: ActionAlertComponent, mode: 'ios', cssClass: cssClass ?? TWO_BUTTON_STYLE, componentProps: { ...inputs, callingCode } });
       await modal.present();
     } catch (error) {
       console.error('The contact modal could not be opened', error);
@@ -66,7 +69,7 @@ export class OrderCardContacts {
 
   callAlert(card: ContactCard): Promise<void> {
     const o = card.order;
-    return this.openAlert({
+    return this.openAlert(card, {
       type: 'mobile_number',
       businessMobileNumber: o['business_mobile_number'],
       altMobileNumber: o['alt_mobile_number'],
@@ -80,27 +83,27 @@ export class OrderCardContacts {
 
   businessCallAlert(card: ContactCard): Promise<void> {
     const numbers = this.businessNumbers(card);
-    return this.openAlert({ type: 'business_mobile_number', ...numbers }, this.styleFor(numbers.businessMobileNumber, numbers.businessSecondMobileNumber));
+    return this.openAlert(card, { type: 'business_mobile_number', ...numbers }, this.styleFor(numbers.businessMobileNumber, numbers.businessSecondMobileNumber));
   }
 
   whatsappCallAlert(card: ContactCard): Promise<void> {
     const { inputs, cssClass } = this.customerWhatsapp(card);
-    return this.openAlert({ type: 'whatsapp_mobile', ...inputs }, cssClass);
+    return this.openAlert(card, { type: 'whatsapp_mobile', ...inputs }, cssClass);
   }
 
   businessWhatsappCallAlert(card: ContactCard): Promise<void> {
     const numbers = this.businessWhatsapp(card);
-    return this.openAlert({ type: 'business_whatsapp_mobile', ...numbers }, this.styleFor(numbers.businessWhatsappMobile, numbers.businessSecondWhatsappMobile));
+    return this.openAlert(card, { type: 'business_whatsapp_mobile', ...numbers }, this.styleFor(numbers.businessWhatsappMobile, numbers.businessSecondWhatsappMobile));
   }
 
   whatsappMessageAlert(card: ContactCard, text: string): Promise<void> {
     const { inputs, cssClass } = this.customerWhatsapp(card);
-    return this.openAlert({ type: 'whatsapp_message', ...inputs, whatsappMessage: lineFeeds(text) }, cssClass);
+    return this.openAlert(card, { type: 'whatsapp_message', ...inputs, whatsappMessage: lineFeeds(text) }, cssClass);
   }
 
   locationAlert(card: ContactCard): Promise<void> {
     const o = card.order;
-    return this.openAlert({
+    return this.openAlert(card, {
       type: 'location',
       customerLocation: card.customerLocation,
       customerLocationUrl: o['customer_location'],
@@ -117,6 +120,7 @@ export class OrderCardContacts {
   selectSmsMessage(card: ContactCard): Promise<void> {
     return this.choose(card, card.smsMessages, 'SMS_MESSAGE', 'THERE_ARE_NO_SMS_MESSAGES', (text) =>
       this.openAlert(
+        card,
         { type: 'sms_message', customerMobileNumber: card.order['customer_mobile'], customerSecondMobileNumber: card.order['second_mobile_number'], smsMessage: text, platform: this.platformName() },
         this.styleFor(card.order['customer_mobile'], card.order['second_mobile_number']),
       ),
@@ -127,6 +131,7 @@ export class OrderCardContacts {
     return this.choose(card, card.businessWhatsappMessages, 'WHATSAPP_MESSAGE', 'THERE_ARE_NO_WHATSAPP_MESSAGES', (text) => {
       const numbers = this.businessWhatsapp(card);
       return this.openAlert(
+        card,
         { type: 'business_whatsapp_message', ...numbers, whatsappMessage: lineFeeds(text) },
         this.styleFor(numbers.businessWhatsappMobile, numbers.businessSecondWhatsappMobile),
       );
@@ -137,6 +142,7 @@ export class OrderCardContacts {
     return this.choose(card, card.businessSmsMessages, 'SMS_MESSAGE', 'THERE_ARE_NO_SMS_MESSAGES', (text) => {
       const numbers = this.businessNumbers(card);
       return this.openAlert(
+        card,
         { type: 'business_sms_message', ...numbers, smsMessage: text, platform: this.platformName() },
         this.styleFor(numbers.businessMobileNumber, numbers.businessSecondMobileNumber),
       );
@@ -148,7 +154,8 @@ export class OrderCardContacts {
     try {
       const numbers = [card.order['cus_whatsapp_mobile']];
       if (card.flags.showSecondWhatsappMobile) numbers.push(card.order['cus_second_whatsapp_mobile']);
-      const links = numbers.filter(isPresent).map((number) => ({ number: String(number), link: whatsappChatLink(String(number)) }));
+      const callingCode = await this.codes.forOrder(card.order);
+      const links = numbers.filter(isPresent).map((number) => ({ number: String(number), link: whatsappChatLink(String(number), callingCode) }));
       const alert = await this.alerts.create({ mode: 'ios', cssClass: 'whatsapp-call-alert', message: 'Whatsapp' });
       await alert.present();
       const host = alert.querySelector('.alert-message');

@@ -1,3 +1,4 @@
+import { requestIdOf } from '../../store/request-id';
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
@@ -103,19 +104,17 @@ describe('order card', () => {
     expect(root.querySelectorAll('.card__workflow-button')).toHaveLength(0);
   });
 
-  it('a workflow button changes the status at once and asks the list to reload 2000 ms later', () => {
+  it('a workflow button changes the status at once and asks for no list reload: the order reloads where it stands', () => {
     vi.useFakeTimers();
     const { root, dispatched, fixture, host } = render({ id: 7 });
     (root.querySelector('.card__workflow-button') as HTMLElement).click();
-    expect(dispatched).toHaveBeenCalledWith(new UpdateWorkFlowStatusHttp({ status: 'pending_nearest_driver', order_id: 7 }));
-    vi.advanceTimersByTime(REFRESH_DELAY_MS - 1);
-    expect(host.refreshes).toBe(0);
-    vi.advanceTimersByTime(1);
+    expect(dispatched).toHaveBeenCalledWith(expect.objectContaining({ type: OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP, payload: expect.objectContaining({ status: 'pending_nearest_driver', order_id: 7 }) }));
+    vi.advanceTimersByTime(REFRESH_DELAY_MS);
     fixture.detectChanges();
-    expect(host.refreshes).toBe(1);
+    expect(host.refreshes).toBe(0);
   });
 
-  it('answers a nearest-driver offer once, and again only after a failure', () => {
+  it('answers a nearest-driver offer once, and again only after its own failure', async () => {
     const { root, dispatched, actions, fixture } = render({ id: 51, state: 'pending_nearest_driver', active_notification_data: { remaining_seconds: 60, total_seconds: 120 } });
     expect(root.querySelectorAll('.card__workflow-button')).toHaveLength(0);
     const accept = () => (root.querySelector('.card__accept') as HTMLElement).click();
@@ -125,7 +124,12 @@ describe('order card', () => {
     const answers = () => dispatched.mock.calls.filter(([action]) => (action as unknown as { type: string }).type === OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP);
     expect(answers()).toHaveLength(1);
     expect((root.querySelector('.card__accept') as HTMLButtonElement).disabled).toBe(true);
-    actions.next(new UpdateWorkFlowStatusHttpFail('refused'));
+    actions.next(new UpdateWorkFlowStatusHttpFail('refused', 'another'));
+    await new Promise((r) => setTimeout(r));
+    accept();
+    expect(answers()).toHaveLength(1);
+    actions.next(new UpdateWorkFlowStatusHttpFail('refused', requestIdOf(answers()[0]![0])));
+    await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
     accept();
     expect(answers()).toHaveLength(2);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { OrderDetailOpener } from '../order-view-detail/order-detail-opener';
@@ -14,7 +14,9 @@ import { DisplayFlag, displayFlags } from '../../services/configuration/client-c
 import { ClipboardService } from '../../services/platform/clipboard.service';
 import { CurrencyRecord, SharedService } from '../../services/shared.service';
 import { OrderActionsType, UpdateDriverHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
-import { WorkflowService } from '../../services/workflow/workflow.service';
+import { WorkflowCard, WorkflowService } from '../../services/workflow/workflow.service';
+import { RejectReason } from '../../services/workflow/workflow-model';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { TimerAlertOpener } from '../timer-alert/timer-alert.opener';
 import { CardView, deriveCardView } from './order-card.view';
 import { CardAction } from './card-action';
@@ -43,6 +45,7 @@ const SWIPE_DISTANCE = 50;
 })
 export class OrderItemComponent implements OnChanges {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly shared = inject(SharedService);
   private readonly contacts = inject(OrderCardContacts);
   private readonly documents = inject(OrderCardDocuments);
@@ -93,13 +96,6 @@ export class OrderItemComponent implements OnChanges {
   offerAnswered = false;
 
   constructor() {
-    inject(Actions)
-      .pipe(ofType(OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP_FAIL))
-      .subscribe(() => {
-        if (!this.offerAnswered) return;
-        this.offerAnswered = false;
-        this.changes.markForCheck();
-      });
     inject(DestroyRef).onDestroy(() => this.countdown.stop());
   }
 
@@ -268,13 +264,23 @@ export class OrderItemComponent implements OnChanges {
     void this.notice('COMING_SOON');
   }
 
+  /** The card is busy from the choice to the change's own outcome; a second press does nothing. */
   async changeDriver(orderId: number, driverName: string): Promise<void> {
+    if (this.isLoading) return;
     try {
       const driver = await this.drivers.choose(driverName);
       if (!driver) return;
-      this.store.dispatch(new UpdateDriverHttp({ user_id: driver.id, order_id: orderId, user_name: String(driver.username ?? '') }));
+      this.isLoading = true;
+      this.changes.markForCheck();
+      const requestId = newRequestId();
+      const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_DRIVER_HTTP_SUCCESS, OrderActionsType.UPDATE_DRIVER_HTTP_FAIL);
+      this.store.dispatch(new UpdateDriverHttp({ user_id: driver.id, order_id: orderId, user_name: String(driver.username ?? ''), requestId }));
+      await outcome;
     } catch (error) {
       console.error('The driver picker could not be opened', error);
+    } finally {
+      this.isLoading = false;
+      this.changes.markForCheck();
     }
   }
 
@@ -291,8 +297,16 @@ export class OrderItemComponent implements OnChanges {
 
   /** Runs the workflow decision: the change goes at once, or after what its status demands. */
   updateWorkflow(orderId: number, status: WorkflowStatus): void {
-    const card = { record: this.order, statusMobileActions: this.statusActions ?? [], current_user_id: this.current_user_id, refresh: () => this.refresh() };
-    void this.workflow.changeState(card, orderId, status.name, status);
+    void this.workflow.changeState(this.workflowCard(), orderId, status.name, status);
+  }
+
+  /** Press and hold on a status: its direct path when it demands one input only. */
+  updateWorkflowDirect(orderId: number, status: WorkflowStatus): void {
+    void this.workflow.changeStateDirect(this.workflowCard(), orderId, status.name, status);
+  }
+
+  private workflowCard(): WorkflowCard {
+    return { record: this.order, statusMobileActions: this.statusActions ?? [], current_user_id: this.current_user_id, rejectReasons: this.rejectReasons as RejectReason[] };
   }
 
   /** The offer's own screen, with its countdown ring and the order's summary. */
@@ -303,8 +317,16 @@ export class OrderItemComponent implements OnChanges {
   updateNearestDriverOrder(orderId: number, state: 'picking_up' | 'rejected_by_driver'): void {
     if (this.offerAnswered) return;
     this.offerAnswered = true;
-    this.store.dispatch(new UpdateWorkFlowStatusHttp({ status: state, order_id: orderId }));
-    this.refresh();
+    // The answer reloads the order in place; its own failure or silence lets the driver answer again.
+    const requestId = newRequestId();
+    void waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP_SUCCESS, OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP_FAIL).then(
+      ({ ok }) => {
+        if (ok) return;
+        this.offerAnswered = false;
+        this.changes.markForCheck();
+      },
+    );
+    this.store.dispatch(new UpdateWorkFlowStatusHttp({ status: state, order_id: orderId, requestId }));
   }
 
   private async withLines(run: () => Promise<void>): Promise<void> {

@@ -17,7 +17,7 @@ import { ReturnOrder, chosenLines, hasLines } from './partial-return.model';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PartialDeliveredSelectorComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
 
   orders: ReturnOrder[] = [];
   showCustomerPayment = false;
@@ -50,11 +50,11 @@ export class PartialDeliveredSelectorComponent implements OnInit {
     if (this.showCustomerPayment && this.customerPaymentControl.invalid) return;
     this.commit();
     const payment = this.customerPayment === undefined ? undefined : hindiNumberToEnglish(this.customerPayment).trim();
-    await this.modal.dismiss({ orderLines: chosenLines(this.orders), customerPayment: payment }, 'Done');
+    await this.modalCtrl.dismiss({ orderLines: chosenLines(this.orders), customerPayment: payment }, 'Done');
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss(null, 'Cancel');
+    return this.modalCtrl.dismiss(null, 'Cancel');
   }
 
   /** Writes the edited quantities and open flags back to the passed records. */

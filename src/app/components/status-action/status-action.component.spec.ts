@@ -33,7 +33,7 @@ function render(props: Partial<StatusActionComponent>, build = GENERAL_BUILD, ou
       { provide: BUILD_SETTINGS, useValue: build },
       { provide: Camera, useValue: camera },
       { provide: BarcodeScanner, useValue: new FakeBarcodeScanner() },
-      { provide: StatusChangeSender, useValue: { send: vi.fn(async (c: StatusChange) => (sent.push(c), outcome)) } },
+      { provide: StatusChangeSender, useValue: { send: vi.fn(async (c: StatusChange) => (sent.push(c), outcome ? { ok: true } : { ok: false, timedOut: false })) } },
     ],
   });
   TestBed.overrideProvider(ModalController, { useValue: overlays.modal });
@@ -193,6 +193,41 @@ describe('status action modal', () => {
     await Promise.all([modal.updateWorkFlow(), modal.updateWorkFlow()]);
     await done();
     expect(sent.length).toBe(1);
+  });
+
+  it.each([
+    ['spaces as the only reason', { isRejectReasons: true, rejectReasons: [] }, { stuck_comment: '   ' }, 'stuck_comment', 'REQUIRED_FIELD'],
+    ['a payment too large for a money field', { isCustomerPayment: true }, { payment_type: 1, customer_payment: '1'.repeat(16) }, 'customer_payment', 'AMOUNT_TOO_LARGE'],
+    ['a driver payment with three decimals', { isDriverPayment: true }, { driver_payment: '1.005' }, 'driver_payment', 'AMOUNT_DIGITS_ONLY'],
+  ])('refuses %s and sends nothing', async (_case, props, values, control, message) => {
+    const { modal, done, sent, dismissed } = render(props as Partial<StatusActionComponent>);
+    modal.formGroup.patchValue(values);
+    await done();
+    expect([sent, dismissed]).toEqual([[], []]);
+    expect(modal.showErrors(control)).toContain(message);
+  });
+
+  it('takes an amount just under the cap, and offers today on for a reschedule, refusing an earlier day', async () => {
+    const { modal, done, sent } = render({ isCustomerPayment: true, isRescheduleDate: true });
+    modal.onRescheduleDate('2000-01-01T00:00:00');
+    expect(modal.formGroup.controls.reschedule_date.value).toBeNull();
+    modal.onRescheduleDate(`${modal.today}T00:00:00`);
+    modal.formGroup.patchValue({ payment_type: 1, customer_payment: '999999999999999.99' });
+    await done();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps what was collected when the change is refused or unanswered, and hands its attempt to the sender', async () => {
+    const { modal, done, dismissed, fixture } = render({ isRejectReasons: true, rejectReasons: [] }, GENERAL_BUILD, false);
+    const attempt = { signatureStored: true };
+    modal.attempt = attempt;
+    modal.formGroup.patchValue({ stuck_comment: 'Closed' });
+    await done();
+    expect(dismissed).toEqual([]);
+    expect(modal.formGroup.controls.stuck_comment.value).toBe('Closed');
+    const sender = TestBed.inject(StatusChangeSender) as unknown as { send: { mock: { calls: unknown[][] } } };
+    expect(sender.send.mock.calls[0]![1]).toBe(attempt);
+    expect(fixture.nativeElement.querySelector('[data-test="done"]').disabled).toBe(false);
   });
 
   it('shows the action message as given', () => {

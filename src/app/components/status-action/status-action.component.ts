@@ -10,7 +10,7 @@ import { BarcodeScanner } from '../../services/platform/barcode-scanner.service'
 import { Camera } from '../../services/platform/camera.service';
 import { UtilityService } from '../../services/utility.service';
 import { RejectReason } from '../../services/workflow/workflow-model';
-import { StatusChangeSender } from '../../services/workflow/status-change.sender';
+import { ChangeAttempt, StatusChangeSender } from '../../services/workflow/status-change.sender';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
 import { ERROR_LABELS, VALIDATION_MESSAGES, applyRequired, createForm, requiredControls } from './status-action.form';
@@ -25,7 +25,7 @@ import { CollectedValues, StatusActionTarget, buildStatusChange } from './status
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatusActionComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -54,6 +54,10 @@ export class StatusActionComponent implements OnInit {
   requiredFromBusiness?: number;
   actionMessage?: string;
   isCancelDoAction = false;
+  /** What this change keeps between tries: the steps around it and whether its signature is stored. */
+  attempt: ChangeAttempt = {};
+  /** The first day a reschedule may pick. */
+  readonly today = dayjs().format('YYYY-MM-DD');
 
   isSignature = false;
   isPickupRequest = false;
@@ -134,8 +138,9 @@ export class StatusActionComponent implements OnInit {
 
   onRescheduleDate(value: unknown): void {
     const text = Array.isArray(value) ? value[0] : value;
-    // One calendar day, as picked: no time zone conversion.
-    this.formGroup.controls.reschedule_date.setValue(typeof text === 'string' && text ? text.slice(0, 10) : null);
+    // One calendar day, as picked: no time zone conversion; a past day is not taken.
+    const day = typeof text === 'string' && text ? text.slice(0, 10) : null;
+    this.formGroup.controls.reschedule_date.setValue(day && day >= this.today ? day : null);
     this.formGroup.controls.reschedule_date.markAsDirty();
   }
 
@@ -201,20 +206,20 @@ export class StatusActionComponent implements OnInit {
         await this.toast('STATUS_CHANGE_NOT_AVAILABLE');
         return;
       }
-      // The modal waits for the outcome, so a refused change keeps what was collected.
+      // The modal waits for the change's own outcome: a refused or unanswered change keeps what was collected.
       this.sending = this.spinnerOnOff = true;
       this.changes.markForCheck();
-      const done = await this.sender.send(change);
+      const { ok } = await this.sender.send(change, this.attempt);
       this.spinnerOnOff = false;
-      this.sending = done;
+      this.sending = ok;
       this.changes.markForCheck();
-      if (!done) return;
+      if (!ok) return;
     }
-    await this.modal.dismiss(values, 'Done');
+    await this.modalCtrl.dismiss(values, 'Done');
   }
 
   drawCancel(): Promise<boolean> {
-    return this.modal.dismiss(undefined, 'Cancel');
+    return this.modalCtrl.dismiss(undefined, 'Cancel');
   }
 
   private collected(): CollectedValues {

@@ -7,14 +7,28 @@ export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{1,2})?$/;
 /** The customer's payment may also be negative. */
 export const SIGNED_AMOUNT_PATTERN = /^-?[0-9]+(\.[0-9]{1,2})?$/;
 
-/** Tests the value with its digits turned into Latin digits first; empty values pass (that is `required`'s job). */
+/** Back-office money fields hold amounts below 10^15, with two decimals at most. */
+export const MAX_AMOUNT_INTEGER_DIGITS = 15;
+
+/**
+ * The one amount check: the value with its digits turned into Latin digits first, of the
+ * pattern, and below what a money field holds. Empty values pass (that is `required`'s job).
+ */
 export function amountValidator(pattern: RegExp): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const value = control.value;
     if (value === null || value === undefined || value === '') return null;
-    return pattern.test(hindiNumberToEnglish(String(value)).trim()) ? null : { pattern: true };
+    const text = hindiNumberToEnglish(String(value)).trim();
+    if (!pattern.test(text)) return { pattern: true };
+    // Counted on the digits: a float would round 999999999999999.99 up to the limit.
+    const whole = text.replace(/^-/, '').split('.')[0]!.replace(/^0+/, '');
+    return whole.length <= MAX_AMOUNT_INTEGER_DIGITS ? null : { amountTooLarge: true };
   };
 }
+
+/** Required, with spaces alone counting as empty. */
+export const requiredText: ValidatorFn = (control) =>
+  typeof control.value === 'string' && control.value.trim() === '' ? { required: true } : Validators.required(control);
 
 export const CONTROLS = [
   'signature',
@@ -67,7 +81,9 @@ export function createForm(): FormGroup<Record<ControlName, FormControl<unknown>
 export function applyRequired(form: FormGroup, required: Set<ControlName>): void {
   for (const name of CONTROLS) {
     const control = form.controls[name]!;
-    const validators = [AMOUNT_VALIDATORS[name], required.has(name) ? Validators.required : undefined].filter((v): v is ValidatorFn => !!v);
+    const validators = [AMOUNT_VALIDATORS[name], required.has(name) ? (name === 'stuck_comment' ? requiredText : Validators.required) : undefined].filter(
+      (v): v is ValidatorFn => !!v,
+    );
     control.setValidators(validators);
     control.updateValueAndValidity({ emitEvent: false });
   }
@@ -82,14 +98,17 @@ export const VALIDATION_MESSAGES: Record<string, { type: string; message: string
   customer_payment: [
     { type: 'required', message: 'REQUIRED_FIELD' },
     { type: 'pattern', message: 'AMOUNT_DIGITS_ONLY' },
+    { type: 'amountTooLarge', message: 'AMOUNT_TOO_LARGE' },
   ],
   driver_payment: [
     { type: 'required', message: 'REQUIRED_FIELD' },
     { type: 'pattern', message: 'AMOUNT_DIGITS_ONLY' },
+    { type: 'amountTooLarge', message: 'AMOUNT_TOO_LARGE' },
   ],
   business_payment: [
     { type: 'required', message: 'BUSINESS_PAYMENT_REQUIRED' },
     { type: 'pattern', message: 'AMOUNT_DIGITS_ONLY' },
+    { type: 'amountTooLarge', message: 'AMOUNT_TOO_LARGE' },
   ],
   reference_id: [{ type: 'required', message: 'REFERENCE_ID_REQUIRED' }],
   selected_batch_items: [{ type: 'required', message: 'BATCH_ITEMS_REQUIRED' }],

@@ -88,4 +88,65 @@ describe('what DONE sends for a delivery order', () => {
   ])('%s has no change to send yet', (_case, target) => {
     expect(buildStatusChange(target, {}, {}, GENERAL)).toBeNull();
   });
+
+  describe('every collected value reaches the back office', () => {
+    const SECTIONS = {
+      reason: [{ isRejectReasons: true }, REASON],
+      payment: [{ isCustomerPayment: true }, PAYMENT],
+      clone: [{ isCreateClone: true }, CLONE],
+      date: [{ isRescheduleDate: true }, { reschedule_date: '2027-01-05' }],
+      driver: [{ isDriverPayment: true }, { driver_payment: '10' }],
+      business: [{ isBusinessPayment: true }, { business_payment: '12.5' }],
+    } as const;
+    type Section = keyof typeof SECTIONS;
+    const names = Object.keys(SECTIONS) as Section[];
+    const subsets = names.reduce<Section[][]>((all, name) => [...all, ...all.map((set) => [...set, name])], [[]]);
+    const sentValues = (a: object | undefined) => {
+      const p = (a as { payload?: Record<string, unknown> } | undefined)?.payload ?? {};
+      return { ...p, ...((p['values'] as Record<string, unknown>) ?? {}) };
+    };
+
+    // Named cases: the calls each combination sends, in both builds.
+    it.each<[string, Section[], boolean, string[]]>([
+      ['customer and driver payment (the seeded delivered status)', ['payment', 'driver'], true, ['UpdateStatusHttp']],
+      ['customer and driver payment, tenant', ['payment', 'driver'], false, ['UpdateStatusHttp']],
+      ['driver payment alone', ['driver'], true, ['UpdateWorkFlowDriverPaymentHttp']],
+      ['driver payment alone, tenant (no driver payment operation)', ['driver'], false, ['UpdateStatusHttp']],
+      ['driver and business payment', ['driver', 'business'], true, ['UpdateStatusHttp']],
+      ['a reason and a date', ['reason', 'date'], true, ['UpdateStatusHttp']],
+      ['a reason and a date, tenant (the stuck change carries it)', ['reason', 'date'], false, ['UpdateWorkFlowStuckStatusHttp']],
+      ['a payment and a date', ['payment', 'date'], false, ['UpdateStatusHttp']],
+      ['a clone and a date: the clone change, then the date', ['clone', 'date'], true, ['UpdateWorkFlowReturnedServiceStatusHttp', 'UpdateStatusHttp']],
+      ['a clone, a reason, a payment and a driver payment', ['clone', 'reason', 'payment', 'driver'], true, ['UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttp', 'UpdateStatusHttp']],
+    ])('%s', (_case, sections, general, calls) => {
+      const flags = Object.assign({}, ...sections.map((n) => SECTIONS[n][0]));
+      const values = Object.assign({}, ...sections.map((n) => SECTIONS[n][1]));
+      const sent = buildStatusChange(ORDER, flags, values, general ? GENERAL : TENANT)!;
+      expect([sent.change, sent.then].filter(Boolean).map((a) => actionName(a!))).toEqual(calls);
+    });
+
+    it('the field write after a clone carries no status, and the one write carries the status', () => {
+      const after = buildStatusChange(ORDER, { isCreateClone: true, isRescheduleDate: true }, { ...CLONE, reschedule_date: '2027-01-05' }, GENERAL)!;
+      expect((after.then as unknown as { payload: unknown }).payload).toEqual({ order_id: 7, values: { reschedule_date: '2027-01-05' } });
+      const one = buildStatusChange(ORDER, { isCustomerPayment: true, isDriverPayment: true }, { ...PAYMENT, driver_payment: '١٠' }, TENANT)!;
+      expect((one.change as unknown as { payload: unknown }).payload).toEqual({ id: 7, values: { state: 'rejected', ...paymentKeys, driver_payment: '10' } });
+    });
+
+    for (const [buildName, options] of [['general', GENERAL], ['tenant', TENANT]] as const) {
+      it.each(subsets.map((set) => [set.join(' + ') || 'nothing', set] as const))(`${buildName}: %s`, (_case, sections) => {
+        const flags = Object.assign({}, ...sections.map((n) => SECTIONS[n][0]));
+        const values: CollectedValues = Object.assign({}, ...sections.map((n) => SECTIONS[n][1]));
+        const sent = buildStatusChange(ORDER, flags, values, options)!;
+        const reached = { ...sentValues(sent.change), ...sentValues(sent.then) };
+        const expected = Object.fromEntries(
+          Object.entries(values)
+            .filter(([, v]) => v !== null)
+            .map(([k, v]) => [k, k === 'customer_payment' ? '25.5' : v]),
+        );
+        expect(reached).toMatchObject(expected);
+        // The status moves once: only the first call names it.
+        expect(sentValues(sent.then)['state'] ?? sentValues(sent.then)['status']).toBeUndefined();
+      });
+    }
+  });
 });

@@ -49,6 +49,8 @@ export interface CollectedValues {
 export interface StatusChange {
   signature?: O.UpdateSignatureHttp;
   change: Action;
+  /** The values the change could not carry, written once it went through. */
+  then?: Action;
 }
 
 export interface SendOptions {
@@ -65,9 +67,9 @@ export function buildStatusChange(t: StatusActionTarget, f: SectionFlags, v: Col
   if (t.type !== 'order' || t.vembraOrder || t.pickup_request_id || t.collection_id) return null;
   const status = t.to_status as string;
   const order_id = t.order_id as number;
-  const change = orderChange(status, order_id, f, v, o);
+  const { change, then } = orderChange(status, order_id, f, v, o);
   const signature = f.isSignature && v.signature ? signatureAction(status, order_id, t.current_user_id, v.signature, o) : undefined;
-  return { change, signature };
+  return { change, signature, ...(then ? { then } : {}) };
 }
 
 function signatureAction(status: string, id: number, userId: number, signature: string, o: SendOptions): O.UpdateSignatureHttp {
@@ -76,7 +78,13 @@ function signatureAction(status: string, id: number, userId: number, signature: 
   );
 }
 
-function orderChange(status: string, order_id: number, f: SectionFlags, v: CollectedValues, o: SendOptions): Action {
+/**
+ * The one status operation that carries every collected value. A combination that no named
+ * operation carries (a driver or business payment with anything else, or a reschedule date with a
+ * reason in the general build or with a payment) is written with the status in one field write;
+ * with a clone the named clone change goes first and the other values follow it.
+ */
+function orderChange(status: string, order_id: number, f: SectionFlags, v: CollectedValues, o: SendOptions): { change: Action; then?: Action } {
   const head = { status, order_id };
   const reasonKeys = {
     reject_reason: orNull(v.reject_reason),
@@ -88,22 +96,61 @@ function orderChange(status: string, order_id: number, f: SectionFlags, v: Colle
   const paymentKeys = { payment_type: orNull(v.payment_type), customer_payment: latinAmount(v.customer_payment) };
   const clone = !!f.isCreateClone && !blank(v.reference_id);
   const reference = { reference_id: orNull(v.reference_id) };
-  if (clone && reason && payment) return new O.UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttp({ ...head, ...reference, ...reasonKeys, ...paymentKeys });
-  if (clone && reason) return new O.UpdateWorkFlowReturnedServiceAndStuckStatusHttp({ ...head, ...reference, ...reasonKeys });
-  if (clone && payment) return new O.UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttp({ ...head, ...reference, ...paymentKeys });
-  if (clone) return new O.UpdateWorkFlowReturnedServiceStatusHttp({ ...head, ...reference });
-  if (reason && payment) return new O.UpdateWorkFlowStuckAndPaymentTypeStatusHttp({ ...head, ...reasonKeys, ...paymentKeys });
-  if (reason) {
-    // Tenant builds carry a reschedule date in the stuck change.
-    const date = !o.driverRejectFields && f.isRescheduleDate ? { reschedule_date: orNull(v.reschedule_date) } : {};
-    return new O.UpdateWorkFlowStuckStatusHttp({ ...head, ...reasonKeys, ...date });
+  const date = !!f.isRescheduleDate && !blank(v.reschedule_date);
+  const driverPayment = !!f.isDriverPayment && !blank(v.driver_payment);
+  const businessPayment = !!f.isBusinessPayment && !blank(v.business_payment);
+  const dateKeys = { reschedule_date: orNull(v.reschedule_date) };
+
+  // What no named operation carries together with the rest.
+  const dateCarried = !date || (!payment && !clone && (!reason || !o.driverRejectFields));
+  const others = reason || payment || clone || date;
+  const paymentsCarried = o.driverRejectFields && !(driverPayment && businessPayment) && !((driverPayment || businessPayment) && others);
+  const extras = !dateCarried || ((driverPayment || businessPayment) && !paymentsCarried);
+  if (extras) {
+    const values: Record<string, unknown> = {
+      ...(reason ? reasonKeys : {}),
+      ...(payment ? paymentKeys : {}),
+      ...(date ? dateKeys : {}),
+      ...(driverPayment ? { driver_payment: latinAmount(v.driver_payment) } : {}),
+      ...(businessPayment ? { business_payment: latinAmount(v.business_payment) } : {}),
+    };
+    const write = (withState: boolean) =>
+      new O.UpdateStatusHttp(o.driverRejectFields ? { order_id, values: fieldValues(status, values, withState) } : { id: order_id, values: fieldValues(status, values, withState) });
+    if (!clone) return { change: write(true) };
+    delete values['reject_reason'];
+    delete values['stuck_comment'];
+    delete values['driver_reject_reason'];
+    delete values['driver_reject_comment'];
+    delete values['payment_type'];
+    delete values['customer_payment'];
+    return { change: cloneChange(head, reference, reason, reasonKeys, payment, paymentKeys), then: write(false) };
   }
-  if (payment) return new O.UpdateWorkFlowPaymentTypeStatusHttp({ ...head, ...paymentKeys });
-  if (f.isRescheduleDate && !blank(v.reschedule_date)) return new O.UpdateWorkFlowRescheduleStatusHttp({ ...head, reschedule_date: v.reschedule_date as string });
-  if (o.driverRejectFields && f.isDriverPayment && !blank(v.driver_payment)) return new O.UpdateWorkFlowDriverPaymentHttp({ ...head, driver_payment: latinAmount(v.driver_payment) });
-  if (o.driverRejectFields && f.isBusinessPayment && !blank(v.business_payment)) return new O.UpdateWorkFlowBusinessPaymentHttp({ ...head, business_payment: latinAmount(v.business_payment) });
-  return new O.UpdateWorkFlowStatusHttp(head);
+  if (clone) return { change: cloneChange(head, reference, reason, reasonKeys, payment, paymentKeys) };
+  if (reason && payment) return { change: new O.UpdateWorkFlowStuckAndPaymentTypeStatusHttp({ ...head, ...reasonKeys, ...paymentKeys }) };
+  // Tenant builds carry a reschedule date in the stuck change.
+  if (reason) return { change: new O.UpdateWorkFlowStuckStatusHttp({ ...head, ...reasonKeys, ...(date ? dateKeys : {}) }) };
+  if (payment) return { change: new O.UpdateWorkFlowPaymentTypeStatusHttp({ ...head, ...paymentKeys }) };
+  if (date) return { change: new O.UpdateWorkFlowRescheduleStatusHttp({ ...head, reschedule_date: v.reschedule_date as string }) };
+  if (driverPayment) return { change: new O.UpdateWorkFlowDriverPaymentHttp({ ...head, driver_payment: latinAmount(v.driver_payment) }) };
+  if (businessPayment) return { change: new O.UpdateWorkFlowBusinessPaymentHttp({ ...head, business_payment: latinAmount(v.business_payment) }) };
+  return { change: new O.UpdateWorkFlowStatusHttp(head) };
 }
+
+function cloneChange(
+  head: { status: string; order_id: number },
+  reference: { reference_id: string | null },
+  reason: boolean,
+  reasonKeys: O.StuckMembers,
+  payment: boolean,
+  paymentKeys: O.PaymentMembers,
+): Action {
+  if (reason && payment) return new O.UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttp({ ...head, ...reference, ...reasonKeys, ...paymentKeys });
+  if (reason) return new O.UpdateWorkFlowReturnedServiceAndStuckStatusHttp({ ...head, ...reference, ...reasonKeys });
+  if (payment) return new O.UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttp({ ...head, ...reference, ...paymentKeys });
+  return new O.UpdateWorkFlowReturnedServiceStatusHttp({ ...head, ...reference });
+}
+
+const fieldValues = (status: string, values: Record<string, unknown>, withState: boolean) => (withState ? { state: status, ...values } : { ...values });
 
 const AMOUNTS = new Set(['customer_payment', 'driver_payment', 'business_payment']);
 

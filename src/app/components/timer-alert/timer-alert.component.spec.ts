@@ -12,6 +12,7 @@ import { DeliveryOrder } from '../../models/delivery-order';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LinkOpener } from '../../services/platform/link-opener.service';
 import { SharedService } from '../../services/shared.service';
+import { requestIdOf } from '../../store/request-id';
 import * as O from '../../store/order/order.actions';
 import { TimerAlertComponent } from './timer-alert.component';
 import { TimerAlertModule } from './timer-alert.module';
@@ -54,6 +55,13 @@ function render(order: DeliveryOrder, options: { build?: typeof GENERAL_BUILD; m
 
 afterEach(() => vi.useRealTimers());
 
+/** A command's payload without its request id, which every answer carries. */
+const bare = (a: Action) => {
+  const { requestId, ...rest } = (a as unknown as { payload: Record<string, unknown> }).payload;
+  expect(typeof requestId).toBe('string');
+  return rest;
+};
+
 describe('timed task offer', () => {
   it.each([
     ['all amounts zero or empty', {}, 0],
@@ -81,23 +89,33 @@ describe('timed task offer', () => {
     expect(element.querySelector('[data-test="notification-panel"]')!.textContent).toContain('Hurry');
   });
 
-  it('ACCEPT sends once and disables both buttons; a failure enables them again', () => {
+  it('ACCEPT sends once and disables both buttons; its own failure enables them again', async () => {
     const { offer, dispatched, actions$, fixture, button } = render(anOrder());
     offer.acceptTask();
     offer.acceptTask();
     void offer.rejectTask();
     fixture.detectChanges();
-    expect(dispatched.map((a) => (a as unknown as { payload: unknown }).payload)).toEqual([{ status: 'picking_up', order_id: 51 }]);
+    expect(dispatched.map(bare)).toEqual([{ status: 'picking_up', order_id: 51 }]);
     expect([button('accept').disabled, button('reject').disabled]).toEqual([true, true]);
-    actions$.next(new O.UpdateWorkFlowStatusHttpFail(new Error('refused')));
+    // Another change's failure is not this answer's.
+    actions$.next(new O.UpdateWorkFlowStatusHttpFail(new Error('refused'), 'another'));
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect([button('accept').disabled, button('reject').disabled]).toEqual([true, true]);
+    actions$.next(new O.UpdateWorkFlowStatusHttpFail(new Error('refused'), requestIdOf(dispatched[0])));
+    await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
     expect([button('accept').disabled, button('reject').disabled]).toEqual([false, false]);
   });
 
-  it('closes once the order has moved on', () => {
-    const { offer, store, dismissed } = render(anOrder());
+  it('closes once its own answer went through', async () => {
+    const { offer, actions$, dispatched, dismissed } = render(anOrder());
     offer.acceptTask();
-    store.setState({ order: { ids: [51], entities: { 51: anOrder({ state: 'picking_up' }) } } });
+    actions$.next(new O.UpdateWorkFlowStatusHttpSuccess({ order_id: 51 }, 'another'));
+    await new Promise((r) => setTimeout(r));
+    expect(dismissed.length).toBe(0);
+    actions$.next(new O.UpdateWorkFlowStatusHttpSuccess({ order_id: 51 }, requestIdOf(dispatched[0])));
+    await new Promise((r) => setTimeout(r));
     expect(dismissed.length).toBe(1);
   });
 
@@ -106,7 +124,7 @@ describe('timed task offer', () => {
     await offer.rejectTask();
     expect(modals[0]).toMatchObject({ cssClass: 'status-action-reject-reasons-style', backdropDismiss: false, mode: 'ios' });
     expect(modals[0]!['componentProps']).toMatchObject({ order_id: 51, to_status: 'rejected_by_driver', isRejectReasons: true, isRejectReasonsByDriver: true, isCancelDoAction: true });
-    expect(dispatched.map((a) => [a.constructor.name, (a as unknown as { payload: unknown }).payload])).toEqual([
+    expect(dispatched.map((a) => [a.constructor.name, bare(a)])).toEqual([
       ['UpdateWorkFlowRejectedByDriverStatusHttp', { status: 'rejected_by_driver', order_id: 51, driver_reject_reason: 2, driver_reject_comment: 'Too far away' }],
     ]);
   });
@@ -122,7 +140,7 @@ describe('timed task offer', () => {
     const { offer, dispatched, modals } = render(anOrder(), { build: TENANT_BUILD });
     await offer.rejectTask();
     expect(modals).toEqual([]);
-    expect(dispatched.map((a) => (a as unknown as { payload: unknown }).payload)).toEqual([{ status: 'rejected_by_driver', order_id: 51 }]);
+    expect(dispatched.map(bare)).toEqual([{ status: 'rejected_by_driver', order_id: 51 }]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Subscription, filter, firstValueFrom, merge } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -11,7 +11,7 @@ import { LanguageService } from '../../services/translation/language.service';
 import { CurrencyRecord, SharedService } from '../../services/shared.service';
 import { RejectReason } from '../../services/workflow/workflow-model';
 import { OrderActionsType as T, UpdateWorkFlowRejectedByDriverStatusHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
-import { selectOrderById } from '../../store/order/order.selectors';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { StatusActionComponent } from '../status-action/status-action.component';
 import { TIMER_RING, offerSeconds, timerAddress } from './timer-alert.rules';
 
@@ -61,7 +61,6 @@ export class TimerAlertComponent implements OnInit {
   digits = '1.2-2';
   customerLocation = '';
   private ticker?: ReturnType<typeof setInterval>;
-  private outcome?: Subscription;
 
   ngOnInit(): void {
     this.currency = this.shared.currency;
@@ -74,7 +73,7 @@ export class TimerAlertComponent implements OnInit {
       if (this.timer === 0) clearInterval(this.ticker);
       this.changes.markForCheck();
     }, 1000);
-    this.destroyRef.onDestroy(() => (clearInterval(this.ticker), this.outcome?.unsubscribe()));
+    this.destroyRef.onDestroy(() => clearInterval(this.ticker));
   }
 
   get senderAddress() {
@@ -148,17 +147,15 @@ export class TimerAlertComponent implements OnInit {
     return this.language.direction === 'ltr' ? 'timer__margin--english' : 'timer__margin--arabic';
   }
 
-  /** One answer; a failure re-enables the buttons, the order's new state closes the offer. */
+  /** One answer, waited for by its own outcome: success closes the offer, a failure or no answer re-enables the buttons. */
   private send(action: UpdateWorkFlowStatusHttp | UpdateWorkFlowRejectedByDriverStatusHttp): void {
     this.answering = true;
-    const before = this.order.state;
-    this.outcome?.unsubscribe();
-    this.outcome = merge(
-      this.actions$.pipe(ofType(T.UPDATE_WORKFLOW_STATUS_HTTP_FAIL)),
-      this.store.select(selectOrderById(this.order.id)).pipe(filter(([order]) => !!order && order.state !== before)),
-    ).subscribe((event) => {
-      this.outcome?.unsubscribe();
-      if (Array.isArray(event)) {
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, T.UPDATE_WORKFLOW_STATUS_HTTP_SUCCESS, T.UPDATE_WORKFLOW_STATUS_HTTP_FAIL);
+    this.store.dispatch(new (action.constructor as new (p: unknown) => typeof action)({ ...action.payload, requestId }));
+    this.changes.markForCheck();
+    void outcome.then((result) => {
+      if (result.ok) {
         void this.modals.dismiss(undefined, 'Done');
         return;
       }
@@ -166,7 +163,5 @@ export class TimerAlertComponent implements OnInit {
       this.taskAccepted = false;
       this.changes.markForCheck();
     });
-    this.store.dispatch(action);
-    this.changes.markForCheck();
   }
 }

@@ -14,7 +14,7 @@ import { DEFAULT_PAD_OPTIONS, SignaturePadComponent } from '../../components/sig
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignaturePage {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly camera = inject(Camera);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -25,7 +25,7 @@ export class SignaturePage {
   userImg = '';
 
   drawCancel(): Promise<boolean> {
-    return this.modal.dismiss(undefined, 'Cancel');
+    return this.modalCtrl.dismiss(undefined, 'Cancel');
   }
 
   /** Empties the pad and drops a held photo, so the user can sign again. */
@@ -54,6 +54,6 @@ export class SignaturePage {
       await toast.present();
       return;
     }
-    await this.modal.dismiss(image, 'Done');
+    await this.modalCtrl.dismiss(image, 'Done');
   }
 }

@@ -16,6 +16,8 @@ export interface PartialReturnRequest {
   showCustomerPayment?: boolean;
 }
 
+export type PartialReturnPlan = { kind: 'cancel' } | { kind: 'none' } | { kind: 'lines'; send: () => Promise<boolean> };
+
 interface Refusal {
   title?: string;
   message?: string;
@@ -44,14 +46,24 @@ export class PartialReturnService {
     return role === 'Done' && data ? data : null;
   }
 
-  /** True only when lines were chosen and the back office accepted the return. */
-  async run(request: PartialReturnRequest): Promise<boolean> {
-    const { record, returned, replaced, markOnly = false, showCustomerPayment = false } = request;
-    const choice = await this.choosePartialReturnedProducts([returned], showCustomerPayment);
-    if (!choice || choice.orderLines.length === 0) {
+  /**
+   * The selector, then what the change does: cancelled stops it; nothing returned delivers in
+   * full; chosen lines give the call to send just before the change, so a cancelled or
+   * abandoned change records no return.
+   */
+  async plan(request: PartialReturnRequest): Promise<PartialReturnPlan> {
+    const choice = await this.choosePartialReturnedProducts([request.returned], request.showCustomerPayment ?? false);
+    if (!choice) {
       await this.toast('PARTIAL_RETURNED', 'PARTIAL_RETURNED_ACTION_CANCELED', true);
-      return false;
+      return { kind: 'cancel' };
     }
+    if (choice.orderLines.length === 0) return { kind: 'none' };
+    return { kind: 'lines', send: () => this.send(request, choice) };
+  }
+
+  /** True only when the back office accepted the return. Sending it again sets the same quantities. */
+  private async send(request: PartialReturnRequest, choice: PartialReturnChoice): Promise<boolean> {
+    const { record, returned, replaced, markOnly = false, showCustomerPayment = false } = request;
     let reply: unknown;
     try {
       reply = await firstValueFrom(

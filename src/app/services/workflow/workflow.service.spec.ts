@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
 import { Action, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,15 +11,18 @@ import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { Geolocation } from '../platform/geolocation.service';
 import { WorkflowModule } from './workflow.module';
-import { StatusChangeSender } from './status-change.sender';
+import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
 import { StatusChange } from '../../components/status-action/status-action.send';
 import { WorkflowCard, WorkflowService } from './workflow.service';
+import { StatusActionComponent } from '../../components/status-action/status-action.component';
 
 const ACTIONS: StatusMobileAction[] = [
   { id: 1, name: 'alert.reject.reasons', message: 'Why?' },
   { id: 2, name: 'signature', message: false },
   { id: 3, name: 'get.current.location', message: false },
   { id: 4, name: 'check_partial_delivery', message: false },
+  { id: 5, name: 'reschedule_date', message: false },
+  { id: 6, name: 'customer.payment', message: false },
 ];
 const target = (...ids: number[]): WorkflowStatus => ({ id: 9, name: 'rejected', title: 'Rejected', status_mobile_action_ids: ids });
 
@@ -27,6 +30,8 @@ interface Setup {
   replies?: Record<string, unknown>;
   modalRole?: string;
   partialChoice?: unknown;
+  /** Whether the back office takes the change. */
+  accepted?: boolean;
 }
 
 function setup(options: Setup = {}) {
@@ -50,6 +55,10 @@ function setup(options: Setup = {}) {
   };
   const toasts = new FakeToasts();
   const sent: StatusChange[] = [];
+  const overlays: { kind: string; options: Record<string, any> }[] = [];
+  const overlay = (kind: string) => ({
+    create: vi.fn(async (o: Record<string, any>) => (overlays.push({ kind, options: o }), { present: async () => undefined })),
+  });
   const geolocation = new FakeGeolocation();
   TestBed.configureTestingModule({
     imports: [WorkflowModule],
@@ -59,32 +68,49 @@ function setup(options: Setup = {}) {
       { provide: OdooApiService, useValue: api },
       { provide: ModalController, useValue: modalController },
       { provide: ToastController, useValue: toasts },
+      { provide: AlertController, useValue: overlay('alert') },
+      { provide: ActionSheetController, useValue: overlay('sheet') },
       { provide: Geolocation, useValue: geolocation },
-      { provide: StatusChangeSender, useValue: { send: vi.fn(async (c: StatusChange) => (sent.push(c), true)) } },
+      {
+        provide: StatusChangeSender,
+        useValue: {
+          // Runs the steps around the change as the real sender does.
+          send: vi.fn(async (c: StatusChange, attempt: ChangeAttempt = {}) => {
+            if (attempt.before && !(await attempt.before())) return { ok: false, timedOut: false };
+            sent.push(c);
+            if (options.accepted === false) return { ok: false, timedOut: false };
+            attempt.after?.();
+            return { ok: true };
+          }),
+        },
+      },
     ],
   });
   const store = TestBed.inject(Store) as MockStore;
   const dispatched: Action[] = [];
   store.dispatch = ((a: Action) => void dispatched.push(a)) as never;
-  const refresh = vi.fn();
-  const card = (record: WorkflowCard['record'] = { id: 7, money_collection_cost: 120 }): WorkflowCard => ({ record, statusMobileActions: ACTIONS, current_user_id: 103, refresh });
-  return { workflow: TestBed.inject(WorkflowService), store, calls, modals, dispatched, refresh, card, toasts, geolocation, sent };
+  const card = (record: WorkflowCard['record'] = { id: 7, money_collection_cost: 120 }): WorkflowCard => ({ record, statusMobileActions: ACTIONS, current_user_id: 103 });
+  const sentPayloads = () => sent.map((c) => (c.change as unknown as { payload: unknown }).payload);
+  return { workflow: TestBed.inject(WorkflowService), store, calls, modals, dispatched, card, toasts, geolocation, sent, sentPayloads, overlays };
 }
 
 describe('changeState', () => {
-  it('sends a plain change and refreshes when nothing is demanded', async () => {
-    const { workflow, dispatched, refresh, card, modals } = setup();
+  it('sends a plain change when nothing is demanded, and no list refresh', async () => {
+    const { workflow, dispatched, sentPayloads, card, modals } = setup();
     await workflow.changeState(card(), 7, 'rejected', target());
-    expect(dispatched.map((a) => (a as unknown as { payload: unknown }).payload)).toEqual([{ status: 'rejected', order_id: 7 }]);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(modals).toEqual([]);
+    expect(sentPayloads()).toEqual([{ status: 'rejected', order_id: 7 }]);
+    expect([dispatched, modals]).toEqual([[], []]);
   });
 
-  it('records the position of a change with the order and the target status', async () => {
-    const { workflow, calls, card } = setup();
+  it.each([
+    ['went through', true, 1],
+    ['was refused', false, 0],
+  ])('records the position only when the change %s', async (_case, accepted, recorded) => {
+    const { workflow, calls, card } = setup({ accepted });
     await workflow.changeState(card(), 7, 'rejected', target(3));
     await new Promise((r) => setTimeout(r));
-    expect(calls).toContainEqual(['addLocation', [{ longitude: 35.2, latitude: 31.9, order_id: 7, vembra_order_id: false, status: 'rejected' }]]);
+    const located = calls.filter(([op]) => op === 'addLocation');
+    expect(located).toEqual(recorded ? [['addLocation', [{ longitude: 35.2, latitude: 31.9, order_id: 7, vembra_order_id: false, status: 'rejected' }]]] : []);
   });
 
   it('fetches the reasons of the target status and opens the modal with the exact inputs', async () => {
@@ -98,7 +124,7 @@ describe('changeState', () => {
       isSignature: true, isRejectReasons: true, isRejectReasonsByDriver: false, isCustomerPayment: false, isRescheduleDate: false,
       isCreateClone: false, isDriverPayment: false, isBusinessPayment: false, actionMessage: 'Why?',
       type: 'order', collection_type: null, collection_id: null, order_id: 7, to_status: 'rejected', rejectReasons: reasons,
-      current_user_id: 103, requiredFromBusiness: -4,
+      current_user_id: 103, requiredFromBusiness: -4, attempt: { before: undefined, after: undefined },
     });
   });
 
@@ -127,24 +153,32 @@ describe('changeState', () => {
     const lines = { records: [{ id: 210, product_name: 'Mug', qty: 2, qty_to_return: 0 }] };
     const chosen = { orderLines: [{ id: 210, qty: 2, qty_to_return: 1 }], customerPayment: '50' };
 
-    it.each<[string, Setup, string[], boolean]>([
-      ['accepted: the change goes', { replies: { loadOrderLineQuantity: lines, actionPartialReturned: 1 }, partialChoice: chosen }, ['PARTIAL_RETURNED_SUCCESS'], true],
-      ['refused: stopped with its message', { replies: { loadOrderLineQuantity: lines, actionPartialReturned: { title: 'No', message: 'Too late' } }, partialChoice: chosen }, ['Too late'], false],
-      ['failed: stopped', { replies: { loadOrderLineQuantity: lines, actionPartialReturned: new Error('down') }, partialChoice: chosen }, ['PARTIAL_RETURNED_FAILED'], false],
-      ['cancelled: stopped', { replies: { loadOrderLineQuantity: lines }, modalRole: 'Cancel' }, ['PARTIAL_RETURNED_ACTION_CANCELED'], false],
-      ['nothing chosen: stopped', { replies: { loadOrderLineQuantity: lines }, partialChoice: { orderLines: [] } }, ['PARTIAL_RETURNED_ACTION_CANCELED'], false],
-    ])('%s', async (_case, options, toastsShown, sent) => {
-      const { workflow, dispatched, card, toasts, calls } = setup(options);
+    it.each<[string, Setup, string[], boolean, boolean]>([
+      ['accepted: the change goes', { replies: { loadOrderLineQuantity: lines, actionPartialReturned: 1 }, partialChoice: chosen }, ['PARTIAL_RETURNED_SUCCESS'], true, true],
+      ['refused: stopped with its message', { replies: { loadOrderLineQuantity: lines, actionPartialReturned: { title: 'No', message: 'Too late' } }, partialChoice: chosen }, ['Too late'], false, true],
+      ['failed: stopped', { replies: { loadOrderLineQuantity: lines, actionPartialReturned: new Error('down') }, partialChoice: chosen }, ['PARTIAL_RETURNED_FAILED'], false, true],
+      ['cancelled: stopped, nothing recorded', { replies: { loadOrderLineQuantity: lines }, modalRole: 'Cancel' }, ['PARTIAL_RETURNED_ACTION_CANCELED'], false, false],
+      ['nothing returned: a full delivery, nothing recorded', { replies: { loadOrderLineQuantity: lines }, partialChoice: { orderLines: [] } }, [], true, false],
+    ])('%s', async (_case, options, toastsShown, changed, returned) => {
+      const { workflow, sentPayloads, card, toasts, calls } = setup(options);
       await workflow.changeState(card(marked), 7, 'rejected', target(4));
       expect(toasts.shown).toEqual(toastsShown);
-      expect(dispatched.length).toBe(sent ? 1 : 0);
-      if (options.partialChoice && (options.partialChoice as { orderLines: unknown[] }).orderLines.length) {
-        expect(calls.find(([op]) => op === 'actionPartialReturned')![1]).toEqual([[7], chosen.orderLines, false, true, '50', false, 120]);
-      }
+      expect(sentPayloads()).toEqual(changed ? [{ status: 'rejected', order_id: 7 }] : []);
+      const returns = calls.filter(([op]) => op === 'actionPartialReturned').map(([, args]) => args);
+      expect(returns).toEqual(returned ? [[[7], chosen.orderLines, false, true, '50', false, 120]] : []);
+    });
+
+    it('sends the return with the change, after the modal, never when the modal is left', async () => {
+      const { workflow, card, calls, modals } = setup({ replies: { loadOrderLineQuantity: lines, actionPartialReturned: 1 }, partialChoice: chosen });
+      await workflow.changeState(card(marked), 7, 'rejected', target(4, 2));
+      expect(calls.filter(([op]) => op === 'actionPartialReturned')).toEqual([]);
+      const attempt = modals.at(-1)!.props['attempt'] as ChangeAttempt;
+      expect(await attempt.before!()).toBe(true);
+      expect(calls.filter(([op]) => op === 'actionPartialReturned')).toHaveLength(1);
     });
 
     it('returns the replaced order once it is loaded, naming the card order as the replacement', async () => {
-      const { workflow, store, dispatched, calls, card, modals } = setup({
+      const { workflow, store, dispatched, calls, card, modals, sentPayloads } = setup({
         replies: { loadOrderLineQuantity: lines, actionPartialReturned: 1 },
         partialChoice: chosen,
       });
@@ -153,7 +187,7 @@ describe('changeState', () => {
       expect((dispatched[0] as unknown as { payload: unknown }).payload).toEqual({ ids: [31], offset: 0 });
       expect((modals[0]!.props['orders'] as { id: number }[]).map((o) => o.id)).toEqual([31]);
       expect(calls.find(([op]) => op === 'actionPartialReturned')![1]).toEqual([[31], chosen.orderLines, false, true, '50', 7, 80]);
-      expect((dispatched[1] as unknown as { payload: unknown }).payload).toEqual({ status: 'rejected', order_id: 7 });
+      expect(sentPayloads()).toEqual([{ status: 'rejected', order_id: 7 }]);
     });
   });
 
@@ -164,12 +198,69 @@ describe('changeState', () => {
       ['an image without content', 'data:image/png;base64,', false],
       ['a text without a comma', 'QUJD', false],
     ])('%s', async (_case, image, sends) => {
-      const { workflow, sent, card, refresh } = setup({ partialChoice: image });
+      const { workflow, sent, card } = setup({ partialChoice: image });
       await workflow.openSignature(card(), 7, 'delivered');
       expect(sent.map((c) => [c.signature?.payload, (c.change as unknown as { payload: unknown }).payload])).toEqual(
         sends ? [[{ order_id: 7, status: 'delivered', userId: 103, signature: 'QUJD' }, { status: 'delivered', order_id: 7 }]] : [],
       );
-      expect(refresh).toHaveBeenCalledTimes(sends ? 1 : 0);
+    });
+  });
+
+  describe('the direct paths of a press and hold', () => {
+    const reasons = [{ id: 1, name: 'Closed' }, { id: 2, name: 'Moved' }];
+    const tick = () => new Promise((r) => setTimeout(r));
+
+    it.each<[string, number[], string]>([
+      ['a reason only: the reason sheet', [1], 'sheet'],
+      ['a reason and the position: the reason sheet', [1, 3], 'sheet'],
+      ['a reschedule date only: the reschedule alert', [5], 'alert'],
+      ['a signature only: the signature page', [2], 'signature'],
+      ['a signature and a payment: the modal', [2, 6], 'modal'],
+    ])('%s', async (_case, ids, opened) => {
+      const { workflow, card, overlays, modals } = setup({ replies: { getRejectReasons: reasons } });
+      await workflow.changeStateDirect({ ...card(), rejectReasons: reasons }, 7, 'rejected', target(...ids));
+      const kinds = [...overlays.map((o) => o.kind), ...modals.map((m) => (m.component === StatusActionComponent ? 'modal' : 'signature'))];
+      expect(kinds).toEqual([opened]);
+    });
+
+    it('the sheet sends the tapped reason; OTHER asks for a typed one', async () => {
+      const { workflow, card, overlays, sentPayloads } = setup();
+      await workflow.selectRejectReasons({ ...card(), rejectReasons: reasons }, 7, 'rejected');
+      const sheet = overlays[0]!.options;
+      expect(sheet['buttons'].map((b: { text: string; cssClass: string }) => [b.text, b.cssClass])).toEqual([
+        ['Closed', 'reject-reason-action-style'], ['Moved', 'reject-reason-action-style'], ['OTHER', 'other-reason-action-style'],
+      ]);
+      sheet['buttons'][1].handler();
+      await tick();
+      expect(sentPayloads()).toEqual([{ status: 'rejected', order_id: 7, reject_reason: 2, stuck_comment: null }]);
+      sheet['buttons'][2].handler();
+      await tick();
+      expect(overlays[1]!.options['inputs']).toEqual([{ name: 'stuck_because', type: 'text', placeholder: 'STUCK_BECAUSE' }]);
+    });
+
+    it.each<[string, boolean, string, unknown[], string[]]>([
+      ['a typed reason is sent trimmed', true, '  gone  ', [{ status: 'stuck', order_id: 7, reject_reason: null, stuck_comment: 'gone' }], []],
+      ['spaces alone are refused when a reason is forced', true, '   ', [], ['YOU_CANNOT_CHANGE_STATUS_WITHOUT_REASON_TO_REJECT']],
+      ['an empty text is sent when no reason is forced', false, '', [{ status: 'stuck', order_id: 7, reject_reason: null, stuck_comment: null }], []],
+    ])('the comment alert: %s', async (_case, force, text, payloads, toastsShown) => {
+      const { workflow, card, overlays, sentPayloads, toasts } = setup({ replies: { getRejectReasons: [] } });
+      await workflow.selectRejectReasons({ ...card(), forceAddReasonOfReject: force }, 7, 'stuck');
+      overlays[0]!.options['buttons'][0].handler({ stuck_because: text });
+      await tick();
+      expect([sentPayloads(), toasts.shown]).toEqual([payloads, toastsShown]);
+    });
+
+    it('the reschedule alert offers today on and sends the picked day', async () => {
+      const { workflow, overlays, sentPayloads } = setup();
+      await workflow.openRescheduleDate(7, 'rescheduled');
+      const alert = overlays[0]!.options;
+      const today = new Date().toLocaleDateString('en-CA');
+      expect(alert['inputs'][0]).toMatchObject({ name: 'reschedule_date', type: 'date', min: today });
+      expect(alert['buttons'][0].handler({ reschedule_date: '2000-01-01' })).toBe(false);
+      alert['buttons'][0].handler({ reschedule_date: '' });
+      alert['buttons'][0].handler({ reschedule_date: '2999-01-05' });
+      await tick();
+      expect(sentPayloads()).toEqual([{ status: 'rescheduled', order_id: 7, reschedule_date: '2999-01-05' }]);
     });
   });
 });

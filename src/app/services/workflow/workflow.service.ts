@@ -1,16 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
+import dayjs from 'dayjs';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
 import { StatusActionComponent } from '../../components/status-action/status-action.component';
-import { buildStatusChange } from '../../components/status-action/status-action.send';
+import { StatusChange, buildStatusChange } from '../../components/status-action/status-action.send';
 import { SignaturePage } from '../../pages/signature/signature.page';
 import { BUILD_SETTINGS } from '../../build';
-import { StatusChangeSender } from './status-change.sender';
+import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
 import { ReturnOrder } from '../../components/partial-delivered-selector/partial-return.model';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
-import { LoadHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
+import { LoadHttp, UpdateWorkFlowRescheduleStatusHttp, UpdateWorkFlowStatusHttp, UpdateWorkFlowStuckStatusHttp } from '../../store/order/order.actions';
 import { selectOrderById } from '../../store/order/order.selectors';
 import { serviceSelectors } from '../../store/service/service.selectors';
 import { StatusActionActions } from '../../store/status-action/status-action.actions';
@@ -18,8 +19,8 @@ import { statusActionSelectors } from '../../store/status-action/status-action.s
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { Geolocation } from '../platform/geolocation.service';
 import { DecisionRecord, StatusActionFlags, decide } from './workflow-decision';
-import { InitWorkflowOptions, RejectReason, WorkflowState, initWorkflow } from './workflow-model';
-import { PartialReturnService } from './partial-return.service';
+import { InitWorkflowOptions, MOBILE_ACTION as M, RejectReason, WorkflowState, initWorkflow } from './workflow-model';
+import { PartialReturnPlan, PartialReturnService } from './partial-return.service';
 
 const REPLACED_LOAD_TIMEOUT_MS = 15000;
 const ACTIONS_LOAD_TIMEOUT_MS = 5000;
@@ -29,9 +30,18 @@ export interface WorkflowCard {
   record: DecisionRecord & { money_collection_cost?: unknown; sequence?: unknown; commercial_id?: unknown };
   statusMobileActions: readonly StatusMobileAction[];
   current_user_id: number;
-  /** The card's delayed list refresh. */
-  refresh(): void;
+  /** Reasons for the reject-reason sheet; fetched for the target status when absent. */
+  rejectReasons?: readonly RejectReason[];
+  /** A typed reason may not be empty. */
+  forceAddReasonOfReject?: boolean;
 }
+
+/** The one input a direct path collects, by the mobile action that demands it. */
+const DIRECT_PATHS: Record<string, 'reason' | 'signature' | 'reschedule'> = {
+  [M.rejectReasons]: 'reason',
+  [M.signature]: 'signature',
+  [M.rescheduleDate]: 'reschedule',
+};
 
 /** The order workflow of a card: its status choices and the decision that turns a choice into a change. */
 @Injectable({ providedIn: 'root' })
@@ -40,6 +50,8 @@ export class WorkflowService {
   private readonly api = inject(OdooApiService);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly geolocation = inject(Geolocation);
   private readonly partial = inject(PartialReturnService);
@@ -50,25 +62,56 @@ export class WorkflowService {
     return initWorkflow(current, linked, options);
   }
 
+  /**
+   * Runs the decision. The changed order is reloaded where it stands by the command itself;
+   * the position and a partial return are sent only with the change, never before it.
+   */
   async changeState(card: WorkflowCard, id: number, statusName: string, status: WorkflowStatus): Promise<void> {
-    if (!status.status_mobile_action_ids?.length) return this.sendNow(card, id, statusName);
+    if (!status.status_mobile_action_ids?.length) return void this.sendNow({ change: this.plain(id, statusName) }, {});
     const services = await firstValueFrom(this.store.select(serviceSelectors.selectAll));
+    let locate = false;
+    let partialReturn: (() => Promise<boolean>) | undefined;
     const decision = await decide(card.record, status, {
       statusMobileActions: await this.mobileActions(card.statusMobileActions, status),
       servicesCreateClone: (ids) => services.some((s) => ids.includes(s.id) && !!(s as { create_clone?: unknown }).create_clone),
-      captureLocation: () => void this.getCurrentLocation(id, statusName),
-      partialReturn: (replacedId) => this.showPartialReturnedSelector(card, replacedId),
+      captureLocation: () => void (locate = true),
+      partialReturn: async (replacedId) => {
+        const plan = await this.showPartialReturnedSelector(card, replacedId);
+        if (plan.kind === 'lines') partialReturn = plan.send;
+        return plan.kind !== 'cancel';
+      },
     });
+    const attempt: ChangeAttempt = { before: partialReturn, after: locate ? () => void this.getCurrentLocation(id, statusName) : undefined };
     if (decision.kind === 'send') {
-      this.sendNow(card, id, statusName);
+      await this.sendNow({ change: this.plain(id, statusName) }, attempt);
     } else if (decision.kind === 'modal') {
-      await this.openStatusAction(card, id, statusName, decision.flags);
+      await this.openStatusAction(card, id, statusName, decision.flags, attempt);
     }
   }
 
-  private sendNow(card: WorkflowCard, id: number, statusName: string): void {
-    this.store.dispatch(new UpdateWorkFlowStatusHttp({ status: statusName, order_id: id }));
-    card.refresh();
+  /**
+   * The press-and-hold path of a status: a status that demands only a signature, a reject
+   * reason or a reschedule date (and perhaps the position) takes its direct path; any other
+   * goes through the decision.
+   */
+  async changeStateDirect(card: WorkflowCard, id: number, statusName: string, status: WorkflowStatus): Promise<void> {
+    const actions = await this.mobileActions(card.statusMobileActions, status);
+    const names = (status.status_mobile_action_ids ?? []).map((a) => actions.find((x) => x.id === a)?.name ?? '');
+    const demands = names.filter((n) => n !== M.currentLocation);
+    const path = demands.length === 1 ? DIRECT_PATHS[demands[0]!] : undefined;
+    if (!path) return this.changeState(card, id, statusName, status);
+    const attempt: ChangeAttempt = { after: names.includes(M.currentLocation) ? () => void this.getCurrentLocation(id, statusName) : undefined };
+    if (path === 'reason') return this.selectRejectReasons(card, id, statusName, attempt);
+    if (path === 'signature') return this.openSignature(card, id, statusName, attempt);
+    return this.openRescheduleDate(id, statusName, attempt);
+  }
+
+  private plain(id: number, statusName: string): UpdateWorkFlowStatusHttp {
+    return new UpdateWorkFlowStatusHttp({ status: statusName, order_id: id });
+  }
+
+  private async sendNow(change: StatusChange, attempt: ChangeAttempt): Promise<boolean> {
+    return (await this.sender.send(change, attempt)).ok;
   }
 
   /**
@@ -86,17 +129,12 @@ export class WorkflowService {
     return firstValueFrom(slice$.pipe(filter(holds), timeout(ACTIONS_LOAD_TIMEOUT_MS))).catch(() => firstValueFrom(slice$));
   }
 
-  async openStatusAction(card: WorkflowCard, id: number, statusName: string, flags: StatusActionFlags): Promise<void> {
+  async openStatusAction(card: WorkflowCard, id: number, statusName: string, flags: StatusActionFlags, attempt: ChangeAttempt = {}): Promise<void> {
     let rejectReasons: RejectReason[] = [];
     if (flags.isRejectReasons) {
-      try {
-        const reply = await firstValueFrom(this.api.call<RejectReason[]>('getRejectReasons', [['status', '=', statusName]], 0, null));
-        rejectReasons = Array.isArray(reply) ? reply : [];
-      } catch (error) {
-        console.error('The reject reasons could not be loaded', error);
-        await this.toast('REJECT_REASONS_FAILED');
-        return;
-      }
+      const loaded = await this.rejectReasonsFor(statusName);
+      if (!loaded) return;
+      rejectReasons = loaded;
     }
     const { cssClass, ...sections } = flags;
     const required = card.record.required_from_business;
@@ -114,14 +152,14 @@ export class WorkflowService {
         rejectReasons,
         current_user_id: card.current_user_id,
         requiredFromBusiness: typeof required === 'number' ? required : undefined,
+        attempt,
       },
     });
     await modal.present();
-    void modal.onDidDismiss().then(({ role }) => role === 'Done' && card.refresh());
   }
 
   /** The signature page, then the change with the signature stored first; nothing without an image. */
-  async openSignature(card: WorkflowCard, id: number, statusName: string): Promise<void> {
+  async openSignature(card: WorkflowCard, id: number, statusName: string, attempt: ChangeAttempt = {}): Promise<void> {
     const modal = await this.modals.create({ component: SignaturePage });
     await modal.present();
     const { data } = await modal.onDidDismiss<string>();
@@ -133,7 +171,88 @@ export class WorkflowService {
       { signature },
       { driverRejectFields: this.build.fulfilmentLine },
     );
-    if (change && (await this.sender.send(change))) card.refresh();
+    if (change) await this.sendNow(change, attempt);
+  }
+
+  /** The reject-reason sheet: one button per reason, then OTHER for a typed reason. */
+  async selectRejectReasons(card: WorkflowCard, id: number, statusName: string, attempt: ChangeAttempt = {}): Promise<void> {
+    const reasons = card.rejectReasons?.length ? [...card.rejectReasons] : await this.rejectReasonsFor(statusName);
+    if (!reasons) return;
+    const stuck = (reject_reason: number | null, stuck_comment: string | null) =>
+      void this.sendNow({ change: new UpdateWorkFlowStuckStatusHttp({ status: statusName, order_id: id, reject_reason, stuck_comment }) }, attempt);
+    const comment = () => this.rejectCommentAlert(!!card.forceAddReasonOfReject, (text) => stuck(null, text));
+    if (reasons.length === 0) return comment();
+    const sheet = await this.sheets.create({
+      mode: 'ios',
+      header: this.translate.instant('STUCK_BECAUSE'),
+      buttons: [
+        ...reasons.map((r) => ({ text: String(r.name ?? ''), cssClass: 'reject-reason-action-style', handler: () => stuck(r.id, null) })),
+        { text: this.translate.instant('OTHER'), cssClass: 'other-reason-action-style', handler: () => void comment() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The typed reason; spaces alone are no reason. */
+  private async rejectCommentAlert(force: boolean, send: (text: string | null) => void): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: this.translate.instant('STUCK_BECAUSE'),
+      inputs: [{ name: 'stuck_because', type: 'text', placeholder: this.translate.instant('STUCK_BECAUSE') }],
+      buttons: [
+        {
+          text: this.translate.instant('OK'),
+          handler: (values: { stuck_because?: string }) => {
+            const text = (values?.stuck_because ?? '').trim();
+            if (force && !text) {
+              void this.toast('YOU_CANNOT_CHANGE_STATUS_WITHOUT_REASON_TO_REJECT');
+              return;
+            }
+            send(text || null);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The reschedule alert: a day from today on; without a date nothing is sent. */
+  async openRescheduleDate(id: number, statusName: string, attempt: ChangeAttempt = {}): Promise<void> {
+    const today = dayjs().format('YYYY-MM-DD');
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: this.translate.instant('RESCHEDULE'),
+      message: this.translate.instant('PLEASE_SELECT_A_RESCHDULING_DATE'),
+      inputs: [{ name: 'reschedule_date', type: 'date', placeholder: this.translate.instant('RESCHEDULE_DATE'), min: today }],
+      buttons: [
+        {
+          text: this.translate.instant('OK'),
+          handler: (values: { reschedule_date?: string }) => {
+            const date = values?.reschedule_date ?? '';
+            if (!date) return;
+            if (date < today) {
+              void this.toast('RESCHEDULE_DATE_IN_THE_PAST');
+              return false;
+            }
+            void this.sendNow({ change: new UpdateWorkFlowRescheduleStatusHttp({ status: statusName, order_id: id, reschedule_date: date }) }, attempt);
+            return;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The reasons offered for a status; null (after a message) when they cannot be loaded. */
+  private async rejectReasonsFor(statusName: string): Promise<RejectReason[] | null> {
+    try {
+      const reply = await firstValueFrom(this.api.call<RejectReason[]>('getRejectReasons', [['status', '=', statusName]], 0, null));
+      return Array.isArray(reply) ? reply : [];
+    } catch (error) {
+      console.error('The reject reasons could not be loaded', error);
+      await this.toast('REJECT_REASONS_FAILED');
+      return null;
+    }
   }
 
   /** Records where the change happened; a position that cannot be had is only logged. */
@@ -146,8 +265,8 @@ export class WorkflowService {
     }
   }
 
-  /** One partial return on the card's order, or on the order it replaces once that is loaded. */
-  async showPartialReturnedSelector(card: WorkflowCard, replacedId?: number): Promise<boolean> {
+  /** The partial-return choice on the card's order, or on the order it replaces once that is loaded. */
+  async showPartialReturnedSelector(card: WorkflowCard, replacedId?: number): Promise<PartialReturnPlan> {
     try {
       const source = replacedId === undefined ? card.record : await this.loadReplaced(replacedId);
       const lineIds = Array.isArray(source['order_line_ids']) ? (source['order_line_ids'] as number[]) : [];
@@ -157,11 +276,11 @@ export class WorkflowService {
         order_line_ids: lineIds,
         orderLines: await this.partial.loadLines(lineIds),
       };
-      return await this.partial.run({ record: card.record, returned, replaced: replacedId !== undefined, showCustomerPayment: true });
+      return await this.partial.plan({ record: card.record, returned, replaced: replacedId !== undefined, showCustomerPayment: true });
     } catch (error) {
       console.error('The partial return could not start', error);
       await this.toast('PARTIAL_RETURNED_FAILED');
-      return false;
+      return { kind: 'cancel' };
     }
   }
 

@@ -31,8 +31,10 @@ export enum OrderActionsType {
   CLEAR_ORDER_STATUS_HISTORY = '[Order] Clear Order Status History',
 
   UPDATE_WORKFLOW_STATUS_HTTP = '[Order] Update Workflow Status Http',
+  UPDATE_WORKFLOW_STATUS_HTTP_SUCCESS = '[Order] Update Workflow Status Http Success',
   UPDATE_WORKFLOW_STATUS_HTTP_FAIL = '[Order] Update Workflow Status Http Fail',
   UPDATE_STATUS_HTTP = '[Order] Update Status Http',
+  UPDATE_STATUS_HTTP_SUCCESS = '[Order] Update Status Http Success',
   UPDATE_STATUS_HTTP_FAIL = '[Order] Update Status Http Fail',
   UPDATE_WORKFLOW_STUCK_STATUS_HTTP = '[Order] Update Workflow Stuck Status Http',
   UPDATE_WORKFLOW_REJECTED_BY_DRIVER_STATUS_HTTP = '[Order] Update Workflow Rejected By Driver Status Http',
@@ -72,9 +74,12 @@ export enum OrderActionsType {
   ADD_DRIVER_HTTP_SUCCESS_FAIL = '[Order] Add Driver Http Success Fail',
   ADD_DRIVER_HTTP_FAIL = '[Order] Add Driver Http Fail',
   MULTI_ASSIGN_TO_AGENT_HTTP = '[Order] Multi Assign To Agent Http',
+  MULTI_ASSIGN_TO_AGENT_HTTP_SUCCESS = '[Order] Multi Assign To Agent Http Success',
   MULTI_ASSIGN_TO_AGENT_HTTP_FAIL = '[Order] Multi Assign To Agent Http Fail',
   MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP = '[Order] Multi Assign To Delivery Company Http',
+  MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP_SUCCESS = '[Order] Multi Assign To Delivery Company Http Success',
   MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP_FAIL = '[Order] Multi Assign To Delivery Company Http Fail',
   MULTI_CHANGE_STATUS_HTTP = '[Order] Multi Change Status Http',
+  MULTI_CHANGE_STATUS_HTTP_SUCCESS = '[Order] Multi Change Status Http Success',
   MULTI_CHANGE_STATUS_HTTP_FAIL = '[Order] Multi Change Status Http Fail',
 }

@@ -4,7 +4,7 @@ import { OrderActionsType as T } from './order-action-types';
 /** A reject reason's id, or null. */
 export type ReasonId = number | null;
 
-export interface WorkflowStatusPayload {
+export interface WorkflowStatusPayload extends Correlated {
   status: string;
   order_id: number;
   /** Extra members some dispatchers add; the slice ignores them. */
@@ -38,16 +38,16 @@ export type ReturnedServiceStuckPayload = ReturnedServicePayload & StuckMembers;
 export type ReturnedServiceStuckPaymentPayload = ReturnedServicePayload & StuckMembers & PaymentMembers;
 
 /** General build: {order_id, values}; tenant builds: {id, values}. */
-export type UpdateStatusPayload = { values: Record<string, unknown> } & ({ order_id: number; id?: never } | { id: number; order_id?: never });
+export type UpdateStatusPayload = { values: Record<string, unknown> } & Correlated & ({ order_id: number; id?: never } | { id: number; order_id?: never });
 
-export interface UpdateDriverPayload {
+export interface UpdateDriverPayload extends Correlated {
   user_id: number;
   order_id: number;
   user_name: string;
 }
 
 /** General build: {order_id, status, userId, signature}; tenant builds add `type` and use `id`. */
-export type UpdateSignaturePayload = { status: string; userId: number; signature: string; type?: unknown } & (
+export type UpdateSignaturePayload = { status: string; userId: number; signature: string; type?: unknown } & Correlated & (
   | { order_id: number; id?: never }
   | { id: number; order_id?: never }
 );
@@ -55,40 +55,56 @@ export type UpdateSignaturePayload = { status: string; userId: number; signature
 export type OrderValues = Record<string, unknown>;
 export type OrderUpdateValues = OrderValues & { id: number };
 
-export interface AddDriverPayload {
+export interface AddDriverPayload extends Correlated {
   order: string;
   user_id: number;
   [member: string]: unknown;
 }
 
-export interface MultiAssignToAgentPayload {
+export interface MultiAssignToAgentPayload extends Correlated {
   order_ids: number[];
   driver_id: number;
 }
 
-export interface MultiAssignToDeliveryCompanyPayload {
+export interface MultiAssignToDeliveryCompanyPayload extends Correlated {
   orders: number[];
   company: number;
 }
 
-export interface MultiChangeStatusPayload {
+export interface MultiChangeStatusPayload extends Correlated {
   order_ids: number[];
   state: string;
 }
 
 abstract class PayloadActionBase<P> implements Action {
   abstract readonly type: T;
-  constructor(readonly payload: P) {}
+  /** Outcome actions carry the request id of the command they answer. */
+  constructor(
+    readonly payload: P,
+    readonly requestId?: string,
+  ) {}
+}
+
+/** The request id a caller puts in a command's payload to wait for that command's outcome. */
+export interface Correlated {
+  requestId?: string;
 }
 
 export class UpdateWorkFlowStatusHttp extends PayloadActionBase<WorkflowStatusPayload> {
   readonly type = T.UPDATE_WORKFLOW_STATUS_HTTP;
+}
+/** Any single-order status command went through. */
+export class UpdateWorkFlowStatusHttpSuccess extends PayloadActionBase<{ order_id: number }> {
+  readonly type = T.UPDATE_WORKFLOW_STATUS_HTTP_SUCCESS;
 }
 export class UpdateWorkFlowStatusHttpFail extends PayloadActionBase<unknown> {
   readonly type = T.UPDATE_WORKFLOW_STATUS_HTTP_FAIL;
 }
 export class UpdateStatusHttp extends PayloadActionBase<UpdateStatusPayload> {
   readonly type = T.UPDATE_STATUS_HTTP;
+}
+export class UpdateStatusHttpSuccess extends PayloadActionBase<{ id: number }> {
+  readonly type = T.UPDATE_STATUS_HTTP_SUCCESS;
 }
 export class UpdateStatusHttpFail extends PayloadActionBase<unknown> {
   readonly type = T.UPDATE_STATUS_HTTP_FAIL;
@@ -211,6 +227,9 @@ export class AddDriverHttpFail extends PayloadActionBase<unknown> {
 export class MultiAssignToAgentHttp extends PayloadActionBase<MultiAssignToAgentPayload> {
   readonly type = T.MULTI_ASSIGN_TO_AGENT_HTTP;
 }
+export class MultiAssignToAgentHttpSuccess extends PayloadActionBase<{ order_ids: number[] }> {
+  readonly type = T.MULTI_ASSIGN_TO_AGENT_HTTP_SUCCESS;
+}
 export class MultiAssignToAgentHttpFail extends PayloadActionBase<unknown> {
   readonly type = T.MULTI_ASSIGN_TO_AGENT_HTTP_FAIL;
 }
@@ -218,12 +237,18 @@ export class MultiAssignToAgentHttpFail extends PayloadActionBase<unknown> {
 export class MultiAssignToDeliveryCompanyHttp extends PayloadActionBase<MultiAssignToDeliveryCompanyPayload> {
   readonly type = T.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP;
 }
+export class MultiAssignToDeliveryCompanyHttpSuccess extends PayloadActionBase<{ order_ids: number[] }> {
+  readonly type = T.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP_SUCCESS;
+}
 export class MultiAssignToDeliveryCompanyHttpFail extends PayloadActionBase<unknown> {
   readonly type = T.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP_FAIL;
 }
 /** General build only. */
 export class MultiChangeStatusHttp extends PayloadActionBase<MultiChangeStatusPayload> {
   readonly type = T.MULTI_CHANGE_STATUS_HTTP;
+}
+export class MultiChangeStatusHttpSuccess extends PayloadActionBase<{ order_ids: number[] }> {
+  readonly type = T.MULTI_CHANGE_STATUS_HTTP_SUCCESS;
 }
 export class MultiChangeStatusHttpFail extends PayloadActionBase<unknown> {
   readonly type = T.MULTI_CHANGE_STATUS_HTTP_FAIL;

@@ -3,6 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import * as A from './order.actions';
+import { requestIdOf } from '../request-id';
 import { OrderEffects } from './order.effects';
 import { orderEffectsHarness, settle } from './order-effects.testing';
 
@@ -22,7 +23,7 @@ interface Row {
 
 const statusRow = (effect: keyof OrderEffects, action: Action, general: [string, unknown[]], tenant: [string, unknown[]] | undefined, changing: boolean, fail: string): Row => ({
   effect, action, call: { general: ['call', [general[0], ...general[1]]], ...(tenant ? { tenant: ['call', [tenant[0], ...tenant[1]]] } : {}) }, changing,
-  success: (b) => ({ toast: 'STATUS_CHANGED_SUCCESSFULLY', actions: [reload(b, [5])] }), fail,
+  success: (b) => ({ toast: 'STATUS_CHANGED_SUCCESSFULLY', actions: [new A.UpdateWorkFlowStatusHttpSuccess({ order_id: 5 }), reload(b, [5])] }), fail,
 });
 
 const ROWS: Row[] = [
@@ -41,7 +42,8 @@ const ROWS: Row[] = [
   {
     effect: 'updateStatusHttp$', action: new A.UpdateStatusHttp({ order_id: 5, values: { note: 'x' } }),
     call: { general: ['updateStatus', [5, { note: 'x' }]], tenant: ['updateStatus', [5, { note: 'x' }]] }, changing: true,
-    success: (b) => ({ toast: 'STATUS_CHANGED_SUCCESSFULLY', actions: [b === 'general' ? reload(b, [5]) : new A.UpdateSearch([['state', '=', 'waiting']])] }),
+    // Both builds reload the changed order where it stands.
+    success: (b) => ({ toast: 'STATUS_CHANGED_SUCCESSFULLY', actions: [new A.UpdateStatusHttpSuccess({ id: 5 }), reload(b, [5])] }),
     fail: 'UpdateStatusHttpFail',
   },
   {
@@ -67,17 +69,17 @@ const ROWS: Row[] = [
   {
     effect: 'multiAssignToAgentHttp$', action: new A.MultiAssignToAgentHttp({ order_ids: [4, 5, 6], driver_id: 103 }),
     call: { general: ['actionMultiAssignToAgent', [[4, 5, 6], 103]], tenant: ['actionMultiAssignToAgent', [[4, 5, 6], 103]] }, changing: false,
-    success: (b) => ({ toast: 'STATUS_CHANGED_SUCCESSFULLY', actions: [reload(b, [4, 5, 6])] }), fail: 'MultiAssignToAgentHttpFail',
+    success: (b) => ({ toast: 'STATUS_CHANGED_SUCCESSFULLY', actions: [new A.MultiAssignToAgentHttpSuccess({ order_ids: [4, 5, 6] }), reload(b, [4, 5, 6])] }), fail: 'MultiAssignToAgentHttpFail',
   },
   {
     effect: 'multiAssignToDeliveryCompanyHttp$', action: new A.MultiAssignToDeliveryCompanyHttp({ orders: [4, 5], company: 111 }),
     call: { general: ['call', ['actionMultiAssignToDeliveryCompany', [4, 5], 111]] }, changing: false,
-    success: (b) => ({ toast: 'ORDERS_ARE_SENT_TO_THE_DELIVERY_COMPANY', actions: [reload(b, [4, 5])] }), fail: 'MultiAssignToDeliveryCompanyHttpFail',
+    success: (b) => ({ toast: 'ORDERS_ARE_SENT_TO_THE_DELIVERY_COMPANY', actions: [new A.MultiAssignToDeliveryCompanyHttpSuccess({ order_ids: [4, 5] }), reload(b, [4, 5])] }), fail: 'MultiAssignToDeliveryCompanyHttpFail',
   },
   {
     effect: 'multiChangeStatusHttp$', action: new A.MultiChangeStatusHttp({ order_ids: [4, 5], state: 'in_branch' }),
     call: { general: ['actionMultiChangeStatus', [[4, 5], 'in_branch']] }, changing: false,
-    success: (b) => ({ toast: 'STATUS_CHANGED_SUCCESSFULLY', actions: [reload(b, [4, 5])] }), fail: 'MultiChangeStatusHttpFail',
+    success: (b) => ({ toast: 'STATUS_CHANGED_SUCCESSFULLY', actions: [new A.MultiChangeStatusHttpSuccess({ order_ids: [4, 5] }), reload(b, [4, 5])] }), fail: 'MultiChangeStatusHttpFail',
   },
 ];
 
@@ -124,4 +126,18 @@ describe('order commands', () => {
     await settle();
     expect(out.slice(2)).toEqual(row.success(b).actions);
   });
+
+  it.each(CASES.filter(([, b, row]) => row.call[b] && row.effect !== 'createCallLogsHttp$' && row.effect !== 'updateHttp$'))(
+    '%s (%s build): the outcome carries the request id of its command',
+    async (_name, b, row) => {
+      const replies = [of(true), throwError(() => new Error('down'))];
+      const { actions$, out } = run(row, b, () => replies.shift()!);
+      const ctor = row.action.constructor as new (p: unknown) => Action;
+      actions$.next(new ctor({ ...(row.action as unknown as { payload: object }).payload, requestId: 'first' }));
+      actions$.next(new ctor({ ...(row.action as unknown as { payload: object }).payload, requestId: 'second' }));
+      await settle();
+      const outcomes = out.filter((a) => requestIdOf(a)).map((a) => [a.constructor.name.endsWith('Fail') ? 'fail' : 'success', requestIdOf(a)]);
+      expect(outcomes).toEqual([['success', 'first'], ['fail', 'second']]);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { BUILD_SETTINGS } from '../../build';
 import { AddSuccessComponent } from '../../components/add-success/add-success.component';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooError, isRefusal } from '../../services/odoo/odoo-error';
+import { requestIdOf } from '../request-id';
 import { LoadHttp } from './order.actions';
 
 type ToastOptions = { header?: string; ios?: boolean };
@@ -60,12 +61,13 @@ export abstract class OrderEffectsBase {
   /**
    * Runs one back-office call per command, in arrival order. A `{success: false}` reply is
    * a failure like an error: the fail action and a failure toast. The effect lives on.
+   * The fail action carries the command's request id.
    */
   protected command<A>(
     trigger$: Observable<A>,
     call: (action: A) => Observable<unknown>,
     onReply: (reply: unknown, action: A) => Action[],
-    fail: (error: unknown) => Action,
+    fail: (error: unknown, requestId?: string) => Action,
   ): Observable<Action> {
     return trigger$.pipe(
       mergeMap((action) =>
@@ -77,7 +79,7 @@ export abstract class OrderEffectsBase {
           mergeMap((reply) => onReply(reply, action)),
           catchError((error: unknown) => {
             this.failureToast(error);
-            return of(fail(error));
+            return of(fail(error, requestIdOf(action)));
           }),
         ),
       ),

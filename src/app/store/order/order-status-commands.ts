@@ -12,7 +12,7 @@ export interface StatusCommand {
   operation: OperationName;
   /** Arguments in the order the build sends them; `general` is true for builds with the fulfilment line. */
   args: (p: Payload, general: boolean) => unknown[];
-  fail: new (error: unknown) => Action;
+  fail: new (error: unknown, requestId?: string) => Action;
   /** Present in builds with the fulfilment line only. */
   generalOnly?: boolean;
 }

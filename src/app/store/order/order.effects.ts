@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
 import { createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { Observable, map, tap, withLatestFrom } from 'rxjs';
+import { Observable, map, tap } from 'rxjs';
 import * as A from './order.actions';
 import { OrderActionsType as T } from './order-action-types';
 import { OrderLoadEffects } from './order-load.effects';
 import { STATUS_COMMANDS, StatusCommand } from './order-status-commands';
-import { selectSearch } from './order.selectors';
 
 interface TakeByCodeAnswer {
   success?: boolean;
@@ -31,16 +30,17 @@ export class OrderEffects extends OrderLoadEffects {
   updateWorkflowDriverPaymentHttp$ = this.status('updateWorkflowDriverPaymentHttp$');
   updateWorkflowBusinessPaymentHttp$ = this.status('updateWorkflowBusinessPaymentHttp$');
 
-  /** General build: (order id, values) then a reload; tenant builds: (model, values, id) then the domain current when handled. */
+  /** General build: (order id, values); tenant builds: (model, values, id). Then the changed order is reloaded where it stands. */
   updateStatusHttp$ = createEffect(() =>
     this.command(
-      this.on<A.UpdateStatusHttp>(T.UPDATE_STATUS_HTTP).pipe(tap(() => this.changeStateToast()), withLatestFrom(this.store.select(selectSearch))),
-      ([{ payload }]) => this.odooAPI.updateStatus((payload.order_id ?? payload.id) as number, payload.values),
-      (_reply, [{ payload }, search]) => {
+      this.on<A.UpdateStatusHttp>(T.UPDATE_STATUS_HTTP).pipe(tap(() => this.changeStateToast())),
+      ({ payload }) => this.odooAPI.updateStatus((payload.order_id ?? payload.id) as number, payload.values),
+      (_reply, { payload }) => {
         this.showToast('STATUS_CHANGED_SUCCESSFULLY');
-        return [this.build.fulfilmentLine ? this.reload([(payload.order_id ?? payload.id) as number]) : new A.UpdateSearch(search)];
+        const id = (payload.order_id ?? payload.id) as number;
+        return [new A.UpdateStatusHttpSuccess({ id }, payload.requestId), this.reload([id])];
       },
-      (error) => new A.UpdateStatusHttpFail(error),
+      (error, requestId) => new A.UpdateStatusHttpFail(error, requestId),
     ),
   );
 
@@ -48,8 +48,10 @@ export class OrderEffects extends OrderLoadEffects {
     this.command(
       this.on<A.UpdateDriverHttp>(T.UPDATE_DRIVER_HTTP),
       ({ payload }) => this.odooAPI.updateDriver(payload.user_id, payload.order_id),
-      (_reply, { payload }) => [new A.UpdateDriverHttpSuccess({ user_id: payload.user_id, order_id: payload.order_id, user_name: payload.user_name })],
-      (error) => new A.UpdateDriverHttpFail(error),
+      (_reply, { payload }) => [
+        new A.UpdateDriverHttpSuccess({ user_id: payload.user_id, order_id: payload.order_id, user_name: payload.user_name }, payload.requestId),
+      ],
+      (error, requestId) => new A.UpdateDriverHttpFail(error, requestId),
     ),
   );
 
@@ -60,8 +62,8 @@ export class OrderEffects extends OrderLoadEffects {
         this.build.fulfilmentLine
           ? this.odooAPI.call('orderUpdateSignature', p.signature, p.order_id ?? p.id, p.status, p.userId)
           : this.odooAPI.call('UpdateSignature', p.signature, p.id ?? p.order_id, p.status, p.userId, p.type ?? null),
-      (_reply, { payload }) => [new A.UpdateSignatureHttpSuccess(payload)],
-      (error) => new A.UpdateSignatureHttpFail(error),
+      (_reply, { payload }) => [new A.UpdateSignatureHttpSuccess(payload, payload.requestId)],
+      (error, requestId) => new A.UpdateSignatureHttpFail(error, requestId),
     ),
   );
 
@@ -103,8 +105,8 @@ export class OrderEffects extends OrderLoadEffects {
     this.command(
       this.on<A.AddDriverHttp>(T.ADD_DRIVER_HTTP),
       ({ payload }) => this.odooAPI.call<TakeByCodeAnswer | null>('orderAssignToAgent', payload.order, payload.user_id).pipe(map((reply) => ({ answer: reply }))),
-      (wrapped) => takeByCode((wrapped as { answer: TakeByCodeAnswer | null }).answer, this),
-      (error) => new A.AddDriverHttpFail(error),
+      (wrapped, { payload }) => takeByCode((wrapped as { answer: TakeByCodeAnswer | null }).answer, this, payload.requestId),
+      (error, requestId) => new A.AddDriverHttpFail(error, requestId),
     ),
   );
 
@@ -112,8 +114,8 @@ export class OrderEffects extends OrderLoadEffects {
     this.command(
       this.on<A.MultiAssignToAgentHttp>(T.MULTI_ASSIGN_TO_AGENT_HTTP),
       ({ payload }) => this.odooAPI.actionMultiAssignToAgent(payload.order_ids, payload.driver_id),
-      (_reply, { payload }) => this.done('STATUS_CHANGED_SUCCESSFULLY', payload.order_ids),
-      (error) => new A.MultiAssignToAgentHttpFail(error),
+      (_reply, { payload }) => [new A.MultiAssignToAgentHttpSuccess({ order_ids: payload.order_ids }, payload.requestId), ...this.done('STATUS_CHANGED_SUCCESSFULLY', payload.order_ids)],
+      (error, requestId) => new A.MultiAssignToAgentHttpFail(error, requestId),
     ),
   );
 
@@ -123,8 +125,11 @@ export class OrderEffects extends OrderLoadEffects {
       : this.command(
           this.on<A.MultiAssignToDeliveryCompanyHttp>(T.MULTI_ASSIGN_TO_DELIVERY_COMAPNY_HTTP),
           ({ payload }) => this.odooAPI.call('actionMultiAssignToDeliveryCompany', payload.orders, payload.company),
-          (_reply, { payload }) => this.done('ORDERS_ARE_SENT_TO_THE_DELIVERY_COMPANY', payload.orders),
-          (error) => new A.MultiAssignToDeliveryCompanyHttpFail(error),
+          (_reply, { payload }) => [
+            new A.MultiAssignToDeliveryCompanyHttpSuccess({ order_ids: payload.orders }, payload.requestId),
+            ...this.done('ORDERS_ARE_SENT_TO_THE_DELIVERY_COMPANY', payload.orders),
+          ],
+          (error, requestId) => new A.MultiAssignToDeliveryCompanyHttpFail(error, requestId),
         ),
   );
 
@@ -134,8 +139,8 @@ export class OrderEffects extends OrderLoadEffects {
       : this.command(
           this.on<A.MultiChangeStatusHttp>(T.MULTI_CHANGE_STATUS_HTTP),
           ({ payload }) => this.odooAPI.actionMultiChangeStatus(payload.order_ids, payload.state),
-          (_reply, { payload }) => this.done('STATUS_CHANGED_SUCCESSFULLY', payload.order_ids),
-          (error) => new A.MultiChangeStatusHttpFail(error),
+          (_reply, { payload }) => [new A.MultiChangeStatusHttpSuccess({ order_ids: payload.order_ids }, payload.requestId), ...this.done('STATUS_CHANGED_SUCCESSFULLY', payload.order_ids)],
+          (error, requestId) => new A.MultiChangeStatusHttpFail(error, requestId),
         ),
   );
 
@@ -164,8 +169,8 @@ export class OrderEffects extends OrderLoadEffects {
       return this.command(
         this.on<A.UpdateWorkFlowStatusHttp>(spec.type).pipe(tap(() => spec.toastFirst && this.changeStateToast())),
         ({ payload }) => this.odooAPI.call(spec.operation, ...spec.args(payload as never, this.build.fulfilmentLine)),
-        (_reply, { payload }) => this.done('STATUS_CHANGED_SUCCESSFULLY', [payload.order_id]),
-        (error) => new spec.fail(error),
+        (_reply, { payload }) => [new A.UpdateWorkFlowStatusHttpSuccess({ order_id: payload.order_id }, payload.requestId), ...this.done('STATUS_CHANGED_SUCCESSFULLY', [payload.order_id])],
+        (error, requestId) => new spec.fail(error, requestId),
       );
     });
   }
@@ -182,12 +187,12 @@ function requireId(id: unknown): number {
 }
 
 /** The take-by-code answer's four forms; an answer without a message does nothing. */
-export function takeByCode(answer: TakeByCodeAnswer | null, effects: Pick<OrderEffects, 'takenToast' | 'reloadOrders'>): Action[] {
-  if (!answer?.message) return [];
-  if (answer.success !== true) return [new A.AddDriverHttpSuccessFail(answer.message)];
+export function takeByCode(answer: TakeByCodeAnswer | null, effects: Pick<OrderEffects, 'takenToast' | 'reloadOrders'>, requestId?: string): Action[] {
+  if (!answer?.message) return requestId ? [new A.AddDriverHttpSuccess({ message: '' }, requestId)] : [];
+  if (answer.success !== true) return [new A.AddDriverHttpSuccessFail(answer.message, requestId)];
   if (answer.order_id) {
     effects.takenToast(answer.message, answer.sequence);
-    return [effects.reloadOrders([answer.order_id])];
+    return [...(requestId ? [new A.AddDriverHttpSuccess({ message: answer.message }, requestId)] : []), effects.reloadOrders([answer.order_id])];
   }
-  return [new A.AddDriverHttpSuccess({ message: answer.message })];
+  return [new A.AddDriverHttpSuccess({ message: answer.message }, requestId)];
 }
