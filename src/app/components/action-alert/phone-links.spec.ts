@@ -8,10 +8,31 @@ import {
   phoneDigits,
   safeGivenAddress,
   smsLink,
+  internationalDigits,
   whatsappChatLink,
   whatsappContactLink,
   whatsappMessageLink,
 } from './phone-links';
+
+describe('international numbers for messaging links', () => {
+  it.each([
+    ['a local number loses its trunk 0 and gets the calling code', '0599777888', 970, '970599777888'],
+    ['Arabic-Indic digits and spaces', '٠٥٩٩ ٧٧٧ ٨٨٨', '970', '970599777888'],
+    ['a local number without its trunk 0', '599777888', 970, '970599777888'],
+    ['already international with "+"', '+962 79 123 4567', 970, '962791234567'],
+    ['already international with "00"', '00962791234567', 970, '962791234567'],
+    ['already starting with the calling code', '970599777888', 970, '970599777888'],
+    ['no calling code known: digits as stored', '0599777888', undefined, '0599777888'],
+  ])('%s', (_case, number, code, expected) => {
+    expect(internationalDigits(number, code)).toBe(expected);
+  });
+
+  it('builds the WhatsApp links from it', () => {
+    expect([whatsappChatLink('0599777888', 970), whatsappMessageLink('0599777888', 'Hi', 970), whatsappContactLink('0599777888', 970)]).toEqual([
+      'https://wa.me/970599777888', 'https://wa.me/+970599777888?text=Hi', 'https://wa.me/+970599777888',
+    ]);
+  });
+});
 
 describe('phone hand-off links', () => {
   it.each([
