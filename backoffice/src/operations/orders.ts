@@ -3,7 +3,7 @@ import type { Rec } from '../db.ts';
 import { accessError, missingError, userError } from '../jsonrpc.ts';
 import { ORDER_MODEL, orderVisibility, paged, pageArgs, sessionUser, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
-import { commandHandlers } from './order-commands.ts';
+import { STATUS_ARGUMENTS, commandHandlers } from './order-commands.ts';
 
 const STATUS_MODEL = 'qv_delivery.status';
 
@@ -78,7 +78,11 @@ export const orderHandlers: HandlerMap = {
       throw userError(`Records of ${String(model)} are not available in the demo back office`);
     }
     visibleOrder(ctx, id);
-    writeOrder(ctx, id as number, (values ?? {}) as Rec);
+    // The members of a status change the order has no field for (payments and the like) are accepted and not stored, as by the status operations.
+    const fields = ctx.store.fields(ORDER_MODEL);
+    const members = new Set(Object.values(STATUS_ARGUMENTS).flatMap((forms) => Object.values(forms).flat()));
+    const stored = Object.entries((values ?? {}) as Rec).filter(([k]) => fields.has(k) || !members.has(k));
+    writeOrder(ctx, id as number, Object.fromEntries(stored));
     return true;
   },
 
