@@ -3,7 +3,6 @@ import { en } from '../support/bulk';
 import { ACCOUNTS, resetBackOffice } from '../support/demo';
 import { callsOf, choosePaymentType, drawSignature, orderCard, showOrder, statusModal, typeInto } from './workflow-support';
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.9, longitude: 35.2 } });
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
 const DELIVERED = 6;
@@ -47,6 +46,9 @@ test('driver: a status change with no answer ends as a failure with a message, a
 test('driver: a refused change with a signature leaves one signature and no position; the retry records the position once', async ({ page }) => {
   await write(page, 'qv_delivery.status', DELIVERED, { status_mobile_action_ids: [SIGNATURE, LOCATION] });
   await showOrder(page, ACCOUNTS.driver, 'ORD00028');
+  // The position is allowed once the list shows (tenant builds ask about background tracking first).
+  await page.context().setGeolocation({ latitude: 31.9, longitude: 35.2 });
+  await page.context().grantPermissions(['geolocation']);
   await deliver(page, 'ORD00028').click();
   const modal = statusModal(page);
   await drawSignature(page);
