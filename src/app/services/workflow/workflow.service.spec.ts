@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
+import { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { Action, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -56,6 +56,8 @@ function setup(options: Setup = {}) {
   const toasts = new FakeToasts();
   const sent: StatusChange[] = [];
   const overlays: { kind: string; options: Record<string, any> }[] = [];
+  const busy: string[] = [];
+  const loadings = { create: async () => ({ present: async () => void busy.push('shown'), dismiss: async () => void busy.push('gone') }) };
   const overlay = (kind: string) => ({
     create: vi.fn(async (o: Record<string, any>) => (overlays.push({ kind, options: o }), { present: async () => undefined })),
   });
@@ -70,6 +72,7 @@ function setup(options: Setup = {}) {
       { provide: ToastController, useValue: toasts },
       { provide: AlertController, useValue: overlay('alert') },
       { provide: ActionSheetController, useValue: overlay('sheet') },
+      { provide: LoadingController, useValue: loadings },
       { provide: Geolocation, useValue: geolocation },
       {
         provide: StatusChangeSender,
@@ -91,7 +94,7 @@ function setup(options: Setup = {}) {
   store.dispatch = ((a: Action) => void dispatched.push(a)) as never;
   const card = (record: WorkflowCard['record'] = { id: 7, money_collection_cost: 120 }): WorkflowCard => ({ record, statusMobileActions: ACTIONS, current_user_id: 103 });
   const sentPayloads = () => sent.map((c) => (c.change as unknown as { payload: unknown }).payload);
-  return { workflow: TestBed.inject(WorkflowService), store, calls, modals, dispatched, card, toasts, geolocation, sent, sentPayloads, overlays };
+  return { workflow: TestBed.inject(WorkflowService), store, calls, modals, dispatched, card, toasts, geolocation, sent, sentPayloads, overlays, busy };
 }
 
 describe('changeState', () => {
@@ -128,12 +131,13 @@ describe('changeState', () => {
     });
   });
 
-  it('opens nothing and sends nothing when the reasons cannot be loaded', async () => {
-    const { workflow, modals, dispatched, card, toasts } = setup({ replies: { getRejectReasons: new Error('down') } });
+  it('opens nothing and sends nothing when the reasons cannot be loaded, busy until the answer', async () => {
+    const { workflow, modals, dispatched, card, toasts, busy } = setup({ replies: { getRejectReasons: new Error('down') } });
     await workflow.changeState(card(), 7, 'rejected', target(1));
     expect(modals).toEqual([]);
     expect(dispatched).toEqual([]);
     expect(toasts.shown).toEqual(['REJECT_REASONS_FAILED']);
+    expect(busy).toEqual(['shown', 'gone']);
   });
 
   it('takes the action records from the store when the card has none, loading them when needed', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
+import { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -52,6 +52,7 @@ export class WorkflowService {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
+  private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly geolocation = inject(Geolocation);
   private readonly partial = inject(PartialReturnService);
@@ -245,6 +246,9 @@ export class WorkflowService {
 
   /** The reasons offered for a status; null (after a message) when they cannot be loaded. */
   private async rejectReasonsFor(statusName: string): Promise<RejectReason[] | null> {
+    // Busy until the answer; the overlay also keeps the status buttons from being pressed again.
+    const loading = await this.loadings.create({ message: this.translate.instant('PLEASE_WAIT'), mode: 'ios' });
+    await loading.present();
     try {
       const reply = await firstValueFrom(this.api.call<RejectReason[]>('getRejectReasons', [['status', '=', statusName]], 0, null));
       return Array.isArray(reply) ? reply : [];
@@ -252,6 +256,8 @@ export class WorkflowService {
       console.error('The reject reasons could not be loaded', error);
       await this.toast('REJECT_REASONS_FAILED');
       return null;
+    } finally {
+      await loading.dismiss();
     }
   }
 
