@@ -45,6 +45,10 @@ function render(orders: ReturnOrder[], showCustomerPayment = false) {
 }
 
 describe('partial return selector', () => {
+  it('has no member named "modal", which Ionic keeps for the modal element it opens', () => {
+    expect('modal' in render([anOrder(1, [[10, 1, 0]])]).selector).toBe(false);
+  });
+
   it.each([
     ['no orders', []],
     ['orders without lines', [anOrder(1, []), anOrder(2, [])]],

@@ -230,6 +230,10 @@ describe('status action modal', () => {
     expect(fixture.nativeElement.querySelector('[data-test="done"]').disabled).toBe(false);
   });
 
+  it('has no member named "modal", which Ionic keeps for the modal element it opens', () => {
+    expect('modal' in render({}).modal).toBe(false);
+  });
+
   it('shows the action message as given', () => {
     const { element } = render({ isSignature: true, actionMessage: 'Ask the customer to sign' });
     expect(element.querySelector('[data-test="action-message"]')!.textContent).toBe('Ask the customer to sign');

@@ -22,6 +22,10 @@ function render() {
 }
 
 describe('signature page', () => {
+  it('has no member named "modal", which Ionic keeps for the modal element it opens', () => {
+    expect('modal' in render().page).toBe(false);
+  });
+
   it('CANCEL closes without an image', async () => {
     const { page, overlays } = render();
     await page.drawCancel();
