@@ -306,7 +306,11 @@ export class OrderItemComponent implements OnChanges {
   }
 
   private workflowCard(): WorkflowCard {
-    return { record: this.order, statusMobileActions: this.statusActions ?? [], current_user_id: this.current_user_id, rejectReasons: this.rejectReasons as RejectReason[] };
+    // A typed reject reason is never empty: a rejection always says why.
+    return {
+      record: this.order, statusMobileActions: this.statusActions ?? [], current_user_id: this.current_user_id,
+      rejectReasons: this.rejectReasons as RejectReason[], forceAddReasonOfReject: true,
+    };
   }
 
   /** The offer's own screen, with its countdown ring and the order's summary. */
