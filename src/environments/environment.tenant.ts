@@ -26,4 +26,5 @@ export const buildSettings: BuildSettings = {
   mobileNumberHint: '05XXXXXXXX',
   orderBranchRow: true,
   paymentReturnPath: '/payment/return',
+  orderFormVariant: 'required-list',
 };

@@ -26,4 +26,5 @@ export const buildSettings: BuildSettings = {
   mobileNumberHint: '05XXXXXXXX',
   orderBranchRow: false,
   paymentReturnPath: '/payment/return',
+  orderFormVariant: 'billing-type',
 };
