@@ -57,6 +57,8 @@ export interface BuildSettings {
   /** Where a payment page sends the user back, relative to the back office's address. */
   paymentReturnPath: string;
   orderFormVariant: OrderFormVariant;
+  /** Pickers show CANCEL before DONE. */
+  pickerCancelFirst: boolean;
 }
 
 /** The build-time overrides, replaced by the build script; absent in unit tests. */

@@ -127,9 +127,31 @@ describe('adding an order', () => {
     const out = collect(h.effects.addHttp$);
     h.actions$.next(new A.AddHttp({ customer_name: 'X' }));
     await settle();
-    expect(out).toEqual([new A.LoadHttp(reload)]);
+    expect(out).toEqual([new A.AddHttpSuccess({ id: 88, requestId: undefined }), new A.LoadHttp(reload)]);
     expect(h.modals).toEqual([expect.objectContaining({ cssClass: 'modal-style', mode: 'ios', componentProps: { order_id: 88 }, backdropDismiss: false })]);
     expect(h.toasts).toEqual([]);
+  });
+
+  it('keeps the request id out of the call and hands it to the outcome, success or failure', async () => {
+    const ok = orderEffectsHarness(GENERAL_BUILD, {}, () => of(88));
+    const out = collect(ok.effects.addHttp$);
+    ok.actions$.next(new A.AddHttp({ customer_name: 'X', requestId: 'r1' }));
+    await settle();
+    expect(ok.api.addOrder.mock.calls).toEqual([[{ customer_name: 'X' }]]);
+    expect(out[0]).toEqual(new A.AddHttpSuccess({ id: 88, requestId: 'r1' }));
+
+    const refused = orderEffectsHarness(GENERAL_BUILD, {}, () => throwError(() => new Error('no')));
+    const failed = collect(refused.effects.addHttp$);
+    refused.actions$.next(new A.AddHttp({ customer_name: 'X', requestId: 'r2' }));
+    await settle();
+    expect(failed.map((a) => [a.constructor.name, (a as A.AddUpdateHttpFail).requestId])).toEqual([['AddUpdateHttpFail', 'r2']]);
+
+    const update = orderEffectsHarness(GENERAL_BUILD, {}, () => throwError(() => new Error('no')));
+    const updates = collect(update.effects.updateHttp$);
+    update.actions$.next(new A.UpdateHttp({ id: 5, note: '', requestId: 'r3' }));
+    await settle();
+    expect(update.api.updateOrder.mock.calls).toEqual([[{ id: 5, note: '' }]]);
+    expect(updates.map((a) => [a.constructor.name, (a as A.UpdateHttpFail).requestId])).toEqual([['UpdateHttpFail', 'r3']]);
   });
 
   it('a reply without an id is a failure', async () => {
