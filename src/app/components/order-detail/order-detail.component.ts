@@ -178,8 +178,9 @@ export class OrderDetailComponent implements OnInit {
     this.untranslated = untranslatedLines(this.variant);
     const form = buildOrderForm(this.requiredRule());
     this.formGroup = form;
-    this.presetFromUser(context.user);
+    this.userCountryId = refIdOf(context.user?.country_id);
     if (this.editMode) this.fillFromOrder(this.order!);
+    else this.presetFromUser(context.user);
     applyRequired(form, this.requiredRule());
     this.validation_messages = validationMessages(this.variant, (key) => this.translate.instant(key));
     this.changes.markForCheck();
@@ -269,7 +270,7 @@ export class OrderDetailComponent implements OnInit {
     return !!this.formGroup?.get(name);
   }
 
-  /** A signed-in business is the sender; the user's default order type is the first choice. */
+  /** A new order: a signed-in business is its sender, and the user's default order type its type. */
   private presetFromUser(user: DeliveryUser | undefined): void {
     if (!user) return;
     if (user.role_code === BUSINESS_ROLE) {
@@ -277,7 +278,6 @@ export class OrderDetailComponent implements OnInit {
       this.tajerName = user.username ?? '';
       this.set('assign_to_business', user.id);
     }
-    this.userCountryId = refIdOf(user.country_id);
     const type = user.order_type;
     if (Array.isArray(type)) {
       this.set('order_type_id', type[0]);

@@ -132,26 +132,25 @@ describe('adding an order', () => {
     expect(h.toasts).toEqual([]);
   });
 
-  it('keeps the request id out of the call and hands it to the outcome, success or failure', async () => {
-    const ok = orderEffectsHarness(GENERAL_BUILD, {}, () => of(88));
-    const out = collect(ok.effects.addHttp$);
-    ok.actions$.next(new A.AddHttp({ customer_name: 'X', requestId: 'r1' }));
+  it('keeps the request id out of the call and hands it to the success', async () => {
+    const h = orderEffectsHarness(GENERAL_BUILD, {}, () => of(88));
+    const out = collect(h.effects.addHttp$);
+    h.actions$.next(new A.AddHttp({ customer_name: 'X', requestId: 'r1' }));
     await settle();
-    expect(ok.api.addOrder.mock.calls).toEqual([[{ customer_name: 'X' }]]);
+    expect(h.api.addOrder.mock.calls).toEqual([[{ customer_name: 'X' }]]);
     expect(out[0]).toEqual(new A.AddHttpSuccess({ id: 88, requestId: 'r1' }));
+  });
 
-    const refused = orderEffectsHarness(GENERAL_BUILD, {}, () => throwError(() => new Error('no')));
-    const failed = collect(refused.effects.addHttp$);
-    refused.actions$.next(new A.AddHttp({ customer_name: 'X', requestId: 'r2' }));
+  it.each([
+    ['addHttp$', new A.AddHttp({ customer_name: 'X', requestId: 'r2' }), 'addOrder', { customer_name: 'X' }, 'AddUpdateHttpFail'],
+    ['updateHttp$', new A.UpdateHttp({ id: 5, note: '', requestId: 'r2' }), 'updateOrder', { id: 5, note: '' }, 'UpdateHttpFail'],
+  ] as const)('%s: a refusal carries the request id', async (effect, action, method, sent, fail) => {
+    const h = orderEffectsHarness(GENERAL_BUILD, {}, () => throwError(() => new Error('no')));
+    const out = collect(h.effects[effect]);
+    h.actions$.next(action);
     await settle();
-    expect(failed.map((a) => [a.constructor.name, (a as A.AddUpdateHttpFail).requestId])).toEqual([['AddUpdateHttpFail', 'r2']]);
-
-    const update = orderEffectsHarness(GENERAL_BUILD, {}, () => throwError(() => new Error('no')));
-    const updates = collect(update.effects.updateHttp$);
-    update.actions$.next(new A.UpdateHttp({ id: 5, note: '', requestId: 'r3' }));
-    await settle();
-    expect(update.api.updateOrder.mock.calls).toEqual([[{ id: 5, note: '' }]]);
-    expect(updates.map((a) => [a.constructor.name, (a as A.UpdateHttpFail).requestId])).toEqual([['UpdateHttpFail', 'r3']]);
+    expect(h.api[method].mock.calls).toEqual([[sent]]);
+    expect(out.map((a) => [a.constructor.name, (a as A.UpdateHttpFail).requestId])).toEqual([[fail, 'r2']]);
   });
 
   it('a reply without an id is a failure', async () => {
