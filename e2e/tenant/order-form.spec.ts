@@ -133,6 +133,8 @@ test('bad input shows its lines and sends nothing; a refusal shows its message a
 });
 
 test('the region picker pages and searches; a sub-area moves its area; a country change clears area and sub-area', async ({ page, request }) => {
+  // Many picker openings, each with its modal animation.
+  test.setTimeout(60_000);
   await openForm(page, ACCOUNTS.manager);
   await form(page).locator('.area-row').click();
   const rows = regionPicker(page).locator('.region-row');
