@@ -139,6 +139,43 @@ describe('order form: the sender', () => {
   });
 });
 
+describe('order form: the alternative pickup place', () => {
+  it('the checkbox shows the alternative fields; the listed ones are required only while shown', async () => {
+    const { form } = await setUp({ flags: { showAlternativeInfo: true }, requiredFields: ['alt_business_name'] });
+    const name = () => form.formGroup!.get('alt_business_name')!;
+    expect([form.showAltInfo, name().hasError('required')]).toEqual([false, false]);
+    form.toggleAdditionalInfo();
+    expect([form.showAltInfo, form.checkAlternativeValues, name().hasError('required')]).toEqual([true, true, true]);
+    form.toggleAdditionalInfo();
+    expect([form.showAltInfo, name().hasError('required')]).toEqual([false, false]);
+  });
+
+  it('the pickup point ADDRESS fills the pickup place from one of the sender\'s addresses', async () => {
+    const { form, picks, value } = await setUp({ user: BUSINESS, flags: { showPickupPointSection: true } });
+    picks.push({ id: 150, username: 'Client A', mobile_number: '0790000001', address: 'Street 5', area_id: [1, 'Ramallah'] });
+    await form.assignAddress();
+    expect([value('alt_business_name'), value('alt_mobile_number'), value('business_alt_address'), value('business_alt_area'), form.addressName, form.businessAltAreaName]).toEqual([
+      'Client A', '0790000001', 'Street 5', 1, 'Client A', 'Ramallah',
+    ]);
+  });
+
+  it.each([
+    ['another area resets the alternative sub-area', JENIN, { area: 4, sub: false }],
+    ['a cleared area clears both', 'null', { area: '', sub: false }],
+  ])('billing type: %s', async (_case, picked, expected) => {
+    const { form, picks, value, fill } = await setUp({ variant: 'billing-type', flags: { showAlternateAddress: true } });
+    fill({ show_alt_address: true });
+    form.onChangedShowAltAddress();
+    expect(form.showBusinessAltAddress).toBe(true);
+    picks.push(RAMALLAH, AL_BIREH, picked);
+    await form.selectArea('business_alt_area');
+    await form.selectSubArea('business_alt_sub_area');
+    expect([value('business_alt_area'), value('business_alt_sub_area')]).toEqual([1, 1]);
+    await form.selectArea('business_alt_area');
+    expect({ area: value('business_alt_area'), sub: value('business_alt_sub_area') }).toEqual(expected);
+  });
+});
+
 describe('order form: sending', () => {
   it('an invalid form sends nothing, shows the toast and opens the block of a failing control', async () => {
     const { form, dispatched, toasts, fill } = await setUp();

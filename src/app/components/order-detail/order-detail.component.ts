@@ -99,6 +99,11 @@ export class OrderDetailComponent implements OnInit {
   showSecondMobileNumber = false;
   showCustomerExtraField = false;
   checkAlternativeValues = false;
+  /** The alternative info block's fields are shown (forms with a required-field list). */
+  showAltInfo = false;
+  /** The alternative address block is shown (forms with billing type). */
+  showBusinessAltAddress = false;
+  addressName = 'CHOOSE';
   areaHasSubArea: boolean | null = null;
   businessAltAreaHasSubArea: boolean | null = null;
 
@@ -155,11 +160,10 @@ export class OrderDetailComponent implements OnInit {
   }
 
   get adminCard(): boolean {
-    return this.adminDivider || (this.variant === 'required-list' && this.flags.showAltInfo) || (this.variant === 'billing-type' && (this.flags.showBillingType || this.flags.showBusinessAltAddress));
-  }
-
-  get showAltAddressBlock(): boolean {
-    return this.variant === 'billing-type' && (this.flags.showBusinessAltAddress || this.value('show_alt_address') === true);
+    const f = this.flags;
+    if (this.adminDivider) return true;
+    if (this.variant === 'required-list') return this.showAltInfo || f.showAlternativeInfo;
+    return this.variant === 'billing-type' && (f.showBillingType || this.showBusinessAltAddress || f.showAlternateAddress);
   }
 
   async ngOnInit(): Promise<void> {
@@ -176,6 +180,8 @@ export class OrderDetailComponent implements OnInit {
     this.user_role_name ??= context.roleCode;
     this.user_id ??= context.user?.id;
     this.untranslated = untranslatedLines(this.variant);
+    this.showAltInfo = this.flags.showAltInfo;
+    this.showBusinessAltAddress = this.flags.showBusinessAltAddress;
     const form = buildOrderForm(this.requiredRule());
     this.formGroup = form;
     this.userCountryId = refIdOf(context.user?.country_id);
@@ -209,9 +215,10 @@ export class OrderDetailComponent implements OnInit {
       case 'alt_mobile_number':
       case 'business_alt_address':
       case 'business_alt_area':
-        return this.variant === 'required-list' ? (f.showAltInfo && this.checkAlternativeValues) || f.showPickupPointSection : this.showAltAddressBlock;
+        if (this.variant === 'required-list') return this.showAltInfo || f.showPickupPointSection;
+        return this.showBusinessAltAddress;
       case 'business_alt_sub_area':
-        return this.showAltAddressBlock && !!this.businessAltAreaHasSubArea;
+        return this.showBusinessAltAddress && !!this.businessAltAreaHasSubArea;
       case 'follower_store_name':
       case 'follower_mobile_number':
       case 'follower_second_mobile_number':
@@ -317,6 +324,9 @@ export class OrderDetailComponent implements OnInit {
     this.showSecondMobileNumber = filled(SECOND_NUMBERS);
     this.showCustomerExtraField = filled(EXTRA_ADDRESS);
     this.checkAlternativeValues = filled(ALT_INFO);
+    if (this.checkAlternativeValues && this.flags.showAlternativeInfo) this.showAltInfo = true;
+    if (record['show_alt_address'] === true) this.showBusinessAltAddress = true;
+    this.addressName = (record['alt_business_name'] as string) || 'CHOOSE';
   }
 
   private namesOf(records: NamedRecord[], ids: unknown): string {
@@ -500,9 +510,32 @@ export class OrderDetailComponent implements OnInit {
     this.changes.markForCheck();
   }
 
+  /** The checkbox shows or hides the alternative info fields. */
   toggleAdditionalInfo(): void {
     this.checkAlternativeValues = !this.checkAlternativeValues;
+    this.showAltInfo = this.checkAlternativeValues;
     this.refreshRequired();
+  }
+
+  /** The `show_alt_address` checkbox shows or hides the alternative address block. */
+  onChangedShowAltAddress(): void {
+    this.showBusinessAltAddress = this.value('show_alt_address') === true;
+    this.refreshRequired();
+  }
+
+  /** The pickup place from the sender's addresses: its name, mobile, area and address. */
+  async assignAddress(): Promise<void> {
+    if (!this.tajerName || !this.tajerId) return;
+    const data = await this.pickUser({ userRole: CLIENT_ROLE, user: this.tajerId });
+    if (!data || data === 'null' || !(data.id > 0)) return;
+    this.addressName = data.username ?? '';
+    this.set('alt_business_name', data.username ?? '');
+    this.set('alt_mobile_number', data.mobile_number ?? '');
+    this.set('business_alt_address', data.address || '');
+    this.businessAltAreaId = refIdOf(data.area_id);
+    this.set('business_alt_area', this.businessAltAreaId ?? '');
+    this.businessAltAreaName = refName(data.area_id) || 'CHOOSE';
+    this.changes.markForCheck();
   }
 
   onChangedShowHasCustomerFeild(): void {
