@@ -82,5 +82,7 @@ describe('order form operations', () => {
     assert.equal(drivers.records.length, 0);
     const all = await s.op(manager, 'loadUser', [2, 0, false, 10, domain]);
     assert.deepEqual(all.records.map((u: any) => u.username).sort(), ['Client A', 'Client B']);
+    const ofSender = await s.op(manager, 'loadUser', [2, 0, false, 10, [...domain, ['business_id', '=', BUSINESS_ID], ['mobile_number', 'ilike', '0790']]]);
+    assert.deepEqual(ofSender.records.map((u: any) => u.username), ['Client A']);
   });
 });
