@@ -19,6 +19,21 @@ async function openForm(page: Page, account: string): Promise<void> {
   await expect(form(page).locator('.send-order')).toBeVisible();
 }
 
+/** Every icon under `root` has drawn its picture and every image has loaded. */
+async function expectDrawn(page: Page, root: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((selector) => {
+        const host = document.querySelector(selector);
+        if (!host) return ['no screen'];
+        const icons = [...host.querySelectorAll('ion-icon')].filter((icon) => !icon.shadowRoot?.querySelector('svg'));
+        const images = [...host.querySelectorAll('img')].filter((image) => !image.complete || image.naturalWidth === 0);
+        return [...icons.map((icon) => icon.getAttribute('name') ?? icon.getAttribute('src')), ...images.map((image) => image.src)];
+      }, root),
+    )
+    .toEqual([]);
+}
+
 async function pickArea(page: Page, area: string, subArea?: string): Promise<void> {
   await form(page).locator('.area-row').click();
   await regionPicker(page).locator('.region-row', { hasText: area }).click();
@@ -37,6 +52,7 @@ test('a business creates an order, sees it added and moves to it in the list', a
   // A business is its own sender: no sender or driver rows.
   await expect(form(page).locator('.sender-row')).toHaveCount(0);
   await expect(form(page).locator('.driver-row')).toHaveCount(0);
+  await expectDrawn(page, 'app-order-detail');
   await input(page, 'customer_name').fill('Ali');
   await input(page, 'customer_mobile').fill('0791 234 567');
   await pickArea(page, 'Ramallah', 'Al-Bireh');
@@ -49,6 +65,7 @@ test('a business creates an order, sees it added and moves to it in the list', a
   expect(added).toHaveLength(1);
   expect(added[0]!.args[0]).toMatchObject({ customer_name: 'Ali', customer_mobile: '0791234567', cost: '12.5', assign_to_business: 104, customer_area: 1, customer_sub_area: 1 });
   await expect(form(page)).toHaveCount(0);
+  await expectDrawn(page, 'app-add-success');
   const title = await success(page).locator('.success-title').textContent();
   const sequence = /ORD\d+/.exec(title ?? '')![0];
 
@@ -139,6 +156,7 @@ test('the region picker pages and searches; a sub-area moves its area; a country
   await form(page).locator('.area-row').click();
   const rows = regionPicker(page).locator('.region-row');
   await expect(rows).toHaveCount(10);
+  await expectDrawn(page, 'app-region-selection');
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(11);
   await regionPicker(page).locator('.region-search input').fill(' jen ');
@@ -184,6 +202,8 @@ test('the receiver from a client of the sender and from a phone contact', async 
   await openForm(page, ACCOUNTS.business);
   await input(page, 'customer_mobile').fill('0790');
   await form(page).locator('.client-search').click();
+  await expect(userPicker(page).locator('.picker-user', { hasText: 'Client A' })).toBeVisible();
+  await expectDrawn(page, 'app-user-picker');
   await userPicker(page).locator('.picker-user', { hasText: 'Client A' }).click();
   await expect(input(page, 'customer_name')).toHaveValue('Client A');
   await expect(input(page, 'customer_mobile')).toHaveValue('0790000001');
