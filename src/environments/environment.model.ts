@@ -24,6 +24,13 @@ export type LocationRationaleTitleKey =
   | "TO_ACCESS_THIS_DEVICE'S_LOCATION_IN_THE_BACKGROUND?"
   | 'TO_ACCESS_THIS_DEVICE_LOCATION_IN_THE_BACKGROUND?';
 
+/**
+ * The order form's layout: 'required-list' takes `required` from the tenant's required-field list
+ * and has the pickup point card; 'billing-type' has the billing type, the alternative-address
+ * checkbox and the payment choices; 'client-check' has the client check select.
+ */
+export type OrderFormVariant = 'required-list' | 'billing-type' | 'client-check';
+
 /** Every difference between builds is read from this one record. */
 export interface BuildSettings {
   edition: Edition;
@@ -49,6 +56,9 @@ export interface BuildSettings {
   orderBranchRow: boolean;
   /** Where a payment page sends the user back, relative to the back office's address. */
   paymentReturnPath: string;
+  orderFormVariant: OrderFormVariant;
+  /** Pickers show CANCEL before DONE. */
+  pickerCancelFirst: boolean;
 }
 
 /** The build-time overrides, replaced by the build script; absent in unit tests. */

@@ -26,4 +26,6 @@ export const buildSettings: BuildSettings = {
   mobileNumberHint: '05XXXXXXXX',
   orderBranchRow: true,
   paymentReturnPath: '/payment/return',
+  pickerCancelFirst: true,
+  orderFormVariant: 'required-list',
 };

@@ -26,4 +26,6 @@ export const buildSettings: BuildSettings = {
   mobileNumberHint: '05XXXXXXXX',
   orderBranchRow: false,
   paymentReturnPath: '/payment/return',
+  pickerCancelFirst: false,
+  orderFormVariant: 'billing-type',
 };

@@ -6,6 +6,7 @@ import { deviceHandlers } from './device.ts';
 import { orderCardHandlers } from './order-card.ts';
 import { orderHandlers } from './orders.ts';
 import { orderDetailHandlers } from './order-detail.ts';
+import { orderFormHandlers } from './order-form.ts';
 import { referenceHandlers } from './reference.ts';
 import { reportHandlers } from './reports.ts';
 import { trackingHandlers } from './tracking.ts';
@@ -23,6 +24,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...bulkHandlers,
   ...trackingHandlers,
   ...deviceHandlers,
+  ...orderFormHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */

@@ -5,6 +5,7 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { OrderDetailOpener } from '../order-view-detail/order-detail-opener';
+import { OrderFormOpener } from '../order-detail/order-form.opener';
 import { ClientConfiguration } from '../../models/client-configuration';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { MessageTemplate } from '../../models/message-template';
@@ -54,6 +55,7 @@ export class OrderItemComponent implements OnChanges {
   private readonly payment = inject(OnlinePayment);
   private readonly drivers = inject(DriverChoice);
   private readonly detail = inject(OrderDetailOpener);
+  private readonly orderForm = inject(OrderFormOpener);
   private readonly clipboard = inject(ClipboardService);
   private readonly router = inject(Router);
   private readonly toasts = inject(ToastController);
@@ -261,7 +263,7 @@ export class OrderItemComponent implements OnChanges {
 
   updateOrder(order: DeliveryOrder): void {
     if (!this.flags.showEditButton || !order) return;
-    void this.notice('COMING_SOON');
+    this.orderForm.open({ order }).catch((error) => console.error('The order form could not be opened', error));
   }
 
   /** The card is busy from the choice to the change's own outcome; a second press does nothing. */

@@ -1,22 +1,65 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription, debounceTime, distinctUntilChanged } from 'rxjs';
+import { ENVIRONMENT } from '../../build';
 import { DeliveryUser } from '../../models/records';
 import { SearchDomain } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { hindiNumberToEnglish } from '../../services/utility.service';
 
 const SEARCH_DELAY_MS = 1000;
+const SCROLL_COMPLETE_MS = 500;
+export const USER_PAGE_SIZE = 10;
+export const CLIENT_ROLE = 'qv_delivery.role_client';
+export const DELIVERY_COMPANY_ROLE = 'qv_delivery.role_delivery_company';
 
-/** The users of one role, narrowed to one country when asked and by the typed name. */
-export function userDomain(role: string, countryId: number | undefined, text: string): SearchDomain {
-  const domain: SearchDomain = [['role_code', '=', role]];
-  if (countryId) domain.push(['country_id', '=', countryId]);
-  if (text) domain.push(['username', 'ilike', text]);
+/** Shown choices that mean "nothing chosen": no DELETE is offered for them. */
+const PLACEHOLDERS = ['DRIVER', 'CHOOSE_THE_DRIVER', 'CHOOSE'];
+
+/** What an opener hands over as the current choice: a shown name, a sender id (clients) or a record. */
+export type PickerUser = string | number | { id?: number; username?: string } | null | undefined;
+
+export interface UserSearch {
+  countryId?: number | null;
+  /** The client openers' sender. */
+  senderId?: number | null;
+  mobileNumber?: string | null;
+  text?: string;
+}
+
+/** The confirmed users of one role, narrowed to a country, a sender's clients, a mobile and a typed name. */
+export function userDomain(role: string, search: UserSearch = {}): SearchDomain {
+  const domain: SearchDomain = [['state', '!=', 'pending'], ['role_code', '=', role]];
+  if (search.countryId) domain.push(['country_id', '=', search.countryId]);
+  if (role === CLIENT_ROLE && search.senderId) domain.push(['business_id', '=', search.senderId]);
+  const mobile = hindiNumberToEnglish(search.mobileNumber ?? '').replace(/\s+/g, '');
+  if (mobile) domain.push(['mobile_number', 'ilike', mobile]);
+  const text = hindiNumberToEnglish(search.text ?? '').trim();
+  if (text) domain.push('|', ['username', 'ilike', text], ['mobile_number', 'ilike', text]);
   return domain;
 }
 
-/** Picks one user of a role: the record when chosen, "null" when cleared, nothing when closed. */
+/** The name shown in the footer for the opener's current choice. */
+export function shownUserName(user: PickerUser): string {
+  if (typeof user === 'string') return user;
+  if (user && typeof user === 'object') return user.username ?? '';
+  return '';
+}
+
+/** DELETE is offered unless the shown choice is a placeholder. */
+export function canRemove(user: PickerUser): boolean {
+  const name = shownUserName(user);
+  return !PLACEHOLDERS.includes(name);
+}
+
+/** The photo address: it ends in "&unique" with no "=". */
+export function userPhotoUrl(base: string, id: number): string {
+  return `${base}/web/image?model=qv_delivery.user&id=${id}&field=user_image&unique`;
+}
+
+/** Picks one user of a role: the record when chosen, "null" (role `userRole`) on DELETE, nothing on back ("close"). */
 @Component({
   selector: 'app-user-picker',
   standalone: false,
@@ -27,58 +70,108 @@ export class UserPickerComponent implements OnInit, OnDestroy {
   private readonly modal = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly translate = inject(TranslateService);
+  readonly env = inject(ENVIRONMENT);
 
   @Input() userRole = 'qv_delivery.role_driver';
-  @Input() user: DeliveryUser | undefined;
+  @Input() user: PickerUser;
+  @Input() mobileNumber: string | undefined;
   @Input() showPrompt: string | undefined;
   @Input() countryId: number | undefined;
   @Input() showFooter = true;
+  @Input() clickEnabled = true;
   @Input() selectedOrdersIds: number[] = [];
 
   readonly searchControl = new FormControl('', { nonNullable: true });
   users: DeliveryUser[] = [];
   isLoading = false;
+  isEmpty = false;
   failed = false;
+  allLoaded = false;
+  lang = 'en';
   private search?: Subscription;
+  private loads = 0;
+
+  get username(): string {
+    return typeof this.user === 'number' ? '' : shownUserName(this.user);
+  }
+
+  get showDelete(): boolean {
+    return canRemove(this.user);
+  }
 
   ngOnInit(): void {
-    this.load('');
-    this.search = this.searchControl.valueChanges
-      .pipe(debounceTime(SEARCH_DELAY_MS), distinctUntilChanged())
-      .subscribe((text) => this.load(text.trim()));
+    this.lang = this.translate.getCurrentLang() || 'en';
+    this.load();
+    this.search = this.searchControl.valueChanges.pipe(debounceTime(SEARCH_DELAY_MS), distinctUntilChanged()).subscribe(() => this.load());
   }
 
   ngOnDestroy(): void {
     this.search?.unsubscribe();
   }
 
-  load(text = this.searchControl.value.trim()): void {
+  private domain(): SearchDomain {
+    const senderId = this.userRole === CLIENT_ROLE && typeof this.user === 'number' ? this.user : undefined;
+    return userDomain(this.userRole, { countryId: this.countryId, senderId, mobileNumber: this.mobileNumber, text: this.searchControl.value });
+  }
+
+  photo(user: DeliveryUser): string {
+    return userPhotoUrl(this.env.url, user.id);
+  }
+
+  isDeliveryCompany(user: DeliveryUser): boolean {
+    return user.role_code === DELIVERY_COMPANY_ROLE;
+  }
+
+  load(): void {
+    this.page(0, (records) => (this.users = records));
+  }
+
+  loadData(event: Event): void {
+    const scroll = event.target as HTMLIonInfiniteScrollElement | null;
+    this.page(this.users.length, (records) => (this.users = [...this.users, ...records]), () => setTimeout(() => void scroll?.complete(), SCROLL_COMPLETE_MS));
+  }
+
+  private page(offset: number, apply: (records: DeliveryUser[]) => void, done = () => {}): void {
+    const load = ++this.loads;
     this.isLoading = true;
     this.failed = false;
-    this.odooAPI.loadList<DeliveryUser>('loadUser', undefined, 0, undefined, 0, userDomain(this.userRole, this.countryId, text)).subscribe({
-      next: (reply) => (this.users = reply?.records ?? []),
+    this.odooAPI.loadList<DeliveryUser>('loadUser', undefined, offset, undefined, USER_PAGE_SIZE, this.domain()).subscribe({
+      next: (reply) => {
+        if (load !== this.loads) return;
+        const records = reply?.records ?? [];
+        apply(records);
+        this.allLoaded = records.length < USER_PAGE_SIZE || this.users.length >= (reply?.length ?? 0);
+      },
       error: () => {
-        this.failed = true;
-        this.users = [];
-        this.isLoading = false;
-        this.changes.markForCheck();
+        if (load === this.loads) {
+          this.failed = true;
+          if (offset === 0) this.users = [];
+        }
+        this.finish(load, done);
       },
-      complete: () => {
-        this.isLoading = false;
-        this.changes.markForCheck();
-      },
+      complete: () => this.finish(load, done),
     });
   }
 
-  choose(user: DeliveryUser): void {
-    void this.modal.dismiss(user, 'Done');
+  private finish(load: number, done: () => void): void {
+    done();
+    if (load !== this.loads) return;
+    this.isLoading = false;
+    this.isEmpty = this.users.length === 0;
+    this.changes.markForCheck();
   }
 
-  clear(): void {
-    void this.modal.dismiss('null', 'Done');
+  userPicked(user: DeliveryUser): void {
+    if (!this.clickEnabled) return;
+    void this.modal.dismiss(user, 'picked');
+  }
+
+  removeUser(): void {
+    void this.modal.dismiss('null', this.userRole);
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modal.dismiss(undefined, 'close');
   }
 }

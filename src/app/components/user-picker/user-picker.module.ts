@@ -3,6 +3,8 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, call } from 'ionicons/icons';
 import { UserPickerComponent } from './user-picker.component';
 
 @NgModule({
@@ -10,4 +12,8 @@ import { UserPickerComponent } from './user-picker.component';
   imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe],
   exports: [UserPickerComponent],
 })
-export class UserPickerModule {}
+export class UserPickerModule {
+  constructor() {
+    addIcons({ arrowBack, arrowForward, call });
+  }
+}

@@ -28,6 +28,7 @@ import { CollectionFilter, OrdersChoosersService } from './orders-choosers.servi
 import { COLLECTION_FILTERS, dayDomain } from './orders-page.state';
 import { pollLoop } from './orders-poller';
 import { SegmentLists, firstSegmentKey, inSegment, searchDomain, segmentRow, withCloneExclusions } from './orders-segments';
+import { OrderFormOpener, canCreateOrders } from '../../components/order-detail/order-form.opener';
 
 /** The main list of delivery orders: segments, search, filters, sort, paging, polling and multi-select. */
 @Component({
@@ -53,6 +54,7 @@ export class OrdersPage extends OrdersCardInputs implements OnInit, OnDestroy {
   readonly menuAction = inject(MenuActionService);
   private readonly scanMany = inject(ScanManyOpener);
   private readonly groupView = inject(GroupByOrdersViewOpener);
+  private readonly orderForm = inject(OrderFormOpener);
   chosenAction: string | null = null;
   readonly destroyed$ = new Subject<void>();
 
@@ -356,6 +358,14 @@ export class OrdersPage extends OrdersCardInputs implements OnInit, OnDestroy {
     this.chosenAction = null;
     resetChooser(event);
     this.cdr.markForCheck();
+  }
+
+  get canAddOrder(): boolean {
+    return canCreateOrders(this.user_role_name);
+  }
+
+  addOrder(): void {
+    void this.orderForm.open({ user_role_name: this.user_role_name, user_id: this.user_id });
   }
 
   toVembraOrders(): void {

@@ -78,6 +78,7 @@ export const OPERATION_TABLE = {
   loadStatus: { model: 'qv_delivery.status', method: 'mobile_load' },
   loadOrderType: { model: 'qv_delivery.order_type', method: 'mobile_load' },
   loadArea: { model: 'qv_delivery.area', method: 'mobile_load' },
+  loadSubArea: { model: 'qv_delivery.sub_area', method: 'mobile_load' },
   loadClientConfiguration: { model: 'qv_delivery.client_configuration', method: 'mobile_load' },
   loadDescriptionTags: { model: 'qv_delivery.description_tags', method: 'mobile_load' },
   loadResCompany: { model: 'res.company', method: 'mobile_load' },

@@ -190,17 +190,30 @@ export class UpdateSignatureHttpSuccess extends PayloadActionBase<UpdateSignatur
 export class UpdateSignatureHttpFail extends PayloadActionBase<unknown> {
   readonly type = T.UPDATE_SIGNATURE_HTTP_FAIL;
 }
-export class AddHttp extends PayloadActionBase<OrderValues> {
+/** The form's values; `requestId` (when set) is the caller's and is not sent to the back office. */
+export class AddHttp extends PayloadActionBase<OrderValues & { requestId?: string }> {
   readonly type = T.ADD_HTTP;
+}
+export class AddHttpSuccess extends PayloadActionBase<{ id: number; requestId?: string }> {
+  readonly type = T.ADD_HTTP_SUCCESS;
 }
 export class AddUpdateHttpFail extends PayloadActionBase<unknown> {
   readonly type = T.ADD_UPDATE_HTTP_FAIL;
+  constructor(payload: unknown, readonly requestId?: string) {
+    super(payload);
+  }
 }
-export class UpdateHttp extends PayloadActionBase<OrderUpdateValues> {
+export class UpdateHttp extends PayloadActionBase<OrderUpdateValues & { requestId?: string }> {
   readonly type = T.UPDATE_HTTP;
+}
+export class UpdateHttpSuccess extends PayloadActionBase<{ id: number; requestId?: string }> {
+  readonly type = T.UPDATE_HTTP_SUCCESS;
 }
 export class UpdateHttpFail extends PayloadActionBase<unknown> {
   readonly type = T.UPDATE_HTTP_FAIL;
+  constructor(payload: unknown, readonly requestId?: string) {
+    super(payload);
+  }
 }
 export class CreateCallLogsHttp extends PayloadActionBase<Record<string, unknown>> {
   readonly type = T.CREATE_CALL_LOGS_HTTP;

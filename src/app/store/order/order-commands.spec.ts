@@ -59,7 +59,7 @@ const ROWS: Row[] = [
   {
     effect: 'updateHttp$', action: new A.UpdateHttp({ id: 5, note: 'x' }),
     call: { general: ['updateOrder', [{ id: 5, note: 'x' }]], tenant: ['updateOrder', [{ id: 5, note: 'x' }]] }, changing: false,
-    success: (b) => ({ toast: 'SUCCESS_UPDATING_ORDER', actions: [reload(b, [5])] }), fail: 'UpdateHttpFail',
+    success: (b) => ({ toast: 'SUCCESS_UPDATING_ORDER', actions: [new A.UpdateHttpSuccess({ id: 5, requestId: undefined }), reload(b, [5])] }), fail: 'UpdateHttpFail',
   },
   {
     effect: 'createCallLogsHttp$', action: new A.CreateCallLogsHttp({ order_id: 5, number: '059' }),

@@ -127,9 +127,30 @@ describe('adding an order', () => {
     const out = collect(h.effects.addHttp$);
     h.actions$.next(new A.AddHttp({ customer_name: 'X' }));
     await settle();
-    expect(out).toEqual([new A.LoadHttp(reload)]);
+    expect(out).toEqual([new A.AddHttpSuccess({ id: 88, requestId: undefined }), new A.LoadHttp(reload)]);
     expect(h.modals).toEqual([expect.objectContaining({ cssClass: 'modal-style', mode: 'ios', componentProps: { order_id: 88 }, backdropDismiss: false })]);
     expect(h.toasts).toEqual([]);
+  });
+
+  it('keeps the request id out of the call and hands it to the success', async () => {
+    const h = orderEffectsHarness(GENERAL_BUILD, {}, () => of(88));
+    const out = collect(h.effects.addHttp$);
+    h.actions$.next(new A.AddHttp({ customer_name: 'X', requestId: 'r1' }));
+    await settle();
+    expect(h.api.addOrder.mock.calls).toEqual([[{ customer_name: 'X' }]]);
+    expect(out[0]).toEqual(new A.AddHttpSuccess({ id: 88, requestId: 'r1' }));
+  });
+
+  it.each([
+    ['addHttp$', new A.AddHttp({ customer_name: 'X', requestId: 'r2' }), 'addOrder', { customer_name: 'X' }, 'AddUpdateHttpFail'],
+    ['updateHttp$', new A.UpdateHttp({ id: 5, note: '', requestId: 'r2' }), 'updateOrder', { id: 5, note: '' }, 'UpdateHttpFail'],
+  ] as const)('%s: a refusal carries the request id', async (effect, action, method, sent, fail) => {
+    const h = orderEffectsHarness(GENERAL_BUILD, {}, () => throwError(() => new Error('no')));
+    const out = collect(h.effects[effect]);
+    h.actions$.next(action);
+    await settle();
+    expect(h.api[method].mock.calls).toEqual([[sent]]);
+    expect(out.map((a) => [a.constructor.name, (a as A.UpdateHttpFail).requestId])).toEqual([[fail, 'r2']]);
   });
 
   it('a reply without an id is a failure', async () => {

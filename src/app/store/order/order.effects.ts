@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { Observable, map, tap } from 'rxjs';
+import { Observable, map, mergeMap, of, tap, withLatestFrom } from 'rxjs';
 import * as A from './order.actions';
 import { OrderActionsType as T } from './order-action-types';
 import { OrderLoadEffects } from './order-load.effects';
@@ -67,27 +67,38 @@ export class OrderEffects extends OrderLoadEffects {
     ),
   );
 
+  /** The caller's request id travels with the outcome and is not sent to the back office. */
   addHttp$ = createEffect(() =>
-    this.command(
-      this.on<A.AddHttp>(T.ADD_HTTP),
-      ({ payload }) => this.odooAPI.addOrder(payload).pipe(map((id) => requireId(id))),
-      (id) => {
-        this.openAddSuccess(id as number);
-        return [this.reload([id as number])];
-      },
-      (error) => new A.AddUpdateHttpFail(error),
+    this.on<A.AddHttp>(T.ADD_HTTP).pipe(
+      mergeMap((action) => {
+        const { requestId, ...values } = action.payload;
+        return this.command(
+          of(action),
+          () => this.odooAPI.addOrder(values).pipe(map((id) => requireId(id))),
+          (id) => {
+            this.openAddSuccess(id as number);
+            return [new A.AddHttpSuccess({ id: id as number, requestId }), this.reload([id as number])];
+          },
+          (error) => new A.AddUpdateHttpFail(error, requestId),
+        );
+      }),
     ),
   );
 
   updateHttp$ = createEffect(() =>
-    this.command(
-      this.on<A.UpdateHttp>(T.UPDATE_HTTP),
-      ({ payload }) => this.odooAPI.updateOrder(payload),
-      (_reply, { payload }) => {
-        this.showToast('SUCCESS_UPDATING_ORDER', {});
-        return [this.reload([payload.id])];
-      },
-      (error) => new A.UpdateHttpFail(error),
+    this.on<A.UpdateHttp>(T.UPDATE_HTTP).pipe(
+      mergeMap((action) => {
+        const { requestId, ...values } = action.payload;
+        return this.command(
+          of(action),
+          () => this.odooAPI.updateOrder(values),
+          () => {
+            this.showToast('SUCCESS_UPDATING_ORDER', {});
+            return [new A.UpdateHttpSuccess({ id: values.id, requestId }), this.reload([values.id])];
+          },
+          (error) => new A.UpdateHttpFail(error, requestId),
+        );
+      }),
     ),
   );
 

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { MOBILE, startServer, type TestServer } from './helpers.ts';
+
+const BUSINESS_ID = 104;
+const OTHER_BUSINESS_ID = 113;
+
+describe('order form operations', () => {
+  let s: TestServer;
+  let manager: string;
+  let business: string;
+  before(async () => {
+    s = await startServer({ edition: 'tenant' });
+  });
+  beforeEach(async () => {
+    await s.hook('reset');
+    manager = await s.login(MOBILE.manager);
+    business = await s.login(MOBILE.business);
+  });
+  after(() => s.close());
+
+  const load = async (session: string, id: number) => (await s.op(session, 'loadOrder', [2, 0, [id], 1, []])).records[0];
+  const errorOf = async (session: string, values: unknown) => (await s.opReply(session, 'addOrder', [values])).body.error?.data?.message as string | undefined;
+
+  test('a create stores the values in Latin digits, with empty choices as no value', async () => {
+    const id = await s.op(manager, 'addOrder', [{
+      customer_name: 'Ali', customer_mobile: '٠٧٩ ١٢٣', cost: '١٢.٥', assign_to_business: BUSINESS_ID, assign_to_agent: '',
+      customer_area: 1, customer_sub_area: false, replacement_order: true, follower_mobile_number: '٠٥٩',
+    }]);
+    assert.equal(typeof id, 'number');
+    const order = await load(manager, id);
+    assert.equal(order.customer_mobile, '079123');
+    assert.equal(order.follower_mobile_number, '059');
+    assert.equal(order.cost, 12.5);
+    assert.deepEqual(order.assign_to_business, [BUSINESS_ID, 'Nadia Khoury']);
+    assert.equal(order.assign_to_agent, false);
+    assert.equal(order.customer_sub_area, false);
+    assert.equal(order.replacement_order, true);
+    assert.equal(order.state, 'waiting');
+  });
+
+  test('a business creates as its own sender, with or without naming itself', async () => {
+    const own = await s.op(business, 'addOrder', [{ customer_name: 'Ali', assign_to_business: BUSINESS_ID }]);
+    const unnamed = await s.op(business, 'addOrder', [{ customer_name: 'Ali', assign_to_business: '' }]);
+    for (const id of [own, unnamed]) assert.deepEqual((await load(manager, id)).assign_to_business, [BUSINESS_ID, 'Nadia Khoury']);
+  });
+
+  test('a business cannot create an order for another sender', async () => {
+    const before = (await s.op(manager, 'loadOrder', [2, 0, false, 0, []])).length;
+    assert.match((await errorOf(business, { customer_name: 'Ali', assign_to_business: OTHER_BUSINESS_ID }))!, /only as their sender/);
+    assert.equal((await s.op(manager, 'loadOrder', [2, 0, false, 0, []])).length, before);
+  });
+
+  for (const field of ['state', 'state_id', 'money_collection_cost', 'required_from_business']) {
+    test(`the form cannot write ${field}`, async () => {
+      assert.match((await errorOf(manager, { customer_name: 'Ali', [field]: field === 'state' ? 'delivered' : 5 }))!, new RegExp(field));
+    });
+  }
+
+  test('an amount that is not a number is refused', async () => {
+    assert.match((await errorOf(manager, { customer_name: 'Ali', cost: '12ب' }))!, /not an amount/);
+  });
+
+  test('areas tell whether they have sub-areas; sub-areas name their area as parent', async () => {
+    const areas = await s.op(manager, 'loadArea', [2, 0, false, 10, [['country_id', '=', 1]]]);
+    assert.equal(areas.records.length, 10);
+    assert.ok(areas.length > 10);
+    const ramallah = areas.records.find((a: any) => a.id === 1);
+    assert.equal(ramallah.has_sub_area, true);
+    assert.equal(areas.records.find((a: any) => a.id === 8).has_sub_area, false);
+    const subs = await s.op(manager, 'loadSubArea', [2, 0, false, 10, [['parent_id', '=', 1]]]);
+    assert.deepEqual(subs.records.map((r: any) => r.parent_id), [[1, 'Ramallah'], [1, 'Ramallah']]);
+    const found = await s.op(manager, 'loadArea', [2, 0, false, 10, [['name', 'ilike', 'jen']]]);
+    assert.deepEqual(found.records.map((r: any) => r.name), ['Jenin']);
+  });
+
+  test('a business lists only its own clients; staff list every user of the role', async () => {
+    const domain = [['state', '!=', 'pending'], ['role_code', '=', 'qv_delivery.role_client']];
+    const own = await s.op(business, 'loadUser', [2, 0, false, 10, domain]);
+    assert.deepEqual(own.records.map((u: any) => u.username), ['Client A']);
+    const drivers = await s.op(business, 'loadUser', [2, 0, false, 10, [['role_code', '=', 'qv_delivery.role_driver']]]);
+    assert.equal(drivers.records.length, 0);
+    const all = await s.op(manager, 'loadUser', [2, 0, false, 10, domain]);
+    assert.deepEqual(all.records.map((u: any) => u.username).sort(), ['Client A', 'Client B']);
+    const ofSender = await s.op(manager, 'loadUser', [2, 0, false, 10, [...domain, ['business_id', '=', BUSINESS_ID], ['mobile_number', 'ilike', '0790']]]);
+    assert.deepEqual(ofSender.records.map((u: any) => u.username), ['Client A']);
+  });
+});

@@ -1,0 +1,244 @@
+import { Page, expect, test } from '@playwright/test';
+import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, signInStored, submitLogin } from '../support/demo';
+import { calls, en } from '../support/bulk';
+
+// The tenant build carries the form with a required-field list, the demo's form.
+test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+const form = (page: Page) => page.locator('app-order-detail');
+const input = (page: Page, name: string) => form(page).locator(`ion-input[formcontrolname="${name}"] input`);
+const regionPicker = (page: Page) => page.locator('app-region-selection');
+const userPicker = (page: Page) => page.locator('app-user-picker');
+const success = (page: Page) => page.locator('app-add-success');
+
+async function openForm(page: Page, account: string): Promise<void> {
+  await page.goto('/');
+  await signInStored(page, account);
+  await page.goto('/tabs/orders');
+  await page.locator('app-orders .add-order').click();
+  await expect(form(page).locator('.send-order')).toBeVisible();
+}
+
+/** Every icon under `root` has drawn its picture and every image has loaded. */
+async function expectDrawn(page: Page, root: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((selector) => {
+        const host = document.querySelector(selector);
+        if (!host) return ['no screen'];
+        const icons = [...host.querySelectorAll('ion-icon')].filter((icon) => !icon.shadowRoot?.querySelector('svg'));
+        const images = [...host.querySelectorAll('img')].filter((image) => !image.complete || image.naturalWidth === 0);
+        return [...icons.map((icon) => icon.getAttribute('name') ?? icon.getAttribute('src')), ...images.map((image) => image.src)];
+      }, root),
+    )
+    .toEqual([]);
+}
+
+async function pickArea(page: Page, area: string, subArea?: string): Promise<void> {
+  await form(page).locator('.area-row').click();
+  await regionPicker(page).locator('.region-row', { hasText: area }).click();
+  await regionPicker(page).locator('.region-done').click();
+  await expect(regionPicker(page)).toHaveCount(0);
+  if (!subArea) return;
+  await form(page).locator('.sub-area-row').click();
+  await regionPicker(page).locator('.region-row', { hasText: subArea }).click();
+  await regionPicker(page).locator('.region-done').click();
+  await expect(regionPicker(page)).toHaveCount(0);
+}
+
+test('a business creates an order, sees it added and moves to it in the list', async ({ page, request }) => {
+  await openForm(page, ACCOUNTS.business);
+  await expect(form(page).locator('.form-title')).toHaveText(await en(request, 'ORDER_DETAIL'));
+  // A business is its own sender: no sender or driver rows.
+  await expect(form(page).locator('.sender-row')).toHaveCount(0);
+  await expect(form(page).locator('.driver-row')).toHaveCount(0);
+  await expectDrawn(page, 'app-order-detail');
+  await input(page, 'customer_name').fill('Ali');
+  await input(page, 'customer_mobile').fill('0791 234 567');
+  await pickArea(page, 'Ramallah', 'Al-Bireh');
+  await input(page, 'customer_address').fill('Main st');
+  await input(page, 'cost').fill('12.5');
+  await form(page).locator('.send-order').click();
+
+  await expect(success(page).locator('.success-title')).toContainText(await en(request, 'SUCCESS_ADDING_ORDER'));
+  const added = await calls(request, 'addOrder');
+  expect(added).toHaveLength(1);
+  expect(added[0]!.args[0]).toMatchObject({ customer_name: 'Ali', customer_mobile: '0791234567', cost: '12.5', assign_to_business: 104, customer_area: 1, customer_sub_area: 1 });
+  await expect(form(page)).toHaveCount(0);
+  await expectDrawn(page, 'app-add-success');
+  const title = await success(page).locator('.success-title').textContent();
+  const sequence = /ORD\d+/.exec(title ?? '')![0];
+
+  await success(page).locator('.move-to-order').click();
+  await expect(success(page)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/tabs/orders\\?orderSequence=${sequence}`));
+  await expect(page.locator('app-orders app-order-item', { hasText: sequence })).toBeVisible();
+});
+
+test('a manager creates an order for a chosen sender and driver, then edits it from its card', async ({ page, request }) => {
+  await openForm(page, ACCOUNTS.manager);
+  await form(page).locator('.sender-row').click();
+  await expect(userPicker(page).locator('.picker-user').first()).toBeVisible();
+  await userPicker(page).locator('.picker-user', { hasText: 'متجر الأمل' }).click();
+  await expect(form(page).locator('.sender-row')).toContainText('Nadia Khoury');
+  await form(page).locator('.driver-row').click();
+  await userPicker(page).locator('.picker-user', { hasText: 'Omar Saleh' }).click();
+  await expect(form(page).locator('.driver-row')).toContainText('Omar Saleh');
+  await input(page, 'customer_name').fill('Huda');
+  await input(page, 'customer_mobile').fill('0599000111');
+  await pickArea(page, 'Jenin');
+  await input(page, 'customer_address').fill('Old road');
+  await form(page).locator('.replacement-toggle').click();
+  await form(page).locator('ion-textarea[formcontrolname="note"] textarea').fill('Call first');
+  await form(page).locator('.send-order').click();
+
+  await expect(success(page).locator('.move-to-order')).toBeVisible();
+  const [added] = await calls(request, 'addOrder');
+  expect(added!.args[0]).toMatchObject({ assign_to_business: 104, assign_to_agent: 103, replacement_order: true, note: 'Call first', customer_area: 4 });
+  const sequence = /ORD\d+/.exec((await success(page).locator('.success-title').textContent()) ?? '')![0];
+  await success(page).locator('.move-to-order').click();
+  const card = page.locator('app-orders app-order-item', { hasText: sequence });
+  await expect(card).toBeVisible();
+
+  await card.locator('.card__edit').click();
+  await expect(form(page).locator('.form-title')).toContainText(`${await en(request, 'EDIT_ORDER')}`);
+  await expect(form(page).locator('.form-title')).toContainText(sequence);
+  await expect(input(page, 'customer_name')).toHaveValue('Huda');
+  await expect(form(page).locator('.area-row')).toContainText('Jenin');
+
+  await form(page).locator('ion-textarea[formcontrolname="note"] textarea').fill('');
+  await form(page).locator('.replacement-toggle').click();
+  await input(page, 'customer_address').fill('New address 9');
+  await form(page).locator('.update-order').click();
+  await expect(page.locator('ion-toast').filter({ hasText: await en(request, 'SUCCESS_UPDATING_ORDER') })).toBeVisible();
+  const updates = await calls(request, 'updateOrder');
+  expect(updates.map((u) => u.args[0])).toEqual([{ id: expect.any(Number), note: '', replacement_order: false, customer_address: 'New address 9' }]);
+  await expect(form(page)).toHaveCount(0);
+  await expect(card).toContainText('New address 9');
+});
+
+test('bad input shows its lines and sends nothing; a refusal shows its message and SEND works again; a double press sends once', async ({ page, request }) => {
+  await openForm(page, ACCOUNTS.manager);
+  await input(page, 'customer_mobile').fill('+962-79');
+  await input(page, 'cost').fill('12,5');
+  await form(page).locator('.send-order').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Validation' })).toBeVisible();
+  await expect(form(page).locator('ion-item:has(.customer-name) + app-order-field-errors .error-message')).toHaveText(await en(request, 'THIS_FIELD_IS_REQUIRED'));
+  await expect(form(page).locator('ion-item:has(.customer-mobile) + app-order-field-errors .error-message')).toHaveText(await en(request, 'INVALID_MOBILE_NUMBER'));
+  await expect(form(page).locator('ion-item:has(.cost) + app-order-field-errors .error-message')).toHaveText(await en(request, 'INVALID_AMOUNT'));
+  await expect(form(page).locator('.area-row + app-order-field-errors .error-message')).toHaveText(await en(request, 'THIS_FIELD_IS_REQUIRED'));
+  expect(await calls(request, 'addOrder')).toHaveLength(0);
+  await expect(form(page).locator('.send-order')).toBeEnabled();
+
+  await input(page, 'customer_name').fill('Ali');
+  await input(page, 'customer_mobile').fill('0791234567');
+  await input(page, 'cost').fill('12.50');
+  await pickArea(page, 'Jenin');
+  await input(page, 'customer_address').fill('Main st');
+  await request.post('/__demo/fault', { data: { operation: 'addOrder', mode: 'error' } });
+  await form(page).locator('.send-order').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Demo fault: addOrder failed' })).toBeVisible();
+  await expect(form(page).locator('.send-order')).toBeEnabled();
+  await expect(success(page)).toHaveCount(0);
+  await expect(input(page, 'customer_name')).toHaveValue('Ali');
+
+  await request.post('/__demo/fault', { data: { operation: 'addOrder', mode: 'delay', ms: 1500 } });
+  await form(page).locator('.send-order').dblclick();
+  await expect(form(page).locator('.send-order')).toHaveAttribute('aria-disabled', 'true');
+  await expect(success(page).locator('.move-to-order')).toBeVisible({ timeout: 10_000 });
+  expect(await calls(request, 'addOrder')).toHaveLength(2);
+});
+
+test('the region picker pages and searches; a sub-area moves its area; a country change clears area and sub-area', async ({ page, request }) => {
+  // Many picker openings, each with its modal animation.
+  test.setTimeout(60_000);
+  await openForm(page, ACCOUNTS.manager);
+  await form(page).locator('.area-row').click();
+  const rows = regionPicker(page).locator('.region-row');
+  await expect(rows).toHaveCount(10);
+  await expectDrawn(page, 'app-region-selection');
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(11);
+  await regionPicker(page).locator('.region-search input').fill(' jen ');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toHaveText('Jenin');
+  await regionPicker(page).locator('.region-search input').fill('zzz');
+  await expect(regionPicker(page).locator('.region-refresh')).toBeVisible();
+  await regionPicker(page).locator('.region-cancel').click();
+  await expect(form(page).locator('.area-row')).toContainText(await en(request, 'CHOOSE'));
+
+  await pickArea(page, 'Ramallah', 'Al-Bireh');
+  await expect(form(page).locator('.sub-area-row')).toContainText('Al-Bireh');
+  // Another area: the sub-area is chosen again.
+  await pickArea(page, 'Jenin');
+  await expect(form(page).locator('.sub-area-row')).toContainText(await en(request, 'CHOOSE_THE_SUB_AREA'));
+  await pickArea(page, 'Ramallah', 'Al-Bireh');
+
+  // Tapping the marked area again clears it.
+  await form(page).locator('.area-row').click();
+  await regionPicker(page).locator('.region-row.marked', { hasText: 'Ramallah' }).click();
+  await regionPicker(page).locator('.region-done').click();
+  await expect(form(page).locator('.area-row')).toContainText(await en(request, 'CHOOSE'));
+  await expect(form(page).locator('.sub-area-row')).toHaveCount(0);
+
+  await pickArea(page, 'Ramallah', 'Al-Bireh');
+  await form(page).locator('.country-row').click();
+  await regionPicker(page).locator('.region-row', { hasText: 'Jordan' }).click();
+  await regionPicker(page).locator('.region-done').click();
+  await expect(form(page).locator('.country-row')).toContainText('Jordan');
+  await expect(form(page).locator('.area-row')).toContainText(await en(request, 'CHOOSE'));
+  await expect(form(page).locator('.sub-area-row')).toHaveCount(0);
+  // The next area picker lists the new country's areas.
+  await form(page).locator('.area-row').click();
+  await expect(regionPicker(page).locator('.region-row', { hasText: 'Irbid' })).toBeVisible();
+  await expect(regionPicker(page).locator('.region-row', { hasText: 'Ramallah' })).toHaveCount(0);
+});
+
+test('the receiver from a client of the sender and from a phone contact', async ({ page }) => {
+  await page.addInitScript(() => {
+    const answers: unknown[][] = [[{ name: ['Sara K'], tel: ['+962-79-555-1234'] }], []];
+    Object.defineProperty(navigator, 'contacts', { value: { select: async () => answers.shift() ?? [] } });
+  });
+  await openForm(page, ACCOUNTS.business);
+  await input(page, 'customer_mobile').fill('0790');
+  await form(page).locator('.client-search').click();
+  await expect(userPicker(page).locator('.picker-user', { hasText: 'Client A' })).toBeVisible();
+  await expectDrawn(page, 'app-user-picker');
+  await userPicker(page).locator('.picker-user', { hasText: 'Client A' }).click();
+  await expect(input(page, 'customer_name')).toHaveValue('Client A');
+  await expect(input(page, 'customer_mobile')).toHaveValue('0790000001');
+  await expect(input(page, 'customer_address')).toHaveValue('Street 5');
+  await expect(form(page).locator('.area-row')).toContainText('Ramallah');
+  await expect(form(page).locator('.sub-area-row')).toContainText('Al-Bireh');
+
+  await form(page).locator('.contacts-row').click();
+  await expect(input(page, 'customer_name')).toHaveValue('Sara K');
+  await expect(input(page, 'customer_mobile')).toHaveValue('795551234');
+  await expect(form(page).locator('.contacts-row')).toContainText('Sara K');
+  await expect(input(page, 'customer_address')).toHaveValue('Street 5');
+  // Cancelled the second time: nothing changes.
+  await form(page).locator('.contacts-row').click();
+  await expect(input(page, 'customer_name')).toHaveValue('Sara K');
+});
+
+test('in Arabic the form is drawn right to left and Arabic-Indic digits are sent as Latin digits', async ({ page, request }) => {
+  await page.goto('/login');
+  await openLanguageChooser(page);
+  await chooseLanguage(page, /Arabic/);
+  await submitLogin(page, ACCOUNTS.business, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await page.locator('ion-tab-button[data-tab="orders"]').click();
+  await page.locator('app-orders .add-order').click();
+  await expect(form(page).locator('.form-title')).toHaveText('تفاصيل الطلب');
+  expect(await form(page).evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+
+  await input(page, 'customer_name').fill('علي');
+  await input(page, 'customer_mobile').fill('٠٧٩١٢٣٤٥٦٧');
+  await pickArea(page, 'Jenin');
+  await input(page, 'customer_address').fill('شارع ٥');
+  await input(page, 'cost').fill('١٢.٥');
+  await form(page).locator('.send-order').click();
+  await expect(success(page).locator('.move-to-order')).toBeVisible();
+  const [added] = await calls(request, 'addOrder');
+  expect(added!.args[0]).toMatchObject({ customer_mobile: '0791234567', cost: '12.5', customer_address: 'شارع ٥' });
+});

@@ -1,0 +1,229 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderFormVariant } from '../../../environments/environment.model';
+import { DeliveryOrder } from '../../models/delivery-order';
+import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
+import { ContactsPicker } from '../../services/platform/contacts-picker.service';
+import { PlatformInfo } from '../../services/platform/platform-info.service';
+import * as A from '../../store/order/order.actions';
+import { OrderDetailComponent } from './order-detail.component';
+import { ORDER_FORM_FLAG_DEFAULTS, OrderFormContext, OrderFormContextService, orderFormFlags } from './order-form.context';
+
+const MANAGER = { id: 101, username: 'Khalil', role_code: 'qv_delivery.role_manager', group_id: [1, 'Manager'], country_id: [1, 'Palestine'], order_type: [1, 'Normal'] };
+const BUSINESS = { ...MANAGER, id: 104, username: 'Nadia', role_code: 'qv_delivery.role_business' };
+const RAMALLAH = { id: 1, name: 'Ramallah', has_sub_area: true };
+const JENIN = { id: 4, name: 'Jenin', has_sub_area: false };
+const AL_BIREH = { id: 1, name: 'Al-Bireh', parent_id: [1, 'Ramallah'] };
+const ABDOUN = { id: 6, name: 'Abdoun', parent_id: [5, 'Amman'] };
+const JORDAN = { id: 2, name: 'Jordan' };
+
+interface Setup {
+  variant?: OrderFormVariant;
+  user?: Record<string, unknown>;
+  requiredFields?: string[];
+  flags?: Partial<typeof ORDER_FORM_FLAG_DEFAULTS>;
+  order?: Record<string, unknown>;
+}
+
+async function setUp(setup: Setup = {}) {
+  const dismissed: unknown[] = [];
+  const picks: unknown[] = [];
+  const toasts: { header?: string; message: string }[] = [];
+  const dispatched: Action[] = [];
+  const actions$ = new Subject<Action>();
+  const context: OrderFormContext = {
+    variant: setup.variant ?? 'required-list',
+    user: (setup.user ?? MANAGER) as never,
+    roleCode: (setup.user ?? MANAGER)['role_code'] as string,
+    flags: { ...orderFormFlags([], (setup.user ?? MANAGER)['role_code'] as string), showCountry: true, showFollowerInfo: true, ...setup.flags },
+    requiredFields: setup.requiredFields ?? ['customer_name', 'customer_mobile', 'customer_area', 'customer_address'],
+    digits: '1.2-2',
+    lang: 'en',
+    orderTypes: [{ id: 1, name: 'Normal' }],
+    paymentTypes: [],
+    descriptionTags: [],
+    services: [],
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: ModalController,
+        useValue: {
+          create: async (options: unknown) => ({ present: async () => {}, onDidDismiss: async () => ({ data: picks.shift(), options }) }),
+          dismiss: async (...args: unknown[]) => dismissed.push(args),
+        },
+      },
+      { provide: ToastController, useValue: { create: async (t: { header?: string; message: string }) => (toasts.push(t), { present: async () => {} }) } },
+      { provide: AlertController, useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: 'cancel' }) }) } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' } },
+      { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action) } },
+      { provide: Actions, useValue: actions$ },
+      { provide: OrderFormContextService, useValue: { read: async () => context } },
+      { provide: ContactsPicker, useValue: { pick: async () => undefined } },
+      { provide: PlatformInfo, useValue: { is: () => false } },
+      { provide: BarcodeScanner, useValue: { scan: async () => null } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
+    ],
+  });
+  const form = TestBed.runInInjectionContext(() => new OrderDetailComponent());
+  (form as unknown as { changes: unknown }).changes = { markForCheck: () => {} };
+  form.order = setup.order as DeliveryOrder | undefined;
+  form.modalId = 'order-form-1';
+  await form.ngOnInit();
+  const value = (name: string) => form.formGroup!.get(name)!.value;
+  const fill = (values: Record<string, unknown>) => form.formGroup!.patchValue(values);
+  return { form, picks, dismissed, toasts, dispatched, actions$, value, fill };
+}
+
+const VALID = { customer_name: 'Ali', customer_mobile: '0791234567', customer_area: 4, customer_address: 'Main st' };
+
+describe('order form: the receiver regions', () => {
+  let s: Awaited<ReturnType<typeof setUp>>;
+  beforeEach(async () => {
+    s = await setUp();
+    s.picks.push(RAMALLAH, AL_BIREH);
+    await s.form.selectArea();
+    await s.form.selectSubArea();
+  });
+
+  it('an area and its sub-area fill the controls and the shown names', () => {
+    expect([s.value('customer_area'), s.value('customer_sub_area'), s.form.areaName, s.form.subAreaName, s.form.areaHasSubArea]).toEqual([1, 1, 'Ramallah', 'Al-Bireh', true]);
+  });
+
+  it.each([
+    ['the same area keeps the sub-area', () => s.form.selectArea(), RAMALLAH, { area: 1, sub: 1, areaName: 'Ramallah', subName: 'Al-Bireh' }],
+    ['another area resets the sub-area to false', () => s.form.selectArea(), JENIN, { area: 4, sub: false, areaName: 'Jenin', subName: 'CHOOSE_THE_SUB_AREA' }],
+    ['a cleared area clears both', () => s.form.selectArea(), 'null', { area: '', sub: false, areaName: 'CHOOSE', subName: 'CHOOSE_THE_SUB_AREA' }],
+    ['a cancelled picker changes nothing', () => s.form.selectArea(), undefined, { area: 1, sub: 1, areaName: 'Ramallah', subName: 'Al-Bireh' }],
+    ['a sub-area of another area moves the area', () => s.form.selectSubArea(), ABDOUN, { area: 5, sub: 6, areaName: 'Amman', subName: 'Abdoun' }],
+    ['another country clears the area and sub-area', () => s.form.selectCountry(), JORDAN, { area: '', sub: false, areaName: 'CHOOSE', subName: 'CHOOSE_THE_SUB_AREA' }],
+  ])('%s', async (_case, open, picked, expected) => {
+    s.picks.push(picked);
+    await open();
+    expect({ area: s.value('customer_area'), sub: s.value('customer_sub_area'), areaName: s.form.areaName, subName: s.form.subAreaName }).toEqual(expected);
+  });
+
+  it('the next area picker lists the chosen country', async () => {
+    s.picks.push(JORDAN);
+    await s.form.selectCountry();
+    expect(s.form.userCountryId).toBe(2);
+    expect(s.form.selectedCountryId).toBe(2);
+    expect(s.value('customer_country')).toBe(2);
+  });
+});
+
+describe('order form: the sender', () => {
+  it('a business is the sender, and a sender it cannot choose is never required', async () => {
+    const { form, value } = await setUp({ user: BUSINESS, requiredFields: ['assign_to_business', 'assign_to_agent'] });
+    expect(value('assign_to_business')).toBe(104);
+    expect(form.tajerId).toBe(104);
+    expect(form.formGroup!.get('assign_to_agent')!.hasError('required')).toBe(false);
+  });
+
+  it.each([
+    [{ id: 104, username: 'Nadia' }, 104, 'Nadia'],
+    ['null', '', 'CHOOSE'],
+  ])('a manager picks %j: the control holds %j', async (picked, control, shown) => {
+    const { form, picks, value } = await setUp();
+    picks.push({ id: 113, username: 'Zaytoun' });
+    await form.assignBusiness();
+    picks.push(picked);
+    await form.assignBusiness();
+    expect([value('assign_to_business'), form.tajerName]).toEqual([control, shown]);
+  });
+});
+
+describe('order form: the alternative pickup place', () => {
+  it('the checkbox shows the alternative fields; the listed ones are required only while shown', async () => {
+    const { form } = await setUp({ flags: { showAlternativeInfo: true }, requiredFields: ['alt_business_name'] });
+    const name = () => form.formGroup!.get('alt_business_name')!;
+    expect([form.showAltInfo, name().hasError('required')]).toEqual([false, false]);
+    form.toggleAdditionalInfo();
+    expect([form.showAltInfo, form.checkAlternativeValues, name().hasError('required')]).toEqual([true, true, true]);
+    form.toggleAdditionalInfo();
+    expect([form.showAltInfo, name().hasError('required')]).toEqual([false, false]);
+  });
+
+  it('the pickup point ADDRESS fills the pickup place from one of the sender\'s addresses', async () => {
+    const { form, picks, value } = await setUp({ user: BUSINESS, flags: { showPickupPointSection: true } });
+    picks.push({ id: 150, username: 'Client A', mobile_number: '0790000001', address: 'Street 5', area_id: [1, 'Ramallah'] });
+    await form.assignAddress();
+    expect([value('alt_business_name'), value('alt_mobile_number'), value('business_alt_address'), value('business_alt_area'), form.addressName, form.businessAltAreaName]).toEqual([
+      'Client A', '0790000001', 'Street 5', 1, 'Client A', 'Ramallah',
+    ]);
+  });
+
+  it.each([
+    ['another area resets the alternative sub-area', JENIN, { area: 4, sub: false }],
+    ['a cleared area clears both', 'null', { area: '', sub: false }],
+  ])('billing type: %s', async (_case, picked, expected) => {
+    const { form, picks, value, fill } = await setUp({ variant: 'billing-type', flags: { showAlternateAddress: true } });
+    fill({ show_alt_address: true });
+    form.onChangedShowAltAddress();
+    expect(form.showBusinessAltAddress).toBe(true);
+    picks.push(RAMALLAH, AL_BIREH, picked);
+    await form.selectArea('business_alt_area');
+    await form.selectSubArea('business_alt_sub_area');
+    expect([value('business_alt_area'), value('business_alt_sub_area')]).toEqual([1, 1]);
+    await form.selectArea('business_alt_area');
+    expect({ area: value('business_alt_area'), sub: value('business_alt_sub_area') }).toEqual(expected);
+  });
+});
+
+describe('order form: sending', () => {
+  it('an invalid form sends nothing, shows the toast and opens the block of a failing control', async () => {
+    const { form, dispatched, toasts, fill } = await setUp();
+    fill({ ...VALID, follower_mobile_number: '+97' });
+    await form.sendOrder();
+    expect(dispatched).toEqual([]);
+    expect(toasts).toEqual([expect.objectContaining({ header: 'Validation', message: 'REQUIRED_FIELD', duration: 800 })]);
+    expect(form.showHasCustomerFeild).toBe(true);
+    expect(form.submitAttempt).toBe(true);
+    expect(form.sendingOrder).toBe(false);
+  });
+
+  it.each<OrderFormVariant>(['required-list', 'billing-type', 'client-check'])('%s: a second press while sending sends nothing; a refusal lets the user send again', async (variant) => {
+    const { form, dispatched, actions$, fill, dismissed } = await setUp({ variant });
+    fill(VALID);
+    const first = form.sendOrder();
+    await form.sendOrder();
+    expect(dispatched).toHaveLength(1);
+    expect(form.sendingOrder).toBe(true);
+    const sent = dispatched[0] as A.AddHttp;
+    expect(sent.payload).toMatchObject({ customer_mobile: '0791234567', customer_area: 4, assign_to_agent: false, customer_sub_area: false });
+    actions$.next(new A.AddUpdateHttpFail({ message: 'no' }, 'another request'));
+    await Promise.resolve();
+    expect(form.sendingOrder).toBe(true);
+    actions$.next(new A.AddUpdateHttpFail({ message: 'no' }, sent.payload.requestId));
+    await first;
+    expect(form.sendingOrder).toBe(false);
+    expect(dismissed).toEqual([]);
+
+    const second = form.sendOrder();
+    const again = dispatched[1] as A.AddHttp;
+    actions$.next(new A.AddHttpSuccess({ id: 9, requestId: again.payload.requestId }));
+    await second;
+    expect(dismissed).toEqual([[undefined, 'created', 'order-form-1']]);
+  });
+
+  it('an update sends the id and the real changes only', async () => {
+    const order = { id: 7, sequence: 'ORD7', customer_name: 'Ali', customer_mobile: '0791234567', customer_area: [4, 'Jenin'], customer_address: 'Main st', note: 'x', replacement_order: true, cost: 12.5 };
+    const { form, dispatched, fill, actions$ } = await setUp({ order });
+    expect(form.editMode).toBe(true);
+    expect(form.areaName).toBe('Jenin');
+    fill({ note: '', replacement_order: false, cost: '12.50' });
+    const done = form.updateOrder();
+    const sent = dispatched[0] as A.UpdateHttp;
+    const { requestId, ...values } = sent.payload;
+    expect(values).toEqual({ id: 7, note: '', replacement_order: false });
+    actions$.next(new A.UpdateHttpSuccess({ id: 7, requestId }));
+    await done;
+    expect(form.sendingOrder).toBe(false);
+  });
+});

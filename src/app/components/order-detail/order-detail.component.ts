@@ -1,0 +1,741 @@
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircle, arrowBack, arrowForward, caretDown, people, removeCircle, scan, search } from 'ionicons/icons';
+import { OrderFormVariant } from '../../../environments/environment.model';
+import { DeliveryOrder } from '../../models/delivery-order';
+import { DeliveryUser } from '../../models/records';
+import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
+import { ContactsPicker, PickedContact } from '../../services/platform/contacts-picker.service';
+import { PlatformInfo } from '../../services/platform/platform-info.service';
+import { PlatformUnavailableError } from '../../services/platform/platform-unavailable';
+import { hindiNumberToEnglish } from '../../services/utility.service';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
+import { AddHttp, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
+import { ValidationMessages } from '../form-errors/validation-messages';
+import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
+import { CLIENT_ROLE } from '../user-picker/user-picker.component';
+import { UserPickerModule } from '../user-picker/user-picker.module';
+import { UserPickerComponent } from '../user-picker/user-picker.component';
+import { OrderFieldErrorsComponent } from './order-field-errors.component';
+import { BUSINESS_ROLE, NamedRecord, ORDER_FORM_FLAG_DEFAULTS, OrderFormContextService, OrderFormFlags } from './order-form.context';
+import {
+  RequiredRule,
+  applyRequired,
+  buildOrderForm,
+  controlValueFromOrder,
+  createValues,
+  normaliseAmount,
+  untranslatedLines,
+  updateValues,
+  validationMessages,
+} from './order-form.model';
+import { contactName, contactNumber } from './order-form.contacts';
+
+const DRIVER_ROLE = 'qv_delivery.role_driver';
+/** The billing types a sender can be charged by. */
+export const BILLING_TYPES = [
+  { value: 'per_order', key: 'PER_ORDER' },
+  { value: 'monthly', key: 'MONTHLY' },
+];
+
+/** Controls behind an expander, by the expander that shows them. */
+const FOLLOWER_DETAILS = ['follower_mobile_number', 'follower_second_mobile_number', 'follower_area', 'follower_address', 'follower_ref_id'];
+const SECOND_NUMBERS = ['second_mobile_number', 'cus_whatsapp_mobile', 'cus_second_whatsapp_mobile'];
+const EXTRA_ADDRESS = ['customer_village', 'customer_neighbour', 'customer_building_number'];
+const ALT_INFO = ['alt_business_name', 'alt_mobile_number', 'business_alt_address', 'business_alt_area', 'business_alt_sub_area'];
+
+type RegionTarget = 'customer_area' | 'business_alt_area' | 'customer_sub_area' | 'business_alt_sub_area';
+
+const refName = (value: unknown): string => (Array.isArray(value) && typeof value[1] === 'string' ? value[1] : '');
+const refIdOf = (value: unknown): number | null => (Array.isArray(value) && typeof value[0] === 'number' ? value[0] : null);
+
+/** The create and edit order form. */
+@Component({
+  selector: 'app-order-detail',
+  standalone: true,
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, DecimalPipe, NgTemplateOutlet, OrderFieldErrorsComponent, UserPickerModule],
+  templateUrl: './order-detail.component.html',
+  styleUrl: './order-detail.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderDetailComponent implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly contextService = inject(OrderFormContextService);
+  private readonly contacts = inject(ContactsPicker);
+  private readonly platform = inject(PlatformInfo);
+  private readonly scanner = inject(BarcodeScanner);
+
+  /** Absent when creating; the order being edited otherwise. */
+  @Input() order: DeliveryOrder | undefined;
+  @Input() user_role_name: string | undefined;
+  @Input() user_id: number | undefined;
+  /** The modal's own id, so that closing never closes a modal above it. */
+  @Input() modalId: string | undefined;
+
+  variant: OrderFormVariant = 'required-list';
+  formGroup: FormGroup | undefined;
+  validation_messages: ValidationMessages | undefined;
+  requiredFields: string[] = [];
+  flags: OrderFormFlags = { ...ORDER_FORM_FLAG_DEFAULTS };
+  untranslated = new Set<string>();
+  lang = 'en';
+  digits = '1.2-2';
+
+  submitAttempt = false;
+  sendingOrder = false;
+  showHasCustomerFeild = false;
+  showSecondMobileNumber = false;
+  showCustomerExtraField = false;
+  checkAlternativeValues = false;
+  /** The alternative info block's fields are shown (forms with a required-field list). */
+  showAltInfo = false;
+  /** The alternative address block is shown (forms with billing type). */
+  showBusinessAltAddress = false;
+  addressName = 'CHOOSE';
+  areaHasSubArea: boolean | null = null;
+  businessAltAreaHasSubArea: boolean | null = null;
+
+  tajerName = 'CHOOSE';
+  tajerId: number | null = null;
+  driverName = 'CHOOSE';
+  orderType = 'CHOOSE';
+  billingType = 'CHOOSE';
+  paymentTypeName = 'CHOOSE';
+  contactName = 'CHOOSE_FROM_CONTACTS';
+  countryName = 'CHOOSE';
+  areaName = 'CHOOSE';
+  subAreaName = 'CHOOSE_THE_SUB_AREA';
+  businessAltAreaName = 'CHOOSE';
+  businessAltSubAreaName = 'CHOOSE_THE_SUB_AREA';
+  tags = 'CHOOSE';
+  serviceTags = 'CHOOSE';
+  selectedCountryId: number | null = null;
+  selectedAreaId: number | null = null;
+  selectedSubAreaId: number | null = null;
+  businessAltAreaId: number | null = null;
+  userCountryId: number | null = null;
+
+  private orderTypes: NamedRecord[] = [];
+  private paymentTypes: NamedRecord[] = [];
+  private descriptionTags: NamedRecord[] = [];
+  private services: NamedRecord[] = [];
+
+  constructor() {
+    addIcons({ addCircle, arrowBack, arrowForward, caretDown, people, removeCircle, scan, search });
+  }
+
+  get editMode(): boolean {
+    return !!this.order?.id;
+  }
+
+  /** The cost row's label: the configured text, or the cost's own. */
+  get costPlaceholder(): string {
+    return 'COST';
+  }
+
+  get moneyCollectionCost(): number {
+    const cost = Number(normaliseAmount(this.formGroup?.get('cost')?.value));
+    return Number.isFinite(cost) ? cost : 0;
+  }
+
+  get costRequiredFromBusiness(): number {
+    return this.moneyCollectionCost;
+  }
+
+  get adminDivider(): boolean {
+    const f = this.flags;
+    return (f.abilityToChooseBusiness && f.showSelectBusiness) || f.abilityToChooseDriver || f.showFollowerInfo || f.showOrderType;
+  }
+
+  get adminCard(): boolean {
+    const f = this.flags;
+    if (this.adminDivider) return true;
+    if (this.variant === 'required-list') return this.showAltInfo || f.showAlternativeInfo;
+    return this.variant === 'billing-type' && (f.showBillingType || this.showBusinessAltAddress || f.showAlternateAddress);
+  }
+
+  async ngOnInit(): Promise<void> {
+    const context = await this.contextService.read();
+    this.variant = context.variant;
+    this.flags = context.flags;
+    this.requiredFields = context.requiredFields;
+    this.lang = context.lang;
+    this.digits = context.digits;
+    this.orderTypes = context.orderTypes;
+    this.paymentTypes = context.paymentTypes;
+    this.descriptionTags = context.descriptionTags;
+    this.services = context.services;
+    this.user_role_name ??= context.roleCode;
+    this.user_id ??= context.user?.id;
+    this.untranslated = untranslatedLines(this.variant);
+    this.showAltInfo = this.flags.showAltInfo;
+    this.showBusinessAltAddress = this.flags.showBusinessAltAddress;
+    const form = buildOrderForm(this.requiredRule());
+    this.formGroup = form;
+    this.userCountryId = refIdOf(context.user?.country_id);
+    if (this.editMode) this.fillFromOrder(this.order!);
+    else this.presetFromUser(context.user);
+    applyRequired(form, this.requiredRule());
+    this.validation_messages = validationMessages(this.variant, (key) => this.translate.instant(key));
+    this.changes.markForCheck();
+  }
+
+  // ---- model ----
+
+  private requiredRule(): RequiredRule {
+    return { variant: this.variant, requiredFields: this.requiredFields, offered: (name) => this.offered(name) };
+  }
+
+  /** Whether the screen offers a control at all, so that a required value can be given. */
+  offered(name: string): boolean {
+    const f = this.flags;
+    const local = !f.isInternationalOrder;
+    switch (name) {
+      case 'assign_to_business':
+        return f.abilityToChooseBusiness && f.showSelectBusiness;
+      case 'assign_to_agent':
+        return f.abilityToChooseDriver;
+      case 'order_type_id':
+        return f.showOrderType;
+      case 'billing_type':
+        return f.showBillingType;
+      case 'alt_business_name':
+      case 'alt_mobile_number':
+      case 'business_alt_address':
+      case 'business_alt_area':
+        if (this.variant === 'required-list') return this.showAltInfo || f.showPickupPointSection;
+        return this.showBusinessAltAddress;
+      case 'business_alt_sub_area':
+        return this.showBusinessAltAddress && !!this.businessAltAreaHasSubArea;
+      case 'follower_store_name':
+      case 'follower_mobile_number':
+      case 'follower_second_mobile_number':
+      case 'follower_area':
+      case 'follower_address':
+      case 'follower_ref_id':
+        return f.showFollowerInfo;
+      case 'cus_second_whatsapp_mobile':
+        return f.showSecondWhatsappMobile;
+      case 'customer_country':
+        return f.isInternationalOrder || f.showCountry;
+      case 'customer_area':
+        return local;
+      case 'customer_sub_area':
+        return local && f.showCustomerSubArea && !!this.areaHasSubArea;
+      case 'customer_village':
+        return f.showCustomerVillage;
+      case 'customer_neighbour':
+        return f.showCustomerNeighbour;
+      case 'customer_building_number':
+        return f.showCustomerBuildingNumber;
+      case 'payment_type':
+        return f.showPaymentType;
+      case 'reference_id':
+        return f.showReferenceId;
+      case 'waiting_time':
+        return f.showWaitingTime;
+      case 'description_tags':
+        return f.showDescriptionTags;
+      case 'service':
+        return f.showServiceTags;
+      case 'no_of_items':
+        return f.showNoOfItems || f.showNumberOfPieces;
+      case 'delivery_company':
+      case 'picking_from_time':
+      case 'picking_to_time':
+        return false;
+      default:
+        return true;
+    }
+  }
+
+  refreshRequired(): void {
+    if (this.formGroup) applyRequired(this.formGroup, this.requiredRule());
+  }
+
+  value(name: string): unknown {
+    return this.formGroup?.get(name)?.value;
+  }
+
+  private set(name: string, value: unknown): void {
+    this.formGroup?.get(name)?.setValue(value);
+  }
+
+  has(name: string): boolean {
+    return !!this.formGroup?.get(name);
+  }
+
+  /** A new order: a signed-in business is its sender, and the user's default order type its type. */
+  private presetFromUser(user: DeliveryUser | undefined): void {
+    if (!user) return;
+    if (user.role_code === BUSINESS_ROLE) {
+      this.tajerId = user.id;
+      this.tajerName = user.username ?? '';
+      this.set('assign_to_business', user.id);
+    }
+    const type = user.order_type;
+    if (Array.isArray(type)) {
+      this.set('order_type_id', type[0]);
+      this.orderType = type[1];
+    }
+  }
+
+  private fillFromOrder(order: DeliveryOrder): void {
+    const record = order as unknown as Record<string, unknown>;
+    const form = this.formGroup!;
+    for (const name of Object.keys(form.controls)) {
+      if (name in record) form.controls[name]!.setValue(controlValueFromOrder(name, record[name]));
+    }
+    const named = (field: string, fallback: string) => refName(record[field]) || fallback;
+    this.tajerName = named('assign_to_business', 'CHOOSE');
+    this.tajerId = refIdOf(record['assign_to_business']);
+    this.driverName = named('assign_to_agent', 'CHOOSE');
+    this.orderType = named('order_type_id', this.orderType);
+    this.paymentTypeName = named('payment_type', 'CHOOSE');
+    this.countryName = named('customer_country', 'CHOOSE');
+    this.selectedCountryId = refIdOf(record['customer_country']);
+    this.areaName = named('customer_area', 'CHOOSE');
+    this.selectedAreaId = refIdOf(record['customer_area']);
+    this.subAreaName = named('customer_sub_area', 'CHOOSE_THE_SUB_AREA');
+    this.selectedSubAreaId = refIdOf(record['customer_sub_area']);
+    this.areaHasSubArea = this.selectedSubAreaId !== null ? true : null;
+    this.businessAltAreaName = named('business_alt_area', 'CHOOSE');
+    this.businessAltAreaId = refIdOf(record['business_alt_area']);
+    this.businessAltSubAreaName = named('business_alt_sub_area', 'CHOOSE_THE_SUB_AREA');
+    this.businessAltAreaHasSubArea = refIdOf(record['business_alt_sub_area']) !== null ? true : null;
+    const billing = BILLING_TYPES.find((type) => type.value === record['billing_type']);
+    if (billing) this.billingType = billing.key;
+    this.tags = this.namesOf(this.descriptionTags, this.value('description_tags'));
+    this.serviceTags = this.namesOf(this.services, this.value('service'));
+    const filled = (names: string[]) => names.some((name) => !!this.value(name));
+    this.showHasCustomerFeild = filled(FOLLOWER_DETAILS);
+    this.showSecondMobileNumber = filled(SECOND_NUMBERS);
+    this.showCustomerExtraField = filled(EXTRA_ADDRESS);
+    this.checkAlternativeValues = filled(ALT_INFO);
+    if (this.checkAlternativeValues && this.flags.showAlternativeInfo) this.showAltInfo = true;
+    if (record['show_alt_address'] === true) this.showBusinessAltAddress = true;
+    this.addressName = (record['alt_business_name'] as string) || 'CHOOSE';
+  }
+
+  private namesOf(records: NamedRecord[], ids: unknown): string {
+    const list = Array.isArray(ids) ? ids : [];
+    const names = records.filter((r) => list.includes(r.id)).map((r) => r.name);
+    return names.length ? names.join(', ') : 'CHOOSE';
+  }
+
+  // ---- header and submit ----
+
+  close(): void {
+    void this.modals.dismiss(undefined, 'close', this.modalId);
+  }
+
+  private failingControls(): string[] {
+    return Object.entries(this.formGroup?.controls ?? {})
+      .filter(([, control]) => control.invalid)
+      .map(([name]) => name);
+  }
+
+  /** A failing control inside a collapsed block opens the block. */
+  private openFailingBlocks(): void {
+    const failing = this.failingControls();
+    const any = (names: string[]) => names.some((name) => failing.includes(name));
+    if (any(FOLLOWER_DETAILS)) this.showHasCustomerFeild = true;
+    if (any(SECOND_NUMBERS)) this.showSecondMobileNumber = true;
+    if (any(EXTRA_ADDRESS)) this.showCustomerExtraField = true;
+  }
+
+  private async toast(message: string, options: { header?: string; duration: number; closeButton?: boolean }): Promise<void> {
+    const toast = await this.toasts.create({
+      header: options.header,
+      message,
+      duration: options.duration,
+      position: 'top',
+      mode: 'ios',
+      ...(options.closeButton ? { buttons: [{ text: this.translate.instant('CLOSE'), role: 'cancel' }] } : {}),
+    });
+    await toast.present();
+  }
+
+  /** Checks the form; an invalid one shows every failing line. */
+  private checked(): boolean {
+    this.submitAttempt = true;
+    this.refreshRequired();
+    if (this.formGroup?.valid) return true;
+    this.openFailingBlocks();
+    this.changes.markForCheck();
+    return false;
+  }
+
+  async sendOrder(): Promise<void> {
+    if (this.sendingOrder || !this.formGroup) return;
+    if (!this.checked()) {
+      void this.toast(this.translate.instant('REQUIRED_FIELD'), { header: 'Validation', duration: 800, closeButton: true });
+      return;
+    }
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
+    this.sendingOrder = true;
+    this.store.dispatch(new AddHttp({ ...createValues(this.formGroup.getRawValue()), requestId }));
+    void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
+    await this.settle(outcome, 'created');
+  }
+
+  async updateOrder(): Promise<void> {
+    if (this.sendingOrder || !this.formGroup || !this.order?.id) return;
+    if (!this.checked()) return;
+    const values = updateValues(this.order as unknown as DeliveryOrder & Record<string, unknown>, this.formGroup.getRawValue(), {
+      showSecondWhatsappMobile: this.flags.showSecondWhatsappMobile,
+    });
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_HTTP_SUCCESS, OrderActionsType.UPDATE_HTTP_FAIL);
+    this.sendingOrder = true;
+    this.store.dispatch(new UpdateHttp({ ...values, requestId }));
+    await this.settle(outcome, 'updated');
+  }
+
+  /** A success closes the form; a refusal (its message shown by the store) leaves it to send again. */
+  private async settle(outcome: ReturnType<typeof waitForOutcome>, role: string): Promise<void> {
+    const result = await outcome;
+    this.sendingOrder = false;
+    this.changes.markForCheck();
+    if (result.ok) {
+      void this.modals.dismiss(undefined, role, this.modalId);
+      return;
+    }
+    if (result.timedOut) void this.toast(this.translate.instant('ORDER_COMMAND_FAILED'), { duration: 3000 });
+  }
+
+  // ---- administrative card ----
+
+  private async pickUser(props: Record<string, unknown>): Promise<DeliveryUser | 'null' | undefined> {
+    const modal = await this.modals.create({ component: UserPickerComponent, componentProps: props });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<DeliveryUser | 'null' | undefined>();
+    return data;
+  }
+
+  async assignBusiness(): Promise<void> {
+    const data = await this.pickUser({ userRole: BUSINESS_ROLE, user: this.tajerName });
+    if (data === 'null') {
+      this.tajerName = 'CHOOSE';
+      this.tajerId = null;
+      this.set('assign_to_business', '');
+    } else if (data && data.id > 0) {
+      this.tajerName = data.username ?? '';
+      this.tajerId = data.id;
+      this.set('assign_to_business', data.id);
+    }
+    this.changes.markForCheck();
+  }
+
+  async assignDriver(): Promise<void> {
+    const data = await this.pickUser({ userRole: DRIVER_ROLE, user: this.driverName });
+    if (data === 'null') {
+      this.driverName = 'CHOOSE';
+      this.set('assign_to_agent', '');
+    } else if (data && data.id > 0) {
+      this.driverName = data.username ?? '';
+      this.set('assign_to_agent', data.id);
+    }
+    this.changes.markForCheck();
+  }
+
+  private async chooseOne(header: string, options: { value: unknown; label: string }[], current: unknown): Promise<unknown> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant(header),
+      mode: 'ios',
+      inputs: options.map((option) => ({ type: 'radio' as const, label: option.label, value: option.value, checked: option.value === current })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('OK'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
+    return role === 'confirm' ? data?.values : undefined;
+  }
+
+  private async chooseMany(header: string, records: NamedRecord[], current: unknown): Promise<number[] | undefined> {
+    const chosen = Array.isArray(current) ? current : [];
+    const alert = await this.alerts.create({
+      header: this.translate.instant(header),
+      mode: 'ios',
+      inputs: records.map((record) => ({ type: 'checkbox' as const, label: record.name, value: record.id, checked: chosen.includes(record.id) })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('OK'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: number[] }>();
+    return role === 'confirm' ? (data?.values ?? []) : undefined;
+  }
+
+  async selectOrderType(): Promise<void> {
+    const id = await this.chooseOne('ORDER_TYPE', this.orderTypes.map((t) => ({ value: t.id, label: t.name })), this.value('order_type_id'));
+    const type = this.orderTypes.find((t) => t.id === id);
+    if (!type) return;
+    this.set('order_type_id', type.id);
+    this.orderType = type.name;
+    this.changes.markForCheck();
+  }
+
+  async selectBillingType(): Promise<void> {
+    const value = await this.chooseOne('BILLING_TYPE', BILLING_TYPES.map((t) => ({ value: t.value, label: this.translate.instant(t.key) })), this.value('billing_type'));
+    const type = BILLING_TYPES.find((t) => t.value === value);
+    if (!type) return;
+    this.set('billing_type', type.value);
+    this.billingType = type.key;
+    this.changes.markForCheck();
+  }
+
+  async selectPaymentType(): Promise<void> {
+    const id = await this.chooseOne('PAYMENT_TYPE', this.paymentTypes.map((t) => ({ value: t.id, label: t.name })), this.value('payment_type'));
+    const type = this.paymentTypes.find((t) => t.id === id);
+    if (!type) return;
+    this.set('payment_type', type.id);
+    this.paymentTypeName = type.name;
+    this.changes.markForCheck();
+  }
+
+  /** The checkbox shows or hides the alternative info fields. */
+  toggleAdditionalInfo(): void {
+    this.checkAlternativeValues = !this.checkAlternativeValues;
+    this.showAltInfo = this.checkAlternativeValues;
+    this.refreshRequired();
+  }
+
+  /** The `show_alt_address` checkbox shows or hides the alternative address block. */
+  onChangedShowAltAddress(): void {
+    this.showBusinessAltAddress = this.value('show_alt_address') === true;
+    this.refreshRequired();
+  }
+
+  /** The pickup place from the sender's addresses: its name, mobile, area and address. */
+  async assignAddress(): Promise<void> {
+    if (!this.tajerName || !this.tajerId) return;
+    const data = await this.pickUser({ userRole: CLIENT_ROLE, user: this.tajerId });
+    if (!data || data === 'null' || !(data.id > 0)) return;
+    this.addressName = data.username ?? '';
+    this.set('alt_business_name', data.username ?? '');
+    this.set('alt_mobile_number', data.mobile_number ?? '');
+    this.set('business_alt_address', data.address || '');
+    this.businessAltAreaId = refIdOf(data.area_id);
+    this.set('business_alt_area', this.businessAltAreaId ?? '');
+    this.businessAltAreaName = refName(data.area_id) || 'CHOOSE';
+    this.changes.markForCheck();
+  }
+
+  onChangedShowHasCustomerFeild(): void {
+    this.showHasCustomerFeild = !this.showHasCustomerFeild;
+  }
+
+  // ---- receiver card ----
+
+  onChangedShowSecondMobileNumber(): void {
+    this.showSecondMobileNumber = !this.showSecondMobileNumber;
+  }
+
+  onChangedShowCustomerExtraField(): void {
+    this.showCustomerExtraField = !this.showCustomerExtraField;
+  }
+
+  async loadContacts(): Promise<void> {
+    let contact: PickedContact | undefined;
+    try {
+      contact = await this.contacts.pick();
+    } catch (error) {
+      if (error instanceof PlatformUnavailableError) void this.toast(this.translate.instant('CONTACTS_NOT_AVAILABLE'), { duration: 3000 });
+      return;
+    }
+    if (!contact) return;
+    const name = contactName(contact, this.platform.is('ios'));
+    this.contactName = name || this.contactName;
+    this.set('customer_name', name);
+    const number = contactNumber(contact);
+    if (number) this.set('customer_mobile', number);
+    this.changes.markForCheck();
+  }
+
+  async assignClient(): Promise<void> {
+    const data = await this.pickUser({ userRole: CLIENT_ROLE, user: this.tajerId, mobileNumber: hindiNumberToEnglish(String(this.value('customer_mobile') ?? '')) });
+    if (!data || data === 'null' || !(data.id > 0)) return;
+    this.set('customer_name', data.username ?? '');
+    this.set('customer_mobile', data.mobile_number ?? '');
+    this.set('second_mobile_number', (data['second_mobile_number'] as string) || '');
+    this.set('customer_address', data.address || '');
+    const country = data.country_id;
+    if (Array.isArray(country)) this.setCountry([country[0], country[1]]);
+    this.selectedAreaId = refIdOf(data.area_id);
+    this.set('customer_area', this.selectedAreaId ?? '');
+    this.areaName = refName(data.area_id) || 'CHOOSE';
+    this.selectedSubAreaId = refIdOf(data.sub_area);
+    this.set('customer_sub_area', this.selectedSubAreaId ?? false);
+    this.subAreaName = refName(data.sub_area) || this.translate.instant('CHOOSE_THE_SUB_AREA');
+    if (this.selectedSubAreaId !== null) this.areaHasSubArea = true;
+    this.refreshRequired();
+    this.changes.markForCheck();
+  }
+
+  private async pickRegion(props: Record<string, unknown>): Promise<RegionRecord | 'null' | undefined> {
+    const modal = await this.modals.create({ component: RegionSelectionComponent, cssClass: 'region-selection-style', mode: 'ios', componentProps: props });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<RegionRecord | 'null' | undefined>();
+    return data;
+  }
+
+  async selectCountry(): Promise<void> {
+    const data = await this.pickRegion({ selectedCountryId: this.selectedCountryId, subArea: false, area: false, country: true });
+    if (data && data !== 'null' && data.id > 0) this.setCountry([data.id, data.name]);
+    else if (data === 'null') {
+      this.selectedCountryId = null;
+      this.countryName = 'CHOOSE';
+      this.set('customer_country', '');
+      this.clearArea();
+    }
+    this.changes.markForCheck();
+  }
+
+  /** Another country's area and sub-area do not stay. */
+  setCountry([id, name]: [number, string]): void {
+    const changed = id !== this.selectedCountryId;
+    this.userCountryId = id;
+    this.set('customer_country', id);
+    this.countryName = name;
+    this.selectedCountryId = id;
+    if (changed) this.clearArea();
+    this.refreshRequired();
+  }
+
+  private clearArea(): void {
+    this.set('customer_area', '');
+    this.areaName = 'CHOOSE';
+    this.selectedAreaId = null;
+    this.areaHasSubArea = null;
+    this.clearSubArea();
+  }
+
+  private clearSubArea(): void {
+    this.set('customer_sub_area', false);
+    this.subAreaName = this.translate.instant('CHOOSE_THE_SUB_AREA');
+    this.selectedSubAreaId = null;
+  }
+
+  async selectArea(target: RegionTarget = 'customer_area'): Promise<void> {
+    const alt = target === 'business_alt_area';
+    const data = await this.pickRegion({
+      selectedAreaId: alt ? this.businessAltAreaId : this.selectedAreaId,
+      subArea: false,
+      area: true,
+      country: false,
+      countryId: this.selectedCountryId ?? this.userCountryId,
+    });
+    if (alt) this.altAreaChosen(data);
+    else if (data === 'null') this.clearArea();
+    else if (data && data.id > 0) {
+      this.set('customer_area', data.id);
+      this.areaName = data.name;
+      if (data.id !== this.selectedAreaId) this.clearSubArea();
+      this.selectedAreaId = data.id;
+      this.areaHasSubArea = !!data.has_sub_area;
+    }
+    this.refreshRequired();
+    this.changes.markForCheck();
+  }
+
+  private altAreaChosen(data: RegionRecord | 'null' | undefined): void {
+    const resetSub = () => {
+      if (this.has('business_alt_sub_area')) this.set('business_alt_sub_area', false);
+      this.businessAltSubAreaName = this.translate.instant('CHOOSE_THE_SUB_AREA');
+    };
+    if (data === 'null') {
+      this.set('business_alt_area', '');
+      this.businessAltAreaName = 'CHOOSE';
+      this.businessAltAreaId = null;
+      this.businessAltAreaHasSubArea = null;
+      resetSub();
+    } else if (data && data.id > 0) {
+      this.set('business_alt_area', data.id);
+      this.businessAltAreaName = data.name;
+      if (data.id !== this.businessAltAreaId) resetSub();
+      this.businessAltAreaId = data.id;
+      this.businessAltAreaHasSubArea = !!data.has_sub_area;
+    }
+  }
+
+  async selectSubArea(target: RegionTarget = 'customer_sub_area'): Promise<void> {
+    const alt = target === 'business_alt_sub_area';
+    const data = await this.pickRegion(
+      alt
+        ? { selectedAreaId: this.businessAltAreaId, subArea: true }
+        : { selectedAreaId: this.selectedAreaId, selectedSubAreaId: this.selectedSubAreaId, subArea: true },
+    );
+    if (data === 'null') {
+      if (alt) {
+        this.set('business_alt_sub_area', false);
+        this.businessAltSubAreaName = this.translate.instant('CHOOSE_THE_SUB_AREA');
+      } else this.clearSubArea();
+    } else if (data && data.id > 0) {
+      const parent = data.parent_id;
+      if (alt) {
+        if (Array.isArray(parent)) {
+          this.businessAltAreaName = parent[1];
+          this.businessAltAreaId = parent[0];
+          this.set('business_alt_area', parent[0]);
+        }
+        this.businessAltSubAreaName = data.name;
+        this.set('business_alt_sub_area', data.id);
+      } else {
+        if (Array.isArray(parent)) {
+          this.areaName = parent[1];
+          this.selectedAreaId = parent[0];
+          this.set('customer_area', parent[0]);
+        }
+        this.subAreaName = data.name;
+        this.selectedSubAreaId = data.id;
+        this.set('customer_sub_area', data.id);
+      }
+    }
+    this.changes.markForCheck();
+  }
+
+  // ---- order detail card ----
+
+  async barcodeSearch(): Promise<void> {
+    try {
+      const code = await this.scanner.scan();
+      if (code) this.set('reference_id', code);
+    } catch (error) {
+      if (error instanceof PlatformUnavailableError) void this.toast(this.translate.instant('SCANNER_NOT_AVAILABLE'), { duration: 3000 });
+    }
+    this.changes.markForCheck();
+  }
+
+  async selectDescriptionTags(): Promise<void> {
+    const ids = await this.chooseMany('DESCRIPTON_PRODUCT', this.descriptionTags, this.value('description_tags'));
+    if (!ids) return;
+    this.set('description_tags', ids);
+    this.tags = this.namesOf(this.descriptionTags, ids);
+    this.changes.markForCheck();
+  }
+
+  async selectServiceTags(): Promise<void> {
+    const ids = await this.chooseMany('SERVICE', this.services, this.value('service'));
+    if (!ids) return;
+    this.set('service', ids);
+    this.serviceTags = this.namesOf(this.services, ids);
+    this.changes.markForCheck();
+  }
+}

@@ -1,0 +1,292 @@
+import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { OrderFormVariant } from '../../../environments/environment.model';
+import { DeliveryOrder } from '../../models/delivery-order';
+import { hindiNumberToEnglish } from '../../services/utility.service';
+import { ValidationMessage, ValidationMessages } from '../form-errors/validation-messages';
+
+/** Digits of both scripts and spaces. */
+export const mobileNumberPattern = /^[\u0660-\u06690-9 ]+$/;
+/** Digits of both scripts and spaces, then at most one point with one or two digits. */
+export const amountPattern = /^[\u0660-\u06690-9 ]+(\.[\u0660-\u06690-9]{1,2})?$/;
+
+/** Many-to-one fields: the control holds the id, "" or false when empty; sent as the id or false. */
+export const MANY_TO_ONE = [
+  'assign_to_business',
+  'assign_to_agent',
+  'order_type_id',
+  'business_alt_area',
+  'business_alt_sub_area',
+  'customer_country',
+  'customer_area',
+  'customer_sub_area',
+  'payment_type',
+  'delivery_company',
+] as const;
+
+export const MOBILE_FIELDS = [
+  'alt_mobile_number',
+  'follower_mobile_number',
+  'follower_second_mobile_number',
+  'customer_mobile',
+  'second_mobile_number',
+  'cus_whatsapp_mobile',
+  'cus_second_whatsapp_mobile',
+] as const;
+
+export const AMOUNT_FIELDS = ['cost', 'waiting_time', 'order_weight', 'weight_cost'] as const;
+export const BOOLEAN_FIELDS = ['show_alt_address', 'delivery_cost_on_sender', 'replacement_order', 'returned_order'] as const;
+export const LIST_FIELDS = ['description_tags', 'service'] as const;
+export const NUMBER_FIELDS = ['no_of_items', 'no_of_orders'] as const;
+
+/** Inputs the user types into; `required` may come from the list (or is fixed, by variant). */
+export const TEXT_FIELDS = [
+  'alt_business_name',
+  'business_alt_address',
+  'follower_store_name',
+  'follower_area',
+  'follower_address',
+  'follower_ref_id',
+  'customer_name',
+  'customer_address',
+  'customer_village',
+  'customer_neighbour',
+  'customer_building_number',
+  'reference_id',
+  'product_note',
+  'customer_location',
+  'note',
+  'billing_type',
+  'client_check_order',
+] as const;
+
+/** Controls without an input of their own. */
+export const OTHER_FIELDS = ['picking_from_time', 'picking_to_time'] as const;
+
+/** Never required: the user cannot change them. */
+export const READ_ONLY_FIELDS = new Set(['weight_cost', 'no_of_orders']);
+
+/** Required in forms without a required-field list. */
+export const FIXED_REQUIRED = ['customer_name', 'customer_mobile', 'customer_address'];
+
+/** Controls by variant: a control not listed for a variant does not exist in its form. */
+const VARIANT_ONLY: Record<string, OrderFormVariant[]> = {
+  billing_type: ['billing-type'],
+  show_alt_address: ['billing-type'],
+  alt_business_name: ['required-list'],
+  alt_mobile_number: ['billing-type', 'required-list'],
+  business_alt_address: ['billing-type', 'required-list'],
+  business_alt_area: ['billing-type', 'required-list'],
+  business_alt_sub_area: ['billing-type'],
+  payment_type: ['billing-type', 'required-list'],
+  delivery_cost_on_sender: ['required-list', 'client-check'],
+  client_check_order: ['client-check'],
+  returned_order: ['billing-type'],
+};
+
+const ALL_FIELDS: readonly string[] = [
+  ...MANY_TO_ONE,
+  ...MOBILE_FIELDS,
+  ...AMOUNT_FIELDS,
+  ...BOOLEAN_FIELDS,
+  ...LIST_FIELDS,
+  ...NUMBER_FIELDS,
+  ...TEXT_FIELDS,
+  ...OTHER_FIELDS,
+];
+
+const isIn = (list: readonly string[], name: string) => list.includes(name);
+
+/** The controls of one variant's form, in a stable order. */
+export function formControlNames(variant: OrderFormVariant): string[] {
+  return ALL_FIELDS.filter((name) => !VARIANT_ONLY[name] || VARIANT_ONLY[name]!.includes(variant));
+}
+
+/** The empty value a control starts with. */
+export function emptyValue(name: string): unknown {
+  if (isIn(BOOLEAN_FIELDS, name)) return false;
+  if (isIn(LIST_FIELDS, name)) return [];
+  return '';
+}
+
+export interface RequiredRule {
+  variant: OrderFormVariant;
+  requiredFields: readonly string[];
+  /** Whether the screen offers a control at all (its flag is on); unset means offered. */
+  offered?: (name: string) => boolean;
+}
+
+/**
+ * Whether a control carries `required`. Read-only controls and controls the screen does not
+ * offer never do, so a required value can always be given.
+ */
+export function isRequired(name: string, rule: RequiredRule): boolean {
+  if (READ_ONLY_FIELDS.has(name)) return false;
+  if (isIn(BOOLEAN_FIELDS, name) || isIn(OTHER_FIELDS, name)) return false;
+  if (rule.offered && !rule.offered(name)) return false;
+  if (rule.variant === 'required-list') return rule.requiredFields.includes(name);
+  return FIXED_REQUIRED.includes(name);
+}
+
+/** `required` that a many-to-one "" or false fails too. */
+const requiredValue: ValidatorFn = (control: AbstractControl) => {
+  const value = control.value;
+  const empty = value === '' || value === null || value === undefined || value === false || (Array.isArray(value) && value.length === 0);
+  return empty ? { required: true } : null;
+};
+
+export function validatorsFor(name: string, rule: RequiredRule): ValidatorFn[] {
+  const validators: ValidatorFn[] = [];
+  if (isRequired(name, rule)) validators.push(isIn(MANY_TO_ONE, name) || isIn(LIST_FIELDS, name) ? requiredValue : Validators.required);
+  if (isIn(MOBILE_FIELDS, name) && !(name === 'alt_mobile_number' && rule.variant === 'required-list')) validators.push(Validators.pattern(mobileNumberPattern));
+  if (isIn(AMOUNT_FIELDS, name)) validators.push(Validators.pattern(amountPattern));
+  return validators;
+}
+
+/** The one form group of the order form. */
+export function buildOrderForm(rule: RequiredRule): FormGroup {
+  const controls: Record<string, FormControl> = {};
+  for (const name of formControlNames(rule.variant)) controls[name] = new FormControl(emptyValue(name), validatorsFor(name, rule));
+  return new FormGroup(controls);
+}
+
+/** Re-applies `required` when the list or the offered controls change. */
+export function applyRequired(form: FormGroup, rule: RequiredRule): void {
+  for (const [name, control] of Object.entries(form.controls)) {
+    control.setValidators(validatorsFor(name, rule));
+    control.updateValueAndValidity({ emitEvent: false });
+  }
+}
+
+/** Mobiles whose lines show the message as it stands (already in the user's language). */
+export function untranslatedLines(variant: OrderFormVariant): Set<string> {
+  const names = ['customer_mobile', 'follower_mobile_number'];
+  if (variant === 'billing-type') names.push('alt_mobile_number');
+  return new Set(names);
+}
+
+/**
+ * One entry per validator each control carries. `translateNow` gives the text of the lines
+ * that show it untranslated.
+ */
+export function validationMessages(variant: OrderFormVariant, translateNow: (key: string) => string): ValidationMessages {
+  const untranslated = untranslatedLines(variant);
+  const messages: ValidationMessages = {};
+  for (const name of formControlNames(variant)) {
+    if (isIn(BOOLEAN_FIELDS, name) || isIn(OTHER_FIELDS, name)) continue;
+    const text = (key: string) => (untranslated.has(name) ? translateNow(key) : key);
+    const entries: ValidationMessage[] = [{ type: 'required', message: text('THIS_FIELD_IS_REQUIRED') }];
+    if (isIn(MOBILE_FIELDS, name)) entries.push({ type: 'pattern', message: text('INVALID_MOBILE_NUMBER') });
+    if (isIn(AMOUNT_FIELDS, name)) entries.push({ type: 'pattern', message: text('INVALID_AMOUNT') });
+    messages[name] = entries;
+  }
+  return messages;
+}
+
+/** The message for an error key the list has no entry for. */
+export const FALLBACK_ERROR_MESSAGE = 'INVALID_VALUE';
+
+/** The entries to draw for a control: its list, plus a fallback for any other failing key. */
+export function errorEntries(control: AbstractControl | null | undefined, listed: readonly ValidationMessage[] | undefined): ValidationMessage[] {
+  const entries = [...(listed ?? [])];
+  for (const key of Object.keys(control?.errors ?? {})) {
+    if (!entries.some((entry) => entry.type === key)) entries.push({ type: key, message: FALLBACK_ERROR_MESSAGE });
+  }
+  return entries;
+}
+
+// ---- values ----
+
+/** Latin digits, no spaces: what the back office receives for a phone number. */
+export function normaliseMobile(value: unknown): string {
+  if (value === null || value === undefined || value === false) return '';
+  return hindiNumberToEnglish(String(value)).replace(/[\u0621-\u064A]/g, '').replace(/\s+/g, '');
+}
+
+/** Latin digits, no spaces: what the back office receives for an amount. */
+export function normaliseAmount(value: unknown): string {
+  if (value === null || value === undefined || value === false) return '';
+  return hindiNumberToEnglish(String(value)).replace(/\s+/g, '');
+}
+
+function refId(value: unknown): number | false {
+  if (Array.isArray(value)) return typeof value[0] === 'number' ? value[0] : false;
+  if (typeof value === 'number') return value > 0 ? value : false;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return false;
+}
+
+function idList(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((entry) => (Array.isArray(entry) ? entry[0] : typeof entry === 'object' && entry ? (entry as { id?: number }).id : entry))
+    .filter((id): id is number => typeof id === 'number')
+    .sort((a, b) => a - b);
+}
+
+/** A control's value as the back office receives it. */
+export function outgoingValue(name: string, value: unknown): unknown {
+  if (isIn(MANY_TO_ONE, name)) return refId(value);
+  if (isIn(MOBILE_FIELDS, name)) return normaliseMobile(value);
+  if (isIn(AMOUNT_FIELDS, name)) return normaliseAmount(value);
+  if (isIn(BOOLEAN_FIELDS, name)) return value === true;
+  if (isIn(LIST_FIELDS, name)) return idList(value);
+  if (isIn(NUMBER_FIELDS, name)) return value === '' || value === null || value === undefined || value === false ? false : Number(hindiNumberToEnglish(String(value)));
+  return value === null || value === undefined || value === false ? '' : value;
+}
+
+/** A stored field in the same form, for comparing with the outgoing value. */
+function storedValue(name: string, value: unknown): unknown {
+  if (isIn(MANY_TO_ONE, name)) return refId(value);
+  if (isIn(AMOUNT_FIELDS, name)) return value === false || value === null || value === undefined || value === '' ? '' : normaliseAmount(value);
+  if (isIn(BOOLEAN_FIELDS, name)) return value === true;
+  if (isIn(LIST_FIELDS, name)) return idList(value);
+  if (isIn(NUMBER_FIELDS, name)) return value === '' || value === null || value === undefined || value === false ? false : Number(value);
+  return value === null || value === undefined || value === false ? '' : value;
+}
+
+function sameAmount(a: unknown, b: unknown): boolean {
+  if (a === '' || b === '') return a === b;
+  return Number(a) === Number(b);
+}
+
+function same(name: string, outgoing: unknown, stored: unknown): boolean {
+  if (isIn(AMOUNT_FIELDS, name)) return sameAmount(outgoing, stored);
+  if (isIn(LIST_FIELDS, name)) return JSON.stringify(outgoing) === JSON.stringify(stored);
+  return outgoing === stored;
+}
+
+/** The values of a create: every control, in the form the back office receives. */
+export function createValues(values: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(values).map(([name, value]) => [name, outgoingValue(name, value)]));
+}
+
+/** How a control starts from the order being edited. */
+export function controlValueFromOrder(name: string, value: unknown): unknown {
+  if (isIn(MANY_TO_ONE, name)) return refId(value) || '';
+  if (isIn(BOOLEAN_FIELDS, name)) return value === true;
+  if (isIn(LIST_FIELDS, name)) return idList(value);
+  if (isIn(NUMBER_FIELDS, name) || isIn(AMOUNT_FIELDS, name)) return value === false || value === null || value === undefined ? '' : String(value);
+  return value === false || value === null || value === undefined ? '' : value;
+}
+
+export interface UpdateOptions {
+  showSecondWhatsappMobile: boolean;
+  dimensionalWeightList?: unknown[];
+}
+
+/**
+ * The values of an update: the order's id and every value that differs from the stored one,
+ * compared strictly after normalising. A cleared text goes as "", a cleared choice as false,
+ * a switched-off toggle as false and a 0 as 0.
+ */
+export function updateValues(order: Pick<DeliveryOrder, 'id'> & Record<string, unknown>, values: Record<string, unknown>, options: UpdateOptions): Record<string, unknown> & { id: number } {
+  const changes: Record<string, unknown> & { id: number } = { id: order.id };
+  for (const [name, value] of Object.entries(values)) {
+    if (name === 'id') continue;
+    if (name === 'cus_second_whatsapp_mobile' && !options.showSecondWhatsappMobile) continue;
+    const outgoing = outgoingValue(name, value);
+    if (!same(name, outgoing, storedValue(name, order[name]))) changes[name] = outgoing;
+  }
+  if (options.dimensionalWeightList?.length) changes['dimensionalWeightList'] = options.dimensionalWeightList;
+  return changes;
+}

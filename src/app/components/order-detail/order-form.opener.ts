@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { DeliveryOrder } from '../../models/delivery-order';
+import { OrderDetailComponent } from './order-detail.component';
+
+export interface OrderFormInputs {
+  order?: DeliveryOrder;
+  user_role_name?: string;
+  user_id?: number;
+}
+
+let opened = 0;
+
+/** Opens the order form as a modal: empty to create an order, with `order` to edit it. */
+@Injectable({ providedIn: 'root' })
+export class OrderFormOpener {
+  private readonly modals = inject(ModalController);
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  async open(inputs: OrderFormInputs = {}): Promise<void> {
+    opened += 1;
+    const modalId = `order-form-${opened}`;
+    const modal = await this.modals.create({ component: OrderDetailComponent, id: modalId, componentProps: { ...inputs, modalId } });
+    await modal.present();
+  }
+}
+
+/** Roles that create delivery orders from the orders list. */
+const CREATING_ROLES = [
+  'qv_delivery.role_manager',
+  'qv_delivery.role_super_manager',
+  'qv_delivery.role_data_entry',
+  'qv_delivery.role_sales',
+  'qv_delivery.role_business',
+];
+
+export function canCreateOrders(roleCode: string | undefined): boolean {
+  return !!roleCode && CREATING_ROLES.includes(roleCode);
+}
