@@ -199,9 +199,6 @@ export class AddHttpSuccess extends PayloadActionBase<{ id: number; requestId?: 
 }
 export class AddUpdateHttpFail extends PayloadActionBase<unknown> {
   readonly type = T.ADD_UPDATE_HTTP_FAIL;
-  constructor(payload: unknown, readonly requestId?: string) {
-    super(payload);
-  }
 }
 export class UpdateHttp extends PayloadActionBase<OrderUpdateValues & { requestId?: string }> {
   readonly type = T.UPDATE_HTTP;
@@ -211,9 +208,6 @@ export class UpdateHttpSuccess extends PayloadActionBase<{ id: number; requestId
 }
 export class UpdateHttpFail extends PayloadActionBase<unknown> {
   readonly type = T.UPDATE_HTTP_FAIL;
-  constructor(payload: unknown, readonly requestId?: string) {
-    super(payload);
-  }
 }
 export class CreateCallLogsHttp extends PayloadActionBase<Record<string, unknown>> {
   readonly type = T.CREATE_CALL_LOGS_HTTP;
