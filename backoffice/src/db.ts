@@ -2,7 +2,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { compileDomain, isEmpty, isManyToOne, type DomainContext, type Rec } from './domain.ts';
-import { missingError, userError, valueError } from './jsonrpc.ts';
+import { accessError, missingError, userError, valueError } from './jsonrpc.ts';
 
 export type { Rec };
 
@@ -54,7 +54,19 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
 };
 
 /** Fields that are stored but never sent to a client. */
-const HIDDEN_FIELDS: Record<string, string[]> = { 'res.users': ['password_hash'] };
+const HIDDEN_FIELDS: Record<string, string[]> = {
+  'res.users': ['password_hash'],
+  'qv_delivery.onesignal': ['user_auth_key'],
+};
+const HIDDEN_NAMES = new Set(Object.values(HIDDEN_FIELDS).flat());
+
+/** Refuses a domain, order or grouping that names a field no client may read. */
+export function refuseHiddenFields(value: unknown): void {
+  const names = (v: unknown): string[] =>
+    Array.isArray(v) ? (typeof v[0] === 'string' && v.length === 3 ? v[0].split('.') : v.flatMap(names)) : [];
+  const fields = typeof value === 'string' ? value.split(/[\s,.:]+/) : names(value);
+  if (fields.some((f) => HIDDEN_NAMES.has(f))) throw accessError('That field may not be read.');
+}
 
 const DISPLAY_KEYS = ['display_name', 'name', 'username', 'sequence', 'title'];
 
@@ -214,6 +226,7 @@ export class Store {
 
   /** Records of `model` matching `domain` (and the extra predicate), in the given order. */
   search(model: string, domain: unknown, opts: { order?: string; visible?: (r: Rec) => boolean } = {}): Rec[] {
+    refuseHiddenFields(domain);
     const match = compileDomain(domain, this.domainContext(model));
     const sorter = this.sorter(model, opts.order || 'id ASC');
     return this.all(model).filter((r) => (!opts.visible || opts.visible(r)) && match(r)).sort(sorter);
@@ -221,6 +234,7 @@ export class Store {
 
   /** Comparator for an Odoo order text ("create_date DESC, id ASC"); unknown fields are refused. */
   sorter(model: string, order: string): (a: Rec, b: Rec) => number {
+    refuseHiddenFields(order);
     const known = this.fields(model);
     const keys = order.split(',').map((part) => {
       const [field, dir = 'ASC', ...extra] = part.trim().split(/\s+/);

@@ -14,9 +14,8 @@ import {
   accessDenied, accessError, attributeError, badRequest, errorEnvelope, notFound, OdooError, resultEnvelope,
   sessionExpired, toOdooError, userError, valueError, type RpcId,
 } from './jsonrpc.ts';
-import { orderVisibility, ORDER_MODEL, sessionUser } from './operations/common.ts';
+import { recordRule } from './operations/common.ts';
 import { acceptPosition } from './operations/device.ts';
-import { SIGNATURE_MODEL, signatureVisibleTo } from './operations/order-detail.ts';
 import { callGeneric, isGenericMethod, searchRead } from './operations/generic.ts';
 import { HANDLERS } from './operations/index.ts';
 import { verifyPassword } from './passwords.ts';
@@ -243,13 +242,12 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       if (!session) throw sessionExpired();
       const channels = Array.isArray(params['channels']) ? params['channels'].map((c) => JSON.stringify(c)) : [];
       const last = typeof params['last'] === 'number' ? params['last'] : 0;
-      const ctx = context(session, signal);
-      const visible = orderVisibility(sessionUser(ctx));
       const accept = (n: { channel: string; message: unknown }) => {
         if (channels.length > 0 && !channels.includes(JSON.stringify(n.channel))) return false;
-        if (n.channel !== ORDER_MODEL) return true;
-        const order = state.store.get(ORDER_MODEL, Number(n.message));
-        return !!order && visible(order);
+        if (!state.store.hasModel(n.channel)) return true;
+        // A record's change is told only to those who may see the record.
+        const record = state.store.get(n.channel, Number(n.message));
+        return !!record && recordRule(state.store, session.uid, n.channel)(record);
       };
       const found = await state.bus.wait(last, accept, pollTimeoutMs, signal);
       return found.map(({ id, channel, message }) => ({ id, channel, message }));
@@ -345,9 +343,9 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
       return;
     }
-    // Signatures only for those who may see their order; others learn nothing of the id.
-    const signatureHidden = model === SIGNATURE_MODEL && !signatureVisibleTo(state.store, session.uid, id);
-    if (!model || !IMAGE_MODELS.has(model) || !state.store.get(model, id) || signatureHidden) {
+    // Images only for those who may see the record; others learn nothing of the id.
+    const record = model && IMAGE_MODELS.has(model) ? state.store.get(model, id) : undefined;
+    if (!model || !record || !recordRule(state.store, session.uid, model)(record)) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
       return;
     }

@@ -1,12 +1,12 @@
 /** Reference data loads: paged lists of one model, plus the public look-ups used before sign-in. */
-import { paged, pageArgs, ROLE, sessionUser, USER_MODEL, withIds } from './common.ts';
+import { paged, pageArgs, ROLE, sessionUser, USER_MODEL, visibilityFor, withIds } from './common.ts';
 import type { Handler, HandlerMap } from './types.ts';
 
 /** (uid, offset, ids, limit, domain) over one model, optionally narrowed by a fixed domain. */
 function load(model: string, base: unknown[] = []): Handler {
   return (ctx, args) => {
     const { offset, ids, limit, domain } = pageArgs(args);
-    const found = ctx.store.search(model, [...base, ...withIds(domain, ids)]);
+    const found = ctx.store.search(model, [...base, ...withIds(domain, ids)], { visible: visibilityFor(ctx, model) });
     const page = paged(found, offset, limit);
     return { records: page.records.map((r) => ctx.store.project(model, r)), length: page.length };
   };
