@@ -23,6 +23,8 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
     business_alt_sub_area: { model: 'qv_delivery.sub_area' },
     order_type_id: { model: 'qv_delivery.order_type' },
     payment_type: { model: 'qv_delivery.payment_type' },
+    reject_reason: { model: 'qv_delivery.reject_reason' },
+    driver_reject_reason: { model: 'qv_delivery.reject_reason' },
     description_tags: { model: 'qv_delivery.description_tags', many: true },
     service: { model: 'qv_delivery.service', many: true },
     clone_reference: { model: 'qv_delivery.order' },
