@@ -19,6 +19,8 @@ import { acceptPosition } from './operations/device.ts';
 import { callGeneric, isGenericMethod, searchRead } from './operations/generic.ts';
 import { HANDLERS } from './operations/index.ts';
 import { verifyPassword } from './passwords.ts';
+import { clearResets, useResetCode, type SentMessage } from './operations/account.ts';
+import { FailureThrottle, SIGN_IN_THROTTLE, type ThrottleOptions } from './throttle.ts';
 import type { Edition, OperationContext } from './operations/types.ts';
 import { Sessions, type Session } from './sessions.ts';
 import { redact, takeFault, type BackOfficeState } from './state.ts';
@@ -41,6 +43,10 @@ export interface BackOfficeOptions {
   basePath?: string;
   /** Serve the companies of seed/companies under their prefixes (default on). */
   companies?: boolean;
+  /** Sign-in failures allowed per login before it is locked, and the window and first lock. */
+  signInThrottle?: ThrottleOptions;
+  /** Also print the text messages the demo gateway would send. */
+  printMessages?: boolean;
 }
 
 export interface BackOffice {
@@ -50,6 +56,8 @@ export interface BackOffice {
   handle(req: IncomingMessage, res: ServerResponse): Promise<unknown>;
   listen(port: number, host?: string): Promise<number>;
   close(): Promise<void>;
+  /** Forgets sign-in failures, reset codes and request counts. */
+  forgetAttempts(): void;
 }
 
 const DB_NAME = 'demo';
@@ -81,6 +89,17 @@ function isObject(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The language of a call's context (kwargs' or the request's), as the seed's translations name it. */
+export function languageOf(params: Rec): string {
+  const kwargs = isObject(params['kwargs']) ? params['kwargs'] : {};
+  const fromKwargs = isObject(kwargs['context']) ? kwargs['context']['lang'] : undefined;
+  const fromParams = isObject(params['context']) ? params['context']['lang'] : undefined;
+  const lang = String(fromKwargs ?? fromParams ?? '').toLowerCase();
+  if (lang.startsWith('ar')) return 'ar_001';
+  if (lang.startsWith('he') || lang.startsWith('iw')) return 'he_IL';
+  return 'en_US';
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -100,6 +119,16 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     log: [],
   };
   const timers = new Set<NodeJS.Timeout>();
+  // One client may fail for several logins before it is held back as a whole.
+  const throttle = options.signInThrottle ?? SIGN_IN_THROTTLE;
+  const loginFailures = new FailureThrottle(throttle);
+  const clientFailures = new FailureThrottle({ ...throttle, max: throttle.max * 4 });
+  const clientOf = (req: IncomingMessage) => req.socket.remoteAddress ?? '';
+  const forgetAttempts = () => {
+    loginFailures.clear();
+    clientFailures.clear();
+    clearResets(state.store);
+  };
   const sites = options.companies === false ? [] : companySites(seedDir).map((site) => ({
     ...site,
     backOffice: createBackOffice({
@@ -163,11 +192,18 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       server_version: SERVER_VERSION,
       server_version_info: [15, 0, 0, 'final', 0, ''],
       session_id: session.id,
+      ...(session.passwordReset ? { password_reset: true } : {}),
     };
   };
 
-  const context = (session: Session | undefined, signal: AbortSignal): OperationContext => ({
+  const send = (message: SentMessage) => {
+    record(message.channel, null, null, [{ to: message.to, text: message.text }], null);
+    if (options.printMessages) console.log(`demo ${message.channel} to ${message.to}: ${message.text}`);
+  };
+
+  const context = (session: Session | undefined, signal: AbortSignal, req?: IncomingMessage, params: Rec = {}): OperationContext => ({
     store: state.store, bus: state.bus, edition, pollTimeoutMs, session, signal,
+    client: req ? clientOf(req) : undefined, lang: languageOf(params), send,
   });
 
   type Route = (params: Rec, req: IncomingMessage, res: ServerResponse, signal: AbortSignal) => Promise<unknown>;
@@ -181,9 +217,21 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
         throw new OdooError('psycopg2.OperationalError', `FATAL:  database "${String(db)}" does not exist`);
       }
       if (typeof login !== 'string' || typeof password !== 'string') throw accessDenied();
+      const client = clientOf(_req);
+      const wait = Math.max(loginFailures.lockedFor(login), clientFailures.lockedFor(client));
+      if (wait > 0) throw accessError(`Too many attempts. Try again in ${Math.ceil(wait / 1000)} seconds.`);
       const user = state.store.all('res.users').find((u) => u['login'] === login && u['active'] !== false);
-      if (!user || !(await verifyPassword(password, user['password_hash']))) throw accessDenied();
-      const session = state.sessions.create(user['id'] as number, state.bus.last);
+      const uid = user?.['id'] as number | undefined;
+      const byPassword = !!user && (await verifyPassword(password, user['password_hash']));
+      // A one-time code from a password reset opens one session that may set a new password.
+      const byCode = !!user && !byPassword && useResetCode(state.store, uid!, password);
+      if (!byPassword && !byCode) {
+        loginFailures.fail(login);
+        clientFailures.fail(client);
+        throw accessDenied();
+      }
+      loginFailures.succeed(login);
+      const session = state.sessions.create(uid!, state.bus.last, byCode);
       res.setHeader('Set-Cookie', `session_id=${session.id}; HttpOnly; Path=${cookiePath}; SameSite=Lax`);
       return sessionInfo(session);
     },
@@ -213,7 +261,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       const isPublic = operation !== undefined && (OPERATION_TABLE[operation] as { public?: boolean }).public === true;
       if (!isPublic && !session) throw sessionExpired();
       if (method.startsWith('_')) throw accessError(`Private methods (such as ${method}) cannot be called remotely.`);
-      const ctx = context(session, signal);
+      const ctx = context(session, signal, req, params);
       if (operation) {
         const handler = HANDLERS[operation];
         if (!handler) {
@@ -233,7 +281,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       if (await playFault('search_read', res)) return DONE;
       if (!session) throw sessionExpired();
       if (typeof model !== 'string' || !state.store.hasModel(model)) throw userError(`Object ${String(model)} doesn't exist`);
-      const page = searchRead(context(session, signal), model, { domain, fields, offset, limit, order: sort });
+      const page = searchRead(context(session, signal, req, params), model, { domain, fields, offset, limit, order: sort });
       return { length: page.length, records: page.records };
     },
 
@@ -381,7 +429,13 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       }
       const answer = handleHook(state, req.method ?? 'GET', path.slice('/__demo/'.length), body);
       // A reset puts every company back to its seed.
-      if (path === '/__demo/reset' && answer.status === 200) sites.forEach((s) => handleHook(s.backOffice.state, 'POST', 'reset', {}));
+      if (path === '/__demo/reset' && answer.status === 200) {
+        forgetAttempts();
+        sites.forEach((s) => {
+          handleHook(s.backOffice.state, 'POST', 'reset', {});
+          s.backOffice.forgetAttempts();
+        });
+      }
       return sendJson(res, answer.status, answer.body);
     }
 
@@ -422,6 +476,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     server,
     state,
     handle,
+    forgetAttempts,
     listen(port: number, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
