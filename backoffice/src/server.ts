@@ -89,6 +89,13 @@ function isObject(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Whether the test hooks may be served on `host`: asked for, and on a loopback address or asked for publicly too. */
+export function demoHooksAllowed(host: string, asked: boolean, askedPublic: boolean): boolean {
+  const h = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
+  const loopback = h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
+  return asked && (loopback || askedPublic);
+}
+
 /** The language of a call's context (kwargs' or the request's), as the seed's translations name it. */
 export function languageOf(params: Rec): string {
   const kwargs = isObject(params['kwargs']) ? params['kwargs'] : {};
