@@ -16,7 +16,15 @@ if (process.env['DEMO_HOOKS'] === '1' && !demoHooks) {
 const staticDir = process.env['STATIC_DIR'] || undefined;
 const pollTimeoutMs = Number(process.env['POLL_TIMEOUT_MS'] ?? 50_000);
 
-const backOffice = createBackOffice({ edition, staticDir, demoHooks, pollTimeoutMs, printMessages: true });
+// The back office the app was built for, when it is served from another address.
+let connectSources: string[] = [];
+try {
+  if (process.env['BACKOFFICE_URL']) connectSources = [new URL(process.env['BACKOFFICE_URL']).origin];
+} catch {
+  console.error(`BACKOFFICE_URL "${process.env['BACKOFFICE_URL']}" is not an address; the app may connect only to this one`);
+}
+
+const backOffice = createBackOffice({ edition, staticDir, demoHooks, pollTimeoutMs, connectSources, printMessages: true });
 const actualPort = await backOffice.listen(port, host);
 console.log(
   `Demo back office on http://${host}:${actualPort} (edition ${edition}, hooks ${demoHooks ? 'on' : 'off'}` +

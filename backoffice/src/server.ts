@@ -45,6 +45,8 @@ export interface BackOfficeOptions {
   companies?: boolean;
   /** Sign-in failures allowed per login before it is locked, and the window and first lock. */
   signInThrottle?: ThrottleOptions;
+  /** Origins besides its own the served app may connect to (its build's back office). */
+  connectSources?: string[];
   /** Also print the text messages the demo gateway would send. */
   printMessages?: boolean;
 }
@@ -466,7 +468,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
         return image(req, res, url.searchParams.get('model'), Number(url.searchParams.get('id')));
       }
       const isApi = /^\/(web|longpolling|qv_delivery|report)(\/|$)/.test(path);
-      if (!isApi && options.staticDir) return serveStatic(options.staticDir, rawPath, res, req.method === 'HEAD');
+      if (!isApi && options.staticDir) return serveStatic(options.staticDir, rawPath, res, req.method === 'HEAD', options.connectSources);
     }
     const e = notFound();
     sendJson(res, 404, errorEnvelope(null, e));
