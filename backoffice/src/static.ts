@@ -58,7 +58,7 @@ export function contentSecurityPolicy(html = '', connect: string[] = []): string
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src 'self' data: ${connect.join(' ')}`.trim(),
+    `connect-src 'self' data: blob: ${connect.join(' ')}`.trim(),
     "media-src 'self' blob:",
     "worker-src 'self' blob:",
     "manifest-src 'self'",
