@@ -151,9 +151,13 @@ function placeInTime(order: Rec, now: number): void {
   }
 }
 
+/** Odoo's translations of field values: "model,field" of one record in one language. */
+export const TRANSLATION_MODEL = 'ir.translation';
+
 export class Store {
   private tables = new Map<string, Map<number, Rec>>();
   private fieldSets = new Map<string, Set<string>>();
+  private translations = new Map<string, string>();
 
   constructor(private readonly seed: Seed, private readonly now: () => number = Date.now) {
     this.reset();
@@ -174,6 +178,10 @@ export class Store {
       }
       this.tables.set(model, table);
       this.fieldSets.set(model, fields);
+    }
+    this.translations = new Map();
+    for (const t of this.tables.get(TRANSLATION_MODEL)?.values() ?? []) {
+      this.translations.set(`${String(t['name'])}|${String(t['res_id'])}|${String(t['lang'])}`, String(t['value']));
     }
     // Many-to-one values carry the related record's current display name.
     for (const [model, table] of this.tables) {
@@ -257,14 +265,34 @@ export class Store {
     };
   }
 
-  /** A copy of the record restricted to `fields` (all when empty), without hidden fields. */
-  project(model: string, record: Rec, fields?: unknown): Rec {
+  /** A field's value in `lang`, or undefined when it has no translation there. */
+  translation(model: string, field: string, id: unknown, lang: string | undefined): string | undefined {
+    if (!lang || lang === 'en_US') return undefined;
+    return this.translations.get(`${model},${field}|${String(id)}|${lang}`);
+  }
+
+  /**
+   * A copy of the record restricted to `fields` (all when empty), without hidden fields; in `lang`,
+   * translated values and many-to-one names stand for the stored ones, as Odoo reads them.
+   */
+  project(model: string, record: Rec, fields?: unknown, lang?: string): Rec {
     const hidden = HIDDEN_FIELDS[model] ?? [];
     const wanted = Array.isArray(fields) && fields.length > 0 ? ['id', ...fields.map(String)] : Object.keys(record);
     const out: Rec = {};
     for (const f of wanted) {
       if (hidden.includes(f)) continue;
       out[f] = f in record ? structuredClone(record[f]) : false;
+      if (!lang || lang === 'en_US') continue;
+      const own = this.translation(model, f, record['id'], lang);
+      if (own !== undefined) out[f] = own;
+      const rel = RELATIONS[model]?.[f];
+      const value = out[f];
+      if (rel && !rel.many && isManyToOne(value)) {
+        const related = this.get(rel.model, value[0]);
+        const key = related && DISPLAY_KEYS.find((k) => typeof related[k] === 'string' && related[k] !== '');
+        const name = key && this.translation(rel.model, key, value[0], lang);
+        if (name) out[f] = [value[0], name];
+      }
     }
     return out;
   }

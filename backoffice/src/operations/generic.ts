@@ -29,7 +29,7 @@ export function searchRead(ctx: OperationContext, model: string, q: {
   const offset = asOffset(q.offset);
   const limit = asLimit(q.limit);
   const page = all.slice(offset, limit === undefined ? undefined : offset + limit);
-  return { records: page.map((r) => ctx.store.project(model, r, q.fields)), length: all.length };
+  return { records: page.map((r) => ctx.store.project(model, r, q.fields, ctx.lang)), length: all.length };
 }
 
 type GroupTerm = [string, '=', unknown];
@@ -115,7 +115,7 @@ const GENERIC: Record<string, Generic> = {
       const r = ctx.store.get(model, id);
       if (!r) throw missingError();
       if (!visible(r)) throw accessError(`You are not allowed to access '${model}' (${model}) records.`);
-      return ctx.store.project(model, r, arg(1, 'fields'));
+      return ctx.store.project(model, r, arg(1, 'fields'), ctx.lang);
     });
   },
   read_group: (ctx, model, arg) =>

@@ -85,7 +85,7 @@ export const orderCardHandlers: HandlerMap = {
       const order = ctx.store.get(ORDER_MODEL, line['order_id'] as number);
       return !!order && visible(order);
     });
-    return { records: records.map((line) => ctx.store.project(ORDER_LINE_MODEL, line)) };
+    return { records: records.map((line) => ctx.store.project(ORDER_LINE_MODEL, line, undefined, ctx.lang)) };
   },
 
   updateDriver: (ctx, args) => {

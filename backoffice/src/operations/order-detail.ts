@@ -26,6 +26,6 @@ export const orderDetailHandlers: HandlerMap = {
         const order = orderOf(ctx.store, line);
         return !!order && visible(order);
       })
-      .map((line) => ctx.store.project(DIMENSIONAL_WEIGHT_MODEL, line));
+      .map((line) => ctx.store.project(DIMENSIONAL_WEIGHT_MODEL, line, undefined, ctx.lang));
   },
 };

@@ -46,7 +46,7 @@ function ordersByIds(ctx: OperationContext, ids: unknown, offset: number, limit:
   const list = Array.isArray(ids) ? ids.map(Number) : [];
   const found = ctx.store.search(ORDER_MODEL, [['id', 'in', list]], { order, visible: orderVisibility(sessionUser(ctx)) });
   const page = paged(found, offset, typeof limit === 'number' && limit > 0 ? limit : undefined);
-  return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r)), length: page.length };
+  return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r, undefined, ctx.lang)), length: page.length };
 }
 
 export const orderHandlers: HandlerMap = {
@@ -61,7 +61,7 @@ export const orderHandlers: HandlerMap = {
       visible: orderVisibility(sessionUser(ctx)),
     });
     const page = paged(found, 0, typeof limit === 'number' && limit > 0 ? limit : undefined);
-    return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r)), length: page.length };
+    return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r, undefined, ctx.lang)), length: page.length };
   },
   loadDimentionalWeight: () => [],
 
@@ -74,7 +74,7 @@ export const orderHandlers: HandlerMap = {
       visible: orderVisibility(sessionUser(ctx)),
     });
     const page = paged(found, offset, limit);
-    return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r)), length: page.length };
+    return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r, undefined, ctx.lang)), length: page.length };
   },
 
   // The field-list form of a status change: the new state and the values its status asks for.

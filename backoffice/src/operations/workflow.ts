@@ -173,7 +173,7 @@ export function workflowHandlers(base: HandlerMap, holdMs = PARTIAL_RETURN_HOLD_
         const applies = Array.isArray(reason['status']) ? (reason['status'] as string[]) : [];
         return wanted.every((name) => applies.length === 0 || applies.includes(name));
       });
-      return found.slice(start, typeof limit === 'number' && limit > 0 ? start + limit : undefined).map((r) => ({ id: r['id'], name: r['name'], status: r['status'] }));
+      return found.slice(start, typeof limit === 'number' && limit > 0 ? start + limit : undefined).map((r) => ({ id: r['id'], name: ctx.store.translation(REJECT_REASON_MODEL, 'name', r['id'], ctx.lang) ?? r['name'], status: r['status'] }));
     },
     actionPartialReturned: (ctx, args) => partialReturned(ctx, args, holdMs),
   };
