@@ -47,6 +47,8 @@ export interface BackOfficeOptions {
   signInThrottle?: ThrottleOptions;
   /** Origins besides its own the served app may connect to (its build's back office). */
   connectSources?: string[];
+  /** How long a partial return waits for its status change before it is undone (default 10 minutes). */
+  partialReturnHoldMs?: number;
   /** Also print the text messages the demo gateway would send. */
   printMessages?: boolean;
 }
@@ -212,7 +214,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
 
   const context = (session: Session | undefined, signal: AbortSignal, req?: IncomingMessage, params: Rec = {}): OperationContext => ({
     store: state.store, bus: state.bus, edition, pollTimeoutMs, session, signal,
-    client: req ? clientOf(req) : undefined, lang: languageOf(params), send,
+    client: req ? clientOf(req) : undefined, lang: languageOf(params), send, partialReturnHoldMs: options.partialReturnHoldMs,
   });
 
   type Route = (params: Rec, req: IncomingMessage, res: ServerResponse, signal: AbortSignal) => Promise<unknown>;

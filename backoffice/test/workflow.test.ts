@@ -32,7 +32,7 @@ for (const edition of ['general', 'tenant'] as const) {
       ];
       for (const [name, who, status, id, error] of cases) {
         test(name, async () => {
-          const reply = await s.opReply(who(), 'updateWorkflowRescheduleStatus', [status, id, '2027-01-05']);
+          const reply = await s.opReply(who(), 'updateWorkflowRescheduleStatus', [status, id, '2099-01-05']);
           const before = await order(s, manager, id);
           if (error) {
             assert.match(reply.body.error.data.name, new RegExp(error));

@@ -56,7 +56,9 @@ export const AMOUNT_FIELDS = ['customer_payment', 'driver_payment', 'business_pa
 export function checkAmount(field: string, value: unknown): void {
   if (value === null || value === undefined || value === false || value === '') return;
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!AMOUNT_TEXT.test(text) || !(Math.abs(Number(text)) < MAX_AMOUNT)) {
+  // Counted in digits, as a float would round 999999999999999.99 up to the limit.
+  const whole = text.replace(/^-/, '').split('.')[0]!.replace(/^0+(?=\d)/, '');
+  if (!AMOUNT_TEXT.test(text) || whole.length > Math.log10(MAX_AMOUNT)) {
     throw validationError(`${field} must be an amount below ${MAX_AMOUNT.toExponential()} with at most two decimals`);
   }
 }

@@ -20,6 +20,8 @@ export interface OperationContext {
   client?: string;
   /** Language of the call's context: "en_US", "ar_001" or "he_IL". */
   lang?: string;
+  /** How long a partial return waits for its status change before it is undone. */
+  partialReturnHoldMs?: number;
   /** Hands a text message to the demo's gateway log. */
   send?: (message: SentMessage) => void;
 }

@@ -143,7 +143,7 @@ function changedOrders(operation: string, args: unknown[], tenant: boolean): num
  * Wraps the status operations of `base` so that a pending partial return of the order is kept when
  * its change goes through and undone when the change is refused; adds the workflow's own operations.
  */
-export function workflowHandlers(base: HandlerMap, holdMs = PARTIAL_RETURN_HOLD_MS): HandlerMap {
+export function workflowHandlers(base: HandlerMap): HandlerMap {
   const guarded: HandlerMap = {};
   for (const op of [...GUARDED_STATUS_OPERATIONS, 'updateStatus', 'actionMultiChangeStatus'] as OperationName[]) {
     const inner = base[op];
@@ -175,6 +175,6 @@ export function workflowHandlers(base: HandlerMap, holdMs = PARTIAL_RETURN_HOLD_
       });
       return found.slice(start, typeof limit === 'number' && limit > 0 ? start + limit : undefined).map((r) => ({ id: r['id'], name: ctx.store.translation(REJECT_REASON_MODEL, 'name', r['id'], ctx.lang) ?? r['name'], status: r['status'] }));
     },
-    actionPartialReturned: (ctx, args) => partialReturned(ctx, args, holdMs),
+    actionPartialReturned: (ctx, args) => partialReturned(ctx, args, ctx.partialReturnHoldMs ?? PARTIAL_RETURN_HOLD_MS),
   };
 }
