@@ -59,6 +59,7 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
 const HIDDEN_FIELDS: Record<string, string[]> = {
   'res.users': ['password_hash'],
   'qv_delivery.onesignal': ['user_auth_key'],
+  'qv_delivery.signature': ['changes_before'],
 };
 const HIDDEN_NAMES = new Set(Object.values(HIDDEN_FIELDS).flat());
 

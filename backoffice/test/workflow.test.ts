@@ -58,6 +58,17 @@ for (const edition of ['general', 'tenant'] as const) {
       assert.equal(Buffer.from(await image.arrayBuffer()).toString('base64'), PNG);
     });
 
+    test('a retried signature of the same change is stored once; another drawing is a new one', async () => {
+      const sign = (png: string) => edition === 'general'
+        ? s.op(driver, 'orderUpdateSignature', [png, 48, 'delivered', 999])
+        : s.op(driver, 'UpdateSignature', [png, 48, 'delivered', 999, 'qv_delivery.order']);
+      const first = await sign(PNG);
+      assert.equal(await sign(PNG), first);
+      const other = await sign(Buffer.from('89504e470d0a1a0a0000000d49484453', 'hex').toString('base64'));
+      assert.notEqual(other, first);
+      assert.deepEqual((await order(s, manager, 48)).signature_ids, [first, other]);
+    });
+
     test('a signature for a status the order cannot reach, or without content, is refused', async () => {
       const op = edition === 'general' ? 'orderUpdateSignature' : 'UpdateSignature';
       for (const args of [[PNG, 48, 'draft', 1], ['', 48, 'delivered', 1], ['not base64!', 48, 'delivered', 1]]) {

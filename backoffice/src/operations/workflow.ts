@@ -7,7 +7,7 @@ import { odooDate, type Rec, type Store } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
 import { userError, valueError } from '../jsonrpc.ts';
 import { ORDER_MODEL, sessionUser } from './common.ts';
-import { checkAmount, checkTransition, visibleOrder } from './state-guard.ts';
+import { checkAmount, checkTransition, TRACKING_MODEL, visibleOrder } from './state-guard.ts';
 import { SIGNATURE_MODEL } from './order-detail.ts';
 import { STATUS_ARGUMENTS } from './order-commands.ts';
 import type { OperationName } from '../../../src/app/services/odoo/operation-table.ts';
@@ -70,15 +70,24 @@ function storeSignature(ctx: OperationContext, signature: unknown, orderId: unkn
   }
   checkTransition(ctx, status, orderId);
   const signer = sessionUser(ctx);
+  const image = signature.replace(/\s/g, '');
+  const ids = Array.isArray(order['signature_ids']) ? (order['signature_ids'] as number[]) : [];
+  // A retry of the same change (same status, same drawing, the order not moved since) reuses its record.
+  const changes = ctx.store.all(TRACKING_MODEL).filter((t) => idOf(t['order_id']) === order['id']).length;
+  const last = ctx.store.get(SIGNATURE_MODEL, ids[ids.length - 1] ?? -1);
+  if (last && last['status'] === status && last['signature_image'] === image && last['changes_before'] === changes &&
+    idOf(last['signer_id']) === signer?.['id']) {
+    return last['id'] as number;
+  }
   const record = ctx.store.create(SIGNATURE_MODEL, {}, {
     order_id: order['id'],
     status,
     name: `Signature ${String(status)}`,
-    signature_image: signature.replace(/\s/g, ''),
+    signature_image: image,
+    changes_before: changes,
     signer_id: signer ? [signer['id'], String(signer['username'] ?? '')] : false,
     create_date: odooDate(Date.now()),
   });
-  const ids = Array.isArray(order['signature_ids']) ? (order['signature_ids'] as number[]) : [];
   order['signature_ids'] = [...ids, record['id'] as number];
   ctx.bus.publish(ORDER_MODEL, order['id'] as number);
   return record['id'] as number;
