@@ -220,7 +220,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
   type Route = (params: Rec, req: IncomingMessage, res: ServerResponse, signal: AbortSignal) => Promise<unknown>;
 
   const routes: Record<string, Route> = {
-    '/web/session/authenticate': async (params, _req, res) => {
+    '/web/session/authenticate': async (params, req, res) => {
       const { db, login, password } = params;
       record('authenticate', null, null, [{ db, login }], null);
       if (await playFault('authenticate', res)) return DONE;
@@ -228,7 +228,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
         throw new OdooError('psycopg2.OperationalError', `FATAL:  database "${String(db)}" does not exist`);
       }
       if (typeof login !== 'string' || typeof password !== 'string') throw accessDenied();
-      const client = clientOf(_req);
+      const client = clientOf(req);
       const wait = Math.max(loginFailures.lockedFor(login), clientFailures.lockedFor(client));
       if (wait > 0) throw accessError(`Too many attempts. Try again in ${Math.ceil(wait / 1000)} seconds.`);
       const user = state.store.all('res.users').find((u) => u['login'] === login && u['active'] !== false);
