@@ -17,7 +17,7 @@ for (const edition of ['general', 'tenant'] as const) {
     let driver: string;
     const general = edition === 'general';
     before(async () => {
-      s = await startServer({ edition, partialReturnHoldMs: 300 });
+      s = await startServer({ edition, partialReturnHoldMs: 1000 });
     });
     beforeEach(async () => {
       await s.hook('reset');
@@ -93,7 +93,7 @@ for (const edition of ['general', 'tenant'] as const) {
       test('the change goes through: the return stays', async () => {
         assert.equal(await returnOne(), 1);
         assert.equal(await s.op(driver, 'addCustomerPayment', ['delivered', 24, 1, '150']), true);
-        await sleep(400);
+        await sleep(1200);
         assert.deepEqual(await returned(), [1, 0]);
         assert.equal((await order(24)).mark_as_partial_returned, true);
       });
@@ -118,7 +118,7 @@ for (const edition of ['general', 'tenant'] as const) {
       test('no change follows: the return is undone after the wait', async () => {
         await returnOne();
         assert.deepEqual(await returned(), [1, 0]);
-        await sleep(400);
+        await sleep(1200);
         assert.deepEqual(await returned(), [0, 0]);
         assert.equal((await order(24)).mark_as_partial_returned, false);
       });

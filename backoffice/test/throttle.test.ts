@@ -7,7 +7,7 @@ import { MOBILE, startServer, type TestServer } from './helpers.ts';
 describe('sign-in throttle', () => {
   let s: TestServer;
   before(async () => {
-    s = await startServer({ signInThrottle: { max: 3, windowMs: 2000, lockMs: 150 } });
+    s = await startServer({ signInThrottle: { max: 3, windowMs: 10_000, lockMs: 400 } });
   });
   beforeEach(() => s.hook('reset'));
   after(() => s.close());
@@ -21,17 +21,18 @@ describe('sign-in throttle', () => {
     assert.equal(locked.name, 'odoo.exceptions.AccessError');
     assert.match(locked.message, /^Too many attempts/);
     await s.login(MOBILE.business);
-    await sleep(200);
+    await sleep(450);
     await s.login(MOBILE.driver);
   });
 
   test('each further lock of the same login lasts longer', async () => {
     for (let i = 0; i < 3; i++) await signIn(MOBILE.driver, 'wrong');
-    await sleep(200);
+    await sleep(450);
     for (let i = 0; i < 3; i++) await signIn(MOBILE.driver, 'wrong');
-    await sleep(200);
+    // The second lock lasts 800 ms: still on after the first one's length.
+    await sleep(450);
     assert.equal((await errorOf(MOBILE.driver, 'demo')).name, 'odoo.exceptions.AccessError');
-    await sleep(150);
+    await sleep(400);
     await s.login(MOBILE.driver);
   });
 
