@@ -2,7 +2,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { compileDomain, isEmpty, isManyToOne, type DomainContext, type Rec } from './domain.ts';
-import { missingError, userError, valueError } from './jsonrpc.ts';
+import { accessError, missingError, userError, valueError } from './jsonrpc.ts';
 
 export type { Rec };
 
@@ -23,6 +23,8 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
     business_alt_sub_area: { model: 'qv_delivery.sub_area' },
     order_type_id: { model: 'qv_delivery.order_type' },
     payment_type: { model: 'qv_delivery.payment_type' },
+    reject_reason: { model: 'qv_delivery.reject_reason' },
+    driver_reject_reason: { model: 'qv_delivery.reject_reason' },
     description_tags: { model: 'qv_delivery.description_tags', many: true },
     service: { model: 'qv_delivery.service', many: true },
     clone_reference: { model: 'qv_delivery.order' },
@@ -54,7 +56,20 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
 };
 
 /** Fields that are stored but never sent to a client. */
-const HIDDEN_FIELDS: Record<string, string[]> = { 'res.users': ['password_hash'] };
+const HIDDEN_FIELDS: Record<string, string[]> = {
+  'res.users': ['password_hash'],
+  'qv_delivery.onesignal': ['user_auth_key'],
+  'qv_delivery.signature': ['changes_before'],
+};
+const HIDDEN_NAMES = new Set(Object.values(HIDDEN_FIELDS).flat());
+
+/** Refuses a domain, order or grouping that names a field no client may read. */
+export function refuseHiddenFields(value: unknown): void {
+  const names = (v: unknown): string[] =>
+    Array.isArray(v) ? (typeof v[0] === 'string' && v.length === 3 ? v[0].split('.') : v.flatMap(names)) : [];
+  const fields = typeof value === 'string' ? value.split(/[\s,.:]+/) : names(value);
+  if (fields.some((f) => HIDDEN_NAMES.has(f))) throw accessError('That field may not be read.');
+}
 
 const DISPLAY_KEYS = ['display_name', 'name', 'username', 'sequence', 'title'];
 
@@ -137,9 +152,13 @@ function placeInTime(order: Rec, now: number): void {
   }
 }
 
+/** Odoo's translations of field values: "model,field" of one record in one language. */
+export const TRANSLATION_MODEL = 'ir.translation';
+
 export class Store {
   private tables = new Map<string, Map<number, Rec>>();
   private fieldSets = new Map<string, Set<string>>();
+  private translations = new Map<string, string>();
 
   constructor(private readonly seed: Seed, private readonly now: () => number = Date.now) {
     this.reset();
@@ -160,6 +179,10 @@ export class Store {
       }
       this.tables.set(model, table);
       this.fieldSets.set(model, fields);
+    }
+    this.translations = new Map();
+    for (const t of this.tables.get(TRANSLATION_MODEL)?.values() ?? []) {
+      this.translations.set(`${String(t['name'])}|${String(t['res_id'])}|${String(t['lang'])}`, String(t['value']));
     }
     // Many-to-one values carry the related record's current display name.
     for (const [model, table] of this.tables) {
@@ -214,6 +237,7 @@ export class Store {
 
   /** Records of `model` matching `domain` (and the extra predicate), in the given order. */
   search(model: string, domain: unknown, opts: { order?: string; visible?: (r: Rec) => boolean } = {}): Rec[] {
+    refuseHiddenFields(domain);
     const match = compileDomain(domain, this.domainContext(model));
     const sorter = this.sorter(model, opts.order || 'id ASC');
     return this.all(model).filter((r) => (!opts.visible || opts.visible(r)) && match(r)).sort(sorter);
@@ -221,6 +245,7 @@ export class Store {
 
   /** Comparator for an Odoo order text ("create_date DESC, id ASC"); unknown fields are refused. */
   sorter(model: string, order: string): (a: Rec, b: Rec) => number {
+    refuseHiddenFields(order);
     const known = this.fields(model);
     const keys = order.split(',').map((part) => {
       const [field, dir = 'ASC', ...extra] = part.trim().split(/\s+/);
@@ -241,14 +266,34 @@ export class Store {
     };
   }
 
-  /** A copy of the record restricted to `fields` (all when empty), without hidden fields. */
-  project(model: string, record: Rec, fields?: unknown): Rec {
+  /** A field's value in `lang`, or undefined when it has no translation there. */
+  translation(model: string, field: string, id: unknown, lang: string | undefined): string | undefined {
+    if (!lang || lang === 'en_US') return undefined;
+    return this.translations.get(`${model},${field}|${String(id)}|${lang}`);
+  }
+
+  /**
+   * A copy of the record restricted to `fields` (all when empty), without hidden fields; in `lang`,
+   * translated values and many-to-one names stand for the stored ones, as Odoo reads them.
+   */
+  project(model: string, record: Rec, fields?: unknown, lang?: string): Rec {
     const hidden = HIDDEN_FIELDS[model] ?? [];
     const wanted = Array.isArray(fields) && fields.length > 0 ? ['id', ...fields.map(String)] : Object.keys(record);
     const out: Rec = {};
     for (const f of wanted) {
       if (hidden.includes(f)) continue;
       out[f] = f in record ? structuredClone(record[f]) : false;
+      if (!lang || lang === 'en_US') continue;
+      const own = this.translation(model, f, record['id'], lang);
+      if (own !== undefined) out[f] = own;
+      const rel = RELATIONS[model]?.[f];
+      const value = out[f];
+      if (rel && !rel.many && isManyToOne(value)) {
+        const related = this.get(rel.model, value[0]);
+        const key = related && DISPLAY_KEYS.find((k) => typeof related[k] === 'string' && related[k] !== '');
+        const name = key && this.translation(rel.model, key, value[0], lang);
+        if (name) out[f] = [value[0], name];
+      }
     }
     return out;
   }

@@ -39,6 +39,9 @@ function parseTerm(item: unknown[]): Node {
   if (typeof lowered !== 'string' || !(OPERATORS as readonly string[]).includes(lowered)) {
     throw domainError(`unknown operator ${JSON.stringify(op)}`);
   }
+  if (lowered.includes('like') && typeof value === 'string' && value.length > MAX_SEARCH_LENGTH) {
+    throw domainError(`search text longer than ${MAX_SEARCH_LENGTH} characters`);
+  }
   return { kind: 'term', path: field.split('.'), op: lowered as Operator, value };
 }
 
@@ -95,14 +98,41 @@ export function dateValue(text: unknown): number | undefined {
   return Number.isNaN(t) ? undefined : t;
 }
 
-function likeRegex(pattern: string, insensitive: boolean, anchored: boolean): RegExp {
-  let src = '';
-  for (const ch of pattern) {
-    if (ch === '%') src += '.*';
-    else if (ch === '_') src += '.';
-    else src += ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Longest text a like pattern may have; longer searches are refused. */
+export const MAX_SEARCH_LENGTH = 256;
+
+/** Whether `text` matches `pattern` with `_` as any one character, at `at` exactly. */
+function pieceAt(text: string[], at: number, piece: string[]): boolean {
+  if (at + piece.length > text.length) return false;
+  for (let i = 0; i < piece.length; i++) if (piece[i] !== '_' && piece[i] !== text[at + i]) return false;
+  return true;
+}
+
+/** First index >= from where `piece` matches. */
+function findPiece(text: string[], from: number, piece: string[]): number {
+  for (let at = from; at + piece.length <= text.length; at++) if (pieceAt(text, at, piece)) return at;
+  return -1;
+}
+
+/**
+ * SQL LIKE over the whole text (`%` any run, `_` any one character), matched piece by piece
+ * from the left: taking each piece at its first fit is enough, so nothing backtracks.
+ */
+export function likeMatch(text: string, pattern: string, insensitive: boolean): boolean {
+  const t = [...(insensitive ? text.toLowerCase() : text)];
+  const pieces = (insensitive ? pattern.toLowerCase() : pattern).split('%').map((p) => [...p]);
+  if (pieces.length === 1) return t.length === pieces[0]!.length && pieceAt(t, 0, pieces[0]!);
+  const first = pieces[0]!;
+  const last = pieces[pieces.length - 1]!;
+  if (!pieceAt(t, 0, first)) return false;
+  let at = first.length;
+  for (const piece of pieces.slice(1, -1)) {
+    if (piece.length === 0) continue;
+    const found = findPiece(t, at, piece);
+    if (found < 0) return false;
+    at = found + piece.length;
   }
-  return new RegExp(anchored ? `^${src}$` : src, insensitive ? 'is' : 's');
+  return t.length - last.length >= at && pieceAt(t, t.length - last.length, last);
 }
 
 function compareScalar(a: unknown, b: unknown): number | undefined {
@@ -176,8 +206,7 @@ function matchLeaf(fieldValue: unknown, op: Operator, value: unknown): boolean {
       const insensitive = op.includes('ilike');
       const anchored = op.startsWith('=');
       const pattern = String(value);
-      const hit = text !== undefined &&
-        likeRegex(anchored ? pattern : `%${pattern}%`, insensitive, anchored).test(text);
+      const hit = text !== undefined && likeMatch(text, anchored ? pattern : `%${pattern}%`, insensitive);
       return negate ? !hit : hit;
     }
   }

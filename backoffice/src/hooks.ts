@@ -1,6 +1,7 @@
 /** Test hooks under /__demo/: reset, faults, session expiry, outside writes and the call log. */
 import { ORDER_MODEL } from './operations/common.ts';
 import { writeOrder } from './operations/orders.ts';
+import { dropPendingReturns } from './operations/workflow.ts';
 import type { BackOfficeState, FaultMode } from './state.ts';
 import { toOdooError } from './jsonrpc.ts';
 
@@ -19,6 +20,7 @@ export function handleHook(state: BackOfficeState, method: string, name: string,
   switch (key) {
     case 'POST reset':
       state.store.reset();
+      dropPendingReturns(state.store);
       state.faults.clear();
       state.log.length = 0;
       state.bus.clear();

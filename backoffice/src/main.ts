@@ -1,5 +1,5 @@
 /** Starts the demo back office from environment variables. */
-import { createBackOffice } from './server.ts';
+import { createBackOffice, demoHooksAllowed } from './server.ts';
 
 const edition = process.env['EDITION'] ?? 'general';
 if (edition !== 'general' && edition !== 'tenant') {
@@ -8,11 +8,23 @@ if (edition !== 'general' && edition !== 'tenant') {
 }
 const port = Number(process.env['PORT'] ?? 8069);
 const host = process.env['HOST'] ?? '127.0.0.1';
-const demoHooks = process.env['DEMO_HOOKS'] === '1';
+// Test hooks change data for anyone who can reach them: only on a loopback address, unless asked twice.
+const demoHooks = demoHooksAllowed(host, process.env['DEMO_HOOKS'] === '1', process.env['DEMO_HOOKS_PUBLIC'] === '1');
+if (process.env['DEMO_HOOKS'] === '1' && !demoHooks) {
+  console.log(`Demo hooks stay off on ${host}; set DEMO_HOOKS_PUBLIC=1 as well to serve them there.`);
+}
 const staticDir = process.env['STATIC_DIR'] || undefined;
 const pollTimeoutMs = Number(process.env['POLL_TIMEOUT_MS'] ?? 50_000);
 
-const backOffice = createBackOffice({ edition, staticDir, demoHooks, pollTimeoutMs });
+// The back office the app was built for, when it is served from another address.
+let connectSources: string[] = [];
+try {
+  if (process.env['BACKOFFICE_URL']) connectSources = [new URL(process.env['BACKOFFICE_URL']).origin];
+} catch {
+  console.error(`BACKOFFICE_URL "${process.env['BACKOFFICE_URL']}" is not an address; the app may connect only to this one`);
+}
+
+const backOffice = createBackOffice({ edition, staticDir, demoHooks, pollTimeoutMs, connectSources, printMessages: true });
 const actualPort = await backOffice.listen(port, host);
 console.log(
   `Demo back office on http://${host}:${actualPort} (edition ${edition}, hooks ${demoHooks ? 'on' : 'off'}` +

@@ -14,12 +14,13 @@ import {
   accessDenied, accessError, attributeError, badRequest, errorEnvelope, notFound, OdooError, resultEnvelope,
   sessionExpired, toOdooError, userError, valueError, type RpcId,
 } from './jsonrpc.ts';
-import { orderVisibility, ORDER_MODEL, sessionUser } from './operations/common.ts';
+import { recordRule } from './operations/common.ts';
 import { acceptPosition } from './operations/device.ts';
-import { SIGNATURE_MODEL, signatureVisibleTo } from './operations/order-detail.ts';
 import { callGeneric, isGenericMethod, searchRead } from './operations/generic.ts';
 import { HANDLERS } from './operations/index.ts';
 import { verifyPassword } from './passwords.ts';
+import { clearResets, useResetCode, type SentMessage } from './operations/account.ts';
+import { FailureThrottle, SIGN_IN_THROTTLE, type ThrottleOptions } from './throttle.ts';
 import type { Edition, OperationContext } from './operations/types.ts';
 import { Sessions, type Session } from './sessions.ts';
 import { redact, takeFault, type BackOfficeState } from './state.ts';
@@ -42,6 +43,14 @@ export interface BackOfficeOptions {
   basePath?: string;
   /** Serve the companies of seed/companies under their prefixes (default on). */
   companies?: boolean;
+  /** Sign-in failures allowed per login before it is locked, and the window and first lock. */
+  signInThrottle?: ThrottleOptions;
+  /** Origins besides its own the served app may connect to (its build's back office). */
+  connectSources?: string[];
+  /** How long a partial return waits for its status change before it is undone (default 10 minutes). */
+  partialReturnHoldMs?: number;
+  /** Also print the text messages the demo gateway would send. */
+  printMessages?: boolean;
 }
 
 export interface BackOffice {
@@ -51,6 +60,8 @@ export interface BackOffice {
   handle(req: IncomingMessage, res: ServerResponse): Promise<unknown>;
   listen(port: number, host?: string): Promise<number>;
   close(): Promise<void>;
+  /** Forgets sign-in failures, reset codes and request counts. */
+  forgetAttempts(): void;
 }
 
 const DB_NAME = 'demo';
@@ -82,6 +93,24 @@ function isObject(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Whether the test hooks may be served on `host`: asked for, and on a loopback address or asked for publicly too. */
+export function demoHooksAllowed(host: string, asked: boolean, askedPublic: boolean): boolean {
+  const h = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
+  const loopback = h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
+  return asked && (loopback || askedPublic);
+}
+
+/** The language of a call's context (kwargs' or the request's), as the seed's translations name it. */
+export function languageOf(params: Rec): string {
+  const kwargs = isObject(params['kwargs']) ? params['kwargs'] : {};
+  const fromKwargs = isObject(kwargs['context']) ? kwargs['context']['lang'] : undefined;
+  const fromParams = isObject(params['context']) ? params['context']['lang'] : undefined;
+  const lang = String(fromKwargs ?? fromParams ?? '').toLowerCase();
+  if (lang.startsWith('ar')) return 'ar_001';
+  if (lang.startsWith('he') || lang.startsWith('iw')) return 'he_IL';
+  return 'en_US';
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -101,6 +130,16 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     log: [],
   };
   const timers = new Set<NodeJS.Timeout>();
+  // One client may fail for several logins before it is held back as a whole.
+  const throttle = options.signInThrottle ?? SIGN_IN_THROTTLE;
+  const loginFailures = new FailureThrottle(throttle);
+  const clientFailures = new FailureThrottle({ ...throttle, max: throttle.max * 4 });
+  const clientOf = (req: IncomingMessage) => req.socket.remoteAddress ?? '';
+  const forgetAttempts = () => {
+    loginFailures.clear();
+    clientFailures.clear();
+    clearResets(state.store);
+  };
   const sites = options.companies === false ? [] : companySites(seedDir).map((site) => ({
     ...site,
     backOffice: createBackOffice({
@@ -164,17 +203,24 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       server_version: SERVER_VERSION,
       server_version_info: [15, 0, 0, 'final', 0, ''],
       session_id: session.id,
+      ...(session.passwordReset ? { password_reset: true } : {}),
     };
   };
 
-  const context = (session: Session | undefined, signal: AbortSignal): OperationContext => ({
+  const send = (message: SentMessage) => {
+    record(message.channel, null, null, [{ to: message.to, text: message.text }], null);
+    if (options.printMessages) console.log(`demo ${message.channel} to ${message.to}: ${message.text}`);
+  };
+
+  const context = (session: Session | undefined, signal: AbortSignal, req?: IncomingMessage, params: Rec = {}): OperationContext => ({
     store: state.store, bus: state.bus, edition, pollTimeoutMs, session, signal,
+    client: req ? clientOf(req) : undefined, lang: languageOf(params), send, partialReturnHoldMs: options.partialReturnHoldMs,
   });
 
   type Route = (params: Rec, req: IncomingMessage, res: ServerResponse, signal: AbortSignal) => Promise<unknown>;
 
   const routes: Record<string, Route> = {
-    '/web/session/authenticate': async (params, _req, res) => {
+    '/web/session/authenticate': async (params, req, res) => {
       const { db, login, password } = params;
       record('authenticate', null, null, [{ db, login }], null);
       if (await playFault('authenticate', res)) return DONE;
@@ -182,9 +228,21 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
         throw new OdooError('psycopg2.OperationalError', `FATAL:  database "${String(db)}" does not exist`);
       }
       if (typeof login !== 'string' || typeof password !== 'string') throw accessDenied();
+      const client = clientOf(req);
+      const wait = Math.max(loginFailures.lockedFor(login), clientFailures.lockedFor(client));
+      if (wait > 0) throw accessError(`Too many attempts. Try again in ${Math.ceil(wait / 1000)} seconds.`);
       const user = state.store.all('res.users').find((u) => u['login'] === login && u['active'] !== false);
-      if (!user || !(await verifyPassword(password, user['password_hash']))) throw accessDenied();
-      const session = state.sessions.create(user['id'] as number, state.bus.last);
+      const uid = user?.['id'] as number | undefined;
+      const byPassword = !!user && (await verifyPassword(password, user['password_hash']));
+      // A one-time code from a password reset opens one session that may set a new password.
+      const byCode = !!user && !byPassword && useResetCode(state.store, uid!, password);
+      if (!byPassword && !byCode) {
+        loginFailures.fail(login);
+        clientFailures.fail(client);
+        throw accessDenied();
+      }
+      loginFailures.succeed(login);
+      const session = state.sessions.create(uid!, state.bus.last, byCode);
       res.setHeader('Set-Cookie', `session_id=${session.id}; HttpOnly; Path=${cookiePath}; SameSite=Lax`);
       return sessionInfo(session);
     },
@@ -214,7 +272,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       const isPublic = operation !== undefined && (OPERATION_TABLE[operation] as { public?: boolean }).public === true;
       if (!isPublic && !session) throw sessionExpired();
       if (method.startsWith('_')) throw accessError(`Private methods (such as ${method}) cannot be called remotely.`);
-      const ctx = context(session, signal);
+      const ctx = context(session, signal, req, params);
       if (operation) {
         const handler = HANDLERS[operation];
         if (!handler) {
@@ -234,7 +292,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       if (await playFault('search_read', res)) return DONE;
       if (!session) throw sessionExpired();
       if (typeof model !== 'string' || !state.store.hasModel(model)) throw userError(`Object ${String(model)} doesn't exist`);
-      const page = searchRead(context(session, signal), model, { domain, fields, offset, limit, order: sort });
+      const page = searchRead(context(session, signal, req, params), model, { domain, fields, offset, limit, order: sort });
       return { length: page.length, records: page.records };
     },
 
@@ -243,13 +301,12 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       if (!session) throw sessionExpired();
       const channels = Array.isArray(params['channels']) ? params['channels'].map((c) => JSON.stringify(c)) : [];
       const last = typeof params['last'] === 'number' ? params['last'] : 0;
-      const ctx = context(session, signal);
-      const visible = orderVisibility(sessionUser(ctx));
       const accept = (n: { channel: string; message: unknown }) => {
         if (channels.length > 0 && !channels.includes(JSON.stringify(n.channel))) return false;
-        if (n.channel !== ORDER_MODEL) return true;
-        const order = state.store.get(ORDER_MODEL, Number(n.message));
-        return !!order && visible(order);
+        if (!state.store.hasModel(n.channel)) return true;
+        // A record's change is told only to those who may see the record.
+        const record = state.store.get(n.channel, Number(n.message));
+        return !!record && recordRule(state.store, session.uid, n.channel)(record);
       };
       const found = await state.bus.wait(last, accept, pollTimeoutMs, signal);
       return found.map(({ id, channel, message }) => ({ id, channel, message }));
@@ -345,9 +402,9 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
       return;
     }
-    // Signatures only for those who may see their order; others learn nothing of the id.
-    const signatureHidden = model === SIGNATURE_MODEL && !signatureVisibleTo(state.store, session.uid, id);
-    if (!model || !IMAGE_MODELS.has(model) || !state.store.get(model, id) || signatureHidden) {
+    // Images only for those who may see the record; others learn nothing of the id.
+    const record = model && IMAGE_MODELS.has(model) ? state.store.get(model, id) : undefined;
+    if (!model || !record || !recordRule(state.store, session.uid, model)(record)) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
       return;
     }
@@ -383,7 +440,13 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       }
       const answer = handleHook(state, req.method ?? 'GET', path.slice('/__demo/'.length), body);
       // A reset puts every company back to its seed.
-      if (path === '/__demo/reset' && answer.status === 200) sites.forEach((s) => handleHook(s.backOffice.state, 'POST', 'reset', {}));
+      if (path === '/__demo/reset' && answer.status === 200) {
+        forgetAttempts();
+        sites.forEach((s) => {
+          handleHook(s.backOffice.state, 'POST', 'reset', {});
+          s.backOffice.forgetAttempts();
+        });
+      }
       return sendJson(res, answer.status, answer.body);
     }
 
@@ -407,7 +470,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
         return image(req, res, url.searchParams.get('model'), Number(url.searchParams.get('id')));
       }
       const isApi = /^\/(web|longpolling|qv_delivery|report)(\/|$)/.test(path);
-      if (!isApi && options.staticDir) return serveStatic(options.staticDir, rawPath, res, req.method === 'HEAD');
+      if (!isApi && options.staticDir) return serveStatic(options.staticDir, rawPath, res, req.method === 'HEAD', options.connectSources);
     }
     const e = notFound();
     sendJson(res, 404, errorEnvelope(null, e));
@@ -424,6 +487,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     server,
     state,
     handle,
+    forgetAttempts,
     listen(port: number, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

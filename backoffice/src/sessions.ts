@@ -7,13 +7,15 @@ export interface Session {
   readonly uid: number;
   /** Last bus notification id this session's order poll has answered. */
   pollPosition: number;
+  /** Opened with a one-time code: the password may be set without the current one. */
+  passwordReset: boolean;
 }
 
 export class Sessions {
   private readonly byId = new Map<string, Session>();
 
-  create(uid: number, pollPosition: number): Session {
-    const session: Session = { id: randomBytes(20).toString('hex'), uid, pollPosition };
+  create(uid: number, pollPosition: number, passwordReset = false): Session {
+    const session: Session = { id: randomBytes(20).toString('hex'), uid, pollPosition, passwordReset };
     this.byId.set(session.id, session);
     return session;
   }

@@ -15,26 +15,74 @@ describe('forgotten password', () => {
   after(() => s.close());
 
   const outbox = () => sentMessages(s.backOffice.state.store);
-  const newPasswordOf = (text: string) => /: (\S+)$/.exec(text)?.[1] ?? '';
+  const codeOf = (text: string) => /code: (\d{6})$/.exec(text)?.[1] ?? '';
+  const ask = (value: string) => s.op(undefined, 'forgotPassword', [{ channel: 'sms', value }]);
 
   const sameNumber: [string, string][] = [
     ['Latin digits', MOBILE.driver],
     ['Arabic-Indic digits with spaces', '٠٥٩ ٠٠٠ ٠٠٠٣'],
   ];
   for (const [name, typed] of sameNumber) {
-    test(`${name}: a new password goes by SMS, is not answered, and replaces the old one`, async () => {
-      const reply = await s.op(undefined, 'forgotPassword', [{ channel: 'sms', value: typed }]);
+    test(`${name}: a one-time code goes by SMS, is not answered, and the old password still works`, async () => {
+      const reply = await ask(typed);
       assert.deepEqual(reply, { success: true });
       assert.equal(outbox().length, 1);
       const sent = outbox()[0]!;
       assert.equal(sent.channel, 'sms');
-      const password = newPasswordOf(sent.text);
-      assert.match(password, /^[a-z0-9]{8}$/);
-      assert.ok(!JSON.stringify(reply).includes(password));
-      await s.login(MOBILE.driver, password);
-      await assert.rejects(s.login(MOBILE.driver, 'demo'));
+      assert.match(sent.text, /^Your Demo Courier code: \d{6}$/);
+      assert.ok(!JSON.stringify(reply).includes(codeOf(sent.text)));
+      await s.login(MOBILE.driver, 'demo');
+      const log = (await s.hook('log', undefined, 'GET')).body as { operation: string; args: { text: string }[] }[];
+      assert.equal(log.find((e) => e.operation === 'sms')?.args[0]?.text, sent.text);
     });
   }
+
+  test('the code signs in once, in a session that sets the new password without the old one', async () => {
+    await ask(MOBILE.driver);
+    const code = codeOf(outbox()[0]!.text);
+    const signIn = await s.rpc('/web/session/authenticate', { db: 'demo', login: MOBILE.driver, password: code });
+    assert.equal(signIn.body.result.password_reset, true);
+    const session = signIn.body.result.session_id as string;
+    assert.equal((await s.rpc('/web/session/get_session_info', {}, session)).body.result.password_reset, true);
+    await assert.rejects(s.login(MOBILE.driver, code));
+    assert.equal(await s.op(session, 'changePassword', [{ new_password: 'fresh-pass' }]), true);
+    assert.equal((await s.rpc('/web/session/get_session_info', {}, session)).body.result.password_reset, undefined);
+    const again = await s.opReply(session, 'changePassword', [{ new_password: 'other-pass' }]);
+    assert.equal(again.body.error.data.name, 'builtins.ValueError');
+    await s.login(MOBILE.driver, 'fresh-pass');
+    await assert.rejects(s.login(MOBILE.driver, 'demo'));
+  });
+
+  test('a session opened with the password has no reset flag and needs the current password', async () => {
+    const session = await s.login(MOBILE.driver);
+    assert.equal((await s.rpc('/web/session/get_session_info', {}, session)).body.result.password_reset, undefined);
+    const reply = await s.opReply(session, 'changePassword', [{ new_password: 'fresh-pass' }]);
+    assert.equal(reply.body.error.data.name, 'builtins.ValueError');
+    await s.login(MOBILE.driver, 'demo');
+  });
+
+  test('a wrong or stale code does not sign in', async () => {
+    await ask(MOBILE.driver);
+    const code = codeOf(outbox()[0]!.text);
+    const wrong = code === '000000' ? '000001' : '000000';
+    await assert.rejects(s.login(MOBILE.driver, wrong));
+    await ask(MOBILE.driver);
+    await assert.rejects(s.login(MOBILE.driver, code), 'the first code is replaced by the second');
+    await s.login(MOBILE.driver, codeOf(outbox()[1]!.text));
+  });
+
+  test('three requests per number are sent; further ones answer the same and send nothing', async () => {
+    for (let i = 0; i < 5; i++) assert.deepEqual(await ask(MOBILE.driver), { success: true });
+    assert.equal(outbox().length, 3);
+    await ask(MOBILE.business);
+    assert.equal(outbox().length, 4);
+  });
+
+  test('one client gets at most ten requests over all numbers', async () => {
+    for (let i = 0; i < 12; i++) await ask(`05990001${String(i).padStart(2, '0')}`);
+    await ask(MOBILE.manager);
+    assert.equal(outbox().length, 0);
+  });
 
   test('an unknown number gets the same answer and sends nothing', async () => {
     assert.deepEqual(await s.op(undefined, 'forgotPassword', [{ channel: 'sms', value: '0599999999' }]), { success: true });

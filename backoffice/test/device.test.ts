@@ -26,11 +26,11 @@ describe('device operations', () => {
 
   const positions = async () => (await s.hook('log', undefined, 'GET')).body.filter((e: any) => e.operation === 'update_location');
 
-  test('loadOneSignal answers the push record to a signed-in user and refuses without a session', async () => {
+  test('loadOneSignal answers only the push app id to a signed-in user and refuses without a session', async () => {
     const [record] = await s.op(driver, 'loadOneSignal');
     assert.equal(typeof record.app_id, 'string');
     assert.ok(record.app_id.length > 0);
-    assert.ok('user_auth_key' in record);
+    assert.deepEqual(Object.keys(record).sort(), ['app_id', 'id']);
     const refused = await s.opReply(undefined, 'loadOneSignal');
     assert.equal(refused.body.error.data.name, 'odoo.http.SessionExpiredException');
   });

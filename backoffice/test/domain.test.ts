@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import { compileDomain, type DomainContext, type Rec } from '../src/domain.ts';
+import { after, before, describe, test } from 'node:test';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { compileDomain, likeMatch, MAX_SEARCH_LENGTH, parseDomain, type DomainContext, type Rec } from '../src/domain.ts';
+import { MOBILE, startServer, type TestServer } from './helpers.ts';
 import { OdooError } from '../src/jsonrpc.ts';
 
 const countries: Record<number, Rec> = {
@@ -126,4 +128,87 @@ describe('malformed domains are refused as Odoo errors', () => {
         err instanceof OdooError && err.exceptionName === 'odoo.exceptions.ValidationError');
     });
   }
+});
+
+describe('like patterns without backtracking', () => {
+  const cases: [string, string, boolean, boolean][] = [
+    ['ahmad ali', '%ali', true, true],
+    ['ahmad ali', 'ahmad%', true, true],
+    ['ahmad ali', 'a%a%a%i', true, true],
+    ['ahmad ali', 'a_mad%', true, true],
+    ['ahmad ali', '%m_d a%', true, true],
+    ['ahmad ali', '%x%', true, false],
+    ['ahmad ali', 'ahmad', true, false],
+    ['AHMAD', 'ahmad', true, true],
+    ['AHMAD', 'ahmad', false, false],
+    ['aaa', 'a%aa', true, true],
+    ['aa', 'a%aa', true, false],
+    ['abc', '%%%', true, true],
+    ['', '%', true, true],
+    ['a.b*c', 'a.b*c', true, true],
+    ['a+b', 'a.b', true, false],
+    ['مرحبا بكم', '%ب_م', true, true],
+  ];
+  for (const [text, pattern, insensitive, expected] of cases) {
+    test(`${JSON.stringify(pattern)} ${expected ? 'matches' : 'does not match'} ${JSON.stringify(text)}`, () => {
+      assert.equal(likeMatch(text, pattern, insensitive), expected);
+    });
+  }
+
+  test('a search text longer than the cap is refused', () => {
+    assert.throws(() => parseDomain([['name', 'ilike', 'x'.repeat(MAX_SEARCH_LENGTH + 1)]]), /longer than 256/);
+    parseDomain([['name', 'ilike', 'x'.repeat(MAX_SEARCH_LENGTH)]]);
+  });
+});
+
+describe('a search full of wildcards', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer();
+  });
+  after(() => s.close());
+
+  test('thirty % signs and a missing character answer at once, and another user is not held up', async () => {
+    const manager = await s.login(MOBILE.manager);
+    const driver = await s.login(MOBILE.driver);
+    const pattern = `${'%'.repeat(30)}\u0001`;
+    const domain = [...Array(8).fill('|'), ...NINE_FIELDS.map((f) => [f, 'ilike', pattern])];
+    // Warmed up once; then the best of three rounds. The server shares this process: its CPU time
+    // is the search's cost whatever else the machine runs, and the longest stall of the event loop
+    // is what another caller could wait.
+    await s.op(manager, 'loadOrder', [2, 0, false, 0, domain]);
+    const rounds: { took: number; stalled: number }[] = [];
+    for (let round = 0; round < 3; round++) {
+      const stalls = monitorEventLoopDelay({ resolution: 1 });
+      stalls.enable();
+      const cpu = process.cpuUsage();
+      const [found, other] = await Promise.all([
+        s.op(manager, 'loadOrder', [2, 0, false, 0, domain]),
+        s.op(driver, 'loadOrder', [4, 0, false, 10, []]),
+      ]);
+      const used = process.cpuUsage(cpu);
+      stalls.disable();
+      assert.equal(found.length, 0);
+      assert.ok(other.records.length > 0);
+      rounds.push({ took: (used.user + used.system) / 1000, stalled: stalls.max / 1e6 });
+    }
+    const took = Math.min(...rounds.map((r) => r.took));
+    const stalled = Math.min(...rounds.map((r) => r.stalled));
+    assert.ok(took < 50, `the two calls took ${took.toFixed(1)} ms of CPU`);
+    assert.ok(stalled < 50, `the event loop stalled ${stalled.toFixed(1)} ms`);
+  });
+
+  test('the matching itself: thirty % signs against every order field, well within 50 ms', () => {
+    const text = 'ORD00042 Ahmad Ali, Main street 5, Ramallah 0599123456 '.repeat(4);
+    const started = performance.now();
+    for (let i = 0; i < 64 * 9; i++) assert.equal(likeMatch(text, `${'%'.repeat(30)}\u0001%`, true), false);
+    assert.ok(performance.now() - started < 50);
+  });
+
+  test('a longer search text is refused with a clear message', async () => {
+    const manager = await s.login(MOBILE.manager);
+    const reply = await s.opReply(manager, 'loadOrder', [2, 0, false, 0, [['customer_name', 'ilike', 'a'.repeat(300)]]]);
+    assert.equal(reply.body.error.data.name, 'odoo.exceptions.ValidationError');
+    assert.match(reply.body.error.data.message, /longer than 256 characters/);
+  });
 });

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { demoHooksAllowed } from '../src/server.ts';
 import { MOBILE, startServer, type TestServer } from './helpers.ts';
 
 const ORDER = 'qv_delivery.order';
@@ -132,4 +135,47 @@ test('hooks answer 404 unless turned on', async () => {
   } finally {
     await s.close();
   }
+});
+
+describe('where the demo hooks are served', () => {
+  const cases: [string, string, boolean, boolean, boolean][] = [
+    ['loopback address', '127.0.0.1', true, false, true],
+    ['localhost', 'localhost', true, false, true],
+    ['IPv6 loopback', '::1', true, false, true],
+    ['every address', '0.0.0.0', true, false, false],
+    ['every address, asked publicly too', '0.0.0.0', true, true, true],
+    ['a network address', '192.168.1.20', true, false, false],
+    ['loopback, not asked', '127.0.0.1', false, true, false],
+  ];
+  for (const [name, host, asked, askedPublic, served] of cases) {
+    test(`${name}: ${served ? 'served' : 'off'}`, () => assert.equal(demoHooksAllowed(host, asked, askedPublic), served));
+  }
+
+  /** Starts the back office as `npm start` does and answers the status of one hook. */
+  async function hookStatus(env: Record<string, string>): Promise<number> {
+    const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('../src/main.ts', import.meta.url))], {
+      env: { ...process.env, PORT: '0', DEMO_HOOKS: '1', ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      let out = '';
+      const port = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const found = /on http:\/\/[^:]+:(\d+)/.exec(out);
+          if (found) resolve(found[1]!);
+        });
+        child.once('exit', () => reject(new Error(`the back office ended: ${out}`)));
+      });
+      return (await fetch(`http://127.0.0.1:${port}/__demo/log`)).status;
+    } finally {
+      child.kill();
+    }
+  }
+
+  test('HOST=0.0.0.0 with DEMO_HOOKS=1 serves no hooks; DEMO_HOOKS_PUBLIC=1 turns them on', async () => {
+    assert.equal(await hookStatus({ HOST: '0.0.0.0' }), 404);
+    assert.equal(await hookStatus({ HOST: '0.0.0.0', DEMO_HOOKS_PUBLIC: '1' }), 200);
+    assert.equal(await hookStatus({ HOST: '127.0.0.1' }), 200);
+  });
 });

@@ -60,15 +60,21 @@ for (const edition of ['general', 'tenant'] as const) {
     });
 
     test('bulk assignment, delivery company and status change touch every named order', async () => {
-      await s.op(manager, 'actionMultiAssignToAgent', [[4, 5, 6], 103]);
-      await s.op(manager, 'actionMultiAssignToDeliveryCompany', [[4, 5], 111]);
-      await s.op(manager, 'actionMultiChangeStatus', [[4, 5, 6], 'in_branch']);
-      for (const id of [4, 5, 6]) {
+      await s.op(manager, 'actionMultiAssignToAgent', [[4, 24, 28], 103]);
+      await s.op(manager, 'actionMultiAssignToDeliveryCompany', [[4, 24], 111]);
+      await s.op(manager, 'actionMultiChangeStatus', [[4, 24, 28], 'in_branch']);
+      for (const id of [4, 24, 28]) {
         const o = await order(s, manager, id);
         assert.equal(o.assign_to_agent[0], 103);
         assert.equal(o.state, 'in_branch');
       }
       assert.equal((await order(s, manager, 4)).delivery_company_id[0], 111);
+    });
+
+    test('a bulk status change that one order may not take changes none of them', async () => {
+      const reply = await s.opReply(manager, 'actionMultiChangeStatus', [[4, 5, 24], 'in_branch']);
+      assert.equal(reply.body.error.data.name, 'odoo.exceptions.UserError');
+      assert.deepEqual([(await order(s, manager, 4)).state, (await order(s, manager, 24)).state], ['in_progress', 'in_progress']);
     });
 
     test('a bulk assignment to someone who is no driver is refused', async () => {
@@ -77,9 +83,9 @@ for (const edition of ['general', 'tenant'] as const) {
     });
 
     test('updateStatus writes values in the build form', async () => {
-      const args = general ? [5, { note: 'hello' }] : [ORDER, { note: 'hello' }, 5];
+      const args = general ? [5, { state: 'stuck', stuck_comment: 'hello' }] : [ORDER, { state: 'stuck', stuck_comment: 'hello' }, 5];
       await s.op(manager, 'updateStatus', args);
-      assert.equal((await order(s, manager, 5)).note, 'hello');
+      assert.equal((await order(s, manager, 5)).stuck_comment, 'hello');
     });
 
     test('addOrder answers the new id and updateOrder writes it', async () => {
@@ -91,12 +97,15 @@ for (const edition of ['general', 'tenant'] as const) {
       assert.equal(added.state, 'waiting');
     });
 
-    test('take by code: a driver takes a known order, others and unknown codes are refused', async () => {
+    test('take by code: a driver takes a free order; taken orders, other roles and unknown codes are refused', async () => {
       const driver = await s.login(MOBILE.driver);
-      const taken = await s.op(driver, 'orderAssignToAgent', ['ORD00002', 103]);
-      assert.deepEqual([taken.success, taken.order_id, taken.sequence], [true, 2, 'ORD00002']);
+      const taken = await s.op(driver, 'orderAssignToAgent', ['ORD00003', 103]);
+      assert.deepEqual([taken.success, taken.order_id, taken.sequence], [true, 3, 'ORD00003']);
+      assert.equal((await s.op(driver, 'orderAssignToAgent', ['ORD00003', 103])).success, true);
+      assert.deepEqual(await s.op(driver, 'orderAssignToAgent', ['ORD00002', 103]), { success: false, message: 'ORDER_ASSIGNED_TO_ANOTHER_DRIVER' });
+      assert.deepEqual((await order(s, manager, 2)).assign_to_agent, [115, 'Fadi Jaber']);
       assert.equal((await s.op(driver, 'orderAssignToAgent', ['NOPE', 103])).success, false);
-      assert.equal((await s.op(manager, 'orderAssignToAgent', ['ORD00002', 2])).success, false);
+      assert.equal((await s.op(manager, 'orderAssignToAgent', ['ORD00023', 2])).success, false);
     });
 
     test('searchCount counts the visible orders of a domain', async () => {

@@ -199,25 +199,26 @@ describe('writes', () => {
       const updateArgs = (id: number, values: object) =>
         edition === 'general' ? [id, values] : [ORDER, values, id];
 
-      test('updateStatus writes the values, links many-to-ones and bumps write_date', async () => {
+      test('updateStatus writes the status values, links many-to-ones and bumps write_date', async () => {
         const before = Date.now() - 1000;
-        const ok = await s.op(manager, 'updateStatus', updateArgs(7, { note: 'ring twice', assign_to_agent: 115, state: 'in_branch' }));
+        const ok = await s.op(manager, 'updateStatus', updateArgs(7, { stuck_comment: 'ring twice', reject_reason: 1, state: 'waiting' }));
         assert.equal(ok, true);
         const [order] = (await s.op(manager, 'loadOrder', [2, 0, [7], 1, []])).records;
-        assert.equal(order.note, 'ring twice');
-        assert.deepEqual(order.assign_to_agent, [115, 'Fadi Jaber']);
-        assert.equal(order.state, 'in_branch');
-        assert.equal(order.state_id[0], 5);
+        assert.equal(order.stuck_comment, 'ring twice');
+        assert.deepEqual(order.reject_reason, [1, 'Customer not answering']);
+        assert.equal(order.state, 'waiting');
+        assert.equal(order.state_id[0], 2);
         assert.ok(Date.parse(order.write_date.replace(' ', 'T') + 'Z') >= before);
       });
 
       const refusals: [string, () => [string, unknown[]], string][] = [
-        ['an unknown field', () => [manager, updateArgs(7, { note: 'x', nonsense: 1 })], 'builtins.ValueError'],
-        ['a missing order', () => [manager, updateArgs(9999, { note: 'x' })], 'odoo.exceptions.MissingError'],
-        ['an order the user may not see', () => [driver, updateArgs(1, { note: 'x' })], 'odoo.exceptions.AccessError'],
+        ['a field the status form does not send', () => [manager, updateArgs(7, { stuck_comment: 'x', note: 'x' })], 'odoo.exceptions.AccessError'],
+        ['a missing order', () => [manager, updateArgs(9999, { stuck_comment: 'x' })], 'odoo.exceptions.MissingError'],
+        ['an order the user may not see', () => [driver, updateArgs(1, { stuck_comment: 'x' })], 'odoo.exceptions.AccessError'],
+        ['a state that does not follow the current one', () => [manager, updateArgs(7, { stuck_comment: 'x', state: 'delivered' })], 'odoo.exceptions.UserError'],
       ];
       if (edition === 'tenant') {
-        refusals.push(['a model it does not serve', () => [manager, ['qv_delivery.pickup_request', { note: 'x' }, 1]],
+        refusals.push(['a model it does not serve', () => [manager, ['qv_delivery.pickup_request', { stuck_comment: 'x' }, 1]],
           'odoo.exceptions.UserError']);
       }
       for (const [label, make, name] of refusals) {
@@ -226,7 +227,8 @@ describe('writes', () => {
           const reply = await s.opReply(session, 'updateStatus', args);
           assert.equal(reply.body.error.data.name, name);
           const orders = (await s.op(manager, 'loadOrder', [2, 0, [1, 7], 2, []])).records;
-          assert.ok(orders.every((o: any) => o.note !== 'x'));
+          assert.ok(orders.every((o: any) => o.stuck_comment !== 'x' && o.note !== 'x'));
+          assert.equal(orders.find((o: any) => o.id === 7).state, 'draft');
         });
       }
 

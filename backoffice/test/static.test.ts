@@ -26,7 +26,7 @@ describe('static app', () => {
     dir = mkdtempSync(join(tmpdir(), 'backoffice-static-'));
     const root = join(dir, 'www');
     mkdirSync(join(root, 'assets'), { recursive: true });
-    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(root, 'index.html'), `<!doctype html><title>app</title><link rel="stylesheet" href="s.css" media="print" onload="this.media='all'">`);
     writeFileSync(join(root, 'main.js'), 'console.log(1)');
     writeFileSync(join(root, 'assets', 'logo.svg'), '<svg/>');
     writeFileSync(join(dir, 'secret.txt'), 'top secret');
@@ -50,6 +50,11 @@ describe('static app', () => {
     ['/assets/%2E%2E%5C..%5Csecret.txt', 400, /text\/plain/, /^Bad Request$/],
     ['/%E0%A4%A', 400, /text\/plain/, /^Bad Request$/],
     ['/web/unknown', 404, /application\/json/, /404: Not Found/],
+    ['/svg/does-not-exist.svg', 404, /text\/plain/, /^Not Found$/],
+    ['/main-MISSING.js', 404, /text\/plain/, /^Not Found$/],
+    ['/assets/icon/gone.png?v=2', 404, /text\/plain/, /^Not Found$/],
+    ['/tabs/orders', 200, /text\/html/, /<title>app/],
+    ['/tabs/orders/', 200, /text\/html/, /<title>app/],
   ];
   for (const [path, status, type, body] of cases) {
     test(`GET ${path}`, async () => {
@@ -60,6 +65,17 @@ describe('static app', () => {
       assert.ok(!res.body.includes('top secret'));
     });
   }
+
+  test('the page carries a policy: own scripts and its one inline handler, inline styles, own connections', async () => {
+    const policy = (await fetch(s.base + '/tabs/orders')).headers.get('content-security-policy') ?? '';
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+    assert.equal(directive('default-src'), "default-src 'self'");
+    assert.equal(directive('script-src'), "script-src 'self' 'unsafe-hashes' 'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='");
+    assert.equal(directive('style-src'), "style-src 'self' 'unsafe-inline'");
+    assert.equal(directive('img-src'), "img-src 'self' data: blob:");
+    assert.match(directive('connect-src') ?? '', /^connect-src 'self'/);
+    assert.ok(!/unsafe-eval/.test(policy));
+  });
 
   test('index.html is never cached', async () => {
     for (const path of ['/', '/tabs/dashboard']) {

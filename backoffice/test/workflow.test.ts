@@ -32,7 +32,7 @@ for (const edition of ['general', 'tenant'] as const) {
       ];
       for (const [name, who, status, id, error] of cases) {
         test(name, async () => {
-          const reply = await s.opReply(who(), 'updateWorkflowRescheduleStatus', [status, id, '2027-01-05']);
+          const reply = await s.opReply(who(), 'updateWorkflowRescheduleStatus', [status, id, '2099-01-05']);
           const before = await order(s, manager, id);
           if (error) {
             assert.match(reply.body.error.data.name, new RegExp(error));
@@ -56,6 +56,17 @@ for (const edition of ['general', 'tenant'] as const) {
       assert.equal(image.status, 200);
       assert.equal(image.headers.get('content-type'), 'image/png');
       assert.equal(Buffer.from(await image.arrayBuffer()).toString('base64'), PNG);
+    });
+
+    test('a retried signature of the same change is stored once; another drawing is a new one', async () => {
+      const sign = (png: string) => edition === 'general'
+        ? s.op(driver, 'orderUpdateSignature', [png, 48, 'delivered', 999])
+        : s.op(driver, 'UpdateSignature', [png, 48, 'delivered', 999, 'qv_delivery.order']);
+      const first = await sign(PNG);
+      assert.equal(await sign(PNG), first);
+      const other = await sign(Buffer.from('89504e470d0a1a0a0000000d49484453', 'hex').toString('base64'));
+      assert.notEqual(other, first);
+      assert.deepEqual((await order(s, manager, 48)).signature_ids, [first, other]);
     });
 
     test('a signature for a status the order cannot reach, or without content, is refused', async () => {

@@ -3,7 +3,7 @@ import { ACCOUNTS, callLog, resetBackOffice } from '../support/demo';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
-test('forgot password: checks the number, survives a failure, then asks for a new password by SMS', async ({ page, request }) => {
+test('forgot password: checks the number, survives a failure, then asks for a one-time code by SMS', async ({ page, request }) => {
   await page.goto('/login');
   await page.locator('.forgot-password').click();
   const modal = page.locator('app-forgot-password');
@@ -27,12 +27,14 @@ test('forgot password: checks the number, survives a failure, then asks for a ne
   await expect(modal.locator('.request-error')).toHaveText('The new password could not be requested. Please try again.');
   await expect(mobile).toHaveValue(`  ${ACCOUNTS.driver}`);
 
-  // The retry goes through; the reply names no password and the modal closes.
+  // The retry goes through; the reply names no code, the modal closes, and the code goes by SMS alone.
   await generate.click();
-  await expect(page.locator('ion-toast')).toContainText('a new password is on its way by SMS');
+  await expect(page.locator('ion-toast')).toContainText('a one-time code to sign in with is on its way by SMS');
   await expect(modal).toHaveCount(0);
   const calls = await asked();
   expect(calls.map((call) => call.args)).toEqual([[{ channel: 'sms', value: ACCOUNTS.driver }], [{ channel: 'sms', value: ACCOUNTS.driver }]]);
+  const texts = (await callLog(request)).filter((call) => call.operation === 'sms').map((call) => (call.args[0] as { text: string }).text);
+  expect(texts).toEqual([expect.stringMatching(/^Your .+ code: \d{6}$/)]);
 });
 
 test('forgot password: closing sends nothing', async ({ page, request }) => {

@@ -85,7 +85,7 @@ export const bulkHandlers: HandlerMap = {
     const user = sessionUser(ctx);
     const visible = target === ORDER_MODEL ? orderVisibility(user) : () => !!user;
     const found = ctx.store.all(target).find((r) => r[field] === code && visible(r));
-    return found ? ctx.store.project(target, found) : false;
+    return found ? ctx.store.project(target, found, undefined, ctx.lang) : false;
   },
 
   /** Where a status change by scanning took place; exactly one of the two order ids is set. */

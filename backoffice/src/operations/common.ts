@@ -60,9 +60,72 @@ export function orderVisibility(user: Rec | undefined): (order: Rec) => boolean 
   }
 }
 
+/** Roles that run the company and see every user. */
+const STAFF: readonly string[] = [
+  ROLE.manager, ROLE.superManager, ROLE.dataEntry, ROLE.sales, ROLE.accounting,
+  ROLE.warehouseManager, ROLE.warehouseEmployee, ROLE.warehouseAuditor,
+];
+
+export function isStaff(user: Rec | undefined): boolean {
+  return !!user && STAFF.includes(String(user['role_code']));
+}
+
+/** Shared look-up data every signed-in user reads. */
+const REFERENCE_MODELS = new Set([
+  'qv_delivery.status', 'qv_delivery.status_mobile_action', 'qv_delivery.order_type', 'qv_delivery.area',
+  'qv_delivery.sub_area', 'qv_delivery.service', 'qv_delivery.payment_type', 'qv_delivery.description_tags',
+  'qv_delivery.message_template', 'qv_delivery.client_configuration', 'qv_delivery.business_work_category',
+  'qv_delivery.reject_reason', 'qv_delivery.company_directory', 'qv_delivery.onesignal',
+  'res.groups', 'res.country', 'res.currency', 'res.company', 'ir.translation',
+]);
+
+/** Records that belong to one order through `order_id`. */
+const ORDER_PARTS = new Set([
+  'qv_delivery.signature', 'qv_delivery.order_tracking', 'qv_delivery.order_line', 'qv_delivery.dimensional_weight',
+  'qv_delivery.call_log', 'qv_delivery.status_location',
+]);
+
+function idOfRef(value: unknown): number | undefined {
+  return isManyToOne(value) ? value[0] : typeof value === 'number' ? value : undefined;
+}
+
+/**
+ * Which records of `model` the user of res.users id `uid` sees: orders by role, an order's parts
+ * only with their order, users only by staff (besides one's own record, and the delivery companies
+ * a business hands orders to), reference data by everyone signed in, anything else by staff.
+ */
+export function recordRule(store: Store, uid: number, model: string): (r: Rec) => boolean {
+  const user = deliveryUserOf(store, uid);
+  const staff = isStaff(user);
+  const orderSeen = orderVisibility(user);
+  const orderOf = (r: Rec | undefined) => {
+    const id = idOfRef(r?.['order_id']);
+    const order = id === undefined ? undefined : store.get(ORDER_MODEL, id);
+    return !!order && orderSeen(order);
+  };
+  if (model === ORDER_MODEL) return orderSeen;
+  if (REFERENCE_MODELS.has(model)) return () => true;
+  if (ORDER_PARTS.has(model)) {
+    // A call log or scan location without an order is its author's.
+    return (r) => orderOf(r) || (idOfRef(r['order_id']) === undefined && (staff ||
+      [idOfRef(r['caller_id']), idOfRef(r['user_id'])].includes(user?.['id'] as number)));
+  }
+  if (model === 'qv_delivery.order_tracking_value') {
+    return (r) => orderOf(store.get('qv_delivery.order_tracking', idOfRef(r['tracking_id']) ?? -1));
+  }
+  if (model === USER_MODEL) {
+    if (staff) return () => true;
+    const business = user?.['role_code'] === ROLE.business;
+    return (r) => r['id'] === user?.['id'] || (business && r['role_code'] === ROLE.deliveryCompany);
+  }
+  if (model === 'res.users') return staff ? () => true : (r) => r['id'] === uid;
+  return () => staff;
+}
+
 /** Record-level visibility of a model for the session's user. */
-export function visibilityFor(ctx: OperationContext, model: string): ((r: Rec) => boolean) | undefined {
-  return model === ORDER_MODEL ? orderVisibility(sessionUser(ctx)) : undefined;
+export function visibilityFor(ctx: OperationContext, model: string): (r: Rec) => boolean {
+  if (!ctx.session) throw sessionExpired();
+  return recordRule(ctx.store, ctx.session.uid, model);
 }
 
 export interface PageArgs {

@@ -9,7 +9,7 @@ const PUSH_MODEL = 'qv_delivery.onesignal';
 export const deviceHandlers: HandlerMap = {
   loadOneSignal: (ctx) => {
     sessionUser(ctx);
-    return ctx.store.all(PUSH_MODEL).map((r) => ctx.store.project(PUSH_MODEL, r, ['app_id', 'user_auth_key']));
+    return ctx.store.all(PUSH_MODEL).map((r) => ctx.store.project(PUSH_MODEL, r, ['app_id']));
   },
 
   /** (error, user id): the report is kept in the call log under the session's user. */

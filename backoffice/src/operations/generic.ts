@@ -1,5 +1,8 @@
-/** Odoo's generic model methods over the seeded models: search_read, read, search_count, read_group. */
-import type { Rec } from '../db.ts';
+/**
+ * Odoo's generic model methods over the seeded models: the reads (search_read, read, search,
+ * search_count, read_group) under each model's record rule; the generic writes are refused.
+ */
+import { refuseHiddenFields, type Rec } from '../db.ts';
 import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, attributeError, missingError, valueError } from '../jsonrpc.ts';
 import { visibilityFor } from './common.ts';
@@ -26,7 +29,7 @@ export function searchRead(ctx: OperationContext, model: string, q: {
   const offset = asOffset(q.offset);
   const limit = asLimit(q.limit);
   const page = all.slice(offset, limit === undefined ? undefined : offset + limit);
-  return { records: page.map((r) => ctx.store.project(model, r, q.fields)), length: all.length };
+  return { records: page.map((r) => ctx.store.project(model, r, q.fields, ctx.lang)), length: all.length };
 }
 
 type GroupTerm = [string, '=', unknown];
@@ -41,6 +44,8 @@ function readGroup(ctx: OperationContext, model: string, domain: unknown, fields
   const known = ctx.store.fields(model);
   const groupFields = (Array.isArray(groupby) ? groupby : [groupby]).filter((g) => typeof g === 'string') as string[];
   if (groupFields.length === 0) throw valueError('read_group needs at least one group-by field');
+  refuseHiddenFields(groupFields.join(','));
+  refuseHiddenFields((Array.isArray(fields) ? fields : []).join(','));
   for (const g of groupFields) if (!known.has(g)) throw valueError(`Invalid field '${g}' on model '${model}'`);
   const lazy = opts.lazy !== false;
   const by = lazy ? groupFields.slice(0, 1) : groupFields;
@@ -98,6 +103,10 @@ const GENERIC: Record<string, Generic> = {
       limit: arg(3, 'limit'), order: arg(4, 'order'),
     }).records,
   search_count: (ctx, model, arg) => searchRead(ctx, model, { domain: arg(0, 'domain'), fields: ['id'] }).length,
+  search: (ctx, model, arg) =>
+    searchRead(ctx, model, {
+      domain: arg(0, 'domain'), fields: ['id'], offset: arg(1, 'offset'), limit: arg(2, 'limit'), order: arg(3, 'order'),
+    }).records.map((r) => r['id']),
   read: (ctx, model, arg) => {
     const raw = arg(0, 'ids');
     const ids = (Array.isArray(raw) ? raw : [raw]).map(Number);
@@ -105,8 +114,8 @@ const GENERIC: Record<string, Generic> = {
     return ids.map((id) => {
       const r = ctx.store.get(model, id);
       if (!r) throw missingError();
-      if (visible && !visible(r)) throw accessError(`You are not allowed to access '${model}' (${model}) records.`);
-      return ctx.store.project(model, r, arg(1, 'fields'));
+      if (!visible(r)) throw accessError(`You are not allowed to access '${model}' (${model}) records.`);
+      return ctx.store.project(model, r, arg(1, 'fields'), ctx.lang);
     });
   },
   read_group: (ctx, model, arg) =>
@@ -114,6 +123,13 @@ const GENERIC: Record<string, Generic> = {
       offset: arg(3, 'offset'), limit: arg(4, 'limit'), orderby: arg(5, 'orderby'), lazy: arg(6, 'lazy'),
     }),
 };
+
+// Records change only through the app's operations, which check the role and the transition.
+for (const method of ['create', 'write', 'unlink', 'copy', 'name_create']) {
+  GENERIC[method] = (_ctx, model) => {
+    throw accessError(`You are not allowed to ${method === 'unlink' ? 'delete' : 'change'} '${model}' records this way.`);
+  };
+}
 
 export function isGenericMethod(method: string): boolean {
   return Object.hasOwn(GENERIC, method);

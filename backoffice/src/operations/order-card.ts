@@ -1,22 +1,14 @@
 /** What the order card asks of the back office: history, payment check, call logs, order lines and the driver change. */
 import type { Rec } from '../db.ts';
 import { odooDate } from '../db.ts';
-import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
+import { accessError, userError, valueError } from '../jsonrpc.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, orderVisibility, sessionUser } from './common.ts';
 import { writeOrder } from './orders.ts';
-import type { HandlerMap, OperationContext } from './types.ts';
+import { TRACKING_MODEL, TRACKING_VALUE_MODEL, visibleOrder } from './state-guard.ts';
+import type { HandlerMap } from './types.ts';
 
-export const TRACKING_MODEL = 'qv_delivery.order_tracking';
-export const TRACKING_VALUE_MODEL = 'qv_delivery.order_tracking_value';
 export const CALL_LOG_MODEL = 'qv_delivery.call_log';
 export const ORDER_LINE_MODEL = 'qv_delivery.order_line';
-
-function visibleOrder(ctx: OperationContext, id: unknown): Rec {
-  const order = typeof id === 'number' ? ctx.store.get(ORDER_MODEL, id) : undefined;
-  if (!order) throw missingError();
-  if (!orderVisibility(sessionUser(ctx))(order)) throw accessError(`You are not allowed to access 'Delivery Order' (${ORDER_MODEL}) records.`);
-  return order;
-}
 
 function idList(value: unknown): number[] {
   if (!Array.isArray(value) || value.some((id) => typeof id !== 'number')) throw valueError('Expected a list of ids');
@@ -85,7 +77,7 @@ export const orderCardHandlers: HandlerMap = {
       const order = ctx.store.get(ORDER_MODEL, line['order_id'] as number);
       return !!order && visible(order);
     });
-    return { records: records.map((line) => ctx.store.project(ORDER_LINE_MODEL, line)) };
+    return { records: records.map((line) => ctx.store.project(ORDER_LINE_MODEL, line, undefined, ctx.lang)) };
   },
 
   updateDriver: (ctx, args) => {

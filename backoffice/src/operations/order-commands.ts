@@ -1,7 +1,9 @@
 /** Delivery order commands: status changes in their forms, drivers, signatures, writes and bulk actions. */
 import { odooDate, type Rec } from '../db.ts';
-import { userError } from '../jsonrpc.ts';
+import { accessError, userError } from '../jsonrpc.ts';
+import { isManyToOne } from '../domain.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, orderVisibility, sessionUser } from './common.ts';
+import { checkAmount, checkStatusValues, checkTransition } from './state-guard.ts';
 import type { Edition, HandlerMap, OperationContext } from './types.ts';
 
 type Writer = (ctx: OperationContext, id: number, values: Rec) => void;
@@ -27,6 +29,36 @@ export const STATUS_ARGUMENTS: Record<string, Record<Edition, string[]>> = {
   updateWorkflowDriverPaymentStatus: { general: ['driver_payment'], tenant: ['driver_payment'] },
   updateWorkflowBusinessPaymentStatus: { general: ['business_payment'], tenant: ['business_payment'] },
 };
+
+/** The order form's fields: what addOrder and updateOrder may write. */
+const FORM_FIELDS = [
+  'order_type_id', 'billing_type', 'show_alt_address', 'alt_business_name', 'alt_mobile_number', 'business_alt_address',
+  'business_alt_area', 'business_alt_sub_area', 'follower_store_name', 'follower_mobile_number',
+  'follower_second_mobile_number', 'follower_area', 'follower_address', 'follower_ref_id', 'customer_name',
+  'customer_mobile', 'second_mobile_number', 'cus_whatsapp_mobile', 'cus_second_whatsapp_mobile', 'customer_country',
+  'customer_area', 'customer_sub_area', 'customer_address', 'customer_village', 'customer_neighbour',
+  'customer_building_number', 'payment_type', 'cost', 'delivery_cost_on_sender', 'reference_id', 'client_check_order',
+  'waiting_time', 'order_weight', 'weight_cost', 'replacement_order', 'returned_order', 'product_note',
+  'description_tags', 'service', 'no_of_items', 'no_of_orders', 'customer_location', 'note', 'delivery_company',
+  'picking_from_time', 'picking_to_time', 'dimensional_weight_ids',
+];
+/** Roles whose form also picks the sender and the driver. */
+const ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEntry];
+/** Roles that open the order form. */
+const FORM_ROLES: string[] = [...ASSIGNING_ROLES, ROLE.business];
+const DRIVER_ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager];
+const COMPANY_ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.business];
+
+/** The values of an order form as the caller's role may send them; anything else is refused. */
+function formValues(ctx: OperationContext, values: Rec): Rec {
+  const role = String(sessionUser(ctx)?.['role_code'] ?? '');
+  if (!FORM_ROLES.includes(role)) throw accessError('Your role may not edit orders.');
+  const allowed = ASSIGNING_ROLES.includes(role) ? [...FORM_FIELDS, 'assign_to_business', 'assign_to_agent'] : FORM_FIELDS;
+  const refused = Object.keys(values).filter((k) => !allowed.includes(k));
+  if (refused.length) throw accessError(`The order form may not write ${refused.join(', ')}`);
+  checkAmount('cost', values['cost']);
+  return values;
+}
 
 function statusNamed(ctx: OperationContext, name: unknown): Rec {
   const status = ctx.store.all('qv_delivery.status').find((s) => s['status_type'] !== 'vembra_order' && s['name'] === name);
@@ -59,6 +91,8 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
     const status = statusNamed(ctx, name);
     const members = STATUS_ARGUMENTS[operation]![ctx.edition];
     const values: Rec = Object.fromEntries(members.map((m, i) => [m, rest[i]]));
+    checkTransition(ctx, name, id);
+    checkStatusValues(ctx, values, members.includes('reject_reason'));
     writeOrder(ctx, order['id'] as number, { ...known(ctx, { ...values, reference_id: undefined }), state: status['name'], state_id: status['id'] });
     if ('reference_id' in values) cloneFor(ctx, order, values['reference_id']);
     return true;
@@ -73,8 +107,13 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
   const bulk = (ctx: OperationContext, ids: unknown, values: Rec) => {
     if (!Array.isArray(ids) || ids.length === 0) throw userError('Select at least one order');
     for (const id of ids) visibleOrder(ctx, id);
+    // Every order must be allowed to change before any of them does.
+    if (values['state'] !== undefined) for (const id of ids) checkTransition(ctx, values['state'], id);
     for (const id of ids) writeOrder(ctx, id as number, values);
     return true;
+  };
+  const requireRole = (ctx: OperationContext, roles: string[], what: string) => {
+    if (!roles.includes(String(sessionUser(ctx)?.['role_code'] ?? ''))) throw accessError(`Your role may not ${what}.`);
   };
 
   return {
@@ -100,7 +139,7 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
       const waiting = statusNamed(ctx, 'waiting');
       const count = ctx.store.all(ORDER_MODEL).length + 1;
       const order = ctx.store.create(ORDER_MODEL, {
-        ...known(ctx, (values ?? {}) as Rec),
+        ...known(ctx, formValues(ctx, (values ?? {}) as Rec)),
         sequence: `ORD${String(count).padStart(5, '0')}`,
         state: waiting['name'],
         state_id: waiting['id'],
@@ -113,7 +152,7 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
     updateOrder: (ctx, [values]) => {
       const { id, ...rest } = (values ?? {}) as Rec;
       visibleOrder(ctx, id);
-      writeOrder(ctx, id as number, rest);
+      writeOrder(ctx, id as number, formValues(ctx, rest));
       return true;
     },
     createCallLogs: () => true,
@@ -122,12 +161,19 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
       const order = ctx.store.all(ORDER_MODEL).find((o) => o['sequence'] === code || o['reference_id'] === code);
       if (!order) return { success: false, message: 'ORDER_NOT_FOUND' };
       if (user?.['role_code'] !== ROLE.driver) return { success: false, message: 'ONLY_DRIVERS_CAN_TAKE_ORDERS' };
+      const agent = order['assign_to_agent'];
+      if (isManyToOne(agent) && agent[0] !== user['id']) return { success: false, message: 'ORDER_ASSIGNED_TO_ANOTHER_DRIVER' };
       writeOrder(ctx, order['id'] as number, { assign_to_agent: user['id'] });
       return { success: true, message: 'ORDER_ASSIGNED_TO_YOU', order_id: order['id'], sequence: order['sequence'] };
     },
-    actionMultiAssignToAgent: (ctx, [ids, driverId]) => bulk(ctx, ids, { assign_to_agent: driverOf(ctx, driverId, ROLE.driver)['id'] }),
-    actionMultiAssignToDeliveryCompany: (ctx, [ids, company]) =>
-      bulk(ctx, ids, { delivery_company_id: driverOf(ctx, company, ROLE.deliveryCompany)['id'] }),
+    actionMultiAssignToAgent: (ctx, [ids, driverId]) => {
+      requireRole(ctx, DRIVER_ASSIGNING_ROLES, 'choose the driver of an order');
+      return bulk(ctx, ids, { assign_to_agent: driverOf(ctx, driverId, ROLE.driver)['id'] });
+    },
+    actionMultiAssignToDeliveryCompany: (ctx, [ids, company]) => {
+      requireRole(ctx, COMPANY_ASSIGNING_ROLES, 'choose the delivery company of an order');
+      return bulk(ctx, ids, { delivery_company_id: driverOf(ctx, company, ROLE.deliveryCompany)['id'] });
+    },
     actionMultiChangeStatus: (ctx, [ids, name, model]) => {
       if (model !== undefined && model !== ORDER_MODEL) throw userError(`Records of ${String(model)} are not available in the demo back office`);
       const status = statusNamed(ctx, name);

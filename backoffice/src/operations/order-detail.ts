@@ -2,7 +2,7 @@
 import type { Rec, Store } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
 import { valueError } from '../jsonrpc.ts';
-import { deliveryUserOf, ORDER_MODEL, orderVisibility, sessionUser } from './common.ts';
+import { ORDER_MODEL, orderVisibility, sessionUser } from './common.ts';
 import type { HandlerMap } from './types.ts';
 
 export const SIGNATURE_MODEL = 'qv_delivery.signature';
@@ -12,12 +12,6 @@ function orderOf(store: Store, record: Rec | undefined): Rec | undefined {
   const ref = record?.['order_id'];
   const id = isManyToOne(ref) ? ref[0] : typeof ref === 'number' ? ref : undefined;
   return id === undefined ? undefined : store.get(ORDER_MODEL, id);
-}
-
-/** A signature image is served only to a user who may see the signature's order. */
-export function signatureVisibleTo(store: Store, uid: number, signatureId: number): boolean {
-  const order = orderOf(store, store.get(SIGNATURE_MODEL, signatureId));
-  return !!order && orderVisibility(deliveryUserOf(store, uid))(order);
 }
 
 export const orderDetailHandlers: HandlerMap = {
@@ -32,6 +26,6 @@ export const orderDetailHandlers: HandlerMap = {
         const order = orderOf(ctx.store, line);
         return !!order && visible(order);
       })
-      .map((line) => ctx.store.project(DIMENSIONAL_WEIGHT_MODEL, line));
+      .map((line) => ctx.store.project(DIMENSIONAL_WEIGHT_MODEL, line, undefined, ctx.lang));
   },
 };

@@ -1,38 +1,43 @@
 /** Delivery order operations: loads, writes, status changes and the order poll. */
 import type { Rec } from '../db.ts';
-import { accessError, missingError, userError } from '../jsonrpc.ts';
+import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
+import type { Session } from '../sessions.ts';
 import { ORDER_MODEL, orderVisibility, paged, pageArgs, sessionUser, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
-import { STATUS_ARGUMENTS, commandHandlers } from './order-commands.ts';
+import { commandHandlers } from './order-commands.ts';
+import {
+  checkStatusValues, checkTransition, currentStatus, orderStatus, recordStatusChange, STATUS_MODEL, visibleOrder,
+} from './state-guard.ts';
 
-const STATUS_MODEL = 'qv_delivery.status';
+/** What the status modal's field list may send with a new state. */
+export const STATUS_CHANGE_FIELDS = [
+  'state', 'state_id', 'reschedule_date', 'reject_reason', 'driver_reject_reason', 'stuck_comment', 'driver_reject_comment',
+  'payment_type', 'customer_payment', 'driver_payment', 'business_payment', 'reference_id',
+];
 
-function orderStatus(ctx: OperationContext, match: (s: Rec) => boolean): Rec | undefined {
-  return ctx.store.all(STATUS_MODEL).find((s) => s['status_type'] !== 'vembra_order' && match(s));
-}
-
-/** The order if the session's user may see it; MissingError or AccessError otherwise. */
-function visibleOrder(ctx: OperationContext, id: unknown): Rec {
-  const order = typeof id === 'number' ? ctx.store.get(ORDER_MODEL, id) : undefined;
+/**
+ * Writes an order, keeping `state` and `state_id` in step, and tells the poll. A status change
+ * made for a session passes the transition and role check first; every change is added to the
+ * order's history.
+ */
+export function writeOrder(ctx: Pick<OperationContext, 'store' | 'bus'> & { session?: Session }, id: number, values: Rec): void {
+  const order = ctx.store.get(ORDER_MODEL, id);
   if (!order) throw missingError();
-  if (!orderVisibility(sessionUser(ctx))(order)) {
-    throw accessError(`You are not allowed to access 'Delivery Order' (${ORDER_MODEL}) records.`);
-  }
-  return order;
-}
-
-/** Writes an order, keeping `state` and `state_id` in step, and tells the poll. */
-export function writeOrder(ctx: Pick<OperationContext, 'store' | 'bus'>, id: number, values: Rec): void {
   const next = { ...values };
   if (typeof next['state'] === 'string' && next['state_id'] === undefined) {
-    const status = ctx.store.all(STATUS_MODEL).find((s) => s['name'] === next['state']);
+    const status = orderStatus(ctx.store, next['state']) ?? ctx.store.all(STATUS_MODEL).find((s) => s['name'] === next['state']);
     if (!status) throw userError(`Unknown status "${next['state']}"`);
     next['state_id'] = status['id'];
   } else if (typeof next['state_id'] === 'number' && next['state'] === undefined) {
     const status = ctx.store.get(STATUS_MODEL, next['state_id']);
     if (status) next['state'] = status['name'];
   }
+  const changesState = next['state'] !== undefined || next['state_id'] !== undefined;
+  const from = currentStatus(ctx.store, order);
+  if (changesState && ctx.session) checkTransition(ctx as OperationContext, next['state'], id);
   ctx.store.write(ORDER_MODEL, id, next);
+  const to = currentStatus(ctx.store, order);
+  if (changesState && to && to['id'] !== from?.['id']) recordStatusChange(ctx.store, order, from, to, ctx.session?.uid);
   ctx.bus.publish(ORDER_MODEL, id);
 }
 
@@ -41,7 +46,7 @@ function ordersByIds(ctx: OperationContext, ids: unknown, offset: number, limit:
   const list = Array.isArray(ids) ? ids.map(Number) : [];
   const found = ctx.store.search(ORDER_MODEL, [['id', 'in', list]], { order, visible: orderVisibility(sessionUser(ctx)) });
   const page = paged(found, offset, typeof limit === 'number' && limit > 0 ? limit : undefined);
-  return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r)), length: page.length };
+  return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r, undefined, ctx.lang)), length: page.length };
 }
 
 export const orderHandlers: HandlerMap = {
@@ -56,7 +61,7 @@ export const orderHandlers: HandlerMap = {
       visible: orderVisibility(sessionUser(ctx)),
     });
     const page = paged(found, 0, typeof limit === 'number' && limit > 0 ? limit : undefined);
-    return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r)), length: page.length };
+    return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r, undefined, ctx.lang)), length: page.length };
   },
   loadDimentionalWeight: () => [],
 
@@ -69,27 +74,31 @@ export const orderHandlers: HandlerMap = {
       visible: orderVisibility(sessionUser(ctx)),
     });
     const page = paged(found, offset, limit);
-    return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r)), length: page.length };
+    return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r, undefined, ctx.lang)), length: page.length };
   },
 
+  // The field-list form of a status change: the new state and the values its status asks for.
   updateStatus: (ctx, args) => {
     const [model, values, id] = ctx.edition === 'tenant' ? args : [ORDER_MODEL, args[1], args[0]];
     if (model !== ORDER_MODEL) {
       throw userError(`Records of ${String(model)} are not available in the demo back office`);
     }
     visibleOrder(ctx, id);
-    // The members of a status change the order has no field for (payments and the like) are accepted and not stored, as by the status operations.
-    const fields = ctx.store.fields(ORDER_MODEL);
-    const members = new Set(Object.values(STATUS_ARGUMENTS).flatMap((forms) => Object.values(forms).flat()));
-    const stored = Object.entries((values ?? {}) as Rec).filter(([k]) => fields.has(k) || !members.has(k));
-    writeOrder(ctx, id as number, Object.fromEntries(stored));
+    if (typeof values !== 'object' || values === null || Array.isArray(values)) throw valueError('The values must be an object');
+    const given = values as Rec;
+    const other = Object.keys(given).filter((k) => !STATUS_CHANGE_FIELDS.includes(k));
+    if (other.length) throw accessError(`A status change may not write ${other.join(', ')}`);
+    checkStatusValues(ctx, given);
+    const stored = Object.fromEntries(Object.entries(given).filter(([k, v]) => k !== 'reference_id' && v !== undefined &&
+      (k === 'state' || k === 'state_id' || ctx.store.fields(ORDER_MODEL).has(k))));
+    writeOrder(ctx, id as number, stored);
     return true;
   },
 
   updateWorkflow: (ctx, args) => {
     const [name, id] = args;
     const order = visibleOrder(ctx, id);
-    const status = orderStatus(ctx, (s) => s['name'] === name);
+    const status = orderStatus(ctx.store, name);
     if (!status) throw userError(`Unknown status "${String(name)}"`);
     writeOrder(ctx, order['id'] as number, { state: status['name'], state_id: status['id'] });
     return true;

@@ -1,14 +1,14 @@
 /** Reference data loads: paged lists of one model, plus the public look-ups used before sign-in. */
-import { paged, pageArgs, ROLE, sessionUser, USER_MODEL, withIds } from './common.ts';
+import { paged, pageArgs, ROLE, sessionUser, USER_MODEL, visibilityFor, withIds } from './common.ts';
 import type { Handler, HandlerMap } from './types.ts';
 
 /** (uid, offset, ids, limit, domain) over one model, optionally narrowed by a fixed domain. */
 function load(model: string, base: unknown[] = []): Handler {
   return (ctx, args) => {
     const { offset, ids, limit, domain } = pageArgs(args);
-    const found = ctx.store.search(model, [...base, ...withIds(domain, ids)]);
+    const found = ctx.store.search(model, [...base, ...withIds(domain, ids)], { visible: visibilityFor(ctx, model) });
     const page = paged(found, offset, limit);
-    return { records: page.records.map((r) => ctx.store.project(model, r)), length: page.length };
+    return { records: page.records.map((r) => ctx.store.project(model, r, undefined, ctx.lang)), length: page.length };
   };
 }
 
@@ -30,13 +30,13 @@ export const referenceHandlers: HandlerMap = {
   loadBusinessWorkCategory: load('qv_delivery.business_work_category'),
 
   loadBusinessWorkCategoryPublic: (ctx) =>
-    ctx.store.search('qv_delivery.business_work_category', []).map((r) => ctx.store.project('qv_delivery.business_work_category', r)),
+    ctx.store.search('qv_delivery.business_work_category', []).map((r) => ctx.store.project('qv_delivery.business_work_category', r, undefined, ctx.lang)),
   loadCompanyPublic: (ctx) =>
     ctx.store.search('res.company', []).map((r) =>
       ctx.store.project('res.company', r, ['name', 'support_phone', 'support_email', 'support_url', 'website_url', 'currency_id'])),
 
   loadSignedInUser: (ctx) => {
     const user = sessionUser(ctx);
-    return user ? [ctx.store.project(USER_MODEL, user)] : [];
+    return user ? [ctx.store.project(USER_MODEL, user, undefined, ctx.lang)] : [];
   },
 };

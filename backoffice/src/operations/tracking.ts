@@ -7,7 +7,8 @@ const STATUS_MODEL = 'qv_delivery.status';
 
 function statusTitle(ctx: OperationContext, name: unknown): string {
   const status = ctx.store.all(STATUS_MODEL).find((s) => s['name'] === name);
-  return String(status?.['title'] ?? name ?? '');
+  const title = status && ctx.store.translation(STATUS_MODEL, 'title', status['id'], ctx.lang);
+  return String(title || status?.['title'] || name || '');
 }
 
 /** The order's course, newest first: its current state, then its creation. */

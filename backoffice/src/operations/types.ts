@@ -2,6 +2,7 @@ import type { OperationName } from '../../../src/app/services/odoo/operation-tab
 import type { Bus } from '../bus.ts';
 import type { Rec, Store } from '../db.ts';
 import type { Session } from '../sessions.ts';
+import type { SentMessage } from './account.ts';
 
 /** Which argument orders the app's build sends ("general" carries the fulfilment line). */
 export type Edition = 'general' | 'tenant';
@@ -15,6 +16,14 @@ export interface OperationContext {
   session?: Session;
   /** Aborted when the client goes away. */
   signal: AbortSignal;
+  /** The caller's address, for per-client limits. */
+  client?: string;
+  /** Language of the call's context: "en_US", "ar_001" or "he_IL". */
+  lang?: string;
+  /** How long a partial return waits for its status change before it is undone. */
+  partialReturnHoldMs?: number;
+  /** Hands a text message to the demo's gateway log. */
+  send?: (message: SentMessage) => void;
 }
 
 /** One operation: positional args as the app sends them, answer as the app reads it. */

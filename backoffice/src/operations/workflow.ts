@@ -3,15 +3,16 @@
  * and the caller's role; signatures are stored with the session's user as signer; reject
  * reasons by status; partial returns of order lines.
  */
-import { odooDate, type Rec } from '../db.ts';
+import { odooDate, type Rec, type Store } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
-import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
-import { ORDER_MODEL, orderVisibility, sessionUser } from './common.ts';
+import { userError, valueError } from '../jsonrpc.ts';
+import { ORDER_MODEL, sessionUser } from './common.ts';
+import { checkAmount, checkTransition, TRACKING_MODEL, visibleOrder } from './state-guard.ts';
 import { SIGNATURE_MODEL } from './order-detail.ts';
 import { STATUS_ARGUMENTS } from './order-commands.ts';
+import type { OperationName } from '../../../src/app/services/odoo/operation-table.ts';
 import type { Handler, HandlerMap, OperationContext } from './types.ts';
 
-const STATUS_MODEL = 'qv_delivery.status';
 const REJECT_REASON_MODEL = 'qv_delivery.reject_reason';
 const ORDER_LINE_MODEL = 'qv_delivery.order_line';
 
@@ -20,30 +21,46 @@ export const GUARDED_STATUS_OPERATIONS = ['updateWorkflow', ...Object.keys(STATU
 
 const idOf = (v: unknown): number | undefined => (isManyToOne(v) ? v[0] : typeof v === 'number' ? v : undefined);
 
-function visibleOrder(ctx: OperationContext, id: unknown): Rec {
-  const order = typeof id === 'number' ? ctx.store.get(ORDER_MODEL, id) : undefined;
-  if (!order) throw missingError();
-  if (!orderVisibility(sessionUser(ctx))(order)) throw accessError(`You are not allowed to access 'Delivery Order' (${ORDER_MODEL}) records.`);
-  return order;
+/** How long a partial return waits for its status change before it is undone. */
+export const PARTIAL_RETURN_HOLD_MS = 10 * 60_000;
+
+/** A partial return not yet followed by its status change, with what it replaced. */
+interface PendingReturn {
+  returnedId: number;
+  lines: [Rec, unknown][];
+  marked: unknown;
+  timer: NodeJS.Timeout;
 }
 
-function orderStatus(ctx: OperationContext, name: unknown): Rec | undefined {
-  return ctx.store.all(STATUS_MODEL).find((s) => s['status_type'] !== 'vembra_order' && s['name'] === name);
+const pendingReturns = new WeakMap<Store, Map<number, PendingReturn>>();
+
+function pendingOf(store: Store): Map<number, PendingReturn> {
+  let pending = pendingReturns.get(store);
+  if (!pending) pendingReturns.set(store, (pending = new Map()));
+  return pending;
 }
 
-/** The order may move from its current status into `name`, and the caller's role may move it there. */
-export function checkTransition(ctx: OperationContext, name: unknown, orderId: unknown): void {
-  const order = visibleOrder(ctx, orderId);
-  const target = orderStatus(ctx, name);
-  if (!target) throw userError(`Unknown status "${String(name)}"`);
-  const current = ctx.store.get(STATUS_MODEL, idOf(order['state_id']) ?? -1) ?? orderStatus(ctx, order['state']);
-  const next = (current?.['next_state_ids'] as number[] | undefined) ?? [];
-  if (!next.includes(target['id'] as number)) {
-    throw userError(`The order cannot move from "${String(current?.['name'] ?? order['state'])}" to "${String(target['name'])}"`);
-  }
-  const role = idOf(sessionUser(ctx)?.['group_id']);
-  const roles = (target['role_action_status_ids'] as number[] | undefined) ?? [];
-  if (role === undefined || !roles.includes(role)) throw accessError(`Your role may not move orders to "${String(target['name'])}"`);
+/** Puts the lines and the order back as they were before the pending partial return. */
+function undoReturn(store: Store, orderId: number): void {
+  const pending = pendingOf(store).get(orderId);
+  if (!pending) return;
+  clearTimeout(pending.timer);
+  for (const [line, qty] of pending.lines) line['qty_to_return'] = qty;
+  const order = store.get(ORDER_MODEL, pending.returnedId);
+  if (order) order['mark_as_partial_returned'] = pending.marked;
+  pendingOf(store).delete(orderId);
+}
+
+function keepReturn(store: Store, orderId: number): void {
+  const pending = pendingOf(store).get(orderId);
+  if (pending) clearTimeout(pending.timer);
+  pendingOf(store).delete(orderId);
+}
+
+/** Forgets every pending partial return (the store goes back to its seed). */
+export function dropPendingReturns(store: Store): void {
+  for (const pending of pendingOf(store).values()) clearTimeout(pending.timer);
+  pendingOf(store).clear();
 }
 
 function storeSignature(ctx: OperationContext, signature: unknown, orderId: unknown, status: unknown): number {
@@ -53,15 +70,24 @@ function storeSignature(ctx: OperationContext, signature: unknown, orderId: unkn
   }
   checkTransition(ctx, status, orderId);
   const signer = sessionUser(ctx);
+  const image = signature.replace(/\s/g, '');
+  const ids = Array.isArray(order['signature_ids']) ? (order['signature_ids'] as number[]) : [];
+  // A retry of the same change (same status, same drawing, the order not moved since) reuses its record.
+  const changes = ctx.store.all(TRACKING_MODEL).filter((t) => idOf(t['order_id']) === order['id']).length;
+  const last = ctx.store.get(SIGNATURE_MODEL, ids[ids.length - 1] ?? -1);
+  if (last && last['status'] === status && last['signature_image'] === image && last['changes_before'] === changes &&
+    idOf(last['signer_id']) === signer?.['id']) {
+    return last['id'] as number;
+  }
   const record = ctx.store.create(SIGNATURE_MODEL, {}, {
     order_id: order['id'],
     status,
     name: `Signature ${String(status)}`,
-    signature_image: signature.replace(/\s/g, ''),
+    signature_image: image,
+    changes_before: changes,
     signer_id: signer ? [signer['id'], String(signer['username'] ?? '')] : false,
     create_date: odooDate(Date.now()),
   });
-  const ids = Array.isArray(order['signature_ids']) ? (order['signature_ids'] as number[]) : [];
   order['signature_ids'] = [...ids, record['id'] as number];
   ctx.bus.publish(ORDER_MODEL, order['id'] as number);
   return record['id'] as number;
@@ -75,7 +101,7 @@ function statusesIn(domain: unknown): string[] {
 
 const AMOUNT = /^-?[0-9]+(\.[0-9]{1,2})?$/;
 
-function partialReturned(ctx: OperationContext, args: unknown[]): unknown {
+function partialReturned(ctx: OperationContext, args: unknown[], holdMs: number): unknown {
   const [ids, lines, , askedPayment, payment, replacingId] = args;
   const orderId = Array.isArray(ids) ? ids[0] : undefined;
   const order = visibleOrder(ctx, orderId);
@@ -91,25 +117,56 @@ function partialReturned(ctx: OperationContext, args: unknown[]): unknown {
   }
   if (askedPayment && payment !== null && payment !== undefined && payment !== '') {
     if (!AMOUNT.test(String(payment))) return { title: 'PARTIAL_RETURNED', message: 'The customer payment must be a number' };
+    checkAmount('customer_payment', payment);
     if (Number(payment) > Number(order['money_collection_cost'] ?? 0)) {
       return { title: 'PARTIAL_RETURNED', message: 'The customer payment is more than the amount to collect' };
     }
   }
+  // A retry replaces the pending return: what it undoes stays what was there before the first.
+  // Kept under the order whose status change follows: the replacing one, when there is one.
+  const changeId = typeof replacingId === 'number' ? replacingId : order['id'] as number;
+  undoReturn(ctx.store, changeId);
+  const timer = setTimeout(() => undoReturn(ctx.store, changeId), holdMs);
+  timer.unref();
+  pendingOf(ctx.store).set(changeId, {
+    lines: updates.map(([stored]) => [stored, stored['qty_to_return']]),
+    returnedId: order['id'] as number,
+    marked: order['mark_as_partial_returned'],
+    timer,
+  });
   for (const [stored, qty] of updates) stored['qty_to_return'] = qty;
   order['mark_as_partial_returned'] = true;
   ctx.bus.publish(ORDER_MODEL, order['id'] as number);
   return 1;
 }
 
-/** Wraps the status operations of `base` with the transition check and adds the workflow's own. */
+/** The orders a status operation changes, by its arguments. */
+function changedOrders(operation: string, args: unknown[], tenant: boolean): number[] {
+  const ids = operation === 'actionMultiChangeStatus' ? args[0]
+    : operation === 'updateStatus' ? (tenant ? args[2] : args[0])
+    : args[1];
+  return (Array.isArray(ids) ? ids : [ids]).filter((id): id is number => typeof id === 'number');
+}
+
+/**
+ * Wraps the status operations of `base` so that a pending partial return of the order is kept when
+ * its change goes through and undone when the change is refused; adds the workflow's own operations.
+ */
 export function workflowHandlers(base: HandlerMap): HandlerMap {
   const guarded: HandlerMap = {};
-  for (const op of GUARDED_STATUS_OPERATIONS) {
+  for (const op of [...GUARDED_STATUS_OPERATIONS, 'updateStatus', 'actionMultiChangeStatus'] as OperationName[]) {
     const inner = base[op];
     if (!inner) continue;
-    const wrapped: Handler = (ctx, args, kwargs) => {
-      checkTransition(ctx, args[0], args[1]);
-      return inner(ctx, args, kwargs);
+    const wrapped: Handler = async (ctx, args, kwargs) => {
+      const ids = changedOrders(op, args, ctx.edition === 'tenant');
+      try {
+        const result = await inner(ctx, args, kwargs);
+        ids.forEach((id) => keepReturn(ctx.store, id));
+        return result;
+      } catch (err) {
+        ids.forEach((id) => undoReturn(ctx.store, id));
+        throw err;
+      }
     };
     guarded[op] = wrapped;
   }
@@ -125,8 +182,8 @@ export function workflowHandlers(base: HandlerMap): HandlerMap {
         const applies = Array.isArray(reason['status']) ? (reason['status'] as string[]) : [];
         return wanted.every((name) => applies.length === 0 || applies.includes(name));
       });
-      return found.slice(start, typeof limit === 'number' && limit > 0 ? start + limit : undefined).map((r) => ({ id: r['id'], name: r['name'], status: r['status'] }));
+      return found.slice(start, typeof limit === 'number' && limit > 0 ? start + limit : undefined).map((r) => ({ id: r['id'], name: ctx.store.translation(REJECT_REASON_MODEL, 'name', r['id'], ctx.lang) ?? r['name'], status: r['status'] }));
     },
-    actionPartialReturned: (ctx, args) => partialReturned(ctx, args),
+    actionPartialReturned: (ctx, args) => partialReturned(ctx, args, ctx.partialReturnHoldMs ?? PARTIAL_RETURN_HOLD_MS),
   };
 }
