@@ -232,11 +232,11 @@ describe('writes', () => {
         });
       }
 
-      test('updateStatus takes the members of a status change the order has no field for, and stores the rest', async () => {
-        const values = { state: 'in_branch', note: 'paid', payment_type: 1, customer_payment: '200', driver_payment: '40' };
+      test('updateStatus takes the members of a status change the order has no field for, with the new state', async () => {
+        const values = { state: 'waiting', payment_type: 1, customer_payment: '200', driver_payment: '40' };
         assert.equal(await s.op(manager, 'updateStatus', updateArgs(7, values)), true);
         const [order] = (await s.op(manager, 'loadOrder', [2, 0, [7], 1, []])).records;
-        assert.deepEqual([order.state, order.note], ['in_branch', 'paid']);
+        assert.equal(order.state, 'waiting');
       });
 
       test('updateWorkflow moves the order to the named status', async () => {

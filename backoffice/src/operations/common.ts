@@ -16,6 +16,7 @@ export const ROLE = {
   warehouseEmployee: 'qv_delivery.role_warehouse_employee',
   warehouseAuditor: 'qv_delivery.role_warehouse_auditor',
   deliveryCompany: 'qv_delivery.role_delivery_company',
+  client: 'qv_delivery.role_client',
 } as const;
 
 export const ORDER_MODEL = 'qv_delivery.order';
@@ -116,7 +117,9 @@ export function recordRule(store: Store, uid: number, model: string): (r: Rec) =
   if (model === USER_MODEL) {
     if (staff) return () => true;
     const business = user?.['role_code'] === ROLE.business;
-    return (r) => r['id'] === user?.['id'] || (business && r['role_code'] === ROLE.deliveryCompany);
+    // A business also sees the delivery companies it hands orders to and its own clients.
+    return (r) => r['id'] === user?.['id'] || (business && (r['role_code'] === ROLE.deliveryCompany ||
+      (r['role_code'] === ROLE.client && idOfRef(r['business_id']) === user?.['id'])));
   }
   if (model === 'res.users') return staff ? () => true : (r) => r['id'] === uid;
   return () => staff;

@@ -5,6 +5,7 @@ import { isManyToOne } from '../domain.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, orderVisibility, sessionUser } from './common.ts';
 import { checkAmount, checkStatusValues, checkTransition } from './state-guard.ts';
 import type { Edition, HandlerMap, OperationContext } from './types.ts';
+import { cleanOrderValues } from './order-form.ts';
 
 type Writer = (ctx: OperationContext, id: number, values: Rec) => void;
 type Visible = (ctx: OperationContext, id: unknown) => Rec;
@@ -50,14 +51,24 @@ const DRIVER_ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager];
 const COMPANY_ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.business];
 
 /** The values of an order form as the caller's role may send them; anything else is refused. */
-function formValues(ctx: OperationContext, values: Rec): Rec {
-  const role = String(sessionUser(ctx)?.['role_code'] ?? '');
+export function formValues(ctx: OperationContext, values: Rec): Rec {
+  const user = sessionUser(ctx);
+  const role = String(user?.['role_code'] ?? '');
   if (!FORM_ROLES.includes(role)) throw accessError('Your role may not edit orders.');
+  const given = { ...values };
+  // A business is always its own sender: naming itself is allowed, naming another is not.
+  if (role === ROLE.business && 'assign_to_business' in given) {
+    const sender = given['assign_to_business'];
+    const senderId = Array.isArray(sender) ? sender[0] : sender;
+    if (senderId !== false && senderId !== '' && senderId != null && senderId !== user?.['id']) throw accessError('A business can create orders only as their sender');
+    delete given['assign_to_business'];
+  }
   const allowed = ASSIGNING_ROLES.includes(role) ? [...FORM_FIELDS, 'assign_to_business', 'assign_to_agent'] : FORM_FIELDS;
-  const refused = Object.keys(values).filter((k) => !allowed.includes(k));
+  const refused = Object.keys(given).filter((k) => !allowed.includes(k));
   if (refused.length) throw accessError(`The order form may not write ${refused.join(', ')}`);
-  checkAmount('cost', values['cost']);
-  return values;
+  const cleaned = cleanOrderValues(given);
+  checkAmount('cost', cleaned['cost']);
+  return cleaned;
 }
 
 function statusNamed(ctx: OperationContext, name: unknown): Rec {
@@ -132,22 +143,6 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
       visibleOrder(ctx, id);
       if (typeof signature !== 'string' || !signature) throw userError('The signature is empty');
       return true;
-    },
-    addOrder: (ctx, [values]) => {
-      const user = sessionUser(ctx);
-      const base: Rec = Object.fromEntries([...ctx.store.fields(ORDER_MODEL)].map((f) => [f, false]));
-      const waiting = statusNamed(ctx, 'waiting');
-      const count = ctx.store.all(ORDER_MODEL).length + 1;
-      const order = ctx.store.create(ORDER_MODEL, {
-        ...known(ctx, formValues(ctx, (values ?? {}) as Rec)),
-        sequence: `ORD${String(count).padStart(5, '0')}`,
-        state: waiting['name'],
-        state_id: waiting['id'],
-        create_date: odooDate(Date.now()),
-        ...(user?.['role_code'] === ROLE.business ? { assign_to_business: user['id'] } : {}),
-      }, { ...base, is_cloned: false, is_replacement: false, cloned_order_ids: [], description_tags: [], service: [] });
-      ctx.bus.publish(ORDER_MODEL, order['id'] as number);
-      return order['id'];
     },
     updateOrder: (ctx, [values]) => {
       const { id, ...rest } = (values ?? {}) as Rec;

@@ -1,13 +1,14 @@
 /** What the order form needs: the create, the region lists it picks from, and the users a caller may list. */
 import { odooDate, type Rec } from '../db.ts';
 import { isEmpty } from '../domain.ts';
-import { userError } from '../jsonrpc.ts';
-import { ORDER_MODEL, ROLE, USER_MODEL, paged, pageArgs, sessionUser, withIds } from './common.ts';
+import { accessError, userError } from '../jsonrpc.ts';
+import { formValues } from './order-commands.ts';
+import { ORDER_MODEL, ROLE, USER_MODEL, paged, pageArgs, sessionUser, visibilityFor, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
 
 const AREA_MODEL = 'qv_delivery.area';
 const SUB_AREA_MODEL = 'qv_delivery.sub_area';
-const CLIENT_ROLE = 'qv_delivery.role_client';
+const CLIENT_ROLE = ROLE.client;
 
 /** Fields the form may not write: the order's state and its money collection. */
 export const REFUSED_FIELDS = [
@@ -65,12 +66,12 @@ export function addOrder(ctx: OperationContext, values: unknown): number {
   if (typeof values !== 'object' || values === null || Array.isArray(values)) throw userError('The order values must be an object');
   const user = sessionUser(ctx);
   if (!user) throw userError('Only a signed-in user can create an order');
-  const given = values as Rec;
+  const given = formValues(ctx, values as Rec);
   const refused = REFUSED_FIELDS.filter((field) => field in given);
   if (refused.length) throw userError(`These fields cannot be written through the order form: ${refused.join(', ')}`);
   const sender = given['assign_to_business'];
   if (user['role_code'] === ROLE.business && !isEmpty(sender) && idOf(sender) !== user['id']) {
-    throw userError('A business can create orders only as their sender');
+    throw accessError('A business can create orders only as their sender');
   }
   const fields = ctx.store.fields(ORDER_MODEL);
   const cleaned = cleanOrderValues(Object.fromEntries(Object.entries(given).filter(([k, v]) => fields.has(k) && k !== 'id' && v !== undefined && v !== null)));
@@ -100,16 +101,12 @@ function regionPage(ctx: OperationContext, model: string, args: unknown[], shape
   return { records: page.records.map(shape), length: page.length };
 }
 
-/** The users the caller may list: a business sees only its own clients. */
+/** The users the caller may list, by the users' record rule. */
 function userPage(ctx: OperationContext, args: unknown[]) {
-  const caller = sessionUser(ctx);
   const { offset, ids, limit, domain } = pageArgs(args);
-  let found = ctx.store.search(USER_MODEL, withIds(domain, ids));
-  if (caller?.['role_code'] === ROLE.business) {
-    found = found.filter((u) => u['role_code'] === CLIENT_ROLE && idOf(u['business_id']) === caller['id']);
-  }
+  const found = ctx.store.search(USER_MODEL, withIds(domain, ids), { visible: visibilityFor(ctx, USER_MODEL) });
   const page = paged(found, offset, limit);
-  return { records: page.records.map((r) => ctx.store.project(USER_MODEL, r)), length: page.length };
+  return { records: page.records.map((r) => ctx.store.project(USER_MODEL, r, undefined, ctx.lang)), length: page.length };
 }
 
 export const orderFormHandlers: HandlerMap = {
