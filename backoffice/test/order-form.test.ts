@@ -45,6 +45,12 @@ describe('order form operations', () => {
     for (const id of [own, unnamed]) assert.deepEqual((await load(manager, id)).assign_to_business, [BUSINESS_ID, 'Nadia Khoury']);
   });
 
+  test('a business sends the whole form: an empty driver is ignored, a named one refused', async () => {
+    const id = await s.op(business, 'addOrder', [{ customer_name: 'Ali', assign_to_business: BUSINESS_ID, assign_to_agent: false }]);
+    assert.equal((await load(manager, id)).assign_to_agent, false);
+    assert.match((await errorOf(business, { customer_name: 'Ali', assign_to_agent: 103 }))!, /may not write assign_to_agent/);
+  });
+
   test('a business cannot create an order for another sender', async () => {
     const before = (await s.op(manager, 'loadOrder', [2, 0, false, 0, []])).length;
     assert.match((await errorOf(business, { customer_name: 'Ali', assign_to_business: OTHER_BUSINESS_ID }))!, /only as their sender/);

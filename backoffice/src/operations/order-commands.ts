@@ -63,6 +63,10 @@ export function formValues(ctx: OperationContext, values: Rec): Rec {
     if (senderId !== false && senderId !== '' && senderId != null && senderId !== user?.['id']) throw accessError('A business can create orders only as their sender');
     delete given['assign_to_business'];
   }
+  // The form sends every control: an empty driver from a role that can't assign one says nothing.
+  if (!ASSIGNING_ROLES.includes(role) && 'assign_to_agent' in given && [false, '', null, 0].includes(given['assign_to_agent'] as never)) {
+    delete given['assign_to_agent'];
+  }
   const allowed = ASSIGNING_ROLES.includes(role) ? [...FORM_FIELDS, 'assign_to_business', 'assign_to_agent'] : FORM_FIELDS;
   const refused = Object.keys(given).filter((k) => !allowed.includes(k));
   if (refused.length) throw accessError(`The order form may not write ${refused.join(', ')}`);
