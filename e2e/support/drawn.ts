@@ -1,0 +1,103 @@
+import { Page, TestInfo, expect } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface DrawnOptions {
+  /** Smallest side a control may have, in CSS pixels. */
+  minControl?: number;
+  /** Controls (CSS selectors) whose Part gives them a smaller size. */
+  smallControls?: string[];
+}
+
+/** What looks broken on the visible page: blank icons, broken images, raw keys, small controls, stacked toasts. */
+export async function drawnProblems(page: Page, keys: string[], options: DrawnOptions = {}): Promise<string[]> {
+  return page.evaluate(
+    ({ keys, minControl, smallControls }) => {
+      const problems: string[] = [];
+      const keySet = new Set(keys);
+      const describe = (el: Element) => {
+        const classes = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).slice(0, 3).join('.') : '';
+        const name = el.getAttribute('name') ?? el.getAttribute('src') ?? el.getAttribute('data-test') ?? '';
+        return `${el.tagName.toLowerCase()}${classes}${name ? `[${name}]` : ''}`;
+      };
+      const onScreen = (el: Element) => {
+        if (el.closest('.ion-page-hidden, [aria-hidden="true"], .overlay-hidden')) return false;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      };
+      // Every element, light and shadow trees alike.
+      const all: Element[] = [];
+      const walk = (root: Document | ShadowRoot) => {
+        for (const el of Array.from(root.querySelectorAll('*'))) {
+          all.push(el);
+          if (el.shadowRoot) walk(el.shadowRoot);
+        }
+      };
+      walk(document);
+      const visible = all.filter(onScreen);
+
+      for (const icon of visible.filter((el) => el.tagName === 'ION-ICON')) {
+        const svg = icon.shadowRoot?.querySelector('svg');
+        const shapes = svg?.querySelectorAll('path, circle, rect, polygon, polyline, line, ellipse').length ?? 0;
+        if (!shapes) problems.push(`blank icon ${describe(icon)}`);
+      }
+      for (const image of visible.filter((el): el is HTMLImageElement => el.tagName === 'IMG')) {
+        if (!image.complete || image.naturalWidth === 0) problems.push(`broken image ${describe(image)}`);
+      }
+      // Texts: a key left untranslated shows as the key itself.
+      for (const el of visible) {
+        for (const node of Array.from(el.childNodes)) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          const text = (node.textContent ?? '').trim();
+          if (!text) continue;
+          if (/^[A-Z][A-Z0-9]*(_[A-Z0-9]+)+$/.test(text) || (keySet.has(text) && /^[A-Z]{3,}$/.test(text))) problems.push(`raw key "${text}" in ${describe(el)}`);
+        }
+      }
+      const controls = 'ion-button, ion-tab-button, ion-back-button, ion-menu-button, ion-segment-button, ion-fab-button, ion-checkbox, ion-toggle, ion-radio, ion-item[button], a[href], button:not([disabled])';
+      const small = smallControls.join(', ');
+      for (const control of visible.filter((el) => el.matches(controls))) {
+        // A native button inside an Ionic control is measured as that control.
+        if (control.getRootNode() !== document && control.tagName === 'BUTTON') continue;
+        if (control.closest('ion-alert, ion-action-sheet, ion-datetime, ion-picker')) continue;
+        if (small && control.matches(small)) continue;
+        const box = control.getBoundingClientRect();
+        if (Math.round(box.width) < minControl || Math.round(box.height) < minControl) problems.push(`small control ${describe(control)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+      const toasts = visible
+        .filter((el) => el.tagName === 'ION-TOAST')
+        .map((toast) => toast.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect())
+        .filter((box): box is DOMRect => !!box && box.height > 0);
+      for (let i = 0; i < toasts.length; i++) {
+        for (let j = i + 1; j < toasts.length; j++) {
+          const [a, b] = [toasts[i]!, toasts[j]!];
+          if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) problems.push('two toasts overlap');
+        }
+      }
+      return [...new Set(problems)];
+    },
+    { keys, minControl: options.minControl ?? 40, smallControls: options.smallControls ?? [] },
+  );
+}
+
+/** Waits until the visible page draws cleanly (icons fetch and render a moment after the page shows). */
+export async function expectDrawn(page: Page, keys: string[], screen: string, options?: DrawnOptions): Promise<void> {
+  await expect.poll(() => drawnProblems(page, keys, options), { message: `${screen} is drawn cleanly`, timeout: 7_000 }).toEqual([]);
+}
+
+/** The translation keys of the app, from the back office's English file. */
+export async function translationKeys(page: Page): Promise<string[]> {
+  const response = await page.request.get('/qv_delivery/mobile_translation/en.json');
+  return Object.keys((await response.json()) as Record<string, string>);
+}
+
+/** A screenshot attached to the test and kept in test-results/screens/. */
+export async function keepScreenshot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const folder = join('test-results', 'screens');
+  mkdirSync(folder, { recursive: true });
+  const file = join(folder, `${info.project.name}-${name}.png`);
+  const image = await page.screenshot({ path: file });
+  await info.attach(name, { body: image, contentType: 'image/png' });
+}
