@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, submitLogin } from '../support/demo';
-import { PHONE, expectDrawn, keepScreenshot, translationKeys } from '../support/drawn';
+import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, translationKeys } from '../support/drawn';
 
 // Every built screen at a phone's size, in a left-to-right and a right-to-left language.
 test.use({ viewport: PHONE });
@@ -37,14 +37,17 @@ async function signIn(page: Page, account: Account): Promise<void> {
   }
 }
 
-async function showAllOrders(page: Page, first: string): Promise<void> {
-  const id = Number(first.replace(/\D/g, ''));
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-  await page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id, values: { create_date: now } } });
+/** Puts these orders first (in the order given) and shows every order of the orders tab. */
+async function showAllOrders(page: Page, sequences: string[]): Promise<void> {
+  for (const [index, sequence] of sequences.entries()) {
+    const created = new Date(Date.now() - index * 60_000).toISOString().slice(0, 19).replace('T', ' ');
+    await page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: Number(sequence.replace(/\D/g, '')), values: { create_date: created } } });
+  }
   await page.locator('ion-tab-button[data-tab="orders"]').click();
   await expect(page.locator('app-orders')).toBeVisible();
+  await expect(page.locator('ion-tab-button[data-tab="orders"]')).toHaveClass(/tab-selected/);
   await page.locator('app-orders ion-segment-button[value="all"]').click();
-  await expect(page.locator('app-orders app-order-item').first()).toContainText(first, { timeout: 10_000 });
+  await expect(page.locator('app-orders app-order-item').first()).toContainText(sequences[0]!, { timeout: 10_000 });
 }
 
 for (const language of LANGUAGES) {
@@ -65,14 +68,16 @@ for (const language of LANGUAGES) {
         await page.locator('ion-searchbar.tracking-search input').fill('ORD00002');
         await expect(page.locator('app-order-history')).toBeVisible({ timeout: 10_000 });
         await expectDrawn(page, keys, 'tracking history');
-        await page.locator('app-order-history .back-button, app-order-history ion-back-button, app-order-history [data-test="back"]').first().click();
+        expect(await arrowPointsBack(page.locator('app-order-history .close-button ion-icon'), language.dir)).toBe(true);
+        await page.locator('app-order-history .close-button').click();
         await expect(page.locator('app-order-history')).toHaveCount(0);
       } else {
         await page.locator('app-login .menu-button').click();
         await expect(page.locator('ion-menu .menu-language')).toBeVisible();
         await expectDrawn(page, keys, 'login menu');
-        await page.keyboard.press('Escape');
-        await expect(page.locator('ion-menu.menu-content-open, ion-menu.show-menu')).toHaveCount(0);
+        // The menu opens at the end side; a tap on the other side closes it.
+        await page.mouse.click(language.dir === 'ltr' ? 10 : PHONE.width - 10, PHONE.height / 2);
+        await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
       }
 
       await page.locator('.forgot-password').click();
@@ -92,10 +97,17 @@ for (const language of LANGUAGES) {
         const cut = await tabs.evaluateAll((buttons) =>
           buttons.filter((button) => {
             const label = button.querySelector('ion-label');
-            return !label || label.scrollWidth > label.clientWidth + 1 || label.getBoundingClientRect().width > button.getBoundingClientRect().width;
+            if (!label) return true;
+            const box = label.getBoundingClientRect();
+            const tab = button.getBoundingClientRect();
+            return label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1 || box.left < tab.left - 1 || box.right > tab.right + 1;
           }).length,
         );
         expect(cut, `${account}: tab labels cut`).toBe(0);
+        // The dashboard is not built yet: it says so, and a tab has no back arrow to nowhere.
+        const dashboard = page.locator('app-placeholder-page:not(.ion-page-hidden)');
+        await expect(dashboard.locator('.placeholder-text')).toHaveText(language.code === 'en' ? 'Coming soon' : 'قريباً');
+        await expect(dashboard.locator('ion-back-button')).toBeHidden();
         await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
       }
     });
@@ -104,9 +116,14 @@ for (const language of LANGUAGES) {
       const general = info.project.name === 'general';
       await openLogin(page, language);
       await signIn(page, 'manager');
-      await showAllOrders(page, 'ORD00004');
+      await showAllOrders(page, ['ORD00004']);
       await expectDrawn(page, keys, 'orders with full cards');
       await keepScreenshot(page, info, `orders-full-${language.code}`);
+      const full = card(page, 'ORD00004').locator('.card--full');
+      expect(await controlsOverTexts(full), 'no button of the card covers a text').toEqual([]);
+      for (const row of ['.card__workflow', '.card__actions']) {
+        expect(await scrollsInside(full.locator(row), full), `${row} stays inside the card`).toBe(true);
+      }
 
       if (general) {
         await page.locator('.card-type').click();
@@ -134,6 +151,7 @@ for (const language of LANGUAGES) {
       const detail = modal(page, 'app-order-view-detail');
       await expect(detail.locator('.header-sequence')).toHaveText('ORD00004');
       await expectDrawn(page, keys, 'detail view');
+      expect(await arrowPointsBack(detail.locator('.back-arrow'), language.dir), 'the detail view\'s back arrow points back').toBe(true);
       await keepScreenshot(page, info, `detail-${language.code}`);
       await detail.locator('.back-cell').click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -141,12 +159,13 @@ for (const language of LANGUAGES) {
       await card(page, 'ORD00004').locator('.card__strip-history').click();
       await expect(modal(page, 'app-order-history')).toBeVisible();
       await expectDrawn(page, keys, 'order history');
+      expect(await arrowPointsBack(modal(page, 'app-order-history').locator('.close-button ion-icon'), language.dir), 'the history\'s back arrow points back').toBe(true);
     });
 
     test('status modal, partial-return selector and the offer', async ({ page }, info) => {
       await openLogin(page, language);
       await signIn(page, 'driver');
-      await showAllOrders(page, 'ORD00028');
+      await showAllOrders(page, ['ORD00028', 'ORD00004', 'ORD00051']);
 
       await card(page, 'ORD00028').locator('.card__workflow-button[data-status="delivered"]').click();
       const status = modal(page, 'app-status-action');
@@ -156,9 +175,6 @@ for (const language of LANGUAGES) {
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-modal')).toHaveCount(0);
 
-      await page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: 4, values: { create_date: new Date().toISOString().slice(0, 19).replace('T', ' ') } } });
-      await page.locator('app-orders ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
-      await expect(card(page, 'ORD00004')).toBeVisible({ timeout: 10_000 });
       await card(page, 'ORD00004').locator('.card__workflow-button[data-status="delivered"]').click();
       const selector = modal(page, 'app-partial-delivered-selector');
       await expect(selector.locator('[data-test="return-line"]').first()).toBeVisible();

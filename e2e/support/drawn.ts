@@ -82,9 +82,12 @@ export async function drawnProblems(page: Page, keys: string[], options: DrawnOp
   );
 }
 
-/** Waits until the visible page draws cleanly (icons fetch and render a moment after the page shows). */
+/**
+ * Waits until the visible page draws cleanly (icons fetch and render a moment after the page shows).
+ * A fault fails the test but lets it walk on, so one run lists every broken screen.
+ */
 export async function expectDrawn(page: Page, keys: string[], screen: string, options?: DrawnOptions): Promise<void> {
-  await expect.poll(() => drawnProblems(page, keys, options), { message: `${screen} is drawn cleanly`, timeout: 7_000 }).toEqual([]);
+  await expect.configure({ soft: true }).poll(() => drawnProblems(page, keys, options), { message: `${screen} is drawn cleanly`, timeout: 7_000 }).toEqual([]);
 }
 
 /** The translation keys of the app, from the back office's English file. */
@@ -100,4 +103,58 @@ export async function keepScreenshot(page: Page, info: TestInfo, name: string): 
   const file = join(folder, `${info.project.name}-${name}.png`);
   const image = await page.screenshot({ path: file });
   await info.attach(name, { body: image, contentType: 'image/png' });
+}
+
+/** Whether a back arrow (an `ion-icon`, or the one inside an `ion-back-button`) points the way back for the text direction. */
+export async function arrowPointsBack(locator: import('@playwright/test').Locator, dir: 'ltr' | 'rtl'): Promise<boolean> {
+  const pointsLeft = await locator.evaluate((el) => {
+    const icon = el.tagName === 'ION-ICON' ? el : el.shadowRoot?.querySelector('ion-icon');
+    if (!icon) return null;
+    const name = icon.getAttribute('name') ?? (icon as Element & { icon?: string }).icon ?? '';
+    const inner = icon.shadowRoot?.querySelector('.icon-inner');
+    const flipped = !!inner && getComputedStyle(inner).transform.startsWith('matrix(-1');
+    // Ionic's own back icon arrives as an SVG address, not a name: it draws pointing left.
+    const drawnLeft = /forward/.test(name) ? false : true;
+    return drawnLeft !== flipped;
+  });
+  return pointsLeft === (dir === 'ltr');
+}
+
+/** Buttons inside `root` that lie over a text of the same root (a text inside the button itself is its label). */
+export function controlsOverTexts(root: import('@playwright/test').Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    const boxOf = (el: Element) => el.getBoundingClientRect();
+    const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && boxOf(el).width > 0;
+    const controls = Array.from(element.querySelectorAll('button, ion-button, ion-fab-button, a[href]')).filter(shown);
+    const texts: { el: Element; box: DOMRect }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim() || !node.parentElement || !shown(node.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      texts.push({ el: node.parentElement, box: range.getBoundingClientRect() });
+    }
+    const found: string[] = [];
+    for (const control of controls) {
+      const box = boxOf(control);
+      for (const text of texts) {
+        if (control.contains(text.el) || text.el.contains(control)) continue;
+        if (overlaps(box, text.box)) found.push(`${control.className || control.tagName} over "${text.el.textContent?.trim().slice(0, 30)}"`);
+      }
+    }
+    return [...new Set(found)];
+  });
+}
+
+/** Whether a row keeps its content inside `container`, scrolling sideways when it is wider. */
+export function scrollsInside(row: import('@playwright/test').Locator, container: import('@playwright/test').Locator): Promise<boolean> {
+  return row.evaluate((el, outer) => {
+    const box = el.getBoundingClientRect();
+    const frame = (outer as Element).getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const inside = box.left >= frame.left - 1 && box.right <= frame.right + 1;
+    const fits = el.scrollWidth <= el.clientWidth + 1;
+    return inside && (fits || style.overflowX === 'auto' || style.overflowX === 'scroll');
+  }, await container.elementHandle());
 }

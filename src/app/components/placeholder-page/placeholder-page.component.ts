@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
+import { placeholderBackHref } from './placeholder-back';
 
 /** A page whose screen has not been built yet: its title and "COMING_SOON". */
 @Component({
@@ -11,12 +12,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 })
 export class PlaceholderPageComponent {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   readonly title: string = this.route.snapshot.data['title'] ?? '';
-  /** Inside the tab shell a page goes back only where it came from (a tab has nowhere else); outside it, to the login. */
-  readonly defaultHref: string | undefined = placeholderBackHref(this.router.url);
-}
-
-export function placeholderBackHref(url: string): string | undefined {
-  return url.startsWith('/tabs/') ? undefined : '/login';
+  readonly defaultHref: string | undefined = placeholderBackHref(
+    '/' + this.route.snapshot.pathFromRoot.flatMap((route) => route.url.map((segment) => segment.path)).join('/'),
+  );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeholderBackHref } from './placeholder-page.component';
+import { placeholderBackHref } from './placeholder-back';
 
 describe('a placeholder page goes back somewhere or shows no back arrow', () => {
   it.each([
