@@ -76,8 +76,11 @@ for (const language of LANGUAGES) {
         await expect(page.locator('ion-menu .menu-language')).toBeVisible();
         await expectDrawn(page, keys, 'login menu');
         // The menu opens at the end side; a tap on the other side closes it.
-        await page.mouse.click(language.dir === 'ltr' ? 10 : PHONE.width - 10, PHONE.height / 2);
-        await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+        // A tap right at the end of the opening animation is ignored, so tap until it closes.
+        await expect(async () => {
+          await page.mouse.click(language.dir === 'ltr' ? 10 : PHONE.width - 10, PHONE.height / 2);
+          await expect(page.locator('ion-menu.show-menu')).toHaveCount(0, { timeout: 1000 });
+        }).toPass();
       }
 
       await page.locator('.forgot-password').click();
@@ -121,8 +124,8 @@ for (const language of LANGUAGES) {
       await keepScreenshot(page, info, `orders-full-${language.code}`);
       const full = card(page, 'ORD00004').locator('.card--full');
       expect(await controlsOverTexts(full), 'no button of the card covers a text').toEqual([]);
-      for (const row of ['.card__workflow', '.card__actions']) {
-        expect(await scrollsInside(full.locator(row), full), `${row} stays inside the card`).toBe(true);
+      for (const row of await full.locator('.card__workflow, .card__actions').all()) {
+        expect(await scrollsInside(row, full), 'a button row stays inside the card').toBe(true);
       }
 
       if (general) {
@@ -167,6 +170,10 @@ for (const language of LANGUAGES) {
       await signIn(page, 'driver');
       await showAllOrders(page, ['ORD00028', 'ORD00004', 'ORD00051']);
 
+      const driverCard = card(page, 'ORD00028').locator('.card--full');
+      await expect(driverCard.locator('.card__workflow')).toBeVisible();
+      expect(await scrollsInside(driverCard.locator('.card__workflow'), driverCard), 'the workflow buttons scroll inside the card').toBe(true);
+      expect(await controlsOverTexts(driverCard), 'no button of the card covers a text').toEqual([]);
       await card(page, 'ORD00028').locator('.card__workflow-button[data-status="delivered"]').click();
       const status = modal(page, 'app-status-action');
       await expect(status.locator('app-signature-pad canvas')).toBeVisible();
@@ -178,7 +185,7 @@ for (const language of LANGUAGES) {
       await card(page, 'ORD00004').locator('.card__workflow-button[data-status="delivered"]').click();
       const selector = modal(page, 'app-partial-delivered-selector');
       await expect(selector.locator('[data-test="return-line"]').first()).toBeVisible();
-      await expectDrawn(page, keys, 'partial-return selector', { minControl: 32 });
+      await expectDrawn(page, keys, 'partial-return selector');
       await selector.locator('[data-test="back"]').click();
       await expect(selector).toHaveCount(0);
 

@@ -63,7 +63,9 @@ export async function drawnProblems(page: Page, keys: string[], options: DrawnOp
         if (control.getRootNode() !== document && control.tagName === 'BUTTON') continue;
         if (control.closest('ion-alert, ion-action-sheet, ion-datetime, ion-picker')) continue;
         if (small && control.matches(small)) continue;
-        const box = control.getBoundingClientRect();
+        // A checkbox, radio or toggle in an item is tapped through the whole item.
+        const target = control.matches('ion-checkbox, ion-radio, ion-toggle') ? (control.closest('ion-item') ?? control) : control;
+        const box = target.getBoundingClientRect();
         if (Math.round(box.width) < minControl || Math.round(box.height) < minControl) problems.push(`small control ${describe(control)} ${Math.round(box.width)}x${Math.round(box.height)}`);
       }
       const toasts = visible
@@ -148,7 +150,7 @@ export function controlsOverTexts(root: import('@playwright/test').Locator): Pro
 }
 
 /** Whether a row keeps its content inside `container`, scrolling sideways when it is wider. */
-export function scrollsInside(row: import('@playwright/test').Locator, container: import('@playwright/test').Locator): Promise<boolean> {
+export async function scrollsInside(row: import('@playwright/test').Locator, container: import('@playwright/test').Locator): Promise<boolean> {
   return row.evaluate((el, outer) => {
     const box = el.getBoundingClientRect();
     const frame = (outer as Element).getBoundingClientRect();
