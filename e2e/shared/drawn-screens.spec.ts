@@ -147,6 +147,7 @@ for (const language of LANGUAGES) {
       await page.mouse.up();
       await expect(card(page, 'ORD00004').locator('.card--quick')).toBeVisible();
       await expectDrawn(page, keys, 'quick slide');
+      await keepScreenshot(page, info, `quick-slide-${language.code}`);
       await card(page, 'ORD00004').locator('.quick__back').click();
       await expect(card(page, 'ORD00004').locator('.card--full')).toBeVisible();
 
