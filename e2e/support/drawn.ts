@@ -103,6 +103,24 @@ export async function keepScreenshot(page: Page, info: TestInfo, name: string): 
   const folder = join('test-results', 'screens');
   mkdirSync(folder, { recursive: true });
   const file = join(folder, `${info.project.name}-${name}.png`);
+  // Past any overlay's opening animation, so the picture shows the screen as it stays.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            const host = target && (target.getRootNode() as ShadowRoot).host;
+            return animation.playState === 'running' && !!target && (/^ION-(MODAL|MENU|BACKDROP)$/.test(target.tagName) || /^ION-(MODAL|MENU)$/.test(host?.tagName ?? ''));
+          }).length +
+          // A modal still fading in counts as moving too.
+          Array.from(document.querySelectorAll('ion-modal')).filter((modal) => {
+            const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+            return !!wrapper && getComputedStyle(wrapper).opacity !== '1';
+          }).length,
+      ),
+    )
+    .toBe(0);
   const image = await page.screenshot({ path: file });
   await info.attach(name, { body: image, contentType: 'image/png' });
 }
