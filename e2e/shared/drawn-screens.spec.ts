@@ -96,11 +96,11 @@ for (const language of LANGUAGES) {
         await expect(tabs.first()).toBeVisible();
         await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('data-tab', 'dashboard');
         await expectDrawn(page, keys, `${account} tab shell`);
-        // Each label is drawn whole inside its tab.
+        // Each tab shows its icon and its whole label inside its own width.
         const cut = await tabs.evaluateAll((buttons) =>
           buttons.filter((button) => {
             const label = button.querySelector('ion-label');
-            if (!label) return true;
+            if (!label || !button.querySelector('ion-icon')) return true;
             const box = label.getBoundingClientRect();
             const tab = button.getBoundingClientRect();
             return label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1 || box.left < tab.left - 1 || box.right > tab.right + 1;
