@@ -20,13 +20,14 @@ export class AppComponent implements OnInit {
   pushCodeMsg = '';
 
   async ngOnInit(): Promise<void> {
-    this.language.start();
+    const language = this.language.start();
     this.offlineWatch.start();
     try {
       await this.session.restore();
     } catch (error) {
       console.error('The stored session could not be read', error);
     }
+    await language;
     this.spinnerOnOff = false;
     this.changes.markForCheck();
   }

@@ -3,7 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { StorageService } from '../storage/storage.service';
 import { DEFAULT_LANGUAGE, LANGUAGES, LanguageEntry, TextDirection, directionOf } from './languages';
+
+/** Storage key of the chosen language's code; kept across reloads and logouts. */
+export const LANGUAGE_KEY = 'language';
 
 /** The current language and the document's text direction, which always follow each other. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +15,7 @@ export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(StorageService);
 
   readonly languages = LANGUAGES;
 
@@ -22,11 +27,13 @@ export class LanguageService {
     return directionOf(this.current);
   }
 
-  /** The language at start; a file that cannot be fetched leaves the keys showing. */
-  start(): void {
+  /** Applies the stored language (English when none); resolves once it is chosen, before its file arrives. */
+  async start(): Promise<void> {
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
-    this.applyDirection(LANGUAGES[0]);
-    this.translate.use(DEFAULT_LANGUAGE).subscribe({ error: (error: unknown) => console.error('Translations could not be loaded', error) });
+    const stored = await this.storage.get<string>(LANGUAGE_KEY).catch(() => null);
+    const entry = LANGUAGES.find((language) => language.value === stored) ?? LANGUAGES[0];
+    this.applyDirection(entry);
+    this.translate.use(entry.value).subscribe({ error: (error: unknown) => console.error('Translations could not be loaded', error) });
   }
 
   /** Switches to the entry with `id`; an unknown id or the current language changes nothing. */
@@ -34,6 +41,7 @@ export class LanguageService {
     const entry = LANGUAGES.find((language) => language.id === id);
     if (!entry || entry.value === this.current) return false;
     this.applyDirection(entry);
+    await this.storage.set(LANGUAGE_KEY, entry.value).catch((error: unknown) => console.error('The language could not be stored', error));
     try {
       await firstValueFrom(this.translate.use(entry.value));
     } catch (error) {
