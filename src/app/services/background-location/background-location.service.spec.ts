@@ -31,7 +31,7 @@ const TEXTS: Record<string, string> = {
   [DISCLOSURE_SUFFIX_KEY]: ' Logistics syncs location data.',
 };
 
-function setUp(build: Partial<BuildSettings> = {}) {
+function setUp(build: Partial<BuildSettings> = {}, production = false) {
   const tracker = new FakeBackgroundTracker();
   const alerts = new FakeAlertController();
   const storage = new MemoryStorage();
@@ -41,7 +41,7 @@ function setUp(build: Partial<BuildSettings> = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
+      { provide: ENVIRONMENT, useValue: { ...TEST_ENVIRONMENT, production } },
       { provide: BUILD_SETTINGS, useValue: { ...TENANT_BUILD, locationDisclosure: 'none', ...build } },
       { provide: BackgroundTracker, useValue: tracker },
       { provide: AlertController, useValue: alerts },
@@ -63,6 +63,15 @@ describe('BackgroundLocationService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('configuration', () => {
+    it.each([
+      ['a release build', true, 'error'],
+      ['a development build', false, 'verbose'],
+    ] as const)('%s logs at level %s', async (_name, production, level) => {
+      const t = setUp({}, production);
+      await t.service.configureBackgroundGeolocation();
+      expect(t.tracker.configs[0]?.logLevel).toBe(level);
+    });
+
     it('hands the tracker the whole configuration and starts tracking', async () => {
       const t = setUp();
       await t.service.configureBackgroundGeolocation();

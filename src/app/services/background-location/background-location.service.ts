@@ -61,6 +61,7 @@ export class BackgroundLocationService {
       sessionId,
       userId: user.id,
       rationale: rationaleTexts(this.translate, this.environment.appName, this.build.locationRationaleTitleKey),
+      production: this.environment.production,
     });
     await this.applyAndStart(config, session);
   }
