@@ -11,6 +11,7 @@ import { BUILD_SETTINGS, ENVIRONMENT } from '../../build';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { OdooJsonRpcService } from '../odoo/odoo-json-rpc.service';
 import { BackgroundTracker } from '../platform/background-tracker.service';
+import { PromptQueue } from '../platform/prompt-queue.service';
 import { StorageService, USER_INFO } from '../storage/storage.service';
 import { BackgroundLocationService } from './background-location.service';
 import { DISCLOSURE_SENTENCE_KEY, DISCLOSURE_SUFFIX_KEY } from './location-texts';
@@ -180,6 +181,18 @@ describe('BackgroundLocationService', () => {
       await t.service.configureBackgroundGeolocation();
       expect(t.alerts.presented).toHaveLength(2);
       expect(t.tracker.configs).toHaveLength(1);
+    });
+
+    it('waits for a prompt already open (the notification prompt) before it shows', async () => {
+      const t = setUp({ locationDisclosure: 'app-name-prefix' });
+      let answer!: () => void;
+      void TestBed.inject(PromptQueue).run(() => new Promise<void>((resolve) => (answer = resolve)));
+      const configuring = t.service.configureBackgroundGeolocation();
+      await settle();
+      expect(t.alerts.presented).toEqual([]);
+      answer();
+      await configuring;
+      expect(t.alerts.presented).toHaveLength(1);
     });
 
     it('ALLOW after sign-out configures nothing', async () => {
