@@ -11,7 +11,9 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('the info tab lists the company support channels as phone, mail and web links', async ({ page }) => {
-  await page.goto('/tabs/info');
+  await page.goto('/tabs/dashboard');
+  await page.locator('ion-tab-button[data-tab="info"]').click();
+  await expect(page).toHaveURL(/\/tabs\/info$/);
   const items = page.locator('app-company-info app-contact-us .contact-item');
   await expect(items).toHaveText(['Call us directly', 'Contact us by e-mail', 'Visit our support page']);
   await expect(items.locator('ion-icon')).toHaveCount(3);
