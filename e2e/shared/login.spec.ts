@@ -58,10 +58,12 @@ test('manager journey: bad input, password eye, wrong password, sign-in, reload'
   await page.reload();
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);
   await expect(page.locator('app-tabs')).toBeVisible();
-  await expect.poll(async () => count(await callLog(request), 'loadStatus')).toBe(2);
-  await page.waitForTimeout(300);
-  const calls = await callLog(request);
-  expect(REFERENCE_LOADS[edition].map((op) => count(calls, op))).toEqual(REFERENCE_LOADS[edition].map(() => 2));
+  await expect
+    .poll(async () => {
+      const calls = await callLog(request);
+      return REFERENCE_LOADS[edition].map((op) => count(calls, op));
+    })
+    .toEqual(REFERENCE_LOADS[edition].map(() => 2));
 });
 
 test('a session the back office ends logs the user out on the next call', async ({ page, request }) => {

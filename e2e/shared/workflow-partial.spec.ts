@@ -52,7 +52,6 @@ test('driver: a refused partial return stops the change with its message', async
   await selector(page).locator('[data-test="customer-payment"] input').fill('999');
   await selector(page).locator('[data-test="done"]').click();
   await expect(page.locator('ion-toast').last()).toContainText('The customer payment is more than the amount to collect');
-  await page.waitForTimeout(500);
   await expect(statusModal(page)).toHaveCount(0);
   expect(await callsOf(page, 'addCustomerPayment')).toEqual([]);
   await expect(orderCard(page, 'ORD00004').locator('.card__state')).toHaveText('In progress');

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { OfflineWatchService } from './services/offline-watch.service';
 import { SessionService } from './services/session.service';
+import { LiveUpdateService } from './services/platform/live-update.service';
 import { LanguageService } from './services/translation/language.service';
 
 @Component({
@@ -14,12 +15,21 @@ export class AppComponent implements OnInit {
   private readonly session = inject(SessionService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly offlineWatch = inject(OfflineWatchService);
+  private readonly liveUpdate = inject(LiveUpdateService);
 
   spinnerOnOff = true;
-  loading = false;
-  pushCodeMsg = '';
+
+  /** The live-update overlay is shown while an update step is under way. */
+  get loading(): boolean {
+    return this.liveUpdate.step() !== null;
+  }
+
+  get pushCodeMsg(): string {
+    return this.liveUpdate.step() ?? '';
+  }
 
   async ngOnInit(): Promise<void> {
+    void this.liveUpdate.start();
     const language = this.language.start();
     this.offlineWatch.start();
     try {
@@ -33,6 +43,6 @@ export class AppComponent implements OnInit {
   }
 
   closeloading(): void {
-    this.loading = false;
+    this.liveUpdate.close();
   }
 }
