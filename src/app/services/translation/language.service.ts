@@ -29,9 +29,10 @@ export class LanguageService {
 
   /** Applies the stored language (English when none); resolves once it is chosen, before its file arrives. */
   async start(): Promise<void> {
-    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
     const stored = await this.storage.get<string>(LANGUAGE_KEY).catch(() => null);
     const entry = LANGUAGES.find((language) => language.value === stored) ?? LANGUAGES[0];
+    // Set together with the first use, so that a failed fetch reaches the handler below.
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
     this.applyDirection(entry);
     this.translate.use(entry.value).subscribe({ error: (error: unknown) => console.error('Translations could not be loaded', error) });
   }
