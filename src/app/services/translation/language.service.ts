@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -15,7 +15,7 @@ export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly document = inject(DOCUMENT);
-  private readonly storage = inject(StorageService);
+  private readonly injector = inject(Injector);
 
   readonly languages = LANGUAGES;
 
@@ -70,6 +70,11 @@ export class LanguageService {
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: string }>();
     if (role === 'confirm') await this.choose(data?.values);
+  }
+
+  /** Asked for only when the choice is read or kept: screens that show the language need no storage. */
+  private get storage(): StorageService {
+    return this.injector.get(StorageService);
   }
 
   private applyDirection(entry: LanguageEntry): void {
