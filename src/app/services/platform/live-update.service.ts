@@ -6,6 +6,13 @@ import { AppReloader } from '../logout.service';
 /** Translation keys of the live update's steps, shown in the root view's overlay. */
 export type LiveUpdateStep = 'DOWNLOADING_UPDATE' | 'INSTALLING_UPDATE' | 'UPDATE_FAILED';
 
+/** What each of the worker's version events leads to; others change nothing. */
+const NEXT: { [type in VersionEvent['type']]?: LiveUpdateStep | 'activate' } = {
+  VERSION_DETECTED: 'DOWNLOADING_UPDATE',
+  VERSION_INSTALLATION_FAILED: 'UPDATE_FAILED',
+  VERSION_READY: 'activate',
+};
+
 /**
  * Live code updates over the service worker, in builds with `usePushCode`: at start it asks for a
  * newer version; while one downloads the overlay shows the step, and a ready version is activated
@@ -51,19 +58,10 @@ export class LiveUpdateService {
   }
 
   private async follow(event: VersionEvent): Promise<void> {
-    switch (event.type) {
-      case 'VERSION_DETECTED':
-        if (!this.dismissed) this.step.set('DOWNLOADING_UPDATE');
-        return;
-      case 'VERSION_INSTALLATION_FAILED':
-        if (!this.dismissed) this.step.set('UPDATE_FAILED');
-        return;
-      case 'VERSION_READY':
-        await this.activate();
-        return;
-      default:
-        return;
-    }
+    const next = NEXT[event.type];
+    if (!next || this.dismissed) return;
+    if (next === 'activate') await this.activate();
+    else this.step.set(next);
   }
 
   /** Once per run: the app restarts on the ready version. */
