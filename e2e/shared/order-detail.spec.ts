@@ -1,7 +1,7 @@
 import { Page, Response, expect, test } from '@playwright/test';
 import { callLog, resetBackOffice } from '../support/demo';
-import {
 import { nextFrames } from '../support/settled';
+import {
   Account,
   blocksOf,
   clipboardText,
