@@ -29,6 +29,8 @@ function publishSecondVersion(): () => void {
   };
 }
 
+test.use({ serviceWorkers: 'allow' });
+
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
 test('a newer version is downloaded with the overlay showing its steps, then the app restarts on it', async ({ page, context }) => {
