@@ -42,6 +42,8 @@ test('a key missing from the file shows as the key', async ({ page }) => {
 
 test('the chosen language is kept across a reload and a forced logout', async ({ page, request }) => {
   await page.goto('/login');
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.locator('app-login .menu-button, app-login .language-button')).toBeVisible();
   await openLanguageChooser(page);
   await chooseLanguage(page, /Hebrew/);
   await expect(page.locator('html')).toHaveAttribute('lang', 'he');
