@@ -44,7 +44,13 @@ export default defineConfig({
   projects: [
     { name: 'general', testMatch: ['shared/**/*.spec.ts', 'general/**/*.spec.ts'], use: { baseURL: `http://127.0.0.1:${GENERAL_PORT}` } },
     // Tenant builds ask for notifications at sign-in; tests that need a refusal say so.
-    { name: 'tenant', testMatch: ['shared/**/*.spec.ts', 'tenant/**/*.spec.ts'], use: { baseURL: `http://127.0.0.1:${TENANT_PORT}`, permissions: ['notifications'] } },
+    // Their live-update worker answers every request, which hides the request headers from the
+    // tests that read them: it runs only where a test allows it (the live-update test).
+    {
+      name: 'tenant',
+      testMatch: ['shared/**/*.spec.ts', 'tenant/**/*.spec.ts'],
+      use: { baseURL: `http://127.0.0.1:${TENANT_PORT}`, permissions: ['notifications'], serviceWorkers: 'block' },
+    },
   ],
   webServer: [backOffice('general', GENERAL_PORT), backOffice('tenant', TENANT_PORT)],
 });

@@ -11,7 +11,9 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('the info tab lists the company support channels as phone, mail and web links', async ({ page }) => {
-  await page.goto('/tabs/info');
+  await page.goto('/tabs/dashboard');
+  await page.locator('ion-tab-button[data-tab="info"]').click();
+  await expect(page).toHaveURL(/\/tabs\/info$/);
   const items = page.locator('app-company-info app-contact-us .contact-item');
   await expect(items).toHaveText(['Call us directly', 'Contact us by e-mail', 'Visit our support page']);
   await expect(items.locator('ion-icon')).toHaveCount(3);
@@ -31,8 +33,8 @@ test('the policy shows formatted, and its scripts, handlers and script links nev
   const policy = modal.locator('.policy-text');
   await expect(policy.locator('h2')).toHaveText('Delivery policy');
   await expect(policy.locator('li')).toHaveCount(2);
-  // Give the broken picture time to fail, which would fire an onerror handler.
-  await page.waitForTimeout(500);
+  // Wait until the broken picture has failed, which would fire an onerror handler.
+  await expect.poll(() => policy.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
   await policy.locator('a').click();
   const flags = await page.evaluate(() => {
     const w = window as unknown as Flags;

@@ -46,3 +46,18 @@ test('forgot password: closing sends nothing', async ({ page, request }) => {
   await expect(modal).toHaveCount(0);
   expect((await callLog(request)).filter((call) => call.operation === 'forgotPassword')).toEqual([]);
 });
+
+test('forgot password: busy until the reply, and a second tap sends nothing', async ({ page, request }) => {
+  await page.goto('/login');
+  await page.locator('.forgot-password').click();
+  const modal = page.locator('app-forgot-password');
+  await modal.locator('ion-input[formcontrolname="mobile_number"] input').fill(ACCOUNTS.driver);
+  await request.post('/__demo/fault', { data: { operation: 'forgotPassword', mode: 'delay', ms: 1500 } });
+  const generate = modal.locator('.generate-button');
+  await generate.click();
+  await expect(generate.locator('ion-spinner')).toBeVisible();
+  await expect(generate).toHaveAttribute('disabled', '');
+  await generate.click({ force: true });
+  await expect(modal).toHaveCount(0);
+  expect((await callLog(request)).filter((call) => call.operation === 'forgotPassword')).toHaveLength(1);
+});

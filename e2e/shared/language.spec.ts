@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chooseLanguage, openLanguageChooser, resetBackOffice, translationRequests } from '../support/demo';
+import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, submitLogin, translationRequests } from '../support/demo';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -38,4 +38,27 @@ test('a key missing from the file shows as the key', async ({ page }) => {
   await page.goto('/login');
   await expect(page.locator('ion-input[formcontrolname="password"] input')).toHaveAttribute('placeholder', 'Password');
   await expect(loginButton(page)).toHaveText(/^\s*LOGIN\s*$/);
+});
+
+test('the chosen language is kept across a reload and a forced logout', async ({ page, request }) => {
+  await page.goto('/login');
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.locator('app-login .menu-button, app-login .language-button')).toBeVisible();
+  await openLanguageChooser(page);
+  await chooseLanguage(page, /Hebrew/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'he');
+
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'he');
+  await expect(loginButton(page)).not.toHaveText(/^\s*Login\s*$/);
+
+  await submitLogin(page, ACCOUNTS.driver, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await request.post('/__demo/expire-sessions');
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('app-login .logout-reason')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'he');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });

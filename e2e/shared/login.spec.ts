@@ -58,10 +58,12 @@ test('manager journey: bad input, password eye, wrong password, sign-in, reload'
   await page.reload();
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);
   await expect(page.locator('app-tabs')).toBeVisible();
-  await expect.poll(async () => count(await callLog(request), 'loadStatus')).toBe(2);
-  await page.waitForTimeout(300);
-  const calls = await callLog(request);
-  expect(REFERENCE_LOADS[edition].map((op) => count(calls, op))).toEqual(REFERENCE_LOADS[edition].map(() => 2));
+  await expect
+    .poll(async () => {
+      const calls = await callLog(request);
+      return REFERENCE_LOADS[edition].map((op) => count(calls, op));
+    })
+    .toEqual(REFERENCE_LOADS[edition].map(() => 2));
 });
 
 test('a session the back office ends logs the user out on the next call', async ({ page, request }) => {
@@ -72,6 +74,25 @@ test('a session the back office ends logs the user out on the next call', async 
   await page.reload();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('app-login .login-button')).toBeVisible();
+  await expect(page.locator('app-login .logout-reason')).toHaveText('Your session has expired. Please sign in again.');
   expect(await storedRecord(page, 'user_info')).toBeNull();
   expect(await storedRecord(page, 'context_info')).toBeNull();
+  // The reason is told once.
+  await page.reload();
+  await expect(page.locator('app-login .login-button')).toBeVisible();
+  await expect(page.locator('app-login .logout-reason')).toHaveCount(0);
+});
+
+test('signing in shows progress until the reply, takes no second tap, and a failure says so', async ({ page, request }) => {
+  await page.goto('/login');
+  await request.post('/__demo/fault', { data: { operation: 'authenticate', mode: 'delay', ms: 1500 } });
+  await submitLogin(page, ACCOUNTS.driver, 'wrong-password');
+  const button = page.locator('app-login .login-button');
+  await expect(button.locator('ion-spinner')).toBeVisible();
+  await expect(button).toHaveAttribute('disabled', '');
+  await button.click({ force: true });
+  await expect(page.locator('app-login .login-failure')).toBeVisible();
+  await expect(button.locator('ion-spinner')).toHaveCount(0);
+  await expect(button).not.toHaveAttribute('disabled', '');
+  expect((await callLog(request)).filter((call) => call.operation === 'authenticate')).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
+import { nextFrames } from '../support/settled';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -29,7 +30,7 @@ test('business: a cancelled payment only closes the page', async ({ page }) => {
   const frame = await openPayment(page);
   await frame.locator('#cancel').click();
   await expect(page.locator('.in-app-browser')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   expect(await calls(page, 'checkOrderFinancialState')).toHaveLength(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
+import { modalSettled } from '../support/settled';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -25,7 +26,7 @@ const hrefOf = (button: ReturnType<Page['locator']>) => button.evaluate((element
 
 /** A tap outside the small contact modal closes it. */
 async function closeModal(page: Page): Promise<void> {
-  await page.waitForTimeout(500); // the modal takes no outside taps while it opens
+  await modalSettled(page);
   await page.mouse.click(5, 5);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
@@ -133,7 +134,8 @@ for (const [button, state] of [
     await order.locator(button).click();
     await order.locator(button).click({ force: true, timeout: 1000 }).catch(() => undefined);
     await expect.poll(async () => (await calls(page, 'updateWorkflow')).map((c) => c.args)).toEqual([[state, 51]]);
-    await page.waitForTimeout(500);
+    // The card drops the offer once the change went through.
+    await expect(order.locator('.card__offer')).toHaveCount(0);
     expect(await calls(page, 'updateWorkflow')).toHaveLength(1);
   });
 }

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, submitLogin } from '../support/demo';
+import { settled } from '../support/settled';
 
 export type Account = keyof typeof ACCOUNTS;
 
@@ -52,7 +53,7 @@ export async function openDetail(page: Page, sequence: string): Promise<Locator>
   const detail = detailView(page);
   await expect(detail.locator('.header-sequence')).toHaveText(sequence);
   // Past the modal's opening animation.
-  await page.waitForTimeout(500);
+  await settled(detail);
   return detail;
 }
 

@@ -1,6 +1,7 @@
 import { Page, Response, expect, test } from '@playwright/test';
 import { callLog, resetBackOffice } from '../support/demo';
 import { arrowPointsBack } from '../support/drawn';
+import { nextFrames } from '../support/settled';
 import {
   Account,
   blocksOf,
@@ -112,12 +113,20 @@ test('copy on tap: the sequence, a reference name and the raw creation date; NUL
   await expect.poll(() => clipboardText(page)).toBe(created['ORD00004']);
 
   await setClipboard(page, 'untouched');
+  // Every copy the app makes is recorded as it starts.
+  await page.evaluate(() => {
+    const copies: string[] = [];
+    const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+    navigator.clipboard.writeText = (text: string) => (copies.push(text), write(text));
+    (window as unknown as { copies: string[] }).copies = copies;
+  });
   await detail.locator('.services-line .null-label').click();
   for (const label of ['AMOUNT_TOTAL_DELIVERY', 'DELIVERY_COST', 'WEIGHT_COST', 'MONEY_COLLECTION_COST']) {
     await detail.locator(`.cost-card [data-label="${label}"]`).click();
   }
   await detail.locator('.header-state').click();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
+  expect(await page.evaluate(() => (window as unknown as { copies: string[] }).copies)).toEqual([]);
   expect(await clipboardText(page)).toBe('untouched');
 });
 

@@ -27,7 +27,8 @@ test('manager works the orders list: today, paging, segments, search, search typ
   const before = (await pageLoads(request)).length;
   await page.locator('app-orders ion-searchbar input').fill('  Omar  ');
   await expect.poll(async () => (await pageLoads(request)).length, { timeout: 5000 }).toBe(before + 1);
-  await page.waitForTimeout(1200);
+  // The list shows what the search found.
+  await expect(cards(page).first()).toContainText('Omar Saleh');
   const searched = (await pageLoads(request)).slice(before);
   expect(searched).toHaveLength(1);
   const terms = searched[0].args[4] as unknown[];

@@ -45,5 +45,5 @@ test('a back office that is down at start still shows the login route, with keys
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('app-login .login-button')).toHaveText(/^\s*LOGIN\s*$/);
-  expect(errors.join('\n')).toContain('Translations could not be loaded');
+  await expect.poll(() => errors.join('\n')).toContain('Translations could not be loaded');
 });

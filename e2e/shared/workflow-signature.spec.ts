@@ -43,7 +43,6 @@ test('driver: cancelling the modal changes nothing', async ({ page }) => {
   await drawSignature(page);
   await statusModal(page).locator('[data-test="cancel"]').click();
   await expect(statusModal(page)).toHaveCount(0);
-  await page.waitForTimeout(500);
   expect([...(await callsOf(page, 'orderUpdateSignature')), ...(await callsOf(page, 'UpdateSignature')), ...(await callsOf(page, 'addCustomerPayment'))]).toEqual([]);
   await expect(orderCard(page, 'ORD00028').locator('.card__state')).toHaveText('In progress');
 });

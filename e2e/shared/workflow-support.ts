@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { callLog, signInStored } from '../support/demo';
+import { settled } from '../support/settled';
 
 /** Signs in as `mobile` and shows the order with this sequence first on the orders page. */
 export async function showOrder(page: Page, mobile: string, sequence: string): Promise<void> {
@@ -32,7 +33,7 @@ export async function drawSignature(page: Page, within = statusModal(page)): Pro
   const canvas = within.locator('app-signature-pad canvas');
   await expect(canvas).toBeVisible();
   // Past the modal's opening animation.
-  await page.waitForTimeout(600);
+  await settled(canvas);
   const box = (await canvas.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();

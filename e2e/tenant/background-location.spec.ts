@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
+import { nextFrames } from '../support/settled';
 
 const RAMALLAH = { latitude: 31.9038, longitude: 35.2034 };
 
@@ -40,9 +41,11 @@ test('cancelling the disclosure sends nothing', async ({ page }) => {
   await signInStored(page, ACCOUNTS.driver);
   await page.goto('/tabs/dashboard');
   const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
+  const refused = page.waitForEvent('console', (message) => message.text() === 'Location permission denied');
   await disclosure.getByRole('button', { name: 'Cancel' }).click();
   await expect(disclosure).toBeHidden();
-  await page.waitForTimeout(1000);
+  await refused;
+  await nextFrames(page);
   expect(await positions(page.request)).toEqual([]);
 });
 
@@ -51,7 +54,9 @@ test('a manager is not tracked', async ({ page }) => {
   await signInStored(page, ACCOUNTS.manager);
   await page.goto('/tabs/dashboard');
   await expect(page.locator('app-tabs')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // The push set-up starts with the tracking set-up; once its load is answered the tracking decision is long taken.
+  await expect.poll(async () => (await callLog(page.request)).filter((entry) => entry.operation === 'loadOneSignal').length).toBe(1);
+  await nextFrames(page);
   await expect(page.locator('ion-alert').filter({ hasText: 'Location permission' })).toHaveCount(0);
   expect(await positions(page.request)).toEqual([]);
 });

@@ -71,7 +71,7 @@ test('an empty code, an unknown one or a failing look-up switches nothing', asyn
   const paths = requestPaths(page);
   await page.goto('/korvaneCode');
   await page.locator('app-korvane-code-form .confirm-button').click();
-  await expect(page.locator('app-korvane-code-form .error-message')).toHaveText('Please fill in the required fields');
+  await expect(page.locator('app-korvane-code-form .error-message')).toHaveText('The company code is required');
   expect(paths.filter((path) => path.includes('mobile_find_company'))).toEqual([]);
 
   await submitCode(page, 'NOPE');
@@ -84,4 +84,33 @@ test('an empty code, an unknown one or a failing look-up switches nothing', asyn
   await expect(page.locator('ion-toast').last()).toContainText('The company could not be looked up');
   await expect(page.locator('app-korvane-code-form ion-input input')).toHaveValue('ACME');
   expect(paths.filter((path) => path.startsWith(ACME))).toEqual([]);
+});
+
+for (const [name, code, message] of [
+  ['only spaces', '     ', 'The company code is required'],
+  ['too short once trimmed', '  ab  ', 'The company code needs at least 3 characters'],
+  ['too long', 'A'.repeat(26), 'The company code has at most 25 characters'],
+  ['markup', '<b>x</b>', 'The company code may hold only letters, digits, dots, dashes and underscores'],
+] as const) {
+  test(`a code that is ${name} says why and sends nothing`, async ({ page }) => {
+    const paths = requestPaths(page);
+    await page.goto('/korvaneCode');
+    await submitCode(page, code);
+    await expect(page.locator('app-korvane-code-form .error-message')).toContainText([message]);
+    expect(paths.filter((path) => path.includes('mobile_find_company'))).toEqual([]);
+  });
+}
+
+test('a code is sent trimmed; the button is busy until the look-up ends and takes no second tap', async ({ page, request }) => {
+  await request.post('/__demo/fault', { data: { operation: 'lookUpCompanyCode', mode: 'delay', ms: 1500 } });
+  await page.goto('/korvaneCode');
+  await submitCode(page, '  NOPE  ');
+  const button = page.locator('app-korvane-code-form .confirm-button');
+  await expect(button.locator('ion-spinner')).toBeVisible();
+  await expect(button).toHaveAttribute('disabled', '');
+  await button.click({ force: true });
+  await expect(page.locator('ion-toast')).toContainText('No company has this code');
+  await expect(button.locator('ion-spinner')).toHaveCount(0);
+  const lookups = (await callLog(request)).filter((call) => call.operation === 'lookUpCompanyCode');
+  expect(lookups.map((call) => call.args[0])).toEqual(['NOPE']);
 });

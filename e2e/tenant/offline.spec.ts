@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ACCOUNTS, resetBackOffice, signInStored } from '../support/demo';
+import { nextFrames } from '../support/settled';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -22,7 +23,7 @@ test('losing the network shows the offline page; Reload restarts the app only on
   await expect(reload).toHaveText('Reload');
 
   await reload.click();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   await expect(page).toHaveURL(/\/offline$/);
   expect(await sameStart()).toBe(true);
 

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
+import { nextFrames } from '../support/settled';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -39,7 +40,9 @@ test('a refused notification permission shows the alert until the user ignores i
   await page.reload();
   await expect(page.locator('app-tabs')).toBeVisible();
   await expect.poll(async () => (await callLog(page.request)).filter((entry) => entry.operation === 'loadOneSignal').length).toBe(2);
-  await page.waitForTimeout(500);
+  // The remembered refusal turns notifications off without asking again.
+  await page.locator('ion-tab-button[data-tab="settings"]').click();
+  await expect(page.locator('.setting-notifications ion-toggle')).toHaveJSProperty('checked', false);
   await expect(refusalAlert(page)).toHaveCount(0);
 });
 
@@ -49,6 +52,8 @@ test('with notifications allowed no alert is shown', async ({ page, context }) =
   await signInStored(page, ACCOUNTS.manager);
   await page.goto('/tabs/dashboard');
   await expect.poll(async () => (await callLog(page.request)).filter((entry) => entry.operation === 'loadOneSignal').length).toBe(1);
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   await expect(refusalAlert(page)).toHaveCount(0);
+  await page.locator('ion-tab-button[data-tab="settings"]').click();
+  await expect(page.locator('.setting-notifications ion-toggle')).toHaveJSProperty('checked', true);
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { OfflineWatchService } from './services/offline-watch.service';
 import { SessionService } from './services/session.service';
+import { LiveUpdateService } from './services/platform/live-update.service';
 import { LanguageService } from './services/translation/language.service';
 
 @Component({
@@ -14,24 +15,34 @@ export class AppComponent implements OnInit {
   private readonly session = inject(SessionService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly offlineWatch = inject(OfflineWatchService);
+  private readonly liveUpdate = inject(LiveUpdateService);
 
   spinnerOnOff = true;
-  loading = false;
-  pushCodeMsg = '';
+
+  /** The live-update overlay is shown while an update step is under way. */
+  get loading(): boolean {
+    return this.liveUpdate.step() !== null;
+  }
+
+  get pushCodeMsg(): string {
+    return this.liveUpdate.step() ?? '';
+  }
 
   async ngOnInit(): Promise<void> {
-    this.language.start();
+    void this.liveUpdate.start();
+    const language = this.language.start();
     this.offlineWatch.start();
     try {
       await this.session.restore();
     } catch (error) {
       console.error('The stored session could not be read', error);
     }
+    await language;
     this.spinnerOnOff = false;
     this.changes.markForCheck();
   }
 
   closeloading(): void {
-    this.loading = false;
+    this.liveUpdate.close();
   }
 }

@@ -1,6 +1,7 @@
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideServiceWorker } from '@angular/service-worker';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { Drivers } from '@ionic/storage';
@@ -9,6 +10,7 @@ import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '
 import { AppComponent } from './app.component';
 import { provideCircleProgress } from './components/circle-progress/circle-progress.options';
 import { rootRoutes } from './app.routes';
+import { environment } from '../environments/environment';
 import { BUILD } from './build';
 import { GuardedPreloading } from './guarded-preloading';
 import { registerAppIcons } from './icons';
@@ -35,6 +37,8 @@ import { provideAppStore } from './store/registry';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideCircleProgress(),
     provideAppInitializer(() => inject(StorageInitService).init()),
+    // The worker only serves live updates: registered in release builds that take them.
+    provideServiceWorker('ngsw-worker.js', { enabled: environment.production && environment.usePushCode, registrationStrategy: 'registerImmediately' }),
   ],
   bootstrap: [AppComponent],
 })

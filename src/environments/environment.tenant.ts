@@ -3,7 +3,7 @@ import { BuildSettings, Environment, backOfficeDb, backOfficeUrl } from './envir
 // The demo tenant build.
 export const environment: Environment = {
   production: true,
-  usePushCode: false,
+  usePushCode: true,
   appName: 'Demo Courier',
   appVersion: '6.0.7',
   db: backOfficeDb('demo'),

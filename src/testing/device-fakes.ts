@@ -97,12 +97,14 @@ export class FakeBackgroundTracker extends BackgroundTracker {
   }
 }
 
-/** Records the alerts presented; `press` runs a button's handler as a tap would. */
+/** Records the alerts presented; `press` runs a button's handler and closes the alert, as a tap would. */
 export class FakeAlertController {
   readonly presented: AlertOptions[] = [];
+  private readonly closers = new Map<AlertOptions, () => void>();
 
   async create(options: AlertOptions) {
-    return { present: async () => void this.presented.push(options) };
+    const closed = new Promise<{ role?: string }>((resolve) => this.closers.set(options, () => resolve({})));
+    return { present: async () => void this.presented.push(options), onDidDismiss: () => closed };
   }
 
   get last(): AlertOptions | undefined {
@@ -117,6 +119,7 @@ export class FakeAlertController {
     const button = (alert?.buttons ?? []).find((b): b is AlertButton => typeof b !== 'string' && b.text === text);
     if (!button) throw new Error(`No button "${text}"`);
     await button.handler?.(undefined);
+    if (alert) this.closers.get(alert)?.();
   }
 }
 

@@ -10,7 +10,10 @@ describe('LogoutService', () => {
   it('stops tracking, reloads only after both records are removed, and runs once for several errors', async () => {
     const order: string[] = [];
     let finishClear!: () => void;
-    const session = { clear: vi.fn(() => new Promise<void>((resolve) => (finishClear = () => { order.push('cleared'); resolve(); }))) };
+    const session = {
+      clear: vi.fn(() => new Promise<void>((resolve) => (finishClear = () => { order.push('cleared'); resolve(); }))),
+      rememberLogoutReason: vi.fn(async (key: string) => void order.push(`reason ${key}`)),
+    };
     const reloader = { reload: vi.fn(() => order.push('reload')) };
     const tracking = { stop: vi.fn(async () => void order.push('tracking stopped')) };
     TestBed.configureTestingModule({
@@ -28,7 +31,7 @@ describe('LogoutService', () => {
     expect(reloader.reload).not.toHaveBeenCalled();
     finishClear();
     await Promise.all([first, second]);
-    expect(order).toEqual(['tracking stopped', 'cleared', 'reload']);
+    expect(order).toEqual(['reason SESSION_EXPIRED', 'tracking stopped', 'cleared', 'reload']);
     expect(session.clear).toHaveBeenCalledTimes(1);
   });
 

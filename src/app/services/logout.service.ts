@@ -24,9 +24,9 @@ export class LogoutService {
   private readonly rpc = inject(OdooJsonRpcService);
   private running?: Promise<void>;
 
-  /** The session has already ended on the back office. */
-  forceLogout(): Promise<void> {
-    this.running ??= this.run();
+  /** The session has already ended on the back office; the login screen then shows `reason`. */
+  forceLogout(reason = 'SESSION_EXPIRED'): Promise<void> {
+    this.running ??= this.session.rememberLogoutReason(reason).then(() => this.run());
     return this.running;
   }
 

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SetSession } from '../store/app-settings/app-settings.actions';
 import { SessionService } from './session.service';
-import { CONTEXT_INFO, StorageService, USER_INFO } from './storage/storage.service';
+import { CONTEXT_INFO, LOGOUT_REASON, StorageService, USER_INFO } from './storage/storage.service';
 
 describe('SessionService', () => {
   let stored: Map<string, unknown>;
@@ -16,6 +16,7 @@ describe('SessionService', () => {
     const storage = {
       get: async (key: string) => stored.get(key) ?? null,
       remove: async (key: string) => void stored.delete(key),
+      set: async (key: string, value: unknown) => void stored.set(key, value),
     };
     TestBed.configureTestingModule({ providers: [provideMockStore(), { provide: StorageService, useValue: storage }] });
     service = TestBed.inject(SessionService);
@@ -44,5 +45,13 @@ describe('SessionService', () => {
     stored.set(CONTEXT_INFO, { uid: 2 });
     await service.clear();
     expect([...stored.keys()]).toEqual([]);
+  });
+
+  it('a forced logout reason is read once, and survives the session records being cleared', async () => {
+    await service.rememberLogoutReason('SESSION_EXPIRED');
+    await service.clear();
+    expect(stored.get(LOGOUT_REASON)).toBe('SESSION_EXPIRED');
+    expect(await service.takeLogoutReason()).toBe('SESSION_EXPIRED');
+    expect(await service.takeLogoutReason()).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { DeliveryUser } from '../models/records';
 import { SetSession } from '../store/app-settings/app-settings.actions';
 import { SessionRecord } from '../store/app-settings/app-settings.reducer';
-import { CONTEXT_INFO, StorageService, USER_INFO } from './storage/storage.service';
+import { CONTEXT_INFO, LOGOUT_REASON, StorageService, USER_INFO } from './storage/storage.service';
 
 /** The session kept on the device: "user_info" and "context_info". */
 @Injectable({ providedIn: 'root' })
@@ -32,5 +32,21 @@ export class SessionService {
   async clear(): Promise<void> {
     await this.storage.remove(CONTEXT_INFO);
     await this.storage.remove(USER_INFO);
+  }
+
+  /** Keeps why the app signed itself out, for the login screen after the reload. */
+  async rememberLogoutReason(key: string): Promise<void> {
+    await this.storage.set(LOGOUT_REASON, key).catch(() => undefined);
+  }
+
+  /** The reason of the last forced logout, once: reading it forgets it. */
+  async takeLogoutReason(): Promise<string | null> {
+    try {
+      const key = await this.storage.get<string>(LOGOUT_REASON);
+      if (key) await this.storage.remove(LOGOUT_REASON);
+      return typeof key === 'string' && key ? key : null;
+    } catch {
+      return null;
+    }
   }
 }

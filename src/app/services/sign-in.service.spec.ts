@@ -45,4 +45,14 @@ describe('SignInService', () => {
     await expect(TestBed.inject(SignInService).signIn('0590000001', 'demo')).rejects.toThrow();
     expect(stored.size).toBe(0);
   });
+
+  it.each([
+    ['a session opened with a one-time code', true, true],
+    ['an ordinary session', false, false],
+  ])('%s: the reply says whether a new password is pending; storage never keeps it', async (_name, reset, pending) => {
+    authenticate.mockReturnValueOnce(of({ uid: 2, name: 'Manager', session_id: 's', password_reset: reset }));
+    const session = await TestBed.inject(SignInService).signIn('0590000001', '123456');
+    expect(session.password_reset === true).toBe(pending);
+    expect(stored.get(CONTEXT_INFO)).toEqual({ uid: 2, name: 'Manager' });
+  });
 });

@@ -21,10 +21,11 @@ export class SignInService {
     const users = await firstValueFrom(this.odooAPI.loadSignedInUser<DeliveryUser>());
     if (!Array.isArray(users) || users.length === 0) throw new Error('The signed-in user has no delivery user record');
     // The session context, without the session id: the cookie carries that.
-    const { session_id: _sessionId, ...context } = info;
+    // A pending reset is not kept: after a reload the old password still works.
+    const { session_id: _sessionId, password_reset: passwordReset, ...context } = info as typeof info & { password_reset?: unknown };
     const session: SessionRecord = { ...context, uid: info.uid };
     await this.storage.set(USER_INFO, users);
     await this.storage.set(CONTEXT_INFO, session);
-    return session;
+    return passwordReset === true ? { ...session, password_reset: true } : session;
   }
 }

@@ -95,6 +95,45 @@ describe('change-password modal', () => {
     expect(overlays.modal.dismissed).toEqual([{ data: { changed: true }, role: 'Done' }]);
   });
 
+  describe('set mode, after a one-time code', () => {
+    it('asks for no current password and sends the new one alone', async () => {
+      const { http, type, press, overlays, inputs, element } = render({ userForgotPassword: true });
+      expect(inputs().map((i) => i.placeholder)).toEqual(['NEW_PASSWORD', 'RETYPE_YOUR_PASSWORD ']);
+      expect(element.querySelector('ion-item[data-field="old_password"]')).toBeNull();
+      type({ password: 'secret-42', confirm_password: 'secret-42' });
+      const done = press();
+      const request = http.expectOne(CHANGE);
+      expect(request.request.body.params.args).toEqual([{ new_password: 'secret-42' }]);
+      rpcResult(request, true);
+      await done;
+      expect(overlays.modal.dismissed).toEqual([{ data: { changed: true }, role: 'Done' }]);
+    });
+
+    it('still checks the new password and its retype', async () => {
+      const { http, type, press, linesOf } = render({ userForgotPassword: true });
+      type({ password: 'abc', confirm_password: 'abd' });
+      await press();
+      expect(linesOf('confirm_password')).toEqual(['PASSWORDS_DO_NOT_MATCH']);
+      http.expectNone(CHANGE);
+    });
+  });
+
+  it('is busy until the reply: the button is disabled, shows a spinner and a second press sends nothing', async () => {
+    const { http, type, press, element, redraw } = render();
+    type({ old_password: 'demo', password: 'secret-42', confirm_password: 'secret-42' });
+    const done = press();
+    const button = () => element.querySelector('.confirm-button') as HTMLIonButtonElement;
+    expect(button().disabled).toBe(true);
+    expect(button().querySelector('ion-spinner')).not.toBeNull();
+    await press();
+    const request = http.expectOne(CHANGE);
+    request.flush('down', { status: 500, statusText: 'Server Error' });
+    await done;
+    redraw();
+    expect(button().disabled).toBe(false);
+    expect(button().querySelector('ion-spinner')).toBeNull();
+  });
+
   const failures: [string, (request: ReturnType<HttpTestingController['expectOne']>) => void, string][] = [
     ['a wrong current password', (r) => r.flush({ jsonrpc: '2.0', id: r.request.body.id, error: { code: 200, message: 'Odoo Server Error', data: { name: 'odoo.exceptions.AccessDenied', message: 'Access Denied' } } }), 'WRONG_CURRENT_PASSWORD'],
     ['a refused change', (r) => r.flush({ jsonrpc: '2.0', id: r.request.body.id, error: { code: 200, message: 'Odoo Server Error', data: { name: 'builtins.ValueError', message: 'short' } } }), 'PASSWORD_CHANGE_FAILED'],

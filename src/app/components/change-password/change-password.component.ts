@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { ModalController, ToastController } from '@ionic/angular';
@@ -20,7 +20,10 @@ export function matchesPassword(control: AbstractControl): ValidationErrors | nu
   return control.value && control.value !== password ? { mismatch: true } : null;
 }
 
-/** The signed-in user's new password, asked twice, with the current one to prove it is the owner. */
+/**
+ * The signed-in user's new password, asked twice. Change mode also asks for the current one to
+ * prove it is the owner; set mode (after a one-time code) cannot, and sends the new one alone.
+ */
 @Component({
   selector: 'app-change-password',
   standalone: false,
@@ -28,7 +31,7 @@ export function matchesPassword(control: AbstractControl): ValidationErrors | nu
   styleUrl: './change-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChangePasswordComponent {
+export class ChangePasswordComponent implements OnInit {
   private readonly modal = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly toasts = inject(ToastController);
@@ -59,11 +62,12 @@ export class ChangePasswordComponent {
   };
 
   /** Drawn in this order; the retype placeholder ends in one space. */
-  readonly fields = [
+  private readonly allFields = [
     { name: 'old_password', placeholder: 'CURRENT_PASSWORD', suffix: '' },
     { name: 'password', placeholder: 'NEW_PASSWORD', suffix: '' },
     { name: 'confirm_password', placeholder: 'RETYPE_YOUR_PASSWORD', suffix: ' ' },
   ] as const;
+  fields: readonly (typeof this.allFields)[number][] = this.allFields;
   readonly backImage = BACK_IMAGE;
 
   showPassword = false;
@@ -77,6 +81,13 @@ export class ChangePasswordComponent {
     this.formGroup.controls.password.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.formGroup.controls.confirm_password.updateValueAndValidity());
+  }
+
+  ngOnInit(): void {
+    if (!this.userForgotPassword) return;
+    // A disabled control is left out of the form's checks.
+    this.formGroup.controls.old_password.disable();
+    this.fields = this.allFields.filter((field) => field.name !== 'old_password');
   }
 
   get lang(): string {
@@ -100,7 +111,7 @@ export class ChangePasswordComponent {
     this.sending = true;
     this.requestError = null;
     try {
-      const reply = await firstValueFrom(this.odooAPI.changePassword(old_password, password));
+      const reply = await firstValueFrom(this.odooAPI.changePassword(this.userForgotPassword ? null : old_password, password));
       if (isRefusal(reply)) throw new Error('refused');
       await this.tell('PASSWORD_CHANGED');
       await this.modal.dismiss({ changed: true }, 'Done');

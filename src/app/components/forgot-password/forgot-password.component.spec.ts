@@ -2,11 +2,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../../environments/environment.model';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { odooTestProviders, rpcResult } from '../../../testing/odoo-testing';
 import { overlayFakeProviders } from '../../../testing/overlay-fakes';
+import { DEFAULT_TIMEOUT_MS } from '../../services/odoo/odoo-json-rpc.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { ForgotPasswordComponent } from './forgot-password.component';
 import { ForgotPasswordModule } from './forgot-password.module';
@@ -117,6 +118,28 @@ describe('forgot-password modal', () => {
     rpcResult(http.expectOne(FORGOT), { success: true });
     await retry;
     expect(overlays.modal.dismissed).toHaveLength(1);
+  });
+
+  it('is busy until the outcome: disabled with a spinner, a second press sends nothing, and a hang ends in the message', async () => {
+    vi.useFakeTimers();
+    try {
+      const { http, type, press, element, redraw } = render();
+      type('mobile_number', '0590000003');
+      const done = press();
+      const button = () => element.querySelector('.generate-button') as HTMLIonButtonElement;
+      expect(button().disabled).toBe(true);
+      expect(button().querySelector('ion-spinner')).not.toBeNull();
+      await press();
+      http.expectOne(FORGOT);
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS + 1);
+      await done;
+      redraw();
+      expect(element.querySelector('.request-error')?.textContent?.trim()).toBe('NEW_PASSWORD_REQUEST_FAILED');
+      expect(button().disabled).toBe(false);
+      expect(button().querySelector('ion-spinner')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closing sends nothing, whatever was typed', async () => {

@@ -12,6 +12,8 @@ import { ChosenCompany, CompanyChoiceService } from '../../services/company/comp
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { PlatformUnavailableError } from '../../services/platform/platform-unavailable';
 import { RollBackToKorvane, SubmitKorvaneCode } from '../../store/app-settings/app-settings.actions';
+import { initialAppSettingsState } from '../../store/app-settings/app-settings.reducer';
+import { selectSubmittingCompanyCode } from '../../store/app-settings/app-settings.selectors';
 import { KorvaneCodeFormComponent, KorvaneCodeLayout, SCAN_BACK_BUTTON_PRIORITY } from './korvane-code-form.component';
 import { KorvaneCodeFormModule } from './korvane-code-form.module';
 
@@ -39,7 +41,7 @@ function render(layout: KorvaneCodeLayout = 'slide') {
   TestBed.configureTestingModule({
     imports: [FormHost, IonicModule.forRoot()],
     providers: [
-      provideMockStore(),
+      provideMockStore({ initialState: { 'app-settings': initialAppSettingsState } }),
       provideTranslateService(),
       provideRouter([]),
       ...overlays.providers,
@@ -70,31 +72,58 @@ function render(layout: KorvaneCodeLayout = 'slide') {
 
 describe('company-code form', () => {
   describe('submit', () => {
-    const lengths: [string, string, boolean][] = [
-      ['2 characters', 'AB', false],
-      ['3 characters', 'ABC', true],
-      ['25 characters', 'A'.repeat(25), true],
-      ['26 characters', 'A'.repeat(26), false],
-      ['spaces around, kept as typed', '  acme ', true],
-      ['Arabic-Indic digits, not converted', '١٢٣', true],
+    const codes: [string, string, string | null, string[]][] = [
+      ['2 characters', 'AB', null, ['COMPANY_CODE_TOO_SHORT']],
+      ['3 characters', 'ABC', 'ABC', []],
+      ['25 characters', 'A'.repeat(25), 'A'.repeat(25), []],
+      ['26 characters', 'A'.repeat(26), null, ['COMPANY_CODE_TOO_LONG']],
+      ['spaces around, trimmed before checks and sending', '  acme ', 'acme', []],
+      ['2 characters inside spaces', '  ab   ', null, ['COMPANY_CODE_TOO_SHORT']],
+      ['only spaces', '     ', null, ['COMPANY_CODE_REQUIRED']],
+      ['markup', '<b>acme</b>', null, ['COMPANY_CODE_INVALID']],
+      ['a space inside', 'ac me', null, ['COMPANY_CODE_INVALID']],
+      ['long markup', '<script>alert(1)</script>xyz', null, ['COMPANY_CODE_TOO_LONG', 'COMPANY_CODE_INVALID']],
+      ['Arabic-Indic digits, not converted', '١٢٣', '١٢٣', []],
+      ['dots, dashes and underscores', 'acme-express_2.0', 'acme-express_2.0', []],
     ];
-    it.each(lengths)('%s', (_name, code, sent) => {
-      const { type, confirm, submits, lines } = render();
+    it.each(codes)('%s', (_name, code, sent, expectedLines) => {
+      const { type, confirm, submits, lines, redraw } = render();
       type(code);
       confirm();
-      expect(submits()).toEqual(sent ? [new SubmitKorvaneCode({ korvaneCode: code })] : []);
-      expect(lines()).toEqual([]);
+      redraw();
+      expect(submits()).toEqual(sent === null ? [] : [new SubmitKorvaneCode({ korvaneCode: sent })]);
+      expect(lines()).toEqual(expectedLines);
     });
 
-    it('an empty code shows the "required" line and sends nothing; one character removes the line', () => {
+    it('while a code is being looked up the button is busy and a second tap sends nothing', () => {
+      const { type, confirm, submits, redraw, element } = render();
+      const store = TestBed.inject(MockStore);
+      store.overrideSelector(selectSubmittingCompanyCode, true);
+      store.refreshState();
+      type('ACME');
+      redraw();
+      const button = element.querySelector('.confirm-button') as HTMLIonButtonElement;
+      expect(button.disabled).toBe(true);
+      expect(button.querySelector('ion-spinner')).not.toBeNull();
+      confirm();
+      expect(submits()).toEqual([]);
+      store.overrideSelector(selectSubmittingCompanyCode, false);
+      store.refreshState();
+      redraw();
+      expect(button.disabled).toBe(false);
+      confirm();
+      expect(submits()).toHaveLength(1);
+    });
+
+    it('an empty code shows the "required" line and sends nothing; one character shows the "too short" line instead', () => {
       const { confirm, submits, lines, type, redraw } = render();
       expect(lines()).toEqual([]);
       confirm();
       redraw();
-      expect(lines()).toEqual(['REQUIRED_FIELD']);
+      expect(lines()).toEqual(['COMPANY_CODE_REQUIRED']);
       expect(submits()).toEqual([]);
       type('A');
-      expect(lines()).toEqual([]);
+      expect(lines()).toEqual(['COMPANY_CODE_TOO_SHORT']);
       confirm();
       expect(submits()).toEqual([]);
     });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { Platform, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,7 +8,8 @@ import { CompanyChoiceService } from '../../services/company/company-choice.serv
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { PlatformUnavailableError } from '../../services/platform/platform-unavailable';
 import { RollBackToKorvane, SubmitKorvaneCode } from '../../store/app-settings/app-settings.actions';
-import { ValidationMessages, getValidatorErrorMessage } from '../form-errors/validation-messages';
+import { selectSubmittingCompanyCode } from '../../store/app-settings/app-settings.selectors';
+import { ValidationMessages } from '../form-errors/validation-messages';
 
 /** 'slide': the login screen's slide; 'page': the company-code page, with a large scan button and a spinner. */
 export type KorvaneCodeLayout = 'slide' | 'page';
@@ -16,7 +17,23 @@ export type KorvaneCodeLayout = 'slide' | 'page';
 /** Above every other back-button handler while a scan is open. */
 export const SCAN_BACK_BUTTON_PRIORITY = 9999;
 
-/** The company-code form: typed or scanned, 3 to 25 characters, sent exactly as given. */
+export const COMPANY_CODE_MIN_LENGTH = 3;
+export const COMPANY_CODE_MAX_LENGTH = 25;
+/** Letters and digits of any script, with dots, dashes and underscores; no markup or spaces inside. */
+export const COMPANY_CODE_PATTERN = /^[\p{L}\p{N}._-]+$/u;
+
+/** Checks the code as it will be sent: without the spaces around it. */
+export function companyCodeValidator(control: AbstractControl): ValidationErrors | null {
+  const code = String(control.value ?? '').trim();
+  if (!code) return { required: true };
+  const errors: ValidationErrors = {};
+  if (code.length < COMPANY_CODE_MIN_LENGTH) errors['minlength'] = { requiredLength: COMPANY_CODE_MIN_LENGTH, actualLength: code.length };
+  if (code.length > COMPANY_CODE_MAX_LENGTH) errors['maxlength'] = { requiredLength: COMPANY_CODE_MAX_LENGTH, actualLength: code.length };
+  if (!COMPANY_CODE_PATTERN.test(code)) errors['pattern'] = true;
+  return Object.keys(errors).length > 0 ? errors : null;
+}
+
+/** The company-code form: typed or scanned, 3 to 25 characters, sent without the spaces around it. */
 @Component({
   selector: 'app-korvane-code-form',
   standalone: false,
@@ -34,6 +51,8 @@ export class KorvaneCodeFormComponent implements OnInit, OnDestroy {
   private readonly companies = inject(CompanyChoiceService);
 
   readonly layout = input<KorvaneCodeLayout>('slide');
+  /** From the tap until the look-up (and its confirmation) ends; the button takes no second tap. */
+  readonly submitting = this.store.selectSignal(selectSubmittingCompanyCode);
 
   formGroup!: FormGroup<{ korvaneCode: FormControl<string> }>;
   validation_messages: ValidationMessages = {};
@@ -55,16 +74,23 @@ export class KorvaneCodeFormComponent implements OnInit, OnDestroy {
 
   initForm(): void {
     this.formGroup = new FormGroup({
-      korvaneCode: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3), Validators.maxLength(25)] }),
+      korvaneCode: new FormControl('', { nonNullable: true, validators: [companyCodeValidator] }),
     });
-    this.validation_messages = { korvaneCode: [{ type: 'required', message: getValidatorErrorMessage('required') }] };
+    this.validation_messages = {
+      korvaneCode: [
+        { type: 'required', message: 'COMPANY_CODE_REQUIRED' },
+        { type: 'minlength', message: 'COMPANY_CODE_TOO_SHORT' },
+        { type: 'maxlength', message: 'COMPANY_CODE_TOO_LONG' },
+        { type: 'pattern', message: 'COMPANY_CODE_INVALID' },
+      ],
+    };
   }
 
   submitKorvaneCode(): void {
     this.submitAttempt = true;
     this.changes.markForCheck();
-    if (this.formGroup.invalid) return;
-    this.store.dispatch(new SubmitKorvaneCode({ korvaneCode: this.formGroup.controls.korvaneCode.value }));
+    if (this.formGroup.invalid || this.submitting()) return;
+    this.store.dispatch(new SubmitKorvaneCode({ korvaneCode: this.formGroup.controls.korvaneCode.value.trim() }));
   }
 
   async barcodeGetKorvaneCode(): Promise<void> {

@@ -10,6 +10,8 @@ import { FormErrorsModule } from '../../components/form-errors/form-errors.modul
 import { KorvaneCodeFormModule } from '../../components/korvane-code-form/korvane-code-form.module';
 import { OrderHistoryModule } from '../../components/order-history/order-history.module';
 import { LoginPage } from './login.page';
+import { ChangePasswordModule } from '../../components/change-password/change-password.module';
+import { PasswordResetPrompt } from './password-reset-prompt';
 import { TrackingSearch } from './tracking-search';
 
 @NgModule({
@@ -24,8 +26,9 @@ import { TrackingSearch } from './tracking-search';
     ForgotPasswordModule,
     KorvaneCodeFormModule,
     OrderHistoryModule,
+    ChangePasswordModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
-  providers: [TrackingSearch],
+  providers: [TrackingSearch, PasswordResetPrompt],
 })
 export class LoginPageModule {}

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { tap } from 'rxjs';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -15,6 +16,8 @@ import { LANGUAGES } from '../../services/translation/languages';
 import { MOBILE_NUMBER_PATTERN } from '../../services/validation-patterns';
 import { Login } from '../../store/app-settings/app-settings.actions';
 import { selectLoginError, selectSigningIn } from '../../store/app-settings/app-settings.selectors';
+import { SessionService } from '../../services/session.service';
+import { PasswordResetPrompt } from './password-reset-prompt';
 import { TrackingSearch } from './tracking-search';
 
 export type LoginSlide = 'login-slide' | 'korvane-code-slide';
@@ -37,6 +40,8 @@ export class LoginPage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly trackingSearch = inject(TrackingSearch);
+  private readonly passwordReset = inject(PasswordResetPrompt);
+  private readonly session = inject(SessionService);
   readonly languageService = inject(LanguageService);
   readonly build = inject(BUILD_SETTINGS);
   readonly appName = inject(ENVIRONMENT).appName;
@@ -69,6 +74,8 @@ export class LoginPage implements OnInit {
   readonly placeholder = this.build.loginLayout === 'menu' ? this.build.mobileNumberHint : 'MOBILE_NUMBER';
   readonly placeholderMobile = this.build.mobileNumberHint;
   companyFields: CompanyContactFields = {};
+  /** Translation key of why the app last signed itself out, shown once. */
+  logoutReason: string | null = null;
 
   get language(): string {
     return LANGUAGES.find((entry) => entry.value === this.languageService.current)?.label ?? '';
@@ -78,15 +85,29 @@ export class LoginPage implements OnInit {
     return this.trackingSearch.opened;
   }
 
+  get trackingMessage(): string | null {
+    return this.trackingSearch.message;
+  }
+
+  get trackingBusy(): boolean {
+    return this.trackingSearch.searching;
+  }
+
   ngOnInit(): void {
     this.initSearch();
     if (this.build.loginLayout === 'searchbar') this.loadCompanyFields();
+    void this.session.takeLogoutReason().then((reason) => {
+      this.logoutReason = reason;
+      this.changes.markForCheck();
+    });
+    this.passwordReset.follow().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
   login(): void {
     this.submitAttempt = true;
     if (this.formGroup.invalid) return;
     const { phone, password } = this.formGroup.getRawValue() as { phone: string; password: string };
+    this.logoutReason = null;
     this.store.dispatch(new Login({ phone, password }));
   }
 
@@ -120,7 +141,7 @@ export class LoginPage implements OnInit {
 
   initSearch(): void {
     this.trackingSearch
-      .follow(this.searchControl.valueChanges)
+      .follow(this.searchControl.valueChanges.pipe(tap(() => this.changes.markForCheck())))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.changes.markForCheck());
   }

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp } from '../../store/order/order.actions';
-import { selectOrderStatusHistory } from '../../store/order/order.selectors';
+import { selectOrderStatusHistory, selectOrderStatusHistoryLookup } from '../../store/order/order.selectors';
 import { TRACKING_DEBOUNCE_MS, TrackingSearch } from './tracking-search';
 
 const HISTORY = [{ status: 'Delivered', created_on: '2026-12-31 10:00:00', reference_id: 'REF-9' }];
@@ -26,7 +26,12 @@ describe('tracking search', () => {
     TestBed.configureTestingModule({
       providers: [
         TrackingSearch,
-        provideMockStore({ selectors: [{ selector: selectOrderStatusHistory, value: [] }] }),
+        provideMockStore({
+          selectors: [
+            { selector: selectOrderStatusHistory, value: [] },
+            { selector: selectOrderStatusHistoryLookup, value: 'idle' },
+          ],
+        }),
         { provide: ModalController, useValue: { create } },
       ],
     });
@@ -39,11 +44,38 @@ describe('tracking search', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const historyArrives = async (history = HISTORY) => {
+  const lookupEnds = async (lookup: 'found' | 'not-found' | 'failed', history: typeof HISTORY = []) => {
     store.overrideSelector(selectOrderStatusHistory, history);
+    store.overrideSelector(selectOrderStatusHistoryLookup, lookup);
     store.refreshState();
     await vi.runAllTimersAsync();
   };
+  const historyArrives = (history = HISTORY) => lookupEnds('found', history);
+  const search = (text: string) => {
+    typed.next(text);
+    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    // The look-up starts: the last search's outcome no longer counts.
+    store.overrideSelector(selectOrderStatusHistoryLookup, 'searching');
+    store.refreshState();
+  };
+
+  it.each([
+    ['an unknown number', 'not-found', 'NO_ORDER_FOUND'],
+    ['a failed look-up', 'failed', 'TRACKING_FAILED'],
+  ] as const)('%s opens nothing and says %s', async (_name, lookup, message) => {
+    const tracking = TestBed.inject(TrackingSearch);
+    search('NOPE');
+    expect(tracking.searching).toBe(true);
+    await lookupEnds(lookup);
+    expect(create).not.toHaveBeenCalled();
+    expect(tracking.searching).toBe(false);
+    expect(tracking.message).toBe(message);
+    search('ORD00012');
+    expect(tracking.message).toBeNull();
+    await historyArrives();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(tracking.message).toBeNull();
+  });
 
   it('looks Arabic-Indic digits up in Latin digits, after a second of quiet', () => {
     typed.next(' ORD٠٠٠١٢ ');
@@ -64,13 +96,11 @@ describe('tracking search', () => {
   });
 
   it('an unknown number opens nothing; a known one opens the history with the typed number', async () => {
-    typed.next('NOPE');
-    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
-    await vi.runAllTimersAsync();
+    search('NOPE');
+    await lookupEnds('not-found');
     expect(create).not.toHaveBeenCalled();
 
-    typed.next('ORD00012');
-    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    search('ORD00012');
     await historyArrives();
     expect(create).toHaveBeenCalledTimes(1);
     expect(create.mock.calls[0][0].componentProps).toEqual({
@@ -80,11 +110,9 @@ describe('tracking search', () => {
   });
 
   it('opens one modal at a time, and closing it clears the history', async () => {
-    typed.next('ORD00012');
-    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    search('ORD00012');
     await historyArrives();
-    typed.next('ORD00013');
-    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    search('ORD00013');
     await historyArrives([...HISTORY]);
     expect(create).toHaveBeenCalledTimes(1);
 

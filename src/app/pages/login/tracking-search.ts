@@ -1,13 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { Observable, debounceTime, filter, first, map, switchMap, tap } from 'rxjs';
+import { Observable, debounceTime, filter, first, map, skipWhile, switchMap, tap, withLatestFrom } from 'rxjs';
 import { OrderHistoryComponent } from '../../components/order-history/order-history.component';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp, StatusHistoryEntry } from '../../store/order/order.actions';
-import { selectOrderStatusHistory } from '../../store/order/order.selectors';
+import { selectOrderStatusHistory, selectOrderStatusHistoryLookup } from '../../store/order/order.selectors';
 
 export const TRACKING_DEBOUNCE_MS = 1000;
+
+/** What the last search tells the user when it opens no history. */
+export type TrackingMessage = 'NO_ORDER_FOUND' | 'TRACKING_FAILED' | null;
 
 /** Looks typed order numbers up and opens their status history, one modal at a time. */
 @Injectable()
@@ -15,22 +18,36 @@ export class TrackingSearch {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
   opened = false;
+  searching = false;
+  message: TrackingMessage = null;
 
-  /** Emits after each history modal opens; only the latest search waits for its history. */
+  /** Emits after each search ends (its history opened or its message set); only the latest search counts. */
   follow(values: Observable<string | null>): Observable<void> {
     return values.pipe(
       debounceTime(TRACKING_DEBOUNCE_MS),
       map((value) => hindiNumberToEnglish(String(value ?? '').trim())),
       filter((number) => number.length > 0),
-      tap((number) => this.store.dispatch(new GetOrderStatusHistoryHttp(number))),
+      tap((number) => {
+        this.searching = true;
+        this.message = null;
+        this.store.dispatch(new GetOrderStatusHistoryHttp(number));
+      }),
       switchMap((number) =>
-        this.store.select(selectOrderStatusHistory).pipe(
-          first((history) => Array.isArray(history) && history.length > 0),
-          map((history) => ({ number, history })),
+        this.store.select(selectOrderStatusHistoryLookup).pipe(
+          // The last search's outcome is still in the store until this look-up starts.
+          skipWhile((lookup) => lookup !== 'searching'),
+          first((lookup) => lookup === 'found' || lookup === 'not-found' || lookup === 'failed'),
+          withLatestFrom(this.store.select(selectOrderStatusHistory)),
+          map(([lookup, history]) => ({ number, lookup, history })),
         ),
       ),
-      filter(() => !this.opened),
-      switchMap(({ number, history }) => this.open(number, history)),
+      tap(({ lookup }) => {
+        this.searching = false;
+        this.message = lookup === 'failed' ? 'TRACKING_FAILED' : lookup === 'not-found' ? 'NO_ORDER_FOUND' : null;
+      }),
+      switchMap(async ({ number, lookup, history }) => {
+        if (lookup === 'found' && history.length > 0 && !this.opened) await this.open(number, history);
+      }),
     );
   }
 

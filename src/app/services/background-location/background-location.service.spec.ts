@@ -11,6 +11,7 @@ import { BUILD_SETTINGS, ENVIRONMENT } from '../../build';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { OdooJsonRpcService } from '../odoo/odoo-json-rpc.service';
 import { BackgroundTracker } from '../platform/background-tracker.service';
+import { PromptQueue } from '../platform/prompt-queue.service';
 import { StorageService, USER_INFO } from '../storage/storage.service';
 import { BackgroundLocationService } from './background-location.service';
 import { DISCLOSURE_SENTENCE_KEY, DISCLOSURE_SUFFIX_KEY } from './location-texts';
@@ -31,7 +32,7 @@ const TEXTS: Record<string, string> = {
   [DISCLOSURE_SUFFIX_KEY]: ' Logistics syncs location data.',
 };
 
-function setUp(build: Partial<BuildSettings> = {}) {
+function setUp(build: Partial<BuildSettings> = {}, production = false) {
   const tracker = new FakeBackgroundTracker();
   const alerts = new FakeAlertController();
   const storage = new MemoryStorage();
@@ -41,7 +42,7 @@ function setUp(build: Partial<BuildSettings> = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
+      { provide: ENVIRONMENT, useValue: { ...TEST_ENVIRONMENT, production } },
       { provide: BUILD_SETTINGS, useValue: { ...TENANT_BUILD, locationDisclosure: 'none', ...build } },
       { provide: BackgroundTracker, useValue: tracker },
       { provide: AlertController, useValue: alerts },
@@ -63,6 +64,15 @@ describe('BackgroundLocationService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('configuration', () => {
+    it.each([
+      ['a release build', true, 'error'],
+      ['a development build', false, 'verbose'],
+    ] as const)('%s logs at level %s', async (_name, production, level) => {
+      const t = setUp({}, production);
+      await t.service.configureBackgroundGeolocation();
+      expect(t.tracker.configs[0]?.logLevel).toBe(level);
+    });
+
     it('hands the tracker the whole configuration and starts tracking', async () => {
       const t = setUp();
       await t.service.configureBackgroundGeolocation();
@@ -171,6 +181,18 @@ describe('BackgroundLocationService', () => {
       await t.service.configureBackgroundGeolocation();
       expect(t.alerts.presented).toHaveLength(2);
       expect(t.tracker.configs).toHaveLength(1);
+    });
+
+    it('waits for a prompt already open (the notification prompt) before it shows', async () => {
+      const t = setUp({ locationDisclosure: 'app-name-prefix' });
+      let answer!: () => void;
+      void TestBed.inject(PromptQueue).run(() => new Promise<void>((resolve) => (answer = resolve)));
+      const configuring = t.service.configureBackgroundGeolocation();
+      await settle();
+      expect(t.alerts.presented).toEqual([]);
+      answer();
+      await configuring;
+      expect(t.alerts.presented).toHaveLength(1);
     });
 
     it('ALLOW after sign-out configures nothing', async () => {

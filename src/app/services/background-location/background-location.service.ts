@@ -7,6 +7,7 @@ import { DeliveryUser } from '../../models/records';
 import { BackOfficeAddressService } from '../odoo/back-office-address.service';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { OdooJsonRpcService } from '../odoo/odoo-json-rpc.service';
+import { PromptQueue } from '../platform/prompt-queue.service';
 import { BackgroundTracker } from '../platform/background-tracker.service';
 import { TrackerConfig, TrackerError, TrackerListeners } from '../platform/background-tracker.types';
 import { StorageService, USER_INFO } from '../storage/storage.service';
@@ -27,6 +28,7 @@ export class BackgroundLocationService {
   private readonly build = inject(BUILD_SETTINGS);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly prompts = inject(PromptQueue);
 
   /** Set by the caller before configuration; while false, configuration does nothing. */
   clientUseBackgroundLocation = false;
@@ -61,8 +63,10 @@ export class BackgroundLocationService {
       sessionId,
       userId: user.id,
       rationale: rationaleTexts(this.translate, this.environment.appName, this.build.locationRationaleTitleKey),
+      production: this.environment.production,
     });
-    await this.applyAndStart(config, session);
+    // Starting asks the phone for the location permission: after any open prompt.
+    await this.prompts.run(() => this.applyAndStart(config, session));
   }
 
   /** At sign-out: tracking stops, the tracker forgets its configuration, and the next sign-in starts afresh. */
@@ -142,6 +146,6 @@ export class BackgroundLocationService {
         },
       ],
     });
-    await alert.present();
+    await this.prompts.present(alert);
   }
 }

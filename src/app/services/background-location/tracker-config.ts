@@ -6,15 +6,17 @@ export interface TrackerConfigInput {
   sessionId: string;
   userId: number;
   rationale: BackgroundPermissionRationale;
+  /** A release build: the tracker logs errors only. */
+  production: boolean;
 }
 
 /** The tracker's configuration; interval, heartbeat, batching and HTTP method keep the tracker's defaults. */
-export function trackerConfig({ url, sessionId, userId, rationale }: TrackerConfigInput): TrackerConfig {
+export function trackerConfig({ url, sessionId, userId, rationale, production }: TrackerConfigInput): TrackerConfig {
   return {
     reset: true,
     debug: false,
     disableMotionActivityUpdates: true,
-    logLevel: 'verbose',
+    logLevel: production ? 'error' : 'verbose',
     desiredAccuracy: 'high',
     url,
     httpRootProperty: 'params',

@@ -170,8 +170,11 @@ export class OdooApiService {
     return this.call('forgotPassword', request);
   }
 
-  /** The signed-in user's password; passed as one object so that call logs can drop both. */
-  changePassword<T>(oldPassword: string, newPassword: string): Observable<T> {
-    return this.call('changePassword', { old_password: oldPassword, new_password: newPassword });
+  /**
+   * The signed-in user's password; passed as one object so that call logs can drop both.
+   * Without the current password it sets a new one on a session opened with a one-time code.
+   */
+  changePassword<T>(oldPassword: string | null, newPassword: string): Observable<T> {
+    return this.call('changePassword', oldPassword === null ? { new_password: newPassword } : { old_password: oldPassword, new_password: newPassword });
   }
 }

@@ -43,7 +43,7 @@ class FakeGeolocation {
 
 const URL = 'http://backoffice.test/update_location';
 const RATIONALE = { title: 't', message: 'm', positiveAction: 'p', negativeAction: 'n' };
-const config = (overrides = {}) => ({ ...trackerConfig({ url: URL, sessionId: 'sid-9', userId: 103, rationale: RATIONALE }), ...overrides });
+const config = (overrides = {}) => ({ ...trackerConfig({ url: URL, sessionId: 'sid-9', userId: 103, production: true, rationale: RATIONALE }), ...overrides });
 
 describe('BrowserBackgroundTracker', () => {
   let geolocation: FakeGeolocation;

@@ -7,6 +7,7 @@ import { SetNotificationsEnabled } from '../../store/app-settings/app-settings.a
 import { selectNotificationsEnabled, selectSessionStarted } from '../../store/app-settings/app-settings.selectors';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { PlatformInfo } from '../platform/platform-info.service';
+import { PromptQueue } from '../platform/prompt-queue.service';
 import { PushProvider } from '../platform/push-provider.service';
 import { ANDROID_PERMISSION, RuntimePermissions } from '../platform/runtime-permissions.service';
 import { SystemSettings } from '../platform/system-settings.service';
@@ -29,6 +30,7 @@ export class PushService {
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly prompts = inject(PromptQueue);
 
   private appId?: string;
   private flags?: Subscription;
@@ -67,7 +69,7 @@ export class PushService {
     let accepted: boolean;
     let shown: boolean | null;
     try {
-      accepted = await this.provider.promptForPermission();
+      accepted = await this.prompts.run(() => this.provider.promptForPermission());
       shown = await this.storage.get<boolean>(SHOWN_NOTIFICATION_PROMPT);
     } catch {
       return;
@@ -114,6 +116,6 @@ export class PushService {
         },
       ],
     });
-    await alert.present();
+    await this.prompts.present(alert);
   }
 }

@@ -4,6 +4,8 @@ import { Storage } from '@ionic/storage-angular';
 export const USER_INFO = 'user_info';
 export const CONTEXT_INFO = 'context_info';
 export const SHOWN_NOTIFICATION_PROMPT = 'shown_notification_prompt';
+/** Translation key of why the app last signed itself out; read once by the login screen. */
+export const LOGOUT_REASON = 'logout_reason';
 
 /** The device's key-value store ("korvane_db"); every read waits until it is open. */
 @Injectable({ providedIn: 'root' })

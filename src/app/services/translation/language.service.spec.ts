@@ -4,7 +4,9 @@ import { AlertController } from '@ionic/angular';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LanguageService } from './language.service';
+import { MemoryStorage } from '../../../testing/device-fakes';
+import { StorageService } from '../storage/storage.service';
+import { LANGUAGE_KEY, LanguageService } from './language.service';
 import { directionOf } from './languages';
 
 class CountingLoader implements TranslateLoader {
@@ -18,18 +20,25 @@ class CountingLoader implements TranslateLoader {
 describe('LanguageService', () => {
   let service: LanguageService;
   let root: HTMLElement;
+  let storage: MemoryStorage;
 
-  beforeEach(() => {
+  function configure(): LanguageService {
     CountingLoader.fetched = [];
+    storage = new MemoryStorage();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ loader: { provide: TranslateLoader, useClass: CountingLoader }, fallbackLang: 'en' }),
         { provide: AlertController, useValue: {} },
+        { provide: StorageService, useValue: storage },
       ],
     });
-    service = TestBed.inject(LanguageService);
     root = TestBed.inject(DOCUMENT).documentElement;
-    service.start();
+    return TestBed.inject(LanguageService);
+  }
+
+  beforeEach(async () => {
+    service = configure();
+    await service.start();
   });
 
   it('starts in English, left to right, with one fetch', () => {
@@ -52,6 +61,39 @@ describe('LanguageService', () => {
     expect(await service.choose(id)).toBe(false);
     expect(root.dir).toBe('ltr');
     expect(CountingLoader.fetched).toEqual(['en']);
+  });
+
+  it('keeps the chosen language in storage', async () => {
+    await service.choose('he');
+    expect(storage.values.get(LANGUAGE_KEY)).toBe('he');
+  });
+
+  describe('at start', () => {
+    const cases: [string, unknown, string, string][] = [
+      ['a stored Arabic', 'ar', 'ar', 'rtl'],
+      ['a stored Hebrew', 'he', 'he', 'rtl'],
+      ['a stored English', 'en', 'en', 'ltr'],
+      ['an unknown stored value', 'fr', 'en', 'ltr'],
+      ['nothing stored', null, 'en', 'ltr'],
+    ];
+    it.each(cases)('%s: the app starts in its language and direction', async (_name, stored, language, direction) => {
+      TestBed.resetTestingModule();
+      const fresh = configure();
+      if (stored !== null) storage.values.set(LANGUAGE_KEY, stored);
+      await fresh.start();
+      expect(fresh.current).toBe(language);
+      expect(root.dir).toBe(direction);
+      expect(root.lang).toBe(language);
+      expect(CountingLoader.fetched).toContain(language);
+    });
+
+    it('a storage that cannot be read starts in English', async () => {
+      TestBed.resetTestingModule();
+      const fresh = configure();
+      storage.failReads = true;
+      await fresh.start();
+      expect(fresh.current).toBe('en');
+    });
   });
 
   it.each([['en', 'ltr'], ['ar', 'rtl'], ['he', 'rtl']])('lays %s out %s', (language, direction) => {

@@ -1,9 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { StorageService } from '../storage/storage.service';
 import { DEFAULT_LANGUAGE, LANGUAGES, LanguageEntry, TextDirection, directionOf } from './languages';
+
+/** Storage key of the chosen language's code; kept across reloads and logouts. */
+export const LANGUAGE_KEY = 'language';
 
 /** The current language and the document's text direction, which always follow each other. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +15,7 @@ export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   readonly languages = LANGUAGES;
 
@@ -22,11 +27,14 @@ export class LanguageService {
     return directionOf(this.current);
   }
 
-  /** The language at start; a file that cannot be fetched leaves the keys showing. */
-  start(): void {
+  /** Applies the stored language (English when none); resolves once it is chosen, before its file arrives. */
+  async start(): Promise<void> {
+    const stored = await this.storage.get<string>(LANGUAGE_KEY).catch(() => null);
+    const entry = LANGUAGES.find((language) => language.value === stored) ?? LANGUAGES[0];
+    // Set together with the first use, so that a failed fetch reaches the handler below.
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
-    this.applyDirection(LANGUAGES[0]);
-    this.translate.use(DEFAULT_LANGUAGE).subscribe({ error: (error: unknown) => console.error('Translations could not be loaded', error) });
+    this.applyDirection(entry);
+    this.translate.use(entry.value).subscribe({ error: (error: unknown) => console.error('Translations could not be loaded', error) });
   }
 
   /** Switches to the entry with `id`; an unknown id or the current language changes nothing. */
@@ -34,6 +42,7 @@ export class LanguageService {
     const entry = LANGUAGES.find((language) => language.id === id);
     if (!entry || entry.value === this.current) return false;
     this.applyDirection(entry);
+    await this.storage.set(LANGUAGE_KEY, entry.value).catch((error: unknown) => console.error('The language could not be stored', error));
     try {
       await firstValueFrom(this.translate.use(entry.value));
     } catch (error) {
@@ -61,6 +70,11 @@ export class LanguageService {
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: string }>();
     if (role === 'confirm') await this.choose(data?.values);
+  }
+
+  /** Asked for only when the choice is read or kept: screens that show the language need no storage. */
+  private get storage(): StorageService {
+    return this.injector.get(StorageService);
   }
 
   private applyDirection(entry: LanguageEntry): void {

@@ -11,6 +11,7 @@ export enum AppSettingsActionsType {
   START_APP = '[App Settings] Start App',
   START_SESSION = '[App Settings] Start Session',
   LOGOUT = '[App Settings] Logout',
+  PASSWORD_SET = '[App Settings] Password Set',
 }
 
 /** Sign-in with the typed mobile number and password; the password goes into the sign-in call only. */
@@ -45,6 +46,11 @@ export class StartApp implements Action {
   readonly type = AppSettingsActionsType.START_APP;
 }
 
+/** A session opened with a one-time code has its new password now. */
+export class PasswordSet implements Action {
+  readonly type = AppSettingsActionsType.PASSWORD_SET;
+}
+
 /** Signs the signed-in user out. */
 export class Logout implements Action {
   readonly type = AppSettingsActionsType.LOGOUT;
@@ -55,7 +61,7 @@ export class StartSession implements Action {
   readonly type = AppSettingsActionsType.START_SESSION;
 }
 
-export type AppSettingsActions = Login | LoginSuccess | LoginFail | SetSession | SetNotificationsEnabled | StartApp | StartSession | Logout;
+export type AppSettingsActions = Login | LoginSuccess | LoginFail | SetSession | SetNotificationsEnabled | StartApp | StartSession | Logout | PasswordSet;
 
 export enum CompanyCodeActionsType {
   SUBMIT_KORVANE_CODE = '[App Settings] Submit Korvane Code',

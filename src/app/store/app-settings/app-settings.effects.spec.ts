@@ -11,7 +11,8 @@ import { LogoutService } from '../../services/logout.service';
 import { PushService } from '../../services/push/push.service';
 import { SignInService } from '../../services/sign-in.service';
 import { GENERAL_BUILD } from '../../../testing/builds';
-import { Login, LoginFail, LoginSuccess, Logout } from './app-settings.actions';
+import { Login, LoginFail, LoginSuccess, Logout, PasswordSet } from './app-settings.actions';
+import { appSettingsReducer, initialAppSettingsState } from './app-settings.reducer';
 import { AppSettingsEffects } from './app-settings.effects';
 
 function setUp(signIn: () => Promise<unknown>) {
@@ -59,6 +60,21 @@ describe('sign-in and sign-out effects', () => {
     await vi.waitFor(() => expect(results).toEqual([new LoginFail(error)]));
     actions.next(new Login({ phone: '0590000001', password: 'demo' }));
     await vi.waitFor(() => expect(results).toHaveLength(2));
+  });
+
+  it('a session opened with a one-time code stays on the login screen until its password is set', () => {
+    const { actions, effects, router } = setUp(async () => ({}));
+    effects.loginSuccess$.subscribe();
+    effects.passwordSet$.subscribe();
+    actions.next(new LoginSuccess({ uid: 2, password_reset: true }));
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    actions.next(new PasswordSet());
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/tabs');
+  });
+
+  it('setting the password clears the pending flag and keeps the rest of the session', () => {
+    const signedIn = appSettingsReducer(initialAppSettingsState, new LoginSuccess({ uid: 2, name: 'Driver', password_reset: true }));
+    expect(appSettingsReducer(signedIn, new PasswordSet()).session).toEqual({ uid: 2, name: 'Driver' });
   });
 
   it('sign-out goes through the logout service', async () => {

@@ -48,10 +48,21 @@ export class AppSettingsEffects {
     { dispatch: false },
   );
 
+  /** A session opened with a one-time code stays on the login screen until its new password is set. */
   loginSuccess$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(AppSettingsActionsType.LOGIN_SUCCESS),
+        ofType<LoginSuccess>(AppSettingsActionsType.LOGIN_SUCCESS),
+        filter(({ payload }) => payload.password_reset !== true),
+        tap(() => void this.router.navigateByUrl('/tabs')),
+      ),
+    { dispatch: false },
+  );
+
+  passwordSet$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(AppSettingsActionsType.PASSWORD_SET),
         tap(() => void this.router.navigateByUrl('/tabs')),
       ),
     { dispatch: false },

@@ -1,11 +1,13 @@
 import { Action } from '@ngrx/store';
-import { AppSettingsActions, AppSettingsActionsType } from './app-settings.actions';
+import { AppSettingsActions, AppSettingsActionsType, CompanyCodeActions, CompanyCodeActionsType } from './app-settings.actions';
 
 /** Empty until sign-in; `uid` is the back-office id of the signed-in user. */
 export interface SessionRecord {
   uid?: number;
   name?: string;
   db?: string;
+  /** Opened with a one-time code: a new password must be set before anything else. */
+  password_reset?: boolean;
   [field: string]: unknown;
 }
 
@@ -17,9 +19,11 @@ export interface AppSettingsState {
   loginError: string | null;
   /** Null until the tab shell starts the signed-in session; gates the push set-up with `notificationsEnabled`. */
   sessionStarted: boolean | null;
+  /** A company code is being looked up, confirmed or switched to. */
+  submittingCompanyCode: boolean;
 }
 
-export const initialAppSettingsState: AppSettingsState = { session: {}, notificationsEnabled: true, signingIn: false, loginError: null, sessionStarted: null };
+export const initialAppSettingsState: AppSettingsState = { session: {}, notificationsEnabled: true, signingIn: false, loginError: null, sessionStarted: null, submittingCompanyCode: false };
 
 /** A refused login reads differently from a back office that cannot be reached. */
 export function loginErrorKey(error: unknown): string {
@@ -29,6 +33,13 @@ export function loginErrorKey(error: unknown): string {
 
 export function appSettingsReducer(state: AppSettingsState = initialAppSettingsState, action: Action): AppSettingsState {
   const settingsAction = action as AppSettingsActions;
+  switch ((action as CompanyCodeActions).type) {
+    case CompanyCodeActionsType.SUBMIT_KORVANE_CODE:
+      return { ...state, submittingCompanyCode: true };
+    case CompanyCodeActionsType.SUBMIT_KORVANE_CODE_SUCCESS:
+    case CompanyCodeActionsType.SUBMIT_KORVANE_CODE_FAIL:
+      return { ...state, submittingCompanyCode: false };
+  }
   switch (settingsAction.type) {
     case AppSettingsActionsType.LOGIN:
       return { ...state, signingIn: true, loginError: null };
@@ -38,6 +49,10 @@ export function appSettingsReducer(state: AppSettingsState = initialAppSettingsS
       return { ...state, signingIn: false, loginError: null, session: { ...settingsAction.payload } };
     case AppSettingsActionsType.SET_SESSION:
       return { ...state, session: { ...settingsAction.payload } };
+    case AppSettingsActionsType.PASSWORD_SET: {
+      const { password_reset: _reset, ...session } = state.session;
+      return { ...state, session };
+    }
     case AppSettingsActionsType.SET_NOTIFICATIONS_ENABLED:
       return { ...state, notificationsEnabled: settingsAction.payload };
     case AppSettingsActionsType.START_SESSION:

@@ -14,3 +14,7 @@ export const selectSessionStarted = createSelector(selectAppSettings, (state) =>
 export const selectSigningIn = createSelector(selectAppSettings, (state) => state.signingIn);
 
 export const selectLoginError = createSelector(selectAppSettings, (state) => state.loginError);
+
+export const selectPasswordResetPending = createSelector(selectSession, (session) => session.password_reset === true);
+
+export const selectSubmittingCompanyCode = createSelector(selectAppSettings, (state) => state.submittingCompanyCode);

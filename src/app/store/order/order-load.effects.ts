@@ -1,6 +1,6 @@
 import { createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { EMPTY, Observable, catchError, filter, map, merge, mergeMap, of, share, switchMap, withLatestFrom } from 'rxjs';
+import { Observable, catchError, filter, map, merge, mergeMap, of, share, switchMap, withLatestFrom } from 'rxjs';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { PagedList } from '../../models/odoo.models';
 import { OrderSort } from '../../services/odoo/odoo-api.service';
@@ -128,7 +128,7 @@ export abstract class OrderLoadEffects extends OrderEffectsBase {
       switchMap(({ payload }) =>
         this.odooAPI.getOrderTracking<TrackingAnswer | null>(payload).pipe(
           switchMap((reply) => {
-            if (!reply?.result) return EMPTY;
+            if (!reply?.result) return of(new A.GetOrderStatusHistoryHttpFail(reply));
             return of(
               reply.result.success === true
                 ? new A.GetOrderStatusHistoryHttpSuccess({ history: reply.result.result ?? [] })

@@ -167,8 +167,8 @@ describe('order status history', () => {
   it.each([
     ['a successful answer', of({ result: { success: true, result: [ENTRY] } }), [new A.GetOrderStatusHistoryHttpSuccess({ history: [ENTRY] })]],
     ['an answer without success', of({ result: { success: false, result: [] } }), [new A.GetOrderStatusHistoryHttpSuccessFail({ success: false, result: [] })]],
-    ['an answer without result', of({}), []],
-    ['an empty reply', of(null), []],
+    ['an answer without result', of({}), [new A.GetOrderStatusHistoryHttpFail({})]],
+    ['an empty reply', of(null), [new A.GetOrderStatusHistoryHttpFail(null)]],
     ['a failed call', throwError(() => 'down'), [new A.GetOrderStatusHistoryHttpFail('down')]],
   ])('%s', (_name, reply, expected) => {
     const h = orderEffectsHarness(GENERAL_BUILD, {}, () => reply);
@@ -176,6 +176,18 @@ describe('order status history', () => {
     h.actions$.next(new A.GetOrderStatusHistoryHttp('ORD00001'));
     expect(h.api.getOrderTracking).toHaveBeenCalledWith('ORD00001');
     expect(out).toEqual(expected);
+  });
+
+  it.each([
+    ['a look-up', new A.GetOrderStatusHistoryHttp('ORD00001'), 'searching'],
+    ['a history', new A.GetOrderStatusHistoryHttpSuccess({ history: [ENTRY] }), 'found'],
+    ['an empty history', new A.GetOrderStatusHistoryHttpSuccess({ history: [] }), 'not-found'],
+    ['an answer without success', new A.GetOrderStatusHistoryHttpSuccessFail({ success: false }), 'not-found'],
+    ['a failed call', new A.GetOrderStatusHistoryHttpFail('down'), 'failed'],
+    ['a clear', new ClearOrderStatusHistory(), 'idle'],
+  ] as const)('after %s the look-up is %s', (_name, action, lookup) => {
+    const searching = orderReducer(initialOrderState, new A.GetOrderStatusHistoryHttp('ORD00001'));
+    expect(orderReducer(searching, action).orderStatusHistoryLookup).toBe(lookup);
   });
 
   it('the reducer keeps the history until it is cleared', () => {

@@ -27,7 +27,11 @@ export interface OrderState extends EntityListState<DeliveryOrder> {
   /** Orders kept for other screens' loads (collections, pickup requests, routes, latest, dimensional weight). */
   sideLoads: Partial<Record<SideLoad, unknown>>;
   orderStatusHistory: StatusHistoryEntry[];
+  /** Where the last tracking look-up stands; an unknown number and a failure differ. */
+  orderStatusHistoryLookup: StatusHistoryLookup;
 }
+
+export type StatusHistoryLookup = 'idle' | 'searching' | 'found' | 'not-found' | 'failed';
 
 export type SideLoad = 'collection' | 'pickupRequest' | 'route' | 'latest' | 'dimentionalWeight';
 
@@ -56,6 +60,7 @@ export const initialOrderState: OrderState = {
   pickupRequestOffset: 0,
   sideLoads: {},
   orderStatusHistory: [],
+  orderStatusHistoryLookup: 'idle',
 };
 
 function loaded(state: OrderState, { payload }: LoadHttpSuccess): OrderState {
@@ -106,10 +111,18 @@ export function orderReducer(state: OrderState = initialOrderState, action: Acti
       if (!order) return state;
       return { ...state, entities: { ...state.entities, [order_id]: { ...order, assign_to_agent: [user_id, user_name] } } };
     }
-    case T.GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS:
-      return { ...state, orderStatusHistory: [...((action as OrderStatusHistoryActions & { payload: { history: StatusHistoryEntry[] } }).payload.history ?? [])] };
+    case T.GET_ORDER_STATUS_HISTORY_HTTP:
+      return { ...state, orderStatusHistoryLookup: 'searching' };
+    case T.GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS: {
+      const history = [...((action as OrderStatusHistoryActions & { payload: { history: StatusHistoryEntry[] } }).payload.history ?? [])];
+      return { ...state, orderStatusHistory: history, orderStatusHistoryLookup: history.length > 0 ? 'found' : 'not-found' };
+    }
+    case T.GET_ORDER_STATUS_HISTORY_HTTP_SUCCESS_FAIL:
+      return { ...state, orderStatusHistory: [], orderStatusHistoryLookup: 'not-found' };
+    case T.GET_ORDER_STATUS_HISTORY_HTTP_FAIL:
+      return { ...state, orderStatusHistory: [], orderStatusHistoryLookup: 'failed' };
     case T.CLEAR_ORDER_STATUS_HISTORY:
-      return { ...state, orderStatusHistory: [] };
+      return { ...state, orderStatusHistory: [], orderStatusHistoryLookup: 'idle' };
     default:
       return state;
   }

@@ -12,6 +12,7 @@ export const selectSearch = createSelector(selectOrderState, (s) => s.searchDoma
 export const selectSearchFor = createSelector(selectOrderState, (s) => s.searchFor);
 export const selectPickupRequestOffset = createSelector(selectOrderState, (s) => s.pickupRequestOffset);
 export const selectOrderStatusHistory = createSelector(selectOrderState, (s) => s.orderStatusHistory);
+export const selectOrderStatusHistoryLookup = createSelector(selectOrderState, (s) => s.orderStatusHistoryLookup);
 export const selectDataLength = createSelector(selectOrderState, (s) => s.dataLength);
 export const selectOrderLoading = createSelector(selectOrderState, (s) => s.loading);
 export const selectOrderPolling = createSelector(selectOrderState, (s) => s.polling);

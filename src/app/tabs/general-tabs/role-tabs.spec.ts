@@ -6,15 +6,15 @@ const tabs = (role: string, build = GENERAL_BUILD) => tabsFor(role, build).map((
 
 describe('tabs by role', () => {
   it.each([
-    ['qv_delivery.role_manager', GENERAL_BUILD, ['dashboard', 'orders', 'vembra-orders', 'users', 'settings']],
-    ['qv_delivery.role_manager', TENANT_BUILD, ['dashboard', 'orders', 'users', 'settings']],
-    ['qv_delivery.role_driver', GENERAL_BUILD, ['dashboard', 'orders', 'route', 'agent-money-collection', 'settings']],
-    ['qv_delivery.role_business', TENANT_BUILD, ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'settings']],
-    ['qv_delivery.role_delivery_company', GENERAL_BUILD, ['dashboard', 'orders', 'settings']],
-    ['qv_delivery.role_delivery_company', TENANT_BUILD, ['dashboard', 'orders', 'runsheet', 'settings']],
-    ['qv_delivery.role_warehouse_employee', GENERAL_BUILD, ['dashboard', 'orders', 'vembra-orders', 'products', 'settings']],
-    ['qv_delivery.role_warehouse_employee', TENANT_BUILD, ['dashboard', 'orders', 'settings']],
-    ['an unknown role', GENERAL_BUILD, ['dashboard', 'orders', 'settings']],
+    ['qv_delivery.role_manager', GENERAL_BUILD, ['dashboard', 'orders', 'vembra-orders', 'users', 'info', 'settings']],
+    ['qv_delivery.role_manager', TENANT_BUILD, ['dashboard', 'orders', 'users', 'info', 'settings']],
+    ['qv_delivery.role_driver', GENERAL_BUILD, ['dashboard', 'orders', 'route', 'agent-money-collection', 'info', 'settings']],
+    ['qv_delivery.role_business', TENANT_BUILD, ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'info', 'settings']],
+    ['qv_delivery.role_delivery_company', GENERAL_BUILD, ['dashboard', 'orders', 'info', 'settings']],
+    ['qv_delivery.role_delivery_company', TENANT_BUILD, ['dashboard', 'orders', 'runsheet', 'info', 'settings']],
+    ['qv_delivery.role_warehouse_employee', GENERAL_BUILD, ['dashboard', 'orders', 'vembra-orders', 'products', 'info', 'settings']],
+    ['qv_delivery.role_warehouse_employee', TENANT_BUILD, ['dashboard', 'orders', 'info', 'settings']],
+    ['an unknown role', GENERAL_BUILD, ['dashboard', 'orders', 'info', 'settings']],
   ])('%s (%s)', (role, build, expected) => {
     expect(tabs(role, build)).toEqual(expected);
   });

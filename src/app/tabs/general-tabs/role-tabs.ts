@@ -18,6 +18,7 @@ const TAB: Record<string, TabButton> = {
   route: { tab: 'route', icon: 'navigate', label: 'ROUTE' },
   pickupRequest: { tab: 'pickup-request', icon: 'archive', label: 'PICKUP_REQUEST' },
   runsheet: { tab: 'runsheet', icon: 'document-text', label: 'RUNSHEET' },
+  info: { tab: 'info', icon: 'information-circle', label: 'INFO' },
   settings: { tab: 'settings', icon: 'settings', label: 'SETTINGS' },
 };
 
@@ -41,10 +42,13 @@ const ROLE_TABS: Record<string, TabKey[]> = {
   'qv_delivery.role_warehouse_auditor': ['dashboard', 'vembraOrders', 'products', 'settings'],
 };
 
-/** The tabs a role gets in a build: fulfilment tabs only with the fulfilment line, the runsheet only in tenant builds. */
+/**
+ * The tabs a role gets in a build: fulfilment tabs only with the fulfilment line, the runsheet only in
+ * tenant builds; every role has the company info tab before settings.
+ */
 export function tabsFor(role: RoleCode | string | undefined, build: BuildSettings): TabButton[] {
   const keys = ROLE_TABS[role ?? ''] ?? ['dashboard', 'orders', 'settings'];
-  const available = keys.filter((key) => (FULFILMENT_TABS.has(key) ? build.fulfilmentLine : TENANT_TABS.has(key) ? build.edition === 'tenant' : true));
+  const available = [...keys.slice(0, -1), 'info' as const, ...keys.slice(-1)].filter((key) => (FULFILMENT_TABS.has(key) ? build.fulfilmentLine : TENANT_TABS.has(key) ? build.edition === 'tenant' : true));
   // A warehouse role without the fulfilment line still needs its orders.
   if (!available.includes('orders')) available.splice(1, 0, 'orders');
   return available.map((key) => TAB[key]);
