@@ -152,8 +152,8 @@ describe('forgot-password modal', () => {
 
   it.each([
     ['ltr', 'arrow-back'],
-    ['rtl', 'arrow-forward'],
-  ] as const)('the close button points back in %s text', (direction, icon) => {
+    ['rtl', 'arrow-back'],
+  ] as const)('the close button points back in %s text (the icon set mirrors it in rtl)', (direction, icon) => {
     const { element } = render(TENANT_BUILD, direction);
     expect((element.querySelector('.close-button ion-icon') as HTMLIonIconElement).name).toBe(icon);
   });

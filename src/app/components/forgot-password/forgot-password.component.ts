@@ -57,8 +57,9 @@ export class ForgotPasswordComponent {
     return this.language.current;
   }
 
+  /** The icon set mirrors "arrow-back" in right-to-left text, so it points back in every language. */
   get closeIcon(): string {
-    return this.language.direction === 'rtl' ? 'arrow-forward' : 'arrow-back';
+    return 'arrow-back';
   }
 
   close(): Promise<boolean> {
