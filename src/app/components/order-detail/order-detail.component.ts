@@ -5,8 +5,6 @@ import { AlertController, IonicModule, ModalController, ToastController } from '
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircle, arrowBack, arrowForward, caretDown, people, removeCircle, scan, search } from 'ionicons/icons';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { DeliveryUser } from '../../models/records';
@@ -132,9 +130,6 @@ export class OrderDetailComponent implements OnInit {
   private descriptionTags: NamedRecord[] = [];
   private services: NamedRecord[] = [];
 
-  constructor() {
-    addIcons({ addCircle, arrowBack, arrowForward, caretDown, people, removeCircle, scan, search });
-  }
 
   get editMode(): boolean {
     return !!this.order?.id;
