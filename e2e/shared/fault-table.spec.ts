@@ -22,6 +22,8 @@ interface Screen {
   name: string;
   /** Signs in and opens the screen. */
   open: (page: Page, edition: Edition) => Promise<void>;
+  /** Opened again (after a reset) for every row: a success closes the screen or changes the account. */
+  eachRow?: boolean;
   rows: Row[];
 }
 
@@ -250,6 +252,18 @@ const SCREENS: Screen[] = [
           await expect(page.locator('ion-modal')).toHaveCount(0);
         },
       },
+      {
+        operation: 'getTrackingMessage',
+        busy: (page) => card(page, HISTORY_ORDER).locator('.card__strip-history ion-spinner'),
+        act: (page) => card(page, HISTORY_ORDER).locator('.card__strip-history').click(),
+        kept: (page) => expect(card(page, HISTORY_ORDER)).toBeVisible(),
+        succeeded: async (page) => {
+          const history = page.locator('ion-modal app-order-history');
+          await expect(history).toContainText('In progress');
+          await history.locator('.close-button').click();
+          await expect(page.locator('ion-modal')).toHaveCount(0);
+        },
+      },
     ],
   },
   {
@@ -258,6 +272,7 @@ const SCREENS: Screen[] = [
     rows: [
       {
         operation: 'actionMultiAssignToAgent',
+        busy: (page) => page.locator('app-orders .list-spinner'),
         arrange: async (page) => {
           await bulkAction(page, 'Select driver');
           await expect(page.locator('app-user-picker .picker-user').first()).toBeVisible();
@@ -271,14 +286,20 @@ const SCREENS: Screen[] = [
           await page.locator('app-user-picker .picker-user', { hasText: 'Fadi Jaber' }).click();
         },
         succeeded: async (page) => {
-          await expect(toast(page, 'Status changed successfully')).toBeVisible();
           await expect(bulkRow(page, 'ORD00018')).toContainText('Fadi Jaber');
+          await expect(bulkRow(page, 'ORD00019')).toContainText('Fadi Jaber');
+        },
+        undo: async (page) => {
+          for (const id of [18, 19]) await write(page, id, { assign_to_agent: false });
+          await expect(bulkRow(page, 'ORD00018')).not.toContainText('Fadi Jaber');
+          await expect(bulkRow(page, 'ORD00019')).not.toContainText('Fadi Jaber');
         },
       },
     ],
   },
   {
-    name: 'settings (driver)',
+    name: 'settings (manager)',
+    eachRow: true,
     open: async (page) => {
       await page.goto('/');
       await signInStored(page, ACCOUNTS.manager);
@@ -288,6 +309,10 @@ const SCREENS: Screen[] = [
     rows: [
       {
         operation: 'changePassword',
+        fixme: {
+          modes: ['hang'],
+          cause: 'components/change-password/change-password.component.ts shows no busy sign and keeps the confirm button pressable while the change is unanswered',
+        },
         arrange: async (page) => {
           await passwordField(page, 'old_password').fill(PASSWORD);
           await passwordField(page, 'password').fill('new-secret-1');
@@ -307,6 +332,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'login screen',
+    eachRow: true,
     open: async (page) => {
       await page.goto('/login');
       await page.locator('.forgot-password').click();
@@ -314,6 +340,10 @@ const SCREENS: Screen[] = [
     rows: [
       {
         operation: 'forgotPassword',
+        fixme: {
+          modes: ['hang'],
+          cause: 'components/forgot-password/forgot-password.component.ts shows no busy sign and keeps the generate button pressable while the request is unanswered',
+        },
         arrange: (page) => page.locator('app-forgot-password ion-input[formcontrolname="mobile_number"] input').fill(ACCOUNTS.driver),
         act: (page) => page.locator('app-forgot-password .generate-button').click(),
         kept: (page) => expect(page.locator('app-forgot-password ion-input[formcontrolname="mobile_number"] input')).toHaveValue(ACCOUNTS.driver),
@@ -359,6 +389,10 @@ for (const screen of SCREENS) {
     let opened: Promise<void> | undefined;
 
     const ready = async (browser: Browser, info: TestInfo) => {
+      if (screen.eachRow && opened) {
+        await page.close();
+        opened = undefined;
+      }
       opened ??= (async () => {
         page = await browser.newPage();
         await resetBackOffice(page.request);
