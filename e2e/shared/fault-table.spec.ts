@@ -1,0 +1,437 @@
+import { Browser, Locator, Page, TestInfo, expect, test } from '@playwright/test';
+import { OperationName } from '../../src/app/services/odoo/operation-table';
+import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
+import {
+  ALL_OPERATIONS,
+  FAULT_MODES,
+  FEEDBACK_MS,
+  FaultMode,
+  NOT_APPLICABLE,
+  UNCOVERED,
+  clearFault,
+  dismissToasts,
+  feedback,
+  injectFault,
+  message,
+} from '../support/fault-table';
+
+type Edition = 'general' | 'tenant';
+
+/** One screen: how to reach it, and the faults tried on it. */
+interface Screen {
+  name: string;
+  /** Signs in and opens the screen. */
+  open: (page: Page, edition: Edition) => Promise<void>;
+  /** Opened again (after a reset) for every row: a success closes the screen or changes the account. */
+  eachRow?: boolean;
+  rows: Row[];
+}
+
+/** One operation of a screen: the action that calls it, what must be kept, and what success looks like. */
+interface Row {
+  operation: OperationName;
+  /** Puts the screen just before the action (fills fields, opens the modal). */
+  arrange?: (page: Page) => Promise<void>;
+  /** The user's action that makes the call. */
+  act: (page: Page) => Promise<void>;
+  /** The screen's own busy sign, where it is not a spinner overlay or a loading dialog. */
+  busy?: (page: Page) => Locator;
+  /** The failure message, where it is not a toast or a request-error line. */
+  failed?: (page: Page) => Locator;
+  /** What the failure must have kept (typed values, listed records). */
+  kept: (page: Page) => Promise<void>;
+  /** The retry; the action again unless told. */
+  retry?: (page: Page) => Promise<void>;
+  /** What the user sees once the retry went through. */
+  succeeded: (page: Page) => Promise<void>;
+  /** Puts the back office and the screen back for the next row. */
+  undo?: (page: Page) => Promise<void>;
+  /** Builds or modes where the app is known to handle the fault badly, with the cause. */
+  fixme?: { editions?: Edition[]; modes?: FaultMode[]; cause: string };
+  editions?: Edition[];
+}
+
+const ORDER = 'ORD00028';
+/** An order with a status history. */
+const HISTORY_ORDER = 'ORD00004';
+const card = (page: Page, sequence = ORDER) => page.locator('app-orders app-order-item', { hasText: sequence });
+const modal = (page: Page) => page.locator('ion-modal app-status-action');
+const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text }).first();
+const write = (page: Page, id: number, values: Record<string, unknown>) =>
+  page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id, values } });
+const writeStatus = (page: Page, id: number, values: Record<string, unknown>) =>
+  page.request.post('/__demo/write', { data: { model: 'qv_delivery.status', id, values } });
+
+/** Orders list of a driver with `ORDER` first, on "all". */
+async function driverOrders(page: Page): Promise<void> {
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  await write(page, 28, { create_date: now });
+  await write(page, 4, { create_date: now });
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.driver);
+  await page.goto('/tabs/orders');
+  await expect(page.locator('app-order-item').first()).toBeVisible({ timeout: 15_000 });
+  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
+  if (await disclosure.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
+    await disclosure.getByRole('button', { name: 'Cancel' }).click();
+    await expect(disclosure).toBeHidden();
+  }
+  await page.locator('app-orders ion-segment-button[value="all"]').click();
+  await expect(page.locator('app-order-item').first()).toContainText(ORDER, { timeout: 10_000 });
+}
+
+/** The manager's orders list searched to a few orders, with two selected. */
+async function managerSelection(page: Page): Promise<void> {
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await page.goto('/tabs/orders');
+  await page.locator('ion-segment-button[value="all"]').click();
+  await page.locator('app-orders ion-searchbar input').fill('ORD0001');
+  await expect(bulkRow(page, 'ORD00018')).toBeVisible();
+  await page.locator('app-orders .select-pill').click();
+  await bulkRow(page, 'ORD00018').locator('ion-checkbox').click();
+  await bulkRow(page, 'ORD00019').locator('ion-checkbox').click();
+  await expect(page.locator('app-orders .order-count')).toContainText('2');
+}
+
+const bulkRow = (page: Page, sequence: string) =>
+  page.locator('app-orders .order-row').filter({ has: page.locator('.card__sequence', { hasText: new RegExp(`^\\s*${sequence}\\s*$`) }) });
+
+async function bulkAction(page: Page, label: string): Promise<void> {
+  await page.locator('app-orders .bulk-actions').click();
+  const popover = page.locator('ion-popover.select-popover');
+  await popover.getByText(label, { exact: true }).click();
+  await expect(popover).toBeHidden();
+}
+
+const selectionKept = async (page: Page) => {
+  await expect(page.locator('app-orders .order-count')).toContainText('2');
+  await expect(bulkRow(page, 'ORD00018')).toBeVisible();
+};
+
+const SCREENS: Screen[] = [
+  {
+    name: 'status change (driver)',
+    open: driverOrders,
+    rows: [
+      {
+        operation: 'getRejectReasons',
+        act: (page) => card(page).locator('.card__workflow-button[data-status="rejected"]').click(),
+        kept: async (page) => {
+          await expect(card(page)).toBeVisible();
+          await expect(card(page).locator('.card__state')).toHaveText('In progress');
+        },
+        succeeded: async (page) => {
+          await expect(modal(page).locator('[data-test="reject-reason"]').first()).toBeVisible();
+          await modal(page).locator('[data-test="cancel"]').click();
+          await expect(modal(page)).toHaveCount(0);
+        },
+      },
+      {
+        operation: 'updateWorkflowStuckStatus',
+        arrange: async (page) => {
+          await card(page).locator('.card__workflow-button[data-status="rejected"]').click();
+          await modal(page).locator('[data-test="reject-reason"]', { hasText: 'Wrong address' }).click();
+          await modal(page).locator('[data-test="other-reason"]').click();
+          await modal(page).locator('ion-input[name="stuck_comment"] input').fill('Gate locked');
+        },
+        act: (page) => modal(page).locator('[data-test="done"]').click(),
+        kept: async (page) => {
+          await expect(modal(page)).toBeVisible();
+          await expect(modal(page).locator('ion-input[name="stuck_comment"] input')).toHaveValue('Gate locked');
+        },
+        succeeded: async (page) => {
+          await expect(modal(page)).toHaveCount(0);
+          await expect(card(page).locator('.card__state')).toHaveText('Rejected');
+        },
+        undo: async (page) => {
+          await write(page, 28, { state: 'in_progress' });
+          await expect(card(page).locator('.card__state')).toHaveText('In progress');
+        },
+      },
+      {
+        operation: 'addCustomerPayment',
+        arrange: async (page) => {
+          await card(page).locator('.card__workflow-button[data-status="delivered"]').click();
+          // The chooser closes once the modal stands still, so the stroke lands on the pad.
+          await choosePaymentType(page, 'Cash');
+          await modal(page).locator('ion-input[name="customer_payment"] input').fill('200');
+          await drawSignature(page);
+        },
+        act: (page) => modal(page).locator('[data-test="done"]').click(),
+        kept: async (page) => {
+          await expect(modal(page)).toBeVisible();
+          await expect(modal(page).locator('ion-input[name="customer_payment"] input')).toHaveValue('200');
+          await expect(modal(page).locator('[data-test="payment-type"]')).toContainText('Cash');
+        },
+        succeeded: async (page) => {
+          await expect(modal(page)).toHaveCount(0);
+          await expect(card(page).locator('.card__state')).toHaveText('Delivered');
+        },
+        undo: async (page) => {
+          await write(page, 28, { state: 'in_progress' });
+          await expect(card(page).locator('.card__state')).toHaveText('In progress');
+        },
+      },
+      {
+        operation: 'orderUpdateSignature',
+        editions: ['general'],
+        arrange: async (page) => {
+          await card(page).locator('.card__workflow-button[data-status="delivered"]').click();
+          // The chooser closes once the modal stands still, so the stroke lands on the pad.
+          await choosePaymentType(page, 'Cash');
+          await modal(page).locator('ion-input[name="customer_payment"] input').fill('200');
+          await drawSignature(page);
+        },
+        act: (page) => modal(page).locator('[data-test="done"]').click(),
+        kept: async (page) => {
+          await expect(modal(page)).toBeVisible();
+          await expect(modal(page).locator('ion-input[name="customer_payment"] input')).toHaveValue('200');
+        },
+        succeeded: async (page) => {
+          await expect(modal(page)).toHaveCount(0);
+          await expect(card(page).locator('.card__state')).toHaveText('Delivered');
+        },
+        undo: async (page) => {
+          await write(page, 28, { state: 'in_progress' });
+          await expect(card(page).locator('.card__state')).toHaveText('In progress');
+        },
+      },
+      {
+        operation: 'UpdateSignature',
+        editions: ['tenant'],
+        arrange: async (page) => {
+          await card(page).locator('.card__workflow-button[data-status="delivered"]').click();
+          // The chooser closes once the modal stands still, so the stroke lands on the pad.
+          await choosePaymentType(page, 'Cash');
+          await modal(page).locator('ion-input[name="customer_payment"] input').fill('200');
+          await drawSignature(page);
+        },
+        act: (page) => modal(page).locator('[data-test="done"]').click(),
+        kept: async (page) => {
+          await expect(modal(page)).toBeVisible();
+          await expect(modal(page).locator('ion-input[name="customer_payment"] input')).toHaveValue('200');
+        },
+        succeeded: async (page) => {
+          await expect(modal(page)).toHaveCount(0);
+          await expect(card(page).locator('.card__state')).toHaveText('Delivered');
+        },
+        undo: async (page) => {
+          await write(page, 28, { state: 'in_progress' });
+          await expect(card(page).locator('.card__state')).toHaveText('In progress');
+        },
+      },
+    ],
+  },
+  {
+    name: 'order card (driver)',
+    open: driverOrders,
+    rows: [
+      {
+        operation: 'getPolicy_A4',
+        busy: (page) => card(page).locator('.card__print ion-spinner'),
+        act: (page) => card(page).locator('.card__print').click(),
+        kept: (page) => expect(card(page).locator('.card__print img')).toBeVisible(),
+        retry: async (page) => {
+          const popup = page.waitForEvent('popup');
+          await card(page).locator('.card__print').click();
+          await (await popup).close();
+        },
+        succeeded: (page) => expect(card(page)).toBeVisible(),
+      },
+      {
+        operation: 'getOrdersHistory',
+        busy: (page) => card(page, HISTORY_ORDER).locator('.card__strip-history ion-spinner'),
+        act: (page) => card(page, HISTORY_ORDER).locator('.card__strip-history').click(),
+        kept: (page) => expect(card(page, HISTORY_ORDER)).toBeVisible(),
+        succeeded: async (page) => {
+          const history = page.locator('ion-modal app-order-history');
+          await expect(history).toContainText('In progress');
+          await history.locator('.close-button').click();
+          await expect(page.locator('ion-modal')).toHaveCount(0);
+        },
+      },
+      {
+        operation: 'getTrackingMessage',
+        busy: (page) => card(page, HISTORY_ORDER).locator('.card__strip-history ion-spinner'),
+        act: (page) => card(page, HISTORY_ORDER).locator('.card__strip-history').click(),
+        kept: (page) => expect(card(page, HISTORY_ORDER)).toBeVisible(),
+        succeeded: async (page) => {
+          const history = page.locator('ion-modal app-order-history');
+          await expect(history).toContainText('In progress');
+          await history.locator('.close-button').click();
+          await expect(page.locator('ion-modal')).toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    name: 'bulk actions (manager)',
+    open: managerSelection,
+    rows: [
+      {
+        operation: 'actionMultiAssignToAgent',
+        busy: (page) => page.locator('app-orders .list-spinner'),
+        arrange: async (page) => {
+          await bulkAction(page, 'Select driver');
+          await expect(page.locator('app-user-picker .picker-user').first()).toBeVisible();
+        },
+        act: (page) => page.locator('app-user-picker .picker-user', { hasText: 'Fadi Jaber' }).click(),
+        kept: selectionKept,
+        retry: async (page) => {
+          if ((await page.locator('app-user-picker').count()) === 0) {
+            await bulkAction(page, 'Select driver');
+          }
+          await page.locator('app-user-picker .picker-user', { hasText: 'Fadi Jaber' }).click();
+        },
+        succeeded: async (page) => {
+          await expect(bulkRow(page, 'ORD00018')).toContainText('Fadi Jaber');
+          await expect(bulkRow(page, 'ORD00019')).toContainText('Fadi Jaber');
+        },
+        undo: async (page) => {
+          for (const id of [18, 19]) await write(page, id, { assign_to_agent: false });
+          await expect(bulkRow(page, 'ORD00018')).not.toContainText('Fadi Jaber');
+          await expect(bulkRow(page, 'ORD00019')).not.toContainText('Fadi Jaber');
+        },
+      },
+    ],
+  },
+  {
+    name: 'settings (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/settings');
+      await page.locator('.setting-change-password').click();
+    },
+    rows: [
+      {
+        operation: 'changePassword',
+        fixme: {
+          modes: ['hang'],
+          cause: 'components/change-password/change-password.component.ts shows no busy sign and keeps the confirm button pressable while the change is unanswered',
+        },
+        arrange: async (page) => {
+          await passwordField(page, 'old_password').fill(PASSWORD);
+          await passwordField(page, 'password').fill('new-secret-1');
+          await passwordField(page, 'confirm_password').fill('new-secret-1');
+        },
+        act: (page) => page.locator('app-change-password .confirm-button').click(),
+        kept: async (page) => {
+          await expect(passwordField(page, 'password')).toHaveValue('new-secret-1');
+          await expect(passwordField(page, 'old_password')).toHaveValue(PASSWORD);
+        },
+        succeeded: async (page) => {
+          await expect(page.getByText('Your password has been changed')).toBeVisible();
+          await expect(page.locator('app-change-password')).toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    name: 'login screen',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/login');
+      await page.locator('.forgot-password').click();
+    },
+    rows: [
+      {
+        operation: 'forgotPassword',
+        fixme: {
+          modes: ['hang'],
+          cause: 'components/forgot-password/forgot-password.component.ts shows no busy sign and keeps the generate button pressable while the request is unanswered',
+        },
+        arrange: (page) => page.locator('app-forgot-password ion-input[formcontrolname="mobile_number"] input').fill(ACCOUNTS.driver),
+        act: (page) => page.locator('app-forgot-password .generate-button').click(),
+        kept: (page) => expect(page.locator('app-forgot-password ion-input[formcontrolname="mobile_number"] input')).toHaveValue(ACCOUNTS.driver),
+        succeeded: async (page) => {
+          await expect(page.locator('app-forgot-password')).toHaveCount(0);
+        },
+      },
+    ],
+  },
+];
+
+const passwordField = (page: Page, name: string) => page.locator(`app-change-password [data-field="${name}"] input`);
+
+/** Draws a stroke across the modal's signature pad. */
+async function drawSignature(page: Page): Promise<void> {
+  const canvas = modal(page).locator('app-signature-pad canvas');
+  await expect(canvas).toBeVisible();
+  const b = (await canvas.boundingBox())!;
+  await page.mouse.move(b.x + 20, b.y + b.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(b.x + 20 + i * 15, b.y + b.height / 2 + (i % 2 ? 15 : -15));
+  await page.mouse.up();
+}
+
+async function choosePaymentType(page: Page, name: string): Promise<void> {
+  await modal(page).locator('[data-test="payment-type"]').click();
+  const chooser = page.locator('ion-alert');
+  await chooser.locator('button.alert-radio-button', { hasText: name }).click();
+  await chooser.locator('button', { hasText: /^(OK|Ok)$/ }).click();
+  await expect(chooser).toHaveCount(0);
+}
+
+test('every operation of the table has fault rows or is listed with its reason', () => {
+  const rowed = new Set(SCREENS.flatMap((s) => s.rows.map((r) => r.operation)));
+  const unaccounted = ALL_OPERATIONS.filter((op) => !rowed.has(op) && !(op in NOT_APPLICABLE) && !(op in UNCOVERED));
+  expect(unaccounted).toEqual([]);
+  expect([...rowed].filter((op) => op in NOT_APPLICABLE)).toEqual([]);
+});
+
+for (const screen of SCREENS) {
+  test.describe(`fault table: ${screen.name}`, () => {
+    let page: Page;
+    let opened: Promise<void> | undefined;
+
+    const ready = async (browser: Browser, info: TestInfo) => {
+      if (screen.eachRow && opened) {
+        await page.close();
+        opened = undefined;
+      }
+      opened ??= (async () => {
+        page = await browser.newPage();
+        await resetBackOffice(page.request);
+        await screen.open(page, info.project.name as Edition);
+      })();
+      await opened;
+    };
+
+    test.afterAll(async () => {
+      await page?.close();
+    });
+
+    for (const row of screen.rows) {
+      for (const mode of FAULT_MODES) {
+        test(`${row.operation}: ${mode}`, async ({ browser }, info) => {
+          test.setTimeout(60_000);
+          const edition = info.project.name as Edition;
+          test.skip(row.editions !== undefined && !row.editions.includes(edition), 'not in this build');
+          const known = row.fixme;
+          test.fixme(
+            known !== undefined && (known.editions ?? [edition]).includes(edition) && (known.modes ?? [mode]).includes(mode),
+            known?.cause,
+          );
+          await ready(browser, info);
+          await row.arrange?.(page);
+          await dismissToasts(page);
+          await injectFault(page.request, row.operation, mode);
+          await row.act(page);
+          // A message, or a busy sign for as long as there is no answer; then the failure is told.
+          await expect(feedback(page, row.busy?.(page))).toBeVisible({ timeout: FEEDBACK_MS });
+          await expect(row.failed?.(page) ?? message(page)).toBeVisible({ timeout: mode === 'hang' ? 15_000 : 5_000 });
+          await row.kept(page);
+          await clearFault(page.request, row.operation);
+          await dismissToasts(page);
+          await (row.retry ?? row.act)(page);
+          await row.succeeded(page);
+          await row.undo?.(page);
+        });
+      }
+    }
+  });
+}

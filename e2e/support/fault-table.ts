@@ -1,0 +1,179 @@
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { OPERATION_TABLE, OperationName } from '../../src/app/services/odoo/operation-table';
+
+export type FaultMode = 'error' | 'http500' | 'hang';
+export const FAULT_MODES: readonly FaultMode[] = ['error', 'http500', 'hang'];
+
+/**
+ * A hang drops the connection after this long. The browser sends a request again on its own when
+ * its connection closes with no answer (six times), so a hang covers more calls than that: the
+ * screen waits about 2 s and then sees the failure.
+ */
+export const HANG_MS = 300;
+const HANG_CALLS = 10;
+/** The time a screen has to show a message or that it is busy. */
+export const FEEDBACK_MS = 500;
+
+export const ALL_OPERATIONS = Object.keys(OPERATION_TABLE) as OperationName[];
+
+/** Makes the next call of `operation` fail in `mode`. */
+export async function injectFault(request: APIRequestContext, operation: OperationName, mode: FaultMode): Promise<void> {
+  const data = mode === 'hang' ? { operation, mode, ms: HANG_MS, times: HANG_CALLS } : { operation, mode, times: 1 };
+  expect((await request.post('/__demo/fault', { data })).ok()).toBe(true);
+}
+
+/** Ends a fault still set for `operation` (the next call is only delayed by nothing). */
+export async function clearFault(request: APIRequestContext, operation: OperationName): Promise<void> {
+  expect((await request.post('/__demo/fault', { data: { operation, mode: 'delay', ms: 0, times: 1 } })).ok()).toBe(true);
+}
+
+/** Closes every toast still shown, so a row sees only its own message. */
+export async function dismissToasts(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const toasts = Array.from(document.querySelectorAll('ion-toast')) as (HTMLElement & { dismiss?: () => Promise<boolean> })[];
+    await Promise.all(toasts.map((t) => t.dismiss?.().catch(() => false)));
+  });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
+/** Any message or busy sign the user can see; `busy` adds the screen's own busy sign. */
+export function feedback(page: Page, busy?: Locator): Locator {
+  const shown = page.locator('ion-toast, ion-loading, .overlay ion-spinner, .request-error');
+  return (busy ? shown.or(busy) : shown).filter({ visible: true }).first();
+}
+
+/** A message that tells of a failure (not the "status is changing" notice a change starts with). */
+export function message(page: Page): Locator {
+  return page
+    .locator('ion-toast, .request-error')
+    .filter({ visible: true })
+    .filter({ hasNotText: /is changing/ })
+    .first();
+}
+
+/**
+ * Operations in the table that no built screen calls, with the reason. Every other operation of the
+ * table has rows in the fault table, or is named in `UNCOVERED` with the reason.
+ */
+export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
+  loadResGroups: 'no screen loads role groups',
+  loadKashefElTahseel: 'money collections are placeholder pages',
+  loadAgentReturnedCollection: 'money collections are placeholder pages',
+  agentReturnedCollectionAddPaymentType: 'money collections are placeholder pages',
+  agentReturnedCollectionUpdateDriver: 'money collections are placeholder pages',
+  changeAgentReturnedCollectionState: 'money collections are placeholder pages',
+  getRunsheetCount: 'runsheets are placeholder pages',
+  createKSCRequest: 'smart cash is a placeholder page',
+  loadKscOrder: 'smart cash is a placeholder page',
+  loadGatewayTypes: 'smart cash is a placeholder page',
+  loadPickupRequest: 'pickup requests are placeholder pages',
+  addPickupRequest: 'pickup requests are placeholder pages',
+  updatePickupRequest: 'pickup requests are placeholder pages',
+  pickupRequestUpdateWorkflowStatus: 'pickup requests are placeholder pages',
+  getDriverCredit: 'dashboards are placeholder pages',
+  getTileData: 'dashboards are placeholder pages',
+  loadProduct: 'the fulfilment catalogue is a placeholder page',
+  loadProductPublic: 'the fulfilment catalogue is a placeholder page',
+  addProduct: 'the fulfilment catalogue is a placeholder page',
+  updateProdcut: 'the fulfilment catalogue is a placeholder page',
+  customSearchProduct: 'the fulfilment catalogue is a placeholder page',
+  loadProductCosts: 'the fulfilment catalogue is a placeholder page',
+  loadProductVariant: 'the fulfilment catalogue is a placeholder page',
+  loadProductVariantIds: 'the fulfilment catalogue is a placeholder page',
+  loadProductVariantPublic: 'the fulfilment catalogue is a placeholder page',
+  addProductVariant: 'the fulfilment catalogue is a placeholder page',
+  getAllAttributes: 'the fulfilment catalogue is a placeholder page',
+  getAttributeValues: 'the fulfilment catalogue is a placeholder page',
+  loadAttribute: 'the fulfilment catalogue is a placeholder page',
+  loadAllCategories: 'the fulfilment catalogue is a placeholder page',
+  loadVembraCategory: 'the fulfilment catalogue is a placeholder page',
+  addVembraCategory: 'the fulfilment catalogue is a placeholder page',
+  updateVembraCategory: 'the fulfilment catalogue is a placeholder page',
+  loadGeneralConfiguration: 'the fulfilment line is a placeholder page',
+  loadVembraOrder: 'fulfilment orders are placeholder pages',
+  addVembraOrder: 'fulfilment orders are placeholder pages',
+  updateVembraOrder: 'only partial returns of fulfilment orders call it, and no fulfilment order is listed',
+  updateVembraWorkflow: 'fulfilment orders are placeholder pages',
+  calculateOrderVat: 'fulfilment orders are placeholder pages',
+  getInternationalPrice: 'fulfilment orders are placeholder pages',
+  actionMakeReplacement: 'fulfilment orders are placeholder pages',
+  actionMakeReturned: 'fulfilment orders are placeholder pages',
+  actionMarkBatchItemsUsed: 'fulfilment batches are placeholder pages',
+  loadWarehouse: 'warehouses are placeholder pages',
+  loadWarehousePublic: 'warehouses are placeholder pages',
+  addWarehouse: 'warehouses are placeholder pages',
+  updateWarehouse: 'warehouses are placeholder pages',
+  loadVembraLocation: 'warehouses are placeholder pages',
+  loadVembraLocationById: 'warehouses are placeholder pages',
+  loadStockPlaces: 'stock is a placeholder page',
+  loadStockPlacesPublic: 'stock is a placeholder page',
+  addStock: 'stock is a placeholder page',
+  moveStock: 'stock is a placeholder page',
+  sortStock: 'stock is a placeholder page',
+  loadBatchItems: 'fulfilment batches are placeholder pages',
+  getVembraOrderReport: 'fulfilment orders are placeholder pages',
+  getVembraPolicy_A5: 'fulfilment orders are placeholder pages',
+  getVembraPolicy_A4: 'fulfilment orders are placeholder pages',
+  getVembraOrderThermalReport: 'fulfilment orders are placeholder pages',
+  getVembraOrderBarcodeReport: 'fulfilment orders are placeholder pages',
+  getPurchaseSheet: 'fulfilment orders are placeholder pages',
+  addOrder: 'the order form is not built (the edit button says "coming soon")',
+  loadBusinessWorkCategoryPublic: 'registration is a placeholder page',
+};
+
+/** Operations a built screen calls that have no rows yet, with the screen that calls them. */
+export const UNCOVERED: Partial<Record<OperationName, string>> = {
+  loadOrder: 'no row yet: orders list loads (segments, search, refresh, paging)',
+  loadCollectionOrders: 'no row yet: orders list loads of the collection segment',
+  loadPickupRequestOrders: 'no row yet: orders list loads of the pickup segment',
+  loadRouteOrders: 'no row yet: orders list loads of the route segment',
+  loadLatestOrders: 'no row yet: orders list loads of the latest segment',
+  loadDimentionalWeight: 'no row yet: orders list load of dimensional weights',
+  searchCount: 'no row yet: the orders list heading count',
+  readGroup: 'no row yet: the orders list grouping',
+  pollOrders: 'no row yet: the long poll (its own spec covers failed polls)',
+  getOrderTracking: 'no row yet: the login screen tracking search',
+  getOrderItem: 'no row yet: the scan-many look-up',
+  checkOrderFinancialState: 'no row yet: the card online payment check',
+  loadOrderLineQuantity: 'no row yet: the card message templates and partial returns',
+  updateWorkflow: 'no row yet: direct status changes and the signature path',
+  updateStatus: 'no row yet: the status modal field write',
+  updateWorkflowRescheduleStatus: 'no row yet: the reschedule date change',
+  updateWorkflowStuckAndPaymentTypeStatus: 'no row yet: reject with a payment type',
+  updateWorkFlowReturnedServiceStatus: 'no row yet: returned-service changes',
+  updateWorkflowReturnedServiceAndPaymentTypeStatus: 'no row yet: returned-service changes',
+  updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatus: 'no row yet: returned-service changes',
+  updateWorkflowReturnedServiceAndStuckStatus: 'no row yet: returned-service changes',
+  updateWorkflowDriverPaymentStatus: 'no row yet: driver payment changes',
+  updateWorkflowBusinessPaymentStatus: 'no row yet: business payment changes',
+  updateDriver: 'no row yet: the card change driver',
+  updateOrder: 'no row yet: the card field writes',
+  createCallLogs: 'no row yet: the card call log',
+  orderAssignToAgent: 'no row yet: the driver taking an order',
+  actionMultiAssignToDeliveryCompany: 'no row yet: bulk assign to a delivery company',
+  actionMultiChangeStatus: 'no row yet: bulk status change and scan-many',
+  actionPartialReturned: 'no row yet: partial returns',
+  addLocation: 'no row yet: the position of a change',
+  getPolicy_A5: 'no row yet: bulk print sheet',
+  getThermalPrinterPolicy: 'no row yet: bulk print sheet',
+  getPrintRunsheet: 'no row yet: bulk print sheet',
+  loadStatus: 'no row yet: reference loads at sign-in',
+  loadOrderType: 'no row yet: reference loads at sign-in',
+  loadArea: 'no row yet: reference loads at sign-in',
+  loadClientConfiguration: 'no row yet: reference loads at sign-in',
+  loadDescriptionTags: 'no row yet: reference loads at sign-in',
+  loadResCompany: 'no row yet: reference loads at sign-in',
+  loadStatusAction: 'no row yet: reference loads at sign-in',
+  loadMessage: 'no row yet: reference loads at sign-in',
+  loadService: 'no row yet: reference loads at sign-in',
+  loadPaymentType: 'no row yet: reference loads at sign-in',
+  loadUser: 'no row yet: the driver picker of bulk assign',
+  loadSignedInUser: 'no row yet: sign-in',
+  loadDeliveryCompany: 'no row yet: the delivery company picker',
+  loadCountry: 'no row yet: the card calling codes',
+  loadBusinessWorkCategory: 'no row yet: reference load for business users',
+  loadCompanyPublic: 'no row yet: login, contact-us and settings company details',
+  loadOneSignal: 'no row yet: push set-up (tenant builds)',
+  sendLocationError: 'no row yet: background location (tenant builds)',
+  lookUpCompanyCode: 'no row yet: company code (tenant builds)',
+};
