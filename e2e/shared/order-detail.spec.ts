@@ -1,5 +1,6 @@
 import { Page, Response, expect, test } from '@playwright/test';
 import { callLog, resetBackOffice } from '../support/demo';
+import { arrowPointsBack } from '../support/drawn';
 import {
   Account,
   blocksOf,
@@ -87,7 +88,8 @@ test('manager: the detail of an order from its card, card by card, and back with
 test('manager in Arabic: the back arrow stands on the right and closes', async ({ page }) => {
   await ordersAs(page, 'manager', ['ORD00004'], /Arabic/);
   const detail = await openDetail(page, 'ORD00004');
-  await expect(detail.locator('.back-cell ion-icon')).toHaveAttribute('name', 'arrow-forward');
+  // Drawn pointing right, the way back in right-to-left text.
+  expect(await arrowPointsBack(detail.locator('.back-cell ion-icon'), 'rtl')).toBe(true);
   const [back, sequence] = [await detail.locator('.back-cell').boundingBox(), await detail.locator('.header-sequence').boundingBox()];
   expect(back!.x).toBeGreaterThan(sequence!.x);
   await expect(detail.locator('.customer-card .detail-label').first()).toHaveText(/[\u0600-\u06FF]/);

@@ -11,6 +11,7 @@ import { provideCircleProgress } from './components/circle-progress/circle-progr
 import { rootRoutes } from './app.routes';
 import { BUILD } from './build';
 import { GuardedPreloading } from './guarded-preloading';
+import { registerAppIcons } from './icons';
 import { ServiceModule } from './service.module';
 import { StorageInitService } from './services/storage/storage-init.service';
 import { DEFAULT_LANGUAGE } from './services/translation/languages';
@@ -37,4 +38,8 @@ import { provideAppStore } from './store/registry';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    registerAppIcons();
+  }
+}

@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { ActionAlertComponent } from './action-alert.component';
 
 @NgModule({
@@ -10,8 +8,4 @@ import { ActionAlertComponent } from './action-alert.component';
   imports: [IonicModule, TranslatePipe],
   exports: [ActionAlertComponent],
 })
-export class ActionAlertModule {
-  constructor() {
-    addIcons({ calendarOutline });
-  }
-}
+export class ActionAlertModule {}

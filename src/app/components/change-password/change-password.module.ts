@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, eye, lockClosedOutline } from 'ionicons/icons';
 import { FormErrorsModule } from '../form-errors/form-errors.module';
 import { ChangePasswordComponent } from './change-password.component';
 
@@ -12,8 +10,4 @@ import { ChangePasswordComponent } from './change-password.component';
   imports: [IonicModule, ReactiveFormsModule, TranslatePipe, FormErrorsModule],
   exports: [ChangePasswordComponent],
 })
-export class ChangePasswordModule {
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack, eye, 'lock-closed-outline': lockClosedOutline });
-  }
-}
+export class ChangePasswordModule {}

@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { call, link, mail } from 'ionicons/icons';
 import { ContactUsComponent } from './contact-us.component';
 
 @NgModule({
@@ -10,8 +8,4 @@ import { ContactUsComponent } from './contact-us.component';
   imports: [IonicModule, TranslatePipe],
   exports: [ContactUsComponent],
 })
-export class ContactUsComponentModule {
-  constructor() {
-    addIcons({ call, mail, link });
-  }
-}
+export class ContactUsComponentModule {}

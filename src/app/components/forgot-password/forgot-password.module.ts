@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
 import { FormErrorsModule } from '../form-errors/form-errors.module';
 import { ForgotPasswordComponent } from './forgot-password.component';
 
@@ -12,8 +10,4 @@ import { ForgotPasswordComponent } from './forgot-password.component';
   imports: [IonicModule, ReactiveFormsModule, TranslatePipe, FormErrorsModule],
   exports: [ForgotPasswordComponent],
 })
-export class ForgotPasswordModule {
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
-  }
-}
+export class ForgotPasswordModule {}

@@ -3,8 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { barcode, qrCodeOutline } from 'ionicons/icons';
 import { FormErrorsModule } from '../form-errors/form-errors.module';
 import { KorvaneCodeFormComponent } from './korvane-code-form.component';
 
@@ -13,8 +11,4 @@ import { KorvaneCodeFormComponent } from './korvane-code-form.component';
   imports: [IonicModule, ReactiveFormsModule, RouterModule, TranslatePipe, FormErrorsModule],
   exports: [KorvaneCodeFormComponent],
 })
-export class KorvaneCodeFormModule {
-  constructor() {
-    addIcons({ 'qr-scanner': qrCodeOutline, barcode });
-  }
-}
+export class KorvaneCodeFormModule {}

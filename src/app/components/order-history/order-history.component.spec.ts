@@ -68,10 +68,11 @@ describe('order status history', () => {
     expect(texts('.order-line')).toEqual(['ORDER REF-1001']);
   });
 
+  // The icon set mirrors arrows in right-to-left text, so "arrow-back" points the reader's way back in every language.
   it.each([
     ['en', 'arrow-back', false],
-    ['ar', 'arrow-forward', true],
-    ['he', 'arrow-forward', true],
+    ['ar', 'arrow-back', true],
+    ['he', 'arrow-back', true],
   ] as const)('in %s the back arrow is %s and dates sit on the outer edge', (lang, icon, left) => {
     const { element, overlays } = render({ statusHistory: [{ status: 'Delivered', created_on: false }] }, lang);
     expect((element.querySelector('ion-icon') as Element & { name?: string }).name).toBe(icon);

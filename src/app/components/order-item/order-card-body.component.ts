@@ -10,6 +10,7 @@ import { CardView } from './order-card.view';
   selector: 'app-order-card-body',
   standalone: false,
   templateUrl: './order-card-body.component.html',
+  styleUrl: './order-card-body.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderCardBodyComponent {

@@ -30,6 +30,7 @@ import { CardView } from './order-card.view';
       }
     </div>
   `,
+  styleUrl: './order-card-buttons.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderCardButtonsComponent {

@@ -6,6 +6,7 @@ import { MoneyPanel } from './money-panel.rules';
   selector: 'app-order-card-money',
   standalone: false,
   templateUrl: './order-card-money.component.html',
+  styleUrl: './order-card-money.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderCardMoneyComponent {

@@ -41,6 +41,7 @@ import { CardView } from './order-card.view';
       </ion-col>
     </ion-row>
   `,
+  styleUrl: './order-card-pickup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderCardPickupComponent {

@@ -9,6 +9,7 @@ import { CardView } from './order-card.view';
   selector: 'app-order-card-quick',
   standalone: false,
   templateUrl: './order-card-quick.component.html',
+  styleUrl: './order-card-quick.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderCardQuickComponent {

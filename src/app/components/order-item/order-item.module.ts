@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, carOutline, cardOutline, chatbubbleEllipses, chatbubbleOutline, close, pencil, timeOutline, warningOutline } from 'ionicons/icons';
 import { ActionAlertModule } from '../action-alert/action-alert.module';
 import { OrderViewDetailModule } from '../order-view-detail/order-view-detail.module';
 import { UserPickerModule } from '../user-picker/user-picker.module';
@@ -20,8 +18,4 @@ import { OrderItemComponent } from './order-item.component';
   imports: [CommonModule, IonicModule, TranslatePipe, ActionAlertModule, OrderViewDetailModule, UserPickerModule, WorkflowModule],
   exports: [OrderItemComponent, OrderCardMoneyComponent],
 })
-export class OrderItemModule {
-  constructor() {
-    addIcons({ alertCircleOutline, carOutline, cardOutline, chatbubbleEllipses, chatbubbleOutline, close, pencil, timeOutline, warningOutline });
-  }
-}
+export class OrderItemModule {}

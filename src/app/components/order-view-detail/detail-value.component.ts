@@ -18,7 +18,7 @@ export abstract class DetailCopy {
   selector: 'app-detail-value',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [`.null-label { color: var(--ion-color-medium); } .detail-value { cursor: pointer; } a.detail-value { color: var(--ion-color-primary); }`],
+  styles: [`.null-label { color: var(--ion-color-medium); } .detail-value { cursor: pointer; } a.detail-value { color: var(--ion-color-primary); display: inline-flex; align-items: center; min-height: 40px; }`],
   template: `
     @if (present) {
       @if (href) {

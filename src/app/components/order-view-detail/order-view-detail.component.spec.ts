@@ -100,10 +100,11 @@ describe('order detail view', () => {
       expect(render(setup).harness.blocks()).toEqual(blocks);
     });
 
+    // The icon set mirrors arrows in right-to-left text, so "arrow-back" points the reader's way back in every language.
     it.each<[Setup['lang'], string | null]>([
       ['en', 'arrow-back'],
-      ['ar', 'arrow-forward'],
-      ['he', 'arrow-forward'],
+      ['ar', 'arrow-back'],
+      ['he', 'arrow-back'],
     ])('in %s the back arrow is %s and closes the view', (lang, icon) => {
       const { harness, overlays } = render({ lang });
       expect((harness.element.querySelector('.back-arrow') as (Element & { name?: string }) | null)?.name ?? null).toBe(icon);

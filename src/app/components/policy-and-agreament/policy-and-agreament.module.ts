@@ -2,8 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { PolicyAndAgreamentComponent } from './policy-and-agreament.component';
 
 @NgModule({
@@ -11,8 +9,4 @@ import { PolicyAndAgreamentComponent } from './policy-and-agreament.component';
   imports: [IonicModule, AsyncPipe, TranslatePipe],
   exports: [PolicyAndAgreamentComponent],
 })
-export class PolicyAndAgreamentComponentModule {
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack });
-  }
-}
+export class PolicyAndAgreamentComponentModule {}

@@ -3,8 +3,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { documentTextOutline } from 'ionicons/icons';
 import { ContactUsComponentModule } from '../../components/contact-us/contact-us.module';
 import { PolicyAndAgreamentComponentModule } from '../../components/policy-and-agreament/policy-and-agreament.module';
 import { CompanyInfoPage } from './company-info.page';
@@ -20,8 +18,4 @@ import { CompanyInfoPage } from './company-info.page';
     RouterModule.forChild([{ path: '', component: CompanyInfoPage }]),
   ],
 })
-export class companyInfoPageModule {
-  constructor() {
-    addIcons({ 'document-text-outline': documentTextOutline });
-  }
-}
+export class companyInfoPageModule {}

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { MockStore } from '@ngrx/store/testing';
 import { Store } from '@ngrx/store';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectRpc, odooTestProviders, rpcResult } from '../../../testing/odoo-testing';
 import { RecordError } from '../../store/error/error.actions';
@@ -105,5 +106,40 @@ describe('OdooJsonRpcService', () => {
     expect(request.request.body.params).toMatchObject({ model: 'qv_delivery.pickup_request', method: 'read_group', args: [[['state', '=', 'draft']], ['state'], ['state']] });
     rpcResult(request, [{ state: 'draft', state_count: 2, __domain: [['state', '=', 'draft']] }]);
     expect((await reply).body?.result).toHaveLength(1);
+  });
+
+  describe('the call context carries the user\'s language', () => {
+    function withLanguage(language: string | null) {
+      TestBed.configureTestingModule({ providers: [...odooTestProviders(), provideTranslateService()] });
+      const translate = TestBed.inject(TranslateService);
+      if (language) translate.use(language);
+      return TestBed.inject(OdooJsonRpcService);
+    }
+
+    it.each([
+      ['en', 'en_US'],
+      ['ar', 'ar_001'],
+      ['he', 'he_IL'],
+      [null, 'en_US'],
+    ])('language %s is sent as %s on call_kw and on grouped reads', (language, lang) => {
+      const rpc = withLanguage(language);
+      outcome(rpc.callKw('qv_delivery.status', 'search_read', [], { fields: ['name'] }));
+      const call = expectRpc('/web/dataset/call_kw/qv_delivery.status/search_read');
+      expect(call.request.body.params.kwargs).toEqual({ fields: ['name'], context: { lang } });
+      rpcResult(call, []);
+      void rpc.readGroup('qv_delivery.order', [], ['state'], ['state']);
+      const group = expectRpc('/web/dataset/call_kw/qv_delivery.order/read_group');
+      expect(group.request.body.params.kwargs).toEqual({ lazy: true, context: { lang } });
+      rpcResult(group, []);
+    });
+
+    it('follows a language change between calls and keeps a context the caller gave', () => {
+      const rpc = withLanguage('en');
+      TestBed.inject(TranslateService).use('ar');
+      outcome(rpc.callKw('m', 'f', [], { context: { active_test: false } }));
+      const call = expectRpc('/web/dataset/call_kw/m/f');
+      expect(call.request.body.params.kwargs.context).toEqual({ lang: 'ar_001', active_test: false });
+      rpcResult(call, null);
+    });
   });
 });

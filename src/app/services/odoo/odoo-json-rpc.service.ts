@@ -1,11 +1,13 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, TimeoutError, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
 import { GroupedReadEntry, JsonRpcReply, SearchDomain, SessionInfo } from '../../models/odoo.models';
 import { RecordError } from '../../store/error/error.actions';
 import { BackOfficeAddressService } from './back-office-address.service';
 import { OdooError } from './odoo-error';
+import { odooLocaleOf } from './odoo-lang';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
@@ -22,6 +24,7 @@ export class OdooJsonRpcService {
   private readonly http = inject(HttpClient);
   private readonly address = inject(BackOfficeAddressService);
   private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService, { optional: true });
   private requestId = 0;
 
   /** Posts one JSON-RPC call; the stream ends with the reply's `result` or one `OdooError`. */
@@ -39,7 +42,7 @@ export class OdooJsonRpcService {
 
   /** Calls `method` of `model` with positional arguments. */
   callKw<T>(model: string, method: string, args: unknown[], kwargs: Record<string, unknown> = {}, options?: CallOptions): Observable<T> {
-    return this.call<T>(`/web/dataset/call_kw/${model}/${method}`, { model, method, args, kwargs }, options);
+    return this.call<T>(`/web/dataset/call_kw/${model}/${method}`, { model, method, args, kwargs: this.withLanguage(kwargs) }, options);
   }
 
   authenticate(login: string, password: string): Observable<SessionInfo> {
@@ -57,8 +60,14 @@ export class OdooJsonRpcService {
 
   /** Grouped read of one field; the body's `result` lists one entry per group. */
   readGroup(model: string, domain: SearchDomain, fields: string[], groupBy: string[]): Promise<HttpResponse<JsonRpcReply<GroupedReadEntry[]>>> {
-    const params = { model, method: 'read_group', args: [domain, fields, groupBy], kwargs: { lazy: true } };
+    const params = { model, method: 'read_group', args: [domain, fields, groupBy], kwargs: this.withLanguage({ lazy: true }) };
     return firstValueFrom(this.post<GroupedReadEntry[]>(`/web/dataset/call_kw/${model}/read_group`, params, {}));
+  }
+
+  /** Adds the user's language to the call context, keeping any context the caller gave. */
+  private withLanguage(kwargs: Record<string, unknown>): Record<string, unknown> {
+    const context = (kwargs['context'] as Record<string, unknown> | undefined) ?? {};
+    return { ...kwargs, context: { lang: odooLocaleOf(this.translate?.getCurrentLang()), ...context } };
   }
 
   private post<T>(path: string, params: Record<string, unknown>, options: CallOptions): Observable<HttpResponse<JsonRpcReply<T>>> {

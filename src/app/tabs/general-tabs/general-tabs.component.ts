@@ -1,23 +1,40 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { SharedService } from '../../services/shared.service';
-import { TabButton, tabsFor } from './role-tabs';
+import { TabButton, tabOfUrl, tabsFor } from './role-tabs';
 
-/** The tab bar: the tabs of the signed-in user's role. */
+/** The tab bar: the tabs of the signed-in user's role, the one on screen marked. */
 @Component({
   selector: 'app-general-tabs',
   standalone: false,
   templateUrl: './general-tabs.component.html',
+  styleUrl: './general-tabs.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GeneralTabsComponent implements OnInit {
   private readonly shared = inject(SharedService);
   private readonly build = inject(BUILD_SETTINGS);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   tabs: TabButton[] = [];
+  // The bar sits inside this component, so the tab shell cannot mark it; the address does.
+  selectedTab = tabOfUrl(this.router.url);
 
   async ngOnInit(): Promise<void> {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        this.selectedTab = tabOfUrl(event.urlAfterRedirects);
+        this.changes.markForCheck();
+      });
     const user = await this.shared.getCurrentUser();
     this.tabs = tabsFor(user?.role_code, this.build);
     this.changes.markForCheck();

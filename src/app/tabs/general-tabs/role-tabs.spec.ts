@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
-import { tabsFor } from './role-tabs';
+import { tabOfUrl, tabsFor } from './role-tabs';
 
 const tabs = (role: string, build = GENERAL_BUILD) => tabsFor(role, build).map((button) => button.tab);
 
@@ -25,5 +25,17 @@ describe('tabs by role', () => {
         if (!build.fulfilmentLine) expect(['vembra-orders', 'products']).not.toContain(tab);
       }
     }
+  });
+});
+
+describe('the tab an address shows', () => {
+  it.each([
+    ['/tabs/dashboard', 'dashboard'],
+    ['/tabs/orders?segment=all', 'orders'],
+    ['/tabs/kashef-el-tahseel/5', 'kashef-el-tahseel'],
+    ['/login', undefined],
+    ['/tabs', undefined],
+  ])('%s marks %s', (url, tab) => {
+    expect(tabOfUrl(url)).toBe(tab);
   });
 });

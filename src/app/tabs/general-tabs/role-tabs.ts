@@ -49,3 +49,8 @@ export function tabsFor(role: RoleCode | string | undefined, build: BuildSetting
   if (!available.includes('orders')) available.splice(1, 0, 'orders');
   return available.map((key) => TAB[key]);
 }
+
+/** The tab an address shows: "/tabs/orders/…" is "orders"; none outside the tab shell. */
+export function tabOfUrl(url: string): string | undefined {
+  return /^\/tabs\/([^/?#]+)/.exec(url)?.[1];
+}

@@ -10,6 +10,7 @@ import { businessCardShape, businessFirstPhone, pickupAddress, pickupArea, sende
   selector: 'app-detail-business-card',
   imports: [TranslatePipe, DetailValueComponent],
   templateUrl: './business-card.component.html',
+  styleUrl: './detail-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BusinessCardComponent {

@@ -10,6 +10,7 @@ import { CostLine, costLines, moneyCollection } from '../order-detail.lines';
 @Component({
   selector: 'app-detail-cost-card',
   imports: [IonicModule, TranslatePipe, DecimalPipe],
+  styleUrl: './detail-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="order__detail--card cost-card">

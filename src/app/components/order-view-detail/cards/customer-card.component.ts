@@ -11,6 +11,7 @@ import { LinePiece, customerAddressPieces } from '../order-detail.lines';
   selector: 'app-detail-customer-card',
   imports: [TranslatePipe, DetailValueComponent],
   templateUrl: './customer-card.component.html',
+  styleUrl: './detail-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomerCardComponent {

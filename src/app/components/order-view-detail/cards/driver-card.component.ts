@@ -8,6 +8,7 @@ import { DetailValueComponent, dialLink } from '../detail-value.component';
 @Component({
   selector: 'app-detail-driver-card',
   imports: [TranslatePipe, DetailValueComponent],
+  styleUrl: './detail-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="order__detail--card driver-card">

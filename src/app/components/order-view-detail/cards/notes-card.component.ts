@@ -10,6 +10,7 @@ import { ProductEntry } from '../order-detail.members';
   selector: 'app-detail-notes-card',
   imports: [TranslatePipe],
   templateUrl: './notes-card.component.html',
+  styleUrl: './detail-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotesCardComponent {

@@ -18,6 +18,7 @@ export interface OrderCardMembers {
   selector: 'app-detail-order-card',
   imports: [TranslatePipe, DetailValueComponent, DecimalPipe],
   templateUrl: './order-card.component.html',
+  styleUrl: './detail-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderCardComponent {

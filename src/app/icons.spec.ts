@@ -1,0 +1,64 @@
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { APP_ICONS } from './icons';
+
+const appDir = join(process.cwd(), 'src', 'app');
+const assetsDir = join(process.cwd(), 'src', 'assets');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|html)$/.test(name) && !name.endsWith('.spec.ts') ? [path] : [];
+  });
+}
+
+const sources = sourceFiles(appDir).map((path) => ({ path: path.slice(appDir.length + 1), text: readFileSync(path, 'utf8') }));
+
+/** Icon names in `<ion-icon name|ios|md>` (plain or bound), `[icon]`/`icon=` attributes and `icon: '…'` fields. */
+function iconNamesIn(text: string): string[] {
+  const found: string[] = [];
+  for (const [tag] of text.matchAll(/<ion-(?:icon|back-button)\b[^>]*>/gs)) {
+    for (const [, name] of tag.matchAll(/\s(?:name|ios|md|icon)="([^"]+)"/g)) found.push(name);
+    for (const [, expression] of tag.matchAll(/\[(?:name|ios|md|icon)\]="([^"]+)"/g)) {
+      // The literals an expression can give: a quoted name alone or a branch of a condition.
+      for (const [, literal] of expression.matchAll(/(?:^|[?:]\s*)'([a-z][a-z0-9-]*)'/g)) found.push(literal);
+    }
+  }
+  for (const [, name] of text.matchAll(/\b(?:icon|[a-zA-Z]+Icon)\s*[:=]\s*'([a-z][a-z0-9-]*)'/g)) found.push(name);
+  return found;
+}
+
+describe('icons and images the screens draw', () => {
+  const used = sources.flatMap(({ path, text }) => iconNamesIn(text).map((name) => ({ path, name })));
+
+  it('finds the icons of the templates, the tab table and the sheets', () => {
+    const names = new Set(used.map((use) => use.name));
+    for (const name of ['menu', 'globe', 'eye', 'funnel', 'cube', 'settings', 'close-circle', 'camera', 'add', 'remove', 'arrow-forward']) {
+      expect(names).toContain(name);
+    }
+  });
+
+  it('registers every icon name used in the app', () => {
+    const unregistered = used.filter(({ name }) => !APP_ICONS[name]);
+    expect(unregistered).toEqual([]);
+  });
+
+  it('registers each icon in the one registry only', () => {
+    const others = sources.filter(({ path, text }) => path !== 'icons.ts' && /\baddIcons\(/.test(text)).map(({ path }) => path);
+    expect(others).toEqual([]);
+  });
+
+  it('ships every image file a screen names', () => {
+    const referenced = new Set(sources.flatMap(({ text }) => [...text.matchAll(/assets\/([A-Za-z0-9_./-]+\.(?:svg|png|jpg|jpeg|gif|webp))/g)].map((match) => match[1])));
+    expect(referenced.size).toBeGreaterThan(20);
+    expect([...referenced].filter((file) => !existsSync(join(assetsDir, file)))).toEqual([]);
+  });
+
+  it('ships images that are drawings, not pages', () => {
+    const svgs = readdirSync(join(assetsDir, 'icon')).filter((name) => name.endsWith('.svg'));
+    const notDrawings = svgs.filter((name) => !/^<svg[\s>][\s\S]*<(path|circle|rect|polygon|polyline|line|ellipse)\b/.test(readFileSync(join(assetsDir, 'icon', name), 'utf8').trim()));
+    expect(notDrawings).toEqual([]);
+  });
+});
