@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { extendedArgs } from '../../../environments/environment.model';
 import { ModalController, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -131,7 +132,7 @@ export class WorkflowService {
       { type: 'order', to_status: statusName, order_id: id, current_user_id: card.current_user_id },
       { isSignature: true },
       { signature },
-      { driverRejectFields: this.build.fulfilmentLine },
+      { driverRejectFields: extendedArgs(this.build) },
     );
     if (change && (await this.sender.send(change))) card.refresh();
   }

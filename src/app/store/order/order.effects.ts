@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { extendedArgs } from '../../../environments/environment.model';
 import { createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Observable, map, tap, withLatestFrom } from 'rxjs';
@@ -57,7 +58,7 @@ export class OrderEffects extends OrderLoadEffects {
     this.command(
       this.on<A.UpdateSignatureHttp>(T.UPDATE_SIGNATURE_HTTP),
       ({ payload: p }) =>
-        this.build.fulfilmentLine
+        extendedArgs(this.build)
           ? this.odooAPI.call('orderUpdateSignature', p.signature, p.order_id ?? p.id, p.status, p.userId)
           : this.odooAPI.call('UpdateSignature', p.signature, p.id ?? p.order_id, p.status, p.userId, p.type ?? null),
       (_reply, { payload }) => [new A.UpdateSignatureHttpSuccess(payload)],
@@ -163,7 +164,7 @@ export class OrderEffects extends OrderLoadEffects {
       if (spec.generalOnly && !this.build.fulfilmentLine) return absent();
       return this.command(
         this.on<A.UpdateWorkFlowStatusHttp>(spec.type).pipe(tap(() => spec.toastFirst && this.changeStateToast())),
-        ({ payload }) => this.odooAPI.call(spec.operation, ...spec.args(payload as never, this.build.fulfilmentLine)),
+        ({ payload }) => this.odooAPI.call(spec.operation, ...spec.args(payload as never, extendedArgs(this.build))),
         (_reply, { payload }) => this.done('STATUS_CHANGED_SUCCESSFULLY', [payload.order_id]),
         (error) => new spec.fail(error),
       );
