@@ -2,6 +2,7 @@ import { RecordRef, SearchDomain } from '../../models/odoo.models';
 import { BulkAction, bulkActions } from '../../pages/orders/orders-bulk';
 import { SEARCH_TYPES, SearchType } from '../../pages/orders/orders-config';
 import { searchDomain } from '../../pages/orders/orders-segments';
+import { ROLE } from '../../models/roles';
 
 export const DEFAULT_SEARCH_TYPE: SearchType = { name: 'SEQUENCE_NUMBER', value: 'sequence' };
 
@@ -11,7 +12,7 @@ export const GROUP_SEARCH_TYPES: SearchType[] = [
   ...SEARCH_TYPES.filter((t) => !['sequence', 'create_date', 'reschedule_date', 'assign_to_distributor_date'].includes(t.value)),
 ];
 
-const NO_SELECTION = ['qv_delivery.role_business', 'qv_delivery.role_sales', 'qv_delivery.role_data_entry'];
+const NO_SELECTION: string[] = [ROLE.business, ROLE.sales, ROLE.dataEntry];
 
 export function groupCanSelect(role: string, fulfilmentLine: boolean): boolean {
   return fulfilmentLine && !NO_SELECTION.includes(role);

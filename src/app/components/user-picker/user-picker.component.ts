@@ -5,6 +5,7 @@ import { Subscription, debounceTime, distinctUntilChanged } from 'rxjs';
 import { DeliveryUser } from '../../models/records';
 import { SearchDomain } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { ROLE } from '../../models/roles';
 
 const SEARCH_DELAY_MS = 1000;
 
@@ -28,7 +29,7 @@ export class UserPickerComponent implements OnInit, OnDestroy {
   private readonly odooAPI = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  @Input() userRole = 'qv_delivery.role_driver';
+  @Input() userRole: string = ROLE.driver;
   @Input() user: DeliveryUser | undefined;
   @Input() showPrompt: string | undefined;
   @Input() countryId: number | undefined;

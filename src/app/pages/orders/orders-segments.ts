@@ -1,8 +1,9 @@
 import { DomainTerm, SearchDomain } from '../../models/odoo.models';
 import { WorkflowStatus } from '../../models/records';
 import { DayBounds } from '../../services/time.service';
+import { ROLE } from '../../models/roles';
 
-export const DRIVER_ROLE = 'qv_delivery.role_driver';
+export const DRIVER_ROLE = ROLE.driver;
 
 /** The state lists each fixed segment lists, set once when the page is first shown. */
 export interface SegmentLists {

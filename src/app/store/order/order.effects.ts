@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { extendedArgs } from '../../../environments/environment.model';
 import { createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { Observable, map, tap, withLatestFrom } from 'rxjs';
+import { Observable, map, withLatestFrom } from 'rxjs';
+import { OpenAddSuccess, commandNotice } from '../notice/notice.actions';
 import * as A from './order.actions';
 import { OrderActionsType as T } from './order-action-types';
 import { OrderLoadEffects } from './order-load.effects';
@@ -35,11 +36,10 @@ export class OrderEffects extends OrderLoadEffects {
   /** General build: (order id, values) then a reload; tenant builds: (model, values, id) then the domain current when handled. */
   updateStatusHttp$ = createEffect(() =>
     this.command(
-      this.on<A.UpdateStatusHttp>(T.UPDATE_STATUS_HTTP).pipe(tap(() => this.changeStateToast()), withLatestFrom(this.store.select(selectSearch))),
+      this.on<A.UpdateStatusHttp>(T.UPDATE_STATUS_HTTP).pipe(withLatestFrom(this.store.select(selectSearch))),
       ([{ payload }]) => this.odooAPI.updateStatus((payload.order_id ?? payload.id) as number, payload.values),
       (_reply, [{ payload }, search]) => {
-        this.showToast('STATUS_CHANGED_SUCCESSFULLY');
-        return [this.build.fulfilmentLine ? this.reload([(payload.order_id ?? payload.id) as number]) : new A.UpdateSearch(search)];
+        return [commandNotice('STATUS_CHANGED_SUCCESSFULLY'), this.build.fulfilmentLine ? this.reload([(payload.order_id ?? payload.id) as number]) : new A.UpdateSearch(search)];
       },
       (error) => new A.UpdateStatusHttpFail(error),
     ),
@@ -70,10 +70,7 @@ export class OrderEffects extends OrderLoadEffects {
     this.command(
       this.on<A.AddHttp>(T.ADD_HTTP),
       ({ payload }) => this.odooAPI.addOrder(payload).pipe(map((id) => requireId(id))),
-      (id) => {
-        this.openAddSuccess(id as number);
-        return [this.reload([id as number])];
-      },
+      (id) => [new OpenAddSuccess(id as number), this.reload([id as number])],
       (error) => new A.AddUpdateHttpFail(error),
     ),
   );
@@ -82,10 +79,7 @@ export class OrderEffects extends OrderLoadEffects {
     this.command(
       this.on<A.UpdateHttp>(T.UPDATE_HTTP),
       ({ payload }) => this.odooAPI.updateOrder(payload),
-      (_reply, { payload }) => {
-        this.showToast('SUCCESS_UPDATING_ORDER', {});
-        return [this.reload([payload.id])];
-      },
+      (_reply, { payload }) => [commandNotice('SUCCESS_UPDATING_ORDER', { ios: false }), this.reload([payload.id])],
       (error) => new A.UpdateHttpFail(error),
     ),
   );
@@ -140,11 +134,6 @@ export class OrderEffects extends OrderLoadEffects {
         ),
   );
 
-  /** Shows the taken-by-code toast; used by the take-by-code rule. */
-  takenToast(message: string, sequence: string | undefined): void {
-    this.showToast(message, { ios: true }, ` ${sequence ?? ''}`);
-  }
-
   reloadOrders(ids: number[]): Action {
     return this.reload(ids);
   }
@@ -154,8 +143,7 @@ export class OrderEffects extends OrderLoadEffects {
   }
 
   private done(key: string, ids: number[]): Action[] {
-    this.showToast(key);
-    return [this.reload(ids)];
+    return [commandNotice(key), this.reload(ids)];
   }
 
   private status(name: keyof typeof STATUS_COMMANDS) {
@@ -163,7 +151,7 @@ export class OrderEffects extends OrderLoadEffects {
     return createEffect(() => {
       if (spec.generalOnly && !this.build.fulfilmentLine) return absent();
       return this.command(
-        this.on<A.UpdateWorkFlowStatusHttp>(spec.type).pipe(tap(() => spec.toastFirst && this.changeStateToast())),
+        this.on<A.UpdateWorkFlowStatusHttp>(spec.type),
         ({ payload }) => this.odooAPI.call(spec.operation, ...spec.args(payload as never, extendedArgs(this.build))),
         (_reply, { payload }) => this.done('STATUS_CHANGED_SUCCESSFULLY', [payload.order_id]),
         (error) => new spec.fail(error),
@@ -183,12 +171,11 @@ function requireId(id: unknown): number {
 }
 
 /** The take-by-code answer's four forms; an answer without a message does nothing. */
-export function takeByCode(answer: TakeByCodeAnswer | null, effects: Pick<OrderEffects, 'takenToast' | 'reloadOrders'>): Action[] {
+export function takeByCode(answer: TakeByCodeAnswer | null, effects: Pick<OrderEffects, 'reloadOrders'>): Action[] {
   if (!answer?.message) return [];
   if (answer.success !== true) return [new A.AddDriverHttpSuccessFail(answer.message)];
   if (answer.order_id) {
-    effects.takenToast(answer.message, answer.sequence);
-    return [effects.reloadOrders([answer.order_id])];
+    return [commandNotice(answer.message, { suffix: ` ${answer.sequence ?? ''}` }), effects.reloadOrders([answer.order_id])];
   }
   return [new A.AddDriverHttpSuccess({ message: answer.message })];
 }
