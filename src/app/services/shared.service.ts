@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { CurrencyRecord } from '../models/currency';
 import { DeliveryUser } from '../models/records';
 import { StorageService, USER_INFO } from './storage/storage.service';
 
@@ -10,14 +11,7 @@ export interface CompanyContactFields {
   [field: string]: unknown;
 }
 
-/** A currency record ("res.currency"). */
-export interface CurrencyRecord {
-  id: number;
-  name?: string;
-  symbol?: string | false;
-  decimal_places?: number;
-  [field: string]: unknown;
-}
+export type { CurrencyRecord } from '../models/currency';
 
 /** The signed-in user and company-wide values that many screens read. */
 @Injectable({ providedIn: 'root' })

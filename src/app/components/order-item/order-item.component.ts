@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
@@ -10,12 +11,13 @@ import { DeliveryOrder } from '../../models/delivery-order';
 import { MessageTemplate } from '../../models/message-template';
 import { RecordRef } from '../../models/odoo.models';
 import { BackOfficeRecord, StatusMobileAction, WorkflowStatus } from '../../models/records';
-import { DisplayFlag, displayFlags } from '../../services/configuration/client-configuration.lookup';
+import { DISPLAY_FLAG_DEFAULTS, DisplayFlag } from '../../services/configuration/client-configuration.lookup';
 import { ClipboardService } from '../../services/platform/clipboard.service';
-import { CurrencyRecord, SharedService } from '../../services/shared.service';
+import { decimalsOf, digitsFor } from '../../models/currency';
 import { OrderActionsType, UpdateDriverHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
 import { WorkflowService } from '../../services/workflow/workflow.service';
 import { TimerAlertOpener } from '../timer-alert/timer-alert.opener';
+import { OrderCardContext, emptyCardContext } from './order-card-context';
 import { CardView, deriveCardView } from './order-card.view';
 import { CardAction } from './card-action';
 import { CellEntry, cellText } from './compressed-cells';
@@ -28,7 +30,8 @@ import { OrderCardDocuments } from './order-card-documents.service';
 
 export type CardLayout = 'uncompressed' | 'compressed';
 export type { CellEntry } from './compressed-cells';
-export type { CurrencyRecord } from '../../services/shared.service';
+export type { CurrencyRecord } from '../../models/currency';
+export type { OrderCardContext } from './order-card-context';
 
 export const REFRESH_DELAY_MS = 2000;
 const SWIPE_DISTANCE = 50;
@@ -43,7 +46,6 @@ const SWIPE_DISTANCE = 50;
 })
 export class OrderItemComponent implements OnChanges {
   private readonly store = inject(Store);
-  private readonly shared = inject(SharedService);
   private readonly contacts = inject(OrderCardContacts);
   private readonly documents = inject(OrderCardDocuments);
   private readonly workflow = inject(WorkflowService);
@@ -59,31 +61,14 @@ export class OrderItemComponent implements OnChanges {
   private readonly countdown = new NearestDriverCountdown(() => this.changes.markForCheck());
 
   @Input() order!: DeliveryOrder;
-  @Input() user_role_name = '';
-  @Input() user_role_id = 0;
-  @Input() user_name = '';
-  @Input() current_user_id = 0;
-  @Input() user_id = 0;
-  @Input() lang = 'en';
-  @Input() statuses: WorkflowStatus[] = [];
-  @Input() statusActions: StatusMobileAction[] = [];
-  @Input() rejectReasons: BackOfficeRecord[] = [];
-  @Input() clientConfigurations: ClientConfiguration[] = [];
-  @Input() whatsappMessages: MessageTemplate[] = [];
-  @Input() smsMessages: MessageTemplate[] = [];
-  @Input() businessWhatsappMessages: MessageTemplate[] = [];
-  @Input() businessSmsMessages: MessageTemplate[] = [];
-  @Input() paymentTypes: PaymentTypeRecord[] = [];
-  @Input() currency: CurrencyRecord | undefined;
-  @Input() currency_id: RecordRef = false;
-  @Input() inclusive_delivery = false;
-  @Input() isBlockDeliveryFee = false;
+  /** The signed-in context every card of a list shares. */
+  @Input() context: OrderCardContext = emptyCardContext();
   @Input() cardActiveIndex: CardLayout | string = 'uncompressed';
   @Input() cellData: CellEntry[] = [];
   @Output() doRefresh = new EventEmitter<Record<string, never>>();
 
   view!: CardView;
-  flags = displayFlags([]) as Record<DisplayFlag, boolean>;
+  flags: Record<DisplayFlag, boolean> = { ...DISPLAY_FLAG_DEFAULTS };
   orderLines: OrderLineQuantity[] = [];
   slideActiveIndex = 0;
   removeItem = false;
@@ -94,13 +79,48 @@ export class OrderItemComponent implements OnChanges {
 
   constructor() {
     inject(Actions)
-      .pipe(ofType(OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP_FAIL))
+      .pipe(ofType(OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP_FAIL), takeUntilDestroyed())
       .subscribe(() => {
         if (!this.offerAnswered) return;
         this.offerAnswered = false;
         this.changes.markForCheck();
       });
     inject(DestroyRef).onDestroy(() => this.countdown.stop());
+  }
+
+  // What the contact openers and the templates read of the context.
+  get lang(): string {
+    return this.context.lang;
+  }
+  get user_role_name(): string {
+    return this.context.roleCode;
+  }
+  get user_role_id(): number {
+    return this.context.roleId;
+  }
+  get current_user_id(): number {
+    return this.context.userId;
+  }
+  get isBlockDeliveryFee(): boolean {
+    return this.context.isBlockDeliveryFee;
+  }
+  get statusActions(): StatusMobileAction[] {
+    return this.context.statusActions;
+  }
+  get paymentTypes(): PaymentTypeRecord[] {
+    return this.context.paymentTypes as unknown as PaymentTypeRecord[];
+  }
+  get whatsappMessages(): MessageTemplate[] {
+    return this.context.whatsappMessages;
+  }
+  get smsMessages(): MessageTemplate[] {
+    return this.context.smsMessages;
+  }
+  get businessWhatsappMessages(): MessageTemplate[] {
+    return this.context.businessWhatsappMessages;
+  }
+  get businessSmsMessages(): MessageTemplate[] {
+    return this.context.businessSmsMessages;
   }
 
   get customerLocation(): string {
@@ -116,17 +136,19 @@ export class OrderItemComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['cardActiveIndex'] && Object.keys(changes).length === 1 && this.view) return;
     if (changes['order']) this.offerAnswered = false;
-    this.flags = displayFlags(this.clientConfigurations ?? [], this.user_role_name);
-    const orderCurrency = Array.isArray(this.currency_id) ? this.shared.getCurrencyById(this.currency_id[0]) : undefined;
+    const context = this.context;
+    this.flags = context.flags;
+    const currencyId = this.order?.currency_id;
+    const orderCurrency = Array.isArray(currencyId) ? context.currencies.find((c) => c.id === currencyId[0]) : undefined;
     this.view = deriveCardView({
       order: this.order,
-      statuses: this.statuses ?? [],
-      roleId: this.user_role_id,
-      role: this.user_role_name,
+      statuses: context.statuses,
+      roleId: context.roleId,
+      role: context.roleCode,
       flags: this.flags,
-      isBlockDeliveryFee: this.isBlockDeliveryFee,
-      currency: orderCurrency ?? this.currency,
-      digits: this.shared.digits,
+      isBlockDeliveryFee: context.isBlockDeliveryFee,
+      currency: orderCurrency ?? context.currency,
+      digits: orderCurrency ? digitsFor(decimalsOf(orderCurrency)) : context.digits,
       cellData: this.cellData,
     });
     this.countdown.start(this.order);

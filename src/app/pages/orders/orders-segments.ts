@@ -78,25 +78,7 @@ export function firstSegmentKey(roleCode: string, tasksVisible: boolean): string
   return roleCode === DRIVER_ROLE && tasksVisible ? 'tasks' : 'today_orders';
 }
 
-export const SEARCH_FIELDS = [
-  'sequence',
-  'reference_id',
-  'customer_name',
-  'customer_mobile',
-  'customer_area',
-  'customer_address',
-  'assign_to_business',
-  'business_mobile_number',
-  'assign_to_agent',
-] as const;
-
-/** The segment's domain and the text as the value of one condition, or of nine joined by "|". */
-export function searchDomain(segment: SearchDomain, field: string, text: string): SearchDomain {
-  if (!text) return [...segment];
-  if (field !== 'all') return [...segment, [field, 'ilike', text]];
-  const ors: '|'[] = Array(SEARCH_FIELDS.length - 1).fill('|');
-  return [...segment, ...ors, ...SEARCH_FIELDS.map((f): DomainTerm => [f, 'ilike', text])];
-}
+export { SEARCH_FIELDS, searchDomain } from '../../models/order-search';
 
 /** The orders a segment shows: any state for "all", else only the listed states. */
 export function inSegment(filteredOnStatuses: readonly string[]): (order: { state: string }) => boolean {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { MockStore } from '@ngrx/store/testing';
 import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectRpc, odooTestProviders, rpcResult } from '../../../testing/odoo-testing';
 import { RecordError } from '../../store/error/error.actions';
@@ -98,12 +99,20 @@ describe('OdooJsonRpcService', () => {
     expect((await reply).body?.result?.session_id).toBe('abc');
   });
 
-  it('readGroup sends the model, domain, field and group-by', async () => {
+  it('readGroup sends the model, domain, field and group-by and answers the groups', async () => {
     const { rpc } = setUp();
-    const reply = rpc.readGroup('qv_delivery.pickup_request', [['state', '=', 'draft']], ['state'], ['state']);
+    const reply = firstValueFrom(rpc.readGroup('qv_delivery.pickup_request', [['state', '=', 'draft']], ['state'], ['state']));
     const request = expectRpc('/web/dataset/call_kw/qv_delivery.pickup_request/read_group');
     expect(request.request.body.params).toMatchObject({ model: 'qv_delivery.pickup_request', method: 'read_group', args: [[['state', '=', 'draft']], ['state'], ['state']] });
     rpcResult(request, [{ state: 'draft', state_count: 2, __domain: [['state', '=', 'draft']] }]);
-    expect((await reply).body?.result).toHaveLength(1);
+    expect(await reply).toHaveLength(1);
+  });
+
+  it('a readGroup refused for an expired session fails and records the expiry at once', async () => {
+    const { rpc, dispatch } = setUp();
+    const seen = outcome(rpc.readGroup('qv_delivery.order', [], ['state'], ['state']));
+    expectRpc('/web/dataset/call_kw/qv_delivery.order/read_group').flush({ jsonrpc: '2.0', id: 1, error: sessionExpired });
+    expect(seen.errors[0]).toBeInstanceOf(OdooError);
+    expect(dispatch).toHaveBeenCalledWith(expect.any(RecordError));
   });
 });

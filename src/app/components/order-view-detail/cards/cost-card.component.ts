@@ -1,22 +1,23 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CurrencyRecord, DEFAULT_DECIMALS } from '../../../models/currency';
 import { DeliveryOrder } from '../../../models/delivery-order';
+import { MoneyPipe } from '../../money/money.pipe';
 import { DetailFlags } from '../order-detail.flags';
 import { CostLine, costLines, moneyCollection } from '../order-detail.lines';
 
 /** What the order costs and what the driver collects; nothing here copies. */
 @Component({
   selector: 'app-detail-cost-card',
-  imports: [IonicModule, TranslatePipe, DecimalPipe],
+  imports: [IonicModule, TranslatePipe, MoneyPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="order__detail--card cost-card">
       @for (line of lines; track line.label) {
         <div class="cost-line" [attr.data-label]="line.label">
           <span class="detail-label">{{ line.label | translate }}</span>
-          <span class="cost-value">{{ line.value === '0' ? ('0' | translate) : (line.value | number: digits) }}</span>
+          <span class="cost-value">{{ line.value === '0' ? ('0' | translate) : (line.value | money: currency : decimals) }}</span>
         </div>
       }
       @if (flags.deliveryCostOnSender && flags.deliveryCostShowForDriver) {
@@ -27,7 +28,7 @@ import { CostLine, costLines, moneyCollection } from '../order-detail.lines';
       }
       <div class="cost-line money-collection-bar" data-label="MONEY_COLLECTION_COST">
         <span class="detail-label">{{ 'MONEY_COLLECTION_COST' | translate }}</span>
-        <span class="cost-value">{{ collection === '0' ? ('0' | translate) : (collection | number: digits) }}</span>
+        <span class="cost-value">{{ collection === '0' ? ('0' | translate) : (collection | money: currency : decimals) }}</span>
       </div>
     </div>
   `,
@@ -36,7 +37,8 @@ export class CostCardComponent {
   @Input({ required: true }) order!: DeliveryOrder;
   @Input({ required: true }) flags!: DetailFlags;
   @Input() isBlockDeliveryFee = false;
-  @Input() digits = '1.2-2';
+  @Input() currency: CurrencyRecord | undefined;
+  @Input() decimals = DEFAULT_DECIMALS;
 
   get lines(): CostLine[] {
     return costLines(this.order, this.flags, this.isBlockDeliveryFee);
