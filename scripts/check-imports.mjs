@@ -28,7 +28,8 @@ export function violations(file, text) {
   const layer = layerOf(file);
   const banned = FORBIDDEN[layer] ?? [];
   const found = [];
-  for (const [, spec] of text.matchAll(/(?:import|export)[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+  for (const [, fromSpec, dynamicSpec] of text.matchAll(/(?:import|export)[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+    const spec = fromSpec ?? dynamicSpec;
     if (!spec?.startsWith('.')) continue;
     const target = resolve(dirname(file), spec);
     if (!target.startsWith(app + sep)) continue;

@@ -12,6 +12,7 @@ import { bulkStatusChoices, countryCheck, pickedUserId } from './menu-action.rul
 import { OdooApiService } from './odoo/odoo-api.service';
 import { PdfOpener } from './platform/pdf-opener.service';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fake records free-form overlay options that the tests index freely
 type Options = Record<string, any>;
 
 /** Overlays that record what they were created with and close with what the test says. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -6,7 +6,7 @@ import { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { MenuActionService } from '../../services/menu-action.service';
@@ -26,10 +26,13 @@ import { groupName } from './group-by-orders-view.rules';
 @Component({ standalone: true, imports: [GroupByOrdersViewModule], template: '' })
 class HostComponent {}
 
-@Component({ selector: 'app-order-item', standalone: false, template: '{{ order.sequence }}', inputs: ['order', 'context', 'cardActiveIndex', 'cellData'], outputs: ['doRefresh'] })
+@Component({ selector: 'app-order-item', standalone: false, template: '{{ order.sequence }}' })
 class CardStub {
-  order!: DeliveryOrder;
-  doRefresh = new Subject<void>();
+  @Input() order!: DeliveryOrder;
+  @Input() context: unknown;
+  @Input() cardActiveIndex = '';
+  @Input() cellData: unknown;
+  @Output() doRefresh = new Subject<void>();
 }
 
 const order = (id: number, over: Partial<DeliveryOrder> = {}) => ({ id, sequence: `ORD${id}`, state: 'in_progress', customer_country: [1, 'Palestine'], currency_id: false, ...over }) as DeliveryOrder;

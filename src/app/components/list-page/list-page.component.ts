@@ -43,7 +43,7 @@ export class ListPageComponent {
   @Output() more = new EventEmitter<CompletableEvent>();
   @Output() retry = new EventEmitter<void>();
   @Output() groupOpen = new EventEmitter<ListGroupRow>();
-  @Output() toggle = new EventEmitter<{ record: { id: number }; checked: boolean }>();
+  @Output() selectionChange = new EventEmitter<{ record: { id: number }; checked: boolean }>();
 
   @ContentChild(ListCardDirective) card?: ListCardDirective;
 
@@ -52,6 +52,6 @@ export class ListPageComponent {
   }
 
   onToggle(record: { id: number }, event: { detail?: { checked?: boolean } }): void {
-    this.toggle.emit({ record, checked: !!event?.detail?.checked });
+    this.selectionChange.emit({ record, checked: !!event?.detail?.checked });
   }
 }

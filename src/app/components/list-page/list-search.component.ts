@@ -27,9 +27,9 @@ export class ListSearchComponent implements OnInit {
   @Input() control = new FormControl<string | null>('');
   @Input() placeholder = '';
   @Input() cancelText: string | undefined;
-  @Output() search = new EventEmitter<string>();
+  @Output() searchChange = new EventEmitter<string>();
 
   ngOnInit(): void {
-    searchText$(this.control).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.search.emit(text));
+    searchText$(this.control).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.searchChange.emit(text));
   }
 }

@@ -1,5 +1,4 @@
-import { Action } from '@ngrx/store';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { DeliveryOrder } from '../../models/delivery-order';
