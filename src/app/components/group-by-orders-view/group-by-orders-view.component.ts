@@ -3,7 +3,7 @@ import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, filter, firstValueFrom, map, race, take, takeUntil, tap, timer } from 'rxjs';
+import { Observable, Subject, filter, race, take, takeUntil, timer } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { RecordRef, SearchDomain } from '../../models/odoo.models';
@@ -15,12 +15,10 @@ import { BarcodeScanner } from '../../services/platform/barcode-scanner.service'
 import { LanguageService } from '../../services/translation/language.service';
 import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
 import { OrderActionsType } from '../../store/order/order-action-types';
-import { LoadSignedInUser } from '../../store/signed-in/signed-in.actions';
-import { selectCardContext, selectUserRead } from '../../store/signed-in/signed-in.selectors';
 import { ListChoosersService } from '../list-page/list-choosers.service';
 import { CompletableEvent } from '../list-page/list-page.component';
 import { ListAction, ListLoad, ListSelection } from '../list-page/list-state';
-import { OrderCardContext, emptyCardContext } from '../order-item/order-card-context';
+import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../order-item/order-card-context';
 import { DEFAULT_SEARCH_TYPE, GROUP_SEARCH_TYPES, groupActions, groupCanSelect, groupName, groupSearchDomain } from './group-by-orders-view.rules';
 
 const PAGE_SIZE = 10;
@@ -59,10 +57,7 @@ export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
   @Input() listActions: ListAction[] = [];
 
   context: OrderCardContext = emptyCardContext();
-  readonly context$: Observable<OrderCardContext> = this.store.select(selectCardContext).pipe(
-    map((context) => ({ ...context, lang: this.language.current })),
-    tap((context) => (this.context = context)),
-  );
+  readonly context$: Observable<OrderCardContext> = cardContext$(this.store, () => this.language.current, (context) => (this.context = context));
   readonly list = new ListLoad<DeliveryOrder>();
   readonly selection = new ListSelection<DeliveryOrder>();
   groupByName = '';
@@ -82,9 +77,7 @@ export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.groupByName = groupName(this.groupBySearch);
-    this.store.dispatch(new LoadSignedInUser());
-    await firstValueFrom(this.store.select(selectUserRead).pipe(filter(Boolean)));
-    this.context = { ...(await firstValueFrom(this.store.select(selectCardContext))), lang: this.language.current };
+    this.context = await signedInCardContext(this.store, () => this.language.current);
     this.actions = groupActions(this.context.roleCode, this.build.fulfilmentLine, this.listActions);
     this.load(0);
   }
