@@ -168,7 +168,7 @@ describe('order card', () => {
   it('the list layout compresses the card, its own control brings it back, and the next list value wins', () => {
     const { card, fixture } = render({ cost: 0, sequence: 'S-1' }, { layout: 'compressed' });
     expect(card.layout()).toBe('compressed');
-    expect(card.cells()).toEqual(['S-1', '0']);
+    expect(card.cells()).toEqual(['S-1', '0.00']);
     card.toggleLayout();
     expect(card.layout()).toBe('full');
     fixture.componentRef.setInput('layout', 'uncompressed');

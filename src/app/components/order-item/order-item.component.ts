@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { Notifier } from '../notifier/notifier.service';
 import { OrderDetailOpener } from '../order-view-detail/order-detail-opener';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { MessageTemplate } from '../../models/message-template';
@@ -53,8 +52,7 @@ export class OrderItemComponent implements OnChanges {
   private readonly detail = inject(OrderDetailOpener);
   private readonly clipboard = inject(ClipboardService);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly notifier = inject(Notifier);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly countdown = new NearestDriverCountdown(() => this.changes.markForCheck());
 
@@ -338,8 +336,7 @@ export class OrderItemComponent implements OnChanges {
     await run();
   }
 
-  private async notice(key: string): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 2000, position: 'bottom' });
-    await toast.present();
+  private notice(key: string): Promise<void> {
+    return this.notifier.show({ key, duration: 2000, position: 'bottom' });
   }
 }
