@@ -44,16 +44,19 @@ const FIXED: Record<string, { heading: string; list: keyof SegmentLists }> = {
 /** The row of the segment table for a key; a status name gives that status's segment, headed by its title. */
 export function segmentRow(key: string, ctx: SegmentContext, current?: { value: string; heading: string }): SegmentRow {
   const { lists } = ctx;
+  // Without the statuses (a failed reference load) the status conditions would match nothing: leave them out until they come.
+  const known = ctx.statuses.length > 0;
+  const active: DomainTerm[] = known ? [['state_id', 'in', lists.activeStatusIds]] : [];
   if (key === 'today_orders') {
     const field = ctx.roleCode === DRIVER_ROLE ? 'assign_to_distributor_date' : 'create_date';
     return {
       value: key,
       heading: 'TODAY_ORDERS',
-      domain: [[field, '>=', ctx.today.start], [field, '<=', ctx.today.end], ['state_id', 'in', lists.activeStatusIds], stateIn(lists.todayOrderStatuses)],
+      domain: [[field, '>=', ctx.today.start], [field, '<=', ctx.today.end], ...active, ...(known ? [stateIn(lists.todayOrderStatuses)] : [])],
       filteredOnStatuses: ['all'],
     };
   }
-  if (key === 'all') return { value: key, heading: 'ALL', domain: [['state_id', 'in', lists.activeStatusIds]], filteredOnStatuses: ['all'] };
+  if (key === 'all') return { value: key, heading: 'ALL', domain: active, filteredOnStatuses: ['all'] };
   const fixed = FIXED[key];
   if (fixed) {
     const names = lists[fixed.list] as string[];

@@ -26,6 +26,9 @@ const STATUSES = [
   { id: 2, name: 'delivered', title: 'Delivered', group_ids: [1] },
 ];
 
+// jsdom has no scrolling; the scrollable segment bar scrolls its chosen button into view.
+Element.prototype.scrollTo ??= () => undefined;
+
 async function render(count: () => Observable<unknown> = () => of(12)) {
   const api = { call: vi.fn((..._args: unknown[]) => count()), pollOrders: () => NEVER };
   TestBed.configureTestingModule({
