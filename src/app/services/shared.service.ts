@@ -19,15 +19,10 @@ export class SharedService {
   private readonly storage = inject(StorageService);
 
   companyfilds: CompanyContactFields = {};
-  /** The company's currency and the currencies known so far. */
+  /** The company's currency; screens read it through the store's signed-in selectors. */
   currency: CurrencyRecord | undefined;
-  currencies: CurrencyRecord[] = [];
   /** Digit pattern of every amount, from the company's number of decimals. */
   digits = '1.2-2';
-
-  getCurrencyById(id: number): CurrencyRecord | undefined {
-    return this.currencies.find((currency) => currency.id === id);
-  }
 
   /** The stored "user_info" list; its first record is the signed-in user. */
   async getCurrentUserInfo(): Promise<DeliveryUser[]> {
