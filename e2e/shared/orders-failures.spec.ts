@@ -32,3 +32,16 @@ test('a failed status load at sign-in says so, is tried again, and the list then
   await expect(page.locator('app-orders ion-segment-button[value="delivered"]')).toBeAttached({ timeout: 15_000 });
   await expect(cards(page)).toHaveCount(10);
 });
+
+test('a failed grouped read says so and leaves the list as it was', async ({ page, request }) => {
+  await openOrders(page, 'manager');
+  await expect(cards(page)).toHaveCount(10);
+  await request.post('/__demo/fault', { data: { operation: 'read_group', mode: 'error', times: 1 } });
+  await page.locator('app-orders .tool.group-by').click();
+  const chooser = page.locator('ion-alert');
+  await chooser.locator('button.alert-radio-button').nth(1).click();
+  await chooser.locator('button.alert-button').last().click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Loading failed' })).toBeAttached();
+  await expect(page.locator('app-orders .group-row')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(10);
+});
