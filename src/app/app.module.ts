@@ -8,6 +8,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { provideCircleProgress } from './components/circle-progress/circle-progress.options';
+import { startNotifier } from './components/notifier/notifier.service';
 import { rootRoutes } from './app.routes';
 import { BUILD } from './build';
 import { GuardedPreloading } from './guarded-preloading';
@@ -35,6 +36,7 @@ import { provideAppStore } from './store/registry';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideCircleProgress(),
     provideAppInitializer(() => inject(StorageInitService).init()),
+    provideAppInitializer(startNotifier),
   ],
   bootstrap: [AppComponent],
 })

@@ -14,6 +14,7 @@ import { bulkStatusChoices, countryCheck, pickedUserId } from './menu-action.rul
 import { OdooApiService } from './odoo/odoo-api.service';
 import { PdfOpener } from './platform/pdf-opener.service';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fake records free-form overlay options that the tests index freely
 type Options = Record<string, any>;
 
 /** A command without its request id (the store double answers only commands that carry one). */

@@ -16,12 +16,13 @@ import {
 } from './menu-action.rules';
 import { OdooApiService } from './odoo/odoo-api.service';
 import { PdfOpener, ReportDocument } from './platform/pdf-opener.service';
+import { ROLE } from '../models/roles';
 
 export const PRINT_DELAY_MS = 500;
 export const STATUS_CHOOSER_DELAY_MS = 150;
 
-const DRIVER_ROLE = 'qv_delivery.role_driver';
-const DELIVERY_COMPANY_ROLE = 'qv_delivery.role_delivery_company';
+const DRIVER_ROLE = ROLE.driver;
+const DELIVERY_COMPANY_ROLE = ROLE.deliveryCompany;
 
 export interface StatusChooserResult {
   role?: string;

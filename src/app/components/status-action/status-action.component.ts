@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { extendedArgs } from '../../../environments/environment.model';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -201,7 +202,7 @@ export class StatusActionComponent implements OnInit {
     }
     const values = this.collected();
     if (!this.isCancelDoAction) {
-      const change = buildStatusChange(this.target(), this, values, { driverRejectFields: this.build.fulfilmentLine });
+      const change = buildStatusChange(this.target(), this, values, { driverRejectFields: extendedArgs(this.build) });
       if (!change) {
         await this.toast('STATUS_CHANGE_NOT_AVAILABLE');
         return;

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import dayjs from 'dayjs';
+import { extendedArgs } from '../../../environments/environment.model';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
@@ -170,7 +171,7 @@ export class WorkflowService {
       { type: 'order', to_status: statusName, order_id: id, current_user_id: card.current_user_id },
       { isSignature: true },
       { signature },
-      { driverRejectFields: this.build.fulfilmentLine },
+      { driverRejectFields: extendedArgs(this.build) },
     );
     if (change) await this.sendNow(change, attempt);
   }

@@ -27,6 +27,10 @@ export interface OrderState extends EntityListState<DeliveryOrder> {
   /** Orders kept for other screens' loads (collections, pickup requests, routes, latest, dimensional weight). */
   sideLoads: Partial<Record<SideLoad, unknown>>;
   orderStatusHistory: StatusHistoryEntry[];
+  /** A page load has succeeded since the app started. */
+  loaded: boolean;
+  /** The last page load failed; the listed orders stay. */
+  loadFailed: boolean;
 }
 
 export type SideLoad = 'collection' | 'pickupRequest' | 'route' | 'latest' | 'dimentionalWeight';
@@ -56,6 +60,8 @@ export const initialOrderState: OrderState = {
   pickupRequestOffset: 0,
   sideLoads: {},
   orderStatusHistory: [],
+  loaded: false,
+  loadFailed: false,
 };
 
 function loaded(state: OrderState, { payload }: LoadHttpSuccess): OrderState {
@@ -70,7 +76,7 @@ function loaded(state: OrderState, { payload }: LoadHttpSuccess): OrderState {
   if (request.offset !== 0 && request.offset !== state.offset) return { ...state, loading: false };
   const list = mergePage(state, records, request.offset === 0);
   const complete = records.length < request.limit;
-  return { ...state, ...list, loading: false, offset: request.offset + records.length, complete, dataLength };
+  return { ...state, ...list, loading: false, loaded: true, loadFailed: false, offset: request.offset + records.length, complete, dataLength };
 }
 
 export function orderReducer(state: OrderState = initialOrderState, action: Action): OrderState {
@@ -87,7 +93,7 @@ export function orderReducer(state: OrderState = initialOrderState, action: Acti
     case T.LOAD_HTTP_SUCCESS:
       return loaded(state, action as LoadHttpSuccess);
     case T.LOAD_HTTP_FAIL:
-      return { ...state, loading: false };
+      return { ...state, loading: false, loadFailed: true };
     case T.LOAD_FROM_POLLING_HTTP:
       return { ...state, polling: true };
     case T.LOAD_FROM_POLLING_HTTP_SUCCESS:
@@ -95,7 +101,8 @@ export function orderReducer(state: OrderState = initialOrderState, action: Acti
     case T.LOAD_FROM_POLLING_HTTP_FAIL:
       return { ...state, polling: false };
     case T.UPDATE_SEARCH:
-      return { ...state, ids: [], entities: {}, searchDomain: [...(action as UpdateSearch).search] as SearchDomain, offset: 0, complete: false };
+      // The listed orders stay until the new search answers: a failed load must not empty the list.
+      return { ...state, searchDomain: [...(action as UpdateSearch).search] as SearchDomain, offset: 0, complete: false };
     case T.UPDATE_SORT:
       return { ...state, sort: (action as UpdateSort).payload };
     case T.UPDATE_SEARCH_FOR:
