@@ -5,7 +5,7 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';

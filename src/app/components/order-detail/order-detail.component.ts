@@ -5,11 +5,10 @@ import { AlertController, IonicModule, ModalController, ToastController } from '
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircle, arrowBack, arrowForward, caretDown, people, removeCircle, scan, search } from 'ionicons/icons';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { DeliveryUser } from '../../models/records';
+import { ROLE } from '../../models/roles';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { ContactsPicker, PickedContact } from '../../services/platform/contacts-picker.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
@@ -37,7 +36,7 @@ import {
 } from './order-form.model';
 import { contactName, contactNumber } from './order-form.contacts';
 
-const DRIVER_ROLE = 'qv_delivery.role_driver';
+const DRIVER_ROLE = ROLE.driver;
 /** The billing types a sender can be charged by. */
 export const BILLING_TYPES = [
   { value: 'per_order', key: 'PER_ORDER' },
@@ -131,10 +130,6 @@ export class OrderDetailComponent implements OnInit {
   private paymentTypes: NamedRecord[] = [];
   private descriptionTags: NamedRecord[] = [];
   private services: NamedRecord[] = [];
-
-  constructor() {
-    addIcons({ addCircle, arrowBack, arrowForward, caretDown, people, removeCircle, scan, search });
-  }
 
   get editMode(): boolean {
     return !!this.order?.id;

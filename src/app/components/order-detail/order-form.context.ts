@@ -6,6 +6,7 @@ import { BUILD_SETTINGS } from '../../build';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { ClientConfiguration } from '../../models/client-configuration';
 import { DeliveryUser } from '../../models/records';
+import { ROLE } from '../../models/roles';
 import { configurationKey, configurationValue } from '../../services/configuration/client-configuration.lookup';
 import { SharedService } from '../../services/shared.service';
 import { clientConfigurationSelectors } from '../../store/client-configuration/client-configuration.selectors';
@@ -14,7 +15,7 @@ import { orderTypeSelectors } from '../../store/order-type/order-type.selectors'
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
 import { serviceSelectors } from '../../store/service/service.selectors';
 
-export const BUSINESS_ROLE = 'qv_delivery.role_business';
+export const BUSINESS_ROLE = ROLE.business;
 
 /** The form's flags with the value each takes when the tenant has not configured it. */
 export const ORDER_FORM_FLAG_DEFAULTS = {

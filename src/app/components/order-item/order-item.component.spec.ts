@@ -15,7 +15,7 @@ import { BUILD_SETTINGS, ENVIRONMENT } from '../../build';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { WorkflowStatus } from '../../models/records';
 import { displayFlags } from '../../services/configuration/client-configuration.lookup';
-import { OrderActionsType, UpdateWorkFlowStatusHttp, UpdateWorkFlowStatusHttpFail } from '../../store/order/order.actions';
+import { OrderActionsType, UpdateWorkFlowStatusHttpFail } from '../../store/order/order.actions';
 import { OrderCardContext, emptyCardContext } from './order-card-context';
 import { REFRESH_DELAY_MS } from './order-item.component';
 import { OrderItemModule } from './order-item.module';
@@ -140,9 +140,9 @@ describe('order card', () => {
     expect(answers()).toHaveLength(2);
   });
 
-  it('a destroyed card stops listening to the action stream', () => {
+  it('a card at rest does not listen to the action stream, shown or destroyed', () => {
     const { actions, host, fixture } = render();
-    expect(actions.observed).toBe(true);
+    expect(actions.observed).toBe(false);
     host.shown = false;
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();

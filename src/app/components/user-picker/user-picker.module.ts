@@ -3,8 +3,6 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, call } from 'ionicons/icons';
 import { UserPickerComponent } from './user-picker.component';
 
 @NgModule({
@@ -12,8 +10,4 @@ import { UserPickerComponent } from './user-picker.component';
   imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe],
   exports: [UserPickerComponent],
 })
-export class UserPickerModule {
-  constructor() {
-    addIcons({ arrowBack, arrowForward, call });
-  }
-}
+export class UserPickerModule {}

@@ -34,6 +34,12 @@ interface Setup {
   accepted?: boolean;
 }
 
+/** What the tests read of a sheet's or an alert's options. */
+interface OverlayOptions {
+  buttons: { text: string; cssClass: string; handler: (values?: Record<string, string>) => unknown }[];
+  inputs: Record<string, unknown>[];
+}
+
 function setup(options: Setup = {}) {
   const calls: [string, unknown[]][] = [];
   const api = {
@@ -55,11 +61,11 @@ function setup(options: Setup = {}) {
   };
   const toasts = new FakeToasts();
   const sent: StatusChange[] = [];
-  const overlays: { kind: string; options: Record<string, any> }[] = [];
+  const overlays: { kind: string; options: OverlayOptions }[] = [];
   const busy: string[] = [];
   const loadings = { create: async () => ({ present: async () => void busy.push('shown'), dismiss: async () => void busy.push('gone') }) };
   const overlay = (kind: string) => ({
-    create: vi.fn(async (o: Record<string, any>) => (overlays.push({ kind, options: o }), { present: async () => undefined })),
+    create: vi.fn(async (o: OverlayOptions) => (overlays.push({ kind, options: o }), { present: async () => undefined })),
   });
   const geolocation = new FakeGeolocation();
   TestBed.configureTestingModule({

@@ -11,7 +11,6 @@ const ENTRY = { status: 'Delivered', created_on: '2026-12-31 10:00:00', referenc
 const DOMAIN = [['state', '=', 'waiting']];
 const order = (id: number) => ({ id, sequence: `ORD${id}`, state: 'waiting' }) as DeliveryOrder;
 
-
 describe('list loads', () => {
   const slice = { offset: 30, limit: 10, sort: 'sequence DESC', searchDomain: DOMAIN as never };
   it.each([
@@ -128,7 +127,7 @@ describe('adding an order', () => {
 
   it('keeps the request id out of the call and hands it to the success', async () => {
     const h = orderEffectsHarness(GENERAL_BUILD, {}, () => of(88));
-    const out = collect(h.effects.addHttp$);
+    const out = h.collect(h.effects.addHttp$);
     h.actions$.next(new A.AddHttp({ customer_name: 'X', requestId: 'r1' }));
     await settle();
     expect(h.api.addOrder.mock.calls).toEqual([[{ customer_name: 'X' }]]);
@@ -140,7 +139,7 @@ describe('adding an order', () => {
     ['updateHttp$', new A.UpdateHttp({ id: 5, note: '', requestId: 'r2' }), 'updateOrder', { id: 5, note: '' }, 'UpdateHttpFail'],
   ] as const)('%s: a refusal carries the request id', async (effect, action, method, sent, fail) => {
     const h = orderEffectsHarness(GENERAL_BUILD, {}, () => throwError(() => new Error('no')));
-    const out = collect(h.effects[effect]);
+    const out = h.collect(h.effects[effect]);
     h.actions$.next(action);
     await settle();
     expect(h.api[method].mock.calls).toEqual([[sent]]);
