@@ -38,15 +38,6 @@ export function violations(file, text) {
   return found;
 }
 
-// Workflow openers that still live in services/; they move to components/ with the workflow's own rework.
-// Each entry is one file; any other crossing import, or a new one in these files' place, fails.
-const PENDING = new Set([
-  'src/app/services/menu-action.service.ts',
-  'src/app/services/workflow/partial-return.service.ts',
-  'src/app/services/workflow/status-change.sender.ts',
-  'src/app/services/workflow/workflow.module.ts',
-  'src/app/services/workflow/workflow.service.ts',
-]);
 
 const ROLE_CODE = /['"](qv_delivery|vembra_modules)\.role_[a-z_]+['"]/;
 const ROLE_TABLE = join(app, 'models', 'roles.ts');
@@ -55,7 +46,7 @@ export function check() {
   const problems = [];
   for (const file of sources(app)) {
     const text = readFileSync(file, 'utf8');
-    if (!PENDING.has(relative(root, file).split(sep).join('/'))) problems.push(...violations(file, text));
+    problems.push(...violations(file, text));
     if (file !== ROLE_TABLE && ROLE_CODE.test(text)) problems.push(`${relative(root, file)} spells a role code outside models/roles.ts`);
   }
   return problems;

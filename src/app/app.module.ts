@@ -18,6 +18,7 @@ import { StorageInitService } from './services/storage/storage-init.service';
 import { DEFAULT_LANGUAGE } from './services/translation/languages';
 import { MobileTranslationLoader } from './services/translation/mobile-translation.loader';
 import { provideAppStore } from './store/registry';
+import { WorkflowScreensModule } from './workflow-screens';
 
 @NgModule({
   declarations: [AppComponent],
@@ -28,6 +29,7 @@ import { provideAppStore } from './store/registry';
     RouterModule.forRoot(rootRoutes(BUILD), { preloadingStrategy: GuardedPreloading }),
     ServiceModule,
     TranslatePipe,
+    WorkflowScreensModule,
   ],
   providers: [
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -79,7 +79,11 @@ describe('group-by orders view', () => {
     fixture.detectChanges();
   }
   const has = (selector: string) => !!fixture.nativeElement.querySelector(selector);
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // Overridden selectors keep their value past the test otherwise.
+    TestBed.inject(MockStore).resetSelectors();
+  });
 
   it('lists exactly the group with the session uid, narrowed by the typed text after the pause, and pages on', async () => {
     await open('qv_delivery.role_manager');

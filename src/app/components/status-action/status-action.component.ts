@@ -15,7 +15,7 @@ import { ChangeAttempt, StatusChangeSender } from '../../services/workflow/statu
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
 import { ERROR_LABELS, VALIDATION_MESSAGES, applyRequired, createForm, requiredControls } from './status-action.form';
-import { CollectedValues, StatusActionTarget, buildStatusChange } from './status-action.send';
+import { CollectedValues, StatusActionTarget, buildStatusChange } from '../../services/workflow/status-action.send';
 
 /** Collects what a status change needs, then sends it through the record's slice (or hands it back). */
 @Component({

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, of, throwError } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_BUILD } from '../../../testing/builds';
 import { BUILD_SETTINGS } from '../../build';
 import { ScanManyOpener } from '../../components/multi-barcode-items/scan-many.opener';
@@ -67,6 +67,9 @@ async function render(count: () => Observable<unknown> = () => of(12)) {
 }
 
 describe('orders page', () => {
+  // Overridden selectors keep their value past the test otherwise.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   it('keeps one order-list subscription however often the segment changes', async () => {
     const { page, selects, fixture, dispatched } = await render();
     const before = selects.mock.calls.filter(([selector]) => selector === selectOrderList).length;

@@ -10,9 +10,9 @@ import { FakeToasts } from '../../../testing/overlay-fakes';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { Geolocation } from '../platform/geolocation.service';
-import { WorkflowModule } from './workflow.module';
+import { WorkflowScreensModule } from '../../workflow-screens';
 import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
-import { StatusChange } from '../../components/status-action/status-action.send';
+import { StatusChange } from './status-action.send';
 import { WorkflowCard, WorkflowService } from './workflow.service';
 import { StatusActionComponent } from '../../components/status-action/status-action.component';
 
@@ -69,7 +69,7 @@ function setup(options: Setup = {}) {
   });
   const geolocation = new FakeGeolocation();
   TestBed.configureTestingModule({
-    imports: [WorkflowModule],
+    imports: [WorkflowScreensModule],
     providers: [
       provideTranslateService(),
       provideMockStore({ initialState: { service: { ids: [], entities: {} }, order: { ids: [], entities: {} }, 'status-action': { ids: [], entities: {} } } }),
