@@ -1,4 +1,4 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
@@ -6,6 +6,7 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { OrderFormVariant } from '../../../environments/environment.model';
+import { CurrencyRecord, DEFAULT_DECIMALS } from '../../models/currency';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { DeliveryUser } from '../../models/records';
 import { ROLE } from '../../models/roles';
@@ -17,6 +18,7 @@ import { hindiNumberToEnglish } from '../../services/utility.service';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { AddHttp, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
 import { ValidationMessages } from '../form-errors/validation-messages';
+import { MoneyPipe } from '../money/money.pipe';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
 import { CLIENT_ROLE } from '../user-picker/user-picker.component';
 import { UserPickerModule } from '../user-picker/user-picker.module';
@@ -58,7 +60,7 @@ const refIdOf = (value: unknown): number | null => (Array.isArray(value) && type
 @Component({
   selector: 'app-order-detail',
   standalone: true,
-  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, DecimalPipe, NgTemplateOutlet, OrderFieldErrorsComponent, UserPickerModule],
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, MoneyPipe, NgTemplateOutlet, OrderFieldErrorsComponent, UserPickerModule],
   templateUrl: './order-detail.component.html',
   styleUrl: './order-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,7 +92,8 @@ export class OrderDetailComponent implements OnInit {
   flags: OrderFormFlags = { ...ORDER_FORM_FLAG_DEFAULTS };
   untranslated = new Set<string>();
   lang = 'en';
-  digits = '1.2-2';
+  currency: CurrencyRecord | undefined;
+  decimals = DEFAULT_DECIMALS;
 
   submitAttempt = false;
   sendingOrder = false;
@@ -167,7 +170,8 @@ export class OrderDetailComponent implements OnInit {
     this.flags = context.flags;
     this.requiredFields = context.requiredFields;
     this.lang = context.lang;
-    this.digits = context.digits;
+    this.currency = context.currency;
+    this.decimals = context.decimals;
     this.orderTypes = context.orderTypes;
     this.paymentTypes = context.paymentTypes;
     this.descriptionTags = context.descriptionTags;
