@@ -9,4 +9,4 @@ export interface WorkflowScreens {
   userPicker: Type<unknown>;
 }
 
-export const WORKFLOW_SCREENS = new InjectionToken<WorkflowScreens>('WORKFLOW_SCREENS');
+export const WORKFLOW_SCREENS = new InjectionToken<WorkflowScreens>('the workflow screens');
