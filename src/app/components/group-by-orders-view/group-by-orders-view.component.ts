@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -14,7 +14,7 @@ import { BarcodeScanner } from '../../services/platform/barcode-scanner.service'
 import { LanguageService } from '../../services/translation/language.service';
 import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
 import { ListChoosersService } from '../list-page/list-choosers.service';
-import { CompletableEvent } from '../list-page/list-page.component';
+import { CompletableEvent, ListPageComponent } from '../list-page/list-page.component';
 import { ListAction, ListLoad, ListSelection } from '../list-page/list-state';
 import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../order-item/order-card-context';
 import { DEFAULT_SEARCH_TYPE, GROUP_SEARCH_TYPES, groupActions, groupCanSelect, groupName, groupSearchDomain } from './group-by-orders-view.rules';
@@ -40,6 +40,7 @@ export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
   readonly menuAction = inject(MenuActionService);
   readonly build = inject(BUILD_SETTINGS);
   private readonly destroyed$ = new Subject<void>();
+  @ViewChild(ListPageComponent) private listPage?: ListPageComponent;
 
   @Input() groupByValue = '';
   @Input() groupBySearch: RecordRef | string | number | boolean | null = null;
@@ -85,6 +86,7 @@ export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
 
   search(text: string): void {
     this.searchText = text;
+    this.listPage?.scrollToTop();
     this.load(0);
   }
 

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, ContentChild, Directive, EventEmitter, Input, Output, TemplateRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChild, Directive, EventEmitter, Input, Output, TemplateRef, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { ListStatus, IDLE_LIST, showsEmpty } from './list-state';
 
 /** The card of one record: `<ng-template appListCard let-record>`. */
@@ -46,9 +47,15 @@ export class ListPageComponent {
   @Output() selectionChange = new EventEmitter<{ record: { id: number }; checked: boolean }>();
 
   @ContentChild(ListCardDirective) card?: ListCardDirective;
+  @ViewChild(IonContent) private content?: IonContent;
 
   get showEmpty(): boolean {
     return this.groups ? this.status.loaded && this.groups.length === 0 : showsEmpty(this.status, this.records.length);
+  }
+
+  /** Back to the first card: a new search starts at the top, not at the old list's end (which would ask for a next page). */
+  scrollToTop(): void {
+    void this.content?.scrollToTop(0);
   }
 
   onToggle(record: { id: number }, event: { detail?: { checked?: boolean } }): void {

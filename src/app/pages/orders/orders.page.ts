@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, Subject, combineLatest, filter, firstValueFrom, map, race, take, takeUntil, tap, timer } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
-import { CompletableEvent, ListGroupRow } from '../../components/list-page/list-page.component';
+import { CompletableEvent, ListGroupRow, ListPageComponent } from '../../components/list-page/list-page.component';
 import { ListSelection } from '../../components/list-page/list-state';
 import { ScanManyOpener } from '../../components/multi-barcode-items/scan-many.opener';
 import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../../components/order-item/order-card-context';
@@ -55,6 +55,7 @@ export class OrdersPage implements OnInit, OnDestroy {
   readonly grouping = inject(OrdersGrouping);
   private readonly orderForm = inject(OrderFormOpener);
   readonly destroyed$ = new Subject<void>();
+  @ViewChild(ListPageComponent) private listPage?: ListPageComponent;
 
   context: OrderCardContext = emptyCardContext();
   readonly context$: Observable<OrderCardContext> = cardContext$(this.store, () => this.language.current, (context) => (this.context = context));
@@ -138,6 +139,7 @@ export class OrdersPage implements OnInit, OnDestroy {
   }
 
   search(text: string): void {
+    this.listPage?.scrollToTop();
     this.store.dispatch(new UpdateSearch(searchDomain(this.segment.domain, this.searchForType.value, text)));
   }
 
@@ -196,6 +198,7 @@ export class OrdersPage implements OnInit, OnDestroy {
   }
 
   private dispatchSearch(domain: SearchDomain): void {
+    this.listPage?.scrollToTop();
     this.store.dispatch(new UpdateSearch(domain));
     if (this.build.fulfilmentLine) this.getOrdersCount(domain);
   }
