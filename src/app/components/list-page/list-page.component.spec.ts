@@ -1,11 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ListStatus } from '../../models/list-status';
-import { ListGroupRow } from './list-page.component';
+import { IonContent, IonicModule } from '@ionic/angular';
+import { By } from '@angular/platform-browser';
+import { ListGroupRow, ListPageComponent } from './list-page.component';
 import { ListPageModule } from './list-page.module';
 import { ListLoad, ListSelection } from './list-state';
 
@@ -45,6 +46,15 @@ function render(host: Partial<HostComponent> = {}) {
 
 describe('list page', () => {
   afterEach(() => vi.useRealTimers());
+
+  it('each card sits in a wrapper of the row, and a new search scrolls back to the first one', () => {
+    const { fixture, root } = render({ records: [{ id: 1 }, { id: 2 }] });
+    expect(root.querySelectorAll('.order-row > .order-card > .card')).toHaveLength(2);
+    const content = fixture.debugElement.query(By.directive(IonContent)).injector.get(IonContent);
+    const scrolled = vi.spyOn(content, 'scrollToTop').mockResolvedValue(undefined);
+    fixture.debugElement.query(By.directive(ListPageComponent)).componentInstance.scrollToTop();
+    expect(scrolled).toHaveBeenCalledWith(0);
+  });
 
   it.each([
     ['before any load', { loading: false, loaded: false, failed: false }, [], false, false],
