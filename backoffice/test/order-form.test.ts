@@ -51,6 +51,12 @@ describe('order form operations', () => {
     assert.equal((await s.op(manager, 'loadOrder', [2, 0, false, 0, []])).length, before);
   });
 
+  test('a business form may leave the driver empty but may not name one', async () => {
+    const id = await s.op(business, 'addOrder', [{ customer_name: 'Ali', assign_to_agent: false }]);
+    assert.equal((await load(manager, id)).assign_to_agent, false);
+    assert.match((await errorOf(business, { customer_name: 'Ali', assign_to_agent: 103 }))!, /may not write assign_to_agent/);
+  });
+
   for (const field of ['state', 'state_id', 'money_collection_cost', 'required_from_business']) {
     test(`the form cannot write ${field}`, async () => {
       assert.match((await errorOf(manager, { customer_name: 'Ali', [field]: field === 'state' ? 'delivered' : 5 }))!, new RegExp(field));

@@ -64,6 +64,11 @@ export function formValues(ctx: OperationContext, values: Rec): Rec {
     delete given['assign_to_business'];
   }
   const allowed = ASSIGNING_ROLES.includes(role) ? [...FORM_FIELDS, 'assign_to_business', 'assign_to_agent'] : FORM_FIELDS;
+  // An empty value of a field the role may not set (the form's unused driver row) writes nothing: it is dropped.
+  for (const key of Object.keys(given)) {
+    const value = given[key];
+    if (!allowed.includes(key) && (value === false || value === '' || value == null)) delete given[key];
+  }
   const refused = Object.keys(given).filter((k) => !allowed.includes(k));
   if (refused.length) throw accessError(`The order form may not write ${refused.join(', ')}`);
   const cleaned = cleanOrderValues(given);
