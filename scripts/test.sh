@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs what is missing, then runs unit, back-office and browser tests of both builds.
+# Installs what is missing, then runs unit tests, lint and the layer-import check, back-office and browser tests of both builds.
 # Ends with one line "N passed, N failed" summing every suite.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -13,6 +13,17 @@ echo "== unit tests"
 npx ng test --watch=false 2>&1 | tee "$logs/unit.log" || status=1
 unit_passed=$(strip "$logs/unit.log" | grep -E '^\s+Tests ' | grep -oE '[0-9]+ passed' | grep -oE '[0-9]+' | tail -1)
 unit_failed=$(strip "$logs/unit.log" | grep -E '^\s+Tests ' | grep -oE '[0-9]+ failed' | grep -oE '[0-9]+' | tail -1)
+
+echo "== code checks (lint, layer imports)"
+checks_passed=0
+checks_failed=0
+for check in "npx eslint src" "node --test scripts/check-imports.test.mjs"; do
+  if $check 2>&1 | tee -a "$logs/checks.log"; then
+    echo "✓ $check"; checks_passed=$((checks_passed + 1))
+  else
+    echo "✗ $check"; checks_failed=$((checks_failed + 1)); status=1
+  fi
+done
 
 echo "== back-office tests"
 node --import tsx --test --test-reporter=spec backoffice/test/*.test.ts 2>&1 | tee "$logs/backoffice.log" || status=1
@@ -39,10 +50,10 @@ else
   e2e_failed=1
 fi
 
-passed=$(( ${unit_passed:-0} + ${bo_passed:-0} + ${e2e_passed:-0} ))
-failed=$(( ${unit_failed:-0} + ${bo_failed:-0} + ${e2e_failed:-0} ))
+passed=$(( ${unit_passed:-0} + checks_passed + ${bo_passed:-0} + ${e2e_passed:-0} ))
+failed=$(( ${unit_failed:-0} + checks_failed + ${bo_failed:-0} + ${e2e_failed:-0} ))
 # A suite that crashed before counting still fails the run.
 if [ "$status" -ne 0 ] && [ "$failed" -eq 0 ]; then failed=1; fi
-echo "unit: ${unit_passed:-0} passed, ${unit_failed:-0} failed; back office: ${bo_passed:-0} passed, ${bo_failed:-0} failed; browser: $e2e_passed passed, $e2e_failed failed"
+echo "unit: ${unit_passed:-0} passed, ${unit_failed:-0} failed; checks: $checks_passed passed, $checks_failed failed; back office: ${bo_passed:-0} passed, ${bo_failed:-0} failed; browser: $e2e_passed passed, $e2e_failed failed"
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ] && [ "$status" -eq 0 ]

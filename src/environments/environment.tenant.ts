@@ -14,6 +14,7 @@ export const environment: Environment = {
 export const buildSettings: BuildSettings = {
   edition: 'tenant',
   fulfilmentLine: false,
+  backOfficeArgForms: 'compact',
   loginLayout: 'searchbar',
   companyCode: true,
   companyDirectoryUrl: backOfficeUrl('http://127.0.0.1:8069'),

@@ -5,7 +5,7 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
@@ -43,7 +43,8 @@ async function setUp(setup: Setup = {}) {
     roleCode: (setup.user ?? MANAGER)['role_code'] as string,
     flags: { ...orderFormFlags([], (setup.user ?? MANAGER)['role_code'] as string), showCountry: true, showFollowerInfo: true, ...setup.flags },
     requiredFields: setup.requiredFields ?? ['customer_name', 'customer_mobile', 'customer_area', 'customer_address'],
-    digits: '1.2-2',
+    currency: undefined,
+    decimals: 2,
     lang: 'en',
     orderTypes: [{ id: 1, name: 'Normal' }],
     paymentTypes: [],

@@ -1,4 +1,4 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
@@ -6,8 +6,10 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { OrderFormVariant } from '../../../environments/environment.model';
+import { CurrencyRecord, DEFAULT_DECIMALS } from '../../models/currency';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { DeliveryUser } from '../../models/records';
+import { ROLE } from '../../models/roles';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { ContactsPicker, PickedContact } from '../../services/platform/contacts-picker.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
@@ -16,6 +18,7 @@ import { hindiNumberToEnglish } from '../../services/utility.service';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { AddHttp, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
 import { ValidationMessages } from '../form-errors/validation-messages';
+import { MoneyPipe } from '../money/money.pipe';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
 import { CLIENT_ROLE } from '../user-picker/user-picker.component';
 import { UserPickerModule } from '../user-picker/user-picker.module';
@@ -35,7 +38,7 @@ import {
 } from './order-form.model';
 import { contactName, contactNumber } from './order-form.contacts';
 
-const DRIVER_ROLE = 'qv_delivery.role_driver';
+const DRIVER_ROLE = ROLE.driver;
 /** The billing types a sender can be charged by. */
 export const BILLING_TYPES = [
   { value: 'per_order', key: 'PER_ORDER' },
@@ -57,7 +60,7 @@ const refIdOf = (value: unknown): number | null => (Array.isArray(value) && type
 @Component({
   selector: 'app-order-detail',
   standalone: true,
-  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, DecimalPipe, NgTemplateOutlet, OrderFieldErrorsComponent, UserPickerModule],
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, MoneyPipe, NgTemplateOutlet, OrderFieldErrorsComponent, UserPickerModule],
   templateUrl: './order-detail.component.html',
   styleUrl: './order-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,7 +92,8 @@ export class OrderDetailComponent implements OnInit {
   flags: OrderFormFlags = { ...ORDER_FORM_FLAG_DEFAULTS };
   untranslated = new Set<string>();
   lang = 'en';
-  digits = '1.2-2';
+  currency: CurrencyRecord | undefined;
+  decimals = DEFAULT_DECIMALS;
 
   submitAttempt = false;
   sendingOrder = false;
@@ -130,7 +134,6 @@ export class OrderDetailComponent implements OnInit {
   private descriptionTags: NamedRecord[] = [];
   private services: NamedRecord[] = [];
 
-
   get editMode(): boolean {
     return !!this.order?.id;
   }
@@ -167,7 +170,8 @@ export class OrderDetailComponent implements OnInit {
     this.flags = context.flags;
     this.requiredFields = context.requiredFields;
     this.lang = context.lang;
-    this.digits = context.digits;
+    this.currency = context.currency;
+    this.decimals = context.decimals;
     this.orderTypes = context.orderTypes;
     this.paymentTypes = context.paymentTypes;
     this.descriptionTags = context.descriptionTags;

@@ -127,7 +127,6 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
   private search?: Subscription;
   private loads = 0;
 
-
   get level(): RegionLevel {
     return regionLevel(this);
   }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { extendedArgs } from '../../../environments/environment.model';
 import { Observable } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { PagedList, SearchDomain } from '../../models/odoo.models';
@@ -49,7 +50,7 @@ export class OdooApiService {
   // Delivery orders
 
   loadOrder<T>(uid: number | undefined, offset: number, ids: Ids, limit: number, domain: SearchDomain, sort: OrderSort = 'create_date DESC'): Observable<PagedList<T>> {
-    return this.build.fulfilmentLine
+    return extendedArgs(this.build)
       ? this.call('loadOrder', uid, offset, ids, limit, domain, sort)
       : this.call('loadOrder', uid, offset, ids, limit, domain);
   }
@@ -84,7 +85,7 @@ export class OdooApiService {
 
   /** Model defaults to the delivery order; tenant builds name it, and other slices send their own. */
   updateStatus(recordId: number, values: Record<string, unknown>, model = 'qv_delivery.order'): Observable<unknown> {
-    return this.build.fulfilmentLine
+    return extendedArgs(this.build)
       ? this.call('updateStatus', recordId, values)
       : this.call('updateStatus', model, values, recordId);
   }
