@@ -1,4 +1,4 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
@@ -6,6 +6,7 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { firstValueFrom } from 'rxjs';
 import { addCircle, arrowBack, arrowForward, caretDown, people, removeCircle, scan, search } from 'ionicons/icons';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
@@ -14,6 +15,7 @@ import { BarcodeScanner } from '../../services/platform/barcode-scanner.service'
 import { ContactsPicker, PickedContact } from '../../services/platform/contacts-picker.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
 import { PlatformUnavailableError } from '../../services/platform/platform-unavailable';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { AddHttp, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
@@ -36,6 +38,8 @@ import {
   validationMessages,
 } from './order-form.model';
 import { contactName, contactNumber } from './order-form.contacts';
+import { formatAmount } from './order-amounts';
+import { OrderFees } from './order-fees';
 
 const DRIVER_ROLE = 'qv_delivery.role_driver';
 /** The billing types a sender can be charged by. */
@@ -59,7 +63,7 @@ const refIdOf = (value: unknown): number | null => (Array.isArray(value) && type
 @Component({
   selector: 'app-order-detail',
   standalone: true,
-  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, DecimalPipe, NgTemplateOutlet, OrderFieldErrorsComponent, UserPickerModule],
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, NgTemplateOutlet, OrderFieldErrorsComponent, UserPickerModule],
   templateUrl: './order-detail.component.html',
   styleUrl: './order-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,6 +80,16 @@ export class OrderDetailComponent implements OnInit {
   private readonly contacts = inject(ContactsPicker);
   private readonly platform = inject(PlatformInfo);
   private readonly scanner = inject(BarcodeScanner);
+  private readonly odooAPI = inject(OdooApiService);
+
+  /** The delivery fee and its VAT, from the back office. */
+  readonly fees = new OrderFees(
+    {
+      vat: (fee, rate) => firstValueFrom(this.odooAPI.calculateOrderVat(fee, rate)),
+      price: (values) => firstValueFrom(this.odooAPI.getInternationalPrice(values)),
+    },
+    (key) => void this.toast(this.translate.instant(key), { duration: 3000 }),
+  );
 
   /** Absent when creating; the order being edited otherwise. */
   @Input() order: DeliveryOrder | undefined;
@@ -92,6 +106,7 @@ export class OrderDetailComponent implements OnInit {
   untranslated = new Set<string>();
   lang = 'en';
   digits = '1.2-2';
+  defaultVatRate = 0;
 
   submitAttempt = false;
   sendingOrder = false;
@@ -145,13 +160,47 @@ export class OrderDetailComponent implements OnInit {
     return 'COST';
   }
 
-  get moneyCollectionCost(): number {
+  private get packageCost(): number {
     const cost = Number(normaliseAmount(this.formGroup?.get('cost')?.value));
     return Number.isFinite(cost) ? cost : 0;
   }
 
+  get totalDeliveryCost(): number {
+    return this.fees.totalDeliveryCost;
+  }
+
+  get vatValue(): number {
+    return this.fees.vatValue;
+  }
+
+  get deliveryFeeWithoutVat(): number {
+    return this.fees.deliveryFeeWithoutVat;
+  }
+
+  /** The chosen services' prices, where the service records carry one. */
+  get serviceCost(): number {
+    const chosen = this.value('service');
+    const ids = Array.isArray(chosen) ? chosen : [];
+    return this.services.filter((s) => ids.includes(s.id)).reduce((sum, s) => sum + (typeof s['price'] === 'number' ? s['price'] : 0), 0);
+  }
+
+  /** The receiver pays the fee on top of the package cost unless the sender does or the fee is blocked. */
+  private get receiverPaysFee(): boolean {
+    return this.value('delivery_cost_on_sender') !== true && !this.flags.isBlockDeliveryFee;
+  }
+
+  /** What the driver collects from the receiver. */
+  get moneyCollectionCost(): number {
+    return this.packageCost + (this.receiverPaysFee ? this.totalDeliveryCost + this.serviceCost : 0);
+  }
+
+  /** What goes back to the sender: the package cost, less the fee when the sender pays it. */
   get costRequiredFromBusiness(): number {
-    return this.moneyCollectionCost;
+    return this.packageCost - (this.receiverPaysFee ? 0 : this.totalDeliveryCost + this.serviceCost);
+  }
+
+  amount(value: number): string {
+    return formatAmount(value, this.digits);
   }
 
   get adminDivider(): boolean {
@@ -173,6 +222,7 @@ export class OrderDetailComponent implements OnInit {
     this.requiredFields = context.requiredFields;
     this.lang = context.lang;
     this.digits = context.digits;
+    this.defaultVatRate = context.defaultVatRate;
     this.orderTypes = context.orderTypes;
     this.paymentTypes = context.paymentTypes;
     this.descriptionTags = context.descriptionTags;
@@ -190,6 +240,51 @@ export class OrderDetailComponent implements OnInit {
     applyRequired(form, this.requiredRule());
     this.validation_messages = validationMessages(this.variant, (key) => this.translate.instant(key));
     this.changes.markForCheck();
+    if (!this.editMode) void this.getInternationalPrice();
+  }
+
+  // ---- delivery fee ----
+
+  /** The international order's price for its sender and destination, then its VAT. */
+  async getInternationalPrice(): Promise<void> {
+    if (!this.flags.isInternationalOrder || !this.tajerId) return;
+    const answered = await this.fees.getInternationalPrice({
+      sender_id: this.tajerId,
+      customer_country: this.selectedCountryId,
+      customer_area: this.selectedAreaId,
+      order_weight: Number(normaliseAmount(this.value('order_weight'))) || 0,
+    });
+    if (answered && this.flags.showVat) await this.calculateVat();
+    this.changes.markForCheck();
+  }
+
+  async calculateVat(): Promise<void> {
+    await this.fees.calculateVat(this.defaultVatRate);
+    this.changes.markForCheck();
+  }
+
+  /** The payer toggle changed; the totals follow from the control. */
+  getChangedDeliveryCostOnSender(): void {
+    this.changes.markForCheck();
+  }
+
+  /** The fee values go out only once the back office has answered them. */
+  private feeValues(): Record<string, unknown> {
+    return this.fees.looked ? { ...this.fees.values() } : {};
+  }
+
+  /** An amount the back office could not answer is asked again, and not sent while still unknown. */
+  private async feeKnown(): Promise<boolean> {
+    if (!this.fees.unknownMessage) return true;
+    this.sendingOrder = true;
+    try {
+      if (this.fees.priceUnknown) await this.getInternationalPrice();
+      else await this.calculateVat();
+    } finally {
+      this.sendingOrder = false;
+      this.changes.markForCheck();
+    }
+    return !this.fees.unknownMessage;
   }
 
   // ---- model ----
@@ -295,6 +390,7 @@ export class OrderDetailComponent implements OnInit {
   private fillFromOrder(order: DeliveryOrder): void {
     const record = order as unknown as Record<string, unknown>;
     const form = this.formGroup!;
+    this.fees.fillFrom(record);
     for (const name of Object.keys(form.controls)) {
       if (name in record) form.controls[name]!.setValue(controlValueFromOrder(name, record[name]));
     }
@@ -384,10 +480,11 @@ export class OrderDetailComponent implements OnInit {
       void this.toast(this.translate.instant('REQUIRED_FIELD'), { header: 'Validation', duration: 800, closeButton: true });
       return;
     }
+    if (this.fees.unknownMessage && !(await this.feeKnown())) return;
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
     this.sendingOrder = true;
-    this.store.dispatch(new AddHttp({ ...createValues(this.formGroup.getRawValue()), requestId }));
+    this.store.dispatch(new AddHttp({ ...createValues(this.formGroup.getRawValue()), ...this.feeValues(), requestId }));
     void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
     await this.settle(outcome, 'created');
   }
@@ -395,13 +492,14 @@ export class OrderDetailComponent implements OnInit {
   async updateOrder(): Promise<void> {
     if (this.sendingOrder || !this.formGroup || !this.order?.id) return;
     if (!this.checked()) return;
+    if (this.fees.unknownMessage && !(await this.feeKnown())) return;
     const values = updateValues(this.order as unknown as DeliveryOrder & Record<string, unknown>, this.formGroup.getRawValue(), {
       showSecondWhatsappMobile: this.flags.showSecondWhatsappMobile,
     });
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_HTTP_SUCCESS, OrderActionsType.UPDATE_HTTP_FAIL);
     this.sendingOrder = true;
-    this.store.dispatch(new UpdateHttp({ ...values, requestId }));
+    this.store.dispatch(new UpdateHttp({ ...values, ...this.feeValues(), requestId }));
     await this.settle(outcome, 'updated');
   }
 
@@ -436,6 +534,7 @@ export class OrderDetailComponent implements OnInit {
       this.tajerName = data.username ?? '';
       this.tajerId = data.id;
       this.set('assign_to_business', data.id);
+      void this.getInternationalPrice();
     }
     this.changes.markForCheck();
   }
@@ -617,6 +716,7 @@ export class OrderDetailComponent implements OnInit {
     this.selectedCountryId = id;
     if (changed) this.clearArea();
     this.refreshRequired();
+    if (changed) void this.getInternationalPrice();
   }
 
   private clearArea(): void {
@@ -648,8 +748,10 @@ export class OrderDetailComponent implements OnInit {
       this.set('customer_area', data.id);
       this.areaName = data.name;
       if (data.id !== this.selectedAreaId) this.clearSubArea();
+      const moved = data.id !== this.selectedAreaId;
       this.selectedAreaId = data.id;
       this.areaHasSubArea = !!data.has_sub_area;
+      if (moved) void this.getInternationalPrice();
     }
     this.refreshRequired();
     this.changes.markForCheck();

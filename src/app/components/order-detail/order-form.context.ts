@@ -75,6 +75,12 @@ export function requiredFieldList(configurations: readonly ClientConfiguration[]
   return value.split(',').map((name) => name.trim()).filter(Boolean);
 }
 
+/** The configured "default_vat_rate" in percent; 0 when it is missing or not a number. */
+export function defaultVatRate(configurations: readonly ClientConfiguration[], roleCode: string | undefined): number {
+  const rate = Number(configurationValue(configurations, 'default_vat_rate', roleCode)?.trim() ?? '');
+  return Number.isFinite(rate) && rate >= 0 ? rate : 0;
+}
+
 export interface NamedRecord {
   id: number;
   name: string;
@@ -88,6 +94,7 @@ export interface OrderFormContext {
   flags: OrderFormFlags;
   requiredFields: string[];
   digits: string;
+  defaultVatRate: number;
   lang: string;
   orderTypes: NamedRecord[];
   paymentTypes: NamedRecord[];
@@ -115,6 +122,7 @@ export class OrderFormContextService {
       flags: orderFormFlags(configurations, roleCode),
       requiredFields: requiredFieldList(configurations, roleCode),
       digits: this.shared.digits,
+      defaultVatRate: defaultVatRate(configurations, roleCode),
       lang: this.translate.getCurrentLang() || 'en',
       orderTypes: await all(orderTypeSelectors.selectAll),
       paymentTypes: await all(paymentTypeSelectors.selectAll),
