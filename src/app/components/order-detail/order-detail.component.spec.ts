@@ -301,3 +301,23 @@ describe('order form: the delivery fee of an international order', () => {
     expect({ collect: s.form.moneyCollectionCost, business: s.form.costRequiredFromBusiness }).toEqual(expected);
   });
 });
+
+describe('order form: the picking window', () => {
+  const WINDOW = { from_time: '2027-01-02T09:00:00.000Z', to_time: '2027-01-02T11:30:00.000Z' };
+
+  it.each([
+    ['a saved window fills both times and the item', WINDOW, { from: WINDOW.from_time, to: WINDOW.to_time, shown: '02 Jan 9:00 AM - 11:30 AM' }],
+    ['a cancelled window changes nothing', undefined, { from: '', to: '', shown: 'CHOOSE' }],
+  ])('%s', async (_case, picked, expected) => {
+    const s = await setUp({ flags: { showPickingTime: true } });
+    s.form.formGroup!.patchValue({ picking_from_time: '', picking_to_time: '' });
+    s.picks.push(picked);
+    await s.form.selectPickingTime();
+    expect({ from: s.value('picking_from_time'), to: s.value('picking_to_time'), shown: s.form.pickingTime }).toEqual(expected);
+  });
+
+  it('an edited order shows its window', async () => {
+    const s = await setUp({ order: { id: 3, picking_from_time: WINDOW.from_time, picking_to_time: WINDOW.to_time } });
+    expect(s.form.pickingTime).toBe('02 Jan 9:00 AM - 11:30 AM');
+  });
+});

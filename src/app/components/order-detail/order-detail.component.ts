@@ -24,6 +24,8 @@ import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-
 import { CLIENT_ROLE } from '../user-picker/user-picker.component';
 import { UserPickerModule } from '../user-picker/user-picker.module';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
+import { TimeWindow, windowText } from '../time-window/time-window';
+import { TimeWindowComponent } from '../time-window/time-window.component';
 import { OrderFieldErrorsComponent } from './order-field-errors.component';
 import { BUSINESS_ROLE, NamedRecord, ORDER_FORM_FLAG_DEFAULTS, OrderFormContextService, OrderFormFlags } from './order-form.context';
 import {
@@ -135,6 +137,7 @@ export class OrderDetailComponent implements OnInit {
   businessAltAreaName = 'CHOOSE';
   businessAltSubAreaName = 'CHOOSE_THE_SUB_AREA';
   tags = 'CHOOSE';
+  pickingTime = 'CHOOSE';
   serviceTags = 'CHOOSE';
   selectedCountryId: number | null = null;
   selectedAreaId: number | null = null;
@@ -260,6 +263,21 @@ export class OrderDetailComponent implements OnInit {
 
   async calculateVat(): Promise<void> {
     await this.fees.calculateVat(this.defaultVatRate);
+    this.changes.markForCheck();
+  }
+
+  /** The picking window; a cancelled window changes nothing. */
+  async selectPickingTime(): Promise<void> {
+    const from = this.value('picking_from_time');
+    const to = this.value('picking_to_time');
+    const current = typeof from === 'string' && from && typeof to === 'string' && to ? { from_time: from, to_time: to } : undefined;
+    const modal = await this.modals.create({ component: TimeWindowComponent, cssClass: 'time-window-style', componentProps: { componentTitle: 'PICKING_TIME', window: current } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<TimeWindow | undefined>();
+    if (!data) return;
+    this.set('picking_from_time', data.from_time);
+    this.set('picking_to_time', data.to_time);
+    this.pickingTime = windowText(data);
     this.changes.markForCheck();
   }
 
@@ -391,6 +409,8 @@ export class OrderDetailComponent implements OnInit {
     const record = order as unknown as Record<string, unknown>;
     const form = this.formGroup!;
     this.fees.fillFrom(record);
+    const [from, to] = [record['picking_from_time'], record['picking_to_time']];
+    if (typeof from === 'string' && from && typeof to === 'string' && to) this.pickingTime = windowText({ from_time: from, to_time: to });
     for (const name of Object.keys(form.controls)) {
       if (name in record) form.controls[name]!.setValue(controlValueFromOrder(name, record[name]));
     }

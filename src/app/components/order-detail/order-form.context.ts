@@ -46,6 +46,7 @@ export const ORDER_FORM_FLAG_DEFAULTS = {
   showReferenceId: true,
   showWaitingTime: false,
   showWeightCalculation: false,
+  showPickingTime: false,
   showReplacementOrder: true,
   showDescriptionTags: true,
   showNoOfItems: true,
