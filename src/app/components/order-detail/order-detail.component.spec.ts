@@ -60,6 +60,7 @@ async function setUp(setup: Setup = {}) {
     paymentTypes: [],
     descriptionTags: [],
     services: [],
+    deliveryCompanies: [{ id: 111, name: 'Fast Line', weight_equation: '5000' }, { id: 112, name: 'No equation', weight_equation: false }],
   };
   TestBed.configureTestingModule({
     providers: [
@@ -319,5 +320,36 @@ describe('order form: the picking window', () => {
   it('an edited order shows its window', async () => {
     const s = await setUp({ order: { id: 3, picking_from_time: WINDOW.from_time, picking_to_time: WINDOW.to_time } });
     expect(s.form.pickingTime).toBe('02 Jan 9:00 AM - 11:30 AM');
+  });
+});
+
+describe('order form: dimensional weight', () => {
+  const LINE = { height_dimention: 50, width_dimention: 40, length_dimention: 30, user_weight: 10, quantity: 2 };
+  const choose = (value: number) => ({ detail: { value } }) as unknown as Event;
+
+  it('lines are added and their totals follow the chosen company', async () => {
+    const s = await setUp({ flags: { isInternationalOrder: true } });
+    s.form.selectedDeliveryCompany(choose(111));
+    s.picks.push(LINE, undefined);
+    await s.form.addDimensionalWeight();
+    await s.form.addDimensionalWeight();
+    expect([s.value('delivery_company'), s.form.deliveryCompanyName, s.form.deliveryCompanyWeightEquation]).toEqual([111, 'Fast Line', 5000]);
+    expect([s.form.dimensionalWeightList.length, s.form.totalDimetionalWeight, s.form.totalFinalWeight, s.form.totalQuantity]).toEqual([1, 24, 24, 2]);
+    s.form.selectedDeliveryCompany(choose(112));
+    expect([s.form.deliveryCompanyWeightEquation, s.form.totalDimetionalWeight, s.form.totalFinalWeight]).toEqual([0, 0, 20]);
+  });
+
+  it.each([
+    ['no lines send no key', [], undefined],
+    ['a line is sent', [LINE], [LINE]],
+  ])('an update: %s', async (_case, lines, expected) => {
+    const order = { id: 7, customer_name: 'Ali', customer_mobile: '0791234567', customer_area: [4, 'Jenin'], customer_address: 'Main st' };
+    const s = await setUp({ flags: { isInternationalOrder: true, showCountry: false }, order, requiredFields: [] });
+    for (const line of lines) {
+      s.picks.push(line);
+      await s.form.addDimensionalWeight();
+    }
+    void s.form.updateOrder();
+    expect((s.dispatched[0] as A.UpdateHttp).payload['dimensionalWeightList' as never]).toEqual(expected);
   });
 });

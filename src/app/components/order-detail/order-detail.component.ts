@@ -25,6 +25,8 @@ import { CLIENT_ROLE } from '../user-picker/user-picker.component';
 import { UserPickerModule } from '../user-picker/user-picker.module';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { TimeWindow, windowText } from '../time-window/time-window';
+import { DimensionalWeightComponent } from '../dimensional-weight/dimensional-weight.component';
+import { DimensionalTotals, DimensionalWeightLine, dimensionalTotals, weightEquationOf } from '../dimensional-weight/dimensional-weight.model';
 import { TimeWindowComponent } from '../time-window/time-window.component';
 import { OrderFieldErrorsComponent } from './order-field-errors.component';
 import { BUSINESS_ROLE, NamedRecord, ORDER_FORM_FLAG_DEFAULTS, OrderFormContextService, OrderFormFlags } from './order-form.context';
@@ -149,6 +151,12 @@ export class OrderDetailComponent implements OnInit {
   private paymentTypes: NamedRecord[] = [];
   private descriptionTags: NamedRecord[] = [];
   private services: NamedRecord[] = [];
+  deliveryCompanies: NamedRecord[] = [];
+  deliveryCompanyName = 'CHOOSE';
+  deliveryCompanyId: number | null = null;
+  deliveryCompanyWeightEquation = 0;
+  dimensionalWeightList: DimensionalWeightLine[] = [];
+  totals: DimensionalTotals = dimensionalTotals([], 0);
 
   constructor() {
     addIcons({ addCircle, arrowBack, arrowForward, caretDown, people, removeCircle, scan, search });
@@ -230,6 +238,7 @@ export class OrderDetailComponent implements OnInit {
     this.paymentTypes = context.paymentTypes;
     this.descriptionTags = context.descriptionTags;
     this.services = context.services;
+    this.deliveryCompanies = context.deliveryCompanies;
     this.user_role_name ??= context.roleCode;
     this.user_id ??= context.user?.id;
     this.untranslated = untranslatedLines(this.variant);
@@ -278,6 +287,64 @@ export class OrderDetailComponent implements OnInit {
     this.set('picking_from_time', data.from_time);
     this.set('picking_to_time', data.to_time);
     this.pickingTime = windowText(data);
+    this.changes.markForCheck();
+  }
+
+  // ---- dimensional weight ----
+
+  get totalDimetionalWeight(): number {
+    return this.totals.totalDimetionalWeight;
+  }
+
+  get totalFinalWeight(): number {
+    return this.totals.totalFinalWeight;
+  }
+
+  get totalQuantity(): number {
+    return this.totals.totalQuantity;
+  }
+
+  /** The chosen company's weight equation drives the totals. */
+  selectedDeliveryCompany(event: Event): void {
+    const id = (event as CustomEvent<{ value: unknown }>).detail?.value;
+    const company = this.deliveryCompanies.find((c) => c.id === id);
+    if (!company) return;
+    this.set('delivery_company', company.id);
+    this.deliveryCompanyName = company.name;
+    this.deliveryCompanyId = company.id;
+    this.deliveryCompanyWeightEquation = weightEquationOf(company['weight_equation']);
+    this.updateTotals();
+  }
+
+  private async editLine(line?: DimensionalWeightLine): Promise<DimensionalWeightLine | undefined> {
+    const modal = await this.modals.create({ component: DimensionalWeightComponent, componentProps: { line } });
+    await modal.present();
+    return (await modal.onDidDismiss<DimensionalWeightLine | undefined>()).data;
+  }
+
+  async addDimensionalWeight(): Promise<void> {
+    const line = await this.editLine();
+    if (!line) return;
+    this.dimensionalWeightList = [...this.dimensionalWeightList, line];
+    this.updateTotals();
+  }
+
+  /** Lists the lines; the one chosen opens for editing. */
+  async openDimensionalWeightList(): Promise<void> {
+    const options = this.dimensionalWeightList.map((line, index) => ({
+      value: index,
+      label: `${index + 1}: ${line.height_dimention} × ${line.width_dimention} × ${line.length_dimention}, ${line.user_weight} × ${line.quantity}`,
+    }));
+    const index = await this.chooseOne('SHOW_DIMENSIONS_WEIGHT', options, undefined);
+    if (typeof index !== 'number') return;
+    const edited = await this.editLine(this.dimensionalWeightList[index]);
+    if (!edited) return;
+    this.dimensionalWeightList = this.dimensionalWeightList.map((line, i) => (i === index ? edited : line));
+    this.updateTotals();
+  }
+
+  private updateTotals(): void {
+    this.totals = dimensionalTotals(this.dimensionalWeightList, this.deliveryCompanyWeightEquation);
     this.changes.markForCheck();
   }
 
@@ -515,6 +582,7 @@ export class OrderDetailComponent implements OnInit {
     if (this.fees.unknownMessage && !(await this.feeKnown())) return;
     const values = updateValues(this.order as unknown as DeliveryOrder & Record<string, unknown>, this.formGroup.getRawValue(), {
       showSecondWhatsappMobile: this.flags.showSecondWhatsappMobile,
+      dimensionalWeightList: this.flags.isInternationalOrder ? this.dimensionalWeightList : [],
     });
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_HTTP_SUCCESS, OrderActionsType.UPDATE_HTTP_FAIL);

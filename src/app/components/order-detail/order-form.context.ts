@@ -9,6 +9,7 @@ import { DeliveryUser } from '../../models/records';
 import { configurationKey, configurationValue } from '../../services/configuration/client-configuration.lookup';
 import { SharedService } from '../../services/shared.service';
 import { clientConfigurationSelectors } from '../../store/client-configuration/client-configuration.selectors';
+import { deliveryCompanySelectors } from '../../store/delivery-company/delivery-company.selectors';
 import { descriptionTagsSelectors } from '../../store/description-tags/description-tags.selectors';
 import { orderTypeSelectors } from '../../store/order-type/order-type.selectors';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
@@ -101,6 +102,7 @@ export interface OrderFormContext {
   paymentTypes: NamedRecord[];
   descriptionTags: NamedRecord[];
   services: NamedRecord[];
+  deliveryCompanies: NamedRecord[];
 }
 
 /** Everything the order form reads of the signed-in session, the configuration and reference data. */
@@ -129,6 +131,7 @@ export class OrderFormContextService {
       paymentTypes: await all(paymentTypeSelectors.selectAll),
       descriptionTags: await all(descriptionTagsSelectors.selectAll),
       services: await all(serviceSelectors.selectAll),
+      deliveryCompanies: await all(deliveryCompanySelectors.selectAll),
     };
   }
 }
