@@ -1,6 +1,8 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  addCircle,
+  addCircleOutline,
   alertCircleOutline,
   archive,
   arrowBack,
@@ -21,6 +23,7 @@ import {
   chatbubbleEllipses,
   chatbubbleOutline,
   checkmark,
+  checkmarkCircle,
   chevronBack,
   chevronDown,
   close,
@@ -52,7 +55,9 @@ import {
   qrCodeOutline,
   refresh,
   remove,
+  removeCircle,
   sad,
+  scan,
   search,
   settings,
   star,
@@ -66,6 +71,8 @@ import {
 /** Every Ionic icon the app draws, by the name its templates use. */
 export const APP_ICONS: Record<string, string> = {
   'add': add,
+  'add-circle': addCircle,
+  'add-circle-outline': addCircleOutline,
   'alert-circle-outline': alertCircleOutline,
   'archive': archive,
   'arrow-back': arrowBack,
@@ -86,6 +93,7 @@ export const APP_ICONS: Record<string, string> = {
   'chatbubble-ellipses': chatbubbleEllipses,
   'chatbubble-outline': chatbubbleOutline,
   'checkmark': checkmark,
+  'checkmark-circle': checkmarkCircle,
   'chevron-back': chevronBack,
   'chevron-down': chevronDown,
   'close': close,
@@ -117,7 +125,9 @@ export const APP_ICONS: Record<string, string> = {
   'qr-scanner': qrCodeOutline,
   'refresh': refresh,
   'remove': remove,
+  'remove-circle': removeCircle,
   'sad': sad,
+  'scan': scan,
   'search': search,
   'settings': settings,
   'star': star,

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, Input,
 import { Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline } from 'ionicons/icons';
 import { firstValueFrom, timeout } from 'rxjs';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -76,9 +74,6 @@ export class AddSuccessComponent implements OnInit {
   isLoading = false;
   order: DeliveryOrder | undefined;
 
-  constructor() {
-    addIcons({ addCircleOutline });
-  }
 
   /** The new order by its id alone: the list's search must not hide it. */
   async ngOnInit(): Promise<void> {

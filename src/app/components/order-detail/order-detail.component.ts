@@ -5,9 +5,7 @@ import { AlertController, IonicModule, ModalController, ToastController } from '
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { firstValueFrom } from 'rxjs';
-import { addCircle, arrowBack, arrowForward, caretDown, people, removeCircle, scan, search } from 'ionicons/icons';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { DeliveryUser } from '../../models/records';
@@ -158,9 +156,6 @@ export class OrderDetailComponent implements OnInit {
   dimensionalWeightList: DimensionalWeightLine[] = [];
   totals: DimensionalTotals = dimensionalTotals([], 0);
 
-  constructor() {
-    addIcons({ addCircle, arrowBack, arrowForward, caretDown, people, removeCircle, scan, search });
-  }
 
   get editMode(): boolean {
     return !!this.order?.id;

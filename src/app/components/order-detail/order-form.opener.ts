@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { OrderDetailComponent } from './order-detail.component';
 
@@ -18,9 +16,6 @@ let opened = 0;
 export class OrderFormOpener {
   private readonly modals = inject(ModalController);
 
-  constructor() {
-    addIcons({ add });
-  }
 
   async open(inputs: OrderFormInputs = {}): Promise<void> {
     opened += 1;

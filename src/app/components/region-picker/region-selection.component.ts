@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, refresh } from 'ionicons/icons';
 import { Subscription, debounceTime, distinctUntilChanged } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { RecordRef, SearchDomain } from '../../models/odoo.models';
@@ -129,9 +127,6 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
   private search?: Subscription;
   private loads = 0;
 
-  constructor() {
-    addIcons({ checkmarkCircle, refresh });
-  }
 
   get level(): RegionLevel {
     return regionLevel(this);

@@ -3,8 +3,6 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, call } from 'ionicons/icons';
 import { UserPickerComponent } from './user-picker.component';
 
 @NgModule({
@@ -13,7 +11,4 @@ import { UserPickerComponent } from './user-picker.component';
   exports: [UserPickerComponent],
 })
 export class UserPickerModule {
-  constructor() {
-    addIcons({ arrowBack, arrowForward, call });
-  }
 }
