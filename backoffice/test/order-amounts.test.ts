@@ -54,3 +54,30 @@ describe('order amount lookups', () => {
     });
   }
 });
+
+describe('the quick order\'s position', () => {
+  let s: TestServer;
+  let business: string;
+  before(async () => {
+    s = await startServer();
+    business = await s.login(MOBILE.business);
+  });
+  after(() => s.close());
+
+  const base = { customer_name: 'Ali', customer_mobile: '0591234567', customer_area: 1, customer_address: 'Main st' };
+  const cases: [string, Record<string, unknown>, boolean][] = [
+    ['a position is stored', { longitude: 35.25, latitude: 32.48 }, true],
+    ['no position', { longitude: false, latitude: false }, true],
+    ['a latitude out of range', { longitude: 35.25, latitude: 95 }, false],
+    ['a longitude that is text', { longitude: '35.2', latitude: 32.48 }, false],
+  ];
+  for (const [name, position, ok] of cases) {
+    test(name, async () => {
+      const reply = await s.opReply(business, 'addOrder', [{ ...base, ...position }]);
+      assert.equal(!reply.body.error, ok);
+      if (!ok) return;
+      const [order] = (await s.op(business, 'loadOrder', [2, 0, [reply.body.result], 1, []])).records;
+      assert.deepEqual([order.longitude, order.latitude], [position['longitude'], position['latitude']]);
+    });
+  }
+});

@@ -251,14 +251,15 @@ describe('order form: the delivery fee of an international order', () => {
   const INTERNATIONAL = { isInternationalOrder: true, showVat: true };
   const TO_AMMAN = { ...VALID, customer_country: 2, customer_area: 5 };
 
-  it('a business asks for its own price, then the VAT of it, and sends both', async () => {
+  it('a business asks for its own price, then the VAT of it; the back office keeps its own amounts', async () => {
     const s = await setUp({ user: BUSINESS, flags: INTERNATIONAL, priceReplies: [25], vatReplies: [4] });
     await vi.waitFor(() => expect(s.form.vatValue).toBe(4));
     expect(s.lookups).toEqual([['price', { sender_id: 104, customer_country: null, customer_area: null, order_weight: 0 }], ['vat', 25, 16]]);
     expect([s.form.totalDeliveryCost, s.form.amount(s.form.moneyCollectionCost)]).toEqual([29, '29.00']);
     s.fill(TO_AMMAN);
     void s.form.sendOrder();
-    expect(s.dispatched[0]).toMatchObject({ payload: { delivery_cost: 29, delivery_fee_without_vat: 25, vat_value: 4 } });
+    expect(s.dispatched).toHaveLength(1);
+    expect(s.dispatched[0]).not.toHaveProperty('payload.vat_value');
   });
 
   it('a manager asks for nothing until a sender is chosen', async () => {
@@ -277,7 +278,8 @@ describe('order form: the delivery fee of an international order', () => {
     await s.form.sendOrder();
     expect(s.dispatched).toEqual([]);
     void s.form.sendOrder();
-    await vi.waitFor(() => expect(s.dispatched[0]).toMatchObject({ payload: { delivery_cost: 12, vat_value: 0 } }));
+    await vi.waitFor(() => expect(s.dispatched).toHaveLength(1));
+    expect(s.form.totalDeliveryCost).toBe(12);
   });
 
   it('"no pricelist" is told and the fee is 0', async () => {
@@ -286,7 +288,7 @@ describe('order form: the delivery fee of an international order', () => {
     expect(s.form.totalDeliveryCost).toBe(0);
   });
 
-  it('a local order asks nothing and sends no fee of its own', async () => {
+  it('a local order asks nothing', async () => {
     const s = await setUp({ user: BUSINESS });
     s.fill(VALID);
     void s.form.sendOrder();
@@ -339,17 +341,4 @@ describe('order form: dimensional weight', () => {
     expect([s.form.deliveryCompanyWeightEquation, s.form.totalDimetionalWeight, s.form.totalFinalWeight]).toEqual([0, 0, 20]);
   });
 
-  it.each([
-    ['no lines send no key', [], undefined],
-    ['a line is sent', [LINE], [LINE]],
-  ])('an update: %s', async (_case, lines, expected) => {
-    const order = { id: 7, customer_name: 'Ali', customer_mobile: '0791234567', customer_area: [4, 'Jenin'], customer_address: 'Main st' };
-    const s = await setUp({ flags: { isInternationalOrder: true, showCountry: false }, order, requiredFields: [] });
-    for (const line of lines) {
-      s.picks.push(line);
-      await s.form.addDimensionalWeight();
-    }
-    void s.form.updateOrder();
-    expect((s.dispatched[0] as A.UpdateHttp).payload['dimensionalWeightList' as never]).toEqual(expected);
-  });
 });

@@ -348,11 +348,6 @@ export class OrderDetailComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  /** The fee values go out only once the back office has answered them. */
-  private feeValues(): Record<string, unknown> {
-    return this.fees.looked ? { ...this.fees.values() } : {};
-  }
-
   /** An amount the back office could not answer is asked again, and not sent while still unknown. */
   private async feeKnown(): Promise<boolean> {
     if (!this.fees.unknownMessage) return true;
@@ -566,7 +561,7 @@ export class OrderDetailComponent implements OnInit {
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
     this.sendingOrder = true;
-    this.store.dispatch(new AddHttp({ ...createValues(this.formGroup.getRawValue()), ...this.feeValues(), requestId }));
+    this.store.dispatch(new AddHttp({ ...createValues(this.formGroup.getRawValue()), requestId }));
     void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
     await this.settle(outcome, 'created');
   }
@@ -577,12 +572,11 @@ export class OrderDetailComponent implements OnInit {
     if (this.fees.unknownMessage && !(await this.feeKnown())) return;
     const values = updateValues(this.order as unknown as DeliveryOrder & Record<string, unknown>, this.formGroup.getRawValue(), {
       showSecondWhatsappMobile: this.flags.showSecondWhatsappMobile,
-      dimensionalWeightList: this.flags.isInternationalOrder ? this.dimensionalWeightList : [],
     });
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_HTTP_SUCCESS, OrderActionsType.UPDATE_HTTP_FAIL);
     this.sendingOrder = true;
-    this.store.dispatch(new UpdateHttp({ ...values, ...this.feeValues(), requestId }));
+    this.store.dispatch(new UpdateHttp({ ...values, requestId }));
     await this.settle(outcome, 'updated');
   }
 

@@ -16,7 +16,6 @@ let opened = 0;
 export class OrderFormOpener {
   private readonly modals = inject(ModalController);
 
-
   async open(inputs: OrderFormInputs = {}): Promise<void> {
     opened += 1;
     const modalId = `order-form-${opened}`;
