@@ -26,7 +26,7 @@ export function fromUtcWallText(text: string | null | undefined): string | undef
 
 function clock(date: Date): string {
   const hours = date.getUTCHours();
-  return `${hours % 12 || 12}:${pad(date.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${hours % 12 || 12}:${pad(date.getUTCMinutes())} ${(hours < 12 ? 'am' : 'pm').toUpperCase()}`;
 }
 
 /** "DD MMM h:mm A" in UTC. */
