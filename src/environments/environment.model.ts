@@ -64,6 +64,10 @@ export interface BuildSettings {
   orderFormVariant: OrderFormVariant;
   /** Pickers show CANCEL before DONE. */
   pickerCancelFirst: boolean;
+  /** Map tiles, with {z}, {x} and {y} in the address. */
+  mapTileUrl: string;
+  /** Place search, answering [{name, lat, lon}] for the text in its "q" parameter. */
+  placeSearchUrl: string;
 }
 
 /** The build-time overrides, replaced by the build script; absent in unit tests. */

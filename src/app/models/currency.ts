@@ -22,6 +22,12 @@ export function digitsFor(decimals: number): string {
   return `1.${decimals}-${decimals}`;
 }
 
+/** Rounds half away from zero at `places` decimals, on the decimal text rather than the binary value. */
+export function roundHalfAway(value: number, places: number): number {
+  const scaled = Math.round(Number(`${Math.abs(value)}e${places}`));
+  return Math.sign(value) * Number(`${scaled}e-${places}`);
+}
+
 const formats = new Map<number, Intl.NumberFormat>();
 
 /**
@@ -30,13 +36,14 @@ const formats = new Map<number, Intl.NumberFormat>();
  */
 export function formatMoney(value: unknown, currency: Pick<CurrencyRecord, 'symbol' | 'position'> | undefined, decimals: number = DEFAULT_DECIMALS): string {
   const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof amount !== 'number' || Number.isNaN(amount)) return '';
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';
   let format = formats.get(decimals);
   if (!format) {
     format = new Intl.NumberFormat('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
     formats.set(decimals, format);
   }
-  const text = format.format(amount);
+  const rounded = roundHalfAway(amount, decimals);
+  const text = format.format(rounded === 0 ? 0 : rounded);
   const symbol = currency?.symbol;
   if (!symbol) return text;
   return currency?.position === 'before' ? `${symbol} ${text}` : `${text} ${symbol}`;

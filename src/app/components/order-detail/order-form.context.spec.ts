@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { GENERAL_BUILD } from '../../../testing/builds';
 import { BUILD_SETTINGS } from '../../build';
 import { ClientConfiguration } from '../../models/client-configuration';
-import { OrderFormContextService, orderFormFlags, requiredFieldList } from './order-form.context';
+import { OrderFormContextService, defaultVatRate, orderFormFlags, requiredFieldList } from './order-form.context';
 
 const config = (key: string, value: string, role_codes: string[] = []) => ({ id: 1, key, value, role_codes }) as unknown as ClientConfiguration;
 
@@ -24,6 +24,16 @@ describe('order form flags from the client configurations', () => {
   it('reads the required-field list as names separated by commas', () => {
     expect(requiredFieldList([config('required_fields', ' customer_name, cost ,,')], undefined)).toEqual(['customer_name', 'cost']);
     expect(requiredFieldList([], undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['missing', [], 0],
+    ['a rate', [config('default_vat_rate', ' 16 ')], 16],
+    ['zero', [config('default_vat_rate', '0')], 0],
+    ['not a number', [config('default_vat_rate', 'abc')], 0],
+    ['negative', [config('default_vat_rate', '-5')], 0],
+  ] as const)('the default VAT rate when %s', (_case, configurations, rate) => {
+    expect(defaultVatRate([...configurations], undefined)).toBe(rate);
   });
 });
 

@@ -9,6 +9,7 @@ import { CurrencyRecord } from '../../models/currency';
 import { DeliveryUser } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { configurationKey, configurationValue } from '../../services/configuration/client-configuration.lookup';
+import { deliveryCompanySelectors } from '../../store/delivery-company/delivery-company.selectors';
 import { descriptionTagsSelectors } from '../../store/description-tags/description-tags.selectors';
 import { orderTypeSelectors } from '../../store/order-type/order-type.selectors';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
@@ -48,6 +49,7 @@ export const ORDER_FORM_FLAG_DEFAULTS = {
   showReferenceId: true,
   showWaitingTime: false,
   showWeightCalculation: false,
+  showPickingTime: false,
   showReplacementOrder: true,
   showDescriptionTags: true,
   showNoOfItems: true,
@@ -77,6 +79,12 @@ export function requiredFieldList(configurations: readonly ClientConfiguration[]
   return value.split(',').map((name) => name.trim()).filter(Boolean);
 }
 
+/** The configured "default_vat_rate" in percent; 0 when it is missing or not a number. */
+export function defaultVatRate(configurations: readonly ClientConfiguration[], roleCode: string | undefined): number {
+  const rate = Number(configurationValue(configurations, 'default_vat_rate', roleCode)?.trim() ?? '');
+  return Number.isFinite(rate) && rate >= 0 ? rate : 0;
+}
+
 export interface NamedRecord {
   id: number;
   name: string;
@@ -92,11 +100,13 @@ export interface OrderFormContext {
   /** The company currency and its decimals, for the form's amounts. */
   currency: CurrencyRecord | undefined;
   decimals: number;
+  defaultVatRate: number;
   lang: string;
   orderTypes: NamedRecord[];
   paymentTypes: NamedRecord[];
   descriptionTags: NamedRecord[];
   services: NamedRecord[];
+  deliveryCompanies: NamedRecord[];
 }
 
 /** Everything the order form reads of the signed-in session, the configuration and reference data. */
@@ -122,11 +132,13 @@ export class OrderFormContextService {
       requiredFields: requiredFieldList(configurations, roleCode),
       currency: await firstValueFrom(this.store.select(selectCompanyCurrency)),
       decimals: await firstValueFrom(this.store.select(selectDecimals)),
+      defaultVatRate: defaultVatRate(configurations, roleCode),
       lang: this.translate.getCurrentLang() || 'en',
       orderTypes: await all(orderTypeSelectors.selectAll),
       paymentTypes: await all(paymentTypeSelectors.selectAll),
       descriptionTags: await all(descriptionTagsSelectors.selectAll),
       services: await all(serviceSelectors.selectAll),
+      deliveryCompanies: await all(deliveryCompanySelectors.selectAll),
     };
   }
 }

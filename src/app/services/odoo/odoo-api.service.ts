@@ -71,6 +71,16 @@ export class OdooApiService {
     return this.call('loadLatestOrders', limit, status);
   }
 
+  /** The VAT of a delivery fee at a rate in percent. */
+  calculateOrderVat(feeWithoutVat: number, vatRate: number): Observable<unknown> {
+    return this.call('calculateOrderVat', feeWithoutVat, vatRate);
+  }
+
+  /** The delivery price of an international order, or "no pricelist" / "not defined area". */
+  getInternationalPrice(values: Record<string, unknown>): Observable<unknown> {
+    return this.call('getInternationalPrice', values);
+  }
+
   loadDimentionalWeight(ids: number[]): Observable<unknown> {
     return this.call('loadDimentionalWeight', ids);
   }
