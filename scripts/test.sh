@@ -33,8 +33,10 @@ bo_failed=$(strip "$logs/backoffice.log" | grep -E '^ℹ fail ' | grep -oE '[0-9
 echo "== builds for the browser tests"
 e2e_passed=0
 e2e_failed=0
-if BACKOFFICE_URL=http://127.0.0.1:8169 node scripts/build.mjs general > "$logs/build-general.log" 2>&1 \
-  && BACKOFFICE_URL=http://127.0.0.1:8170 node scripts/build.mjs tenant > "$logs/build-tenant.log" 2>&1; then
+# Ports can be moved so that two checkouts can run their tests side by side.
+export E2E_GENERAL_PORT="${E2E_GENERAL_PORT:-8169}" E2E_TENANT_PORT="${E2E_TENANT_PORT:-8170}"
+if BACKOFFICE_URL=http://127.0.0.1:$E2E_GENERAL_PORT node scripts/build.mjs general > "$logs/build-general.log" 2>&1 \
+  && BACKOFFICE_URL=http://127.0.0.1:$E2E_TENANT_PORT node scripts/build.mjs tenant > "$logs/build-tenant.log" 2>&1; then
   echo "== browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME="$logs/e2e.json" npx playwright test --reporter=list,json 2>&1 | tee "$logs/e2e.log" || status=1
   if [ -f "$logs/e2e.json" ]; then
