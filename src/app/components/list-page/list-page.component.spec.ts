@@ -50,8 +50,9 @@ describe('list page', () => {
   it('each card sits in a wrapper of the row, and a new search scrolls back to the first one', () => {
     const { fixture, root } = render({ records: [{ id: 1 }, { id: 2 }] });
     expect(root.querySelectorAll('.order-row > .order-card > .card')).toHaveLength(2);
-    const content = fixture.debugElement.query(By.directive(IonContent)).injector.get(IonContent);
-    const scrolled = vi.spyOn(content, 'scrollToTop').mockResolvedValue(undefined);
+    const element = fixture.debugElement.query(By.directive(IonContent)).nativeElement as HTMLIonContentElement;
+    const scrolled = vi.fn().mockResolvedValue(undefined);
+    element.scrollToTop = scrolled;
     fixture.debugElement.query(By.directive(ListPageComponent)).componentInstance.scrollToTop();
     expect(scrolled).toHaveBeenCalledWith(0);
   });

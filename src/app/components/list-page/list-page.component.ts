@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ContentChild, Directive, EventEmitter, Input, Output, TemplateRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChild, Directive, ElementRef, EventEmitter, Input, Output, TemplateRef, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ListStatus, IDLE_LIST, showsEmpty } from './list-state';
 
@@ -47,7 +47,7 @@ export class ListPageComponent {
   @Output() selectionChange = new EventEmitter<{ record: { id: number }; checked: boolean }>();
 
   @ContentChild(ListCardDirective) card?: ListCardDirective;
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(IonContent, { read: ElementRef }) private content?: ElementRef<HTMLIonContentElement>;
 
   get showEmpty(): boolean {
     return this.groups ? this.status.loaded && this.groups.length === 0 : showsEmpty(this.status, this.records.length);
@@ -55,7 +55,9 @@ export class ListPageComponent {
 
   /** Back to the first card: a new search starts at the top, not at the old list's end (which would ask for a next page). */
   scrollToTop(): void {
-    void this.content?.scrollToTop(0);
+    // The element gets its methods once Ionic has defined it (not at all where Ionic is not loaded).
+    const element = this.content?.nativeElement;
+    if (typeof element?.scrollToTop === 'function') void element.scrollToTop(0);
   }
 
   onToggle(record: { id: number }, event: { detail?: { checked?: boolean } }): void {

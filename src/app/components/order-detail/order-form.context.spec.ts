@@ -51,7 +51,7 @@ describe('order form context from the signed-in slice', () => {
             'res-company': list([{ id: 1, currency_id: [2, 'JOD'] } as never]),
             'client-configuration': list([config('show_country', 'true') as never]),
             'order-type': list([{ id: 3, name: 'Express' } as never]),
-            'payment-type': list([]), 'description-tags': list([]), service: list([]),
+            'payment-type': list([]), 'description-tags': list([]), service: list([]), deliveryCompany: list([]),
           },
         }),
         { provide: TranslateService, useValue: { getCurrentLang: () => 'ar' } },
