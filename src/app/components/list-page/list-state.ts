@@ -1,4 +1,5 @@
-import { IDLE_LIST, ListStatus } from '../../models/list-status';
+import { Observable } from 'rxjs';
+import { IDLE_LIST, ListStatus, showsEmpty } from '../../models/list-status';
 
 export { IDLE_LIST, showsEmpty } from '../../models/list-status';
 export type { ListStatus } from '../../models/list-status';
@@ -37,6 +38,65 @@ export class ListLoad<T extends { id: number }> {
   /** Where the next page starts, or null once every record is listed. */
   get nextOffset(): number | null {
     return this.records.length >= this.total ? null : this.records.length;
+  }
+}
+
+/** One page as the back office answers it. */
+export interface ListReply<T> {
+  records?: T[];
+  length?: number;
+}
+
+/**
+ * A list that asks for its pages itself, `pageSize` records at a time; a short page is the last one.
+ * `changed` runs once a load has ended, `done` (the scroll's completion) however it ended.
+ */
+export class PagedListLoad<T extends { id: number }> extends ListLoad<T> {
+  constructor(
+    private readonly pageSize: number,
+    private readonly request: (offset: number, limit: number) => Observable<ListReply<T> | null | undefined>,
+    private readonly changed: () => void = () => {},
+  ) {
+    super();
+  }
+
+  get allLoaded(): boolean {
+    return this.status.loaded && this.nextOffset === null;
+  }
+
+  get empty(): boolean {
+    return showsEmpty(this.status, this.records.length);
+  }
+
+  /** The first page again: it replaces the list once it arrives. */
+  reload(done: () => void = () => {}): void {
+    this.page(0, done);
+  }
+
+  /** The next page, or just `done` once every record is listed. */
+  more(done: () => void = () => {}): void {
+    const next = this.nextOffset;
+    if (next === null) done();
+    else this.page(next, done);
+  }
+
+  private page(offset: number, done: () => void): void {
+    const token = this.start();
+    const finish = () => {
+      done();
+      this.changed();
+    };
+    this.request(offset, this.pageSize).subscribe({
+      next: (reply) => {
+        const records = reply?.records ?? [];
+        if (this.succeed(token, offset, records, reply?.length ?? 0) && records.length < this.pageSize) this.total = this.records.length;
+      },
+      error: () => {
+        this.fail(token);
+        finish();
+      },
+      complete: finish,
+    });
   }
 }
 

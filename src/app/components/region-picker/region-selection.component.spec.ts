@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { of } from 'rxjs';
+import { Observable, isObservable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -34,6 +34,9 @@ describe('region selection picker', () => {
     records: Array.from({ length: count }, (_, i) => ({ id: from + i + 1, name: `Region ${from + i + 1}` })),
   });
 
+  const reply = (next: unknown): Observable<unknown> => (isObservable(next) ? next : of(next));
+  const failure = () => throwError(() => new Error('offline'));
+
   async function open(inputs: Partial<RegionSelectionComponent>, replies: unknown[], cancelFirst = false) {
     const calls: unknown[][] = [];
     const dismissed: unknown[][] = [];
@@ -41,7 +44,7 @@ describe('region selection picker', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) } },
-        { provide: OdooApiService, useValue: { loadList: (...args: unknown[]) => (calls.push(args), of(replies.shift())) } },
+        { provide: OdooApiService, useValue: { loadList: (...args: unknown[]) => (calls.push(args), reply(replies.shift())) } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
         { provide: BUILD_SETTINGS, useValue: { pickerCancelFirst: cancelFirst } },
       ],
@@ -86,10 +89,10 @@ describe('region selection picker', () => {
 
   it('pages by ten and stops at the last page', async () => {
     const { picker, calls } = await open({ area: true }, [page(0, 10, 15), page(10, 5, 15)]);
-    expect(picker.allLoaded).toBe(false);
+    expect(picker.list.allLoaded).toBe(false);
     picker.loadData({ target: null } as unknown as Event);
     expect(calls.map((c) => [c[2], c[4]])).toEqual([[0, 10], [10, 10]]);
-    expect([picker.areas.length, picker.allLoaded]).toEqual([15, true]);
+    expect([picker.areas.length, picker.list.allLoaded]).toEqual([15, true]);
   });
 
   it('searches 1000 ms after the last key, with Latin digits', async () => {
@@ -103,5 +106,25 @@ describe('region selection picker', () => {
     vi.advanceTimersByTime(1);
     expect(calls[1]![5]).toEqual([['country_id', '=', 1], ['name', 'ilike', '2']]);
     picker.ngOnDestroy();
+  });
+
+  it('a failed load keeps the list and offers a retry that loads again', async () => {
+    const { picker, calls } = await open({ area: true }, [page(0, 10, 15), failure(), failure(), page(0, 10, 15)]);
+    picker.loadData({ target: null } as unknown as Event);
+    expect([picker.areas.length, picker.list.status.failed, picker.list.empty]).toEqual([10, true, false]);
+    picker.loadAreas();
+    expect([picker.areas.length, picker.list.status.failed, picker.list.empty]).toEqual([10, true, false]);
+    picker.loadAreas();
+    expect(calls.map((c) => c[2])).toEqual([0, 10, 0, 0]);
+    expect([picker.areas.length, picker.list.status.failed]).toEqual([10, false]);
+  });
+
+  it.each([
+    ['a first load that failed', [failure()], false],
+    ['a load that succeeded empty', [page(0, 0, 0)], true],
+    ['a load that found records', [page(0, 3, 3)], false],
+  ])('the empty text after %s: %s', async (_case, replies, empty) => {
+    const { picker } = await open({ area: true }, replies);
+    expect(picker.list.empty).toBe(empty);
   });
 });

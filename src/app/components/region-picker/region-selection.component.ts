@@ -4,6 +4,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, debounceTime, distinctUntilChanged } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
+import { PagedListLoad } from '../list-page/list-state';
 import { RecordRef, SearchDomain } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OperationName } from '../../services/odoo/operation-table';
@@ -52,7 +53,8 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
     `.region-row ion-col:last-child { text-align: end; }
      .region-name { font-size: 1.1rem; }
      .empty-state { position: absolute; top: 40%; width: 100%; text-align: center; color: grey; font-size: 1.2rem; }
-     .picker-buttons ion-button { font-size: 1.1rem; }`,
+     .picker-buttons ion-button { font-size: 1.1rem; }
+     .list-failed { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--ion-color-danger-tint, #fde0e0); color: var(--ion-color-danger-shade, #b71c1c); }`,
   ],
   template: `
     <ion-header mode="ios">
@@ -62,10 +64,16 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (isLoading) {
+      @if (list.status.loading) {
         <div class="loading-block ion-text-center ion-padding"><ion-spinner name="lines"></ion-spinner></div>
       }
-      @if (!isEmpty) {
+      @if (list.status.failed) {
+        <div class="list-failed" role="alert">
+          <span>{{ 'LOADING_FAILED' | translate }}</span>
+          <ion-button class="list-retry" size="small" fill="outline" (click)="loadAreas()">{{ 'RETRY' | translate }}</ion-button>
+        </div>
+      }
+      @if (!list.empty) {
         <ion-list>
           @for (entry of areas; track entry.id) {
             <ion-item button class="region-row" [class.marked]="isMarked(entry)" (click)="selectArea(entry)">
@@ -79,13 +87,11 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
       } @else {
         <div class="empty-state">
           <div>{{ 'NULL' | translate }}</div>
-          @if (areas.length === 0) {
-            <ion-button size="small" fill="clear" color="medium" class="region-refresh" (click)="loadAreas()"><ion-icon slot="icon-only" name="refresh"></ion-icon></ion-button>
-          }
+          <ion-button size="small" fill="clear" color="medium" class="region-refresh" (click)="loadAreas()"><ion-icon slot="icon-only" name="refresh"></ion-icon></ion-button>
         </div>
       }
       @if (!areaRegister) {
-        <ion-infinite-scroll threshold="100px" [disabled]="allLoaded" (ionInfinite)="loadData($event)">
+        <ion-infinite-scroll threshold="100px" [disabled]="list.allLoaded" (ionInfinite)="loadData($event)">
           <ion-infinite-scroll-content loadingSpinner="lines" [loadingText]="'LOADING' | translate"></ion-infinite-scroll-content>
         </ion-infinite-scroll>
       }
@@ -119,13 +125,17 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
   @Input() areaRegister = false;
 
   readonly searchControl = new FormControl('', { nonNullable: true });
-  areas: RegionRecord[] = [];
-  isLoading = false;
-  isEmpty = false;
-  allLoaded = false;
+  readonly list = new PagedListLoad<RegionRecord>(
+    REGION_PAGE_SIZE,
+    (offset, limit) => this.odooAPI.loadList<RegionRecord>(OPERATIONS[this.level], undefined, offset, undefined, limit, regionDomain(this.level, this, this.searchControl.value)),
+    () => this.changes.markForCheck(),
+  );
   private chosen: RegionRecord | null | undefined;
   private search?: Subscription;
-  private loads = 0;
+
+  get areas(): RegionRecord[] {
+    return this.list.records;
+  }
 
   get level(): RegionLevel {
     return regionLevel(this);
@@ -172,40 +182,11 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
   }
 
   loadAreas(): void {
-    this.page(0, (records) => (this.areas = records));
+    this.list.reload();
   }
 
   loadData(event: Event): void {
     const scroll = event.target as HTMLIonInfiniteScrollElement | null;
-    this.page(this.areas.length, (records) => (this.areas = [...this.areas, ...records]), () =>
-      setTimeout(() => void scroll?.complete(), SCROLL_COMPLETE_MS),
-    );
-  }
-
-  private page(offset: number, apply: (records: RegionRecord[]) => void, done = () => {}): void {
-    const load = ++this.loads;
-    this.isLoading = true;
-    const domain = regionDomain(this.level, this, this.searchControl.value);
-    this.odooAPI.loadList<RegionRecord>(OPERATIONS[this.level], undefined, offset, undefined, REGION_PAGE_SIZE, domain).subscribe({
-      next: (reply) => {
-        if (load !== this.loads) return;
-        const records = reply?.records ?? [];
-        apply(records);
-        this.allLoaded = this.areas.length >= (reply?.length ?? 0) || records.length < REGION_PAGE_SIZE;
-      },
-      error: () => {
-        if (load === this.loads && offset === 0) this.areas = [];
-        this.finish(load, done);
-      },
-      complete: () => this.finish(load, done),
-    });
-  }
-
-  private finish(load: number, done: () => void): void {
-    done();
-    if (load !== this.loads) return;
-    this.isLoading = false;
-    this.isEmpty = this.areas.length === 0;
-    this.changes.markForCheck();
+    this.list.more(() => setTimeout(() => void scroll?.complete(), SCROLL_COMPLETE_MS));
   }
 }

@@ -1,5 +1,12 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { isObservable, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { canRemove, shownUserName, userDomain, userPhotoUrl } from './user-picker.component';
+import { ENVIRONMENT } from '../../build';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { UserPickerComponent, canRemove, shownUserName, userDomain, userPhotoUrl } from './user-picker.component';
 
 describe('user picker', () => {
   const base = [['state', '!=', 'pending'], ['role_code', '=', 'qv_delivery.role_business']];
@@ -33,5 +40,59 @@ describe('user picker', () => {
 
   it('builds the photo address ending in "&unique"', () => {
     expect(userPhotoUrl('http://bo', 7)).toBe('http://bo/web/image?model=qv_delivery.user&id=7&field=user_image&unique');
+  });
+});
+
+describe('user picker loading', () => {
+  const page = (from: number, count: number, total: number) => ({
+    length: total,
+    records: Array.from({ length: count }, (_, i) => ({ id: from + i + 1, username: `User ${from + i + 1}` })),
+  });
+  const failure = () => throwError(() => new Error('offline'));
+
+  function open(replies: unknown[]) {
+    const calls: unknown[][] = [];
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: { dismiss: async () => true } },
+        { provide: OdooApiService, useValue: { loadList: (...args: unknown[]) => (calls.push(args), isObservable(replies[0]) ? replies.shift() : of(replies.shift())) } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
+        { provide: ENVIRONMENT, useValue: { url: 'http://bo' } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
+      ],
+    });
+    const picker = TestBed.runInInjectionContext(() => new UserPickerComponent());
+    (picker as unknown as { changes: unknown }).changes = { markForCheck: () => {} };
+    picker.ngOnInit();
+    return { picker, calls };
+  }
+
+  it('pages by ten and stops at a short page', () => {
+    const { picker, calls } = open([page(0, 10, 30), page(10, 4, 30)]);
+    picker.loadData({ target: null } as unknown as Event);
+    expect(calls.map((c) => [c[2], c[4]])).toEqual([[0, 10], [10, 10]]);
+    expect([picker.users.length, picker.list.allLoaded]).toEqual([14, true]);
+    picker.ngOnDestroy();
+  });
+
+  it('a failed load keeps the list and offers a retry that loads again', () => {
+    const { picker, calls } = open([page(0, 10, 15), failure(), page(0, 10, 15)]);
+    picker.load();
+    expect([picker.users.length, picker.list.status.failed, picker.list.empty]).toEqual([10, true, false]);
+    picker.load();
+    expect(calls).toHaveLength(3);
+    expect([picker.users.length, picker.list.status.failed]).toEqual([10, false]);
+    picker.ngOnDestroy();
+  });
+
+  it.each([
+    ['a first load that failed', [failure()], false],
+    ['a load that succeeded empty', [page(0, 0, 0)], true],
+    ['a load that found users', [page(0, 2, 2)], false],
+  ])('the empty text after %s: %s', (_case, replies, empty) => {
+    const { picker } = open(replies);
+    expect(picker.list.empty).toBe(empty);
+    picker.ngOnDestroy();
   });
 });

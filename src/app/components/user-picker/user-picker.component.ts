@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, debounceTime, distinctUntilChanged } from 'rxjs';
 import { ENVIRONMENT } from '../../build';
+import { PagedListLoad } from '../list-page/list-state';
 import { DeliveryUser } from '../../models/records';
 import { SearchDomain } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -84,14 +85,17 @@ export class UserPickerComponent implements OnInit, OnDestroy {
   @Input() selectedOrdersIds: number[] = [];
 
   readonly searchControl = new FormControl('', { nonNullable: true });
-  users: DeliveryUser[] = [];
-  isLoading = false;
-  isEmpty = false;
-  failed = false;
-  allLoaded = false;
+  readonly list = new PagedListLoad<DeliveryUser>(
+    USER_PAGE_SIZE,
+    (offset, limit) => this.odooAPI.loadList<DeliveryUser>('loadUser', undefined, offset, undefined, limit, this.domain()),
+    () => this.changes.markForCheck(),
+  );
   lang = 'en';
   private search?: Subscription;
-  private loads = 0;
+
+  get users(): DeliveryUser[] {
+    return this.list.records;
+  }
 
   get username(): string {
     return typeof this.user === 'number' ? '' : shownUserName(this.user);
@@ -125,42 +129,12 @@ export class UserPickerComponent implements OnInit, OnDestroy {
   }
 
   load(): void {
-    this.page(0, (records) => (this.users = records));
+    this.list.reload();
   }
 
   loadData(event: Event): void {
     const scroll = event.target as HTMLIonInfiniteScrollElement | null;
-    this.page(this.users.length, (records) => (this.users = [...this.users, ...records]), () => setTimeout(() => void scroll?.complete(), SCROLL_COMPLETE_MS));
-  }
-
-  private page(offset: number, apply: (records: DeliveryUser[]) => void, done = () => {}): void {
-    const load = ++this.loads;
-    this.isLoading = true;
-    this.failed = false;
-    this.odooAPI.loadList<DeliveryUser>('loadUser', undefined, offset, undefined, USER_PAGE_SIZE, this.domain()).subscribe({
-      next: (reply) => {
-        if (load !== this.loads) return;
-        const records = reply?.records ?? [];
-        apply(records);
-        this.allLoaded = records.length < USER_PAGE_SIZE || this.users.length >= (reply?.length ?? 0);
-      },
-      error: () => {
-        if (load === this.loads) {
-          this.failed = true;
-          if (offset === 0) this.users = [];
-        }
-        this.finish(load, done);
-      },
-      complete: () => this.finish(load, done),
-    });
-  }
-
-  private finish(load: number, done: () => void): void {
-    done();
-    if (load !== this.loads) return;
-    this.isLoading = false;
-    this.isEmpty = this.users.length === 0;
-    this.changes.markForCheck();
+    this.list.more(() => setTimeout(() => void scroll?.complete(), SCROLL_COMPLETE_MS));
   }
 
   userPicked(user: DeliveryUser): void {
