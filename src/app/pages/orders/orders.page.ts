@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, combineLatest, filter, firstValueFrom, map, race, take, takeUntil, tap, timer } from 'rxjs';
+import { Observable, Subject, combineLatest, firstValueFrom, map, take, takeUntil, tap } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { CompletableEvent, ListGroupRow, ListPageComponent } from '../../components/list-page/list-page.component';
 import { ListSelection } from '../../components/list-page/list-state';
@@ -10,7 +10,6 @@ import { ScanManyOpener } from '../../components/multi-barcode-items/scan-many.o
 import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../../components/order-item/order-card-context';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { SearchDomain } from '../../models/odoo.models';
-import { WorkflowStatus } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { MenuActionService } from '../../services/menu-action.service';
 import { resetChooser } from '../../services/menu-action.rules';
@@ -18,11 +17,11 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { TimeService } from '../../services/time.service';
 import { LoadFromPollingHttp, LoadHttp, UpdateSearch, UpdateSearchFor, UpdateSort } from '../../store/order/order.actions';
-import { selectDataLength, selectOffset, selectOrderList, selectOrderListStatus, selectOrderLoading, selectOrderPolling, selectSearchFor } from '../../store/order/order.selectors';
+import { selectOffset, selectOrderList, selectOrderListStatus, selectOrderLoading, selectOrderPolling, selectSearchFor } from '../../store/order/order.selectors';
 import { RetryReferenceLoads } from '../../store/reference/reference-load.actions';
-import { statusSelectors } from '../../store/status/status.selectors';
 import { BulkAction, bulkActions, canSelect } from './orders-bulk';
 import { SEARCH_TYPES, SearchType } from '../../models/order-search';
+import { lateStatuses$, onTimeStatuses$, ordersCount$ } from './orders-loading';
 import { OrdersFilters } from './orders-filters';
 import { OrdersGrouping } from './orders-grouping';
 import { ORDER_CELLS } from './orders-page.state';
@@ -92,9 +91,8 @@ export class OrdersPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.context = await signedInCardContext(this.store, () => this.language.current);
-    // Statuses come with the tab shell's reference load; go on without them if they are late, and apply them when they come.
-    const statuses = await firstValueFrom(race(this.store.select(statusSelectors.selectAll).pipe(filter((s) => s.length > 0)), timer(5000).pipe(map(() => []))));
-    this.segment.applyStatuses(statuses as WorkflowStatus[]);
+    const statuses = await firstValueFrom(onTimeStatuses$(this.store));
+    this.segment.applyStatuses(statuses);
     this.actions = bulkActions(this.context.roleCode, this.build.fulfilmentLine);
     this.store.select(selectSearchFor).pipe(takeUntil(this.destroyed$)).subscribe((value) => {
       this.searchForType = SEARCH_TYPES.find((t) => t.value === value) ?? SEARCH_TYPES[0];
@@ -120,8 +118,8 @@ export class OrdersPage implements OnInit, OnDestroy {
 
   /** Statuses that arrive late (a retried reference load) rebuild the segments and reload the current one. */
   private followLateStatuses(): void {
-    this.store.select(statusSelectors.selectAll).pipe(filter((s) => s.length > 0), take(1), takeUntil(this.destroyed$)).subscribe((statuses) => {
-      this.segment.applyStatuses(statuses as WorkflowStatus[]);
+    lateStatuses$(this.store).pipe(takeUntil(this.destroyed$)).subscribe((statuses) => {
+      this.segment.applyStatuses(statuses);
       this.segment.apply(this.segment.selected, this.time.todayBounds(), this.segment.selected !== this.segment.firstKey);
       this.dispatchSearch(this.segment.domain);
       this.cdr.markForCheck();
@@ -183,18 +181,12 @@ export class OrdersPage implements OnInit, OnDestroy {
     pollLoop(() => this.odooAPI.pollOrders()).pipe(takeUntil(this.destroyed$)).subscribe((ids) => this.store.dispatch(new LoadFromPollingHttp({ ids })));
   }
 
-  /** Tenant builds count from the list's own length; the others ask the back office, and a failure shows no figure. */
+  /** The heading's count; see `ordersCount$` for where it comes from in each build. */
   getOrdersCount(domain: SearchDomain = this.segment.domain): void {
-    if (!this.build.fulfilmentLine) {
-      this.store.select(selectDataLength).pipe(takeUntil(this.destroyed$)).subscribe((n) => this.setCount(n));
-      return;
-    }
-    this.odooAPI.call<number>('searchCount', domain).pipe(takeUntil(this.destroyed$)).subscribe({ next: (n) => this.setCount(Number(n) || 0), error: () => this.setCount(null) });
-  }
-
-  private setCount(n: number | null): void {
-    this.orderNumber = n;
-    this.cdr.markForCheck();
+    ordersCount$(this.store, this.odooAPI, this.build.fulfilmentLine, domain).pipe(takeUntil(this.destroyed$)).subscribe((n) => {
+      this.orderNumber = n;
+      this.cdr.markForCheck();
+    });
   }
 
   private dispatchSearch(domain: SearchDomain): void {

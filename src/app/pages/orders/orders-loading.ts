@@ -1,0 +1,36 @@
+import { Store } from '@ngrx/store';
+import { Observable, catchError, filter, map, of, race, take, timer } from 'rxjs';
+import { SearchDomain } from '../../models/odoo.models';
+import { WorkflowStatus } from '../../models/records';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { selectDataLength } from '../../store/order/order.selectors';
+import { statusSelectors } from '../../store/status/status.selectors';
+
+/** How long the page waits for the statuses before it opens without them. */
+const STATUS_WAIT_MS = 5000;
+
+/** The first statuses the store holds (they come with the tab shell's reference load). */
+export function lateStatuses$(store: Store): Observable<WorkflowStatus[]> {
+  return store.select(statusSelectors.selectAll).pipe(
+    filter((statuses) => statuses.length > 0),
+    take(1),
+    map((statuses) => statuses as WorkflowStatus[]),
+  );
+}
+
+/** The statuses, or none when they are late; the page then follows `lateStatuses$`. */
+export function onTimeStatuses$(store: Store): Observable<WorkflowStatus[]> {
+  return race(lateStatuses$(store), timer(STATUS_WAIT_MS).pipe(map((): WorkflowStatus[] => [])));
+}
+
+/**
+ * The heading's count of the orders under a domain. Tenant builds follow the list's own length;
+ * the others ask the back office once, and a failed count gives null (no figure).
+ */
+export function ordersCount$(store: Store, api: OdooApiService, fulfilmentLine: boolean, domain: SearchDomain): Observable<number | null> {
+  if (!fulfilmentLine) return store.select(selectDataLength);
+  return api.call<number>('searchCount', domain).pipe(
+    map((n) => Number(n) || 0),
+    catchError(() => of(null)),
+  );
+}
