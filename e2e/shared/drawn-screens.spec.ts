@@ -229,7 +229,11 @@ for (const language of LANGUAGES) {
 
     test('order form new and edit, its pickers, the time window and the add-success screen', async ({ page }, info) => {
       test.setTimeout(60_000);
-      await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: 1, values: { key: 'show_picking_time', value: 'true' } } });
+      // Seeded configurations turned into the flags of the form's optional rows and cards.
+      const flags = { 1: 'show_picking_time', 3: 'show_follower_info', 109: 'show_pickup_point_section', 203: 'show_alternative_info', 206: 'show_alternate_address' };
+      for (const [id, key] of Object.entries(flags)) {
+        await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: Number(id), values: { key, value: 'true' } } });
+      }
       await openLogin(page, language);
       await signIn(page, 'manager');
       await page.locator('ion-tab-button[data-tab="orders"]').click();
@@ -237,11 +241,6 @@ for (const language of LANGUAGES) {
       const form = page.locator('app-order-detail');
       await expect(form.locator('.send-order')).toBeVisible();
       await keepScreenshot(page, info, `order-form-${language.code}`);
-      // Fields that open more rows, when this build shows them.
-      for (const opener of ['.follower-toggle', 'ion-checkbox[formcontrolname="show_alt_address"]', '.alt-info-check ion-checkbox']) {
-        if (await form.locator(opener).count()) await form.locator(opener).first().click();
-      }
-      await walkForm(page, keys, 'new order form');
 
       await form.locator('.area-row').click();
       const regions = page.locator('app-region-selection');
@@ -257,6 +256,14 @@ for (const language of LANGUAGES) {
       await expectDrawn(page, keys, 'user picker');
       await users.locator('.picker-user').first().click();
       await expect(users).toHaveCount(0);
+
+      // With a sender chosen: the rows that open more rows, when this build shows them.
+      for (const opener of ['.follower-toggle', 'ion-checkbox[formcontrolname="show_alt_address"]', '.alt-info-check ion-checkbox']) {
+        if (await form.locator(opener).count()) await form.locator(opener).first().click();
+      }
+      await expect(form.locator('ion-input[formcontrolname="follower_mobile_number"]')).toBeVisible();
+      if (info.project.name === 'tenant') await expect(form.locator('.pickup-point-card')).toBeAttached();
+      await walkForm(page, keys, 'new order form');
 
       await form.locator('.picking-time-row').click();
       const window = page.locator('app-time-window');
