@@ -37,6 +37,20 @@ async function signIn(page: Page, account: Account): Promise<void> {
   }
 }
 
+const DELIVERED = 6;
+const SIGNATURE = 3;
+
+/** Brings each card of the order form into view in turn and checks it is drawn. */
+async function walkForm(page: Page, keys: string[], screen: string): Promise<void> {
+  const cards = page.locator('app-order-detail ion-card.order-detail-card');
+  await expect(cards.first()).toBeVisible();
+  for (const [index, formCard] of (await cards.all()).entries()) {
+    await formCard.scrollIntoViewIfNeeded();
+    const name = (await formCard.getAttribute('class'))?.match(/\b(\w[\w-]*-card)\b/g)?.find((c) => c !== 'order-detail-card') ?? String(index);
+    await expectDrawn(page, keys, `${screen}, ${name}`);
+  }
+}
+
 /** Puts these orders first (in the order given) and shows every order of the orders tab. */
 async function showAllOrders(page: Page, sequences: string[]): Promise<void> {
   for (const [index, sequence] of sequences.entries()) {
@@ -199,6 +213,102 @@ for (const language of LANGUAGES) {
       const number = await offer.locator('[data-test="timer-ring"] text').first().boundingBox();
       expect(number!.height).toBeLessThan(ring!.height);
       expect(number!.width).toBeLessThan(ring!.width);
+    });
+
+    test('signature page of a status that asks only for a signature', async ({ page }) => {
+      await page.request.post('/__demo/write', { data: { model: 'qv_delivery.status', id: DELIVERED, values: { status_mobile_action_ids: [SIGNATURE] } } });
+      await openLogin(page, language);
+      await signIn(page, 'driver');
+      await showAllOrders(page, ['ORD00028']);
+      // A press and hold: a right click in a browser.
+      await card(page, 'ORD00028').locator('.card__workflow-button[data-status="delivered"]').click({ button: 'right' });
+      const signature = modal(page, 'page-signature');
+      await expect(signature.locator('app-signature-pad canvas')).toBeVisible();
+      await expectDrawn(page, keys, 'signature page');
+    });
+
+    test('order form new and edit, its pickers, the time window and the add-success screen', async ({ page }, info) => {
+      test.setTimeout(60_000);
+      // Seeded configurations turned into the flags of the form's optional rows and cards.
+      const flags = { 1: 'show_picking_time', 3: 'show_follower_info', 109: 'show_pickup_point_section', 203: 'show_alternative_info', 206: 'show_alternate_address' };
+      for (const [id, key] of Object.entries(flags)) {
+        await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: Number(id), values: { key, value: 'true' } } });
+      }
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.locator('ion-tab-button[data-tab="orders"]').click();
+      await page.locator('app-orders .add-order').click();
+      const form = page.locator('app-order-detail');
+      await expect(form.locator('.send-order')).toBeVisible();
+      await keepScreenshot(page, info, `order-form-${language.code}`);
+
+      await form.locator('.area-row').click();
+      const regions = page.locator('app-region-selection');
+      await expect(regions.locator('.region-row').first()).toBeVisible();
+      await expectDrawn(page, keys, 'region picker');
+      await regions.locator('.region-row').first().click();
+      await regions.locator('.region-done').click();
+      await expect(regions).toHaveCount(0);
+
+      await form.locator('.sender-row').click();
+      const users = page.locator('app-user-picker');
+      await expect(users.locator('.picker-user').first()).toBeVisible();
+      await expectDrawn(page, keys, 'user picker');
+      await users.locator('.picker-user').first().click();
+      await expect(users).toHaveCount(0);
+
+      // With a sender chosen: the rows that open more rows, when this build shows them.
+      for (const opener of ['.follower-toggle', 'ion-checkbox[formcontrolname="show_alt_address"]', '.alt-info-check ion-checkbox']) {
+        if (await form.locator(opener).count()) await form.locator(opener).first().click();
+      }
+      await expect(form.locator('ion-input[formcontrolname="follower_mobile_number"]')).toBeVisible();
+      if (info.project.name === 'tenant') await expect(form.locator('.pickup-point-card')).toBeAttached();
+      await walkForm(page, keys, 'new order form');
+
+      await form.locator('.picking-time-row').click();
+      const window = page.locator('app-time-window');
+      await expect(window.locator('.from-shown')).toBeVisible();
+      await expectDrawn(page, keys, 'time window');
+      await window.locator('.window-save').click();
+      await expect(window).toHaveCount(0);
+
+      await form.locator('ion-input[formcontrolname="customer_name"] input').fill('Ali');
+      await form.locator('ion-input[formcontrolname="customer_mobile"] input').fill('0599000111');
+      await form.locator('ion-input[formcontrolname="customer_address"] input').fill('Main st');
+      if (await form.locator('ion-input[formcontrolname="cost"] input').count()) await form.locator('ion-input[formcontrolname="cost"] input').fill('12.5');
+      await form.locator('.send-order').click();
+      const success = page.locator('app-add-success');
+      await expect(success.locator('.move-to-order')).toBeVisible();
+      await expectDrawn(page, keys, 'add success');
+      const sequence = /ORD\d+/.exec((await success.locator('.success-title').textContent()) ?? '')![0];
+      await success.locator('.move-to-order').click();
+      await expect(success).toHaveCount(0);
+
+      await card(page, sequence).locator('.card__edit').click();
+      await expect(form.locator('.update-order')).toBeVisible();
+      await expect(form.locator('.form-title')).toContainText(sequence);
+      await keepScreenshot(page, info, `order-form-edit-${language.code}`);
+      await walkForm(page, keys, 'edit order form');
+    });
+
+    test('dashboard quick-order tile, the quick order and its map picker', async ({ page }, info) => {
+      test.skip(info.project.name !== 'tenant', 'the quick order is a tenant screen');
+      await openLogin(page, language);
+      await signIn(page, 'business');
+      const tile = page.locator('app-admin-dashboard:not(.ion-page-hidden) .add-order-tile');
+      await expect(tile).toBeVisible();
+      await expectDrawn(page, keys, 'dashboard with the quick-order tile');
+      await tile.click();
+      const quick = page.locator('app-quick-order-detail');
+      await expect(quick.locator('.quick-send')).toBeVisible();
+      await expectDrawn(page, keys, 'quick order');
+      await keepScreenshot(page, info, `quick-order-${language.code}`);
+      await quick.locator('.quick-send').scrollIntoViewIfNeeded();
+      await expectDrawn(page, keys, 'quick order, its end');
+      await quick.locator('.quick-open-map').click();
+      const map = page.locator('app-map');
+      await expect(map.locator('img.leaflet-tile.leaflet-tile-loaded').first()).toBeVisible();
+      await expectDrawn(page, keys, 'map picker');
     });
 
     test('settings', async ({ page }, info) => {

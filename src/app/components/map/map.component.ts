@@ -15,6 +15,8 @@ import { MAP_START, MapPosition, PLACE_ZOOM, backIcon, placesOf, positionOf, pos
     `#map { width: 100%; height: 100%; }
      .controls { width: 100%; text-align: center; border: none; padding: 8px; font-size: 1rem; background: transparent; }
      .back-icon { width: 1.5rem; height: 1.5rem; }
+     /* Leaflet's zoom buttons are drawn at 30px: too small for a finger. */
+     :host ::ng-deep .leaflet-control-zoom a { width: 40px; height: 40px; line-height: 40px; }
      .picked { position: absolute; bottom: 12px; inset-inline: 12px; z-index: 1000; background: #fff; border-radius: 8px; padding: 8px; text-align: center; box-shadow: 0 1px 4px rgba(0,0,0,.3); }`,
   ],
   template: `
