@@ -65,6 +65,12 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
       @if (isLoading) {
         <div class="loading-block ion-text-center ion-padding"><ion-spinner name="lines"></ion-spinner></div>
       }
+      @if (failed) {
+        <ion-item lines="none" class="load-failed">
+          <ion-label color="danger">{{ 'LOADING_FAILED' | translate }}</ion-label>
+          <ion-button slot="end" fill="clear" (click)="loadAreas()">{{ 'RETRY' | translate }}</ion-button>
+        </ion-item>
+      }
       @if (!isEmpty) {
         <ion-list>
           @for (entry of areas; track entry.id) {
@@ -76,7 +82,7 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
             </ion-item>
           }
         </ion-list>
-      } @else {
+      } @else if (!failed) {
         <div class="empty-state">
           <div>{{ 'NULL' | translate }}</div>
           @if (areas.length === 0) {
@@ -123,6 +129,8 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
   isLoading = false;
   isEmpty = false;
   allLoaded = false;
+  /** The last load failed: said so, with a retry, instead of "nothing found". */
+  failed = false;
   private chosen: RegionRecord | null | undefined;
   private search?: Subscription;
   private loads = 0;
@@ -181,6 +189,7 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
   private page(offset: number, apply: (records: RegionRecord[]) => void, done = () => {}): void {
     const load = ++this.loads;
     this.isLoading = true;
+    this.failed = false;
     const domain = regionDomain(this.level, this, this.searchControl.value);
     this.odooAPI.loadList<RegionRecord>(OPERATIONS[this.level], undefined, offset, undefined, REGION_PAGE_SIZE, domain).subscribe({
       next: (reply) => {
@@ -190,7 +199,10 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
         this.allLoaded = this.areas.length >= (reply?.length ?? 0) || records.length < REGION_PAGE_SIZE;
       },
       error: () => {
-        if (load === this.loads && offset === 0) this.areas = [];
+        if (load === this.loads) {
+          this.failed = true;
+          if (offset === 0) this.areas = [];
+        }
         this.finish(load, done);
       },
       complete: () => this.finish(load, done),
