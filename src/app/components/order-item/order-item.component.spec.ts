@@ -17,6 +17,9 @@ import { SharedService } from '../../services/shared.service';
 import { OrderActionsType, UpdateWorkFlowStatusHttp, UpdateWorkFlowStatusHttpFail } from '../../store/order/order.actions';
 import { OrderItemComponent, REFRESH_DELAY_MS } from './order-item.component';
 import { OrderItemModule } from './order-item.module';
+import { OrderCardContacts } from './order-card-contacts.service';
+import { OrderCardDocuments } from './order-card-documents.service';
+import { OrderLineQuantity } from './message-template.fill';
 
 const STATUSES: WorkflowStatus[] = [
   { id: 2, name: 'waiting', title: 'Waiting', colour_code: '#f5a623', next_state_ids: [3, 4], role_action_status_ids: [1] },
@@ -47,13 +50,14 @@ class HostComponent {
 
 function render(order: Partial<DeliveryOrder> = {}, host: Partial<HostComponent> = {}) {
   const actions = new Subject<unknown>();
+  const overlays = overlayFakeProviders();
   TestBed.configureTestingModule({
     imports: [HostComponent, IonicModule.forRoot()],
     providers: [
       provideTranslateService(),
       provideMockStore(),
       provideMockActions(() => actions),
-      ...overlayFakeProviders().providers,
+      ...overlays.providers,
       { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
       { provide: ENVIRONMENT, useValue: { url: 'http://backoffice.test', db: 'demo' } },
       { provide: SharedService, useValue: { digits: '1.2-2', getCurrencyById: () => undefined } },
@@ -67,7 +71,7 @@ function render(order: Partial<DeliveryOrder> = {}, host: Partial<HostComponent>
   const root = fixture.nativeElement as HTMLElement;
   const card = fixture.debugElement.children[0].componentInstance as OrderItemComponent;
   const text = (selector: string) => root.querySelector(selector)?.textContent?.trim() ?? null;
-  return { fixture, root, card, dispatched, actions, text, host: fixture.componentInstance };
+  return { fixture, root, card, dispatched, actions, text, host: fixture.componentInstance, toasts: overlays.toasts };
 }
 
 describe('order card', () => {
@@ -89,6 +93,31 @@ describe('order card', () => {
     ['no note does not', { note: false }, false],
   ])('%s', (_case, order, red) => {
     expect(render(order as Partial<DeliveryOrder>).root.querySelector('.card__sequence')!.classList.contains('card__sequence--note')).toBe(red);
+  });
+
+  it('a message text waits for the order lines: busy while they load; a failed load says so, offers nothing and loads again on the next tap', async () => {
+    const { card, fixture, root, toasts } = render({ order_line_ids: [200, 201] } as Partial<DeliveryOrder>);
+    const documents = TestBed.inject(OrderCardDocuments);
+    const sms = vi.spyOn(TestBed.inject(OrderCardContacts), 'selectSmsMessage').mockResolvedValue(undefined);
+    let answer!: { reject: (e: unknown) => void; resolve: (lines: OrderLineQuantity[]) => void };
+    const lines = vi.spyOn(documents, 'orderLines').mockImplementation(() => new Promise((resolve, reject) => (answer = { resolve, reject })));
+
+    const first = card.selectSMSMessage();
+    fixture.detectChanges();
+    expect(root.querySelector('.card')!.classList).toContain('card--busy');
+    answer.reject(new Error('down'));
+    await first;
+    fixture.detectChanges();
+    expect(root.querySelector('.card')!.classList).not.toContain('card--busy');
+    expect(toasts.shown).toEqual(['LOADING_FAILED']);
+    expect(sms).not.toHaveBeenCalled();
+
+    const second = card.selectSMSMessage();
+    answer.resolve([{ product_name: 'Cup', qty: 2 } as OrderLineQuantity]);
+    await second;
+    expect(lines).toHaveBeenCalledTimes(2);
+    expect(sms).toHaveBeenCalledTimes(1);
+    expect(card.orderLines).toHaveLength(1);
   });
 
   it('shows the state title, its colour and the next statuses of the role', () => {
