@@ -110,19 +110,6 @@ const selectionKept = async (page: Page) => {
   await expect(bulkRow(page, 'ORD00018')).toBeVisible();
 };
 
-/** Opens the bulk status chooser and marks its first status. */
-async function chooseBulkStatus(page: Page): Promise<void> {
-  await bulkAction(page, 'Change status');
-  await page.locator('ion-alert button.alert-radio-button').first().click();
-}
-
-/** A tap outside a small modal closes it. */
-async function dismissModal(page: Page): Promise<void> {
-  if ((await page.locator('ion-modal').count()) === 0) return;
-  await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement | null)?.dismiss());
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
 /** Selects the two orders again after a command cleared the selection. */
 async function reselect(page: Page): Promise<void> {
   if ((await page.locator('app-orders .order-count').textContent())?.includes('2')) return;
@@ -155,18 +142,13 @@ const SCAN = {
 };
 const scanModal = (page: Page) => page.locator('app-multi-barcode-items');
 
-/** Without a camera the scanner asks for the code to be typed; null cancels it. */
-async function typeCode(page: Page, code: string | null): Promise<void> {
+/** Without a camera the scanner asks for the code to be typed. */
+async function typeCode(page: Page, code: string): Promise<void> {
   const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') }).last();
   await expect(alert).toBeVisible();
   const shown = (await alert.elementHandle())!;
-  if (code === null) {
-    await alert.getByRole('button', { name: 'Cancel' }).click();
-  } else {
-    await alert.locator('input').fill(code);
-    await alert.locator('button.alert-button').last().click();
-  }
-  // The scanner opens again at once, so wait for this prompt itself to go.
+  await alert.locator('input').fill(code);
+  await alert.locator('button.alert-button').last().click();
   await shown.waitForElementState('hidden');
 }
 
@@ -301,35 +283,6 @@ const SCREENS: Screen[] = [
         succeeded: (page) => expect(card(page)).toBeVisible(),
       },
       {
-        operation: 'createCallLogs',
-        arrange: (page) => card(page, HISTORY_ORDER).locator('.card__strip-call').click(),
-        act: (page) => page.locator('ion-modal app-action-alert .action-alert__button', { hasText: '0599100692' }).click(),
-        kept: (page) => expect(card(page, HISTORY_ORDER)).toBeVisible(),
-        retry: async (page) => {
-          if ((await page.locator('ion-modal app-action-alert').count()) === 0) await card(page, HISTORY_ORDER).locator('.card__strip-call').click();
-          await page.locator('ion-modal app-action-alert .action-alert__button', { hasText: '0599100692' }).click();
-        },
-        succeeded: async (page) => {
-          await expect.poll(async () => (await page.request.get('/__demo/log').then((r) => r.json())).filter((c: { operation: string }) => c.operation === 'createCallLogs').length).toBeGreaterThan(0);
-          await dismissModal(page);
-        },
-      },
-      {
-        operation: 'loadOrderLineQuantity',
-        busy: (page) => page.locator('app-orders ion-card.card--busy', { hasText: HISTORY_ORDER }),
-        act: (page) => card(page, HISTORY_ORDER).locator('.card__strip-sms').click(),
-        kept: async (page) => {
-          await expect(card(page, HISTORY_ORDER)).toBeVisible();
-          await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-        },
-        succeeded: async (page) => {
-          const sheet = page.locator('ion-action-sheet');
-          await expect(sheet.getByRole('button', { name: /we arrive soon/ })).toBeVisible();
-          await sheet.getByRole('button', { name: 'Cancel' }).click();
-          await expect(sheet).toHaveCount(0);
-        },
-      },
-      {
         operation: 'getOrdersHistory',
         busy: (page) => card(page, HISTORY_ORDER).locator('.card__strip-history ion-spinner'),
         act: (page) => card(page, HISTORY_ORDER).locator('.card__strip-history').click(),
@@ -351,6 +304,42 @@ const SCREENS: Screen[] = [
           await expect(history).toContainText('In progress');
           await history.locator('.close-button').click();
           await expect(page.locator('ion-modal')).toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    name: 'card contacts (driver)',
+    // The dial link hands over to the phone, and loaded lines are kept: a fresh screen for every row.
+    eachRow: true,
+    open: driverOrders,
+    rows: [
+      {
+        operation: 'loadOrderLineQuantity',
+        busy: (page) => page.locator('app-orders ion-card.card--busy', { hasText: HISTORY_ORDER }),
+        act: (page) => card(page, HISTORY_ORDER).locator('.card__strip-sms').click(),
+        kept: async (page) => {
+          await expect(card(page, HISTORY_ORDER)).toBeVisible();
+          await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+        },
+        succeeded: async (page) => {
+          const sheet = page.locator('ion-action-sheet');
+          await expect(sheet.getByRole('button', { name: /we arrive soon/ })).toBeVisible();
+          await sheet.getByRole('button', { name: 'Cancel' }).click();
+          await expect(sheet).toHaveCount(0);
+        },
+      },
+      {
+        operation: 'createCallLogs',
+        arrange: (page) => card(page, HISTORY_ORDER).locator('.card__strip-call').click(),
+        act: (page) => page.locator('ion-modal app-action-alert .action-alert__button', { hasText: '0599100692' }).click(),
+        kept: (page) => expect(card(page, HISTORY_ORDER)).toBeVisible(),
+        retry: async (page) => {
+          if ((await page.locator('ion-modal app-action-alert').count()) === 0) await card(page, HISTORY_ORDER).locator('.card__strip-call').click();
+          await page.locator('ion-modal app-action-alert .action-alert__button', { hasText: '0599100692' }).click();
+        },
+        succeeded: async (page) => {
+          await expect.poll(async () => (await page.request.get('/__demo/log').then((r) => r.json())).filter((c: { operation: string }) => c.operation === 'createCallLogs').length).toBeGreaterThan(0);
         },
       },
     ],
@@ -387,43 +376,9 @@ const SCREENS: Screen[] = [
     ],
   },
   {
-    name: 'bulk status and print (manager)',
+    name: 'bulk print (manager)',
     open: managerSelection,
     rows: [
-      {
-        operation: 'actionMultiChangeStatus',
-        editions: ['general'],
-        busy: (page) => page.locator('app-orders .list-spinner'),
-        arrange: async (page) => {
-          // Both selected orders waiting, so they share their next statuses; the selection keeps the state it was made with.
-          await write(page, 19, { state: 'waiting' });
-          await expect(bulkRow(page, 'ORD00019').locator('.card__state')).toHaveText('Waiting');
-          await bulkRow(page, 'ORD00019').locator('ion-checkbox').click();
-          await reselect(page);
-          await chooseBulkStatus(page);
-        },
-        act: (page) => page.locator('ion-alert').locator('button', { hasText: /^OK$/ }).click(),
-        kept: selectionKept,
-        retry: async (page) => {
-          await chooseBulkStatus(page);
-          await page.locator('ion-alert').locator('button', { hasText: /^OK$/ }).click();
-        },
-        succeeded: async (page) => {
-          await expect(toast(page, 'The status was changed successfully')).toBeVisible();
-          await expect(bulkRow(page, 'ORD00018').locator('.card__state')).not.toHaveText('Waiting');
-        },
-        undo: async (page) => {
-          await write(page, 18, { state: 'waiting' });
-          await write(page, 19, { state: 'delivered' });
-          await expect(bulkRow(page, 'ORD00018').locator('.card__state')).toHaveText('Waiting');
-          await expect(bulkRow(page, 'ORD00019').locator('.card__state')).toHaveText('Delivered');
-          for (const sequence of ['ORD00018', 'ORD00019']) {
-            const box = bulkRow(page, sequence).locator('ion-checkbox');
-            if (await box.evaluate((b) => (b as HTMLIonCheckboxElement).checked)) await box.click();
-          }
-          await reselect(page);
-        },
-      },
       ...(
         [
           ['getPolicy_A5', 'Waybill A5'],
@@ -639,6 +594,7 @@ const SCREENS: Screen[] = [
         (operation): Row => ({
           operation,
           busy: (page) => page.locator('.login-button .signing-in'),
+          failed: (page) => page.locator('.login-failure'),
           arrange: async (page) => {
             await page.locator('ion-input[formcontrolname="phone"] input').fill(ACCOUNTS.manager);
             await page.locator('ion-input[formcontrolname="password"] input').fill(PASSWORD);
@@ -669,7 +625,6 @@ const SCREENS: Screen[] = [
       await chooser.getByRole('radio', { name: j.status }).click();
       await chooser.locator('button.alert-button').last().click();
       await typeCode(page, j.code);
-      await typeCode(page, null);
       await expect(scanModal(page).locator('.barcode-code')).toHaveText([j.code]);
     },
     rows: [

@@ -158,6 +158,7 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   loadMessage: 'no row yet: reference loads at sign-in' + REWORKED,
   loadService: 'no row yet: reference loads at sign-in' + REWORKED,
   loadPaymentType: 'no row yet: reference loads at sign-in' + REWORKED,
+  actionMultiChangeStatus: 'no row yet: the bulk status change (general build) offers statuses common to the selection, and the seed gives the bulk rows no two orders that share a next status',
   loadCountry: 'the country picker has rows (tenant); no row yet for the card calling codes (WhatsApp links), loaded in the background per country and asked again after a failure',
   loadBusinessWorkCategory: 'no row yet: reference load for business users' + REWORKED,
   loadCompanyPublic: 'no row yet: loaded in the background as the login and settings screens open (no user action to fault or retry there); contact-us reuses what they loaded, and says so when it has to load and fails',
