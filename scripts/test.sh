@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs what is missing, then runs unit, back-office and browser tests of both builds.
+# Installs what is missing, then runs unit tests, lint and the layer-import check, back-office and browser tests of both builds.
 # Ends with one line "N passed, N failed" summing every suite.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -14,6 +14,17 @@ npx ng test --watch=false 2>&1 | tee "$logs/unit.log" || status=1
 unit_passed=$(strip "$logs/unit.log" | grep -E '^\s+Tests ' | grep -oE '[0-9]+ passed' | grep -oE '[0-9]+' | tail -1)
 unit_failed=$(strip "$logs/unit.log" | grep -E '^\s+Tests ' | grep -oE '[0-9]+ failed' | grep -oE '[0-9]+' | tail -1)
 
+echo "== code checks (lint, layer imports)"
+checks_passed=0
+checks_failed=0
+for check in "npx eslint src" "node --test scripts/check-imports.test.mjs"; do
+  if $check 2>&1 | tee -a "$logs/checks.log"; then
+    echo "✓ $check"; checks_passed=$((checks_passed + 1))
+  else
+    echo "✗ $check"; checks_failed=$((checks_failed + 1)); status=1
+  fi
+done
+
 echo "== back-office tests"
 node --import tsx --test --test-reporter=spec backoffice/test/*.test.ts 2>&1 | tee "$logs/backoffice.log" || status=1
 bo_passed=$(strip "$logs/backoffice.log" | grep -E '^ℹ pass ' | grep -oE '[0-9]+' | tail -1)
@@ -22,8 +33,10 @@ bo_failed=$(strip "$logs/backoffice.log" | grep -E '^ℹ fail ' | grep -oE '[0-9
 echo "== builds for the browser tests"
 e2e_passed=0
 e2e_failed=0
-if BACKOFFICE_URL=http://127.0.0.1:8169 node scripts/build.mjs general > "$logs/build-general.log" 2>&1 \
-  && BACKOFFICE_URL=http://127.0.0.1:8170 node scripts/build.mjs tenant > "$logs/build-tenant.log" 2>&1; then
+# Ports can be moved so that two checkouts can run their tests side by side.
+export E2E_GENERAL_PORT="${E2E_GENERAL_PORT:-8169}" E2E_TENANT_PORT="${E2E_TENANT_PORT:-8170}"
+if BACKOFFICE_URL=http://127.0.0.1:$E2E_GENERAL_PORT node scripts/build.mjs general > "$logs/build-general.log" 2>&1 \
+  && BACKOFFICE_URL=http://127.0.0.1:$E2E_TENANT_PORT node scripts/build.mjs tenant > "$logs/build-tenant.log" 2>&1; then
   echo "== browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME="$logs/e2e.json" npx playwright test --reporter=list,json 2>&1 | tee "$logs/e2e.log" || status=1
   if [ -f "$logs/e2e.json" ]; then
@@ -39,10 +52,10 @@ else
   e2e_failed=1
 fi
 
-passed=$(( ${unit_passed:-0} + ${bo_passed:-0} + ${e2e_passed:-0} ))
-failed=$(( ${unit_failed:-0} + ${bo_failed:-0} + ${e2e_failed:-0} ))
+passed=$(( ${unit_passed:-0} + checks_passed + ${bo_passed:-0} + ${e2e_passed:-0} ))
+failed=$(( ${unit_failed:-0} + checks_failed + ${bo_failed:-0} + ${e2e_failed:-0} ))
 # A suite that crashed before counting still fails the run.
 if [ "$status" -ne 0 ] && [ "$failed" -eq 0 ]; then failed=1; fi
-echo "unit: ${unit_passed:-0} passed, ${unit_failed:-0} failed; back office: ${bo_passed:-0} passed, ${bo_failed:-0} failed; browser: $e2e_passed passed, $e2e_failed failed"
+echo "unit: ${unit_passed:-0} passed, ${unit_failed:-0} failed; checks: $checks_passed passed, $checks_failed failed; back office: ${bo_passed:-0} passed, ${bo_failed:-0} failed; browser: $e2e_passed passed, $e2e_failed failed"
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ] && [ "$status" -eq 0 ]

@@ -1,4 +1,5 @@
 /** HTTP server of the demo back office: Odoo's JSON-RPC routes, translations, images, hooks, static app. */
+import { handleMap } from './map.ts';
 import { handlePaymentPage } from './payment-page.ts';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -469,6 +470,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       if (path === '/web/image') {
         return image(req, res, url.searchParams.get('model'), Number(url.searchParams.get('id')));
       }
+      if (path.startsWith('/map/') && handleMap(path, url, state.store, res)) return;
       const isApi = /^\/(web|longpolling|qv_delivery|report)(\/|$)/.test(path);
       if (!isApi && options.staticDir) return serveStatic(options.staticDir, rawPath, res, req.method === 'HEAD', options.connectSources);
     }

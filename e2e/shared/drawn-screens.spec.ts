@@ -108,7 +108,7 @@ for (const language of LANGUAGES) {
         );
         expect(cut, `${account}: tab labels cut`).toBe(0);
         // The dashboard is not built yet: it says so, and a tab has no back arrow to nowhere.
-        const dashboard = page.locator('app-placeholder-page:not(.ion-page-hidden)');
+        const dashboard = page.locator('app-admin-dashboard:not(.ion-page-hidden)');
         await expect(dashboard.locator('.placeholder-text')).toHaveText(language.code === 'en' ? 'Coming soon' : 'قريباً');
         await expect(dashboard.locator('ion-back-button')).toBeHidden();
         await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));

@@ -139,3 +139,9 @@ for (const [button, state] of [
     expect(await calls(page, 'updateWorkflow')).toHaveLength(1);
   });
 }
+
+test('amounts on a card carry the company currency and its decimals', async ({ page }) => {
+  await openOrders(page, ACCOUNTS.manager, 'all');
+  const values = card(page, 'ORD00004').locator('.money__amount .money__value');
+  await expect(values.first()).toHaveText(/^-?[\d,]+\.\d{2} ₪$/);
+});

@@ -9,6 +9,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { provideCircleProgress } from './components/circle-progress/circle-progress.options';
+import { startNotifier } from './components/notifier/notifier.service';
 import { rootRoutes } from './app.routes';
 import { environment } from '../environments/environment';
 import { BUILD } from './build';
@@ -19,6 +20,7 @@ import { StorageInitService } from './services/storage/storage-init.service';
 import { DEFAULT_LANGUAGE } from './services/translation/languages';
 import { MobileTranslationLoader } from './services/translation/mobile-translation.loader';
 import { provideAppStore } from './store/registry';
+import { WorkflowScreensModule } from './workflow-screens';
 
 @NgModule({
   declarations: [AppComponent],
@@ -29,6 +31,7 @@ import { provideAppStore } from './store/registry';
     RouterModule.forRoot(rootRoutes(BUILD), { preloadingStrategy: GuardedPreloading }),
     ServiceModule,
     TranslatePipe,
+    WorkflowScreensModule,
   ],
   providers: [
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
@@ -39,6 +42,7 @@ import { provideAppStore } from './store/registry';
     provideAppInitializer(() => inject(StorageInitService).init()),
     // The worker only serves live updates: registered in release builds that take them.
     provideServiceWorker('ngsw-worker.js', { enabled: environment.production && environment.usePushCode, registrationStrategy: 'registerImmediately' }),
+    provideAppInitializer(startNotifier),
   ],
   bootstrap: [AppComponent],
 })

@@ -12,6 +12,9 @@ export interface Environment {
 /** The general build carries the fulfilment line; tenant builds carry smart cash, push and tracking. */
 export type Edition = 'general' | 'tenant';
 
+/** The two argument forms the back office's calls come in. */
+export type BackOfficeArgForms = 'extended' | 'compact';
+
 export type LoginLayout = 'menu' | 'searchbar' | 'searchbar-no-footer';
 
 /**
@@ -34,8 +37,10 @@ export type OrderFormVariant = 'required-list' | 'billing-type' | 'client-check'
 /** Every difference between builds is read from this one record. */
 export interface BuildSettings {
   edition: Edition;
-  /** Fulfilment screens, status actions slice load and the six-argument order load. */
+  /** The build has the fulfilment screens (and loads the status actions they use). */
   fulfilmentLine: boolean;
+  /** Which argument forms the back-office calls take: 'extended' (sorted six-argument order load, driver reject fields, order-first updates) or 'compact'. */
+  backOfficeArgForms: BackOfficeArgForms;
   loginLayout: LoginLayout;
   /** The login screen offers the company-code entry. */
   companyCode: boolean;
@@ -59,11 +64,20 @@ export interface BuildSettings {
   orderFormVariant: OrderFormVariant;
   /** Pickers show CANCEL before DONE. */
   pickerCancelFirst: boolean;
+  /** Map tiles, with {z}, {x} and {y} in the address. */
+  mapTileUrl: string;
+  /** Place search, answering [{name, lat, lon}] for the text in its "q" parameter. */
+  placeSearchUrl: string;
 }
 
 /** The build-time overrides, replaced by the build script; absent in unit tests. */
 declare const BACKOFFICE_URL: string | undefined;
 declare const BACKOFFICE_DB: string | undefined;
+
+/** True when the back-office calls take their extended argument forms. */
+export function extendedArgs(build: Pick<BuildSettings, 'backOfficeArgForms'>): boolean {
+  return build.backOfficeArgForms === 'extended';
+}
 
 export function backOfficeUrl(fallback: string): string {
   return typeof BACKOFFICE_URL === 'string' && BACKOFFICE_URL ? BACKOFFICE_URL : fallback;

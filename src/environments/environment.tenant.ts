@@ -14,6 +14,7 @@ export const environment: Environment = {
 export const buildSettings: BuildSettings = {
   edition: 'tenant',
   fulfilmentLine: false,
+  backOfficeArgForms: 'compact',
   loginLayout: 'searchbar',
   companyCode: true,
   companyDirectoryUrl: backOfficeUrl('http://127.0.0.1:8069'),
@@ -27,5 +28,7 @@ export const buildSettings: BuildSettings = {
   orderBranchRow: true,
   paymentReturnPath: '/payment/return',
   pickerCancelFirst: true,
+  mapTileUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/tiles/{z}/{x}/{y}.svg`,
+  placeSearchUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/search`,
   orderFormVariant: 'required-list',
 };

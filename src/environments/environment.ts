@@ -14,6 +14,7 @@ export const environment: Environment = {
 export const buildSettings: BuildSettings = {
   edition: 'general',
   fulfilmentLine: true,
+  backOfficeArgForms: 'extended',
   loginLayout: 'menu',
   companyCode: true,
   companyDirectoryUrl: backOfficeUrl('http://127.0.0.1:8069'),
@@ -27,5 +28,7 @@ export const buildSettings: BuildSettings = {
   orderBranchRow: false,
   paymentReturnPath: '/payment/return',
   pickerCancelFirst: false,
+  mapTileUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/tiles/{z}/{x}/{y}.svg`,
+  placeSearchUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/search`,
   orderFormVariant: 'billing-type',
 };

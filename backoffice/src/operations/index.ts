@@ -5,6 +5,7 @@ import { companyDirectoryHandlers } from './company-directory.ts';
 import { deviceHandlers } from './device.ts';
 import { orderCardHandlers } from './order-card.ts';
 import { orderHandlers } from './orders.ts';
+import { orderAmountHandlers } from './order-amounts.ts';
 import { orderDetailHandlers } from './order-detail.ts';
 import { orderFormHandlers } from './order-form.ts';
 import { referenceHandlers } from './reference.ts';
@@ -25,6 +26,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...trackingHandlers,
   ...deviceHandlers,
   ...orderFormHandlers,
+  ...orderAmountHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */

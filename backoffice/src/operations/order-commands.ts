@@ -41,7 +41,7 @@ const FORM_FIELDS = [
   'customer_building_number', 'payment_type', 'cost', 'delivery_cost_on_sender', 'reference_id', 'client_check_order',
   'waiting_time', 'order_weight', 'weight_cost', 'replacement_order', 'returned_order', 'product_note',
   'description_tags', 'service', 'no_of_items', 'no_of_orders', 'customer_location', 'note', 'delivery_company',
-  'picking_from_time', 'picking_to_time', 'dimensional_weight_ids',
+  'picking_from_time', 'picking_to_time', 'dimensional_weight_ids', 'longitude', 'latitude',
 ];
 /** Roles whose form also picks the sender and the driver. */
 const ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEntry];
@@ -49,6 +49,12 @@ const ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEnt
 const FORM_ROLES: string[] = [...ASSIGNING_ROLES, ROLE.business];
 const DRIVER_ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager];
 const COMPANY_ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.business];
+
+/** A position is false (none) or a number within its range. */
+function checkCoordinate(field: string, value: unknown, limit: number): void {
+  if (value === undefined || value === false) return;
+  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) throw userError(`${field} must be a number between -${limit} and ${limit}`);
+}
 
 /** The values of an order form as the caller's role may send them; anything else is refused. */
 export function formValues(ctx: OperationContext, values: Rec): Rec {
@@ -72,6 +78,8 @@ export function formValues(ctx: OperationContext, values: Rec): Rec {
   if (refused.length) throw accessError(`The order form may not write ${refused.join(', ')}`);
   const cleaned = cleanOrderValues(given);
   checkAmount('cost', cleaned['cost']);
+  checkCoordinate('latitude', cleaned['latitude'], 90);
+  checkCoordinate('longitude', cleaned['longitude'], 180);
   return cleaned;
 }
 

@@ -1,5 +1,6 @@
 /** Reference data loads: paged lists of one model, plus the public look-ups used before sign-in. */
 import { paged, pageArgs, ROLE, sessionUser, USER_MODEL, visibilityFor, withIds } from './common.ts';
+import { searchRead } from './generic.ts';
 import type { Handler, HandlerMap } from './types.ts';
 
 /** (uid, offset, ids, limit, domain) over one model, optionally narrowed by a fixed domain. */
@@ -19,6 +20,8 @@ export const referenceHandlers: HandlerMap = {
   loadClientConfiguration: load('qv_delivery.client_configuration'),
   loadDescriptionTags: load('qv_delivery.description_tags'),
   loadResCompany: load('res.company'),
+  /** The company's currency: (domain, fields), as Odoo's search_read takes them. */
+  loadCurrency: (ctx, args) => searchRead(ctx, 'res.currency', { domain: args[0] ?? [], fields: args[1] }).records,
   loadStatusAction: load('qv_delivery.status_mobile_action'),
   loadMessage: load('qv_delivery.message_template'),
   loadService: load('qv_delivery.service'),

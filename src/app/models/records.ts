@@ -1,3 +1,4 @@
+import type { RoleCode } from './roles';
 import { RecordRef } from './odoo.models';
 
 /** A record of a slice whose screens have not given it a typed shape yet. */
@@ -7,20 +8,7 @@ export interface BackOfficeRecord {
   [field: string]: unknown;
 }
 
-export type RoleCode =
-  | 'qv_delivery.role_super_manager'
-  | 'qv_delivery.role_manager'
-  | 'qv_delivery.role_sales'
-  | 'qv_delivery.role_data_entry'
-  | 'qv_delivery.role_accounting'
-  | 'qv_delivery.role_driver'
-  | 'qv_delivery.role_business'
-  | 'qv_delivery.role_warehouse_manager'
-  | 'qv_delivery.role_warehouse_employee'
-  | 'qv_delivery.role_warehouse_auditor'
-  | 'vembra_modules.role_warehouse_manager'
-  | 'qv_delivery.role_delivery_company'
-  | 'qv_delivery.role_client';
+export type { RoleCode } from './roles';
 
 export interface DeliveryUser {
   id: number;

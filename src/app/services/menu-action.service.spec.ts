@@ -13,7 +13,12 @@ import { MenuActionService } from './menu-action.service';
 import { bulkStatusChoices, countryCheck, pickedUserId } from './menu-action.rules';
 import { OdooApiService } from './odoo/odoo-api.service';
 import { PdfOpener } from './platform/pdf-opener.service';
+import { WORKFLOW_SCREENS } from './workflow/workflow-screens';
 
+class RouteDetailScreen {}
+class UserPickerScreen {}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fake records free-form overlay options that the tests index freely
 type Options = Record<string, any>;
 
 /** A command without its request id (the store double answers only commands that carry one). */
@@ -119,6 +124,7 @@ describe('MenuActionService', () => {
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
         { provide: OdooApiService, useValue: { report } },
         { provide: PdfOpener, useValue: { open: (doc: unknown) => opened.push(doc) } },
+        { provide: WORKFLOW_SCREENS, useValue: { routeDetail: RouteDetailScreen, userPicker: UserPickerScreen } },
       ],
     });
     service = TestBed.inject(MenuActionService);
@@ -142,6 +148,7 @@ describe('MenuActionService', () => {
       overlays.modalResult = { data: { id: 103 }, role: 'Done' };
       await service.assignDriver([4, 5], entries, 'select_driver');
       const [picker] = overlays.of('modal');
+      expect(picker['component']).toBe(UserPickerScreen);
       expect(picker['componentProps']).toMatchObject({ userRole: 'qv_delivery.role_driver', user: undefined, showPrompt: 'select_driver', countryId });
       expect(overlays.of('alert').filter((a) => a['message'] === 't:NOT_ALL_ORDERS_SAME_COUNTRY' && a['header'] === 't:WARNING')).toHaveLength(warnings);
     });
@@ -312,7 +319,7 @@ describe('MenuActionService', () => {
     overlays.modalResult = { data: 'anything', role: 'x' };
     expect(await service.addRout('qv_delivery.role_driver', 103, [4, 5])).toBe(true);
     expect(overlays.of('modal')[0]).toMatchObject({
-      mode: 'ios', cssClass: 'route-detail-style', componentProps: { orderRouteList: [4, 5], user_role_name: 'qv_delivery.role_driver', current_user_id: 103 },
+      component: RouteDetailScreen, mode: 'ios', cssClass: 'route-detail-style', componentProps: { orderRouteList: [4, 5], user_role_name: 'qv_delivery.role_driver', current_user_id: 103 },
     });
   });
 });

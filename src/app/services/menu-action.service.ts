@@ -1,13 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { RouteDetailComponent } from '../components/route-detail/route-detail.component';
-import { RouteDetailModule } from '../components/route-detail/route-detail.module';
-import { UserPickerComponent } from '../components/user-picker/user-picker.component';
-import { UserPickerModule } from '../components/user-picker/user-picker.module';
 import { WorkflowStatus } from '../models/records';
 import { MultiAssignToAgentHttp, MultiAssignToDeliveryCompanyHttp, MultiChangeStatusHttp, OrderActionsType as T } from '../store/order/order.actions';
 import { newRequestId, waitForOutcome } from '../store/request-id';
@@ -16,12 +12,14 @@ import {
 } from './menu-action.rules';
 import { OdooApiService } from './odoo/odoo-api.service';
 import { PdfOpener, ReportDocument } from './platform/pdf-opener.service';
+import { ROLE } from '../models/roles';
+import { WORKFLOW_SCREENS, WorkflowScreens } from './workflow/workflow-screens';
 
 export const PRINT_DELAY_MS = 500;
 export const STATUS_CHOOSER_DELAY_MS = 150;
 
-const DRIVER_ROLE = 'qv_delivery.role_driver';
-const DELIVERY_COMPANY_ROLE = 'qv_delivery.role_delivery_company';
+const DRIVER_ROLE = ROLE.driver;
+const DELIVERY_COMPANY_ROLE = ROLE.deliveryCompany;
 
 export interface StatusChooserResult {
   role?: string;
@@ -31,7 +29,6 @@ export interface StatusChooserResult {
 }
 
 /** The modules that declare the modals this service opens, so their templates compile with them. */
-export const MENU_ACTION_MODALS = [UserPickerModule, RouteDetailModule];
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -41,6 +38,11 @@ export class MenuActionService {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  /** Asked when a screen opens, so a service that opens none needs no screens. */
+  private get screens(): WorkflowScreens {
+    return this.injector.get(WORKFLOW_SCREENS);
+  }
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
   private readonly toasts = inject(ToastController);
@@ -63,7 +65,7 @@ export class MenuActionService {
 
   async addRout(roleCode: string, userId: number, ids: number[]): Promise<true> {
     const modal = await this.modals.create({
-      component: RouteDetailComponent,
+      component: this.screens.routeDetail,
       mode: 'ios',
       cssClass: 'route-detail-style',
       componentProps: { orderRouteList: ids, user_role_name: roleCode, current_user_id: userId },
@@ -186,7 +188,7 @@ export class MenuActionService {
 
   private async pickUser(userRole: string, entries: SelectedOrderEntry[], props: Record<string, unknown>): Promise<number | false | undefined> {
     const { countryId, warn } = countryCheck(entries);
-    const modal = await this.modals.create({ component: UserPickerComponent, componentProps: { userRole, user: undefined, countryId, ...props } });
+    const modal = await this.modals.create({ component: this.screens.userPicker, componentProps: { userRole, user: undefined, countryId, ...props } });
     await modal.present();
     if (warn) {
       const alert = await this.alerts.create({

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { CurrencyRecord } from '../models/currency';
 import { DeliveryUser } from '../models/records';
 import { StorageService, USER_INFO } from './storage/storage.service';
 
@@ -10,14 +11,7 @@ export interface CompanyContactFields {
   [field: string]: unknown;
 }
 
-/** A currency record ("res.currency"). */
-export interface CurrencyRecord {
-  id: number;
-  name?: string;
-  symbol?: string | false;
-  decimal_places?: number;
-  [field: string]: unknown;
-}
+export type { CurrencyRecord } from '../models/currency';
 
 /** The signed-in user and company-wide values that many screens read. */
 @Injectable({ providedIn: 'root' })
@@ -25,15 +19,10 @@ export class SharedService {
   private readonly storage = inject(StorageService);
 
   companyfilds: CompanyContactFields = {};
-  /** The company's currency and the currencies known so far. */
+  /** The company's currency; screens read it through the store's signed-in selectors. */
   currency: CurrencyRecord | undefined;
-  currencies: CurrencyRecord[] = [];
   /** Digit pattern of every amount, from the company's number of decimals. */
   digits = '1.2-2';
-
-  getCurrencyById(id: number): CurrencyRecord | undefined {
-    return this.currencies.find((currency) => currency.id === id);
-  }
 
   /** The stored "user_info" list; its first record is the signed-in user. */
   async getCurrentUserInfo(): Promise<DeliveryUser[]> {

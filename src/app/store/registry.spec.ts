@@ -14,7 +14,7 @@ import { initialEntityListState, createListAdapter } from './entity-list/entity-
 
 const REGISTRY_ORDER = [
   'order', 'order-type', 'client-configuration', 'status', 'status-action', 'area', 'product', 'vembra_order',
-  'product_variant', 'warehouse', 'stock_places', 'kashefElTahseel', 'description-tags', 'res-company', 'error',
+  'product_variant', 'warehouse', 'stock_places', 'kashefElTahseel', 'description-tags', 'res-company', 'signed-in', 'error',
   'user', 'app-settings', 'chat', 'client', 'sub_area', 'message', 'location', 'route', 'notification-center',
   'service', 'returnedMoneyCollection', 'payment-type', 'agentMoneyCollection', 'agentReturnedCollection',
   'country', 'pickup-request', 'res-groups', 'deliveryCompany', 'business-work-category', 'category',
@@ -24,10 +24,10 @@ const REGISTRY_ORDER = [
 const storeTestProviders = () => [provideHttpClient(), provideRouter([]), importProvidersFrom(IonicModule.forRoot()), provideTranslateService(), { provide: Storage, useValue: {} }, ...provideAppStore(GENERAL_BUILD)];
 
 describe('slice registry', () => {
-  it('registers the 35 slices in registry order, each with its own effects class', () => {
+  it('registers the 36 slices in registry order, each with its own effects class', () => {
     expect(SLICE_REGISTRY.map((slice) => slice.key)).toEqual(REGISTRY_ORDER);
     const effects = SLICE_REGISTRY.map((slice) => slice.effects);
-    expect(new Set(effects).size).toBe(35);
+    expect(new Set(effects).size).toBe(36);
   });
 
   it('adds the runsheet slice only to tenant builds', () => {

@@ -75,6 +75,9 @@ import { VembraOrderEffects } from './vembra-order/vembra-order.effects';
 import { vembraOrderReducer } from './vembra-order/vembra-order.reducer';
 import { WarehouseEffects } from './warehouse/warehouse.effects';
 import { warehouseReducer } from './warehouse/warehouse.reducer';
+import { ReferenceLoadEffects } from './reference/reference-load.effects';
+import { SignedInEffects } from './signed-in/signed-in.effects';
+import { signedInReducer } from './signed-in/signed-in.reducer';
 
 export interface SliceRegistration {
   key: string;
@@ -99,6 +102,7 @@ export const SLICE_REGISTRY: readonly SliceRegistration[] = [
   { key: 'kashefElTahseel', reducer: kashefElTahseelReducer, effects: KashefElTahseelEffects },
   { key: 'description-tags', reducer: descriptionTagsReducer, effects: DescriptionTagsEffects },
   { key: 'res-company', reducer: resCompanyReducer, effects: ResCompanyEffects },
+  { key: 'signed-in', reducer: signedInReducer, effects: SignedInEffects },
   { key: 'error', reducer: errorReducer, effects: ErrorEffects },
   { key: 'user', reducer: userReducer, effects: UserEffects },
   { key: 'app-settings', reducer: appSettingsReducer, effects: AppSettingsEffects },
@@ -135,7 +139,7 @@ export function provideAppStore(build: BuildSettings): (EnvironmentProviders)[] 
   return [
     provideStore({}, {}),
     ...slices.map((slice) => provideState(slice.key, slice.reducer)),
-    provideEffects(...slices.map((slice) => slice.effects)),
+    provideEffects(...slices.map((slice) => slice.effects), ReferenceLoadEffects),
     provideStoreDevtools({ maxAge: 200, logOnly: true }),
   ];
 }

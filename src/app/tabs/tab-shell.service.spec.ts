@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Store } from '@ngrx/store';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../build';
 import { BuildSettings } from '../../environments/environment.model';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../testing/builds';

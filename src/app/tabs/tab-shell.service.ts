@@ -7,7 +7,7 @@ import { LogoutService } from '../services/logout.service';
 import { StartApp, StartSession } from '../store/app-settings/app-settings.actions';
 import { selectSession } from '../store/app-settings/app-settings.selectors';
 import { selectError } from '../store/error/error.selectors';
-import { referenceLoads } from './reference-loads';
+import { referenceLoads } from '../store/reference/reference-loads';
 
 /** What the tab shell does while it is shown: the one-time reference load and the forced logout. */
 @Injectable()

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { AdminDashboardPage } from './admin-dashboard.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('DASHBOARD'))] })
+@NgModule({ imports: [AdminDashboardPage, RouterModule.forChild([{ path: '', component: AdminDashboardPage }])] })
 export class AdminDashboardPageModule {}

@@ -74,7 +74,6 @@ export class AddSuccessComponent implements OnInit {
   isLoading = false;
   order: DeliveryOrder | undefined;
 
-
   /** The new order by its id alone: the list's search must not hide it. */
   async ngOnInit(): Promise<void> {
     try {

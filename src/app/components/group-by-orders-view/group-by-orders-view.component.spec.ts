@@ -1,17 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { Action, Store } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { MenuActionService } from '../../services/menu-action.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { SharedService } from '../../services/shared.service';
+import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
+import { selectCardContext, selectUserRead } from '../../store/signed-in/signed-in.selectors';
+import { emptyCardContext } from '../order-item/order-card-context';
 import { OrderItemComponent } from '../order-item/order-item.component';
 import { OrderItemModule } from '../order-item/order-item.module';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
@@ -24,16 +26,20 @@ import { groupName } from './group-by-orders-view.rules';
 @Component({ standalone: true, imports: [GroupByOrdersViewModule], template: '' })
 class HostComponent {}
 
-@Component({ selector: 'app-order-item', standalone: false, template: '{{ order.sequence }}', inputs: ['order', 'user_role_name', 'user_role_id', 'user_name', 'current_user_id', 'user_id', 'lang', 'statuses', 'whatsappMessages', 'rejectReasons', 'currency', 'statusActions', 'clientConfigurations', 'inclusive_delivery', 'businessWhatsappMessages', 'businessSmsMessages', 'smsMessages', 'paymentTypes', 'cardActiveIndex', 'cellData', 'currency_id'], outputs: ['doRefresh'] })
+@Component({ selector: 'app-order-item', standalone: false, template: '{{ order.sequence }}' })
 class CardStub {
-  order!: DeliveryOrder;
-  doRefresh = new Subject<void>();
+  @Input() order!: DeliveryOrder;
+  @Input() context: unknown;
+  @Input() cardActiveIndex = '';
+  @Input() cellData: unknown;
+  @Output() doRefresh = new Subject<void>();
 }
 
 const order = (id: number, over: Partial<DeliveryOrder> = {}) => ({ id, sequence: `ORD${id}`, state: 'in_progress', customer_country: [1, 'Palestine'], currency_id: false, ...over }) as DeliveryOrder;
 const page = (ids: number[], length: number) => of({ records: ids.map((id) => order(id)), length });
 const GROUP = [['assign_to_agent', '=', 103]] as const;
 const flush = () => new Promise((resolve) => setTimeout(resolve));
+const LIST_ACTIONS = [{ value: 'select_printer', text: 'PRINT' }, { value: 'select_state', text: 'CHANGE_STATUS' }, { value: 'add_route', text: 'ADD_ROUTE' }];
 
 describe('group-by orders view', () => {
   let fixture: ComponentFixture<GroupByOrdersViewComponent>;
@@ -50,31 +56,38 @@ describe('group-by orders view', () => {
       imports: [HostComponent, IonicModule.forRoot()],
       providers: [
         provideTranslateService(),
-        provideMockStore(),
+        provideMockStore({
+          selectors: [
+            { selector: selectUserRead, value: true },
+            { selector: selectCardContext, value: emptyCardContext({ roleCode: role, roleId: 1, userId: 101, userName: 'K' }) },
+            { selector: selectSessionUid, value: 7 },
+          ],
+        }),
         provideMockActions(() => actions$),
         { provide: BUILD_SETTINGS, useValue: build },
         { provide: OdooApiService, useValue: { loadOrder: (...args: unknown[]) => loadOrder(...args) } },
-        { provide: SharedService, useValue: { getCurrentUser: async () => ({ id: 101, role_code: role, group_id: [1, 'Manager'], username: 'K' }), currency: undefined } },
         { provide: MenuActionService, useValue: { ...menu, isLoading$: of(false) } },
       ],
     });
     TestBed.overrideModule(OrderItemModule, { remove: { declarations: [OrderItemComponent], exports: [OrderItemComponent] }, add: { declarations: [CardStub], exports: [CardStub] } });
     TestBed.overrideProvider(ModalController, { useValue: new FakeModal() });
-    // The reference slices are not under test here: every selector answers an empty list.
-    vi.spyOn(TestBed.inject(Store), 'select').mockReturnValue(of([]) as never);
     fixture = TestBed.createComponent(GroupByOrdersViewComponent);
     view = fixture.componentInstance;
-    Object.assign(view, { groupDomain: [...GROUP], groupByValue: 'assign_to_agent', groupBySearch: [103, 'Omar Saleh'], groupType: 'DRIVER', segmentValue: 'ALL' });
+    Object.assign(view, { groupDomain: [...GROUP], groupByValue: 'assign_to_agent', groupBySearch: [103, 'Omar Saleh'], groupType: 'DRIVER', segmentValue: 'ALL', listActions: LIST_ACTIONS });
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();
   }
   const has = (selector: string) => !!fixture.nativeElement.querySelector(selector);
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // Overridden selectors keep their value past the test otherwise.
+    TestBed.inject(MockStore).resetSelectors();
+  });
 
-  it('lists exactly the group, narrowed by the typed text after the pause, and pages on', async () => {
+  it('lists exactly the group with the session uid, narrowed by the typed text after the pause, and pages on', async () => {
     await open('qv_delivery.role_manager');
-    expect(loadOrder).toHaveBeenLastCalledWith(101, 0, undefined, 10, [...GROUP]);
+    expect(loadOrder).toHaveBeenLastCalledWith(7, 0, undefined, 10, [...GROUP]);
     expect(fixture.nativeElement.textContent).toContain('ORD1');
     expect(view.orderNumber).toBe(12);
     vi.useFakeTimers();
@@ -82,9 +95,9 @@ describe('group-by orders view', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(loadOrder).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(loadOrder).toHaveBeenLastCalledWith(101, 0, undefined, 10, [...GROUP, ['sequence', 'ilike', "ORD1' or 1=1"]]);
+    expect(loadOrder).toHaveBeenLastCalledWith(7, 0, undefined, 10, [...GROUP, ['sequence', 'ilike', "ORD1' or 1=1"]]);
     view.loadData();
-    expect(loadOrder).toHaveBeenLastCalledWith(101, 2, undefined, 10, [...GROUP, ['sequence', 'ilike', "ORD1' or 1=1"]]);
+    expect(loadOrder).toHaveBeenLastCalledWith(7, 2, undefined, 10, [...GROUP, ['sequence', 'ilike', "ORD1' or 1=1"]]);
     view.doRefresh();
     expect(vi.mocked(loadOrder).mock.calls.at(-1)![1]).toBe(0);
   });
@@ -113,24 +126,27 @@ describe('group-by orders view', () => {
     expect(fixture.nativeElement.querySelector('.group-line ion-icon').classList).toContain('red-color');
   });
 
-  it('a driver in selection mode is offered PRINT, CHANGE_STATUS and ADD_ROUTE', async () => {
-    await open('qv_delivery.role_driver');
-    expect(view.actions.map((a) => a.text)).toEqual(['PRINT', 'CHANGE_STATUS', 'ADD_ROUTE']);
+  it.each([
+    ['qv_delivery.role_driver', ['PRINT', 'CHANGE_STATUS', 'ADD_ROUTE']],
+    ['qv_delivery.role_business', []],
+  ])('a %s in selection mode is offered the list actions: %j', async (role, texts) => {
+    await open(role);
+    expect(view.actions.map((a) => a.text)).toEqual(texts);
   });
 
   it('selection: once per order, removed on untick, emptied on leaving the mode, select-all applies to all', async () => {
     await open('qv_delivery.role_manager');
     view.showSelectOrders();
-    const [a, b] = view.orders$.value;
-    view.selectOrderItem({ detail: { checked: true } }, a);
-    view.selectOrderItem({ detail: { checked: true } }, a);
-    expect([view.selectedOrderIds, view.numberOfOrdersSelected]).toEqual([[1], 1]);
+    const [a, b] = view.list.records;
+    view.selection.set(a, true);
+    view.selection.set(a, true);
+    expect([[...view.selection.ids], view.selection.size]).toEqual([[1], 1]);
     view.selectAll({ detail: { checked: true } });
-    expect(view.selectedOrderIds).toEqual([1, 2]);
-    view.selectOrderItem({ detail: { checked: false } }, b);
-    expect(view.selectedOrderIds).toEqual([1]);
+    expect([...view.selection.ids]).toEqual([1, 2]);
+    view.selection.set(b, false);
+    expect([...view.selection.ids]).toEqual([1]);
     view.showSelectOrders();
-    expect([view.selectedOrderIds, view.orderSelectedList, view.numberOfOrdersSelected, view.selectedOrder]).toEqual([[], [], 0, false]);
+    expect([[...view.selection.ids], view.selection.records, view.selection.size, view.selection.all]).toEqual([[], [], 0, false]);
   });
 
   it('a command that went through reloads the group once', async () => {
@@ -139,7 +155,7 @@ describe('group-by orders view', () => {
     view.showSelectOrders();
     view.selectAll({ detail: { checked: true } });
     await view.selectAction({ detail: { value: 'select_driver' } });
-    expect(menu['runOption']).toHaveBeenCalledWith('select_driver', expect.objectContaining({ orders: view.orders$.value, roleCode: 'qv_delivery.role_manager', userId: 101 }));
+    expect(menu['runOption']).toHaveBeenCalledWith('select_driver', expect.objectContaining({ orders: view.list.records, roleCode: 'qv_delivery.role_manager', userId: 101 }));
     // Other commands' outcomes reload nothing more.
     actions$.next({ type: OrderActionsType.LOAD_HTTP_SUCCESS });
     actions$.next({ type: OrderActionsType.MULTI_ASSIGN_TO_AGENT_HTTP_FAIL });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { GroupedReadEntry } from '../../models/odoo.models';
-import { StatusMobileAction, WorkflowStatus } from '../../models/records';
+import { ListAction } from '../list-page/list-state';
 import { GroupByOrdersViewComponent } from './group-by-orders-view.component';
 import { GroupByOrdersViewModule } from './group-by-orders-view.module';
 
@@ -12,10 +12,8 @@ export interface GroupViewInputs {
   groupType: string;
   segmentValue: string;
   value: string;
-  statuses: WorkflowStatus[];
-  statusActions: StatusMobileAction[];
-  rejectReasons: unknown[];
-  whatsappMessages: unknown[];
+  /** The list's bulk actions for the signed-in role. */
+  listActions: ListAction[];
 }
 
 /** Opens the orders of one group in their own view; the group's domain is what the view lists. */

@@ -1,7 +1,6 @@
 import { RecordRef, SearchDomain } from '../../models/odoo.models';
-import { BulkAction, bulkActions } from '../../pages/orders/orders-bulk';
-import { SEARCH_TYPES, SearchType } from '../../pages/orders/orders-config';
-import { searchDomain } from '../../pages/orders/orders-segments';
+import { SEARCH_TYPES, SearchType, searchDomain } from '../../models/order-search';
+import { ROLE } from '../../models/roles';
 
 export const DEFAULT_SEARCH_TYPE: SearchType = { name: 'SEQUENCE_NUMBER', value: 'sequence' };
 
@@ -11,14 +10,15 @@ export const GROUP_SEARCH_TYPES: SearchType[] = [
   ...SEARCH_TYPES.filter((t) => !['sequence', 'create_date', 'reschedule_date', 'assign_to_distributor_date'].includes(t.value)),
 ];
 
-const NO_SELECTION = ['qv_delivery.role_business', 'qv_delivery.role_sales', 'qv_delivery.role_data_entry'];
+const NO_SELECTION: string[] = [ROLE.business, ROLE.sales, ROLE.dataEntry];
 
 export function groupCanSelect(role: string, fulfilmentLine: boolean): boolean {
   return fulfilmentLine && !NO_SELECTION.includes(role);
 }
 
-export function groupActions(role: string, fulfilmentLine: boolean): BulkAction[] {
-  return groupCanSelect(role, fulfilmentLine) ? bulkActions(role, true) : [];
+/** The list's bulk actions, offered in a group only to the roles that may select there. */
+export function groupActions<A>(role: string, fulfilmentLine: boolean, listActions: readonly A[]): A[] {
+  return groupCanSelect(role, fulfilmentLine) ? [...listActions] : [];
 }
 
 /** The group's own domain narrowed by the typed text; the text is only ever a condition's value. */

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { extendedArgs } from '../../../environments/environment.model';
 import { ToastController } from '@ionic/angular';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -92,7 +93,7 @@ export class BarcodeBatchService {
   }
 
   private changeOne(id: number, change: ScanChange): void {
-    const commands = commandsFor(id, change, this.build.fulfilmentLine);
+    const commands = commandsFor(id, change, extendedArgs(this.build));
     if (commands.length === 0) return;
     if (change.location) {
       const { longitude, latitude } = change.location;

@@ -4,10 +4,11 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { ContactsPicker } from '../../services/platform/contacts-picker.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
@@ -29,6 +30,10 @@ interface Setup {
   requiredFields?: string[];
   flags?: Partial<typeof ORDER_FORM_FLAG_DEFAULTS>;
   order?: Record<string, unknown>;
+  defaultVatRate?: number;
+  /** Replies of the VAT and price lookups, in turn; an Error fails the call. */
+  vatReplies?: unknown[];
+  priceReplies?: unknown[];
 }
 
 async function setUp(setup: Setup = {}) {
@@ -37,18 +42,26 @@ async function setUp(setup: Setup = {}) {
   const toasts: { header?: string; message: string }[] = [];
   const dispatched: Action[] = [];
   const actions$ = new Subject<Action>();
+  const lookups: unknown[][] = [];
+  const reply = (replies: unknown[] | undefined) => {
+    const next = replies?.shift();
+    return next instanceof Error ? throwError(() => next) : of(next);
+  };
   const context: OrderFormContext = {
     variant: setup.variant ?? 'required-list',
     user: (setup.user ?? MANAGER) as never,
     roleCode: (setup.user ?? MANAGER)['role_code'] as string,
     flags: { ...orderFormFlags([], (setup.user ?? MANAGER)['role_code'] as string), showCountry: true, showFollowerInfo: true, ...setup.flags },
     requiredFields: setup.requiredFields ?? ['customer_name', 'customer_mobile', 'customer_area', 'customer_address'],
-    digits: '1.2-2',
+    currency: undefined,
+    decimals: 2,
+    defaultVatRate: setup.defaultVatRate ?? 16,
     lang: 'en',
     orderTypes: [{ id: 1, name: 'Normal' }],
     paymentTypes: [],
     descriptionTags: [],
     services: [],
+    deliveryCompanies: [{ id: 111, name: 'Fast Line', weight_equation: '5000' }, { id: 112, name: 'No equation', weight_equation: false }],
   };
   TestBed.configureTestingModule({
     providers: [
@@ -69,6 +82,13 @@ async function setUp(setup: Setup = {}) {
       { provide: PlatformInfo, useValue: { is: () => false } },
       { provide: BarcodeScanner, useValue: { scan: async () => null } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
+      {
+        provide: OdooApiService,
+        useValue: {
+          calculateOrderVat: (...args: unknown[]) => (lookups.push(['vat', ...args]), reply(setup.vatReplies)),
+          getInternationalPrice: (values: unknown) => (lookups.push(['price', values]), reply(setup.priceReplies)),
+        },
+      },
     ],
   });
   const form = TestBed.runInInjectionContext(() => new OrderDetailComponent());
@@ -78,7 +98,7 @@ async function setUp(setup: Setup = {}) {
   await form.ngOnInit();
   const value = (name: string) => form.formGroup!.get(name)!.value;
   const fill = (values: Record<string, unknown>) => form.formGroup!.patchValue(values);
-  return { form, picks, dismissed, toasts, dispatched, actions$, value, fill };
+  return { form, picks, dismissed, toasts, dispatched, actions$, value, fill, lookups };
 }
 
 const VALID = { customer_name: 'Ali', customer_mobile: '0791234567', customer_area: 4, customer_address: 'Main st' };
@@ -226,4 +246,100 @@ describe('order form: sending', () => {
     await done;
     expect(form.sendingOrder).toBe(false);
   });
+});
+
+describe('order form: the delivery fee of an international order', () => {
+  const INTERNATIONAL = { isInternationalOrder: true, showVat: true };
+  const TO_AMMAN = { ...VALID, customer_country: 2, customer_area: 5 };
+
+  it('a business asks for its own price, then the VAT of it; the back office keeps its own amounts', async () => {
+    const s = await setUp({ user: BUSINESS, flags: INTERNATIONAL, priceReplies: [25], vatReplies: [4] });
+    await vi.waitFor(() => expect(s.form.vatValue).toBe(4));
+    expect(s.lookups).toEqual([['price', { sender_id: 104, customer_country: null, customer_area: null, order_weight: 0 }], ['vat', 25, 16]]);
+    expect([s.form.totalDeliveryCost, s.form.amount(s.form.moneyCollectionCost)]).toEqual([29, '29.00']);
+    s.fill(TO_AMMAN);
+    void s.form.sendOrder();
+    expect(s.dispatched).toHaveLength(1);
+    expect(s.dispatched[0]).not.toHaveProperty('payload.vat_value');
+  });
+
+  it('a manager asks for nothing until a sender is chosen', async () => {
+    const s = await setUp({ flags: INTERNATIONAL, priceReplies: [30], vatReplies: [0] });
+    expect(s.lookups).toEqual([]);
+    s.picks.push(BUSINESS);
+    await s.form.assignBusiness();
+    await vi.waitFor(() => expect(s.lookups.length).toBe(2));
+    expect([s.form.deliveryFeeWithoutVat, s.form.vatValue, s.form.totalDeliveryCost]).toEqual([30, 0, 30]);
+  });
+
+  it('a failed price is told, not sent, and asked again on SEND', async () => {
+    const s = await setUp({ user: BUSINESS, flags: INTERNATIONAL, priceReplies: [new Error('offline'), new Error('offline'), 12], vatReplies: [0] });
+    await vi.waitFor(() => expect(s.toasts.map((t) => t.message)).toEqual(['DELIVERY_PRICE_COULD_NOT_BE_LOADED']));
+    s.fill(TO_AMMAN);
+    await s.form.sendOrder();
+    expect(s.dispatched).toEqual([]);
+    void s.form.sendOrder();
+    await vi.waitFor(() => expect(s.dispatched).toHaveLength(1));
+    expect(s.form.totalDeliveryCost).toBe(12);
+  });
+
+  it('"no pricelist" is told and the fee is 0', async () => {
+    const s = await setUp({ user: BUSINESS, flags: INTERNATIONAL, priceReplies: ['no pricelist'], vatReplies: [0] });
+    await vi.waitFor(() => expect(s.toasts.map((t) => t.message)).toEqual(['NO_PRICE_LIST_DEFINED_TO_THIS_AREA']));
+    expect(s.form.totalDeliveryCost).toBe(0);
+  });
+
+  it('a local order asks nothing', async () => {
+    const s = await setUp({ user: BUSINESS });
+    s.fill(VALID);
+    void s.form.sendOrder();
+    expect(s.lookups).toEqual([]);
+    expect(s.dispatched[0]).not.toHaveProperty('payload.vat_value');
+  });
+
+  it.each([
+    ['the receiver pays', false, { collect: 123.5, business: 100 }],
+    ['the sender pays', true, { collect: 100, business: 76.5 }],
+  ])('footer totals when %s', async (_case, onSender, expected) => {
+    const s = await setUp({ order: { id: 9, delivery_cost: 23.5, delivery_fee_without_vat: 20, vat_value: 3.5, cost: '100', delivery_cost_on_sender: onSender } });
+    expect({ collect: s.form.moneyCollectionCost, business: s.form.costRequiredFromBusiness }).toEqual(expected);
+  });
+});
+
+describe('order form: the picking window', () => {
+  const WINDOW = { from_time: '2027-01-02T09:00:00.000Z', to_time: '2027-01-02T11:30:00.000Z' };
+
+  it.each([
+    ['a saved window fills both times and the item', WINDOW, { from: WINDOW.from_time, to: WINDOW.to_time, shown: '02 Jan 9:00 AM - 11:30 AM' }],
+    ['a cancelled window changes nothing', undefined, { from: '', to: '', shown: 'CHOOSE' }],
+  ])('%s', async (_case, picked, expected) => {
+    const s = await setUp({ flags: { showPickingTime: true } });
+    s.form.formGroup!.patchValue({ picking_from_time: '', picking_to_time: '' });
+    s.picks.push(picked);
+    await s.form.selectPickingTime();
+    expect({ from: s.value('picking_from_time'), to: s.value('picking_to_time'), shown: s.form.pickingTime }).toEqual(expected);
+  });
+
+  it('an edited order shows its window', async () => {
+    const s = await setUp({ order: { id: 3, picking_from_time: WINDOW.from_time, picking_to_time: WINDOW.to_time } });
+    expect(s.form.pickingTime).toBe('02 Jan 9:00 AM - 11:30 AM');
+  });
+});
+
+describe('order form: dimensional weight', () => {
+  const LINE = { height_dimention: 50, width_dimention: 40, length_dimention: 30, user_weight: 10, quantity: 2 };
+  const choose = (value: number) => ({ detail: { value } }) as unknown as Event;
+
+  it('lines are added and their totals follow the chosen company', async () => {
+    const s = await setUp({ flags: { isInternationalOrder: true } });
+    s.form.selectedDeliveryCompany(choose(111));
+    s.picks.push(LINE, undefined);
+    await s.form.addDimensionalWeight();
+    await s.form.addDimensionalWeight();
+    expect([s.value('delivery_company'), s.form.deliveryCompanyName, s.form.deliveryCompanyWeightEquation]).toEqual([111, 'Fast Line', 5000]);
+    expect([s.form.dimensionalWeightList.length, s.form.totalDimetionalWeight, s.form.totalFinalWeight, s.form.totalQuantity]).toEqual([1, 24, 24, 2]);
+    s.form.selectedDeliveryCompany(choose(112));
+    expect([s.form.deliveryCompanyWeightEquation, s.form.totalDimetionalWeight, s.form.totalFinalWeight]).toEqual([0, 0, 20]);
+  });
+
 });

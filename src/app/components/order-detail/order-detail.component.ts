@@ -1,25 +1,34 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { OrderFormVariant } from '../../../environments/environment.model';
+import { CurrencyRecord, DEFAULT_DECIMALS, formatMoney } from '../../models/currency';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { DeliveryUser } from '../../models/records';
+import { ROLE } from '../../models/roles';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { ContactsPicker, PickedContact } from '../../services/platform/contacts-picker.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
 import { PlatformUnavailableError } from '../../services/platform/platform-unavailable';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { AddHttp, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
 import { ValidationMessages } from '../form-errors/validation-messages';
+import { MoneyPipe } from '../money/money.pipe';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
 import { CLIENT_ROLE } from '../user-picker/user-picker.component';
 import { UserPickerModule } from '../user-picker/user-picker.module';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
+import { TimeWindow, windowText } from '../time-window/time-window';
+import { DimensionalWeightComponent } from '../dimensional-weight/dimensional-weight.component';
+import { DimensionalTotals, DimensionalWeightLine, dimensionalTotals, weightEquationOf } from '../dimensional-weight/dimensional-weight.model';
+import { TimeWindowComponent } from '../time-window/time-window.component';
 import { OrderFieldErrorsComponent } from './order-field-errors.component';
 import { BUSINESS_ROLE, NamedRecord, ORDER_FORM_FLAG_DEFAULTS, OrderFormContextService, OrderFormFlags } from './order-form.context';
 import {
@@ -34,8 +43,9 @@ import {
   validationMessages,
 } from './order-form.model';
 import { contactName, contactNumber } from './order-form.contacts';
+import { OrderFees } from './order-fees';
 
-const DRIVER_ROLE = 'qv_delivery.role_driver';
+const DRIVER_ROLE = ROLE.driver;
 /** The billing types a sender can be charged by. */
 export const BILLING_TYPES = [
   { value: 'per_order', key: 'PER_ORDER' },
@@ -57,7 +67,7 @@ const refIdOf = (value: unknown): number | null => (Array.isArray(value) && type
 @Component({
   selector: 'app-order-detail',
   standalone: true,
-  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, DecimalPipe, NgTemplateOutlet, OrderFieldErrorsComponent, UserPickerModule],
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, MoneyPipe, NgTemplateOutlet, OrderFieldErrorsComponent, UserPickerModule],
   templateUrl: './order-detail.component.html',
   styleUrl: './order-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -74,6 +84,16 @@ export class OrderDetailComponent implements OnInit {
   private readonly contacts = inject(ContactsPicker);
   private readonly platform = inject(PlatformInfo);
   private readonly scanner = inject(BarcodeScanner);
+  private readonly odooAPI = inject(OdooApiService);
+
+  /** The delivery fee and its VAT, from the back office. */
+  readonly fees = new OrderFees(
+    {
+      vat: (fee, rate) => firstValueFrom(this.odooAPI.calculateOrderVat(fee, rate)),
+      price: (values) => firstValueFrom(this.odooAPI.getInternationalPrice(values)),
+    },
+    (key) => void this.toast(this.translate.instant(key), { duration: 3000 }),
+  );
 
   /** Absent when creating; the order being edited otherwise. */
   @Input() order: DeliveryOrder | undefined;
@@ -89,7 +109,9 @@ export class OrderDetailComponent implements OnInit {
   flags: OrderFormFlags = { ...ORDER_FORM_FLAG_DEFAULTS };
   untranslated = new Set<string>();
   lang = 'en';
-  digits = '1.2-2';
+  currency: CurrencyRecord | undefined;
+  decimals = DEFAULT_DECIMALS;
+  defaultVatRate = 0;
 
   submitAttempt = false;
   sendingOrder = false;
@@ -118,6 +140,7 @@ export class OrderDetailComponent implements OnInit {
   businessAltAreaName = 'CHOOSE';
   businessAltSubAreaName = 'CHOOSE_THE_SUB_AREA';
   tags = 'CHOOSE';
+  pickingTime = 'CHOOSE';
   serviceTags = 'CHOOSE';
   selectedCountryId: number | null = null;
   selectedAreaId: number | null = null;
@@ -129,7 +152,12 @@ export class OrderDetailComponent implements OnInit {
   private paymentTypes: NamedRecord[] = [];
   private descriptionTags: NamedRecord[] = [];
   private services: NamedRecord[] = [];
-
+  deliveryCompanies: NamedRecord[] = [];
+  deliveryCompanyName = 'CHOOSE';
+  deliveryCompanyId: number | null = null;
+  deliveryCompanyWeightEquation = 0;
+  dimensionalWeightList: DimensionalWeightLine[] = [];
+  totals: DimensionalTotals = dimensionalTotals([], 0);
 
   get editMode(): boolean {
     return !!this.order?.id;
@@ -140,13 +168,47 @@ export class OrderDetailComponent implements OnInit {
     return 'COST';
   }
 
-  get moneyCollectionCost(): number {
+  private get packageCost(): number {
     const cost = Number(normaliseAmount(this.formGroup?.get('cost')?.value));
     return Number.isFinite(cost) ? cost : 0;
   }
 
+  get totalDeliveryCost(): number {
+    return this.fees.totalDeliveryCost;
+  }
+
+  get vatValue(): number {
+    return this.fees.vatValue;
+  }
+
+  get deliveryFeeWithoutVat(): number {
+    return this.fees.deliveryFeeWithoutVat;
+  }
+
+  /** The chosen services' prices, where the service records carry one. */
+  get serviceCost(): number {
+    const chosen = this.value('service');
+    const ids = Array.isArray(chosen) ? chosen : [];
+    return this.services.filter((s) => ids.includes(s.id)).reduce((sum, s) => sum + (typeof s['price'] === 'number' ? s['price'] : 0), 0);
+  }
+
+  /** The receiver pays the fee on top of the package cost unless the sender does or the fee is blocked. */
+  private get receiverPaysFee(): boolean {
+    return this.value('delivery_cost_on_sender') !== true && !this.flags.isBlockDeliveryFee;
+  }
+
+  /** What the driver collects from the receiver. */
+  get moneyCollectionCost(): number {
+    return this.packageCost + (this.receiverPaysFee ? this.totalDeliveryCost + this.serviceCost : 0);
+  }
+
+  /** What goes back to the sender: the package cost, less the fee when the sender pays it. */
   get costRequiredFromBusiness(): number {
-    return this.moneyCollectionCost;
+    return this.packageCost - (this.receiverPaysFee ? 0 : this.totalDeliveryCost + this.serviceCost);
+  }
+
+  amount(value: number): string {
+    return formatMoney(value, this.currency, this.decimals);
   }
 
   get adminDivider(): boolean {
@@ -167,11 +229,14 @@ export class OrderDetailComponent implements OnInit {
     this.flags = context.flags;
     this.requiredFields = context.requiredFields;
     this.lang = context.lang;
-    this.digits = context.digits;
+    this.currency = context.currency;
+    this.decimals = context.decimals;
+    this.defaultVatRate = context.defaultVatRate;
     this.orderTypes = context.orderTypes;
     this.paymentTypes = context.paymentTypes;
     this.descriptionTags = context.descriptionTags;
     this.services = context.services;
+    this.deliveryCompanies = context.deliveryCompanies;
     this.user_role_name ??= context.roleCode;
     this.user_id ??= context.user?.id;
     this.untranslated = untranslatedLines(this.variant);
@@ -185,6 +250,119 @@ export class OrderDetailComponent implements OnInit {
     applyRequired(form, this.requiredRule());
     this.validation_messages = validationMessages(this.variant, (key) => this.translate.instant(key));
     this.changes.markForCheck();
+    if (!this.editMode) void this.getInternationalPrice();
+  }
+
+  // ---- delivery fee ----
+
+  /** The international order's price for its sender and destination, then its VAT. */
+  async getInternationalPrice(): Promise<void> {
+    if (!this.flags.isInternationalOrder || !this.tajerId) return;
+    const answered = await this.fees.getInternationalPrice({
+      sender_id: this.tajerId,
+      customer_country: this.selectedCountryId,
+      customer_area: this.selectedAreaId,
+      order_weight: Number(normaliseAmount(this.value('order_weight'))) || 0,
+    });
+    if (answered && this.flags.showVat) await this.calculateVat();
+    this.changes.markForCheck();
+  }
+
+  async calculateVat(): Promise<void> {
+    await this.fees.calculateVat(this.defaultVatRate);
+    this.changes.markForCheck();
+  }
+
+  /** The picking window; a cancelled window changes nothing. */
+  async selectPickingTime(): Promise<void> {
+    const from = this.value('picking_from_time');
+    const to = this.value('picking_to_time');
+    const current = typeof from === 'string' && from && typeof to === 'string' && to ? { from_time: from, to_time: to } : undefined;
+    const modal = await this.modals.create({ component: TimeWindowComponent, cssClass: 'time-window-style', componentProps: { componentTitle: 'PICKING_TIME', window: current } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<TimeWindow | undefined>();
+    if (!data) return;
+    this.set('picking_from_time', data.from_time);
+    this.set('picking_to_time', data.to_time);
+    this.pickingTime = windowText(data);
+    this.changes.markForCheck();
+  }
+
+  // ---- dimensional weight ----
+
+  get totalDimetionalWeight(): number {
+    return this.totals.totalDimetionalWeight;
+  }
+
+  get totalFinalWeight(): number {
+    return this.totals.totalFinalWeight;
+  }
+
+  get totalQuantity(): number {
+    return this.totals.totalQuantity;
+  }
+
+  /** The chosen company's weight equation drives the totals. */
+  selectedDeliveryCompany(event: Event): void {
+    const id = (event as CustomEvent<{ value: unknown }>).detail?.value;
+    const company = this.deliveryCompanies.find((c) => c.id === id);
+    if (!company) return;
+    this.set('delivery_company', company.id);
+    this.deliveryCompanyName = company.name;
+    this.deliveryCompanyId = company.id;
+    this.deliveryCompanyWeightEquation = weightEquationOf(company['weight_equation']);
+    this.updateTotals();
+  }
+
+  private async editLine(line?: DimensionalWeightLine): Promise<DimensionalWeightLine | undefined> {
+    const modal = await this.modals.create({ component: DimensionalWeightComponent, componentProps: { line } });
+    await modal.present();
+    return (await modal.onDidDismiss<DimensionalWeightLine | undefined>()).data;
+  }
+
+  async addDimensionalWeight(): Promise<void> {
+    const line = await this.editLine();
+    if (!line) return;
+    this.dimensionalWeightList = [...this.dimensionalWeightList, line];
+    this.updateTotals();
+  }
+
+  /** Lists the lines; the one chosen opens for editing. */
+  async openDimensionalWeightList(): Promise<void> {
+    const options = this.dimensionalWeightList.map((line, index) => ({
+      value: index,
+      label: `${index + 1}: ${line.height_dimention} × ${line.width_dimention} × ${line.length_dimention}, ${line.user_weight} × ${line.quantity}`,
+    }));
+    const index = await this.chooseOne('SHOW_DIMENSIONS_WEIGHT', options, undefined);
+    if (typeof index !== 'number') return;
+    const edited = await this.editLine(this.dimensionalWeightList[index]);
+    if (!edited) return;
+    this.dimensionalWeightList = this.dimensionalWeightList.map((line, i) => (i === index ? edited : line));
+    this.updateTotals();
+  }
+
+  private updateTotals(): void {
+    this.totals = dimensionalTotals(this.dimensionalWeightList, this.deliveryCompanyWeightEquation);
+    this.changes.markForCheck();
+  }
+
+  /** The payer toggle changed; the totals follow from the control. */
+  getChangedDeliveryCostOnSender(): void {
+    this.changes.markForCheck();
+  }
+
+  /** An amount the back office could not answer is asked again, and not sent while still unknown. */
+  private async feeKnown(): Promise<boolean> {
+    if (!this.fees.unknownMessage) return true;
+    this.sendingOrder = true;
+    try {
+      if (this.fees.priceUnknown) await this.getInternationalPrice();
+      else await this.calculateVat();
+    } finally {
+      this.sendingOrder = false;
+      this.changes.markForCheck();
+    }
+    return !this.fees.unknownMessage;
   }
 
   // ---- model ----
@@ -290,6 +468,9 @@ export class OrderDetailComponent implements OnInit {
   private fillFromOrder(order: DeliveryOrder): void {
     const record = order as unknown as Record<string, unknown>;
     const form = this.formGroup!;
+    this.fees.fillFrom(record);
+    const [from, to] = [record['picking_from_time'], record['picking_to_time']];
+    if (typeof from === 'string' && from && typeof to === 'string' && to) this.pickingTime = windowText({ from_time: from, to_time: to });
     for (const name of Object.keys(form.controls)) {
       if (name in record) form.controls[name]!.setValue(controlValueFromOrder(name, record[name]));
     }
@@ -379,6 +560,7 @@ export class OrderDetailComponent implements OnInit {
       void this.toast(this.translate.instant('REQUIRED_FIELD'), { header: 'Validation', duration: 800, closeButton: true });
       return;
     }
+    if (this.fees.unknownMessage && !(await this.feeKnown())) return;
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
     this.sendingOrder = true;
@@ -390,6 +572,7 @@ export class OrderDetailComponent implements OnInit {
   async updateOrder(): Promise<void> {
     if (this.sendingOrder || !this.formGroup || !this.order?.id) return;
     if (!this.checked()) return;
+    if (this.fees.unknownMessage && !(await this.feeKnown())) return;
     const values = updateValues(this.order as unknown as DeliveryOrder & Record<string, unknown>, this.formGroup.getRawValue(), {
       showSecondWhatsappMobile: this.flags.showSecondWhatsappMobile,
     });
@@ -431,6 +614,7 @@ export class OrderDetailComponent implements OnInit {
       this.tajerName = data.username ?? '';
       this.tajerId = data.id;
       this.set('assign_to_business', data.id);
+      void this.getInternationalPrice();
     }
     this.changes.markForCheck();
   }
@@ -612,6 +796,7 @@ export class OrderDetailComponent implements OnInit {
     this.selectedCountryId = id;
     if (changed) this.clearArea();
     this.refreshRequired();
+    if (changed) void this.getInternationalPrice();
   }
 
   private clearArea(): void {
@@ -643,8 +828,10 @@ export class OrderDetailComponent implements OnInit {
       this.set('customer_area', data.id);
       this.areaName = data.name;
       if (data.id !== this.selectedAreaId) this.clearSubArea();
+      const moved = data.id !== this.selectedAreaId;
       this.selectedAreaId = data.id;
       this.areaHasSubArea = !!data.has_sub_area;
+      if (moved) void this.getInternationalPrice();
     }
     this.refreshRequired();
     this.changes.markForCheck();

@@ -1,20 +1,23 @@
 import { Injectable, inject } from '@angular/core';
 import { MemoizedSelector, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { ClientConfiguration } from '../../models/client-configuration';
+import { CurrencyRecord } from '../../models/currency';
 import { DeliveryUser } from '../../models/records';
+import { ROLE } from '../../models/roles';
 import { configurationKey, configurationValue } from '../../services/configuration/client-configuration.lookup';
-import { SharedService } from '../../services/shared.service';
-import { clientConfigurationSelectors } from '../../store/client-configuration/client-configuration.selectors';
+import { deliveryCompanySelectors } from '../../store/delivery-company/delivery-company.selectors';
 import { descriptionTagsSelectors } from '../../store/description-tags/description-tags.selectors';
 import { orderTypeSelectors } from '../../store/order-type/order-type.selectors';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
 import { serviceSelectors } from '../../store/service/service.selectors';
+import { LoadSignedInUser } from '../../store/signed-in/signed-in.actions';
+import { selectClientConfigurations, selectCompanyCurrency, selectDecimals, selectSignedInUser, selectUserRead } from '../../store/signed-in/signed-in.selectors';
 
-export const BUSINESS_ROLE = 'qv_delivery.role_business';
+export const BUSINESS_ROLE = ROLE.business;
 
 /** The form's flags with the value each takes when the tenant has not configured it. */
 export const ORDER_FORM_FLAG_DEFAULTS = {
@@ -46,6 +49,7 @@ export const ORDER_FORM_FLAG_DEFAULTS = {
   showReferenceId: true,
   showWaitingTime: false,
   showWeightCalculation: false,
+  showPickingTime: false,
   showReplacementOrder: true,
   showDescriptionTags: true,
   showNoOfItems: true,
@@ -75,6 +79,12 @@ export function requiredFieldList(configurations: readonly ClientConfiguration[]
   return value.split(',').map((name) => name.trim()).filter(Boolean);
 }
 
+/** The configured "default_vat_rate" in percent; 0 when it is missing or not a number. */
+export function defaultVatRate(configurations: readonly ClientConfiguration[], roleCode: string | undefined): number {
+  const rate = Number(configurationValue(configurations, 'default_vat_rate', roleCode)?.trim() ?? '');
+  return Number.isFinite(rate) && rate >= 0 ? rate : 0;
+}
+
 export interface NamedRecord {
   id: number;
   name: string;
@@ -87,26 +97,32 @@ export interface OrderFormContext {
   roleCode: string | undefined;
   flags: OrderFormFlags;
   requiredFields: string[];
-  digits: string;
+  /** The company currency and its decimals, for the form's amounts. */
+  currency: CurrencyRecord | undefined;
+  decimals: number;
+  defaultVatRate: number;
   lang: string;
   orderTypes: NamedRecord[];
   paymentTypes: NamedRecord[];
   descriptionTags: NamedRecord[];
   services: NamedRecord[];
+  deliveryCompanies: NamedRecord[];
 }
 
 /** Everything the order form reads of the signed-in session, the configuration and reference data. */
 @Injectable({ providedIn: 'root' })
 export class OrderFormContextService {
   private readonly store = inject(Store);
-  private readonly shared = inject(SharedService);
   private readonly translate = inject(TranslateService);
   private readonly build = inject(BUILD_SETTINGS);
 
   async read(): Promise<OrderFormContext> {
-    const user = await this.shared.getCurrentUser();
+    // The signed-in user once read from storage (asked for if nobody has).
+    this.store.dispatch(new LoadSignedInUser());
+    await firstValueFrom(this.store.select(selectUserRead).pipe(filter(Boolean)));
+    const user = (await firstValueFrom(this.store.select(selectSignedInUser))) ?? undefined;
     const roleCode = user?.role_code;
-    const configurations = await firstValueFrom(this.store.select(clientConfigurationSelectors.selectAll));
+    const configurations = await firstValueFrom(this.store.select(selectClientConfigurations));
     const all = async <R>(selector: MemoizedSelector<object, R[]>) => (await firstValueFrom(this.store.select(selector))) as unknown as NamedRecord[];
     return {
       variant: this.build.orderFormVariant,
@@ -114,12 +130,15 @@ export class OrderFormContextService {
       roleCode,
       flags: orderFormFlags(configurations, roleCode),
       requiredFields: requiredFieldList(configurations, roleCode),
-      digits: this.shared.digits,
+      currency: await firstValueFrom(this.store.select(selectCompanyCurrency)),
+      decimals: await firstValueFrom(this.store.select(selectDecimals)),
+      defaultVatRate: defaultVatRate(configurations, roleCode),
       lang: this.translate.getCurrentLang() || 'en',
       orderTypes: await all(orderTypeSelectors.selectAll),
       paymentTypes: await all(paymentTypeSelectors.selectAll),
       descriptionTags: await all(descriptionTagsSelectors.selectAll),
       services: await all(serviceSelectors.selectAll),
+      deliveryCompanies: await all(deliveryCompanySelectors.selectAll),
     };
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { OrderDetailComponent } from './order-detail.component';
+import { ROLE } from '../../models/roles';
 
 export interface OrderFormInputs {
   order?: DeliveryOrder;
@@ -16,7 +17,6 @@ let opened = 0;
 export class OrderFormOpener {
   private readonly modals = inject(ModalController);
 
-
   async open(inputs: OrderFormInputs = {}): Promise<void> {
     opened += 1;
     const modalId = `order-form-${opened}`;
@@ -26,13 +26,7 @@ export class OrderFormOpener {
 }
 
 /** Roles that create delivery orders from the orders list. */
-const CREATING_ROLES = [
-  'qv_delivery.role_manager',
-  'qv_delivery.role_super_manager',
-  'qv_delivery.role_data_entry',
-  'qv_delivery.role_sales',
-  'qv_delivery.role_business',
-];
+const CREATING_ROLES: readonly string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEntry, ROLE.sales, ROLE.business];
 
 export function canCreateOrders(roleCode: string | undefined): boolean {
   return !!roleCode && CREATING_ROLES.includes(roleCode);

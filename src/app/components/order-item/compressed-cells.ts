@@ -26,11 +26,15 @@ export function addressCellText(order: Record<string, unknown>): string {
   return text;
 }
 
-/** The four cells of the compressed card, from the first four entries of `cellData`. */
-export function compressedCells(cellData: readonly CellEntry[] | undefined, order: Record<string, unknown>): Cell[] {
-  return (cellData ?? []).slice(0, 4).map((entry) =>
-    ADDRESS_FIELDS.includes(entry.name) ? { title: 'ADDRESS', value: addressCellText(order) } : { title: entry.title, value: order[entry.name] },
-  );
+const MONEY_FIELDS = ['money_collection_cost', 'delivery_cost', 'cost', 'required_from_business', 'vat_value'];
+
+/** The four cells of the compressed card, from the first four entries of `cellData`; amounts go through `money`. */
+export function compressedCells(cellData: readonly CellEntry[] | undefined, order: Record<string, unknown>, money: (value: unknown) => unknown = (v) => v): Cell[] {
+  return (cellData ?? []).slice(0, 4).map((entry) => {
+    if (ADDRESS_FIELDS.includes(entry.name)) return { title: 'ADDRESS', value: addressCellText(order) };
+    const value = order[entry.name];
+    return { title: entry.title, value: MONEY_FIELDS.includes(entry.name) && typeof value === 'number' ? money(value) : value };
+  });
 }
 
 /** A cell value shown as text; a many-to-one shows its display name. */

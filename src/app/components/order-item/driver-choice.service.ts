@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { DeliveryUser } from '../../models/records';
+import { ROLE } from '../../models/roles';
 
-export const DRIVER_ROLE = 'qv_delivery.role_driver';
+export const DRIVER_ROLE = ROLE.driver;
 
 /** The user picker on the drivers; a cleared choice counts as no choice. */
 @Injectable({ providedIn: 'root' })

@@ -1,3 +1,4 @@
+import { formatMoney } from '../../models/currency';
 import { ROLE, firstId, present, refName } from './order-card.rules';
 
 export interface MoneyFlags {
@@ -36,25 +37,9 @@ export function digitPattern(pattern: string): { minInt: number; minFrac: number
   return { minInt: Math.max(1, minInt), minFrac, maxFrac: Math.max(minFrac, maxFrac) };
 }
 
-/** The company's number of decimals as a digit pattern. */
-export function digitsOf(decimals: number | undefined): string {
-  const places = typeof decimals === 'number' && decimals >= 0 ? Math.min(6, Math.floor(decimals)) : 2;
-  return `1.${places}-${places}`;
-}
-
-const formats = new Map<string, Intl.NumberFormat>();
-
-/** An amount in the US number format with the currency symbol after it; an absent amount shows empty. */
+/** An amount with the decimals of a digit pattern like "1.2-2" and the currency symbol; an absent amount shows empty. */
 export function formatAmount(value: unknown, digits: string, symbol?: string | false): string {
-  if (typeof value !== 'number' || Number.isNaN(value)) return '';
-  let format = formats.get(digits);
-  if (!format) {
-    const { minInt, minFrac, maxFrac } = digitPattern(digits);
-    format = new Intl.NumberFormat('en-US', { minimumIntegerDigits: minInt, minimumFractionDigits: minFrac, maximumFractionDigits: maxFrac });
-    formats.set(digits, format);
-  }
-  const text = format.format(value);
-  return symbol ? `${text} ${symbol}` : text;
+  return formatMoney(value, symbol ? { symbol } : undefined, digitPattern(digits).maxFrac);
 }
 
 /** What the money panel shows for one order, role and set of flags. */

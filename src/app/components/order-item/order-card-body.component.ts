@@ -18,7 +18,7 @@ export class OrderCardBodyComponent {
   @Input({ required: true }) view!: CardView;
   @Input({ required: true }) flags!: Record<DisplayFlag, boolean>;
   @Input() margin = '';
-  @Output() copy = new EventEmitter<string>();
+  @Output() copyText = new EventEmitter<string>();
   @Output() act = new EventEmitter<CardAction>();
 
   readonly dial = callNumber;

@@ -12,7 +12,7 @@ import { CardView } from './order-card.view';
         @if (view.pickupBusiness.kind === 'none') {
           <span class="card__null">{{ 'NULL' | translate }}</span>
         } @else {
-          <span class="card__copy" (click)="copy.emit(view.pickupBusiness.text)">{{ view.pickupBusiness.text }}</span>
+          <span class="card__copy" (click)="copyText.emit(view.pickupBusiness.text)">{{ view.pickupBusiness.text }}</span>
         }
       </ion-col>
     </ion-row>
@@ -47,5 +47,5 @@ import { CardView } from './order-card.view';
 export class OrderCardPickupComponent {
   @Input({ required: true }) order!: DeliveryOrder;
   @Input({ required: true }) view!: CardView;
-  @Output() copy = new EventEmitter<string>();
+  @Output() copyText = new EventEmitter<string>();
 }

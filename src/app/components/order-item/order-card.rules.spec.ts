@@ -154,6 +154,15 @@ describe('compressed cells', () => {
   it('no cellData gives no cells', () => {
     expect(compressedCells(undefined, order)).toEqual([]);
   });
+
+  it('the orders list cells: amounts in the money format, other values as they are', () => {
+    const cells = compressedCells(
+      [{ name: 'customer_mobile', title: 'CUSTOMER_MOBILE' }, { name: 'money_collection_cost', title: 'MONEY_COLLECTION_COST' }, { name: 'order_type_id', title: 'ORDER_TYPE' }],
+      { customer_mobile: '0599', money_collection_cost: 12.5, order_type_id: [1, 'Normal'] },
+      (value) => `${value} JD`,
+    );
+    expect(cells.map((c) => c.value)).toEqual(['0599', '12.5 JD', [1, 'Normal']]);
+  });
 });
 
 describe('payment return address', () => {

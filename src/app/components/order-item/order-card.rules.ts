@@ -1,5 +1,6 @@
 import { RecordRef } from '../../models/odoo.models';
 import { WorkflowStatus } from '../../models/records';
+import { ROLE } from '../../models/roles';
 
 /** Presence: not false/null/undefined, not empty text, not 0, not an empty list; a many-to-one needs a display name. */
 export function present(value: unknown): boolean {
@@ -17,14 +18,7 @@ export function firstId(value: unknown): number | undefined {
   return Array.isArray(value) && typeof value[0] === 'number' ? value[0] : undefined;
 }
 
-export const ROLE = {
-  superManager: 'qv_delivery.role_super_manager',
-  manager: 'qv_delivery.role_manager',
-  driver: 'qv_delivery.role_driver',
-  business: 'qv_delivery.role_business',
-  sales: 'qv_delivery.role_sales',
-  dataEntry: 'qv_delivery.role_data_entry',
-} as const;
+export { ROLE } from '../../models/roles';
 
 export interface CardStatus {
   stateId?: number;

@@ -4,7 +4,7 @@ import { WorkflowStatus } from '../../models/records';
 import { DisplayFlag } from '../../services/configuration/client-configuration.lookup';
 import { CurrencyRecord } from '../../services/shared.service';
 import { Cell, CellEntry, compressedCells } from './compressed-cells';
-import { MoneyPanel, moneyPanel } from './money-panel.rules';
+import { MoneyPanel, formatAmount, moneyPanel } from './money-panel.rules';
 import { showsOffer } from './nearest-driver-countdown';
 import {
   AddressPart,
@@ -90,7 +90,7 @@ export function timeWindow(from: unknown, to: unknown): string {
 export function deriveCardView(input: CardViewInput): CardView {
   const order = input.order as Record<string, unknown>;
   const { flags, role } = input;
-  const cells = compressedCells(input.cellData, order);
+  const cells = compressedCells(input.cellData, order, (value) => formatAmount(value, input.digits, input.currency?.symbol));
   const cellPresent = (index: number) => present(cells[index]?.value);
   const customerLocation = present(order['latitude']) && present(order['longitude']) ? `${order['latitude']},${order['longitude']}` : '';
   const locationUrl = !!safeGivenAddress(order['customer_location'] as string);

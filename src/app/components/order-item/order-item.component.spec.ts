@@ -8,13 +8,15 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aDeliveryOrder } from '../../../testing/delivery-order.fixture';
+import { OrderCardHarness } from '../../../testing/order-card.harness';
 import { overlayFakeProviders } from '../../../testing/overlay-fakes';
 import { GENERAL_BUILD } from '../../../testing/builds';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../build';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { WorkflowStatus } from '../../models/records';
-import { SharedService } from '../../services/shared.service';
-import { OrderActionsType, UpdateWorkFlowStatusHttp, UpdateWorkFlowStatusHttpFail } from '../../store/order/order.actions';
+import { displayFlags } from '../../services/configuration/client-configuration.lookup';
+import { OrderActionsType, UpdateWorkFlowStatusHttpFail } from '../../store/order/order.actions';
+import { OrderCardContext, emptyCardContext } from './order-card-context';
 import { OrderItemComponent, REFRESH_DELAY_MS } from './order-item.component';
 import { OrderItemModule } from './order-item.module';
 import { OrderCardContacts } from './order-card-contacts.service';
@@ -27,28 +29,37 @@ const STATUSES: WorkflowStatus[] = [
   { id: 4, name: 'in_progress', title: 'In progress', role_action_status_ids: [9] },
 ];
 const config = (key: string, value = 'true') => ({ id: Math.random(), key, value, role_codes: [] as string[] });
+const contextOf = (role: string, lang: string, configs: ReturnType<typeof config>[] = [], extra: Partial<OrderCardContext> = {}) =>
+  emptyCardContext({ roleCode: role, roleId: 1, lang, statuses: STATUSES, clientConfigurations: configs, flags: displayFlags(configs, role), ...extra });
 
 @Component({
   standalone: true,
   imports: [OrderItemModule],
-  template: `<app-order-item [order]="order" [statuses]="statuses" [user_role_name]="role" [user_role_id]="1" [lang]="lang"
-    [clientConfigurations]="configs" [cardActiveIndex]="layout" [cellData]="cells" (doRefresh)="refreshes = refreshes + 1"></app-order-item>`,
+  template: `@if (shown) {
+    <app-order-item [order]="order" [context]="context" [cardActiveIndex]="layout" [cellData]="cells" (doRefresh)="refreshes = refreshes + 1"></app-order-item>
+  }`,
 })
 class HostComponent {
   @Input() order: DeliveryOrder = aDeliveryOrder();
-  statuses = STATUSES;
-  role = 'qv_delivery.role_manager';
-  lang = 'en';
-  configs: ReturnType<typeof config>[] = [];
+  context = contextOf('qv_delivery.role_manager', 'en');
   @Input() layout = 'uncompressed';
   cells = [
     { name: 'sequence', title: 'SEQUENCE' },
     { name: 'cost', title: 'PACKAGE_COST' },
   ];
   refreshes = 0;
+  shown = true;
 }
 
-function render(order: Partial<DeliveryOrder> = {}, host: Partial<HostComponent> = {}) {
+interface Setup {
+  role?: string;
+  lang?: string;
+  configs?: ReturnType<typeof config>[];
+  layout?: string;
+  context?: Partial<OrderCardContext>;
+}
+
+function render(order: Partial<DeliveryOrder> = {}, { role = 'qv_delivery.role_manager', lang = 'en', configs = [], layout = 'uncompressed', context = {} }: Setup = {}) {
   const actions = new Subject<unknown>();
   const overlays = overlayFakeProviders();
   TestBed.configureTestingModule({
@@ -60,18 +71,14 @@ function render(order: Partial<DeliveryOrder> = {}, host: Partial<HostComponent>
       ...overlays.providers,
       { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
       { provide: ENVIRONMENT, useValue: { url: 'http://backoffice.test', db: 'demo' } },
-      { provide: SharedService, useValue: { digits: '1.2-2', getCurrencyById: () => undefined } },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
-  Object.assign(fixture.componentInstance, host, { order: aDeliveryOrder({ state: 'waiting', ...order }) });
+  Object.assign(fixture.componentInstance, { layout, context: contextOf(role, lang, configs, context), order: aDeliveryOrder({ state: 'waiting', ...order }) });
   fixture.detectChanges();
-  const store = TestBed.inject(MockStore);
-  const dispatched = vi.spyOn(store, 'dispatch');
-  const root = fixture.nativeElement as HTMLElement;
-  const card = fixture.debugElement.children[0].componentInstance as OrderItemComponent;
-  const text = (selector: string) => root.querySelector(selector)?.textContent?.trim() ?? null;
-  return { fixture, root, card, dispatched, actions, text, host: fixture.componentInstance, toasts: overlays.toasts };
+  const dispatched = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+  const component = fixture.debugElement.children[0].componentInstance as OrderItemComponent;
+  return { fixture, card: new OrderCardHarness(fixture), component, root: fixture.nativeElement as HTMLElement, dispatched, actions, host: fixture.componentInstance, toasts: overlays.toasts };
 }
 
 describe('order card', () => {
@@ -82,9 +89,9 @@ describe('order card', () => {
     ['ar', 'card__container--arabicBorder', 'card__align--arabic'],
     ['he', 'card__container--arabicBorder', 'card__align--arabic'],
   ])('in %s the state border and the corner follow the reading direction', (lang, border, align) => {
-    const { root } = render({}, { lang });
-    expect(root.querySelector('.card')!.classList).toContain(border);
-    expect(root.querySelector('.card__header--position')!.classList).toContain(align);
+    const { card } = render({}, { lang });
+    expect(card.classes('.card')).toContain(border);
+    expect(card.classes('.card__header--position')).toContain(align);
   });
 
   it.each([
@@ -92,17 +99,17 @@ describe('order card', () => {
     ['an empty note does not', { note: '' }, false],
     ['no note does not', { note: false }, false],
   ])('%s', (_case, order, red) => {
-    expect(render(order as Partial<DeliveryOrder>).root.querySelector('.card__sequence')!.classList.contains('card__sequence--note')).toBe(red);
+    expect(render(order as Partial<DeliveryOrder>).card.classes('.card__sequence').includes('card__sequence--note')).toBe(red);
   });
 
   it('a message text waits for the order lines: busy while they load; a failed load says so, offers nothing and loads again on the next tap', async () => {
-    const { card, fixture, root, toasts } = render({ order_line_ids: [200, 201] } as Partial<DeliveryOrder>);
+    const { component, fixture, root, toasts } = render({ order_line_ids: [200, 201] } as Partial<DeliveryOrder>);
     const documents = TestBed.inject(OrderCardDocuments);
     const sms = vi.spyOn(TestBed.inject(OrderCardContacts), 'selectSmsMessage').mockResolvedValue(undefined);
     let answer!: { reject: (e: unknown) => void; resolve: (lines: OrderLineQuantity[]) => void };
     const lines = vi.spyOn(documents, 'orderLines').mockImplementation(() => new Promise((resolve, reject) => (answer = { resolve, reject })));
 
-    const first = card.selectSMSMessage();
+    const first = component.selectSMSMessage();
     fixture.detectChanges();
     expect(root.querySelector('.card')!.classList).toContain('card--busy');
     answer.reject(new Error('down'));
@@ -112,31 +119,31 @@ describe('order card', () => {
     expect(toasts.shown).toEqual(['LOADING_FAILED']);
     expect(sms).not.toHaveBeenCalled();
 
-    const second = card.selectSMSMessage();
+    const second = component.selectSMSMessage();
     answer.resolve([{ product_name: 'Cup', qty: 2 } as OrderLineQuantity]);
     await second;
     expect(lines).toHaveBeenCalledTimes(2);
     expect(sms).toHaveBeenCalledTimes(1);
-    expect(card.orderLines).toHaveLength(1);
+    expect(component.orderLines).toHaveLength(1);
   });
 
   it('shows the state title, its colour and the next statuses of the role', () => {
-    const { root, text } = render();
-    expect(text('.card__state')).toBe('Waiting');
-    expect((root.querySelector('.card') as HTMLElement).style.borderColor).toBe('rgb(245, 166, 35)');
-    expect(Array.from(root.querySelectorAll('.card__workflow-button')).map((b) => b.textContent?.trim())).toEqual(['pending_nearest_driver']);
+    const { card } = render();
+    expect(card.state()).toBe('Waiting');
+    expect(card.borderColor()).toBe('rgb(245, 166, 35)');
+    expect(card.workflowButtons()).toEqual(['pending_nearest_driver']);
   });
 
   it('an unknown state shows a blank state and no workflow buttons', () => {
-    const { root, text } = render({ state: 'lost' });
-    expect(text('.card__state')).toBe('');
-    expect(root.querySelectorAll('.card__workflow-button')).toHaveLength(0);
+    const { card } = render({ state: 'lost' });
+    expect(card.state()).toBe('');
+    expect(card.workflowButtons()).toHaveLength(0);
   });
 
   it('a workflow button changes the status at once and asks for no list reload: the order reloads where it stands', () => {
     vi.useFakeTimers();
-    const { root, dispatched, fixture, host } = render({ id: 7 });
-    (root.querySelector('.card__workflow-button') as HTMLElement).click();
+    const { card, dispatched, fixture, host } = render({ id: 7 });
+    card.tapWorkflow();
     expect(dispatched).toHaveBeenCalledWith(expect.objectContaining({ type: OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP, payload: expect.objectContaining({ status: 'pending_nearest_driver', order_id: 7 }) }));
     vi.advanceTimersByTime(REFRESH_DELAY_MS);
     fixture.detectChanges();
@@ -144,33 +151,41 @@ describe('order card', () => {
   });
 
   it('answers a nearest-driver offer once, and again only after its own failure', async () => {
-    const { root, dispatched, actions, fixture } = render({ id: 51, state: 'pending_nearest_driver', active_notification_data: { remaining_seconds: 60, total_seconds: 120 } });
-    expect(root.querySelectorAll('.card__workflow-button')).toHaveLength(0);
-    const accept = () => (root.querySelector('.card__accept') as HTMLElement).click();
-    accept();
-    accept();
+    const { card, dispatched, actions, fixture } = render({ id: 51, state: 'pending_nearest_driver', active_notification_data: { remaining_seconds: 60, total_seconds: 120 } });
+    expect(card.workflowButtons()).toHaveLength(0);
+    card.acceptOffer();
+    card.acceptOffer();
     fixture.detectChanges();
     const answers = () => dispatched.mock.calls.filter(([action]) => (action as unknown as { type: string }).type === OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP);
     expect(answers()).toHaveLength(1);
-    expect((root.querySelector('.card__accept') as HTMLButtonElement).disabled).toBe(true);
+    expect(card.offerAnswerDisabled()).toBe(true);
     actions.next(new UpdateWorkFlowStatusHttpFail('refused', 'another'));
     await new Promise((r) => setTimeout(r));
-    accept();
+    card.acceptOffer();
     expect(answers()).toHaveLength(1);
     actions.next(new UpdateWorkFlowStatusHttpFail('refused', requestIdOf(answers()[0]![0])));
     await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
-    accept();
+    card.acceptOffer();
     expect(answers()).toHaveLength(2);
+  });
+
+  it('a card at rest does not listen to the action stream, shown or destroyed', () => {
+    const { actions, host, fixture } = render();
+    expect(actions.observed).toBe(false);
+    host.shown = false;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(actions.observed).toBe(false);
   });
 
   it.each([
     ['pending without an offer', { state: 'pending_nearest_driver', active_notification_data: false }, false, false],
     ['another state with offer data', { state: 'waiting', active_notification_data: { remaining_seconds: 1 } }, false, true],
   ])('%s: offer %s, workflow row %s', (_case, order, offer, workflow) => {
-    const { root } = render(order);
-    expect(!!root.querySelector('.card__offer')).toBe(offer);
-    expect(!!root.querySelector('.card__workflow')).toBe(workflow);
+    const { card } = render(order);
+    expect(card.has('.card__offer')).toBe(offer);
+    expect(card.has('.card__workflow')).toBe(workflow);
   });
 
   it.each([
@@ -178,31 +193,34 @@ describe('order card', () => {
     ['waiting without the edit flag', 'waiting', false, false],
     ['in progress with the edit flag', 'in_progress', true, false],
   ])('quick slide EDIT: %s', (_case, state, flag, shown) => {
-    const { root, card, fixture } = render({ state }, { configs: flag ? [config('show_edit_button')] : [] });
-    card.slideTo(1);
-    fixture.detectChanges();
-    expect(!!root.querySelector('.card--quick')).toBe(true);
-    expect(!!root.querySelector('.quick__edit')).toBe(shown);
+    const { card } = render({ state }, { configs: flag ? [config('show_edit_button')] : [] });
+    card.swipeToQuick();
+    expect(card.layout()).toBe('quick');
+    expect(card.has('.quick__edit')).toBe(shown);
   });
 
   it('the list layout compresses the card, its own control brings it back, and the next list value wins', () => {
-    const { root, fixture } = render({ cost: 0, sequence: 'S-1' }, { layout: 'compressed' });
-    expect(root.querySelector('.card--compressed')).not.toBeNull();
-    expect(Array.from(root.querySelectorAll('.card__cell-value')).map((c) => c.textContent?.trim())).toEqual(['S-1', '0']);
-    (root.querySelector('.card__toggle') as HTMLElement).click();
-    fixture.detectChanges();
-    expect(root.querySelector('.card--full')).not.toBeNull();
+    const { card, fixture } = render({ cost: 0, sequence: 'S-1' }, { layout: 'compressed' });
+    expect(card.layout()).toBe('compressed');
+    expect(card.cells()).toEqual(['S-1', '0.00']);
+    card.toggleLayout();
+    expect(card.layout()).toBe('full');
     fixture.componentRef.setInput('layout', 'uncompressed');
     fixture.detectChanges();
     fixture.componentRef.setInput('layout', 'compressed');
     fixture.detectChanges();
-    expect(root.querySelector('.card--compressed')).not.toBeNull();
+    expect(card.layout()).toBe('compressed');
+  });
+
+  it('shows amounts with the company currency and decimals from the context', () => {
+    const { card } = render({ money_collection_cost: 12.5 }, { context: { currency: { id: 2, symbol: 'JD' }, digits: '1.3-3', decimals: 3 } });
+    expect(card.texts('.money__amount[data-row="MONEY_COLLECTION_COST"] .money__value')).toEqual(['12.500 JD']);
   });
 
   it('shows back-office values as text, never as markup', () => {
-    const { root } = render({ customer_name: '<img src=x onerror="window.__cardXss=1">' });
-    expect(root.querySelector('.card__customer')!.textContent).toContain('<img');
-    expect(root.querySelector('.card__customer img')).toBeNull();
+    const { card } = render({ customer_name: '<img src=x onerror="window.__cardXss=1">' });
+    expect(card.text('.card__customer')).toContain('<img');
+    expect(card.has('.card__customer img')).toBe(false);
   });
 
   it.each([
@@ -211,6 +229,6 @@ describe('order card', () => {
     ['driver', 'qv_delivery.role_driver', false],
     ['business', 'qv_delivery.role_business', false],
   ])('the change-driver button for a %s: %s', (_case, role, shown) => {
-    expect(!!render({}, { role }).root.querySelector('.card__driver')).toBe(shown);
+    expect(render({}, { role }).card.has('.card__driver')).toBe(shown);
   });
 });

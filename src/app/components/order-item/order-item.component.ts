@@ -1,24 +1,22 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { Notifier } from '../notifier/notifier.service';
 import { OrderDetailOpener } from '../order-view-detail/order-detail-opener';
 import { OrderFormOpener } from '../order-detail/order-form.opener';
-import { ClientConfiguration } from '../../models/client-configuration';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { MessageTemplate } from '../../models/message-template';
-import { RecordRef } from '../../models/odoo.models';
-import { BackOfficeRecord, StatusMobileAction, WorkflowStatus } from '../../models/records';
-import { DisplayFlag, displayFlags } from '../../services/configuration/client-configuration.lookup';
+import { StatusMobileAction, WorkflowStatus } from '../../models/records';
+import { DISPLAY_FLAG_DEFAULTS, DisplayFlag } from '../../services/configuration/client-configuration.lookup';
 import { ClipboardService } from '../../services/platform/clipboard.service';
-import { CurrencyRecord, SharedService } from '../../services/shared.service';
+import { decimalsOf, digitsFor } from '../../models/currency';
 import { OrderActionsType, UpdateDriverHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
 import { WorkflowCard, WorkflowService } from '../../services/workflow/workflow.service';
 import { RejectReason } from '../../services/workflow/workflow-model';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { TimerAlertOpener } from '../timer-alert/timer-alert.opener';
+import { OrderCardContext, emptyCardContext } from './order-card-context';
 import { CardView, deriveCardView } from './order-card.view';
 import { CardAction } from './card-action';
 import { CellEntry, cellText } from './compressed-cells';
@@ -31,7 +29,8 @@ import { OrderCardDocuments } from './order-card-documents.service';
 
 export type CardLayout = 'uncompressed' | 'compressed';
 export type { CellEntry } from './compressed-cells';
-export type { CurrencyRecord } from '../../services/shared.service';
+export type { CurrencyRecord } from '../../models/currency';
+export type { OrderCardContext } from './order-card-context';
 
 export const REFRESH_DELAY_MS = 2000;
 const SWIPE_DISTANCE = 50;
@@ -47,7 +46,6 @@ const SWIPE_DISTANCE = 50;
 export class OrderItemComponent implements OnChanges {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly shared = inject(SharedService);
   private readonly contacts = inject(OrderCardContacts);
   private readonly documents = inject(OrderCardDocuments);
   private readonly workflow = inject(WorkflowService);
@@ -58,37 +56,19 @@ export class OrderItemComponent implements OnChanges {
   private readonly orderForm = inject(OrderFormOpener);
   private readonly clipboard = inject(ClipboardService);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly notifier = inject(Notifier);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly countdown = new NearestDriverCountdown(() => this.changes.markForCheck());
 
   @Input() order!: DeliveryOrder;
-  @Input() user_role_name = '';
-  @Input() user_role_id = 0;
-  @Input() user_name = '';
-  @Input() current_user_id = 0;
-  @Input() user_id = 0;
-  @Input() lang = 'en';
-  @Input() statuses: WorkflowStatus[] = [];
-  @Input() statusActions: StatusMobileAction[] = [];
-  @Input() rejectReasons: BackOfficeRecord[] = [];
-  @Input() clientConfigurations: ClientConfiguration[] = [];
-  @Input() whatsappMessages: MessageTemplate[] = [];
-  @Input() smsMessages: MessageTemplate[] = [];
-  @Input() businessWhatsappMessages: MessageTemplate[] = [];
-  @Input() businessSmsMessages: MessageTemplate[] = [];
-  @Input() paymentTypes: PaymentTypeRecord[] = [];
-  @Input() currency: CurrencyRecord | undefined;
-  @Input() currency_id: RecordRef = false;
-  @Input() inclusive_delivery = false;
-  @Input() isBlockDeliveryFee = false;
+  /** The signed-in context every card of a list shares. */
+  @Input() context: OrderCardContext = emptyCardContext();
   @Input() cardActiveIndex: CardLayout | string = 'uncompressed';
   @Input() cellData: CellEntry[] = [];
   @Output() doRefresh = new EventEmitter<Record<string, never>>();
 
   view!: CardView;
-  flags = displayFlags([]) as Record<DisplayFlag, boolean>;
+  flags: Record<DisplayFlag, boolean> = { ...DISPLAY_FLAG_DEFAULTS };
   orderLines: OrderLineQuantity[] = [];
   slideActiveIndex = 0;
   removeItem = false;
@@ -99,6 +79,41 @@ export class OrderItemComponent implements OnChanges {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.countdown.stop());
+  }
+
+  // What the contact openers and the templates read of the context.
+  get lang(): string {
+    return this.context.lang;
+  }
+  get user_role_name(): string {
+    return this.context.roleCode;
+  }
+  get user_role_id(): number {
+    return this.context.roleId;
+  }
+  get current_user_id(): number {
+    return this.context.userId;
+  }
+  get isBlockDeliveryFee(): boolean {
+    return this.context.isBlockDeliveryFee;
+  }
+  get statusActions(): StatusMobileAction[] {
+    return this.context.statusActions;
+  }
+  get paymentTypes(): PaymentTypeRecord[] {
+    return this.context.paymentTypes as unknown as PaymentTypeRecord[];
+  }
+  get whatsappMessages(): MessageTemplate[] {
+    return this.context.whatsappMessages;
+  }
+  get smsMessages(): MessageTemplate[] {
+    return this.context.smsMessages;
+  }
+  get businessWhatsappMessages(): MessageTemplate[] {
+    return this.context.businessWhatsappMessages;
+  }
+  get businessSmsMessages(): MessageTemplate[] {
+    return this.context.businessSmsMessages;
   }
 
   get customerLocation(): string {
@@ -114,17 +129,19 @@ export class OrderItemComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['cardActiveIndex'] && Object.keys(changes).length === 1 && this.view) return;
     if (changes['order']) this.offerAnswered = false;
-    this.flags = displayFlags(this.clientConfigurations ?? [], this.user_role_name);
-    const orderCurrency = Array.isArray(this.currency_id) ? this.shared.getCurrencyById(this.currency_id[0]) : undefined;
+    const context = this.context;
+    this.flags = context.flags;
+    const currencyId = this.order?.currency_id;
+    const orderCurrency = Array.isArray(currencyId) ? context.currencies.find((c) => c.id === currencyId[0]) : undefined;
     this.view = deriveCardView({
       order: this.order,
-      statuses: this.statuses ?? [],
-      roleId: this.user_role_id,
-      role: this.user_role_name,
+      statuses: context.statuses,
+      roleId: context.roleId,
+      role: context.roleCode,
       flags: this.flags,
-      isBlockDeliveryFee: this.isBlockDeliveryFee,
-      currency: orderCurrency ?? this.currency,
-      digits: this.shared.digits,
+      isBlockDeliveryFee: context.isBlockDeliveryFee,
+      currency: orderCurrency ?? context.currency,
+      digits: orderCurrency ? digitsFor(decimalsOf(orderCurrency)) : context.digits,
       cellData: this.cellData,
     });
     this.countdown.start(this.order);
@@ -311,7 +328,7 @@ export class OrderItemComponent implements OnChanges {
     // A typed reject reason is never empty: a rejection always says why.
     return {
       record: this.order, statusMobileActions: this.statusActions ?? [], current_user_id: this.current_user_id,
-      rejectReasons: this.rejectReasons as RejectReason[], forceAddReasonOfReject: true,
+      rejectReasons: this.context.rejectReasons as RejectReason[], forceAddReasonOfReject: true,
     };
   }
 
@@ -355,8 +372,7 @@ export class OrderItemComponent implements OnChanges {
     await run();
   }
 
-  private async notice(key: string): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 2000, position: 'bottom' });
-    await toast.present();
+  private notice(key: string): Promise<void> {
+    return this.notifier.show({ key, duration: 2000, position: 'bottom' });
   }
 }

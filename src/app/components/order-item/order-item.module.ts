@@ -5,7 +5,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ActionAlertModule } from '../action-alert/action-alert.module';
 import { OrderViewDetailModule } from '../order-view-detail/order-view-detail.module';
 import { UserPickerModule } from '../user-picker/user-picker.module';
-import { WorkflowModule } from '../../services/workflow/workflow.module';
 import { OrderCardBodyComponent } from './order-card-body.component';
 import { OrderCardButtonsComponent } from './order-card-buttons.component';
 import { OrderCardMoneyComponent } from './order-card-money.component';
@@ -15,7 +14,7 @@ import { OrderItemComponent } from './order-item.component';
 
 @NgModule({
   declarations: [OrderItemComponent, OrderCardBodyComponent, OrderCardPickupComponent, OrderCardButtonsComponent, OrderCardMoneyComponent, OrderCardQuickComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe, ActionAlertModule, OrderViewDetailModule, UserPickerModule, WorkflowModule],
+  imports: [CommonModule, IonicModule, TranslatePipe, ActionAlertModule, OrderViewDetailModule, UserPickerModule],
   exports: [OrderItemComponent, OrderCardMoneyComponent],
 })
 export class OrderItemModule {}

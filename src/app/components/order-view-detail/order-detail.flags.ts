@@ -1,4 +1,5 @@
 import { DisplayFlag } from '../../services/configuration/client-configuration.lookup';
+import { ROLE } from '../../models/roles';
 
 /** The tenant's display flags that the order detail view reads. */
 export const DETAIL_FLAGS = [
@@ -35,7 +36,7 @@ export function detailFlags(all: Record<DisplayFlag, boolean>): DetailFlags {
 }
 
 /** Roles that never see the driver's reject comment and reason. */
-const DRIVER_REJECT_HIDDEN_FROM = ['qv_delivery.role_business', 'qv_delivery.role_driver'];
+const DRIVER_REJECT_HIDDEN_FROM: string[] = [ROLE.business, ROLE.driver];
 
 export function seesDriverReject(roleCode: string | undefined): boolean {
   return !DRIVER_REJECT_HIDDEN_FROM.includes(roleCode ?? '');

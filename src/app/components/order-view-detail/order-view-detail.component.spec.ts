@@ -50,7 +50,8 @@ function render({ order = {}, configs = [], role = MANAGER, lang = 'en', build =
           'client-configuration': list(configs.map((key) => config(key))),
           'description-tags': list([{ id: 1, name: 'Clothes' }, { id: 2, name: 'Electronics' }]),
           service: list([{ id: 3, name: 'Fragile' }]),
-          'res-company': list([{ id: 1, decimal_places: 3 }]),
+          'res-company': list([{ id: 1, currency_id: [2, 'JOD'] }]),
+          'signed-in': { user: null, userRead: true, currencies: [{ id: 2, name: 'JOD', symbol: 'JD', decimal_places: 3 }] },
         },
       }),
       ...overlays.providers,
@@ -178,9 +179,9 @@ describe('order detail view', () => {
       expect(Array.from(harness.element.querySelectorAll('.cost-card .cost-line')).map((line) => line.getAttribute('data-label'))).toEqual(labels);
     });
 
-    it('formats amounts with the company decimals and shows "0" for empty ones', () => {
+    it('formats amounts with the company currency and decimals and shows "0" for empty ones', () => {
       const { harness } = render({ order: { cost: 35, required_from_business: -12 } });
-      expect(harness.texts('.cost-card .cost-value')).toEqual(['35.000', '0', '-12.000', '0']);
+      expect(harness.texts('.cost-card .cost-value')).toEqual(['35.000 JD', '0', '-12.000 JD', '0']);
     });
 
     it.each<[string, string[], string[]]>([

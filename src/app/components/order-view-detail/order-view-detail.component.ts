@@ -14,7 +14,8 @@ import { ClipboardService } from '../../services/platform/clipboard.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { selectDisplayFlags } from '../../store/client-configuration/client-configuration.selectors';
 import { descriptionTagsSelectors } from '../../store/description-tags/description-tags.selectors';
-import { resCompanySelectors } from '../../store/res-company/res-company.selectors';
+import { selectCompanyCurrency, selectDecimals } from '../../store/signed-in/signed-in.selectors';
+import { CurrencyRecord, DEFAULT_DECIMALS, digitsFor } from '../../models/currency';
 import { serviceSelectors } from '../../store/service/service.selectors';
 import { BusinessCardComponent } from './cards/business-card.component';
 import { CostCardComponent } from './cards/cost-card.component';
@@ -79,6 +80,8 @@ export class OrderViewDetailComponent implements OnInit, DetailCopy {
   orderSignatureIds: number[] = [];
   signatureUrls: string[] = [];
   digits = digitsFormat(undefined);
+  decimals = DEFAULT_DECIMALS;
+  currency: CurrencyRecord | undefined;
 
   ngOnInit(): void {
     this.lang = this.language.current;
@@ -86,7 +89,11 @@ export class OrderViewDetailComponent implements OnInit, DetailCopy {
     this.store.select(selectDisplayFlags(this.user_role_name)).pipe(take(1)).subscribe((all) => (this.flags = detailFlags(all)));
     this.store.select(descriptionTagsSelectors.selectAll).pipe(take(1)).subscribe((tags) => (this.members.descriptionTags = namesOf(this.order.description_tags, tags)));
     this.store.select(serviceSelectors.selectAll).pipe(take(1)).subscribe((services) => (this.members.service = namesOf(this.order.service, services)));
-    this.store.select(resCompanySelectors.selectAll).pipe(take(1)).subscribe((companies) => (this.digits = digitsFormat(companies[0]?.['decimal_places'])));
+    this.store.select(selectCompanyCurrency).pipe(take(1)).subscribe((currency) => (this.currency = currency));
+    this.store.select(selectDecimals).pipe(take(1)).subscribe((decimals) => {
+      this.decimals = decimals;
+      this.digits = digitsFor(decimals);
+    });
     this.members.orderCreateDate = displayDateTime(this.order.create_date);
     this.members.orderWriteDate = displayDateTime(this.order.write_date);
     this.products = this.build.fulfilmentLine ? productsOf(this.vembraOrder) : undefined;

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { regionDomain, regionLevel } from './region-selection.component';
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BUILD_SETTINGS } from '../../build';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { RegionSelectionComponent, regionDomain, regionLevel } from './region-selection.component';
 
 describe('region selection', () => {
   it.each([
@@ -19,5 +25,83 @@ describe('region selection', () => {
     ['country', { countryId: 1, selectedAreaId: 5 }, 'jo', [['name', 'ilike', 'jo']]],
   ] as const)('%s with %j and the search %j', (level, ids, text, domain) => {
     expect(regionDomain(level, ids, text)).toEqual(domain);
+  });
+});
+
+describe('region selection picker', () => {
+  const page = (from: number, count: number, total: number) => ({
+    length: total,
+    records: Array.from({ length: count }, (_, i) => ({ id: from + i + 1, name: `Region ${from + i + 1}` })),
+  });
+
+  async function open(inputs: Partial<RegionSelectionComponent>, replies: unknown[], cancelFirst = false) {
+    const calls: unknown[][] = [];
+    const dismissed: unknown[][] = [];
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) } },
+        { provide: OdooApiService, useValue: { loadList: (...args: unknown[]) => (calls.push(args), of(replies.shift())) } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
+        { provide: BUILD_SETTINGS, useValue: { pickerCancelFirst: cancelFirst } },
+      ],
+    });
+    const picker = TestBed.runInInjectionContext(() => new RegionSelectionComponent());
+    (picker as unknown as { changes: unknown }).changes = { markForCheck: () => {} };
+    Object.assign(picker, inputs);
+    picker.ngOnInit();
+    return { picker, calls, dismissed };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['areas', { area: true, selectedAreaId: 3 }, [3]],
+    ['sub-areas compare with the chosen sub-area, not its area', { subArea: true, selectedAreaId: 3, selectedSubAreaId: 5 }, [5]],
+    ['countries compare with the chosen country', { country: true, selectedAreaId: 3, selectedCountryId: 2 }, [2]],
+    ['nothing chosen at the level', { subArea: true, selectedAreaId: 3 }, []],
+  ])('the mark for %s', async (_case, inputs, marked) => {
+    const { picker } = await open(inputs, [page(0, 10, 10)]);
+    expect(picker.areas.filter((entry) => picker.isMarked(entry)).map((entry) => entry.id)).toEqual(marked);
+  });
+
+  it.each([
+    ['no tap returns the marked record', { area: true, selectedAreaId: 3 }, [], [{ id: 3, name: 'Region 3' }, 'done']],
+    ['no tap and nothing marked returns nothing', { area: true }, [], [undefined, 'cancel']],
+    ['a tap returns the tapped record', { area: true, selectedAreaId: 3 }, [4], [{ id: 4, name: 'Region 4' }, 'done']],
+    ['a tap on the marked record clears it', { area: true, selectedAreaId: 3 }, [3], ['null', 'done']],
+  ])('DONE: %s', async (_case, inputs, taps, expected) => {
+    const { picker, dismissed } = await open(inputs, [page(0, 10, 10)]);
+    for (const id of taps) picker.selectArea(picker.areas.find((entry) => entry.id === id)!);
+    picker.selectedArea();
+    expect(dismissed).toEqual([expected]);
+  });
+
+  it('CANCEL returns nothing, after a tap too', async () => {
+    const { picker, dismissed } = await open({ area: true }, [page(0, 10, 10)]);
+    picker.selectArea(picker.areas[0]!);
+    picker.close();
+    expect(dismissed).toEqual([[undefined, 'cancel']]);
+  });
+
+  it('pages by ten and stops at the last page', async () => {
+    const { picker, calls } = await open({ area: true }, [page(0, 10, 15), page(10, 5, 15)]);
+    expect(picker.allLoaded).toBe(false);
+    picker.loadData({ target: null } as unknown as Event);
+    expect(calls.map((c) => [c[2], c[4]])).toEqual([[0, 10], [10, 10]]);
+    expect([picker.areas.length, picker.allLoaded]).toEqual([15, true]);
+  });
+
+  it('searches 1000 ms after the last key, with Latin digits', async () => {
+    vi.useFakeTimers();
+    const { picker, calls } = await open({ area: true, countryId: 1 }, [page(0, 10, 10), page(0, 1, 1)]);
+    picker.searchControl.setValue('ر');
+    vi.advanceTimersByTime(600);
+    picker.searchControl.setValue('٢');
+    vi.advanceTimersByTime(999);
+    expect(calls).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(calls[1]![5]).toEqual([['country_id', '=', 1], ['name', 'ilike', '2']]);
+    picker.ngOnDestroy();
   });
 });

@@ -135,7 +135,6 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
   private search?: Subscription;
   private loads = 0;
 
-
   get level(): RegionLevel {
     return regionLevel(this);
   }
@@ -166,9 +165,14 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
     this.chosen = this.isMarked(entry) ? null : entry;
   }
 
+  /** DONE: the tapped entry, "null" after an unmark, else the entry listed as the current choice, or nothing. */
   selectedArea(): void {
-    if (this.chosen === undefined) void this.modal.dismiss(undefined, 'cancel');
-    else void this.modal.dismiss(this.chosen ?? 'null', 'done');
+    if (this.chosen !== undefined) {
+      void this.modal.dismiss(this.chosen ?? 'null', 'done');
+      return;
+    }
+    const current = this.areas.find((entry) => this.isMarked(entry));
+    void this.modal.dismiss(current, current ? 'done' : 'cancel');
   }
 
   close(): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { extendedArgs } from '../../../environments/environment.model';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -14,7 +15,7 @@ import { ChangeAttempt, StatusChangeSender } from '../../services/workflow/statu
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
 import { ERROR_LABELS, VALIDATION_MESSAGES, applyRequired, createForm, requiredControls } from './status-action.form';
-import { CollectedValues, StatusActionTarget, buildStatusChange } from './status-action.send';
+import { CollectedValues, StatusActionTarget, buildStatusChange } from '../../services/workflow/status-action.send';
 
 /** Collects what a status change needs, then sends it through the record's slice (or hands it back). */
 @Component({
@@ -201,7 +202,7 @@ export class StatusActionComponent implements OnInit {
     }
     const values = this.collected();
     if (!this.isCancelDoAction) {
-      const change = buildStatusChange(this.target(), this, values, { driverRejectFields: this.build.fulfilmentLine });
+      const change = buildStatusChange(this.target(), this, values, { driverRejectFields: extendedArgs(this.build) });
       if (!change) {
         await this.toast('STATUS_CHANGE_NOT_AVAILABLE');
         return;

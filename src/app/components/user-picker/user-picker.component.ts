@@ -8,12 +8,13 @@ import { DeliveryUser } from '../../models/records';
 import { SearchDomain } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { hindiNumberToEnglish } from '../../services/utility.service';
+import { ROLE } from '../../models/roles';
 
 const SEARCH_DELAY_MS = 1000;
 const SCROLL_COMPLETE_MS = 500;
 export const USER_PAGE_SIZE = 10;
-export const CLIENT_ROLE = 'qv_delivery.role_client';
-export const DELIVERY_COMPANY_ROLE = 'qv_delivery.role_delivery_company';
+export const CLIENT_ROLE = ROLE.client;
+export const DELIVERY_COMPANY_ROLE = ROLE.deliveryCompany;
 
 /** Shown choices that mean "nothing chosen": no DELETE is offered for them. */
 const PLACEHOLDERS = ['DRIVER', 'CHOOSE_THE_DRIVER', 'CHOOSE'];
@@ -73,7 +74,7 @@ export class UserPickerComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   readonly env = inject(ENVIRONMENT);
 
-  @Input() userRole = 'qv_delivery.role_driver';
+  @Input() userRole: string = ROLE.driver;
   @Input() user: PickerUser;
   @Input() mobileNumber: string | undefined;
   @Input() showPrompt: string | undefined;

@@ -10,5 +10,4 @@ import { UserPickerComponent } from './user-picker.component';
   imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe],
   exports: [UserPickerComponent],
 })
-export class UserPickerModule {
-}
+export class UserPickerModule {}

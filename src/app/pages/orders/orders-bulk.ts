@@ -1,19 +1,13 @@
+import { MANAGER_ROLES, ROLE } from '../../models/roles';
+
 /** Bulk actions of the orders list, by role and build. */
 export interface BulkAction {
   value: 'select_printer' | 'select_state' | 'select_driver' | 'select_company' | 'add_route';
   text: string;
 }
 
-const R = {
-  superManager: 'qv_delivery.role_super_manager',
-  manager: 'qv_delivery.role_manager',
-  driver: 'qv_delivery.role_driver',
-  business: 'qv_delivery.role_business',
-  sales: 'qv_delivery.role_sales',
-  dataEntry: 'qv_delivery.role_data_entry',
-};
-
-const managers = [R.superManager, R.manager];
+const R = ROLE;
+const managers = MANAGER_ROLES;
 
 /** Whether the role may enter multi-select mode. */
 export function canSelect(role: string, fulfilmentLine: boolean): boolean {

@@ -38,30 +38,5 @@ export function roleWorkflows(statuses: readonly WorkflowStatus[], roleId: numbe
   return statuses.filter((s) => !!s.group_ids?.length && s.group_ids.includes(roleId));
 }
 
-export interface SearchType {
-  name: string;
-  value: string;
-}
-
-export const DATE_FIELDS = ['create_date', 'reschedule_date', 'assign_to_distributor_date'];
-
-export const SEARCH_TYPES: SearchType[] = [
-  { name: 'ALL', value: 'all' },
-  { name: 'SEQUENCE', value: 'sequence' },
-  { name: 'REFERENCE_ID', value: 'reference_id' },
-  { name: 'CUSTOMER_NAME', value: 'customer_name' },
-  { name: 'CUSTOMER_MOBILE', value: 'customer_mobile' },
-  { name: 'BUSINESS', value: 'assign_to_business' },
-  { name: 'DRIVER', value: 'assign_to_agent' },
-  { name: 'CREATE_DATE', value: 'create_date' },
-  { name: 'RESCHEDULE_DATE', value: 'reschedule_date' },
-  { name: 'ASSIGN_TO_DISTRIBUTOR_DATE', value: 'assign_to_distributor_date' },
-];
-
-/** Fields offered for grouping. */
-export const GROUP_BY_CHOICES: SearchType[] = [
-  { name: 'STATUS', value: 'state' },
-  { name: 'DRIVER', value: 'assign_to_agent' },
-  { name: 'BUSINESS', value: 'assign_to_business' },
-  { name: 'AREA', value: 'customer_area' },
-];
+export type { SearchType } from '../../models/order-search';
+export { DATE_FIELDS, GROUP_BY_CHOICES, SEARCH_TYPES } from '../../models/order-search';

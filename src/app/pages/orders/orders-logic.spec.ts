@@ -46,6 +46,13 @@ describe('segments', () => {
     expect(segmentRow(key, ctx(role))).toEqual({ value, heading, domain, filteredOnStatuses: filtered });
   });
 
+  it.each([
+    ['today_orders', [['create_date', '>=', TODAY.start], ['create_date', '<=', TODAY.end]]],
+    ['all', []],
+  ])('without statuses (a failed reference load) %s asks without status conditions, so nothing listed is dropped', (key, domain) => {
+    expect(segmentRow(key, { ...ctx('qv_delivery.role_manager'), statuses: [] }).domain).toEqual(domain);
+  });
+
   it('an unknown status name keeps the current value and heading', () => {
     expect(segmentRow('ghost', ctx('x'), { value: 'all', heading: 'ALL' })).toMatchObject({ value: 'all', heading: 'ALL', domain: [['state', '=', 'ghost']] });
   });

@@ -1,5 +1,9 @@
-import { SearchDomain } from '../../models/odoo.models';
-import { CollectionFilter } from './orders-choosers.service';
+import { CellEntry } from '../../components/order-item/compressed-cells';
+import { ListGroupRow } from '../../components/list-page/list-page.component';
+import { ListSegment } from '../../components/list-page/list-segments.component';
+import { GroupedReadEntry, SearchDomain } from '../../models/odoo.models';
+import { WorkflowStatus } from '../../models/records';
+import { CollectionFilter } from '../../components/list-page/list-choosers.service';
 
 /** The not-in-collection filters of builds with the fulfilment line. */
 export const COLLECTION_FILTERS: Record<Exclude<CollectionFilter, 'none'>, SearchDomain> = {
@@ -12,3 +16,32 @@ export const COLLECTION_FILTERS: Record<Exclude<CollectionFilter, 'none'>, Searc
 export function dayDomain(field: string, bounds: { start: string; end: string }): SearchDomain {
   return [[field, '>=', bounds.start], [field, '<=', bounds.end]];
 }
+
+/** The segment buttons: drivers with tasks see them first, everyone else after "all"; then the status segments. */
+export function segmentButtons(isDriver: boolean, tasksVisible: boolean, statuses: readonly WorkflowStatus[]): ListSegment[] {
+  const tasks: ListSegment[] = tasksVisible ? [{ value: 'tasks', label: 'TASKS' }] : [];
+  return [
+    ...(isDriver ? tasks : []),
+    { value: 'today_orders', label: 'TODAY_ORDERS' },
+    { value: 'all', label: 'ALL' },
+    ...(isDriver ? [] : tasks),
+    ...statuses.map((s) => ({ value: s.name, label: s.title || s.name })),
+  ];
+}
+
+/** The rows of a grouped read: each group's value name ("" for none) and its count. */
+export function groupRows(entries: readonly GroupedReadEntry[], field: string): ListGroupRow[] {
+  return entries.map((entry) => {
+    const value = entry[field];
+    const label = Array.isArray(value) ? String(value[1]) : value === false || value === null || value === undefined ? '' : String(value);
+    return { label, count: Number(entry[`${field}_count`] ?? 0), entry };
+  });
+}
+
+/** The compressed card's cells on the orders list: who to call, where, what to collect and the order type. */
+export const ORDER_CELLS: CellEntry[] = [
+  { name: 'customer_mobile', title: 'CUSTOMER_MOBILE' },
+  { name: 'customer_address', title: 'ADDRESS' },
+  { name: 'money_collection_cost', title: 'MONEY_COLLECTION_COST' },
+  { name: 'order_type_id', title: 'ORDER_TYPE' },
+];

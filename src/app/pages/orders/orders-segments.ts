@@ -1,8 +1,9 @@
 import { DomainTerm, SearchDomain } from '../../models/odoo.models';
 import { WorkflowStatus } from '../../models/records';
 import { DayBounds } from '../../services/time.service';
+import { ROLE } from '../../models/roles';
 
-export const DRIVER_ROLE = 'qv_delivery.role_driver';
+export const DRIVER_ROLE = ROLE.driver;
 
 /** The state lists each fixed segment lists, set once when the page is first shown. */
 export interface SegmentLists {
@@ -43,16 +44,19 @@ const FIXED: Record<string, { heading: string; list: keyof SegmentLists }> = {
 /** The row of the segment table for a key; a status name gives that status's segment, headed by its title. */
 export function segmentRow(key: string, ctx: SegmentContext, current?: { value: string; heading: string }): SegmentRow {
   const { lists } = ctx;
+  // Without the statuses (a failed reference load) the status conditions would match nothing: leave them out until they come.
+  const known = ctx.statuses.length > 0;
+  const active: DomainTerm[] = known ? [['state_id', 'in', lists.activeStatusIds]] : [];
   if (key === 'today_orders') {
     const field = ctx.roleCode === DRIVER_ROLE ? 'assign_to_distributor_date' : 'create_date';
     return {
       value: key,
       heading: 'TODAY_ORDERS',
-      domain: [[field, '>=', ctx.today.start], [field, '<=', ctx.today.end], ['state_id', 'in', lists.activeStatusIds], stateIn(lists.todayOrderStatuses)],
+      domain: [[field, '>=', ctx.today.start], [field, '<=', ctx.today.end], ...active, ...(known ? [stateIn(lists.todayOrderStatuses)] : [])],
       filteredOnStatuses: ['all'],
     };
   }
-  if (key === 'all') return { value: key, heading: 'ALL', domain: [['state_id', 'in', lists.activeStatusIds]], filteredOnStatuses: ['all'] };
+  if (key === 'all') return { value: key, heading: 'ALL', domain: active, filteredOnStatuses: ['all'] };
   const fixed = FIXED[key];
   if (fixed) {
     const names = lists[fixed.list] as string[];
@@ -77,25 +81,7 @@ export function firstSegmentKey(roleCode: string, tasksVisible: boolean): string
   return roleCode === DRIVER_ROLE && tasksVisible ? 'tasks' : 'today_orders';
 }
 
-export const SEARCH_FIELDS = [
-  'sequence',
-  'reference_id',
-  'customer_name',
-  'customer_mobile',
-  'customer_area',
-  'customer_address',
-  'assign_to_business',
-  'business_mobile_number',
-  'assign_to_agent',
-] as const;
-
-/** The segment's domain and the text as the value of one condition, or of nine joined by "|". */
-export function searchDomain(segment: SearchDomain, field: string, text: string): SearchDomain {
-  if (!text) return [...segment];
-  if (field !== 'all') return [...segment, [field, 'ilike', text]];
-  const ors: '|'[] = Array(SEARCH_FIELDS.length - 1).fill('|');
-  return [...segment, ...ors, ...SEARCH_FIELDS.map((f): DomainTerm => [f, 'ilike', text])];
-}
+export { SEARCH_FIELDS, searchDomain } from '../../models/order-search';
 
 /** The orders a segment shows: any state for "all", else only the listed states. */
 export function inSegment(filteredOnStatuses: readonly string[]): (order: { state: string }) => boolean {

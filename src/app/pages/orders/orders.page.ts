@@ -1,33 +1,34 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, combineLatest, debounceTime, filter, firstValueFrom, map, race, take, takeUntil, timer } from 'rxjs';
+import { Observable, Subject, combineLatest, filter, firstValueFrom, map, race, take, takeUntil, tap, timer } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
-import { DeliveryOrder } from '../../models/delivery-order';
-import { GroupedReadEntry, SearchDomain } from '../../models/odoo.models';
-import { WorkflowStatus } from '../../models/records';
-import { GroupByOrdersViewOpener } from '../../components/group-by-orders-view/group-by-orders-view.opener';
+import { CompletableEvent, ListGroupRow, ListPageComponent } from '../../components/list-page/list-page.component';
+import { ListSelection } from '../../components/list-page/list-state';
 import { ScanManyOpener } from '../../components/multi-barcode-items/scan-many.opener';
+import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../../components/order-item/order-card-context';
+import { DeliveryOrder } from '../../models/delivery-order';
+import { SearchDomain } from '../../models/odoo.models';
+import { WorkflowStatus } from '../../models/records';
+import { ROLE } from '../../models/roles';
 import { MenuActionService } from '../../services/menu-action.service';
 import { resetChooser } from '../../services/menu-action.rules';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
 import { LanguageService } from '../../services/translation/language.service';
-import { SharedService } from '../../services/shared.service';
 import { TimeService } from '../../services/time.service';
-import { hindiNumberToEnglish } from '../../services/utility.service';
-import { LoadFromPollingHttp, LoadHttp, UpdateSearch, UpdateSearchFor, UpdateSort, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
-import { selectDataLength, selectOffset, selectOrderList, selectOrderLoading, selectOrderPolling, selectSearchFor } from '../../store/order/order.selectors';
+import { LoadFromPollingHttp, LoadHttp, UpdateSearch, UpdateSearchFor, UpdateSort } from '../../store/order/order.actions';
+import { selectDataLength, selectOffset, selectOrderList, selectOrderListStatus, selectOrderLoading, selectOrderPolling, selectSearchFor } from '../../store/order/order.selectors';
+import { RetryReferenceLoads } from '../../store/reference/reference-load.actions';
 import { statusSelectors } from '../../store/status/status.selectors';
 import { BulkAction, bulkActions, canSelect } from './orders-bulk';
-import { OrdersCardInputs } from './orders-card-inputs';
-import { DATE_FIELDS, GROUP_BY_CHOICES, SEARCH_TYPES, SearchType, roleWorkflows, segmentLists, segmentStatuses } from './orders-config';
-import { CollectionFilter, OrdersChoosersService } from './orders-choosers.service';
-import { COLLECTION_FILTERS, dayDomain } from './orders-page.state';
+import { SEARCH_TYPES, SearchType } from '../../models/order-search';
+import { OrdersFilters } from './orders-filters';
+import { OrdersGrouping } from './orders-grouping';
+import { ORDER_CELLS } from './orders-page.state';
+import { OrderSegmentState } from './orders-segment-state';
 import { pollLoop } from './orders-poller';
-import { SegmentLists, firstSegmentKey, inSegment, searchDomain, segmentRow, withCloneExclusions } from './orders-segments';
+import { inSegment, searchDomain } from './orders-segments';
 import { OrderFormOpener, canCreateOrders } from '../../components/order-detail/order-form.opener';
 
 /** The main list of delivery orders: segments, search, filters, sort, paging, polling and multi-select. */
@@ -37,103 +38,75 @@ import { OrderFormOpener, canCreateOrders } from '../../components/order-detail/
   templateUrl: './orders.page.html',
   styleUrls: ['./orders.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OrdersFilters, OrdersGrouping],
 })
-export class OrdersPage extends OrdersCardInputs implements OnInit, OnDestroy {
+export class OrdersPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly odooAPI = inject(OdooApiService);
-  private readonly odooJsonRPC = inject(OdooJsonRpcService);
   private readonly time = inject(TimeService);
-  private readonly choosers = inject(OrdersChoosersService);
+  readonly filters = inject(OrdersFilters);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
   private readonly language = inject(LanguageService);
-  private readonly shared = inject(SharedService);
   private readonly cdr = inject(ChangeDetectorRef);
   readonly build = inject(BUILD_SETTINGS);
   readonly menuAction = inject(MenuActionService);
   private readonly scanMany = inject(ScanManyOpener);
-  private readonly groupView = inject(GroupByOrdersViewOpener);
+  readonly grouping = inject(OrdersGrouping);
   private readonly orderForm = inject(OrderFormOpener);
-  chosenAction: string | null = null;
   readonly destroyed$ = new Subject<void>();
+  @ViewChild(ListPageComponent) private listPage?: ListPageComponent;
 
-  value = 'today_orders';
-  segmentValue = 'TODAY_ORDERS';
-  selectedSegment = 'today_orders';
-  segmentSelectedValue = 'today_orders';
-  currentSearchFilter: SearchDomain = [];
-  filteredOnStatuses: string[] = ['all'];
-  lists!: SegmentLists;
-  orderSegmentTasksVisibility = false;
-  considerCloneOrder = true;
-  selected: WorkflowStatus[] = [];
-  workflows: WorkflowStatus[] = [];
+  context: OrderCardContext = emptyCardContext();
+  readonly context$: Observable<OrderCardContext> = cardContext$(this.store, () => this.language.current, (context) => (this.context = context));
+  readonly cellData = ORDER_CELLS;
+  cardActiveIndex: 'uncompressed' | 'compressed' = 'uncompressed';
 
-  readonly searchControl = new FormControl('');
-  readonly searchTypes: SearchType[] = SEARCH_TYPES;
+  readonly segment = new OrderSegmentState(() => this.context);
+  readonly searchControl = new FormControl<string | null>('');
   searchForType: SearchType = SEARCH_TYPES[0];
-  searchType = '';
-  collectionFilter: CollectionFilter = 'none';
-  removeNotInCollectionsFilter = false;
 
-  orders$!: Observable<DeliveryOrder[]>;
   orders: DeliveryOrder[] = [];
-  isEmpty = true;
+  /** One store subscription for the page's life, whatever the segment. */
+  readonly orders$ = combineLatest([this.store.select(selectOrderList), this.segment.filteredOnStatuses$]).pipe(
+    map(([orders, statuses]) => orders.filter(inSegment(statuses))),
+    tap((orders) => (this.orders = orders)),
+  );
+  readonly listStatus$ = this.store.select(selectOrderListStatus);
   readonly isLoading$ = this.store.select(selectOrderLoading);
   readonly pollingData$ = this.store.select(selectOrderPolling);
-  orderNumber = 0;
+  /** The heading's count; null while unknown or after a failed count. */
+  orderNumber: number | null = null;
 
-  groupby = false;
-  groupByValue = '';
-  groupType = '';
-  groupByList: (GroupedReadEntry | 0)[] = [];
-  selectOrders = false;
-  selectedOrder = false;
-  readonly selection = new Map<number, DeliveryOrder>();
+  readonly selection = new ListSelection<DeliveryOrder>();
   actions: BulkAction[] = [];
+  chosenAction: string | null = null;
   ready = false;
 
-  get numberOfOrdersSelected(): number {
-    return this.selection.size;
+  get isDriver(): boolean {
+    return this.context.roleCode === ROLE.driver;
   }
-
   get maySelect(): boolean {
-    return canSelect(this.user_role_name, this.build.fulfilmentLine);
+    return canSelect(this.context.roleCode, this.build.fulfilmentLine);
   }
 
   async ngOnInit(): Promise<void> {
-    const user = await this.shared.getCurrentUser();
-    this.user_role_name = user?.role_code ?? '';
-    this.user_role_id = user?.group_id ? user.group_id[0] : 0;
-    this.current_user_id = this.user_id = user?.id ?? 0;
-    this.user_name = user?.username ?? '';
-    this.inclusive_delivery = !!user?.inclusive_delivery;
-    this.isBlockDeliveryFee = user?.is_block_delivery_fee === true;
-    this.lang = this.language.current;
-    this.currency = this.shared.currency as OrdersPage['currency'];
-    this.wireCardInputs(this.store, this.destroyed$, this.cdr);
-    // Statuses come with the tab shell's reference load; go on without them if they never arrive.
+    this.context = await signedInCardContext(this.store, () => this.language.current);
+    // Statuses come with the tab shell's reference load; go on without them if they are late, and apply them when they come.
     const statuses = await firstValueFrom(race(this.store.select(statusSelectors.selectAll).pipe(filter((s) => s.length > 0)), timer(5000).pipe(map(() => []))));
-    this.statuses = statuses as WorkflowStatus[];
-    const configs = this.clientConfigurations;
-    this.lists = segmentLists(configs, this.statuses, this.user_role_name);
-    this.initWorkflow();
-    this.selected = segmentStatuses(configs, this.workflows, this.user_role_name);
-    this.orderSegmentTasksVisibility = this.flags.orderSegmentTasksVisibility;
-    this.considerCloneOrder = this.flags.considerCloneOrder;
-    this.actions = bulkActions(this.user_role_name, this.build.fulfilmentLine);
+    this.segment.applyStatuses(statuses as WorkflowStatus[]);
+    this.actions = bulkActions(this.context.roleCode, this.build.fulfilmentLine);
     this.store.select(selectSearchFor).pipe(takeUntil(this.destroyed$)).subscribe((value) => {
-      this.searchForType = this.searchTypes.find((t) => t.value === value) ?? this.searchTypes[0];
+      this.searchForType = SEARCH_TYPES.find((t) => t.value === value) ?? SEARCH_TYPES[0];
       this.cdr.markForCheck();
     });
+    if (!statuses.length) this.followLateStatuses();
     const redirect = this.route.snapshot.queryParamMap.get('segment');
     const sequence = this.route.snapshot.queryParamMap.get('orderSequence');
-    this.initSegment();
-    if (redirect) this.segmentChangedRedirect(redirect);
-    const first: SearchDomain = sequence ? [['sequence', '=', sequence]] : this.currentSearchFilter;
+    this.segment.apply(this.segment.firstKey, this.time.todayBounds(), false);
+    if (redirect) this.showSegment(redirect);
+    const first: SearchDomain = sequence ? [['sequence', '=', sequence]] : this.segment.domain;
     this.store.dispatch(new UpdateSearch(first));
-    this.initSearch();
     this.getOrdersCount(first);
     this.pollOrder();
     this.ready = true;
@@ -145,166 +118,97 @@ export class OrdersPage extends OrdersCardInputs implements OnInit, OnDestroy {
     this.destroyed$.complete();
   }
 
-  initWorkflow(): void {
-    this.workflows = roleWorkflows(this.statuses, this.user_role_id);
-  }
-
-  private applyRow(key: string, exclusions: boolean): void {
-    const row = segmentRow(key, { lists: this.lists, statuses: this.statuses, roleCode: this.user_role_name, today: this.time.todayBounds() }, {
-      value: this.value,
-      heading: this.segmentValue,
-    });
-    this.currentSearchFilter = exclusions ? withCloneExclusions(row.domain, this.considerCloneOrder) : row.domain;
-    this.filteredOnStatuses = row.filteredOnStatuses;
-    this.value = row.value;
-    this.segmentValue = row.heading;
-    this.updateOrderSelector();
-  }
-
-  initSegment(): void {
-    if (this.value !== 'today_orders') return;
-    const key = firstSegmentKey(this.user_role_name, this.orderSegmentTasksVisibility);
-    this.applyRow(key, false);
-    this.segmentSelectedValue = this.selectedSegment = this.value = key;
-  }
-
-  segmentChanged(event: { detail?: { value?: unknown } }): void {
-    const key = event?.detail?.value;
-    if (typeof key === 'string' && key) {
-      this.close();
-      this.segmentSelectedValue = key;
-      this.applyRow(key, true);
-    }
-    if (this.currentSearchFilter) this.dispatchSearch(this.currentSearchFilter);
-  }
-
-  segmentChangedRedirect(key: string): void {
-    if (!key) return;
-    this.close();
-    this.segmentSelectedValue = this.selectedSegment = key;
-    this.applyRow(key, true);
-  }
-
-  updateOrderSelector(): void {
-    const keep = inSegment(this.filteredOnStatuses);
-    this.orders$ = this.store.select(selectOrderList).pipe(map((orders) => orders.filter(keep)));
-    this.orders$.pipe(takeUntil(this.destroyed$)).subscribe((orders) => {
-      this.orders = orders;
-      this.isEmpty = orders.length === 0;
+  /** Statuses that arrive late (a retried reference load) rebuild the segments and reload the current one. */
+  private followLateStatuses(): void {
+    this.store.select(statusSelectors.selectAll).pipe(filter((s) => s.length > 0), take(1), takeUntil(this.destroyed$)).subscribe((statuses) => {
+      this.segment.applyStatuses(statuses as WorkflowStatus[]);
+      this.segment.apply(this.segment.selected, this.time.todayBounds(), this.segment.selected !== this.segment.firstKey);
+      this.dispatchSearch(this.segment.domain);
       this.cdr.markForCheck();
     });
   }
 
-  initSearch(): void {
-    this.searchControl.valueChanges.pipe(debounceTime(1000), takeUntil(this.destroyed$)).subscribe((raw) => {
-      const text = hindiNumberToEnglish(String(raw ?? '').trim());
-      this.store.dispatch(new UpdateSearch(searchDomain(this.currentSearchFilter, this.searchForType.value, text)));
-    });
+  private showSegment(key: string): void {
+    this.close();
+    this.segment.apply(key, this.time.todayBounds());
   }
 
-  searchFilter(): Promise<void> {
-    return this.selectFilterSearchFor();
+  segmentChanged(key: string): void {
+    this.showSegment(key);
+    this.dispatchSearch(this.segment.domain);
   }
 
-  async selectFilterSearchFor(): Promise<void> {
-    const value = await this.choosers.radio('SEARCH_BASED_ON', this.searchTypes, this.searchType || undefined);
-    if (value === undefined) return;
-    const chosen = this.searchTypes.find((t) => t.value === value);
-    this.searchType = chosen?.name ?? '';
-    if (DATE_FIELDS.includes(value)) await this.openSelectDateAlert(value);
-    this.store.dispatch(new UpdateSearchFor(value));
+  search(text: string): void {
+    this.listPage?.scrollToTop();
+    this.store.dispatch(new UpdateSearch(searchDomain(this.segment.domain, this.searchForType.value, text)));
   }
 
-  async openSelectDateAlert(field: string): Promise<void> {
-    const day = await this.choosers.day(field);
-    if (!day) return;
-    const [y, m, d] = day.split('-').map(Number);
-    this.dispatchSearch([...this.currentSearchFilter, ...dayDomain(field, this.time.todayBounds(new Date(y, m - 1, d)))]);
+  async searchFilter(): Promise<void> {
+    const { field, dayDomain } = await this.filters.chooseSearchField(this.segment.domain);
+    if (dayDomain) this.dispatchSearch(dayDomain);
+    if (field !== undefined) this.store.dispatch(new UpdateSearchFor(field));
   }
 
   async changeSearchFilter(): Promise<void> {
-    const choice = await this.choosers.filterSheet(this.collectionFilter, this.removeNotInCollectionsFilter);
-    if (choice === undefined) return;
-    if (choice === 'search') return this.searchFilter();
-    this.collectionFilter = choice;
-    this.removeNotInCollectionsFilter = choice === 'none';
-    const domain = choice === 'none' ? this.currentSearchFilter : [...COLLECTION_FILTERS[choice], ...this.currentSearchFilter];
-    this.dispatchSearch(domain);
-    this.getOrdersCount(domain);
+    const domain = await this.filters.chooseCollectionFilter(this.segment.domain);
+    if (domain === 'search') return this.searchFilter();
+    if (domain) this.dispatchSearch(domain);
   }
 
   async selectSortType(): Promise<void> {
-    const sort = await this.choosers.sortSheet();
+    const sort = await this.filters.chooseSort();
     if (!sort) return;
     this.store.dispatch(new UpdateSort(sort));
-    this.dispatchSearch(this.currentSearchFilter);
+    this.dispatchSearch(this.segment.domain);
   }
 
-  loadData(event: { target?: { complete?: () => void } }): void {
+  loadData(event?: CompletableEvent): void {
     setTimeout(() => event?.target?.complete?.(), 500);
-    if (this.groupby) return;
+    if (this.grouping.rows) return;
     this.store.select(selectOffset).pipe(take(1)).subscribe((offset) => {
       if (typeof offset === 'number') this.store.dispatch(new LoadHttp(this.build.fulfilmentLine ? {} : { updateLength: true }));
     });
   }
 
-  doRefresh(event?: { target?: { complete?: () => void } }): void {
+  /** Pull to refresh and the retry: page 1 again, the count again, and any reference data that failed. */
+  doRefresh(event?: CompletableEvent): void {
     this.store.dispatch(new LoadHttp(this.build.fulfilmentLine ? { offset: 0 } : { offset: 0, updateLength: true }));
+    this.store.dispatch(new RetryReferenceLoads());
+    if (this.build.fulfilmentLine) this.getOrdersCount(this.segment.domain);
     event?.target?.complete?.();
   }
 
   /** Live updates: every order a reply names is reloaded; the loop ends with the page. */
   pollOrder(): void {
-    pollLoop(() => this.odooAPI.pollOrders())
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe((ids) => this.store.dispatch(new LoadFromPollingHttp({ ids })));
+    pollLoop(() => this.odooAPI.pollOrders()).pipe(takeUntil(this.destroyed$)).subscribe((ids) => this.store.dispatch(new LoadFromPollingHttp({ ids })));
   }
 
-  getOrdersCount(domain: SearchDomain = this.currentSearchFilter): void {
+  /** Tenant builds count from the list's own length; the others ask the back office, and a failure shows no figure. */
+  getOrdersCount(domain: SearchDomain = this.segment.domain): void {
     if (!this.build.fulfilmentLine) {
       this.store.select(selectDataLength).pipe(takeUntil(this.destroyed$)).subscribe((n) => this.setCount(n));
       return;
     }
-    this.odooAPI.call<number>('searchCount', domain).subscribe({ next: (n) => this.setCount(Number(n) || 0), error: () => undefined });
+    this.odooAPI.call<number>('searchCount', domain).pipe(takeUntil(this.destroyed$)).subscribe({ next: (n) => this.setCount(Number(n) || 0), error: () => this.setCount(null) });
   }
 
-  private setCount(n: number): void {
+  private setCount(n: number | null): void {
     this.orderNumber = n;
     this.cdr.markForCheck();
   }
 
   private dispatchSearch(domain: SearchDomain): void {
+    this.listPage?.scrollToTop();
     this.store.dispatch(new UpdateSearch(domain));
     if (this.build.fulfilmentLine) this.getOrdersCount(domain);
   }
 
-  updateWorkflow(orderId: number, status: string): void {
-    this.store.dispatch(new UpdateWorkFlowStatusHttp({ status, order_id: orderId }));
-  }
-
   showSelectOrders(): void {
-    this.selectOrders = !this.selectOrders;
-    if (!this.selectOrders) this.clearSelection();
-  }
-
-  selectOrderItem(event: { detail?: { checked?: boolean } }, order: DeliveryOrder): void {
-    if (event?.detail?.checked) this.selection.set(order.id, order);
-    else this.selection.delete(order.id);
-    this.cdr.markForCheck();
+    this.selection.toggleMode();
   }
 
   selectAll(event: { detail?: { checked?: boolean } }): void {
-    this.selectedOrder = !!event?.detail?.checked;
-    for (const order of this.orders) this.selectOrderItem(event, order);
-  }
-
-  isSelected(order: DeliveryOrder): boolean {
-    return this.selection.has(order.id);
-  }
-
-  private clearSelection(): void {
-    this.selection.clear();
-    this.selectedOrder = false;
+    this.selection.setAll(this.orders, !!event?.detail?.checked);
   }
 
   changeCardType(): void {
@@ -312,48 +216,23 @@ export class OrdersPage extends OrdersCardInputs implements OnInit, OnDestroy {
   }
 
   async selectGroup(): Promise<void> {
-    const field = await this.choosers.radio('GROUP_BY', GROUP_BY_CHOICES, this.groupType || undefined);
+    const field = await this.filters.chooseGroupField(this.grouping.title);
     if (!field) return;
-    const response = await this.odooJsonRPC.readGroup('qv_delivery.order', this.currentSearchFilter, [field], [field]).catch(() => null);
-    const entries = response?.body?.result;
-    if (!Array.isArray(entries)) return;
-    this.groupByValue = field;
-    this.groupType = GROUP_BY_CHOICES.find((c) => c.value === field)?.name ?? field;
-    this.groupByList = entries.length ? entries : [0];
-    this.groupby = true;
-    this.cdr.markForCheck();
+    this.grouping.group(field, this.segment.domain).pipe(takeUntil(this.destroyed$)).subscribe({ next: () => this.cdr.markForCheck(), error: () => this.grouping.failed() });
   }
 
-  get groupByListLength(): number {
-    return this.groupByList.length;
-  }
-
-  /** A group's heading: its value's name, or "NULL" when the group has no value. */
-  groupLabel(entry: GroupedReadEntry): string {
-    const value = entry[this.groupByValue];
-    if (Array.isArray(value)) return String(value[1]);
-    return value === false || value === null || value === undefined ? '' : String(value);
-  }
-
-  groupCount(entry: GroupedReadEntry): number {
-    return Number(entry[`${this.groupByValue}_count`] ?? 0);
-  }
-
-  showOrders(entry: GroupedReadEntry): void {
-    void this.groupView.open(entry, {
-      groupByValue: this.groupByValue, groupType: this.groupType, segmentValue: this.segmentValue, value: this.value,
-      statuses: this.statuses, statusActions: this.statusActions, rejectReasons: this.rejectReasons, whatsappMessages: this.whatsappMessages,
-    });
+  showOrders(group: ListGroupRow): void {
+    void this.grouping.open(group, this.segment, this.actions);
   }
 
   /** Scan many orders into one status change. */
   barCodeAction(): void {
-    void this.scanMany.changeStatusByScanning(this.workflows, this.statusActions, this.current_user_id, this.user_role_id);
+    void this.scanMany.changeStatusByScanning(this.segment.workflows, this.context.statusActions, this.context.userId, this.context.roleId);
   }
 
   async selectAction(event: { detail?: { value?: string }; target?: unknown }): Promise<void> {
     await this.menuAction.runOption(event?.detail?.value, {
-      orders: [...this.selection.values()], roleCode: this.user_role_name, roleId: this.user_role_id, userId: this.current_user_id, statuses: this.statuses,
+      orders: this.selection.records, roleCode: this.context.roleCode, roleId: this.context.roleId, userId: this.context.userId, statuses: this.segment.statuses,
     });
     this.chosenAction = null;
     resetChooser(event);
@@ -361,11 +240,11 @@ export class OrdersPage extends OrdersCardInputs implements OnInit, OnDestroy {
   }
 
   get canAddOrder(): boolean {
-    return canCreateOrders(this.user_role_name);
+    return canCreateOrders(this.context.roleCode);
   }
 
   addOrder(): void {
-    void this.orderForm.open({ user_role_name: this.user_role_name, user_id: this.user_id });
+    void this.orderForm.open({ user_role_name: this.context.roleCode, user_id: this.context.userId });
   }
 
   toVembraOrders(): void {
@@ -373,8 +252,6 @@ export class OrdersPage extends OrdersCardInputs implements OnInit, OnDestroy {
   }
 
   close(): void {
-    this.groupby = false;
-    this.groupByValue = '';
+    this.grouping.clear();
   }
-
 }

@@ -13,8 +13,9 @@ import { TrackerConfig, TrackerError, TrackerListeners } from '../platform/backg
 import { StorageService, USER_INFO } from '../storage/storage.service';
 import { disclosureMessage, rationaleTexts } from './location-texts';
 import { trackerConfig } from './tracker-config';
+import { ROLE } from '../../models/roles';
 
-const DRIVER_ROLE = 'qv_delivery.role_driver';
+const DRIVER_ROLE = ROLE.driver;
 
 /** Hands the phone's tracker its configuration once per signed-in run; the tracker posts positions itself. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { extendedArgs } from '../../../environments/environment.model';
 import { Observable } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { PagedList, SearchDomain } from '../../models/odoo.models';
@@ -49,7 +50,7 @@ export class OdooApiService {
   // Delivery orders
 
   loadOrder<T>(uid: number | undefined, offset: number, ids: Ids, limit: number, domain: SearchDomain, sort: OrderSort = 'create_date DESC'): Observable<PagedList<T>> {
-    return this.build.fulfilmentLine
+    return extendedArgs(this.build)
       ? this.call('loadOrder', uid, offset, ids, limit, domain, sort)
       : this.call('loadOrder', uid, offset, ids, limit, domain);
   }
@@ -70,6 +71,16 @@ export class OdooApiService {
     return this.call('loadLatestOrders', limit, status);
   }
 
+  /** The VAT of a delivery fee at a rate in percent. */
+  calculateOrderVat(feeWithoutVat: number, vatRate: number): Observable<unknown> {
+    return this.call('calculateOrderVat', feeWithoutVat, vatRate);
+  }
+
+  /** The delivery price of an international order, or "no pricelist" / "not defined area". */
+  getInternationalPrice(values: Record<string, unknown>): Observable<unknown> {
+    return this.call('getInternationalPrice', values);
+  }
+
   loadDimentionalWeight(ids: number[]): Observable<unknown> {
     return this.call('loadDimentionalWeight', ids);
   }
@@ -84,7 +95,7 @@ export class OdooApiService {
 
   /** Model defaults to the delivery order; tenant builds name it, and other slices send their own. */
   updateStatus(recordId: number, values: Record<string, unknown>, model = 'qv_delivery.order'): Observable<unknown> {
-    return this.build.fulfilmentLine
+    return extendedArgs(this.build)
       ? this.call('updateStatus', recordId, values)
       : this.call('updateStatus', model, values, recordId);
   }

@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { MockStore } from '@ngrx/store/testing';
 import { Store } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectRpc, odooTestProviders, rpcResult } from '../../../testing/odoo-testing';
 import { RecordError } from '../../store/error/error.actions';
@@ -99,13 +100,21 @@ describe('OdooJsonRpcService', () => {
     expect((await reply).body?.result?.session_id).toBe('abc');
   });
 
-  it('readGroup sends the model, domain, field and group-by', async () => {
+  it('readGroup sends the model, domain, field and group-by and answers the groups', async () => {
     const { rpc } = setUp();
-    const reply = rpc.readGroup('qv_delivery.pickup_request', [['state', '=', 'draft']], ['state'], ['state']);
+    const reply = firstValueFrom(rpc.readGroup('qv_delivery.pickup_request', [['state', '=', 'draft']], ['state'], ['state']));
     const request = expectRpc('/web/dataset/call_kw/qv_delivery.pickup_request/read_group');
     expect(request.request.body.params).toMatchObject({ model: 'qv_delivery.pickup_request', method: 'read_group', args: [[['state', '=', 'draft']], ['state'], ['state']] });
     rpcResult(request, [{ state: 'draft', state_count: 2, __domain: [['state', '=', 'draft']] }]);
-    expect((await reply).body?.result).toHaveLength(1);
+    expect(await reply).toHaveLength(1);
+  });
+
+  it('a readGroup refused for an expired session fails and records the expiry at once', async () => {
+    const { rpc, dispatch } = setUp();
+    const seen = outcome(rpc.readGroup('qv_delivery.order', [], ['state'], ['state']));
+    expectRpc('/web/dataset/call_kw/qv_delivery.order/read_group').flush({ jsonrpc: '2.0', id: 1, error: sessionExpired });
+    expect(seen.errors[0]).toBeInstanceOf(OdooError);
+    expect(dispatch).toHaveBeenCalledWith(expect.any(RecordError));
   });
 
   describe('the call context carries the user\'s language', () => {
@@ -127,7 +136,7 @@ describe('OdooJsonRpcService', () => {
       const call = expectRpc('/web/dataset/call_kw/qv_delivery.status/search_read');
       expect(call.request.body.params.kwargs).toEqual({ fields: ['name'], context: { lang } });
       rpcResult(call, []);
-      void rpc.readGroup('qv_delivery.order', [], ['state'], ['state']);
+      outcome(rpc.readGroup('qv_delivery.order', [], ['state'], ['state']));
       const group = expectRpc('/web/dataset/call_kw/qv_delivery.order/read_group');
       expect(group.request.body.params.kwargs).toEqual({ lazy: true, context: { lang } });
       rpcResult(group, []);

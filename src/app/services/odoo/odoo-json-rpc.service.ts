@@ -58,10 +58,9 @@ export class OdooJsonRpcService {
     return firstValueFrom(this.post<SessionInfo>('/web/session/get_session_info', {}, {}));
   }
 
-  /** Grouped read of one field; the body's `result` lists one entry per group. */
-  readGroup(model: string, domain: SearchDomain, fields: string[], groupBy: string[]): Promise<HttpResponse<JsonRpcReply<GroupedReadEntry[]>>> {
-    const params = { model, method: 'read_group', args: [domain, fields, groupBy], kwargs: this.withLanguage({ lazy: true }) };
-    return firstValueFrom(this.post<GroupedReadEntry[]>(`/web/dataset/call_kw/${model}/read_group`, params, {}));
+  /** Grouped read of one field, one entry per group; fails like every other call (an expired session logs out). */
+  readGroup(model: string, domain: SearchDomain, fields: string[], groupBy: string[]): Observable<GroupedReadEntry[]> {
+    return this.callKw<GroupedReadEntry[] | null>(model, 'read_group', [domain, fields, groupBy], { lazy: true }).pipe(map((entries) => (Array.isArray(entries) ? entries : [])));
   }
 
   /** Adds the user's language to the call context, keeping any context the caller gave. */

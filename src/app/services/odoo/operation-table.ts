@@ -82,6 +82,7 @@ export const OPERATION_TABLE = {
   loadClientConfiguration: { model: 'qv_delivery.client_configuration', method: 'mobile_load' },
   loadDescriptionTags: { model: 'qv_delivery.description_tags', method: 'mobile_load' },
   loadResCompany: { model: 'res.company', method: 'mobile_load' },
+  loadCurrency: { model: 'res.currency', method: 'search_read' },
   loadStatusAction: { model: 'qv_delivery.status_mobile_action', method: 'mobile_load' },
   loadMessage: { model: 'qv_delivery.message_template', method: 'mobile_load' },
   loadService: { model: 'qv_delivery.service', method: 'mobile_load' },

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   FakeAlertController, FakePlatformInfo, FakePushProvider, FakeRuntimePermissions, FakeSystemSettings, MemoryStorage, settle,
 } from '../../../testing/device-fakes';

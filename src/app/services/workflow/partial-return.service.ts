@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { PartialDeliveredSelectorComponent } from '../../components/partial-delivered-selector/partial-delivered-selector.component';
-import { PartialReturnChoice, ReturnLine, ReturnOrder, hasLines } from '../../components/partial-delivered-selector/partial-return.model';
+import { PartialReturnChoice, ReturnLine, ReturnOrder, hasLines } from './partial-return.model';
 import { OdooApiService } from '../odoo/odoo-api.service';
+import { WORKFLOW_SCREENS, WorkflowScreens } from './workflow-screens';
 
 export interface PartialReturnRequest {
   /** The card's own order. */
@@ -27,6 +27,11 @@ interface Refusal {
 @Injectable({ providedIn: 'root' })
 export class PartialReturnService {
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  /** Asked when a screen opens, so a service that opens none needs no screens. */
+  private get screens(): WorkflowScreens {
+    return this.injector.get(WORKFLOW_SCREENS);
+  }
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly api = inject(OdooApiService);
@@ -40,7 +45,7 @@ export class PartialReturnService {
 
   async choosePartialReturnedProducts(orders: ReturnOrder[], showCustomerPayment: boolean): Promise<PartialReturnChoice | null> {
     if (!hasLines(orders)) return null;
-    const modal = await this.modals.create({ component: PartialDeliveredSelectorComponent, mode: 'ios', componentProps: { orders, showCustomerPayment } });
+    const modal = await this.modals.create({ component: this.screens.partialReturn, mode: 'ios', componentProps: { orders, showCustomerPayment } });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<PartialReturnChoice>();
     return role === 'Done' && data ? data : null;

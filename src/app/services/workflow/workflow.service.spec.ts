@@ -10,9 +10,9 @@ import { FakeToasts } from '../../../testing/overlay-fakes';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { Geolocation } from '../platform/geolocation.service';
-import { WorkflowModule } from './workflow.module';
+import { WorkflowScreensModule } from '../../workflow-screens';
 import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
-import { StatusChange } from '../../components/status-action/status-action.send';
+import { StatusChange } from './status-action.send';
 import { WorkflowCard, WorkflowService } from './workflow.service';
 import { StatusActionComponent } from '../../components/status-action/status-action.component';
 
@@ -32,6 +32,12 @@ interface Setup {
   partialChoice?: unknown;
   /** Whether the back office takes the change. */
   accepted?: boolean;
+}
+
+/** What the tests read of a sheet's or an alert's options. */
+interface OverlayOptions {
+  buttons: { text: string; cssClass: string; handler: (values?: Record<string, string>) => unknown }[];
+  inputs: Record<string, unknown>[];
 }
 
 function setup(options: Setup = {}) {
@@ -55,15 +61,15 @@ function setup(options: Setup = {}) {
   };
   const toasts = new FakeToasts();
   const sent: StatusChange[] = [];
-  const overlays: { kind: string; options: Record<string, any> }[] = [];
+  const overlays: { kind: string; options: OverlayOptions }[] = [];
   const busy: string[] = [];
   const loadings = { create: async () => ({ present: async () => void busy.push('shown'), dismiss: async () => void busy.push('gone') }) };
   const overlay = (kind: string) => ({
-    create: vi.fn(async (o: Record<string, any>) => (overlays.push({ kind, options: o }), { present: async () => undefined })),
+    create: vi.fn(async (o: OverlayOptions) => (overlays.push({ kind, options: o }), { present: async () => undefined })),
   });
   const geolocation = new FakeGeolocation();
   TestBed.configureTestingModule({
-    imports: [WorkflowModule],
+    imports: [WorkflowScreensModule],
     providers: [
       provideTranslateService(),
       provideMockStore({ initialState: { service: { ids: [], entities: {} }, order: { ids: [], entities: {} }, 'status-action': { ids: [], entities: {} } } }),

@@ -1,15 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
 import dayjs from 'dayjs';
+import { extendedArgs } from '../../../environments/environment.model';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
-import { StatusActionComponent } from '../../components/status-action/status-action.component';
-import { StatusChange, buildStatusChange } from '../../components/status-action/status-action.send';
-import { SignaturePage } from '../../pages/signature/signature.page';
+import { StatusChange, buildStatusChange } from './status-action.send';
+import { WORKFLOW_SCREENS, WorkflowScreens } from './workflow-screens';
 import { BUILD_SETTINGS } from '../../build';
 import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
-import { ReturnOrder } from '../../components/partial-delivered-selector/partial-return.model';
+import { ReturnOrder } from './partial-return.model';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { LoadHttp, UpdateWorkFlowRescheduleStatusHttp, UpdateWorkFlowStatusHttp, UpdateWorkFlowStuckStatusHttp } from '../../store/order/order.actions';
 import { selectOrderById } from '../../store/order/order.selectors';
@@ -49,6 +49,11 @@ export class WorkflowService {
   private readonly store = inject(Store);
   private readonly api = inject(OdooApiService);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  /** Asked when a screen opens, so a service that opens none needs no screens. */
+  private get screens(): WorkflowScreens {
+    return this.injector.get(WORKFLOW_SCREENS);
+  }
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
@@ -140,7 +145,7 @@ export class WorkflowService {
     const { cssClass, ...sections } = flags;
     const required = card.record.required_from_business;
     const modal = await this.modals.create({
-      component: StatusActionComponent,
+      component: this.screens.statusAction,
       cssClass,
       mode: 'ios',
       componentProps: {
@@ -161,7 +166,7 @@ export class WorkflowService {
 
   /** The signature page, then the change with the signature stored first; nothing without an image. */
   async openSignature(card: WorkflowCard, id: number, statusName: string, attempt: ChangeAttempt = {}): Promise<void> {
-    const modal = await this.modals.create({ component: SignaturePage });
+    const modal = await this.modals.create({ component: this.screens.signature });
     await modal.present();
     const { data } = await modal.onDidDismiss<string>();
     const signature = typeof data === 'string' && data.includes(',') ? data.slice(data.indexOf(',') + 1) : '';
@@ -170,7 +175,7 @@ export class WorkflowService {
       { type: 'order', to_status: statusName, order_id: id, current_user_id: card.current_user_id },
       { isSignature: true },
       { signature },
-      { driverRejectFields: this.build.fulfilmentLine },
+      { driverRejectFields: extendedArgs(this.build) },
     );
     if (change) await this.sendNow(change, attempt);
   }

@@ -88,8 +88,7 @@ const builds = { general: GENERAL_BUILD, tenant: TENANT_BUILD };
 
 function run(row: Row, b: Build, reply: () => Observable<unknown>) {
   const h = orderEffectsHarness(builds[b], { searchDomain: [['state', '=', 'waiting']] }, reply);
-  const out: Action[] = [];
-  (h.effects[row.effect] as Observable<Action>).subscribe((a) => out.push(a));
+  const out = h.collect(h.effects[row.effect] as Observable<Action>);
   return { ...h, out };
 }
 

@@ -4,11 +4,13 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, ReplaySubject, of } from 'rxjs';
+import { Observable, ReplaySubject, Subject, merge, of } from 'rxjs';
 import { vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { BuildSettings } from '../../../environments/environment.model';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { Notifier } from '../../components/notifier/notifier.service';
+import { NoticeActionsType } from '../notice/notice.actions';
 import { OrderEffects } from './order.effects';
 import { OrderState, initialOrderState } from './order.reducer';
 
@@ -48,14 +50,29 @@ export function orderEffectsHarness(build: BuildSettings, slice: Partial<OrderSt
       { provide: OdooApiService, useValue: api },
       { provide: BUILD_SETTINGS, useValue: build },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
-      { provide: ToastController, useValue: { create: async (o: ToastRecord) => ({ present: async () => void toasts.push(o) }) } },
-      { provide: ModalController, useValue: { create: async (o: Record<string, unknown>) => ({ present: async () => void modals.push(o) }) } },
+      { provide: ToastController, useValue: { create: async (o: ToastRecord) => fakeOverlay(() => void toasts.push(o)) } },
+      { provide: ModalController, useValue: { create: async (o: Record<string, unknown>) => fakeOverlay(() => void modals.push(o)) } },
     ],
   });
   const effects = TestBed.inject(OrderEffects);
   const store = TestBed.inject(MockStore);
-  return { actions$, toasts, modals, api, effects, store };
+  // What the effects return reaches the notifier as it would through the store.
+  const notices$ = new Subject<Action>();
+  TestBed.inject(Notifier).start(merge(actions$, notices$));
+  /** The effect's actions other than notices; the notices go to the notifier. */
+  const collect = (effect$: Observable<Action>): Action[] => {
+    const out: Action[] = [];
+    effect$.subscribe((a) => (NOTICE_TYPES.has(a.type) ? notices$.next(a) : out.push(a)));
+    return out;
+  };
+  return { actions$, toasts, modals, api, effects, store, collect };
 }
 
-/** Lets the toast and modal promises settle. */
+const NOTICE_TYPES = new Set<string>(Object.values(NoticeActionsType));
+
+function fakeOverlay(present: () => void) {
+  return { present: async () => present(), dismiss: async () => true, onDidDismiss: () => new Promise(() => undefined) };
+}
+
+/** Lets the notifier's toast and modal promises settle. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -115,8 +115,8 @@ export abstract class OrderLoadEffects extends OrderEffectsBase {
       ofType<A.LoadDimentionalWeightHttp>(T.LOAD_DIMENTIONAL_WEIGHT_HTTP),
       mergeMap(({ payload }) =>
         this.odooAPI.loadDimentionalWeight(payload.ids).pipe(
-          map((reply) => new A.LoadDimentionalWeightHttpSuccess(reply)),
-          catchError((error: unknown) => of(new A.LoadDimentionalWeightHttpFail(error))),
+          map((reply) => new A.LoadDimentionalWeightHttpSuccess(reply, payload.requestId)),
+          catchError((error: unknown) => of(new A.LoadDimentionalWeightHttpFail(error, payload.requestId))),
         ),
       ),
     ),

@@ -107,14 +107,27 @@ export class LoadLatestUpdatesHttpSuccess extends OrderAction<DeliveryOrder[]> {
 export class LoadLatestUpdatesHttpFail extends OrderAction<unknown> {
   readonly type = T.LOAD_LATEST_UPDATES_HTTP_FAIL;
 }
-export class LoadDimentionalWeightHttp extends OrderAction<{ ids: number[] }> {
+export class LoadDimentionalWeightHttp extends OrderAction<{ ids: number[]; requestId?: string }> {
   readonly type = T.LOAD_DIMENTIONAL_WEIGHT_HTTP;
 }
+/** The load's answers carry the request id of the load they answer. */
 export class LoadDimentionalWeightHttpSuccess extends OrderAction<unknown> {
   readonly type = T.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS;
+  constructor(
+    payload: unknown,
+    readonly requestId?: string,
+  ) {
+    super(payload);
+  }
 }
 export class LoadDimentionalWeightHttpFail extends OrderAction<unknown> {
   readonly type = T.LOAD_DIMENTIONAL_WEIGHT_HTTP_FAIL;
+  constructor(
+    payload: unknown,
+    readonly requestId?: string,
+  ) {
+    super(payload);
+  }
 }
 
 /** One entry of an order's tracked status history. */

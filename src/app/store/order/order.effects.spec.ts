@@ -1,5 +1,4 @@
-import { Action } from '@ngrx/store';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { DeliveryOrder } from '../../models/delivery-order';
@@ -11,12 +10,6 @@ import { initialOrderState, orderReducer } from './order.reducer';
 const ENTRY = { status: 'Delivered', created_on: '2026-12-31 10:00:00', reference_id: 'R1' };
 const DOMAIN = [['state', '=', 'waiting']];
 const order = (id: number) => ({ id, sequence: `ORD${id}`, state: 'waiting' }) as DeliveryOrder;
-
-function collect(effect: Observable<Action>) {
-  const out: Action[] = [];
-  effect.subscribe((a) => out.push(a));
-  return out;
-}
 
 describe('list loads', () => {
   const slice = { offset: 30, limit: 10, sort: 'sequence DESC', searchDomain: DOMAIN as never };
@@ -30,7 +23,7 @@ describe('list loads', () => {
     ['a reload asks for at least as many orders as it names', TENANT_BUILD, { ids: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], offset: 0 }, [7, 0, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], 12, DOMAIN, 'sequence DESC']],
   ])('%s', (_name, build, payload, args) => {
     const h = orderEffectsHarness(build, slice, () => of({ records: [], length: 0 }));
-    collect(h.effects.loadHttp$);
+    h.collect(h.effects.loadHttp$);
     h.actions$.next(new A.LoadHttp(payload as A.OrderLoadPayload));
     expect(h.api.loadOrder.mock.calls).toEqual([args]);
   });
@@ -41,7 +34,7 @@ describe('list loads', () => {
     ['tenant reload', TENANT_BUILD, { ids: [5], offset: 0, updateLength: false }, { kind: 'ids', ids: [5], offset: 0, limit: 10, updateLength: false }],
   ])('the success records which request it answers (%s)', (_name, build, payload, request) => {
     const h = orderEffectsHarness(build, slice, () => of({ records: [order(1)], length: 41 }));
-    const out = collect(h.effects.loadHttp$);
+    const out = h.collect(h.effects.loadHttp$);
     h.actions$.next(new A.LoadHttp(payload));
     expect(out).toEqual([new A.LoadHttpSuccess({ records: [order(1)], length: 41, request: request as A.OrderLoadRequest })]);
   });
@@ -50,7 +43,7 @@ describe('list loads', () => {
     const replies = [new Subject<unknown>(), new Subject<unknown>(), new Subject<unknown>()];
     let n = 0;
     const h = orderEffectsHarness(GENERAL_BUILD, slice, () => replies[n++]);
-    const out = collect(h.effects.loadHttp$);
+    const out = h.collect(h.effects.loadHttp$);
     h.actions$.next(new A.LoadHttp({ offset: 0 }));
     h.actions$.next(new A.LoadHttp({ ids: [5], offset: 0 }));
     h.actions$.next(new A.LoadHttp({ offset: 0 }));
@@ -63,7 +56,7 @@ describe('list loads', () => {
 
   it('a poll reload is sent without the domain; listed orders update, others reload under the domain', async () => {
     const h = orderEffectsHarness(GENERAL_BUILD, { ...slice, ids: [5], entities: { 5: order(5) } }, () => of({ records: [order(5), order(9)], length: 2 }));
-    const out = collect(h.effects.loadFromPollingHttp$);
+    const out = h.collect(h.effects.loadFromPollingHttp$);
     h.actions$.next(new A.LoadFromPollingHttp({ ids: [5, 9] }));
     expect(h.api.loadOrder.mock.calls).toEqual([[7, 0, [5, 9], 2, []]]);
     expect(out).toEqual([
@@ -74,7 +67,7 @@ describe('list loads', () => {
 
   it('a search update loads the first page of the stored domain', () => {
     const h = orderEffectsHarness(GENERAL_BUILD);
-    const out = collect(h.effects.updateSearch$);
+    const out = h.collect(h.effects.updateSearch$);
     h.actions$.next(new A.UpdateSearch(DOMAIN as never));
     expect(out).toEqual([new A.LoadHttp()]);
   });
@@ -86,7 +79,7 @@ describe('list loads', () => {
     ['latest', 'loadLatestUpdatesHttp$', new A.LoadLatestUpdatesHttp({ limit: 5, status: 'delivered' }), 'loadLatestOrders', [5, 'delivered'], A.LoadLatestUpdatesHttpSuccess],
   ])('orders of a %s are asked with their own arguments', (_name, effect, action, method, args, success) => {
     const h = orderEffectsHarness(GENERAL_BUILD, { ...slice, pickupRequestOffset: 4 }, () => of({ records: [order(1)], length: 1 }));
-    const out = collect(h.effects[effect as 'loadRouteOrdersHttp$']);
+    const out = h.collect(h.effects[effect as 'loadRouteOrdersHttp$']);
     h.actions$.next(action);
     expect((h.api as unknown as Record<string, { mock: { calls: unknown[] } }>)[method].mock.calls).toEqual([args]);
     expect(out).toEqual([new success([order(1)])]);
@@ -102,7 +95,7 @@ describe('take an order by its code', () => {
     ['empty', null, [], []],
   ])('%s', async (_name, reply, actions, toasts) => {
     const h = orderEffectsHarness(GENERAL_BUILD, {}, () => of(reply));
-    const out = collect(h.effects.addDriverHttp$);
+    const out = h.collect(h.effects.addDriverHttp$);
     h.actions$.next(new A.AddDriverHttp({ order: 'ORD7', user_id: 103 }));
     await settle();
     expect(h.api.call.mock.calls).toEqual([['orderAssignToAgent', 'ORD7', 103]]);
@@ -112,7 +105,7 @@ describe('take an order by its code', () => {
 
   it('a failed call is AddDriverHttpFail', () => {
     const h = orderEffectsHarness(GENERAL_BUILD, {}, () => throwError(() => 'down'));
-    const out = collect(h.effects.addDriverHttp$);
+    const out = h.collect(h.effects.addDriverHttp$);
     h.actions$.next(new A.AddDriverHttp({ order: 'ORD7', user_id: 103 }));
     expect(out).toEqual([new A.AddDriverHttpFail('down')]);
   });
@@ -124,7 +117,7 @@ describe('adding an order', () => {
     ['tenant', TENANT_BUILD, { ids: [88], offset: 0, updateLength: false }],
   ])('opens the success screen for the new id, closed only by itself, and reloads it (%s)', async (_name, build, reload) => {
     const h = orderEffectsHarness(build, {}, () => of(88));
-    const out = collect(h.effects.addHttp$);
+    const out = h.collect(h.effects.addHttp$);
     h.actions$.next(new A.AddHttp({ customer_name: 'X' }));
     await settle();
     expect(out).toEqual([new A.AddHttpSuccess({ id: 88, requestId: undefined }), new A.LoadHttp(reload)]);
@@ -134,7 +127,7 @@ describe('adding an order', () => {
 
   it('keeps the request id out of the call and hands it to the success', async () => {
     const h = orderEffectsHarness(GENERAL_BUILD, {}, () => of(88));
-    const out = collect(h.effects.addHttp$);
+    const out = h.collect(h.effects.addHttp$);
     h.actions$.next(new A.AddHttp({ customer_name: 'X', requestId: 'r1' }));
     await settle();
     expect(h.api.addOrder.mock.calls).toEqual([[{ customer_name: 'X' }]]);
@@ -146,7 +139,7 @@ describe('adding an order', () => {
     ['updateHttp$', new A.UpdateHttp({ id: 5, note: '', requestId: 'r2' }), 'updateOrder', { id: 5, note: '' }, 'UpdateHttpFail'],
   ] as const)('%s: a refusal carries the request id', async (effect, action, method, sent, fail) => {
     const h = orderEffectsHarness(GENERAL_BUILD, {}, () => throwError(() => new Error('no')));
-    const out = collect(h.effects[effect]);
+    const out = h.collect(h.effects[effect]);
     h.actions$.next(action);
     await settle();
     expect(h.api[method].mock.calls).toEqual([[sent]]);
@@ -155,7 +148,7 @@ describe('adding an order', () => {
 
   it('a reply without an id is a failure', async () => {
     const h = orderEffectsHarness(GENERAL_BUILD, {}, () => of(false));
-    const out = collect(h.effects.addHttp$);
+    const out = h.collect(h.effects.addHttp$);
     h.actions$.next(new A.AddHttp({}));
     await settle();
     expect(out.map((a) => a.constructor.name)).toEqual(['AddUpdateHttpFail']);
@@ -172,7 +165,7 @@ describe('order status history', () => {
     ['a failed call', throwError(() => 'down'), [new A.GetOrderStatusHistoryHttpFail('down')]],
   ])('%s', (_name, reply, expected) => {
     const h = orderEffectsHarness(GENERAL_BUILD, {}, () => reply);
-    const out = collect(h.effects.getOrderStatusHistoryHttp$);
+    const out = h.collect(h.effects.getOrderStatusHistoryHttp$);
     h.actions$.next(new A.GetOrderStatusHistoryHttp('ORD00001'));
     expect(h.api.getOrderTracking).toHaveBeenCalledWith('ORD00001');
     expect(out).toEqual(expected);

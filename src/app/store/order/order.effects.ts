@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
+import { extendedArgs } from '../../../environments/environment.model';
 import { createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { Observable, map, mergeMap, of, tap, withLatestFrom } from 'rxjs';
+import { Observable, map, mergeMap, of } from 'rxjs';
+import { OpenAddSuccess, commandNotice } from '../notice/notice.actions';
 import * as A from './order.actions';
 import { OrderActionsType as T } from './order-action-types';
 import { OrderLoadEffects } from './order-load.effects';
@@ -33,12 +35,11 @@ export class OrderEffects extends OrderLoadEffects {
   /** General build: (order id, values); tenant builds: (model, values, id). Then the changed order is reloaded where it stands. */
   updateStatusHttp$ = createEffect(() =>
     this.command(
-      this.on<A.UpdateStatusHttp>(T.UPDATE_STATUS_HTTP).pipe(tap(() => this.changeStateToast())),
+      this.on<A.UpdateStatusHttp>(T.UPDATE_STATUS_HTTP),
       ({ payload }) => this.odooAPI.updateStatus((payload.order_id ?? payload.id) as number, payload.values),
       (_reply, { payload }) => {
-        this.showToast('STATUS_CHANGED_SUCCESSFULLY');
         const id = (payload.order_id ?? payload.id) as number;
-        return [new A.UpdateStatusHttpSuccess({ id }, payload.requestId), this.reload([id])];
+        return [new A.UpdateStatusHttpSuccess({ id }, payload.requestId), commandNotice('STATUS_CHANGED_SUCCESSFULLY'), this.reload([id])];
       },
       (error, requestId) => new A.UpdateStatusHttpFail(error, requestId),
     ),
@@ -59,7 +60,7 @@ export class OrderEffects extends OrderLoadEffects {
     this.command(
       this.on<A.UpdateSignatureHttp>(T.UPDATE_SIGNATURE_HTTP),
       ({ payload: p }) =>
-        this.build.fulfilmentLine
+        extendedArgs(this.build)
           ? this.odooAPI.call('orderUpdateSignature', p.signature, p.order_id ?? p.id, p.status, p.userId)
           : this.odooAPI.call('UpdateSignature', p.signature, p.id ?? p.order_id, p.status, p.userId, p.type ?? null),
       (_reply, { payload }) => [new A.UpdateSignatureHttpSuccess(payload, payload.requestId)],
@@ -75,10 +76,7 @@ export class OrderEffects extends OrderLoadEffects {
         return this.command(
           of(action),
           () => this.odooAPI.addOrder(values).pipe(map((id) => requireId(id))),
-          (id) => {
-            this.openAddSuccess(id as number);
-            return [new A.AddHttpSuccess({ id: id as number, requestId }), this.reload([id as number])];
-          },
+          (id) => [new A.AddHttpSuccess({ id: id as number, requestId }), new OpenAddSuccess(id as number), this.reload([id as number])],
           (error) => new A.AddUpdateHttpFail(error, requestId),
         );
       }),
@@ -92,10 +90,7 @@ export class OrderEffects extends OrderLoadEffects {
         return this.command(
           of(action),
           () => this.odooAPI.updateOrder(values),
-          () => {
-            this.showToast('SUCCESS_UPDATING_ORDER', {});
-            return [new A.UpdateHttpSuccess({ id: values.id, requestId }), this.reload([values.id])];
-          },
+          () => [new A.UpdateHttpSuccess({ id: values.id, requestId }), commandNotice('SUCCESS_UPDATING_ORDER', { ios: false }), this.reload([values.id])],
           (error) => new A.UpdateHttpFail(error, requestId),
         );
       }),
@@ -155,11 +150,6 @@ export class OrderEffects extends OrderLoadEffects {
         ),
   );
 
-  /** Shows the taken-by-code toast; used by the take-by-code rule. */
-  takenToast(message: string, sequence: string | undefined): void {
-    this.showToast(message, { ios: true }, ` ${sequence ?? ''}`);
-  }
-
   reloadOrders(ids: number[]): Action {
     return this.reload(ids);
   }
@@ -169,8 +159,7 @@ export class OrderEffects extends OrderLoadEffects {
   }
 
   private done(key: string, ids: number[]): Action[] {
-    this.showToast(key);
-    return [this.reload(ids)];
+    return [commandNotice(key), this.reload(ids)];
   }
 
   private status(name: keyof typeof STATUS_COMMANDS) {
@@ -178,8 +167,8 @@ export class OrderEffects extends OrderLoadEffects {
     return createEffect(() => {
       if (spec.generalOnly && !this.build.fulfilmentLine) return absent();
       return this.command(
-        this.on<A.UpdateWorkFlowStatusHttp>(spec.type).pipe(tap(() => spec.toastFirst && this.changeStateToast())),
-        ({ payload }) => this.odooAPI.call(spec.operation, ...spec.args(payload as never, this.build.fulfilmentLine)),
+        this.on<A.UpdateWorkFlowStatusHttp>(spec.type),
+        ({ payload }) => this.odooAPI.call(spec.operation, ...spec.args(payload as never, extendedArgs(this.build))),
         (_reply, { payload }) => [new A.UpdateWorkFlowStatusHttpSuccess({ order_id: payload.order_id }, payload.requestId), ...this.done('STATUS_CHANGED_SUCCESSFULLY', [payload.order_id])],
         (error, requestId) => new spec.fail(error, requestId),
       );
@@ -198,12 +187,15 @@ function requireId(id: unknown): number {
 }
 
 /** The take-by-code answer's four forms; an answer without a message does nothing. */
-export function takeByCode(answer: TakeByCodeAnswer | null, effects: Pick<OrderEffects, 'takenToast' | 'reloadOrders'>, requestId?: string): Action[] {
+export function takeByCode(answer: TakeByCodeAnswer | null, effects: Pick<OrderEffects, 'reloadOrders'>, requestId?: string): Action[] {
   if (!answer?.message) return requestId ? [new A.AddDriverHttpSuccess({ message: '' }, requestId)] : [];
   if (answer.success !== true) return [new A.AddDriverHttpSuccessFail(answer.message, requestId)];
   if (answer.order_id) {
-    effects.takenToast(answer.message, answer.sequence);
-    return [...(requestId ? [new A.AddDriverHttpSuccess({ message: answer.message }, requestId)] : []), effects.reloadOrders([answer.order_id])];
+    return [
+      ...(requestId ? [new A.AddDriverHttpSuccess({ message: answer.message }, requestId)] : []),
+      commandNotice(answer.message, { suffix: ` ${answer.sequence ?? ''}` }),
+      effects.reloadOrders([answer.order_id]),
+    ];
   }
   return [new A.AddDriverHttpSuccess({ message: answer.message }, requestId)];
 }

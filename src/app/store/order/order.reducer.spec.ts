@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DeliveryOrder } from '../../models/delivery-order';
 import * as A from './order.actions';
 import { OrderState, initialOrderState, orderReducer } from './order.reducer';
-import { selectOffset, selectOrderList } from './order.selectors';
+import { selectOrderListStatus, selectOffset, selectOrderList } from './order.selectors';
 
 const o = (id: number, state = 'waiting') => ({ id, sequence: `ORD${id}`, state }) as DeliveryOrder;
 const page = (offset: number, ids: number[], length = 25, extra: Partial<A.OrderLoadRequest> = {}) =>
@@ -64,10 +64,27 @@ describe('order slice reducer', () => {
     expect(run(...actions).dataLength).toBe(length);
   });
 
-  it('UpdateSearch stores the domain, empties the list and restarts the paging', () => {
+  it('UpdateSearch stores the domain and restarts the paging; the listed orders stay until the answer', () => {
     const state = run(page(0, ten(1)), page(10, ten(11)), new A.UpdateSearch([['state', '=', 'delivered']]));
-    expect(state).toMatchObject({ searchDomain: [['state', '=', 'delivered']], offset: 0, ids: [] });
+    expect(state).toMatchObject({ searchDomain: [['state', '=', 'delivered']], offset: 0 });
+    expect(state.ids).toHaveLength(20);
     expect(selectOffset.projector(state)).toBe(0);
+    expect(run(page(0, ten(1)), new A.UpdateSearch([]), page(0, [3])).ids).toEqual([3]);
+  });
+
+  it.each([
+    ['nothing loaded yet', [], { loading: false, loaded: false, failed: false }],
+    ['a page answered', [page(0, ten(1))], { loading: false, loaded: true, failed: false }],
+    ['a failed load after a page', [page(0, ten(1)), new A.LoadHttp({ offset: 0 }), new A.LoadHttpFail('down')], { loading: false, loaded: true, failed: true }],
+    ['a page after a failure', [new A.LoadHttpFail('down'), page(0, [])], { loading: false, loaded: true, failed: false }],
+  ])('list status: %s', (_name, actions, status) => {
+    const state = run(...(actions as { type: string }[]));
+    expect(selectOrderListStatus.projector(state)).toEqual(status);
+  });
+
+  it('a failed load keeps the listed orders', () => {
+    const state = run(page(0, ten(1)), new A.UpdateSearch([['state', '=', 'x']]), new A.LoadHttp({ offset: 0 }), new A.LoadHttpFail('down'));
+    expect(state.ids).toHaveLength(10);
   });
 
   it.each([

@@ -29,6 +29,10 @@ export interface OrderState extends EntityListState<DeliveryOrder> {
   orderStatusHistory: StatusHistoryEntry[];
   /** Where the last tracking look-up stands; an unknown number and a failure differ. */
   orderStatusHistoryLookup: StatusHistoryLookup;
+  /** A page load has succeeded since the app started. */
+  loaded: boolean;
+  /** The last page load failed; the listed orders stay. */
+  loadFailed: boolean;
 }
 
 export type StatusHistoryLookup = 'idle' | 'searching' | 'found' | 'not-found' | 'failed';
@@ -61,6 +65,8 @@ export const initialOrderState: OrderState = {
   sideLoads: {},
   orderStatusHistory: [],
   orderStatusHistoryLookup: 'idle',
+  loaded: false,
+  loadFailed: false,
 };
 
 function loaded(state: OrderState, { payload }: LoadHttpSuccess): OrderState {
@@ -75,7 +81,7 @@ function loaded(state: OrderState, { payload }: LoadHttpSuccess): OrderState {
   if (request.offset !== 0 && request.offset !== state.offset) return { ...state, loading: false };
   const list = mergePage(state, records, request.offset === 0);
   const complete = records.length < request.limit;
-  return { ...state, ...list, loading: false, offset: request.offset + records.length, complete, dataLength };
+  return { ...state, ...list, loading: false, loaded: true, loadFailed: false, offset: request.offset + records.length, complete, dataLength };
 }
 
 export function orderReducer(state: OrderState = initialOrderState, action: Action): OrderState {
@@ -92,7 +98,7 @@ export function orderReducer(state: OrderState = initialOrderState, action: Acti
     case T.LOAD_HTTP_SUCCESS:
       return loaded(state, action as LoadHttpSuccess);
     case T.LOAD_HTTP_FAIL:
-      return { ...state, loading: false };
+      return { ...state, loading: false, loadFailed: true };
     case T.LOAD_FROM_POLLING_HTTP:
       return { ...state, polling: true };
     case T.LOAD_FROM_POLLING_HTTP_SUCCESS:
@@ -100,7 +106,8 @@ export function orderReducer(state: OrderState = initialOrderState, action: Acti
     case T.LOAD_FROM_POLLING_HTTP_FAIL:
       return { ...state, polling: false };
     case T.UPDATE_SEARCH:
-      return { ...state, ids: [], entities: {}, searchDomain: [...(action as UpdateSearch).search] as SearchDomain, offset: 0, complete: false };
+      // The listed orders stay until the new search answers: a failed load must not empty the list.
+      return { ...state, searchDomain: [...(action as UpdateSearch).search] as SearchDomain, offset: 0, complete: false };
     case T.UPDATE_SORT:
       return { ...state, sort: (action as UpdateSort).payload };
     case T.UPDATE_SEARCH_FOR:

@@ -1,5 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { DeliveryOrder } from '../../models/delivery-order';
+import { ListStatus } from '../../models/list-status';
 import { OrderState, SideLoad } from './order.reducer';
 
 export const selectOrderState = createFeatureSelector<OrderState>('order');
@@ -20,3 +21,6 @@ export const selectOrderList = createSelector(selectOrderState, (s): DeliveryOrd
 export const selectOrderById = (id: number) =>
   createSelector(selectOrderState, (s): DeliveryOrder[] => (s.entities[id] ? [s.entities[id]] : []));
 export const selectSideLoad = (which: SideLoad) => createSelector(selectOrderState, (s) => s.sideLoads[which]);
+
+/** The list's load state, as every list page draws it. */
+export const selectOrderListStatus = createSelector(selectOrderState, (s): ListStatus => ({ loading: s.loading, loaded: s.loaded, failed: s.loadFailed }));

@@ -1,5 +1,6 @@
 import { BuildSettings } from '../../../environments/environment.model';
 import { RoleCode } from '../../models/records';
+import { ROLE } from '../../models/roles';
 
 export interface TabButton {
   tab: string;
@@ -28,18 +29,18 @@ const FULFILMENT_TABS = new Set<TabKey>(['vembraOrders', 'products']);
 const TENANT_TABS = new Set<TabKey>(['runsheet']);
 
 const ROLE_TABS: Record<string, TabKey[]> = {
-  'qv_delivery.role_super_manager': ['dashboard', 'orders', 'vembraOrders', 'users', 'settings'],
-  'qv_delivery.role_manager': ['dashboard', 'orders', 'vembraOrders', 'users', 'settings'],
-  'qv_delivery.role_data_entry': ['dashboard', 'orders', 'users', 'settings'],
-  'qv_delivery.role_sales': ['dashboard', 'orders', 'users', 'settings'],
-  'qv_delivery.role_accounting': ['dashboard', 'orders', 'collections', 'agentCollections', 'settings'],
-  'qv_delivery.role_driver': ['dashboard', 'orders', 'route', 'agentCollections', 'settings'],
-  'qv_delivery.role_business': ['dashboard', 'orders', 'collections', 'pickupRequest', 'settings'],
-  'qv_delivery.role_delivery_company': ['dashboard', 'orders', 'runsheet', 'settings'],
-  'qv_delivery.role_warehouse_manager': ['dashboard', 'vembraOrders', 'products', 'orders', 'settings'],
-  'vembra_modules.role_warehouse_manager': ['dashboard', 'vembraOrders', 'products', 'orders', 'settings'],
-  'qv_delivery.role_warehouse_employee': ['dashboard', 'vembraOrders', 'products', 'settings'],
-  'qv_delivery.role_warehouse_auditor': ['dashboard', 'vembraOrders', 'products', 'settings'],
+  [ROLE.superManager]: ['dashboard', 'orders', 'vembraOrders', 'users', 'settings'],
+  [ROLE.manager]: ['dashboard', 'orders', 'vembraOrders', 'users', 'settings'],
+  [ROLE.dataEntry]: ['dashboard', 'orders', 'users', 'settings'],
+  [ROLE.sales]: ['dashboard', 'orders', 'users', 'settings'],
+  [ROLE.accounting]: ['dashboard', 'orders', 'collections', 'agentCollections', 'settings'],
+  [ROLE.driver]: ['dashboard', 'orders', 'route', 'agentCollections', 'settings'],
+  [ROLE.business]: ['dashboard', 'orders', 'collections', 'pickupRequest', 'settings'],
+  [ROLE.deliveryCompany]: ['dashboard', 'orders', 'runsheet', 'settings'],
+  [ROLE.warehouseManager]: ['dashboard', 'vembraOrders', 'products', 'orders', 'settings'],
+  [ROLE.fulfilmentWarehouseManager]: ['dashboard', 'vembraOrders', 'products', 'orders', 'settings'],
+  [ROLE.warehouseEmployee]: ['dashboard', 'vembraOrders', 'products', 'settings'],
+  [ROLE.warehouseAuditor]: ['dashboard', 'vembraOrders', 'products', 'settings'],
 };
 
 /**

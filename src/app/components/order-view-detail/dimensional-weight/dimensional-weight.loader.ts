@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Observable, first, map, of } from 'rxjs';
+import { Observable, defer, of } from 'rxjs';
 import { LoadDimentionalWeightHttp, LoadDimentionalWeightHttpSuccess, OrderActionsType } from '../../../store/order/order.actions';
+import { newRequestId, waitForOutcome } from '../../../store/request-id';
 import { DimensionalWeightLine } from '../order-detail.members';
 
 function linesOf(reply: unknown): DimensionalWeightLine[] {
@@ -10,7 +11,7 @@ function linesOf(reply: unknown): DimensionalWeightLine[] {
   return Array.isArray(list) ? list.filter((line) => typeof line === 'object' && line !== null) : [];
 }
 
-/** Loads an order's dimensional-weight lines through the order slice; a failure gives no lines. */
+/** Loads an order's dimensional-weight lines through the order slice; a failure or no answer gives no lines. */
 @Injectable({ providedIn: 'root' })
 export class DimensionalWeightLoader {
   private readonly store = inject(Store);
@@ -18,17 +19,13 @@ export class DimensionalWeightLoader {
 
   load(ids: readonly number[]): Observable<DimensionalWeightLine[]> {
     if (ids.length === 0) return of([]);
-    return new Observable<DimensionalWeightLine[]>((subscriber) => {
-      // Listen first: the reply may come back before dispatch returns.
-      const reply = this.actions
-        .pipe(
-          ofType(OrderActionsType.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS, OrderActionsType.LOAD_DIMENTIONAL_WEIGHT_HTTP_FAIL),
-          first(),
-          map((action) => (action.type === OrderActionsType.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS ? linesOf((action as LoadDimentionalWeightHttpSuccess).payload) : [])),
-        )
-        .subscribe(subscriber);
-      this.store.dispatch(new LoadDimentionalWeightHttp({ ids: [...ids] }));
-      return reply;
+    return defer(async () => {
+      const requestId = newRequestId();
+      // Wait first: the answer may come back before dispatch returns.
+      const outcome = waitForOutcome(this.actions, requestId, OrderActionsType.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS, OrderActionsType.LOAD_DIMENTIONAL_WEIGHT_HTTP_FAIL);
+      this.store.dispatch(new LoadDimentionalWeightHttp({ ids: [...ids], requestId }));
+      const answer = await outcome;
+      return answer.ok ? linesOf((answer.action as LoadDimentionalWeightHttpSuccess).payload) : [];
     });
   }
 }

@@ -2,14 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { UtilityService } from '../../services/utility.service';
-import { SearchType } from './orders-config';
+import { SearchType } from '../../models/order-search';
 
 export type CollectionFilter = 'money' | 'returned' | 'any' | 'none';
 export type OrderSortText = 'create_date DESC' | 'create_date ASC' | 'sequence ASC' | 'sequence DESC';
 
-/** The orders page's choosers and sheets; each resolves with the choice, or undefined when cancelled. */
+/** The choosers and sheets of list pages; each resolves with the choice, or undefined when cancelled. */
 @Injectable({ providedIn: 'root' })
-export class OrdersChoosersService {
+export class ListChoosersService {
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);

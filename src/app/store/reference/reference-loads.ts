@@ -1,16 +1,16 @@
 import { Action } from '@ngrx/store';
-import { BuildSettings } from '../../environments/environment.model';
-import { LoadPayload } from '../store/entity-list/entity-list.actions';
-import { AreaActions } from '../store/area/area.actions';
-import { ClientConfigurationActions } from '../store/client-configuration/client-configuration.actions';
-import { DescriptionTagsActions } from '../store/description-tags/description-tags.actions';
-import { MessageActions } from '../store/message/message.actions';
-import { OrderTypeActions } from '../store/order-type/order-type.actions';
-import { PaymentTypeActions } from '../store/payment-type/payment-type.actions';
-import { ResCompanyActions } from '../store/res-company/res-company.actions';
-import { ServiceActions } from '../store/service/service.actions';
-import { StatusActionActions } from '../store/status-action/status-action.actions';
-import { StatusActions } from '../store/status/status.actions';
+import { BuildSettings } from '../../../environments/environment.model';
+import { LoadPayload } from '../entity-list/entity-list.actions';
+import { AreaActions } from '../area/area.actions';
+import { ClientConfigurationActions } from '../client-configuration/client-configuration.actions';
+import { DescriptionTagsActions } from '../description-tags/description-tags.actions';
+import { MessageActions } from '../message/message.actions';
+import { OrderTypeActions } from '../order-type/order-type.actions';
+import { PaymentTypeActions } from '../payment-type/payment-type.actions';
+import { ResCompanyActions } from '../res-company/res-company.actions';
+import { ServiceActions } from '../service/service.actions';
+import { StatusActionActions } from '../status-action/status-action.actions';
+import { StatusActions } from '../status/status.actions';
 
 /** The reference data every screen uses, in the order each build loads it. */
 export function referenceLoads(build: BuildSettings, payload: LoadPayload): Action[] {

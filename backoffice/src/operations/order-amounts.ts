@@ -1,0 +1,49 @@
+/** The order form's amount lookups: the VAT of a delivery fee, and the price of an international order. */
+import type { Rec } from '../db.ts';
+import { isManyToOne } from '../domain.ts';
+import { accessError, valueError } from '../jsonrpc.ts';
+import { ROLE, USER_MODEL, isStaff, sessionUser } from './common.ts';
+import type { HandlerMap } from './types.ts';
+
+export const INTERNATIONAL_PRICE_MODEL = 'qv_delivery.international_price';
+
+const idOf = (value: unknown): number | undefined =>
+  isManyToOne(value) ? value[0] : typeof value === 'number' && value > 0 ? value : undefined;
+
+const finite = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+
+/** Rounds to the currency's two decimals, half away from zero. */
+const money = (value: number): number => Math.sign(value) * Math.round(Number(`${Math.abs(value)}e2`)) / 100;
+
+export const orderAmountHandlers: HandlerMap = {
+  /** (fee without VAT, rate in percent): the VAT of that fee. */
+  calculateOrderVat: (ctx, args) => {
+    sessionUser(ctx);
+    const [fee, rate] = args.map(finite);
+    if (fee === undefined || rate === undefined || fee < 0 || rate < 0) throw valueError('a fee and a VAT rate are required');
+    return money((fee * rate) / 100);
+  },
+
+  /** (values): the delivery price of an international order for its sender, country, area and weight. */
+  getInternationalPrice: (ctx, args) => {
+    const user = sessionUser(ctx);
+    const values = (args[0] ?? {}) as Rec;
+    if (typeof values !== 'object' || Array.isArray(values)) throw valueError('the order values are required');
+    const senderId = idOf(values['sender_id']);
+    if (senderId === undefined) throw valueError('a sender is required');
+    const sender = ctx.store.get(USER_MODEL, senderId);
+    if (!sender || sender['role_code'] !== ROLE.business) throw valueError('the sender is not a business');
+    // A business prices only its own orders; staff price anyone's.
+    if (!isStaff(user) && !(user?.['role_code'] === ROLE.business && user['id'] === senderId)) throw accessError('you may not price orders of this sender');
+    const countryId = idOf(values['customer_country']);
+    const list = ctx.store.all(INTERNATIONAL_PRICE_MODEL).find((p) => idOf(p['country_id']) === countryId);
+    if (!list) return 'no pricelist';
+    const areaId = idOf(values['customer_area']);
+    if (areaId === undefined || !(list['area_ids'] as number[]).includes(areaId)) return 'not defined area';
+    const grams = finite(values['order_weight']) ?? 0;
+    return money(Number(list['price']) + (Math.ceil(Math.max(grams, 0) / 1000) * Number(list['price_per_kg'])));
+  },
+};

@@ -1,0 +1,18 @@
+import { expect, test } from '@playwright/test';
+import { callLog, resetBackOffice } from '../support/demo';
+import { cards, openOrders } from '../shared/orders-support';
+
+// The general build asks the back office for the heading's count; tenant builds count the list.
+test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+test('a failed count shows no figure next to the cards, and the next refresh asks again', async ({ page, request }) => {
+  await request.post('/__demo/fault', { data: { operation: 'searchCount', mode: 'error', times: 1 } });
+  await openOrders(page, 'manager');
+  await expect(cards(page)).toHaveCount(10);
+  await expect(page.locator('app-orders .order-number')).toHaveText('');
+  const asked = async () => (await callLog(request)).filter((call) => call.operation === 'searchCount').length;
+  const before = await asked();
+  await page.locator('app-orders ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+  await expect.poll(asked).toBe(before + 1);
+  await expect(page.locator('app-orders .order-number')).toHaveText(/^\d+$/);
+});

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListCardDirective, ListPageComponent } from './list-page.component';
+import { ListSearchComponent } from './list-search.component';
+import { ListSegmentsComponent } from './list-segments.component';
+
+@NgModule({
+  declarations: [ListPageComponent, ListCardDirective, ListSearchComponent, ListSegmentsComponent],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe],
+  exports: [ListPageComponent, ListCardDirective, ListSearchComponent, ListSegmentsComponent],
+})
+export class ListPageModule {}

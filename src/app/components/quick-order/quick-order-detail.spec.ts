@@ -1,0 +1,93 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, ToastController } from '@ionic/angular';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import * as A from '../../store/order/order.actions';
+import { OrderFormContextService, orderFormFlags } from '../order-detail/order-form.context';
+import { QuickOrderDetailComponent, coordinatesText, quickMobileValidator } from './quick-order-detail.component';
+
+const BUSINESS = { id: 104, username: 'Nadia', role_code: 'qv_delivery.role_business', country_id: [1, 'Palestine'] };
+
+async function setUp() {
+  const picks: unknown[] = [];
+  const dismissed: unknown[][] = [];
+  const dispatched: Action[] = [];
+  const actions$ = new Subject<Action>();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ data: picks.shift() }) }), dismiss: async (...a: unknown[]) => dismissed.push(a) } },
+      { provide: ToastController, useValue: { create: async () => ({ present: async () => {} }) } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action) } },
+      { provide: Actions, useValue: actions$ },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
+      { provide: OrderFormContextService, useValue: { read: async () => ({ user: BUSINESS, flags: orderFormFlags([], BUSINESS.role_code), decimals: 2 }) } },
+    ],
+  });
+  const form = TestBed.runInInjectionContext(() => new QuickOrderDetailComponent());
+  (form as unknown as { changes: unknown }).changes = { markForCheck: () => {} };
+  form.modalId = 'quick-1';
+  await form.ngOnInit();
+  return { form, picks, dismissed, dispatched, actions$ };
+}
+
+describe('quick order', () => {
+  it.each([
+    ['0591234567', null],
+    ['٠٥٩١٢٣٤٥٦٧', null],
+    ['059 123 4567', null],
+    ['', null],
+    ['احمد', { pattern: true }],
+    ['059ب1234567', { pattern: true }],
+    ['   ', { pattern: true }],
+    ['+970591234567', { pattern: true }],
+  ])('the mobile %j', (value, errors) => {
+    expect(quickMobileValidator({ value })).toEqual(errors);
+  });
+
+  it.each([
+    [{ longitude: 35.2034, latitude: 31.9038 }, '35.2034,31.9038'],
+    [{ longitude: 35.2, latitude: -31.90385 }, '35.20,-31.9039'],
+    [{ longitude: 35.123456, latitude: 0 }, '35.1235,0.00'],
+  ])('the location %j reads %s', (position, text) => {
+    expect(coordinatesText(position)).toBe(text);
+  });
+
+  it('a business is its own sender; Arabic letters in the mobile block SEND', async () => {
+    const s = await setUp();
+    s.form.formGroup!.patchValue({ customer_name: 'Ali', customer_mobile: 'احمد', customer_area: 1, customer_address: 'Main st' });
+    await s.form.sendOrder();
+    expect([s.form.formGroup!.get('assign_to_business')!.value, s.form.tajerName, s.dispatched]).toEqual([104, 'Nadia', []]);
+  });
+
+  it('sends once, with Latin digits and the picked position, and closes on success', async () => {
+    const s = await setUp();
+    s.picks.push({ id: 1, name: 'Ramallah' }, { longitude: 35.2034, latitude: 31.9038 });
+    await s.form.selectArea('customer_area');
+    await s.form.openMap();
+    s.form.formGroup!.patchValue({ customer_name: 'Ali', customer_mobile: '٠٥٩ ١٢٣٤٥٦٧', customer_address: 'Main st', cost: '١٢.٥' });
+    const first = s.form.sendOrder();
+    await s.form.sendOrder();
+    expect(s.dispatched).toHaveLength(1);
+    const sent = s.dispatched[0] as A.AddHttp;
+    expect(sent.payload).toMatchObject({ assign_to_business: 104, customer_mobile: '0591234567', cost: '12.5', customer_area: 1, longitude: 35.2034, latitude: 31.9038 });
+    expect(s.form.locationText).toBe('35.2034,31.9038');
+    s.actions$.next(new A.AddHttpSuccess({ id: 9, requestId: sent.payload.requestId }));
+    await first;
+    expect(s.dismissed).toEqual([[undefined, 'created', 'quick-1']]);
+  });
+
+  it('backing out of the map keeps the position; the reset clears it', async () => {
+    const s = await setUp();
+    s.picks.push({ longitude: 35.2, latitude: 31.9 }, undefined);
+    await s.form.openMap();
+    await s.form.openMap();
+    expect([s.form.locationSet, s.form.locationText]).toEqual([true, '35.20,31.90']);
+    s.form.resetLocation();
+    expect([s.form.locationSet, s.form.formGroup!.get('longitude')!.value]).toEqual([false, false]);
+  });
+});

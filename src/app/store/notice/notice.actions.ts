@@ -1,0 +1,37 @@
+import { Action } from '@ngrx/store';
+
+/** How a notice is drawn; the defaults are the command toasts' own. */
+export interface Notice {
+  /** Translation key of the text. */
+  key: string;
+  /** Translation key of a heading line. */
+  header?: string;
+  /** Untranslated text after the message (a back-office reason, a sequence). */
+  suffix?: string;
+  duration?: number;
+  position?: 'top' | 'bottom' | 'middle';
+  /** The iOS look the command toasts use. */
+  ios?: boolean;
+}
+
+export enum NoticeActionsType {
+  SHOW = '[Notice] Show',
+  OPEN_ADD_SUCCESS = '[Notice] Open Add Success',
+}
+
+/** A notice for the user; effects return it, the notifier draws it. */
+export class ShowNotice implements Action {
+  readonly type = NoticeActionsType.SHOW;
+  constructor(public readonly notice: Notice) {}
+}
+
+/** The screen shown after an order was added. */
+export class OpenAddSuccess implements Action {
+  readonly type = NoticeActionsType.OPEN_ADD_SUCCESS;
+  constructor(public readonly orderId: number) {}
+}
+
+/** The command toasts: three seconds at the top, in the iOS look. */
+export function commandNotice(key: string, extra: Partial<Notice> = {}): ShowNotice {
+  return new ShowNotice({ key, duration: 3000, position: 'top', ios: true, ...extra });
+}
