@@ -22,6 +22,7 @@ import { OrderItemModule } from './order-item.module';
 import { OrderCardContacts } from './order-card-contacts.service';
 import { OrderCardDocuments } from './order-card-documents.service';
 import { OrderLineQuantity } from './message-template.fill';
+import { Notifier } from '../notifier/notifier.service';
 
 const STATUSES: WorkflowStatus[] = [
   { id: 2, name: 'waiting', title: 'Waiting', colour_code: '#f5a623', next_state_ids: [3, 4], role_action_status_ids: [1] },
@@ -61,14 +62,13 @@ interface Setup {
 
 function render(order: Partial<DeliveryOrder> = {}, { role = 'qv_delivery.role_manager', lang = 'en', configs = [], layout = 'uncompressed', context = {} }: Setup = {}) {
   const actions = new Subject<unknown>();
-  const overlays = overlayFakeProviders();
   TestBed.configureTestingModule({
     imports: [HostComponent, IonicModule.forRoot()],
     providers: [
       provideTranslateService(),
       provideMockStore(),
       provideMockActions(() => actions),
-      ...overlays.providers,
+      ...overlayFakeProviders().providers,
       { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
       { provide: ENVIRONMENT, useValue: { url: 'http://backoffice.test', db: 'demo' } },
     ],
@@ -78,7 +78,7 @@ function render(order: Partial<DeliveryOrder> = {}, { role = 'qv_delivery.role_m
   fixture.detectChanges();
   const dispatched = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
   const component = fixture.debugElement.children[0].componentInstance as OrderItemComponent;
-  return { fixture, card: new OrderCardHarness(fixture), component, root: fixture.nativeElement as HTMLElement, dispatched, actions, host: fixture.componentInstance, toasts: overlays.toasts };
+  return { fixture, card: new OrderCardHarness(fixture), component, root: fixture.nativeElement as HTMLElement, dispatched, actions, host: fixture.componentInstance };
 }
 
 describe('order card', () => {
@@ -103,7 +103,8 @@ describe('order card', () => {
   });
 
   it('a message text waits for the order lines: busy while they load; a failed load says so, offers nothing and loads again on the next tap', async () => {
-    const { component, fixture, root, toasts } = render({ order_line_ids: [200, 201] } as Partial<DeliveryOrder>);
+    const { component, fixture, root } = render({ order_line_ids: [200, 201] } as Partial<DeliveryOrder>);
+    const notices = vi.spyOn(TestBed.inject(Notifier), 'show').mockResolvedValue(undefined);
     const documents = TestBed.inject(OrderCardDocuments);
     const sms = vi.spyOn(TestBed.inject(OrderCardContacts), 'selectSmsMessage').mockResolvedValue(undefined);
     let answer!: { reject: (e: unknown) => void; resolve: (lines: OrderLineQuantity[]) => void };
@@ -116,7 +117,7 @@ describe('order card', () => {
     await first;
     fixture.detectChanges();
     expect(root.querySelector('.card')!.classList).not.toContain('card--busy');
-    expect(toasts.shown).toEqual(['LOADING_FAILED']);
+    expect(notices.mock.calls.map(([notice]) => notice.key)).toEqual(['LOADING_FAILED']);
     expect(sms).not.toHaveBeenCalled();
 
     const second = component.selectSMSMessage();
