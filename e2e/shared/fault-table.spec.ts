@@ -30,6 +30,8 @@ interface Screen {
 /** One operation of a screen: the action that calls it, what must be kept, and what success looks like. */
 interface Row {
   operation: OperationName;
+  /** The name the back office's fault hook knows the call by, where it differs. */
+  fault?: string;
   /** Puts the screen just before the action (fills fields, opens the modal). */
   arrange?: (page: Page) => Promise<void>;
   /** The user's action that makes the call. */
@@ -109,6 +111,11 @@ const selectionKept = async (page: Page) => {
   await expect(page.locator('app-orders .order-count')).toContainText('2');
   await expect(bulkRow(page, 'ORD00018')).toBeVisible();
 };
+
+/** Pulls the orders list down. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.locator('app-orders ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+}
 
 /** Selects the two orders again after a command cleared the selection. */
 async function reselect(page: Page): Promise<void> {
@@ -699,6 +706,66 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'orders list (manager)',
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/orders');
+      await expect(page.locator('app-orders app-order-item')).toHaveCount(10, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadOrder',
+        busy: (page) => page.locator('app-orders .list-spinner, app-orders ion-refresher-content ion-spinner'),
+        failed: (page) => page.locator('app-orders .list-failed'),
+        act: pullToRefresh,
+        kept: (page) => expect(page.locator('app-orders app-order-item')).toHaveCount(10),
+        retry: (page) => page.locator('app-orders .list-failed .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-orders .list-failed')).toHaveCount(0);
+          await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
+        },
+      },
+      {
+        operation: 'searchCount',
+        // Tenant builds count the list itself.
+        editions: ['general'],
+        act: pullToRefresh,
+        kept: async (page) => {
+          await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
+          await expect(page.locator('app-orders .order-number')).toHaveText('');
+        },
+        retry: pullToRefresh,
+        succeeded: (page) => expect(page.locator('app-orders .order-number')).toHaveText(/^\d+$/),
+      },
+      {
+        operation: 'readGroup',
+        fault: 'read_group',
+        act: async (page) => {
+          await page.locator('app-orders .tool.group-by').click();
+          const chooser = page.locator('ion-alert');
+          await chooser.locator('button.alert-radio-button').nth(1).click();
+          await chooser.locator('button.alert-button').last().click();
+        },
+        kept: async (page) => {
+          await expect(page.locator('app-orders .group-row')).toHaveCount(0);
+          await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
+        },
+        succeeded: async (page) => {
+          await expect(page.locator('app-orders .group-row').first()).toBeVisible();
+        },
+        undo: async (page) => {
+          await page.locator('app-orders .tool.group-by').click();
+          const chooser = page.locator('ion-alert');
+          await chooser.locator('button.alert-radio-button').first().click();
+          await chooser.locator('button.alert-button').last().click();
+          await expect(page.locator('app-orders .group-row')).toHaveCount(0);
+          await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
+        },
+      },
+    ],
+  },
+  {
     name: 'settings (manager)',
     eachRow: true,
     open: async (page) => {
@@ -812,13 +879,13 @@ for (const screen of SCREENS) {
           await ready(browser, info);
           await row.arrange?.(page);
           await dismissToasts(page);
-          await injectFault(page.request, row.operation, mode);
+          await injectFault(page.request, (row.fault ?? row.operation) as OperationName, mode);
           await row.act(page);
           // A message, or a busy sign for as long as there is no answer; then the failure is told.
           await expect(feedback(page, row.busy?.(page), row.failed?.(page))).toBeVisible({ timeout: FEEDBACK_MS });
           await expect(row.failed?.(page) ?? message(page)).toBeVisible({ timeout: mode === 'hang' ? 15_000 : 5_000 });
           await row.kept(page);
-          await clearFault(page.request, row.operation);
+          await clearFault(page.request, (row.fault ?? row.operation) as OperationName);
           await dismissToasts(page);
           await (row.retry ?? row.act)(page);
           await row.succeeded(page);

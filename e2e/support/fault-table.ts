@@ -123,19 +123,16 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
 };
 
 /** Why the orders list's own loads have no rows on this branch. */
-const REWORKED = ' (the orders list, its count, grouping, long poll and reference loads are being reworked; rows follow that work)';
+const REWORKED = ' (each needs a fresh sign-in per mode and build, more than the table\'s run time allows; orders-failures covers a failed status load)';
 
 /** Operations a built screen calls that have no rows yet, with the screen that calls them. */
 export const UNCOVERED: Partial<Record<OperationName, string>> = {
-  loadOrder: 'no row yet: orders list loads (segments, search, refresh, paging)' + REWORKED,
-  loadCollectionOrders: 'no row yet: orders list loads of the collection segment' + REWORKED,
-  loadPickupRequestOrders: 'no row yet: orders list loads of the pickup segment' + REWORKED,
-  loadRouteOrders: 'no row yet: orders list loads of the route segment' + REWORKED,
-  loadLatestOrders: 'no row yet: orders list loads of the latest segment' + REWORKED,
-  loadDimentionalWeight: 'no row yet: orders list load of dimensional weights' + REWORKED,
-  searchCount: 'no row yet: the orders list heading count' + REWORKED,
-  readGroup: 'no row yet: the orders list grouping' + REWORKED,
-  pollOrders: 'no row yet: the long poll (its own spec covers failed polls)' + REWORKED,
+  loadCollectionOrders: 'no row yet: orders list loads of the collection segment',
+  loadPickupRequestOrders: 'no row yet: orders list loads of the pickup segment',
+  loadRouteOrders: 'no row yet: orders list loads of the route segment',
+  loadLatestOrders: 'no row yet: orders list loads of the latest segment',
+  loadDimentionalWeight: 'no row yet: the dimensional-weight card of the order form',
+  pollOrders: 'no row yet: the long poll runs in the background with no user action; orders-live covers failed polls',
   updateStatus: 'no row yet: the status modal field write',
   updateWorkflowRescheduleStatus: 'no row yet: the reschedule date change',
   updateWorkflowStuckAndPaymentTypeStatus: 'no row yet: reject with a payment type',
@@ -160,6 +157,7 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   loadPaymentType: 'no row yet: reference loads at sign-in' + REWORKED,
   actionMultiChangeStatus: 'no row yet: the bulk status change (general build) offers statuses common to the selection, and the seed gives the bulk rows no two orders that share a next status',
   loadCountry: 'the country picker has rows (tenant); no row yet for the card calling codes (WhatsApp links), loaded in the background per country and asked again after a failure',
+  loadCurrency: 'no row yet: the signed-in context loads the currency at sign-in' + REWORKED,
   loadBusinessWorkCategory: 'no row yet: reference load for business users' + REWORKED,
   loadCompanyPublic: 'no row yet: loaded in the background as the login and settings screens open (no user action to fault or retry there); contact-us reuses what they loaded, and says so when it has to load and fails',
   loadOneSignal: 'no row yet: the push set-up (tenant builds) runs in the background at session start and on the settings toggle; the browser build has no push provider whose outcome a row could see',
