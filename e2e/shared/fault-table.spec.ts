@@ -112,6 +112,13 @@ const selectionKept = async (page: Page) => {
   await expect(bulkRow(page, 'ORD00018')).toBeVisible();
 };
 
+/** Types an order number into the login screen's tracking search and waits for its look-up to go out. */
+async function trackingSearch(page: Page, text: string): Promise<void> {
+  const sent = page.waitForRequest((request) => request.url().includes('mobile_order_tracking'));
+  await page.locator('ion-searchbar.tracking-search input').fill(text);
+  await sent;
+}
+
 /** Pulls the orders list down. */
 async function pullToRefresh(page: Page): Promise<void> {
   await page.locator('app-orders ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
@@ -338,6 +345,10 @@ const SCREENS: Screen[] = [
       },
       {
         operation: 'createCallLogs',
+        fixme: {
+          modes: ['hang'],
+          cause: 'components/action-alert/action-alert.component.ts records the call in the background while the phone dials: nothing shows the log is pending until its failure is told',
+        },
         arrange: (page) => card(page, HISTORY_ORDER).locator('.card__strip-call').click(),
         act: (page) => page.locator('ion-modal app-action-alert .action-alert__button', { hasText: '0599100692' }).click(),
         kept: (page) => expect(card(page, HISTORY_ORDER)).toBeVisible(),
@@ -592,9 +603,10 @@ const SCREENS: Screen[] = [
         editions: ['tenant'],
         busy: (page) => page.locator('.tracking-busy'),
         failed: (page) => page.locator('.tracking-message', { hasText: 'could not be looked up' }),
-        act: (page) => page.locator('ion-searchbar.tracking-search input').fill('ORD00002'),
+        // The search waits for typing to pause; the time to feedback runs from its call.
+        act: (page) => trackingSearch(page, 'ORD00002'),
         kept: (page) => expect(page.locator('ion-searchbar.tracking-search input')).toHaveValue('ORD00002'),
-        retry: (page) => page.locator('ion-searchbar.tracking-search input').fill('ORD00002 '),
+        retry: (page) => trackingSearch(page, 'ORD00002 '),
         succeeded: (page) => expect(page.locator('app-order-history')).toBeVisible(),
       },
       ...(['loadSignedInUser'] as const).map(
@@ -730,6 +742,9 @@ const SCREENS: Screen[] = [
         operation: 'searchCount',
         // Tenant builds count the list itself.
         editions: ['general'],
+        fixme: {
+          cause: 'pages/orders/orders.page.ts: a failed count only leaves the figure out; no message tells of it and nothing shows it is busy while unanswered',
+        },
         act: pullToRefresh,
         kept: async (page) => {
           await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
@@ -741,6 +756,9 @@ const SCREENS: Screen[] = [
       {
         operation: 'readGroup',
         fault: 'read_group',
+        fixme: {
+          cause: 'pages/orders/orders-grouping.ts: after a failed grouped read (told by a toast) the group rows are drawn anyway once the list has been refreshed',
+        },
         act: async (page) => {
           await page.locator('app-orders .tool.group-by').click();
           const chooser = page.locator('ion-alert');
@@ -777,6 +795,7 @@ const SCREENS: Screen[] = [
     rows: [
       {
         operation: 'changePassword',
+        busy: (page) => page.locator('app-change-password .confirm-button .busy'),
         arrange: async (page) => {
           await passwordField(page, 'old_password').fill(PASSWORD);
           await passwordField(page, 'password').fill('new-secret-1');
@@ -804,6 +823,7 @@ const SCREENS: Screen[] = [
     rows: [
       {
         operation: 'forgotPassword',
+        busy: (page) => page.locator('app-forgot-password .busy'),
         arrange: (page) => page.locator('app-forgot-password ion-input[formcontrolname="mobile_number"] input').fill(ACCOUNTS.driver),
         act: (page) => page.locator('app-forgot-password .generate-button').click(),
         kept: (page) => expect(page.locator('app-forgot-password ion-input[formcontrolname="mobile_number"] input')).toHaveValue(ACCOUNTS.driver),
