@@ -30,6 +30,8 @@ interface Screen {
 /** One operation of a screen: the action that calls it, what must be kept, and what success looks like. */
 interface Row {
   operation: OperationName;
+  /** The name the back office's fault hook knows the call by, where it differs. */
+  fault?: string;
   /** Puts the screen just before the action (fills fields, opens the modal). */
   arrange?: (page: Page) => Promise<void>;
   /** The user's action that makes the call. */
@@ -109,6 +111,60 @@ const selectionKept = async (page: Page) => {
   await expect(page.locator('app-orders .order-count')).toContainText('2');
   await expect(bulkRow(page, 'ORD00018')).toBeVisible();
 };
+
+/** Types an order number into the login screen's tracking search and waits for its look-up to go out. */
+async function trackingSearch(page: Page, text: string): Promise<void> {
+  const sent = page.waitForRequest((request) => request.url().includes('mobile_order_tracking'));
+  await page.locator('ion-searchbar.tracking-search input').fill(text);
+  await sent;
+}
+
+/** Pulls the orders list down. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.locator('app-orders ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+}
+
+/** Selects the two orders again after a command cleared the selection. */
+async function reselect(page: Page): Promise<void> {
+  if ((await page.locator('app-orders .order-count').textContent())?.includes('2')) return;
+  if (!(await page.locator('app-orders .order-row ion-checkbox').first().isVisible())) await page.locator('app-orders .select-pill').click();
+  for (const sequence of ['ORD00018', 'ORD00019']) {
+    const box = bulkRow(page, sequence).locator('ion-checkbox');
+    if (!(await box.evaluate((b) => (b as HTMLIonCheckboxElement).checked))) await box.click();
+  }
+  await expect(page.locator('app-orders .order-count')).toContainText('2');
+}
+
+/** The manager's orders list on "all", with ORD00003 first. */
+async function managerOrders(page: Page): Promise<void> {
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  await write(page, 3, { create_date: now });
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.manager);
+  await page.goto('/tabs/orders');
+  await page.locator('app-orders ion-segment-button[value="all"]').click();
+  await expect(card(page, 'ORD00003')).toBeVisible({ timeout: 15_000 });
+}
+
+const form = (page: Page) => page.locator('app-order-detail');
+const input = (page: Page, name: string) => form(page).locator(`ion-input[formcontrolname="${name}"] input`);
+
+/** General build: a driver into "In progress"; tenant builds offer statuses without demands only: a manager into "In branch". */
+const SCAN = {
+  general: { mobile: ACCOUNTS.driver, status: 'In progress', code: 'ORD00012' },
+  tenant: { mobile: ACCOUNTS.manager, status: 'In branch', code: 'ORD00004' },
+};
+const scanModal = (page: Page) => page.locator('app-multi-barcode-items');
+
+/** Without a camera the scanner asks for the code to be typed. */
+async function typeCode(page: Page, code: string): Promise<void> {
+  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') }).last();
+  await expect(alert).toBeVisible();
+  const shown = (await alert.elementHandle())!;
+  await alert.locator('input').fill(code);
+  await alert.locator('button.alert-button').last().click();
+  await shown.waitForElementState('hidden');
+}
 
 const SCREENS: Screen[] = [
   {
@@ -267,6 +323,46 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'card contacts (driver)',
+    // The dial link hands over to the phone, and loaded lines are kept: a fresh screen for every row.
+    eachRow: true,
+    open: driverOrders,
+    rows: [
+      {
+        operation: 'loadOrderLineQuantity',
+        busy: (page) => page.locator('app-orders ion-card.card--busy', { hasText: HISTORY_ORDER }),
+        act: (page) => card(page, HISTORY_ORDER).locator('.card__strip-sms').click(),
+        kept: async (page) => {
+          await expect(card(page, HISTORY_ORDER)).toBeVisible();
+          await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+        },
+        succeeded: async (page) => {
+          const sheet = page.locator('ion-action-sheet');
+          await expect(sheet.getByRole('button', { name: /we arrive soon/ })).toBeVisible();
+          await sheet.getByRole('button', { name: 'Cancel' }).click();
+          await expect(sheet).toHaveCount(0);
+        },
+      },
+      {
+        operation: 'createCallLogs',
+        fixme: {
+          modes: ['hang'],
+          cause: 'components/action-alert/action-alert.component.ts records the call in the background while the phone dials: nothing shows the log is pending until its failure is told',
+        },
+        arrange: (page) => card(page, HISTORY_ORDER).locator('.card__strip-call').click(),
+        act: (page) => page.locator('ion-modal app-action-alert .action-alert__button', { hasText: '0599100692' }).click(),
+        kept: (page) => expect(card(page, HISTORY_ORDER)).toBeVisible(),
+        retry: async (page) => {
+          if ((await page.locator('ion-modal app-action-alert').count()) === 0) await card(page, HISTORY_ORDER).locator('.card__strip-call').click();
+          await page.locator('ion-modal app-action-alert .action-alert__button', { hasText: '0599100692' }).click();
+        },
+        succeeded: async (page) => {
+          await expect.poll(async () => (await page.request.get('/__demo/log').then((r) => r.json())).filter((c: { operation: string }) => c.operation === 'createCallLogs').length).toBeGreaterThan(0);
+        },
+      },
+    ],
+  },
+  {
     name: 'bulk actions (manager)',
     open: managerSelection,
     rows: [
@@ -298,6 +394,396 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'bulk print (manager)',
+    open: managerSelection,
+    rows: [
+      ...(
+        [
+          ['getPolicy_A5', 'Waybill A5'],
+          ['getThermalPrinterPolicy', 'Thermal printing'],
+          ['getPrintRunsheet', 'Run sheet'],
+        ] as const
+      ).map(
+        ([operation, label]): Row => ({
+          operation,
+          // Tenant builds offer only the route and driver actions.
+          editions: ['general'],
+          busy: (page) => page.locator('app-orders .list-spinner'),
+          arrange: (page) => bulkAction(page, 'Print'),
+          act: (page) => page.locator('ion-action-sheet').getByRole('button', { name: label }).click(),
+          kept: selectionKept,
+          retry: async (page) => {
+            const popup = page.context().waitForEvent('page');
+            await bulkAction(page, 'Print');
+            await page.locator('ion-action-sheet').getByRole('button', { name: label }).click();
+            await (await popup).close();
+          },
+          succeeded: (page) => expect(page.locator('app-orders .list-spinner')).toHaveCount(0),
+          // A printed selection is cleared.
+          undo: reselect,
+        }),
+      ),
+    ],
+  },
+  {
+    name: 'delivery company assign (manager)',
+    open: managerSelection,
+    rows: [
+      {
+        operation: 'loadUser',
+        editions: ['general'],
+        busy: (page) => page.locator('app-user-picker ion-spinner'),
+        failed: (page) => page.locator('app-user-picker .list-failed'),
+        act: (page) => bulkAction(page, 'Select delivery company'),
+        kept: selectionKept,
+        retry: (page) => page.locator('app-user-picker .list-failed .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-user-picker .picker-user').first()).toBeVisible();
+          await page.locator('app-user-picker .close-picker').click();
+          await expect(page.locator('app-user-picker')).toHaveCount(0);
+        },
+      },
+      {
+        operation: 'actionMultiAssignToDeliveryCompany',
+        editions: ['general'],
+        busy: (page) => page.locator('app-orders .list-spinner'),
+        arrange: async (page) => {
+          await bulkAction(page, 'Select delivery company');
+          await expect(page.locator('app-user-picker .picker-user').first()).toBeVisible();
+        },
+        act: (page) => page.locator('app-user-picker .picker-user').first().click(),
+        kept: selectionKept,
+        retry: async (page) => {
+          if ((await page.locator('app-user-picker').count()) === 0) await bulkAction(page, 'Select delivery company');
+          await page.locator('app-user-picker .picker-user').first().click();
+        },
+        succeeded: (page) => expect(toast(page, 'The orders were sent to the delivery company')).toBeVisible(),
+        undo: async (page) => {
+          for (const id of [18, 19]) await write(page, id, { assign_to_delivery_company: false });
+          await reselect(page);
+        },
+      },
+    ],
+  },
+  {
+    name: 'order card (manager)',
+    open: managerOrders,
+    rows: [
+      {
+        operation: 'updateWorkflow',
+        act: (page) => card(page, 'ORD00003').locator('.card__workflow-button[data-status="pending_nearest_driver"]').click(),
+        kept: (page) => expect(card(page, 'ORD00003').locator('.card__state')).toHaveText('Waiting'),
+        succeeded: (page) => expect(card(page, 'ORD00003').locator('.card__state')).toHaveText('Pending nearest driver'),
+        undo: async (page) => {
+          await write(page, 3, { state: 'waiting' });
+          await expect(card(page, 'ORD00003').locator('.card__state')).toHaveText('Waiting');
+        },
+      },
+      {
+        operation: 'updateDriver',
+        busy: (page) => page.locator('app-orders ion-card.card--busy', { hasText: 'ORD00003' }),
+        arrange: async (page) => {
+          await card(page, 'ORD00003').locator('.card__driver').click();
+          await expect(page.locator('app-user-picker .picker-user').first()).toBeVisible();
+        },
+        act: (page) => page.locator('app-user-picker ion-item', { hasText: 'Omar Saleh' }).first().click(),
+        kept: (page) => expect(card(page, 'ORD00003').locator('.card__driver')).not.toContainText('Omar Saleh'),
+        retry: async (page) => {
+          if ((await page.locator('app-user-picker').count()) === 0) await card(page, 'ORD00003').locator('.card__driver').click();
+          await page.locator('app-user-picker ion-item', { hasText: 'Omar Saleh' }).first().click();
+        },
+        succeeded: (page) => expect(card(page, 'ORD00003').locator('.card__driver')).toContainText('Omar Saleh'),
+        undo: async (page) => {
+          await write(page, 3, { assign_to_agent: false });
+          await expect(card(page, 'ORD00003').locator('.card__driver')).not.toContainText('Omar Saleh');
+        },
+      },
+    ],
+  },
+  {
+    name: 'order form (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/orders');
+      await page.locator('app-orders .add-order').click();
+      await expect(form(page).locator('.send-order')).toBeVisible();
+      await input(page, 'customer_name').fill('Ali');
+    },
+    rows: [
+      {
+        operation: 'addOrder',
+        arrange: async (page) => {
+          await input(page, 'customer_mobile').fill('0599000111');
+          await input(page, 'customer_address').fill('Main st');
+          if (await form(page).locator('.area-row').isVisible()) {
+            await form(page).locator('.area-row').click();
+            await page.locator('app-region-selection .region-row', { hasText: 'Jenin' }).click();
+            await page.locator('app-region-selection .region-done').click();
+            await expect(page.locator('app-region-selection')).toHaveCount(0);
+          }
+        },
+        busy: (page) => form(page).locator('.send-order[aria-disabled="true"], .send-order ion-spinner'),
+        act: (page) => form(page).locator('.send-order').click(),
+        kept: async (page) => {
+          await expect(input(page, 'customer_name')).toHaveValue('Ali');
+          await expect(input(page, 'customer_address')).toHaveValue('Main st');
+        },
+        succeeded: (page) => expect(page.locator('app-add-success .move-to-order')).toBeVisible(),
+      },
+      {
+        operation: 'loadUser',
+        busy: (page) => page.locator('app-user-picker ion-spinner'),
+        failed: (page) => page.locator('app-user-picker .list-failed'),
+        act: (page) => form(page).locator('.sender-row').click(),
+        kept: (page) => expect(input(page, 'customer_name')).toHaveValue('Ali'),
+        retry: (page) => page.locator('app-user-picker .list-failed .list-retry').click(),
+        succeeded: async (page) => {
+          await page.locator('app-user-picker .picker-user').first().click();
+          await expect(page.locator('app-user-picker')).toHaveCount(0);
+          await expect(input(page, 'customer_name')).toHaveValue('Ali');
+        },
+      },
+      ...(
+        [
+          ['loadArea', '.area-row'],
+          ['loadSubArea', '.sub-area-row'],
+          ['loadCountry', '.country-row'],
+        ] as const
+      ).map(
+        ([operation, row]): Row => ({
+          operation,
+          editions: ['tenant'],
+          busy: (page) => page.locator('app-region-selection ion-spinner'),
+          failed: (page) => page.locator('app-region-selection .list-failed'),
+          arrange: async (page) => {
+            if (operation !== 'loadSubArea') return;
+            await form(page).locator('.area-row').click();
+            await page.locator('app-region-selection .region-row', { hasText: 'Ramallah' }).click();
+            await page.locator('app-region-selection .region-done').click();
+            await expect(page.locator('app-region-selection')).toHaveCount(0);
+          },
+          act: (page) => form(page).locator(row).click(),
+          kept: (page) => expect(input(page, 'customer_name')).toHaveValue('Ali'),
+          retry: (page) => page.locator('app-region-selection .list-failed .list-retry').click(),
+          succeeded: async (page) => {
+            await page.locator('app-region-selection .region-row').first().click();
+            await page.locator('app-region-selection .region-done').click();
+            await expect(page.locator('app-region-selection')).toHaveCount(0);
+            await expect(input(page, 'customer_name')).toHaveValue('Ali');
+          },
+        }),
+      ),
+    ],
+  },
+  {
+    name: 'company code',
+    eachRow: true,
+    open: (page) => page.goto('/korvaneCode'),
+    rows: [
+      {
+        operation: 'lookUpCompanyCode',
+        editions: ['tenant'],
+        busy: (page) => page.locator('app-korvane-code-form .confirm-button ion-spinner'),
+        arrange: (page) => page.locator('app-korvane-code-form ion-input input').fill('ACME'),
+        act: (page) => page.locator('app-korvane-code-form .confirm-button').click(),
+        kept: (page) => expect(page.locator('app-korvane-code-form ion-input input')).toHaveValue('ACME'),
+        succeeded: (page) => expect(page.locator('ion-alert')).toContainText('Work with Acme Express'),
+      },
+    ],
+  },
+  {
+    name: 'sign-in',
+    eachRow: true,
+    open: (page) => page.goto('/login').then(() => undefined),
+    rows: [
+      {
+        operation: 'getOrderTracking',
+        editions: ['tenant'],
+        busy: (page) => page.locator('.tracking-busy'),
+        failed: (page) => page.locator('.tracking-message', { hasText: 'could not be looked up' }),
+        // The search waits for typing to pause; the time to feedback runs from its call.
+        act: (page) => trackingSearch(page, 'ORD00002'),
+        kept: (page) => expect(page.locator('ion-searchbar.tracking-search input')).toHaveValue('ORD00002'),
+        retry: (page) => trackingSearch(page, 'ORD00002 '),
+        succeeded: (page) => expect(page.locator('app-order-history')).toBeVisible(),
+      },
+      ...(['loadSignedInUser'] as const).map(
+        (operation): Row => ({
+          operation,
+          busy: (page) => page.locator('.login-button .signing-in'),
+          failed: (page) => page.locator('.login-failure'),
+          arrange: async (page) => {
+            await page.locator('ion-input[formcontrolname="phone"] input').fill(ACCOUNTS.manager);
+            await page.locator('ion-input[formcontrolname="password"] input').fill(PASSWORD);
+          },
+          act: (page) => page.locator('.login-button').click(),
+          kept: async (page) => {
+            await expect(page).toHaveURL(/\/login$/);
+            await expect(page.locator('ion-input[formcontrolname="phone"] input')).toHaveValue(ACCOUNTS.manager);
+          },
+          succeeded: (page) => expect(page).toHaveURL(/\/tabs\//),
+        }),
+      ),
+    ],
+  },
+  {
+    name: 'scan many',
+    eachRow: true,
+    open: async (page, edition) => {
+      const j = SCAN[edition];
+      await page.context().grantPermissions(['geolocation', 'notifications']);
+      await page.context().setGeolocation({ latitude: 31.9, longitude: 35.2 });
+      await page.goto('/');
+      await signInStored(page, j.mobile);
+      await page.goto('/tabs/orders');
+      await expect(page.locator('app-order-item').first()).toBeVisible({ timeout: 15_000 });
+      await page.locator('app-orders .tool.barcode').click();
+      const chooser = page.locator('ion-alert').filter({ hasText: 'State' });
+      await chooser.getByRole('radio', { name: j.status }).click();
+      await chooser.locator('button.alert-button').last().click();
+      await typeCode(page, j.code);
+      await expect(scanModal(page).locator('.barcode-code')).toHaveText([j.code]);
+    },
+    rows: [
+      {
+        operation: 'getOrderItem',
+        busy: (page) => scanModal(page).locator('.change-state ion-spinner'),
+        failed: (page) => page.locator('ion-alert').filter({ hasText: 'The orders could not be looked up' }),
+        act: async (page) => {
+          await scanModal(page).locator('.change-state').click();
+          await page.locator('ion-alert').filter({ hasText: 'Search the codes by' }).getByRole('button', { name: 'Order number' }).click();
+        },
+        kept: async (page) => {
+          await expect(scanModal(page).locator('.barcode-code')).toHaveCount(1);
+        },
+        retry: (page) => page.locator('ion-alert').filter({ hasText: 'The orders could not be looked up' }).getByRole('button', { name: 'Retry' }).click(),
+        succeeded: async (page) => {
+          await expect(scanModal(page)).toHaveCount(0);
+          await expect(toast(page, 'The status was changed successfully')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'online payment (business)',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/orders');
+      await expect(card(page, 'ORD00003').locator('.money__unpaid')).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'checkOrderFinancialState',
+        arrange: async (page) => {
+          await card(page, 'ORD00003').locator('.card__pay').click();
+          await expect(page.frameLocator('.in-app-browser__frame').locator('h2')).toContainText('ORD00003');
+        },
+        act: (page) => page.frameLocator('.in-app-browser__frame').locator('#pay').click(),
+        kept: async (page) => {
+          await expect(page.locator('ion-loading')).toHaveCount(0);
+          await expect(card(page, 'ORD00003')).toBeVisible();
+        },
+        retry: async (page) => {
+          await card(page, 'ORD00003').locator('.card__pay').click();
+          await page.frameLocator('.in-app-browser__frame').locator('#pay').click();
+        },
+        succeeded: (page) => expect(toast(page, 'Payment completed')).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'order edit (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await managerOrders(page);
+      await card(page, 'ORD00003').locator('.card__edit').click();
+      await expect(form(page).locator('.update-order')).toBeVisible();
+    },
+    rows: [
+      {
+        operation: 'updateOrder',
+        busy: (page) => form(page).locator('.update-order[aria-disabled="true"], .update-order ion-spinner'),
+        arrange: (page) => input(page, 'customer_address').fill('New address 9'),
+        act: (page) => form(page).locator('.update-order').click(),
+        kept: (page) => expect(input(page, 'customer_address')).toHaveValue('New address 9'),
+        succeeded: async (page) => {
+          await expect(toast(page, 'The order was updated')).toBeVisible();
+          await expect(form(page)).toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    name: 'orders list (manager)',
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/orders');
+      await expect(page.locator('app-orders app-order-item')).toHaveCount(10, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadOrder',
+        busy: (page) => page.locator('app-orders .list-spinner, app-orders ion-refresher-content ion-spinner'),
+        failed: (page) => page.locator('app-orders .list-failed'),
+        act: pullToRefresh,
+        kept: (page) => expect(page.locator('app-orders app-order-item')).toHaveCount(10),
+        retry: (page) => page.locator('app-orders .list-failed .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-orders .list-failed')).toHaveCount(0);
+          await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
+        },
+      },
+      {
+        operation: 'searchCount',
+        // Tenant builds count the list itself.
+        editions: ['general'],
+        fixme: {
+          cause: 'pages/orders/orders.page.ts: a failed count only leaves the figure out; no message tells of it and nothing shows it is busy while unanswered',
+        },
+        act: pullToRefresh,
+        kept: async (page) => {
+          await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
+          await expect(page.locator('app-orders .order-number')).toHaveText('');
+        },
+        retry: pullToRefresh,
+        succeeded: (page) => expect(page.locator('app-orders .order-number')).toHaveText(/^\d+$/),
+      },
+      {
+        operation: 'readGroup',
+        fault: 'read_group',
+        fixme: {
+          cause: 'pages/orders/orders-grouping.ts: after a failed grouped read (told by a toast) the group rows are drawn anyway once the list has been refreshed',
+        },
+        act: async (page) => {
+          await page.locator('app-orders .tool.group-by').click();
+          const chooser = page.locator('ion-alert');
+          await chooser.locator('button.alert-radio-button').nth(1).click();
+          await chooser.locator('button.alert-button').last().click();
+        },
+        kept: async (page) => {
+          await expect(page.locator('app-orders .group-row')).toHaveCount(0);
+          await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
+        },
+        succeeded: async (page) => {
+          await expect(page.locator('app-orders .group-row').first()).toBeVisible();
+        },
+        undo: async (page) => {
+          await page.locator('app-orders .tool.group-by').click();
+          const chooser = page.locator('ion-alert');
+          await chooser.locator('button.alert-radio-button').first().click();
+          await chooser.locator('button.alert-button').last().click();
+          await expect(page.locator('app-orders .group-row')).toHaveCount(0);
+          await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
+        },
+      },
+    ],
+  },
+  {
     name: 'settings (manager)',
     eachRow: true,
     open: async (page) => {
@@ -309,10 +795,7 @@ const SCREENS: Screen[] = [
     rows: [
       {
         operation: 'changePassword',
-        fixme: {
-          modes: ['hang'],
-          cause: 'components/change-password/change-password.component.ts shows no busy sign and keeps the confirm button pressable while the change is unanswered',
-        },
+        busy: (page) => page.locator('app-change-password .confirm-button .busy'),
         arrange: async (page) => {
           await passwordField(page, 'old_password').fill(PASSWORD);
           await passwordField(page, 'password').fill('new-secret-1');
@@ -340,10 +823,7 @@ const SCREENS: Screen[] = [
     rows: [
       {
         operation: 'forgotPassword',
-        fixme: {
-          modes: ['hang'],
-          cause: 'components/forgot-password/forgot-password.component.ts shows no busy sign and keeps the generate button pressable while the request is unanswered',
-        },
+        busy: (page) => page.locator('app-forgot-password .busy'),
         arrange: (page) => page.locator('app-forgot-password ion-input[formcontrolname="mobile_number"] input').fill(ACCOUNTS.driver),
         act: (page) => page.locator('app-forgot-password .generate-button').click(),
         kept: (page) => expect(page.locator('app-forgot-password ion-input[formcontrolname="mobile_number"] input')).toHaveValue(ACCOUNTS.driver),
@@ -419,13 +899,13 @@ for (const screen of SCREENS) {
           await ready(browser, info);
           await row.arrange?.(page);
           await dismissToasts(page);
-          await injectFault(page.request, row.operation, mode);
+          await injectFault(page.request, (row.fault ?? row.operation) as OperationName, mode);
           await row.act(page);
           // A message, or a busy sign for as long as there is no answer; then the failure is told.
-          await expect(feedback(page, row.busy?.(page))).toBeVisible({ timeout: FEEDBACK_MS });
+          await expect(feedback(page, row.busy?.(page), row.failed?.(page))).toBeVisible({ timeout: FEEDBACK_MS });
           await expect(row.failed?.(page) ?? message(page)).toBeVisible({ timeout: mode === 'hang' ? 15_000 : 5_000 });
           await row.kept(page);
-          await clearFault(page.request, row.operation);
+          await clearFault(page.request, (row.fault ?? row.operation) as OperationName);
           await dismissToasts(page);
           await (row.retry ?? row.act)(page);
           await row.succeeded(page);

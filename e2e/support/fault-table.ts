@@ -36,10 +36,11 @@ export async function dismissToasts(page: Page): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
-/** Any message or busy sign the user can see; `busy` adds the screen's own busy sign. */
-export function feedback(page: Page, busy?: Locator): Locator {
-  const shown = page.locator('ion-toast, ion-loading, .overlay ion-spinner, .request-error');
-  return (busy ? shown.or(busy) : shown).filter({ visible: true }).first();
+/** Any message or busy sign the user can see; `own` adds the screen's own busy sign and message. */
+export function feedback(page: Page, ...own: (Locator | undefined)[]): Locator {
+  let shown = page.locator('ion-toast, ion-loading, .overlay ion-spinner, .request-error');
+  for (const sign of own) if (sign) shown = shown.or(sign);
+  return shown.filter({ visible: true }).first();
 }
 
 /** A message that tells of a failure (not the "status is changing" notice a change starts with). */
@@ -47,7 +48,7 @@ export function message(page: Page): Locator {
   return page
     .locator('ion-toast, .request-error')
     .filter({ visible: true })
-    .filter({ hasNotText: /is changing/ })
+    .filter({ hasNotText: /is changing|Creating the order/ })
     .first();
 }
 
@@ -117,26 +118,21 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   getVembraOrderThermalReport: 'fulfilment orders are placeholder pages',
   getVembraOrderBarcodeReport: 'fulfilment orders are placeholder pages',
   getPurchaseSheet: 'fulfilment orders are placeholder pages',
-  addOrder: 'the order form is not built (the edit button says "coming soon")',
   loadBusinessWorkCategoryPublic: 'registration is a placeholder page',
+  loadDeliveryCompany: 'no screen loads it (the delivery company picker lists users)',
 };
+
+/** Why the orders list's own loads have no rows on this branch. */
+const REWORKED = ' (each needs a fresh sign-in per mode and build, more than the table\'s run time allows; orders-failures covers a failed status load)';
 
 /** Operations a built screen calls that have no rows yet, with the screen that calls them. */
 export const UNCOVERED: Partial<Record<OperationName, string>> = {
-  loadOrder: 'no row yet: orders list loads (segments, search, refresh, paging)',
   loadCollectionOrders: 'no row yet: orders list loads of the collection segment',
   loadPickupRequestOrders: 'no row yet: orders list loads of the pickup segment',
   loadRouteOrders: 'no row yet: orders list loads of the route segment',
   loadLatestOrders: 'no row yet: orders list loads of the latest segment',
-  loadDimentionalWeight: 'no row yet: orders list load of dimensional weights',
-  searchCount: 'no row yet: the orders list heading count',
-  readGroup: 'no row yet: the orders list grouping',
-  pollOrders: 'no row yet: the long poll (its own spec covers failed polls)',
-  getOrderTracking: 'no row yet: the login screen tracking search',
-  getOrderItem: 'no row yet: the scan-many look-up',
-  checkOrderFinancialState: 'no row yet: the card online payment check',
-  loadOrderLineQuantity: 'no row yet: the card message templates and partial returns',
-  updateWorkflow: 'no row yet: direct status changes and the signature path',
+  loadDimentionalWeight: 'no row yet: the dimensional-weight card of the order form',
+  pollOrders: 'no row yet: the long poll runs in the background with no user action; orders-live covers failed polls',
   updateStatus: 'no row yet: the status modal field write',
   updateWorkflowRescheduleStatus: 'no row yet: the reschedule date change',
   updateWorkflowStuckAndPaymentTypeStatus: 'no row yet: reject with a payment type',
@@ -146,34 +142,24 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   updateWorkflowReturnedServiceAndStuckStatus: 'no row yet: returned-service changes',
   updateWorkflowDriverPaymentStatus: 'no row yet: driver payment changes',
   updateWorkflowBusinessPaymentStatus: 'no row yet: business payment changes',
-  updateDriver: 'no row yet: the card change driver',
-  updateOrder: 'no row yet: the card field writes',
-  createCallLogs: 'no row yet: the card call log',
   orderAssignToAgent: 'no row yet: the driver taking an order',
-  actionMultiAssignToDeliveryCompany: 'no row yet: bulk assign to a delivery company',
-  actionMultiChangeStatus: 'no row yet: bulk status change and scan-many',
   actionPartialReturned: 'no row yet: partial returns',
   addLocation: 'no row yet: the position of a change',
-  getPolicy_A5: 'no row yet: bulk print sheet',
-  getThermalPrinterPolicy: 'no row yet: bulk print sheet',
-  getPrintRunsheet: 'no row yet: bulk print sheet',
-  loadStatus: 'no row yet: reference loads at sign-in',
-  loadOrderType: 'no row yet: reference loads at sign-in',
-  loadArea: 'no row yet: reference loads at sign-in',
-  loadClientConfiguration: 'no row yet: reference loads at sign-in',
-  loadDescriptionTags: 'no row yet: reference loads at sign-in',
-  loadResCompany: 'no row yet: reference loads at sign-in',
-  loadStatusAction: 'no row yet: reference loads at sign-in',
-  loadMessage: 'no row yet: reference loads at sign-in',
-  loadService: 'no row yet: reference loads at sign-in',
-  loadPaymentType: 'no row yet: reference loads at sign-in',
-  loadUser: 'no row yet: the driver picker of bulk assign',
-  loadSignedInUser: 'no row yet: sign-in',
-  loadDeliveryCompany: 'no row yet: the delivery company picker',
-  loadCountry: 'no row yet: the card calling codes',
-  loadBusinessWorkCategory: 'no row yet: reference load for business users',
-  loadCompanyPublic: 'no row yet: login, contact-us and settings company details',
-  loadOneSignal: 'no row yet: push set-up (tenant builds)',
-  sendLocationError: 'no row yet: background location (tenant builds)',
-  lookUpCompanyCode: 'no row yet: company code (tenant builds)',
+  loadStatus: 'no row yet: reference loads at sign-in' + REWORKED,
+  loadOrderType: 'no row yet: reference loads at sign-in' + REWORKED,
+  loadArea: 'the region picker has rows (tenant); no row yet for its reference load at sign-in' + REWORKED,
+  loadClientConfiguration: 'no row yet: reference loads at sign-in' + REWORKED,
+  loadDescriptionTags: 'no row yet: reference loads at sign-in' + REWORKED,
+  loadResCompany: 'no row yet: reference loads at sign-in' + REWORKED,
+  loadStatusAction: 'no row yet: reference loads at sign-in' + REWORKED,
+  loadMessage: 'no row yet: reference loads at sign-in' + REWORKED,
+  loadService: 'no row yet: reference loads at sign-in' + REWORKED,
+  loadPaymentType: 'no row yet: reference loads at sign-in' + REWORKED,
+  actionMultiChangeStatus: 'no row yet: the bulk status change (general build) offers statuses common to the selection, and the seed gives the bulk rows no two orders that share a next status',
+  loadCountry: 'the country picker has rows (tenant); no row yet for the card calling codes (WhatsApp links), loaded in the background per country and asked again after a failure',
+  loadCurrency: 'no row yet: the signed-in context loads the currency at sign-in' + REWORKED,
+  loadBusinessWorkCategory: 'no row yet: reference load for business users' + REWORKED,
+  loadCompanyPublic: 'no row yet: loaded in the background as the login and settings screens open (no user action to fault or retry there); contact-us reuses what they loaded, and says so when it has to load and fails',
+  loadOneSignal: 'no row yet: the push set-up (tenant builds) runs in the background at session start and on the settings toggle; the browser build has no push provider whose outcome a row could see',
+  sendLocationError: "no row yet: sent only when the device's location tracker reports an error, which the browser build cannot raise; a best-effort report with nothing for the user to retry",
 };

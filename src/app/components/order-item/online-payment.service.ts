@@ -88,16 +88,20 @@ export class OnlinePayment {
     await overlay.present();
     const reply = firstValueFrom(this.api.call<unknown>('checkOrderFinancialState', type.check_billing_api_name, orderId, true));
     page.close();
+    let answer: unknown;
     try {
-      if ((await reply) !== 'paid') return;
+      answer = await reply;
     } catch (error) {
       console.error('The payment could not be confirmed', error);
+      await overlay.dismiss();
       await this.toast('PAYMENT_CHECK_FAILED', 'top');
       return;
     }
+    // The wait ends with the answer, whatever it is.
+    await overlay.dismiss();
+    if (answer !== 'paid') return;
     await this.toast('PAYMENT_SUCCESS', 'top');
     paid();
-    await overlay.dismiss();
   }
 
   private async chooseType(types: PaymentTypeRecord[]): Promise<PaymentTypeRecord | undefined> {

@@ -17,8 +17,12 @@ import { WorkflowStatus } from '../../models/records';
 import { displayFlags } from '../../services/configuration/client-configuration.lookup';
 import { OrderActionsType, UpdateWorkFlowStatusHttpFail } from '../../store/order/order.actions';
 import { OrderCardContext, emptyCardContext } from './order-card-context';
-import { REFRESH_DELAY_MS } from './order-item.component';
+import { OrderItemComponent, REFRESH_DELAY_MS } from './order-item.component';
 import { OrderItemModule } from './order-item.module';
+import { OrderCardContacts } from './order-card-contacts.service';
+import { OrderCardDocuments } from './order-card-documents.service';
+import { OrderLineQuantity } from './message-template.fill';
+import { Notifier } from '../notifier/notifier.service';
 
 const STATUSES: WorkflowStatus[] = [
   { id: 2, name: 'waiting', title: 'Waiting', colour_code: '#f5a623', next_state_ids: [3, 4], role_action_status_ids: [1] },
@@ -73,7 +77,8 @@ function render(order: Partial<DeliveryOrder> = {}, { role = 'qv_delivery.role_m
   Object.assign(fixture.componentInstance, { layout, context: contextOf(role, lang, configs, context), order: aDeliveryOrder({ state: 'waiting', ...order }) });
   fixture.detectChanges();
   const dispatched = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
-  return { fixture, card: new OrderCardHarness(fixture), dispatched, actions, host: fixture.componentInstance };
+  const component = fixture.debugElement.children[0].componentInstance as OrderItemComponent;
+  return { fixture, card: new OrderCardHarness(fixture), component, root: fixture.nativeElement as HTMLElement, dispatched, actions, host: fixture.componentInstance };
 }
 
 describe('order card', () => {
@@ -95,6 +100,32 @@ describe('order card', () => {
     ['no note does not', { note: false }, false],
   ])('%s', (_case, order, red) => {
     expect(render(order as Partial<DeliveryOrder>).card.classes('.card__sequence').includes('card__sequence--note')).toBe(red);
+  });
+
+  it('a message text waits for the order lines: busy while they load; a failed load says so, offers nothing and loads again on the next tap', async () => {
+    const { component, fixture, root } = render({ order_line_ids: [200, 201] } as Partial<DeliveryOrder>);
+    const notices = vi.spyOn(TestBed.inject(Notifier), 'show').mockResolvedValue(undefined);
+    const documents = TestBed.inject(OrderCardDocuments);
+    const sms = vi.spyOn(TestBed.inject(OrderCardContacts), 'selectSmsMessage').mockResolvedValue(undefined);
+    let answer!: { reject: (e: unknown) => void; resolve: (lines: OrderLineQuantity[]) => void };
+    const lines = vi.spyOn(documents, 'orderLines').mockImplementation(() => new Promise((resolve, reject) => (answer = { resolve, reject })));
+
+    const first = component.selectSMSMessage();
+    fixture.detectChanges();
+    expect(root.querySelector('.card')!.classList).toContain('card--busy');
+    answer.reject(new Error('down'));
+    await first;
+    fixture.detectChanges();
+    expect(root.querySelector('.card')!.classList).not.toContain('card--busy');
+    expect(notices.mock.calls.map(([notice]) => notice.key)).toEqual(['LOADING_FAILED']);
+    expect(sms).not.toHaveBeenCalled();
+
+    const second = component.selectSMSMessage();
+    answer.resolve([{ product_name: 'Cup', qty: 2 } as OrderLineQuantity]);
+    await second;
+    expect(lines).toHaveBeenCalledTimes(2);
+    expect(sms).toHaveBeenCalledTimes(1);
+    expect(component.orderLines).toHaveLength(1);
   });
 
   it('shows the state title, its colour and the next statuses of the role', () => {

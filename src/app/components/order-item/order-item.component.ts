@@ -352,12 +352,21 @@ export class OrderItemComponent implements OnChanges {
     this.store.dispatch(new UpdateWorkFlowStatusHttp({ status: state, order_id: orderId, requestId }));
   }
 
+  /** Texts are filled from the order's lines: the card is busy while they load, and a failed load says so and shows nothing to send. */
   private async withLines(run: () => Promise<void>): Promise<void> {
     if (!this.orderLines.length && Array.isArray(this.order['order_line_ids']) && this.order['order_line_ids'].length) {
+      if (this.isLoading) return;
+      this.isLoading = true;
+      this.changes.markForCheck();
       try {
         this.orderLines = await this.documents.orderLines(this.order['order_line_ids']);
       } catch (error) {
         console.error('The order lines could not be loaded', error);
+        await this.notice('LOADING_FAILED');
+        return;
+      } finally {
+        this.isLoading = false;
+        this.changes.markForCheck();
       }
     }
     await run();

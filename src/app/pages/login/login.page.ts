@@ -141,7 +141,7 @@ export class LoginPage implements OnInit {
 
   initSearch(): void {
     this.trackingSearch
-      .follow(this.searchControl.valueChanges.pipe(tap(() => this.changes.markForCheck())))
+      .follow(this.searchControl.valueChanges.pipe(tap(() => this.changes.markForCheck())), () => this.changes.markForCheck())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.changes.markForCheck());
   }

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp } from '../../store/order/order.actions';
 import { selectOrderStatusHistory, selectOrderStatusHistoryLookup } from '../../store/order/order.selectors';
 import { TRACKING_DEBOUNCE_MS, TrackingSearch } from './tracking-search';
@@ -13,6 +13,7 @@ const HISTORY = [{ status: 'Delivered', created_on: '2026-12-31 10:00:00', refer
 describe('tracking search', () => {
   let store: MockStore;
   let typed: Subject<string>;
+  let started: Mock<() => void>;
   let dispatched: () => unknown[];
   let dismiss: () => void;
   let create: ReturnType<typeof vi.fn>;
@@ -39,7 +40,8 @@ describe('tracking search', () => {
     const dispatch = vi.spyOn(store, 'dispatch');
     dispatched = () => dispatch.mock.calls.map(([action]) => action);
     typed = new Subject();
-    TestBed.inject(TrackingSearch).follow(typed).subscribe();
+    started = vi.fn<() => void>();
+    TestBed.inject(TrackingSearch).follow(typed, started).subscribe();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -77,12 +79,15 @@ describe('tracking search', () => {
     expect(tracking.message).toBeNull();
   });
 
-  it('looks Arabic-Indic digits up in Latin digits, after a second of quiet', () => {
+  it('looks Arabic-Indic digits up in Latin digits, after a second of quiet, and tells the screen as the look-up goes out', () => {
     typed.next(' ORD٠٠٠١٢ ');
     vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS - 1);
     expect(dispatched()).toEqual([]);
+    expect(started).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(dispatched()).toEqual([new GetOrderStatusHistoryHttp('ORD00012')]);
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(TrackingSearch).searching).toBe(true);
   });
 
   it('typing within a second looks up only the last number; spaces look up nothing', () => {

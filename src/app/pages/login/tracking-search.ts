@@ -21,8 +21,11 @@ export class TrackingSearch {
   searching = false;
   message: TrackingMessage = null;
 
-  /** Emits after each search ends (its history opened or its message set); only the latest search counts. */
-  follow(values: Observable<string | null>): Observable<void> {
+  /**
+   * Emits after each search ends (its history opened or its message set); only the latest search counts.
+   * `started` runs as a look-up goes out, so the screen draws its busy sign then.
+   */
+  follow(values: Observable<string | null>, started: () => void = () => undefined): Observable<void> {
     return values.pipe(
       debounceTime(TRACKING_DEBOUNCE_MS),
       map((value) => hindiNumberToEnglish(String(value ?? '').trim())),
@@ -31,6 +34,7 @@ export class TrackingSearch {
         this.searching = true;
         this.message = null;
         this.store.dispatch(new GetOrderStatusHistoryHttp(number));
+        started();
       }),
       switchMap((number) =>
         this.store.select(selectOrderStatusHistoryLookup).pipe(
