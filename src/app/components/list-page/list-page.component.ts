@@ -75,12 +75,14 @@ export class ListPageComponent implements OnChanges {
       this.drawn = records;
       return;
     }
+    // Each later step checks this list only, not the page around it.
     const next = (count: number): void => {
       this.drawn = count >= records.length ? records : records.slice(0, count);
-      this.changes.markForCheck();
+      this.changes.detectChanges();
       if (count < records.length) this.appendTimer = setTimeout(() => next(count + APPEND_BATCH));
     };
-    next(drawn.length);
+    this.drawn = records.slice(0, drawn.length);
+    this.appendTimer = setTimeout(() => next(drawn.length + APPEND_BATCH));
   }
 
   get showEmpty(): boolean {
