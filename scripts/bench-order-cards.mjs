@@ -1,6 +1,7 @@
 // Measures the order cards in headless Chromium (4x CPU slowdown, median of 5): main-thread time to draw
-// 200 full cards, and to switch all of them to the compressed card and back. The order list answers with
-// 200 copies of the seeded orders. Run against an app already built for BENCH_PORT:
+// 200 full cards, and to switch all of them to the compressed card and back; and the longest task (a
+// 'longtask' PerformanceObserver) while the list appends a page of ten more. The order list answers with
+// 200 copies of the seeded orders, then ten more for the next page. Run against an app already built for BENCH_PORT:
 //   OUTPUT_ROOT=/tmp/x BACKOFFICE_URL=http://127.0.0.1:8321 node scripts/build.mjs general
 //   BENCH_DIST=/tmp/x/general BENCH_PORT=8321 node scripts/bench-order-cards.mjs
 import { chromium } from '@playwright/test';
@@ -12,6 +13,7 @@ if (!DIST) throw new Error('Set BENCH_DIST to a general build made for BENCH_POR
 const URL = `http://127.0.0.1:${PORT}`;
 const RUNS = 5;
 const CARDS = 200;
+const PAGE = 10;
 
 const executablePath = chromiumPath();
 let server;
@@ -35,7 +37,7 @@ async function mainThreadTime(cdp, run) {
 try {
   server = await startBackOffice(PORT, DIST, { hooks: true });
   const browser = await chromium.launch({ executablePath });
-  const results = { draw: [], compress: [], expand: [] };
+  const results = { draw: [], compress: [], expand: [], append: [] };
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
     const page = await context.newPage();
@@ -54,12 +56,15 @@ try {
       await new Promise((resolve) => (tx.oncomplete = resolve));
       db.close();
     }, { users, uid: users[0]?.login_user_id?.[0] ?? 2 });
+    let pagesServed = 0;
     await page.route('**/mobile_load_orders', async (route) => {
       const response = await route.fetch();
       const body = await response.json();
       const seeded = body.result?.records ?? [];
-      const records = Array.from({ length: CARDS }, (_, i) => ({ ...seeded[i % seeded.length], id: 100000 + i, sequence: `BENCH${String(i).padStart(4, '0')}` }));
-      await route.fulfill({ response, json: { ...body, result: { records, length: CARDS } } });
+      const next = pagesServed++ > 0;
+      const from = next ? CARDS + (pagesServed - 2) * PAGE : 0;
+      const records = Array.from({ length: next ? PAGE : CARDS }, (_, i) => ({ ...seeded[i % seeded.length], id: 100000 + from + i, sequence: `BENCH${String(from + i).padStart(4, '0')}` }));
+      await route.fulfill({ response, json: { ...body, result: { records, length: CARDS + PAGE } } });
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -75,15 +80,25 @@ try {
     results.compress.push(
       await mainThreadTime(cdp, async () => {
         await page.locator('.card-type').dispatchEvent('click');
-        await page.locator('app-order-item .card--compressed').nth(CARDS - 1).waitFor({ state: 'attached', timeout: 120_000 });
+        await page.locator('app-order-item .card--compressed').nth(CARDS - 1).waitFor({ state: 'visible', timeout: 120_000 });
       }),
     );
     results.expand.push(
       await mainThreadTime(cdp, async () => {
         await page.locator('.card-type').dispatchEvent('click');
-        await page.locator('app-order-item .card--full').nth(CARDS - 1).waitFor({ state: 'attached', timeout: 120_000 });
+        await page.locator('app-order-item .card--full').nth(CARDS - 1).waitFor({ state: 'visible', timeout: 120_000 });
       }),
     );
+    await page.evaluate(() => {
+      window.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await page.evaluate(() => document.querySelector('ion-content')?.scrollToBottom(0));
+    await page.locator('app-order-item').nth(CARDS + PAGE - 1).waitFor({ state: 'visible', timeout: 120_000 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 200))));
+    results.append.push(await page.evaluate(() => window.__longest));
     await context.close();
   }
   await browser.close();
@@ -91,6 +106,8 @@ try {
   console.log(`  draw full cards:        ${ms(median(results.draw))}   runs ${results.draw.map(ms).join(', ')}`);
   console.log(`  all to compressed:      ${ms(median(results.compress))}   runs ${results.compress.map(ms).join(', ')}`);
   console.log(`  all back to full cards: ${ms(median(results.expand))}   runs ${results.expand.map(ms).join(', ')}`);
+  console.log(`  per full card:          ${(median(results.draw) / CARDS).toFixed(1)} ms`);
+  console.log(`  longest task, +${PAGE} cards: ${ms(median(results.append))}   runs ${results.append.map(ms).join(', ')}`);
 } finally {
   server?.stop();
 }

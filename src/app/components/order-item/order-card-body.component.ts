@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { DisplayFlag } from '../../services/configuration/client-configuration.lookup';
 import { callNumber } from '../action-alert/phone-links';
@@ -22,4 +22,13 @@ export class OrderCardBodyComponent {
   @Output() act = new EventEmitter<CardAction>();
 
   readonly dial = callNumber;
+  private readonly changes = inject(ChangeDetectorRef);
+  contactsDrawn = false;
+
+  /** Runs before the fab's own click handler, which shows the buttons its lists hold at that moment. */
+  drawContacts(): void {
+    if (this.contactsDrawn) return;
+    this.contactsDrawn = true;
+    this.changes.detectChanges();
+  }
 }

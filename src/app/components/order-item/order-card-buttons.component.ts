@@ -11,22 +11,22 @@ import { CardView } from './order-card.view';
   template: `
     <div class="card__actions">
       @if (flags.showEditButton) {
-        <ion-button size="small" class="card__edit" (click)="act.emit('edit')"><ion-icon name="pencil" slot="start"></ion-icon>{{ 'EDIT' | translate }}</ion-button>
+        <button type="button" class="card-button card__edit" (click)="act.emit('edit')"><ion-icon name="pencil"></ion-icon>{{ 'EDIT' | translate }}</button>
       }
       @if (view.canChangeDriver) {
-        <ion-button size="small" class="card__driver" (click)="act.emit('driver')"><ion-icon name="car-outline" slot="start"></ion-icon>{{ view.driverName | translate }}</ion-button>
+        <button type="button" class="card-button card__driver" (click)="act.emit('driver')"><ion-icon name="car-outline"></ion-icon>{{ view.driverName | translate }}</button>
       }
       @for (linked of view.linkedOrders; track $index) {
-        <ion-button size="small" class="card__linked" (click)="act.emit({ linkedOrder: linked.id })">{{ linked.label | translate }}</ion-button>
+        <button type="button" class="card-button card__linked" (click)="act.emit({ linkedOrder: linked.id })">{{ linked.label | translate }}</button>
       }
       @if (view.route !== 'none') {
-        <ion-button size="small" class="card__route" disabled>{{ (view.route === 'on-route' ? 'ON_ROUTE' : 'NO_ROUTE') | translate }}</ion-button>
+        <button type="button" class="card-button card__route" disabled>{{ (view.route === 'on-route' ? 'ON_ROUTE' : 'NO_ROUTE') | translate }}</button>
       }
       @if (view.pickupRequestId !== undefined) {
-        <ion-button size="small" class="card__pickup-request" (click)="act.emit('pickupRequest')"><img src="assets/icon/package-1.svg" alt="" slot="start" />{{ 'PICKUP_REQUEST' | translate }}</ion-button>
+        <button type="button" class="card-button card__pickup-request" (click)="act.emit('pickupRequest')"><img src="assets/icon/package-1.svg" alt="" />{{ 'PICKUP_REQUEST' | translate }}</button>
       }
       @if (view.showOnlinePayment) {
-        <ion-button size="small" class="card__pay" (click)="act.emit('pay')">{{ 'PAY_ONLINE' | translate }}<ion-icon name="card-outline" slot="end"></ion-icon></ion-button>
+        <button type="button" class="card-button card__pay" (click)="act.emit('pay')">{{ 'PAY_ONLINE' | translate }}<ion-icon name="card-outline"></ion-icon></button>
       }
     </div>
   `,

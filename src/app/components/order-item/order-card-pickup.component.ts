@@ -7,17 +7,17 @@ import { CardView } from './order-card.view';
   selector: 'app-order-card-pickup',
   standalone: false,
   template: `
-    <ion-row class="card__pickup-business">
-      <ion-col>
+    <div class="grid-row card__pickup-business">
+      <div class="grid-col">
         @if (view.pickupBusiness.kind === 'none') {
           <span class="card__null">{{ 'NULL' | translate }}</span>
         } @else {
           <span class="card__copy" (click)="copyText.emit(view.pickupBusiness.text)">{{ view.pickupBusiness.text }}</span>
         }
-      </ion-col>
-    </ion-row>
-    <ion-row class="card__pickup">
-      <ion-col size="6" class="card__pickup-point">
+      </div>
+    </div>
+    <div class="grid-row card__pickup">
+      <div class="grid-col card__pickup-point" size="6">
         @if (view.pickupPoint.name) {
           <div><img src="assets/icon/card-business-blue.svg" alt="" /> {{ view.pickupPoint.name }}</div>
         }
@@ -27,8 +27,8 @@ import { CardView } from './order-card.view';
         @if (view.pickupPoint.address) {
           <span>{{ view.pickupPoint.address }}<br /></span>
         }
-      </ion-col>
-      <ion-col size="6" class="card__pickup-receiver">
+      </div>
+      <div class="grid-col card__pickup-receiver" size="6">
         @if (view.receiver.name) {
           <div><img src="assets/icon/card-business-yellow.svg" alt="" /> {{ view.receiver.name }}</div>
         }
@@ -38,8 +38,8 @@ import { CardView } from './order-card.view';
         @if (view.receiver.address) {
           <span>{{ view.receiver.address }}<br /></span>
         }
-      </ion-col>
-    </ion-row>
+      </div>
+    </div>
   `,
   styleUrl: './order-card-pickup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -126,11 +126,31 @@ export class OrderItemComponent implements OnChanges {
     return this.countdown.waitingTime;
   }
 
+  /** Each layout's parts are drawn the first time the layout shows, then kept for the next switch. */
+  compressedDrawn = false;
+  fullDrawn = false;
+  english = true;
+  align = 'card__align--english';
+  margin = 'card__marging--english';
+
+  get compressed(): boolean {
+    return this.cardActiveIndex === 'compressed';
+  }
+
+  private markLayoutDrawn(): void {
+    if (this.compressed) this.compressedDrawn = true;
+    else this.fullDrawn = true;
+  }
+
   ngOnChanges(changes: SimpleChanges): void {
+    this.markLayoutDrawn();
     if (changes['cardActiveIndex'] && Object.keys(changes).length === 1 && this.view) return;
     if (changes['order']) this.offerAnswered = false;
     const context = this.context;
     this.flags = context.flags;
+    this.english = context.lang === 'en';
+    this.align = this.alignBasedOnLanguage();
+    this.margin = this.marginBasedOnLanguage();
     const currencyId = this.order?.currency_id;
     const orderCurrency = Array.isArray(currencyId) ? context.currencies.find((c) => c.id === currencyId[0]) : undefined;
     this.view = deriveCardView({
@@ -159,6 +179,7 @@ export class OrderItemComponent implements OnChanges {
 
   changeCardType(): void {
     this.cardActiveIndex = this.cardActiveIndex === 'uncompressed' ? 'compressed' : 'uncompressed';
+    this.markLayoutDrawn();
   }
   slideTo(index: number): void {
     this.slideActiveIndex = index;
@@ -176,7 +197,7 @@ export class OrderItemComponent implements OnChanges {
 
   /** A sideways swipe moves to the quick slide and back; the direction follows the reading direction. */
   swipeEnd(event: PointerEvent): void {
-    if (this.swipeX === undefined) return;
+    if (this.swipeX === undefined || this.compressed) return;
     const moved = (event.clientX - this.swipeX) * (this.lang === 'en' ? 1 : -1);
     this.swipeX = undefined;
     if (moved <= -SWIPE_DISTANCE && this.slideActiveIndex === 0) this.slideTo(1);
