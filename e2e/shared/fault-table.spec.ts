@@ -330,7 +330,7 @@ const SCREENS: Screen[] = [
     rows: [
       {
         operation: 'loadOrderLineQuantity',
-        busy: (page) => page.locator('app-orders ion-card.card--busy', { hasText: HISTORY_ORDER }),
+        busy: (page) => page.locator('app-orders .card.card--busy', { hasText: HISTORY_ORDER }),
         act: (page) => card(page, HISTORY_ORDER).locator('.card__strip-sms').click(),
         kept: async (page) => {
           await expect(card(page, HISTORY_ORDER)).toBeVisible();
@@ -481,7 +481,7 @@ const SCREENS: Screen[] = [
       },
       {
         operation: 'updateDriver',
-        busy: (page) => page.locator('app-orders ion-card.card--busy', { hasText: 'ORD00003' }),
+        busy: (page) => page.locator('app-orders .card.card--busy', { hasText: 'ORD00003' }),
         arrange: async (page) => {
           await card(page, 'ORD00003').locator('.card__driver').click();
           await expect(page.locator('app-user-picker .picker-user').first()).toBeVisible();

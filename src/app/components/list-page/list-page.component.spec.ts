@@ -57,25 +57,6 @@ describe('list page', () => {
     expect(scrolled).toHaveBeenCalledWith(0);
   });
 
-  it('an appended page keeps the drawn cards and adds the new cards over the next tasks; a new list is drawn at once', () => {
-    vi.useFakeTimers();
-    const { fixture, root, texts, host } = render({ records: [{ id: 1 }, { id: 2 }] });
-    const first = root.querySelector('.card');
-    const list = (records: { id: number }[]) => {
-      host.records = records;
-      fixture.changeDetectorRef.markForCheck();
-      fixture.detectChanges();
-    };
-    list([...host.records, { id: 3 }, { id: 4 }]);
-    expect(texts('.card')).toEqual(['#1', '#2']);
-    vi.runAllTimers();
-    fixture.detectChanges();
-    expect(texts('.card')).toEqual(['#1', '#2', '#3', '#4']);
-    expect(root.querySelector('.card')).toBe(first);
-    list([{ id: 9 }, { id: 1 }, { id: 2 }]);
-    expect(texts('.card')).toEqual(['#9', '#1', '#2']);
-  });
-
   it.each([
     ['before any load', { loading: false, loaded: false, failed: false }, [], false, false],
     ['while loading', { loading: true, loaded: false, failed: false }, [], false, false],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ContentChild, DestroyRef, Directive, ElementRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, TemplateRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChild, Directive, ElementRef, EventEmitter, Input, Output, TemplateRef, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ListStatus, IDLE_LIST, showsEmpty } from './list-state';
 
@@ -14,9 +14,6 @@ export interface ListGroupRow {
   count: number;
   entry: unknown;
 }
-
-/** Cards an appended page adds per task, so a page of cards never holds the main thread long. */
-export const APPEND_BATCH = 1;
 
 /** Ionic's refresher and infinite-scroll events. */
 export interface CompletableEvent {
@@ -34,13 +31,8 @@ export interface CompletableEvent {
   styleUrl: './list-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListPageComponent implements OnChanges {
-  private readonly changes = inject(ChangeDetectorRef);
-  private appendTimer?: ReturnType<typeof setTimeout>;
-
+export class ListPageComponent {
   @Input() records: readonly { id: number }[] = [];
-  /** The records drawn: all of them, except while an appended page is still being added a few cards at a time. */
-  drawn: readonly { id: number }[] = [];
   @Input() status: ListStatus = IDLE_LIST;
   /** The groups while the list is grouped; null lists the records. */
   @Input() groups: readonly ListGroupRow[] | null = null;
@@ -56,34 +48,6 @@ export class ListPageComponent implements OnChanges {
 
   @ContentChild(ListCardDirective) card?: ListCardDirective;
   @ViewChild(IonContent, { read: ElementRef }) private content?: ElementRef<HTMLIonContentElement>;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.appendTimer));
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['records']) this.draw();
-  }
-
-  /** A list that only grew at its end keeps its drawn cards and adds the new ones over the next tasks. */
-  private draw(): void {
-    clearTimeout(this.appendTimer);
-    const records = this.records;
-    const drawn = this.drawn;
-    const appended = drawn.length > 0 && records.length > drawn.length && drawn.every((r, i) => r.id === records[i].id);
-    if (!appended) {
-      this.drawn = records;
-      return;
-    }
-    // Each later step checks this list only, not the page around it.
-    const next = (count: number): void => {
-      this.drawn = count >= records.length ? records : records.slice(0, count);
-      this.changes.detectChanges();
-      if (count < records.length) this.appendTimer = setTimeout(() => next(count + APPEND_BATCH));
-    };
-    this.drawn = records.slice(0, drawn.length);
-    this.appendTimer = setTimeout(() => next(drawn.length + APPEND_BATCH));
-  }
 
   get showEmpty(): boolean {
     return this.groups ? this.status.loaded && this.groups.length === 0 : showsEmpty(this.status, this.records.length);
