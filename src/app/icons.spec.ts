@@ -1,7 +1,6 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { APP_ICONS } from './icons';
 
 const appDir = join(process.cwd(), 'src', 'app');
 const assetsDir = join(process.cwd(), 'src', 'assets');
@@ -12,6 +11,13 @@ function sourceFiles(dir: string): string[] {
     if (statSync(path).isDirectory()) return sourceFiles(path);
     return /\.(ts|html)$/.test(name) && !name.endsWith('.spec.ts') ? [path] : [];
   });
+}
+
+/** The names the registry's one `addIcons({...})` call registers, read from its source. */
+function registeredNames(): Set<string> {
+  const registry = readFileSync(join(appDir, 'icons.ts'), 'utf8');
+  const call = /addIcons\(\{([^}]*)\}\)/s.exec(registry)?.[1] ?? '';
+  return new Set([...call.matchAll(/'([a-z0-9-]+)':\s*\w+/g)].map((match) => match[1]));
 }
 
 const sources = sourceFiles(appDir).map((path) => ({ path: path.slice(appDir.length + 1), text: readFileSync(path, 'utf8') }));
@@ -41,7 +47,9 @@ describe('icons and images the screens draw', () => {
   });
 
   it('registers every icon name used in the app', () => {
-    const unregistered = used.filter(({ name }) => !APP_ICONS[name]);
+    const registered = registeredNames();
+    expect(registered.size).toBeGreaterThan(50);
+    const unregistered = used.filter(({ name }) => !registered.has(name));
     expect(unregistered).toEqual([]);
   });
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { CurrencyRecord } from '../models/currency';
 import { DeliveryUser } from '../models/records';
 import { StorageService, USER_INFO } from './storage/storage.service';
 
@@ -19,10 +18,6 @@ export class SharedService {
   private readonly storage = inject(StorageService);
 
   companyfilds: CompanyContactFields = {};
-  /** The company's currency; screens read it through the store's signed-in selectors. */
-  currency: CurrencyRecord | undefined;
-  /** Digit pattern of every amount, from the company's number of decimals. */
-  digits = '1.2-2';
 
   /** The stored "user_info" list; its first record is the signed-in user. */
   async getCurrentUserInfo(): Promise<DeliveryUser[]> {

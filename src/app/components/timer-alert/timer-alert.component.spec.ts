@@ -3,6 +3,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { selectCompanyCurrency, selectDecimals } from '../../store/signed-in/signed-in.selectors';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +12,6 @@ import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LinkOpener } from '../../services/platform/link-opener.service';
-import { SharedService } from '../../services/shared.service';
 import { requestIdOf } from '../../store/request-id';
 import * as O from '../../store/order/order.actions';
 import { TimerAlertComponent } from './timer-alert.component';
@@ -33,12 +33,14 @@ function render(order: DeliveryOrder, options: { build?: typeof GENERAL_BUILD; m
     imports: [TimerAlertModule, IonicModule.forRoot()],
     providers: [
       provideTranslateService(),
-      provideMockStore({ initialState: { order: { ids: [51], entities: { 51: order } } } }),
+      provideMockStore({
+        initialState: { order: { ids: [51], entities: { 51: order } } },
+        selectors: [{ selector: selectCompanyCurrency, value: { id: 1, symbol: '₪' } }, { selector: selectDecimals, value: 2 }],
+      }),
       provideMockActions(() => actions$),
       { provide: BUILD_SETTINGS, useValue: options.build ?? GENERAL_BUILD },
       { provide: OdooApiService, useValue: { call: vi.fn(() => of([{ id: 2, name: 'Too far' }])) } },
       { provide: LinkOpener, useValue: { open: vi.fn() } },
-      { provide: SharedService, useValue: { currency: { symbol: '₪' }, digits: '1.2-2' } },
     ],
   });
   TestBed.overrideProvider(ModalController, { useValue: modalController });
@@ -70,6 +72,11 @@ describe('timed task offer', () => {
   ])('shows non-zero amounts only: %s', (_case, extra, rows) => {
     const { element } = render(anOrder(extra));
     expect(element.querySelectorAll('[data-test="amount-row"]').length).toBe(rows);
+  });
+
+  it("shows amounts in the company's currency and decimals", () => {
+    const { element } = render(anOrder({ delivery_cost: 20 }));
+    expect(element.querySelector('[data-test="amount-row"]')?.textContent).toContain('20.00 ₪');
   });
 
   it('shows a negative amount required from the business in red', () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -8,10 +9,11 @@ import { DeliveryOrder } from '../../models/delivery-order';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LinkOpener } from '../../services/platform/link-opener.service';
 import { LanguageService } from '../../services/translation/language.service';
-import { CurrencyRecord, SharedService } from '../../services/shared.service';
+import { CurrencyRecord, DEFAULT_DECIMALS } from '../../models/currency';
 import { RejectReason } from '../../services/workflow/workflow-model';
 import { OrderActionsType as T, UpdateWorkFlowRejectedByDriverStatusHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
+import { selectCompanyCurrency, selectDecimals } from '../../store/signed-in/signed-in.selectors';
 import { StatusActionComponent } from '../status-action/status-action.component';
 import { TIMER_RING, offerSeconds, timerAddress } from './timer-alert.rules';
 
@@ -33,7 +35,6 @@ export class TimerAlertComponent implements OnInit {
   private readonly api = inject(OdooApiService);
   private readonly links = inject(LinkOpener);
   private readonly language = inject(LanguageService);
-  private readonly shared = inject(SharedService);
   private readonly build = inject(BUILD_SETTINGS);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -58,13 +59,13 @@ export class TimerAlertComponent implements OnInit {
   /** An answer is on its way; both buttons wait for its outcome. */
   answering = false;
   currency?: CurrencyRecord;
-  digits = '1.2-2';
+  decimals = DEFAULT_DECIMALS;
   customerLocation = '';
   private ticker?: ReturnType<typeof setInterval>;
 
   ngOnInit(): void {
-    this.currency = this.shared.currency;
-    this.digits = this.shared.digits;
+    this.store.select(selectCompanyCurrency).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((currency) => (this.currency = currency));
+    this.store.select(selectDecimals).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((decimals) => (this.decimals = decimals));
     const o = this.order as Record<string, unknown>;
     this.customerLocation = o['latitude'] && o['longitude'] ? `${o['latitude']},${o['longitude']}` : '';
     this.timer = offerSeconds(this, Date.now());
