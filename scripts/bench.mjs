@@ -1,57 +1,80 @@
-// Builds the general build and measures the login route: its initial JavaScript and CSS (raw and
-// compressed) and the time until it is drawn in headless Chromium with a 4x CPU slowdown (median of 5).
+// Builds the general build and a blank Ionic tabs app (bench/blank-tabs) with the same toolchain, and
+// measures, side by side in one run, what each loads before its first screen is drawn (JavaScript and
+// CSS, raw and compressed) and the time until it is drawn in headless Chromium at 4x CPU slowdown.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { chromiumPath, median, startBackOffice } from './bench-support.mjs';
+import { chromiumPath, median, serveStatic, startBackOffice } from './bench-support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8179);
-const URL = `http://127.0.0.1:${PORT}`;
-const RUNS = 5;
+const BLANK_PORT = PORT + 1;
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 
-const build = spawnSync('node', ['scripts/build.mjs', 'general'], { stdio: 'inherit', env: { ...process.env, BACKOFFICE_URL: URL } });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const executablePath = chromiumPath();
-let server;
+const run = (args, options = {}) => {
+  const result = spawnSync('node', args, { stdio: 'inherit', ...options });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+run(['scripts/build.mjs', 'general'], { env: { ...process.env, BACKOFFICE_URL: `http://127.0.0.1:${PORT}` } });
+run(['../../node_modules/@angular/cli/bin/ng.js', 'build'], { cwd: 'bench/blank-tabs' });
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
+/** One cold load of `url` until `drawn` is visible: the time and the scripts and styles fetched before it. */
+async function measure(browser, url, drawn) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const assets = [];
+  let done = false;
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (done || (type !== 'script' && type !== 'stylesheet')) return;
+    assets.push(response.body().then((body) => ({ type, raw: body.length, gzip: gzipSync(body).length })).catch(() => null));
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(drawn).first().waitFor({ state: 'visible' });
+  done = true;
+  const time = await page.evaluate(() => performance.now());
+  const files = (await Promise.all(assets)).filter(Boolean);
+  await context.close();
+  const sum = (type) => files.filter((f) => !type || f.type === type);
+  return {
+    time,
+    files: files.length,
+    js: sum('script').reduce((s, f) => s + f.gzip, 0),
+    css: sum('stylesheet').reduce((s, f) => s + f.gzip, 0),
+    raw: files.reduce((s, f) => s + f.raw, 0),
+    gzip: files.reduce((s, f) => s + f.gzip, 0),
+  };
+}
+
+let app;
+let blank;
 try {
-  server = await startBackOffice(PORT, 'dist/general');
-  const browser = await chromium.launch({ executablePath });
-  const times = [];
-  let transfer;
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const assets = [];
-    let drawn = false;
-    page.on('response', async (response) => {
-      const type = response.request().resourceType();
-      if (drawn || (type !== 'script' && type !== 'stylesheet')) return;
-      assets.push(response.body().then((body) => ({ type, raw: body.length, gzip: gzipSync(body).length })).catch(() => null));
-    });
-    await page.goto(`${URL}/login`, { waitUntil: 'commit' });
-    await page.locator('app-login .login-button').waitFor({ state: 'visible' });
-    drawn = true;
-    times.push(await page.evaluate(() => performance.now()));
-    const files = (await Promise.all(assets)).filter(Boolean);
-    transfer ??= ['script', 'stylesheet'].map((type) => {
-      const ofType = files.filter((file) => file.type === type);
-      return { type, count: ofType.length, raw: ofType.reduce((sum, f) => sum + f.raw, 0), gzip: ofType.reduce((sum, f) => sum + f.gzip, 0) };
-    });
-    await context.close();
+  app = await startBackOffice(PORT, 'dist/general');
+  blank = await serveStatic(BLANK_PORT, 'dist/blank-tabs');
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const results = { blank: [], login: [] };
+  // Interleaved, so both see the same machine load.
+  for (let i = 0; i < RUNS; i++) {
+    results.blank.push(await measure(browser, `${blank.url}/tabs/tab1`, 'app-tab1 ion-title'));
+    results.login.push(await measure(browser, `${app.url}/login`, 'app-login .login-button'));
   }
   await browser.close();
-  for (const { type, count, raw, gzip } of transfer) {
-    console.log(`login route ${type === 'script' ? 'JavaScript' : 'CSS'}: ${count} files, ${kB(raw)} raw, ${kB(gzip)} gzip`);
-  }
-  const total = transfer.reduce((sum, t) => sum + t.gzip, 0);
-  console.log(`login route initial transfer: ${kB(total)} gzip`);
-  console.log(`login route drawn (4x CPU slowdown, median of ${RUNS}): ${Math.round(median(times))} ms  [${times.map(Math.round).join(', ')}]`);
+  const row = (label, pick, format) => {
+    const b = median(results.blank.map(pick));
+    const l = median(results.login.map(pick));
+    console.log(`${label.padEnd(34)} ${format(b).padStart(10)} ${format(l).padStart(10)} ${(l / b).toFixed(2).padStart(7)}`);
+  };
+  console.log(`${''.padEnd(34)} ${'blank app'.padStart(10)} ${'login'.padStart(10)} ${'ratio'.padStart(7)}`);
+  row('files before the first draw', (r) => r.files, String);
+  row('JavaScript before the first draw', (r) => r.js, kB);
+  row('CSS before the first draw', (r) => r.css, kB);
+  row('JS+CSS before the first draw (raw)', (r) => r.raw, kB);
+  row('JS+CSS before the first draw', (r) => r.gzip, kB);
+  row(`drawn, 4x CPU, median of ${RUNS}`, (r) => r.time, (v) => `${Math.round(v)} ms`);
 } finally {
-  server?.stop();
+  app?.stop();
+  blank?.stop();
 }
