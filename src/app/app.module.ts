@@ -19,8 +19,8 @@ import { ServiceModule } from './service.module';
 import { StorageInitService } from './services/storage/storage-init.service';
 import { DEFAULT_LANGUAGE } from './services/translation/languages';
 import { MobileTranslationLoader } from './services/translation/mobile-translation.loader';
-import { provideAppStore } from './store/registry';
-import { WorkflowScreensModule } from './workflow-screens';
+import { provideAppStore } from './store/start-store';
+import { provideWorkflowScreenTable } from './services/workflow/workflow-screens';
 
 @NgModule({
   declarations: [AppComponent],
@@ -31,12 +31,12 @@ import { WorkflowScreensModule } from './workflow-screens';
     RouterModule.forRoot(rootRoutes(BUILD), { preloadingStrategy: GuardedPreloading }),
     ServiceModule,
     TranslatePipe,
-    WorkflowScreensModule,
   ],
   providers: [
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
     provideTranslateService({ loader: provideTranslateLoader(MobileTranslationLoader), fallbackLang: DEFAULT_LANGUAGE }),
-    ...provideAppStore(BUILD),
+    ...provideAppStore(),
+    provideWorkflowScreenTable(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideCircleProgress(),
     provideAppInitializer(() => inject(StorageInitService).init()),

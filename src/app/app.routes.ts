@@ -1,10 +1,10 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { BuildSettings } from '../environments/environment.model';
 import { PublicRouteGuard } from './guards/public-route.guard';
 import { SessionRouteGuard } from './guards/session-route.guard';
 
-/** The root route table; every target is a lazily loaded page module. */
-export function rootRoutes(build: BuildSettings): Routes {
+/** Every page of the app; each target is a lazily loaded page module. */
+function routeTable(build: BuildSettings): Routes {
   const companyCode: Routes = build.companyCode
     ? [{ path: 'korvaneCode', loadChildren: () => import('./pages/korvane-code/korvane-code.module').then((m) => m.KorvaneCodePageModule) }]
     : [];
@@ -27,5 +27,20 @@ export function rootRoutes(build: BuildSettings): Routes {
     { path: 'pickup-request', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/pickup-request/pickup-request.module').then((m) => m.PickupRequestPageModule) },
     ...companyCode,
     ...offline,
+  ];
+}
+
+const needsSession = (route: Route) => route.canMatch?.includes(SessionRouteGuard) ?? false;
+
+/**
+ * The root route table: the public pages, then one group of the signed-in pages, which brings
+ * their store slices and screens with it, so that none of that loads before the sign-in screen.
+ */
+export function rootRoutes(build: BuildSettings): Routes {
+  const table = routeTable(build);
+  const signedIn = table.filter(needsSession);
+  return [
+    ...table.filter((route) => !needsSession(route)),
+    { path: '', canMatch: [SessionRouteGuard], loadChildren: () => import('./signed-in.routes').then((m) => m.signedInGroup(signedIn)) },
   ];
 }

@@ -1,3 +1,5 @@
+import { PendingTasks } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -7,9 +9,22 @@ describe('GuardedPreloading', () => {
   it.each<[string, Route, boolean]>([
     ['an unguarded page module', { path: 'offline', loadChildren: () => Promise.resolve([]) }, true],
     ['a page module behind canMatch', { path: 'tabs', canMatch: [() => true], loadChildren: () => Promise.resolve([]) }, false],
-  ])('%s is fetched in the background: %s', (_name, route, expected) => {
+  ])('%s is fetched in the background: %s', async (_name, route, expected) => {
     const load = vi.fn(() => of(true));
-    new GuardedPreloading().preload(route, load).subscribe();
+    TestBed.configureTestingModule({});
+    await new Promise<void>((done) => TestBed.inject(GuardedPreloading).preload(route, load).subscribe({ complete: done }));
     expect(load).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  it('waits for the app to be stable before fetching', async () => {
+    TestBed.configureTestingModule({});
+    const task = TestBed.inject(PendingTasks).add();
+    const load = vi.fn(() => of(true));
+    const done = new Promise<void>((resolve) => TestBed.inject(GuardedPreloading).preload({ path: 'orders', loadChildren: () => Promise.resolve([]) }, load).subscribe({ complete: resolve }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).not.toHaveBeenCalled();
+    task();
+    await done;
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { NgModule, Provider } from '@angular/core';
+import { EnvironmentProviders, NgModule, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { PartialDeliveredSelectorComponent } from './components/partial-delivered-selector/partial-delivered-selector.component';
 import { PartialDeliveredSelectorModule } from './components/partial-delivered-selector/partial-delivered-selector.module';
 import { RouteDetailComponent } from './components/route-detail/route-detail.component';
@@ -10,25 +10,32 @@ import { UserPickerComponent } from './components/user-picker/user-picker.compon
 import { UserPickerModule } from './components/user-picker/user-picker.module';
 import { SignaturePage } from './pages/signature/signature.page';
 import { SignaturePageModule } from './pages/signature/signature.module';
-import { WORKFLOW_SCREENS } from './services/workflow/workflow-screens';
+import { WORKFLOW_SCREENS, WorkflowScreens } from './services/workflow/workflow-screens';
+
+const SCREENS: WorkflowScreens = {
+  statusAction: StatusActionComponent,
+  signature: SignaturePage,
+  partialReturn: PartialDeliveredSelectorComponent,
+  routeDetail: RouteDetailComponent,
+  userPicker: UserPickerComponent,
+};
+
+const SCREEN_MODULES = [StatusActionModule, PartialDeliveredSelectorModule, SignaturePageModule, TimerAlertModule, UserPickerModule, RouteDetailModule];
 
 /** The screens behind the workflow's and the bulk menu's openers. */
 export function provideWorkflowScreens(): Provider {
-  return {
-    provide: WORKFLOW_SCREENS,
-    useValue: {
-      statusAction: StatusActionComponent,
-      signature: SignaturePage,
-      partialReturn: PartialDeliveredSelectorComponent,
-      routeDetail: RouteDetailComponent,
-      userPicker: UserPickerComponent,
-    },
-  };
+  return { provide: WORKFLOW_SCREENS, useValue: SCREENS };
 }
 
-/** The modules of those screens, and the screens themselves for the openers; the app imports this once. */
-@NgModule({
-  imports: [StatusActionModule, PartialDeliveredSelectorModule, SignaturePageModule, TimerAlertModule, UserPickerModule, RouteDetailModule],
-  providers: [provideWorkflowScreens()],
-})
+/** The modules of those screens, and the screens themselves for the openers. */
+@NgModule({ imports: SCREEN_MODULES, providers: [provideWorkflowScreens()] })
 export class WorkflowScreensModule {}
+
+/** The screens' modules alone, for the signed-in pages, which hand the screens to the root's openers. */
+@NgModule({ imports: SCREEN_MODULES })
+export class WorkflowScreenModules {}
+
+/** Fills the root's (empty until then) screen table once the signed-in pages load. */
+export function fillWorkflowScreens(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => Object.assign(inject(WORKFLOW_SCREENS), SCREENS));
+}

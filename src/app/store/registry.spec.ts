@@ -9,7 +9,8 @@ import { provideRouter } from '@angular/router';
 import { importProvidersFrom } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../testing/builds';
-import { SLICE_REGISTRY, provideAppStore, slicesOf } from './registry';
+import { SLICE_REGISTRY, provideSignedInStore, slicesOf } from './registry';
+import { provideAppStore } from './start-store';
 import { initialEntityListState, createListAdapter } from './entity-list/entity-list.state';
 
 const REGISTRY_ORDER = [
@@ -21,7 +22,9 @@ const REGISTRY_ORDER = [
 ];
 
 // The effects classes start with the store, so their services must be injectable.
-const storeTestProviders = () => [provideHttpClient(), provideRouter([]), importProvidersFrom(IonicModule.forRoot()), provideTranslateService(), { provide: Storage, useValue: {} }, ...provideAppStore(GENERAL_BUILD)];
+const storeTestProviders = () => [provideHttpClient(), provideRouter([]), importProvidersFrom(IonicModule.forRoot()), provideTranslateService(), { provide: Storage, useValue: {} }, ...provideAppStore()];
+const signedInTestProviders = () => [...storeTestProviders(), ...provideSignedInStore(GENERAL_BUILD)];
+const START_KEYS = ['signed-in', 'error', 'app-settings'];
 
 describe('slice registry', () => {
   it('registers the 36 slices in registry order, each with its own effects class', () => {
@@ -35,14 +38,17 @@ describe('slice registry', () => {
     expect(slicesOf(TENANT_BUILD).map((slice) => slice.key)).toEqual([...REGISTRY_ORDER, 'runsheet']);
   });
 
-  it('starts the store with every slice under its key, in order', async () => {
+  it('starts the store with the sign-in slices only; the signed-in pages add every other slice, in order', async () => {
     TestBed.configureTestingModule({ providers: storeTestProviders() });
+    expect(Object.keys((await firstValueFrom(TestBed.inject(Store))) as object)).toEqual(START_KEYS);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: signedInTestProviders() });
     const state = (await firstValueFrom(TestBed.inject(Store))) as Record<string, unknown>;
-    expect(Object.keys(state)).toEqual(REGISTRY_ORDER);
+    expect(Object.keys(state)).toEqual([...START_KEYS, ...REGISTRY_ORDER.filter((key) => !START_KEYS.includes(key))]);
   });
 
   it('starts a list slice as EntityListState', async () => {
-    TestBed.configureTestingModule({ providers: storeTestProviders() });
+    TestBed.configureTestingModule({ providers: signedInTestProviders() });
     const state = (await firstValueFrom(TestBed.inject(Store))) as Record<string, unknown>;
     const expected = { ids: [], entities: {}, uploading: false, loading: false, offset: 0, dataLength: 0, limit: 10, sessionExpired: false };
     for (const key of ['order', 'status', 'pickup-request', 'deliveryCompany', 'business-work-category']) {

@@ -1,7 +1,6 @@
 import { EnvironmentProviders, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
-import { ActionReducer, provideState, provideStore } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
+import { ActionReducer, provideState } from '@ngrx/store';
 import { BuildSettings } from '../../environments/environment.model';
 import { AgentMoneyCollectionEffects } from './agent-money-collection/agent-money-collection.effects';
 import { agentMoneyCollectionReducer } from './agent-money-collection/agent-money-collection.reducer';
@@ -78,6 +77,7 @@ import { warehouseReducer } from './warehouse/warehouse.reducer';
 import { ReferenceLoadEffects } from './reference/reference-load.effects';
 import { SignedInEffects } from './signed-in/signed-in.effects';
 import { signedInReducer } from './signed-in/signed-in.reducer';
+import { START_SLICE_KEYS } from './start-store';
 
 export interface SliceRegistration {
   key: string;
@@ -133,13 +133,8 @@ export function slicesOf(build: BuildSettings): readonly SliceRegistration[] {
   return build.edition === 'tenant' ? [...SLICE_REGISTRY, ...TENANT_SLICES] : SLICE_REGISTRY;
 }
 
-/** An empty root store, every slice in order, then one effects class per slice in the same order. */
-export function provideAppStore(build: BuildSettings): (EnvironmentProviders)[] {
-  const slices = slicesOf(build);
-  return [
-    provideStore({}, {}),
-    ...slices.map((slice) => provideState(slice.key, slice.reducer)),
-    provideEffects(...slices.map((slice) => slice.effects), ReferenceLoadEffects),
-    provideStoreDevtools({ maxAge: 200, logOnly: true }),
-  ];
+/** Every slice but the sign-in road's, in registry order, then their effects in the same order and the reference loads' retries. */
+export function provideSignedInStore(build: BuildSettings): EnvironmentProviders[] {
+  const slices = slicesOf(build).filter((slice) => !START_SLICE_KEYS.includes(slice.key));
+  return [...slices.map((slice) => provideState(slice.key, slice.reducer)), provideEffects(...slices.map((slice) => slice.effects), ReferenceLoadEffects)];
 }

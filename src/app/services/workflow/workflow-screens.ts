@@ -1,4 +1,4 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken, Provider, Type } from '@angular/core';
 
 /** The screens the workflow and the bulk menu open as modals; the app hands them in, services never import a screen. */
 export interface WorkflowScreens {
@@ -10,3 +10,8 @@ export interface WorkflowScreens {
 }
 
 export const WORKFLOW_SCREENS = new InjectionToken<WorkflowScreens>('the workflow screens');
+
+/** The root's table: empty before sign-in, filled by the signed-in pages when they load. */
+export function provideWorkflowScreenTable(): Provider {
+  return { provide: WORKFLOW_SCREENS, useFactory: () => ({}) as WorkflowScreens };
+}
