@@ -1,4 +1,4 @@
-import { Route, Routes } from '@angular/router';
+import { CanMatchFn, Route, Routes } from '@angular/router';
 import { BuildSettings } from '../environments/environment.model';
 import { PublicRouteGuard } from './guards/public-route.guard';
 import { SessionRouteGuard } from './guards/session-route.guard';
@@ -32,15 +32,28 @@ function routeTable(build: BuildSettings): Routes {
 
 const needsSession = (route: Route) => route.canMatch?.includes(SessionRouteGuard) ?? false;
 
+/** Public pages that draw without the store's reference slices; the login first among them. */
+const STORE_FREE_PAGES = new Set(['', 'login', 'korvaneCode', 'offline']);
+
+/** Matches only addresses that start with one of `routes`' paths. */
+const startsWithOneOf =
+  (routes: Routes): CanMatchFn =>
+  (_route, segments) =>
+    routes.some((route) => route.path === segments[0]?.path);
+
 /**
- * The root route table: the public pages, then one group of the signed-in pages, which brings
- * their store slices and screens with it, so that none of that loads before the sign-in screen.
+ * The root route table: the light public pages, then the other public pages and the signed-in
+ * pages, each in a group that brings the store's other slices and the workflow's screens with it,
+ * so that none of that loads before the sign-in screen is drawn.
  */
 export function rootRoutes(build: BuildSettings): Routes {
   const table = routeTable(build);
+  const light = table.filter((route) => STORE_FREE_PAGES.has(route.path ?? ''));
+  const publicPages = table.filter((route) => !light.includes(route) && !needsSession(route));
   const signedIn = table.filter(needsSession);
   return [
-    ...table.filter((route) => !needsSession(route)),
-    { path: '', canMatch: [SessionRouteGuard], loadChildren: () => import('./signed-in.routes').then((m) => m.signedInGroup(signedIn)) },
+    ...light,
+    { path: '', canMatch: [startsWithOneOf(publicPages)], loadChildren: () => import('./store-pages.routes').then((m) => m.withStore(publicPages)) },
+    { path: '', canMatch: [SessionRouteGuard], loadChildren: () => import('./store-pages.routes').then((m) => m.withStore(signedIn)) },
   ];
 }

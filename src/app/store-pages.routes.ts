@@ -4,7 +4,7 @@ import { BUILD } from './build';
 import { provideSignedInStore } from './store/registry';
 import { WorkflowScreenModules, fillWorkflowScreens } from './workflow-screens';
 
-/** The signed-in pages under one parent that provides the rest of the store and the workflow's screens. */
-export function signedInGroup(children: Routes): Routes {
+/** `children` under one parent that provides the rest of the store and the workflow's screens. */
+export function withStore(children: Routes): Routes {
   return [{ path: '', providers: [...provideSignedInStore(BUILD), importProvidersFrom(WorkflowScreenModules), fillWorkflowScreens()], children }];
 }
