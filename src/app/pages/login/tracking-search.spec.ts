@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { OrderSliceLoader } from '../../store/order/order-slice.loader';
 import { Store } from '@ngrx/store';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp } from '../../store/order/order.actions';
 import { selectOrderStatusHistory, selectOrderStatusHistoryLookup } from '../../store/order/order.selectors';
@@ -34,6 +35,7 @@ describe('tracking search', () => {
           ],
         }),
         { provide: ModalController, useValue: { create } },
+        { provide: OrderSliceLoader, useValue: { ready: () => of(undefined) } },
       ],
     });
     store = TestBed.inject(Store) as MockStore;

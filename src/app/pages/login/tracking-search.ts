@@ -6,6 +6,7 @@ import { OrderHistoryComponent } from '../../components/order-history/order-hist
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp, StatusHistoryEntry } from '../../store/order/order.actions';
 import { selectOrderStatusHistory, selectOrderStatusHistoryLookup } from '../../store/order/order.selectors';
+import { OrderSliceLoader } from '../../store/order/order-slice.loader';
 
 export const TRACKING_DEBOUNCE_MS = 1000;
 
@@ -17,6 +18,7 @@ export type TrackingMessage = 'NO_ORDER_FOUND' | 'TRACKING_FAILED' | null;
 export class TrackingSearch {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
+  private readonly orderSlice = inject(OrderSliceLoader);
   opened = false;
   searching = false;
   message: TrackingMessage = null;
@@ -30,6 +32,7 @@ export class TrackingSearch {
       debounceTime(TRACKING_DEBOUNCE_MS),
       map((value) => hindiNumberToEnglish(String(value ?? '').trim())),
       filter((number) => number.length > 0),
+      switchMap((number) => this.orderSlice.ready().pipe(map(() => number))),
       tap((number) => {
         this.searching = true;
         this.message = null;
