@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OpenAddSuccess, ShowNotice, commandNotice } from '../../store/notice/notice.actions';
 import { UpdateStatusHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
 import { Notifier } from './notifier.service';
@@ -81,7 +81,7 @@ describe('Notifier', () => {
   it('opens the added-order screen, closed only by itself', async () => {
     const { actions$, modals, settle } = setUp();
     actions$.next(new OpenAddSuccess(88));
-    await settle();
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
     expect(modals).toEqual([expect.objectContaining({ componentProps: { order_id: 88 }, backdropDismiss: false })]);
   });
 });

@@ -6,7 +6,6 @@ import { Observable, filter, map, merge } from 'rxjs';
 import { Notice, NoticeActionsType, OpenAddSuccess, ShowNotice } from '../../store/notice/notice.actions';
 import { STATUS_COMMANDS } from '../../store/order/order-status-commands';
 import { OrderActionsType } from '../../store/order/order-action-types';
-import { AddSuccessComponent } from '../add-success/add-success.component';
 
 /** A status change was sent: the "changing" notice, before its outcome. */
 export const CHANGING_NOTICE: Notice = { key: 'STATUS_IS_CHANGING', header: 'ORDER', suffix: '....', duration: 3000, position: 'top', ios: true };
@@ -63,6 +62,7 @@ export class Notifier {
   }
 
   private async openAddSuccess(orderId: number): Promise<void> {
+    const { AddSuccessComponent } = await import('../add-success/add-success.component');
     const modal = await this.modals.create({ component: AddSuccessComponent, cssClass: 'modal-style', mode: 'ios', componentProps: { order_id: orderId }, backdropDismiss: false });
     await modal.present();
   }

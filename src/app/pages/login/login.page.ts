@@ -6,8 +6,6 @@ import { MenuController, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../build';
 import { hasContactItems } from '../../components/contact-us/contact-items';
-import { ContactUsComponent } from '../../components/contact-us/contact-us.component';
-import { ForgotPasswordComponent } from '../../components/forgot-password/forgot-password.component';
 import { ValidationMessages } from '../../components/form-errors/validation-messages';
 import { CompanyContactFields, SharedService } from '../../services/shared.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -167,12 +165,18 @@ export class LoginPage implements OnInit {
   }
 
   async forgetPassword(): Promise<void> {
+    // Fetched on first use: the sign-in screen draws without it.
+    const [{ ForgotPasswordComponent }] = await Promise.all([
+      import('../../components/forgot-password/forgot-password.component'),
+      import('../../components/forgot-password/forgot-password.module'),
+    ]);
     const modal = await this.modals.create({ component: ForgotPasswordComponent, cssClass: 'modal-style' });
     await modal.present();
   }
 
   async showModal(name: 'contact-us'): Promise<void> {
     if (name !== 'contact-us') return;
+    const [{ ContactUsComponent }] = await Promise.all([import('../../components/contact-us/contact-us.component'), import('../../components/contact-us/contact-us.module')]);
     const modal = await this.modals.create({ component: ContactUsComponent, componentProps: { asModal: true }, cssClass: 'modal-style' });
     await modal.present();
   }

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { Observable, exhaustMap, filter, first, map, switchMap } from 'rxjs';
-import { ChangePasswordComponent } from '../../components/change-password/change-password.component';
 import { PasswordSet } from '../../store/app-settings/app-settings.actions';
 import { selectPasswordResetPending, selectSession } from '../../store/app-settings/app-settings.selectors';
 
@@ -26,6 +25,10 @@ export class PasswordResetPrompt {
   }
 
   private async open(userName: string): Promise<string | undefined> {
+    const [{ ChangePasswordComponent }] = await Promise.all([
+      import('../../components/change-password/change-password.component'),
+      import('../../components/change-password/change-password.module'),
+    ]);
     const modal = await this.modals.create({
       component: ChangePasswordComponent,
       componentProps: { userForgotPassword: true, userName },

@@ -54,7 +54,11 @@ describe('tracking search', () => {
     store.refreshState();
     await vi.runAllTimersAsync();
   };
-  const historyArrives = (history = HISTORY) => lookupEnds('found', history);
+  // The history screen is fetched on first use: wait until it is asked for.
+  const historyArrives = async (history = HISTORY) => {
+    await lookupEnds('found', history);
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+  };
   const search = (text: string) => {
     typed.next(text);
     vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);

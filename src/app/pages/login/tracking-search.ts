@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { Observable, debounceTime, filter, first, map, skipWhile, switchMap, tap, withLatestFrom } from 'rxjs';
-import { OrderHistoryComponent } from '../../components/order-history/order-history.component';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp, StatusHistoryEntry } from '../../store/order/order.actions';
 import { selectOrderStatusHistory, selectOrderStatusHistoryLookup } from '../../store/order/order.selectors';
@@ -60,6 +59,10 @@ export class TrackingSearch {
 
   private async open(number: string, history: StatusHistoryEntry[]): Promise<void> {
     this.opened = true;
+    const [{ OrderHistoryComponent }] = await Promise.all([
+      import('../../components/order-history/order-history.component'),
+      import('../../components/order-history/order-history.module'),
+    ]);
     const modal = await this.modals.create({
       component: OrderHistoryComponent,
       componentProps: {
