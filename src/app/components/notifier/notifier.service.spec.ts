@@ -79,7 +79,7 @@ describe('Notifier', () => {
   });
 
   it('opens the added-order screen, closed only by itself', async () => {
-    const { actions$, modals, settle } = setUp();
+    const { actions$, modals } = setUp();
     actions$.next(new OpenAddSuccess(88));
     await vi.waitFor(() => expect(modals).toHaveLength(1));
     expect(modals).toEqual([expect.objectContaining({ componentProps: { order_id: 88 }, backdropDismiss: false })]);
