@@ -26,6 +26,19 @@ let server;
 const cards = (page) => page.locator('app-orders app-order-item');
 const taskTime = async (cdp) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
 
+/** Starts collecting the page's long tasks (over 50 ms); `longest` reads and clears them. */
+const watchLongTasks = (page) =>
+  page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+  });
+const longest = (page) =>
+  page.evaluate(() => {
+    const max = Math.max(0, ...window.__longTasks);
+    window.__longTasks = [];
+    return max;
+  });
+
 async function signIn(page) {
   await page.goto(`${URL}/login`);
   await page.locator('ion-input[formcontrolname="phone"] input').fill(MANAGER);
@@ -53,8 +66,12 @@ try {
   server = await startBackOffice(PORT, join(OUT, 'general'), { hooks: true });
   const browser = await chromium.launch({ executablePath });
   const open = [];
+  const openWork = [];
+  const roundTrip = [];
   const append = [];
+  const appendLongest = [];
   const draw = [];
+  const scrollLongest = [];
   for (let run = 0; run < RUNS; run++) {
     await fetch(`${URL}/__demo/reset`, { method: 'POST' });
     const context = await browser.newContext({ locale: 'en-US' });
@@ -64,15 +81,28 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');
 
+    await watchLongTasks(page);
+    const loads = [];
+    const onResponse = (response) => {
+      if (response.url().endsWith('/mobile_load_orders')) loads.push(response.request().timing());
+    };
+    page.on('response', onResponse);
+    let work = await taskTime(cdp);
     let started = await page.evaluate(() => performance.now());
     await page.locator('ion-tab-button[data-tab="orders"]').click();
     await cards(page).nth(9).waitFor({ state: 'visible', timeout: 60_000 });
     open.push((await page.evaluate(() => performance.now())) - started);
+    openWork.push((await taskTime(cdp)) - work);
+    page.off('response', onResponse);
+    if (loads[0]) roundTrip.push(loads[0].responseEnd);
 
+    await longest(page);
     started = await page.evaluate(() => performance.now());
     await page.locator('app-orders ion-content').evaluate((el) => el.scrollToBottom(0));
     await cards(page).nth(19).waitFor({ state: 'attached', timeout: 60_000 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     append.push((await page.evaluate(() => performance.now())) - started);
+    appendLongest.push(await longest(page));
 
     await serveMany(page, 200);
     const before = await taskTime(cdp);
@@ -80,13 +110,29 @@ try {
     await cards(page).nth(199).waitFor({ state: 'attached', timeout: 60_000 });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     draw.push((await taskTime(cdp)) - before);
+
+    // Scrolled from top to bottom a screen at a time, as a thumb would.
+    await longest(page);
+    await page.locator('app-orders ion-content').evaluate(async (el) => {
+      const scroller = await el.getScrollElement();
+      el.scrollToTop(0);
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        scroller.scrollTop += scroller.clientHeight;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      }
+    });
+    scrollLongest.push(await longest(page));
     await context.close();
   }
   await browser.close();
   const line = (label, values) => console.log(`${label} (4x CPU slowdown, median of ${RUNS}): ${Math.round(median(values))} ms  [${values.map(Math.round).join(', ')}]`);
   line('orders tab opened to ten cards drawn', open);
+  line('  of which main-thread work', openWork);
+  line('  the orders load round trip', roundTrip);
   line('page of ten appended at the end of the list', append);
+  line('  its longest task', appendLongest);
   line('main-thread time drawing 200 loaded orders', draw);
+  line('longest task scrolling the 200 orders top to bottom', scrollLongest);
 } finally {
   server?.stop();
 }
