@@ -4,7 +4,7 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
@@ -43,6 +43,7 @@ async function setUp(setup: Setup = {}) {
   const dispatched: Action[] = [];
   const actions$ = new Subject<Action>();
   const lookups: unknown[][] = [];
+  const companies$ = new BehaviorSubject<unknown[]>([]);
   const reply = (replies: unknown[] | undefined) => {
     const next = replies?.shift();
     return next instanceof Error ? throwError(() => next) : of(next);
@@ -75,7 +76,7 @@ async function setUp(setup: Setup = {}) {
       { provide: ToastController, useValue: { create: async (t: { header?: string; message: string }) => (toasts.push(t), { present: async () => {} }) } },
       { provide: AlertController, useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: 'cancel' }) }) } },
       { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' } },
-      { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action) } },
+      { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action), select: () => companies$ } },
       { provide: Actions, useValue: actions$ },
       { provide: OrderFormContextService, useValue: { read: async () => context } },
       { provide: ContactsPicker, useValue: { pick: async () => undefined } },
@@ -98,7 +99,7 @@ async function setUp(setup: Setup = {}) {
   await form.ngOnInit();
   const value = (name: string) => form.formGroup!.get(name)!.value;
   const fill = (values: Record<string, unknown>) => form.formGroup!.patchValue(values);
-  return { form, picks, dismissed, toasts, dispatched, actions$, value, fill, lookups };
+  return { form, picks, dismissed, toasts, dispatched, actions$, value, fill, lookups, companies$ };
 }
 
 const VALID = { customer_name: 'Ali', customer_mobile: '0791234567', customer_area: 4, customer_address: 'Main st' };
@@ -259,8 +260,9 @@ describe('order form: the delivery fee of an international order', () => {
     expect([s.form.totalDeliveryCost, s.form.amount(s.form.moneyCollectionCost)]).toEqual([29, '29.00']);
     s.fill(TO_AMMAN);
     void s.form.sendOrder();
-    expect(s.dispatched).toHaveLength(1);
-    expect(s.dispatched[0]).not.toHaveProperty('payload.vat_value');
+    const adds = s.dispatched.filter((a) => a instanceof A.AddHttp);
+    expect(adds).toHaveLength(1);
+    expect(adds[0]).not.toHaveProperty('payload.vat_value');
   });
 
   it('a manager asks for nothing until a sender is chosen', async () => {
@@ -276,10 +278,11 @@ describe('order form: the delivery fee of an international order', () => {
     const s = await setUp({ user: BUSINESS, flags: INTERNATIONAL, priceReplies: [new Error('offline'), new Error('offline'), 12], vatReplies: [0] });
     await vi.waitFor(() => expect(s.toasts.map((t) => t.message)).toEqual(['DELIVERY_PRICE_COULD_NOT_BE_LOADED']));
     s.fill(TO_AMMAN);
+    const adds = () => s.dispatched.filter((a) => a instanceof A.AddHttp);
     await s.form.sendOrder();
-    expect(s.dispatched).toEqual([]);
+    expect(adds()).toEqual([]);
     void s.form.sendOrder();
-    await vi.waitFor(() => expect(s.dispatched).toHaveLength(1));
+    await vi.waitFor(() => expect(adds()).toHaveLength(1));
     expect(s.form.totalDeliveryCost).toBe(12);
   });
 
@@ -306,23 +309,56 @@ describe('order form: the delivery fee of an international order', () => {
   });
 });
 
-describe('order form: the picking window', () => {
+describe('order form: the picking and delivery windows', () => {
   const WINDOW = { from_time: '2027-01-02T09:00:00.000Z', to_time: '2027-01-02T11:30:00.000Z' };
+  const WINDOWS = [
+    ['picking', 'selectPickingTime', 'picking_from_time', 'picking_to_time', 'pickingTime', 'PICKING_TIME'],
+    ['delivery', 'selectDeliveryTime', 'delivery_from_time', 'delivery_to_time', 'deliveryTime', 'DELIVERY_TIME'],
+  ] as const;
 
-  it.each([
-    ['a saved window fills both times and the item', WINDOW, { from: WINDOW.from_time, to: WINDOW.to_time, shown: '02 Jan 9:00 AM - 11:30 AM' }],
-    ['a cancelled window changes nothing', undefined, { from: '', to: '', shown: 'CHOOSE' }],
-  ])('%s', async (_case, picked, expected) => {
-    const s = await setUp({ flags: { showPickingTime: true } });
-    s.form.formGroup!.patchValue({ picking_from_time: '', picking_to_time: '' });
-    s.picks.push(picked);
-    await s.form.selectPickingTime();
-    expect({ from: s.value('picking_from_time'), to: s.value('picking_to_time'), shown: s.form.pickingTime }).toEqual(expected);
+  describe.each(WINDOWS)('the %s window', (_name, open, fromName, toName, shownName, title) => {
+    it.each([
+      ['a saved window fills both times and the item', WINDOW, { from: WINDOW.from_time, to: WINDOW.to_time, shown: '02 Jan 9:00 AM - 11:30 AM' }],
+      ['a cancelled window changes nothing', undefined, { from: '', to: '', shown: 'CHOOSE' }],
+    ])('%s', async (_case, picked, expected) => {
+      const s = await setUp();
+      s.picks.push(picked);
+      await s.form[open]();
+      expect({ from: s.value(fromName), to: s.value(toName), shown: s.form[shownName] }).toEqual(expected);
+    });
+
+    it('opens titled, on the window already chosen', async () => {
+      const s = await setUp({ order: { id: 3, [fromName]: WINDOW.from_time, [toName]: WINDOW.to_time } });
+      expect(s.form[shownName]).toBe('02 Jan 9:00 AM - 11:30 AM');
+      const opened: unknown[] = [];
+      const modals = TestBed.inject(ModalController) as unknown as { create: (o: unknown) => Promise<unknown> };
+      const create = modals.create;
+      modals.create = async (options) => (opened.push(options), create(options));
+      await s.form[open]();
+      expect(opened).toMatchObject([{ componentProps: { componentTitle: title, window: WINDOW } }]);
+    });
   });
 
-  it('an edited order shows its window', async () => {
-    const s = await setUp({ order: { id: 3, picking_from_time: WINDOW.from_time, picking_to_time: WINDOW.to_time } });
-    expect(s.form.pickingTime).toBe('02 Jan 9:00 AM - 11:30 AM');
+  it('both windows go out with a create', async () => {
+    const s = await setUp({ user: BUSINESS });
+    s.fill(VALID);
+    s.picks.push(WINDOW, { from_time: '2027-01-03T14:00:00.000Z', to_time: '2027-01-03T15:00:00.000Z' });
+    await s.form.selectPickingTime();
+    await s.form.selectDeliveryTime();
+    void s.form.sendOrder();
+    await vi.waitFor(() => expect(s.dispatched.find((a) => a instanceof A.AddHttp)).toMatchObject({
+      payload: { picking_from_time: WINDOW.from_time, picking_to_time: WINDOW.to_time, delivery_from_time: '2027-01-03T14:00:00.000Z', delivery_to_time: '2027-01-03T15:00:00.000Z' },
+    }));
+  });
+
+  it('an update sends only the window that changed', async () => {
+    const s = await setUp({ order: { id: 3, ...VALID, picking_from_time: WINDOW.from_time, picking_to_time: WINDOW.to_time } });
+    s.picks.push({ from_time: '2027-01-03T14:00:00.000Z', to_time: '2027-01-03T15:00:00.000Z' });
+    await s.form.selectDeliveryTime();
+    void s.form.updateOrder();
+    const update = await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.UpdateHttp)!);
+    expect(update.payload).toMatchObject({ delivery_from_time: '2027-01-03T14:00:00.000Z' });
+    expect(update.payload).not.toHaveProperty('picking_from_time');
   });
 });
 
@@ -340,6 +376,58 @@ describe('order form: dimensional weight', () => {
     expect([s.form.dimensionalWeightList.length, s.form.totalDimetionalWeight, s.form.totalFinalWeight, s.form.totalQuantity]).toEqual([1, 24, 24, 2]);
     s.form.selectedDeliveryCompany(choose(112));
     expect([s.form.deliveryCompanyWeightEquation, s.form.totalDimetionalWeight, s.form.totalFinalWeight]).toEqual([0, 0, 20]);
+  });
+
+  it.each([
+    ['no lines send no key', [], undefined],
+    ['added lines go out as numbers', [{ ...LINE, quantity: '٣' }], [{ ...LINE, quantity: 3 }]],
+  ])('a create: %s', async (_case, added, sent) => {
+    const s = await setUp({ user: BUSINESS, flags: { isInternationalOrder: true }, priceReplies: [25], vatReplies: [0] });
+    s.fill(VALID);
+    for (const line of added) {
+      s.picks.push(line);
+      await s.form.addDimensionalWeight();
+    }
+    void s.form.sendOrder();
+    const add = await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.AddHttp)!);
+    expect((add.payload as Record<string, unknown>)['dimensionalWeightList']).toEqual(sent);
+  });
+
+  it('the card asks for the delivery companies and counts the stored company\'s equation', async () => {
+    const s = await setUp({ flags: { isInternationalOrder: true }, order: { id: 9, delivery_company: 113 } });
+    expect(s.dispatched.some((a) => a.type === '[DeliveryCompany] Load Http')).toBe(true);
+    s.companies$.next([{ id: 113, username: 'Sky Cargo', weight_equation: '6000' }]);
+    expect([s.form.deliveryCompanies.map((c) => c.name), s.form.deliveryCompanyWeightEquation]).toEqual([['Sky Cargo'], 6000]);
+  });
+
+  describe('an edited order', () => {
+    const STORED = { ...LINE, id: 7, order_id: 9, dimensional_weight: 24, final_weight: 24 };
+    const open = () => setUp({ flags: { isInternationalOrder: true }, order: { id: 9, ...VALID, dimensional_weight_ids: [7] } });
+    const answer = (s: Awaited<ReturnType<typeof setUp>>, ok: boolean) => {
+      const load = s.dispatched.find((a) => a instanceof A.LoadDimentionalWeightHttp) as A.LoadDimentionalWeightHttp;
+      expect(load.payload.ids).toEqual([7]);
+      s.actions$.next(ok ? new A.LoadDimentionalWeightHttpSuccess([STORED], load.payload.requestId) : new A.LoadDimentionalWeightHttpFail(new Error('down'), load.payload.requestId));
+    };
+
+    it('shows its stored lines and sends them back with their ids', async () => {
+      const s = await open();
+      answer(s, true);
+      await vi.waitFor(() => expect(s.form.dimensionalWeightList).toEqual([STORED]));
+      expect(s.form.totalQuantity).toBe(2);
+      void s.form.updateOrder();
+      const update = await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.UpdateHttp)!);
+      expect(update.payload).toMatchObject({ dimensionalWeightList: [{ ...LINE, id: 7 }] });
+      expect((update.payload as unknown as { dimensionalWeightList: object[] }).dimensionalWeightList[0]).not.toHaveProperty('final_weight');
+    });
+
+    it('a failed load says so, keeps no stale lines and sends none', async () => {
+      const s = await open();
+      answer(s, false);
+      await vi.waitFor(() => expect(s.toasts.map((t) => t.message)).toContain('DIMENSIONAL_LINES_NOT_LOADED'));
+      void s.form.updateOrder();
+      const update = await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.UpdateHttp)!);
+      expect(update.payload).not.toHaveProperty('dimensionalWeightList');
+    });
   });
 
 });

@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { CurrencyRecord, DEFAULT_DECIMALS, formatMoney } from '../../models/currency';
 import { DeliveryOrder } from '../../models/delivery-order';
@@ -18,7 +18,9 @@ import { PlatformUnavailableError } from '../../services/platform/platform-unava
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
-import { AddHttp, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
+import { AddHttp, LoadDimentionalWeightHttp, LoadDimentionalWeightHttpSuccess, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
+import { DeliveryCompanyActions } from '../../store/delivery-company/delivery-company.actions';
+import { deliveryCompanySelectors } from '../../store/delivery-company/delivery-company.selectors';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { MoneyPipe } from '../money/money.pipe';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
@@ -27,7 +29,7 @@ import { UserPickerModule } from '../user-picker/user-picker.module';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { TimeWindow, windowText } from '../time-window/time-window';
 import { DimensionalWeightComponent } from '../dimensional-weight/dimensional-weight.component';
-import { DimensionalTotals, DimensionalWeightLine, dimensionalTotals, weightEquationOf } from '../dimensional-weight/dimensional-weight.model';
+import { DimensionalTotals, DimensionalWeightLine, dimensionalTotals, linesToSend, storedLines, weightEquationOf } from '../dimensional-weight/dimensional-weight.model';
 import { TimeWindowComponent } from '../time-window/time-window.component';
 import { OrderFieldErrorsComponent } from './order-field-errors.component';
 import { BUSINESS_ROLE, NamedRecord, ORDER_FORM_FLAG_DEFAULTS, OrderFormContextService, OrderFormFlags } from './order-form.context';
@@ -60,6 +62,8 @@ const ALT_INFO = ['alt_business_name', 'alt_mobile_number', 'business_alt_addres
 
 type RegionTarget = 'customer_area' | 'business_alt_area' | 'customer_sub_area' | 'business_alt_sub_area';
 
+const storedWindowText = (from: unknown, to: unknown): string | undefined =>
+  typeof from === 'string' && from && typeof to === 'string' && to ? windowText({ from_time: from, to_time: to }) : undefined;
 const refName = (value: unknown): string => (Array.isArray(value) && typeof value[1] === 'string' ? value[1] : '');
 const refIdOf = (value: unknown): number | null => (Array.isArray(value) && typeof value[0] === 'number' ? value[0] : null);
 
@@ -72,7 +76,7 @@ const refIdOf = (value: unknown): number | null => (Array.isArray(value) && type
   styleUrl: './order-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderDetailComponent implements OnInit {
+export class OrderDetailComponent implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
@@ -141,6 +145,7 @@ export class OrderDetailComponent implements OnInit {
   businessAltSubAreaName = 'CHOOSE_THE_SUB_AREA';
   tags = 'CHOOSE';
   pickingTime = 'CHOOSE';
+  deliveryTime = 'CHOOSE';
   serviceTags = 'CHOOSE';
   selectedCountryId: number | null = null;
   selectedAreaId: number | null = null;
@@ -158,6 +163,7 @@ export class OrderDetailComponent implements OnInit {
   deliveryCompanyWeightEquation = 0;
   dimensionalWeightList: DimensionalWeightLine[] = [];
   totals: DimensionalTotals = dimensionalTotals([], 0);
+  private companies?: Subscription;
 
   get editMode(): boolean {
     return !!this.order?.id;
@@ -250,7 +256,13 @@ export class OrderDetailComponent implements OnInit {
     applyRequired(form, this.requiredRule());
     this.validation_messages = validationMessages(this.variant, (key) => this.translate.instant(key));
     this.changes.markForCheck();
-    if (!this.editMode) void this.getInternationalPrice();
+    if (this.flags.isInternationalOrder) this.loadDeliveryCompanies();
+    if (this.editMode) void this.loadDimensionalWeight();
+    else void this.getInternationalPrice();
+  }
+
+  ngOnDestroy(): void {
+    this.companies?.unsubscribe();
   }
 
   // ---- delivery fee ----
@@ -275,17 +287,30 @@ export class OrderDetailComponent implements OnInit {
 
   /** The picking window; a cancelled window changes nothing. */
   async selectPickingTime(): Promise<void> {
-    const from = this.value('picking_from_time');
-    const to = this.value('picking_to_time');
+    const data = await this.pickWindow('PICKING_TIME', 'picking_from_time', 'picking_to_time');
+    if (data) this.pickingTime = windowText(data);
+    this.changes.markForCheck();
+  }
+
+  /** The delivery window; a cancelled window changes nothing. */
+  async selectDeliveryTime(): Promise<void> {
+    const data = await this.pickWindow('DELIVERY_TIME', 'delivery_from_time', 'delivery_to_time');
+    if (data) this.deliveryTime = windowText(data);
+    this.changes.markForCheck();
+  }
+
+  /** Opens the time window on the two controls' window and fills them with the saved one. */
+  private async pickWindow(title: string, fromName: string, toName: string): Promise<TimeWindow | undefined> {
+    const from = this.value(fromName);
+    const to = this.value(toName);
     const current = typeof from === 'string' && from && typeof to === 'string' && to ? { from_time: from, to_time: to } : undefined;
-    const modal = await this.modals.create({ component: TimeWindowComponent, cssClass: 'time-window-style', componentProps: { componentTitle: 'PICKING_TIME', window: current } });
+    const modal = await this.modals.create({ component: TimeWindowComponent, cssClass: 'time-window-style', componentProps: { componentTitle: title, window: current } });
     await modal.present();
     const { data } = await modal.onDidDismiss<TimeWindow | undefined>();
-    if (!data) return;
-    this.set('picking_from_time', data.from_time);
-    this.set('picking_to_time', data.to_time);
-    this.pickingTime = windowText(data);
-    this.changes.markForCheck();
+    if (!data) return undefined;
+    this.set(fromName, data.from_time);
+    this.set(toName, data.to_time);
+    return data;
   }
 
   // ---- dimensional weight ----
@@ -300,6 +325,36 @@ export class OrderDetailComponent implements OnInit {
 
   get totalQuantity(): number {
     return this.totals.totalQuantity;
+  }
+
+  /** The delivery companies, asked for as the card opens; the stored company's equation counts until another is picked. */
+  private loadDeliveryCompanies(): void {
+    this.store.dispatch(new DeliveryCompanyActions.LoadHttp({ offset: 0 }));
+    this.companies = this.store.select(deliveryCompanySelectors.selectAll).subscribe((users) => {
+      if (!users.length) return;
+      this.deliveryCompanies = users.map((user) => ({ ...user, name: user.username ?? '' }) as NamedRecord);
+      if (this.deliveryCompanyId === null) {
+        const stored = this.deliveryCompanies.find((c) => c.id === this.value('delivery_company'));
+        if (stored) this.deliveryCompanyWeightEquation = weightEquationOf(stored['weight_equation']);
+      }
+      this.updateTotals();
+    });
+  }
+
+  /** An edited order's stored lines; a failed load keeps the lines the form has and says so. */
+  private async loadDimensionalWeight(): Promise<void> {
+    const ids = (this.order as { dimensional_weight_ids?: unknown } | undefined)?.dimensional_weight_ids;
+    if (!Array.isArray(ids) || !ids.length) return;
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS, OrderActionsType.LOAD_DIMENTIONAL_WEIGHT_HTTP_FAIL);
+    this.store.dispatch(new LoadDimentionalWeightHttp({ ids: ids.filter((id): id is number => typeof id === 'number'), requestId }));
+    const result = await outcome;
+    if (!result.ok) {
+      void this.toast(this.translate.instant('DIMENSIONAL_LINES_NOT_LOADED'), { duration: 3000 });
+      return;
+    }
+    if (!this.dimensionalWeightList.length) this.dimensionalWeightList = storedLines((result.action as LoadDimentionalWeightHttpSuccess).payload);
+    this.updateTotals();
   }
 
   /** The chosen company's weight equation drives the totals. */
@@ -428,6 +483,8 @@ export class OrderDetailComponent implements OnInit {
       case 'delivery_company':
       case 'picking_from_time':
       case 'picking_to_time':
+      case 'delivery_from_time':
+      case 'delivery_to_time':
         return false;
       default:
         return true;
@@ -469,8 +526,8 @@ export class OrderDetailComponent implements OnInit {
     const record = order as unknown as Record<string, unknown>;
     const form = this.formGroup!;
     this.fees.fillFrom(record);
-    const [from, to] = [record['picking_from_time'], record['picking_to_time']];
-    if (typeof from === 'string' && from && typeof to === 'string' && to) this.pickingTime = windowText({ from_time: from, to_time: to });
+    this.pickingTime = storedWindowText(record['picking_from_time'], record['picking_to_time']) ?? this.pickingTime;
+    this.deliveryTime = storedWindowText(record['delivery_from_time'], record['delivery_to_time']) ?? this.deliveryTime;
     for (const name of Object.keys(form.controls)) {
       if (name in record) form.controls[name]!.setValue(controlValueFromOrder(name, record[name]));
     }
@@ -564,7 +621,8 @@ export class OrderDetailComponent implements OnInit {
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
     this.sendingOrder = true;
-    this.store.dispatch(new AddHttp({ ...createValues(this.formGroup.getRawValue()), requestId }));
+    const lines = linesToSend(this.dimensionalWeightList);
+    this.store.dispatch(new AddHttp({ ...createValues(this.formGroup.getRawValue()), ...(lines.length ? { dimensionalWeightList: lines } : {}), requestId }));
     void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
     await this.settle(outcome, 'created');
   }
@@ -575,6 +633,7 @@ export class OrderDetailComponent implements OnInit {
     if (this.fees.unknownMessage && !(await this.feeKnown())) return;
     const values = updateValues(this.order as unknown as DeliveryOrder & Record<string, unknown>, this.formGroup.getRawValue(), {
       showSecondWhatsappMobile: this.flags.showSecondWhatsappMobile,
+      dimensionalWeightList: linesToSend(this.dimensionalWeightList),
     });
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_HTTP_SUCCESS, OrderActionsType.UPDATE_HTTP_FAIL);
