@@ -4,6 +4,7 @@ import { addressCellText, compressedCells } from './compressed-cells';
 import { formatAmount, moneyPanel, MoneyFlags } from './money-panel.rules';
 import { addressLine, businessName, linkedOrderButtons, pickupBusinessName, placeColumn, resolveStatus, routeButton } from './order-card.rules';
 import { isReturnAddress, reportsPaid } from './online-payment.service';
+import { timeWindow } from './order-card.view';
 
 const status = (id: number, name: string, title: string, extra: Partial<WorkflowStatus> = {}): WorkflowStatus => ({ id, name, title, colour_code: `#${id}`, ...extra });
 const STATUSES = [
@@ -183,5 +184,16 @@ describe('payment return address', () => {
     ['?note=status=paid', false],
   ])('%s reports paid: %s', (query, expected) => {
     expect(reportsPaid(`${back}${query}`)).toBe(expected);
+  });
+});
+
+describe('order card time windows', () => {
+  it.each([
+    ['a window the form chose, in UTC', '2027-01-02T09:00:00.000Z', '2027-01-02T11:30:00.000Z', '02 Jan 9:00 AM - 11:30 AM'],
+    ['a start alone', '2027-01-02T09:00:00.000Z', false, '2027-01-02T09:00:00.000Z'],
+    ['no window', false, false, ''],
+    ['texts that are not dates stay as they are', 'morning', 'noon', 'morning - noon'],
+  ])('%s', (_case, from, to, expected) => {
+    expect(timeWindow(from, to)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ import { DisplayFlag } from '../../services/configuration/client-configuration.l
 import { CurrencyRecord } from '../../services/shared.service';
 import { Cell, CellEntry, compressedCells } from './compressed-cells';
 import { MoneyPanel, formatAmount, moneyPanel } from './money-panel.rules';
+import { windowText } from '../time-window/time-window';
 import { showsOffer } from './nearest-driver-countdown';
 import {
   AddressPart,
@@ -79,11 +80,12 @@ function textOf(value: unknown): string {
   return present(value) ? String(value) : '';
 }
 
-/** A time window from two back-office date texts; empty without a start. */
+/** A time window from two back-office date texts, in UTC as the form chose it; empty without a start. */
 export function timeWindow(from: unknown, to: unknown): string {
   const start = textOf(from);
   if (!start) return '';
   const end = textOf(to);
+  if (end && !Number.isNaN(Date.parse(start)) && !Number.isNaN(Date.parse(end))) return windowText({ from_time: start, to_time: end });
   return end ? `${start} - ${end}` : start;
 }
 
@@ -98,8 +100,8 @@ export function deriveCardView(input: CardViewInput): CardView {
     status: resolveStatus(order['state'], input.statuses, input.roleId),
     noteRed: present(order['note']),
     orderCreateDate: textOf(order['create_date']),
-    pickingTime: timeWindow(order['picking_time_from'], order['picking_time_to']),
-    deliveryTime: timeWindow(order['delivery_time_from'], order['delivery_time_to']),
+    pickingTime: timeWindow(order['picking_from_time'], order['picking_to_time']),
+    deliveryTime: timeWindow(order['delivery_from_time'], order['delivery_to_time']),
     reschduleDate: textOf(order['reschedule_date']),
     driverName: refName(order['assign_to_agent']) || 'CHANGE_DRIVER',
     customerLocation,
