@@ -13,6 +13,8 @@ import { BarcodeScanner } from '../../services/platform/barcode-scanner.service'
 import { ContactsPicker } from '../../services/platform/contacts-picker.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
 import * as A from '../../store/order/order.actions';
+import { ContactEntry, ContactSelectionComponent, ContactSource } from '../contact-picker/contact-selection.component';
+import { CLIENT_ROLE, userDomain } from '../user-picker/user-picker.component';
 import { OrderDetailComponent } from './order-detail.component';
 import { ORDER_FORM_FLAG_DEFAULTS, OrderFormContext, OrderFormContextService, orderFormFlags } from './order-form.context';
 
@@ -34,11 +36,16 @@ interface Setup {
   /** Replies of the VAT and price lookups, in turn; an Error fails the call. */
   vatReplies?: unknown[];
   priceReplies?: unknown[];
+  /** The phone offers its own contact screen. */
+  deviceContacts?: boolean;
+  /** Replies of the saved-contact loads, in turn. */
+  contactReplies?: unknown[];
 }
 
 async function setUp(setup: Setup = {}) {
   const dismissed: unknown[] = [];
   const picks: unknown[] = [];
+  const opened: unknown[] = [];
   const toasts: { header?: string; message: string }[] = [];
   const dispatched: Action[] = [];
   const actions$ = new Subject<Action>();
@@ -69,7 +76,7 @@ async function setUp(setup: Setup = {}) {
       {
         provide: ModalController,
         useValue: {
-          create: async (options: unknown) => ({ present: async () => {}, onDidDismiss: async () => ({ data: picks.shift(), options }) }),
+          create: async (options: unknown) => (opened.push(options), { present: async () => {}, onDidDismiss: async () => ({ data: typeof picks[0] === 'function' ? await (picks.shift() as (o: unknown) => unknown)(options) : picks.shift(), options }) }),
           dismiss: async (...args: unknown[]) => dismissed.push(args),
         },
       },
@@ -79,7 +86,7 @@ async function setUp(setup: Setup = {}) {
       { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action), select: () => companies$ } },
       { provide: Actions, useValue: actions$ },
       { provide: OrderFormContextService, useValue: { read: async () => context } },
-      { provide: ContactsPicker, useValue: { pick: async () => undefined } },
+      { provide: ContactsPicker, useValue: { available: () => setup.deviceContacts ?? true, pick: async () => undefined } },
       { provide: PlatformInfo, useValue: { is: () => false } },
       { provide: BarcodeScanner, useValue: { scan: async () => null } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
@@ -88,6 +95,7 @@ async function setUp(setup: Setup = {}) {
         useValue: {
           calculateOrderVat: (...args: unknown[]) => (lookups.push(['vat', ...args]), reply(setup.vatReplies)),
           getInternationalPrice: (values: unknown) => (lookups.push(['price', values]), reply(setup.priceReplies)),
+          loadList: (...args: unknown[]) => (lookups.push(['list', ...args]), reply(setup.contactReplies)),
         },
       },
     ],
@@ -99,7 +107,7 @@ async function setUp(setup: Setup = {}) {
   await form.ngOnInit();
   const value = (name: string) => form.formGroup!.get(name)!.value;
   const fill = (values: Record<string, unknown>) => form.formGroup!.patchValue(values);
-  return { form, picks, dismissed, toasts, dispatched, actions$, value, fill, lookups, companies$ };
+  return { form, picks, opened, dismissed, toasts, dispatched, actions$, value, fill, lookups, companies$ };
 }
 
 const VALID = { customer_name: 'Ali', customer_mobile: '0791234567', customer_area: 4, customer_address: 'Main st' };
@@ -330,12 +338,8 @@ describe('order form: the picking and delivery windows', () => {
     it('opens titled, on the window already chosen', async () => {
       const s = await setUp({ order: { id: 3, [fromName]: WINDOW.from_time, [toName]: WINDOW.to_time } });
       expect(s.form[shownName]).toBe('02 Jan 9:00 AM - 11:30 AM');
-      const opened: unknown[] = [];
-      const modals = TestBed.inject(ModalController) as unknown as { create: (o: unknown) => Promise<unknown> };
-      const create = modals.create;
-      modals.create = async (options) => (opened.push(options), create(options));
       await s.form[open]();
-      expect(opened).toMatchObject([{ componentProps: { componentTitle: title, window: WINDOW } }]);
+      expect(s.opened).toMatchObject([{ componentProps: { componentTitle: title, window: WINDOW } }]);
     });
   });
 
@@ -430,4 +434,33 @@ describe('order form: dimensional weight', () => {
     });
   });
 
+});
+
+describe('order form: the receiver from a saved contact', () => {
+  const CLIENT = { id: 150, username: 'Client A', mobile_number: '0790000001', address: 'Street 5', area_id: [1, 'Ramallah'], sub_area: [1, 'Al-Bireh'], second_mobile_number: false };
+  /** The contact picker as the user works it: it loads with the search text, then DONE with an entry or CANCEL. */
+  const choose = (entry: (entries: ContactEntry[]) => ContactEntry | undefined, text = '') => async (options: unknown) => {
+    const { component, componentProps } = options as { component: unknown; componentProps: { source: ContactSource; selectedContactId: unknown } };
+    expect(component).toBe(ContactSelectionComponent);
+    return entry(await componentProps.source(text));
+  };
+
+  it('without a phone contact screen the sender\'s contacts are searched and DONE fills the receiver', async () => {
+    const s = await setUp({ user: BUSINESS, deviceContacts: false, contactReplies: [{ records: [CLIENT], length: 1 }, { records: [CLIENT], length: 1 }] });
+    s.picks.push(choose((entries) => entries[0], '0790'));
+    await s.form.loadContacts();
+    expect(s.lookups).toEqual([['list', 'loadUser', undefined, 0, undefined, 100, userDomain(CLIENT_ROLE, { senderId: 104, text: '0790' })]]);
+    expect([s.value('customer_name'), s.value('customer_mobile'), s.value('customer_address'), s.value('customer_area'), s.value('customer_sub_area'), s.form.contactName]).toEqual(['Client A', '0790000001', 'Street 5', 1, 1, 'Client A']);
+    s.picks.push(choose(() => undefined));
+    s.fill({ customer_name: 'Typed' });
+    await s.form.loadContacts();
+    expect((s.opened.at(-1) as { componentProps: { selectedContactId: unknown } }).componentProps.selectedContactId).toBe(150);
+    expect(s.value('customer_name')).toBe('Typed');
+  });
+
+  it('the phone\'s own contact screen is used where there is one', async () => {
+    const s = await setUp({ deviceContacts: true });
+    await s.form.loadContacts();
+    expect(s.opened).toEqual([]);
+  });
 });

@@ -24,7 +24,8 @@ import { deliveryCompanySelectors } from '../../store/delivery-company/delivery-
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { MoneyPipe } from '../money/money.pipe';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
-import { CLIENT_ROLE } from '../user-picker/user-picker.component';
+import { CLIENT_ROLE, userDomain } from '../user-picker/user-picker.component';
+import { ContactEntry, ContactSelectionComponent, ContactSource } from '../contact-picker/contact-selection.component';
 import { UserPickerModule } from '../user-picker/user-picker.module';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { TimeWindow, windowText } from '../time-window/time-window';
@@ -48,6 +49,8 @@ import { contactName, contactNumber } from './order-form.contacts';
 import { OrderFees } from './order-fees';
 
 const DRIVER_ROLE = ROLE.driver;
+/** The most saved contacts the contact picker lists at once. */
+const CONTACT_LIMIT = 100;
 /** The billing types a sender can be charged by. */
 export const BILLING_TYPES = [
   { value: 'per_order', key: 'PER_ORDER' },
@@ -138,6 +141,8 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   billingType = 'CHOOSE';
   paymentTypeName = 'CHOOSE';
   contactName = 'CHOOSE_FROM_CONTACTS';
+  /** The saved contact last taken, ticked when the picker opens again. */
+  contactId: number | null = null;
   countryName = 'CHOOSE';
   areaName = 'CHOOSE';
   subAreaName = 'CHOOSE_THE_SUB_AREA';
@@ -790,7 +795,12 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     this.showCustomerExtraField = !this.showCustomerExtraField;
   }
 
+  /** The receiver from a contact: the phone's own contact screen where it has one, else the sender's saved contacts. */
   async loadContacts(): Promise<void> {
+    if (!this.contacts.available()) {
+      await this.pickSavedContact();
+      return;
+    }
     let contact: PickedContact | undefined;
     try {
       contact = await this.contacts.pick();
@@ -807,9 +817,34 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     this.changes.markForCheck();
   }
 
+  /** The sender's saved contacts (its clients), searched in the back office; DONE fills the receiver. */
+  private async pickSavedContact(): Promise<void> {
+    const records = new Map<string, DeliveryUser>();
+    const source: ContactSource = async (text) => {
+      const domain = userDomain(CLIENT_ROLE, { senderId: this.tajerId, text });
+      const page = await firstValueFrom(this.odooAPI.loadList<DeliveryUser>('loadUser', undefined, 0, undefined, CONTACT_LIMIT, domain));
+      const users = page?.records ?? [];
+      for (const user of users) records.set(String(user.id), user);
+      return users.map((user): ContactEntry => ({ id: user.id, name: user.username ?? '' }));
+    };
+    const modal = await this.modals.create({ component: ContactSelectionComponent, cssClass: 'contact-selection-style', mode: 'ios', componentProps: { source, selectedContactId: this.contactId } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ContactEntry | undefined>();
+    const record = data ? records.get(String(data.id)) : undefined;
+    if (!record) return;
+    this.contactId = record.id;
+    this.contactName = data!.name || this.contactName;
+    this.fillReceiver(record);
+  }
+
   async assignClient(): Promise<void> {
     const data = await this.pickUser({ userRole: CLIENT_ROLE, user: this.tajerId, mobileNumber: hindiNumberToEnglish(String(this.value('customer_mobile') ?? '')) });
     if (!data || data === 'null' || !(data.id > 0)) return;
+    this.fillReceiver(data);
+  }
+
+  /** The receiver's name, numbers, address and regions from a client record. */
+  private fillReceiver(data: DeliveryUser): void {
     this.set('customer_name', data.username ?? '');
     this.set('customer_mobile', data.mobile_number ?? '');
     this.set('second_mobile_number', (data['second_mobile_number'] as string) || '');
