@@ -132,6 +132,13 @@ describe('order form operations', () => {
     }
   });
 
+  test('an order abroad is stored at the price list\'s price; a local one gets no price from it', async () => {
+    const abroad = await s.op(manager, 'addOrder', [{ customer_name: 'Ali', assign_to_business: BUSINESS_ID, customer_country: 2, customer_area: '', order_weight: '1500' }]);
+    assert.equal((await load(manager, abroad)).delivery_cost, 29.5);
+    const local = await s.op(manager, 'addOrder', [{ customer_name: 'Ali', assign_to_business: BUSINESS_ID, customer_country: 1, customer_area: 1 }]);
+    assert.notEqual((await load(manager, local)).delivery_cost, 25.5);
+  });
+
   test('the picking and delivery windows are stored and written again', async () => {
     const window = { picking_from_time: '2027-01-02T09:00:00.000Z', picking_to_time: '2027-01-02T10:00:00.000Z', delivery_from_time: '2027-01-03T14:00:00.000Z', delivery_to_time: '2027-01-03T16:30:00.000Z' };
     const id = await s.op(business, 'addOrder', [{ customer_name: 'Ali', ...window }]);

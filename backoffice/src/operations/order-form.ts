@@ -3,6 +3,7 @@ import { odooDate, type Rec } from '../db.ts';
 import { isEmpty } from '../domain.ts';
 import { accessError, userError } from '../jsonrpc.ts';
 import { formValues } from './order-commands.ts';
+import { INTERNATIONAL_PRICE_MODEL, priceOf } from './order-amounts.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, paged, pageArgs, sessionUser, visibilityFor, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
 
@@ -135,6 +136,9 @@ export function addOrder(ctx: OperationContext, sent: unknown): number {
   const fields = ctx.store.fields(ORDER_MODEL);
   const cleaned = cleanOrderValues(Object.fromEntries(Object.entries(given).filter(([k, v]) => fields.has(k) && k !== 'id' && v !== undefined && v !== null)));
   if (user['role_code'] === ROLE.business) cleaned['assign_to_business'] = user['id'];
+  // An order abroad costs what the price list says, whatever the client shows.
+  const price = isEmpty(cleaned['customer_country']) ? undefined : priceOf(ctx.store.all(INTERNATIONAL_PRICE_MODEL), { ...cleaned, sender_id: cleaned['assign_to_business'] });
+  if (typeof price === 'number' && fields.has('delivery_cost')) cleaned['delivery_cost'] = price;
   const waiting = statusNamed(ctx, 'waiting');
   const base: Rec = Object.fromEntries([...fields].map((f) => [f, false]));
   const count = ctx.store.all(ORDER_MODEL).length + 1;
