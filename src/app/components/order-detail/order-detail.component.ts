@@ -275,18 +275,22 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   /** The international order's price for its sender and destination, then its VAT. */
   async getInternationalPrice(): Promise<void> {
     if (!this.flags.isInternationalOrder || !this.tajerId) return;
-    const answered = await this.fees.getInternationalPrice({
+    const asked = this.fees.getInternationalPrice({
       sender_id: this.tajerId,
       customer_country: this.selectedCountryId,
       customer_area: this.selectedAreaId,
       order_weight: Number(normaliseAmount(this.value('order_weight'))) || 0,
     });
+    this.changes.markForCheck();
+    const answered = await asked;
     if (answered && this.flags.showVat) await this.calculateVat();
     this.changes.markForCheck();
   }
 
   async calculateVat(): Promise<void> {
-    await this.fees.calculateVat(this.defaultVatRate);
+    const asked = this.fees.calculateVat(this.defaultVatRate);
+    this.changes.markForCheck();
+    await asked;
     this.changes.markForCheck();
   }
 
