@@ -230,7 +230,7 @@ for (const language of LANGUAGES) {
     test('order form new and edit, its pickers, the time window and the add-success screen', async ({ page }, info) => {
       test.setTimeout(60_000);
       // Seeded configurations turned into the flags of the form's optional rows and cards.
-      const flags = { 1: 'show_picking_time', 3: 'show_follower_info', 109: 'show_pickup_point_section', 203: 'show_alternative_info', 206: 'show_alternate_address' };
+      const flags = { 1: 'show_picking_time', 3: 'show_follower_info', 100: 'show_delivery_time', 109: 'show_pickup_point_section', 203: 'show_alternative_info', 206: 'show_alternate_address' };
       for (const [id, key] of Object.entries(flags)) {
         await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: Number(id), values: { key, value: 'true' } } });
       }
@@ -257,6 +257,15 @@ for (const language of LANGUAGES) {
       await users.locator('.picker-user').first().click();
       await expect(users).toHaveCount(0);
 
+      // The browser has no contact screen of its own: the sender's saved contacts are listed.
+      await form.locator('.contacts-row').click();
+      const contacts = page.locator('app-contact-selection');
+      await expect(contacts.locator('.contact-row, .empty-state').first()).toBeVisible();
+      await expect(contacts.locator('.contact-loading')).toHaveCount(0);
+      await expectDrawn(page, keys, 'contact picker');
+      await contacts.locator('.contact-cancel').click();
+      await expect(contacts).toHaveCount(0);
+
       // With a sender chosen: the rows that open more rows, when this build shows them.
       for (const opener of ['.follower-toggle', 'ion-checkbox[formcontrolname="show_alt_address"]', '.alt-info-check ion-checkbox']) {
         if (await form.locator(opener).count()) await form.locator(opener).first().click();
@@ -270,6 +279,10 @@ for (const language of LANGUAGES) {
       await expect(window.locator('.from-shown')).toBeVisible();
       await expectDrawn(page, keys, 'time window');
       await window.locator('.window-save').click();
+      await expect(window).toHaveCount(0);
+      await form.locator('.delivery-time-row').click();
+      await expect(window.locator('.from-shown')).toBeVisible();
+      await window.locator('.window-cancel').click();
       await expect(window).toHaveCount(0);
 
       await form.locator('ion-input[formcontrolname="customer_name"] input').fill('Ali');
