@@ -2,9 +2,9 @@ import { safeGivenAddress } from '../action-alert/phone-links';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { WorkflowStatus } from '../../models/records';
 import { DisplayFlag } from '../../services/configuration/client-configuration.lookup';
-import { CurrencyRecord } from '../../services/shared.service';
+import { CurrencyRecord, formatMoney } from '../../models/currency';
 import { Cell, CellEntry, compressedCells } from './compressed-cells';
-import { MoneyPanel, formatAmount, moneyPanel } from './money-panel.rules';
+import { MoneyPanel, moneyPanel } from './money-panel.rules';
 import { windowText } from '../time-window/time-window';
 import { showsOffer } from './nearest-driver-countdown';
 import {
@@ -35,7 +35,7 @@ export interface CardViewInput {
   flags: Record<DisplayFlag, boolean>;
   isBlockDeliveryFee: boolean;
   currency: CurrencyRecord | undefined;
-  digits: string;
+  decimals: number;
   cellData: readonly CellEntry[] | undefined;
 }
 
@@ -92,7 +92,7 @@ export function timeWindow(from: unknown, to: unknown): string {
 export function deriveCardView(input: CardViewInput): CardView {
   const order = input.order as Record<string, unknown>;
   const { flags, role } = input;
-  const cells = compressedCells(input.cellData, order, (value) => formatAmount(value, input.digits, input.currency?.symbol));
+  const cells = compressedCells(input.cellData, order, (value) => formatMoney(value, input.currency, input.decimals));
   const cellPresent = (index: number) => present(cells[index]?.value);
   const customerLocation = present(order['latitude']) && present(order['longitude']) ? `${order['latitude']},${order['longitude']}` : '';
   const locationUrl = !!safeGivenAddress(order['customer_location'] as string);
@@ -116,7 +116,7 @@ export function deriveCardView(input: CardViewInput): CardView {
     senderPhone: present(order['alt_mobile_number']) ? order['alt_mobile_number'] : order['business_mobile_number'],
     orderTypeName: refName(order['order_type_id']),
     rejectReason: refName(order['reject_reason']),
-    money: moneyPanel(order, role, flags, input.isBlockDeliveryFee, input.digits, input.currency?.symbol),
+    money: moneyPanel(order, role, flags, input.isBlockDeliveryFee, input.currency, input.decimals),
     showOnlinePayment: flags.showOnlinePaymentButton && order['is_online_payment'] === true,
     linkedOrders: linkedOrderButtons(order),
     quickLinks: linkedOrderButtons({ clone_reference: order['clone_reference'], replacement_reference: order['replacement_reference'] }),
