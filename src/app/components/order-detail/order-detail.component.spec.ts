@@ -415,8 +415,10 @@ describe('order form: dimensional weight', () => {
 
     it('shows its stored lines and sends them back with their ids', async () => {
       const s = await open();
+      expect(s.form.loadingLines).toBe(true);
       answer(s, true);
       await vi.waitFor(() => expect(s.form.dimensionalWeightList).toEqual([STORED]));
+      expect(s.form.loadingLines).toBe(false);
       expect(s.form.totalQuantity).toBe(2);
       void s.form.updateOrder();
       const update = await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.UpdateHttp)!);
@@ -428,6 +430,7 @@ describe('order form: dimensional weight', () => {
       const s = await open();
       answer(s, false);
       await vi.waitFor(() => expect(s.toasts.map((t) => t.message)).toContain('DIMENSIONAL_LINES_NOT_LOADED'));
+      expect(s.form.loadingLines).toBe(false);
       void s.form.updateOrder();
       const update = await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.UpdateHttp)!);
       expect(update.payload).not.toHaveProperty('dimensionalWeightList');

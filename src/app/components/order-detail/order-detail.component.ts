@@ -169,6 +169,8 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   dimensionalWeightList: DimensionalWeightLine[] = [];
   totals: DimensionalTotals = dimensionalTotals([], 0);
   private companies?: Subscription;
+  /** An edited order's stored lines are on their way. */
+  loadingLines = false;
 
   get editMode(): boolean {
     return !!this.order?.id;
@@ -356,8 +358,12 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     if (!Array.isArray(ids) || !ids.length) return;
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS, OrderActionsType.LOAD_DIMENTIONAL_WEIGHT_HTTP_FAIL);
+    this.loadingLines = true;
+    this.changes.markForCheck();
     this.store.dispatch(new LoadDimentionalWeightHttp({ ids: ids.filter((id): id is number => typeof id === 'number'), requestId }));
     const result = await outcome;
+    this.loadingLines = false;
+    this.changes.markForCheck();
     if (!result.ok) {
       void this.toast(this.translate.instant('DIMENSIONAL_LINES_NOT_LOADED'), { duration: 3000 });
       return;
