@@ -645,6 +645,34 @@ const SCREENS: Screen[] = [
     ),
   },
   {
+    name: 'order form abroad, editing (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: 1, values: { key: 'is_international_order', value: 'true' } } });
+      await write(page, 4, { create_date: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/orders');
+      await page.locator('app-orders ion-segment-button[value="all"]').click();
+      await expect(card(page, HISTORY_ORDER)).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadDimentionalWeight',
+        editions: ['general'],
+        busy: (page) => form(page).locator('.lines-loading'),
+        act: (page) => card(page, HISTORY_ORDER).locator('.card__edit').click(),
+        kept: (page) => expect(form(page).locator('.update-order')).toBeVisible(),
+        retry: async (page) => {
+          await form(page).locator('.form-back').click();
+          await expect(form(page)).toHaveCount(0);
+          await card(page, HISTORY_ORDER).locator('.card__edit').click();
+        },
+        succeeded: (page) => expect(form(page).locator('.show-dimensional-weight')).toBeVisible(),
+      },
+    ],
+  },
+  {
     name: 'company code',
     eachRow: true,
     open: (page) => page.goto('/korvaneCode'),

@@ -128,7 +128,6 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   loadPickupRequestOrders: 'no row yet: orders list loads of the pickup segment',
   loadRouteOrders: 'no row yet: orders list loads of the route segment',
   loadLatestOrders: 'no row yet: orders list loads of the latest segment',
-  loadDimentionalWeight: 'no row yet: the parcel lines of an order abroad opened for editing (the form says they could not be loaded and sends none); the detail view\'s lines',
   loadDeliveryCompany: 'no row yet: the delivery companies of the order form abroad, loaded as it opens; a failed load leaves the select empty and the next opening asks again',
   pollOrders: 'no row yet: the long poll runs in the background with no user action; orders-live covers failed polls',
   updateStatus: 'no row yet: the status modal field write',
