@@ -304,6 +304,31 @@ for (const language of LANGUAGES) {
       await walkForm(page, keys, 'edit order form');
     });
 
+    test('order form abroad: the parcel card, a line and the line form', async ({ page }) => {
+      await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: 1, values: { key: 'is_international_order', value: 'true' } } });
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.locator('ion-tab-button[data-tab="orders"]').click();
+      await page.locator('app-orders .add-order').click();
+      const form = page.locator('app-order-detail');
+      const parcels = form.locator('.dimensional-weight-card');
+      await expect(parcels).toBeVisible();
+      await parcels.scrollIntoViewIfNeeded();
+      await expectDrawn(page, keys, 'parcel card');
+      await parcels.locator('.add-dimensional-weight').click();
+      const line = page.locator('app-dimensional-weight');
+      await expect(line.locator('.line-save')).toBeVisible();
+      await line.locator('.line-save').click();
+      // A save with nothing typed shows every line's error.
+      await expect(line.locator('app-order-field-errors').first()).not.toBeEmpty();
+      await expectDrawn(page, keys, 'parcel line form');
+      for (const field of ['height_dimention', 'width_dimention', 'length_dimention', 'user_weight', 'quantity']) await line.locator(`ion-input.${field} input`).fill('2');
+      await line.locator('.line-save').click();
+      await expect(line).toHaveCount(0);
+      await expect(parcels.locator('.show-dimensional-weight')).toBeVisible();
+      await expectDrawn(page, keys, 'parcel card with a line');
+    });
+
     test('dashboard quick-order tile, the quick order and its map picker', async ({ page }, info) => {
       test.skip(info.project.name !== 'tenant', 'the quick order is a tenant screen');
       await openLogin(page, language);
