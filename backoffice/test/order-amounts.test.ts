@@ -34,7 +34,9 @@ describe('order amount lookups', () => {
     ['a business for itself', 'business', { sender_id: 104, customer_country: 2, customer_area: 5 }, 25.5],
     ['a country with no price list', 'manager', { sender_id: 104, customer_country: 1, customer_area: 1 }, 'no pricelist'],
     ['an area outside the list', 'manager', { sender_id: 104, customer_country: 2, customer_area: 6 }, 'not defined area'],
-    ['no area', 'manager', { sender_id: 104, customer_country: 2 }, 'not defined area'],
+    // An international form asks for the country only.
+    ['no area: the country\'s price', 'manager', { sender_id: 104, customer_country: 2, customer_area: null, order_weight: 900 }, 27.5],
+    ['no country', 'manager', { sender_id: 104 }, 'no pricelist'],
   ];
   for (const [name, role, values, expected] of prices) {
     test(`international price: ${name}`, async () => assert.deepEqual(await s.op(sessions[role], 'getInternationalPrice', [values]), expected));

@@ -91,4 +91,59 @@ describe('order form operations', () => {
     const ofSender = await s.op(manager, 'loadUser', [2, 0, false, 10, [...domain, ['business_id', '=', BUSINESS_ID], ['mobile_number', 'ilike', '0790']]]);
     assert.deepEqual(ofSender.records.map((u: any) => u.username), ['Client A']);
   });
+
+  describe('parcel lines', () => {
+    const LINE = { height_dimention: 40, width_dimention: 30, length_dimention: 20, user_weight: 2.5, quantity: 2 };
+    const linesOf = async (id: number) => s.op(manager, 'loadDimentionalWeight', [(await load(manager, id)).dimensional_weight_ids]);
+
+    test('a create stores its lines with their weights for the delivery company, and the load answers them', async () => {
+      const id = await s.op(manager, 'addOrder', [{ customer_name: 'Ali', delivery_company: 111, dimensionalWeightList: [LINE, { ...LINE, user_weight: '٩', quantity: 1 }] }]);
+      const lines = await linesOf(id);
+      assert.deepEqual(lines.map((l: any) => [l.order_id, l.user_weight, l.dimensional_weight, l.final_weight]), [[id, 2.5, 9.6, 9.6], [id, 9, 4.8, 9]]);
+    });
+
+    test('without a delivery company the lines have no dimensional weight', async () => {
+      const id = await s.op(manager, 'addOrder', [{ customer_name: 'Ali', dimensionalWeightList: [LINE] }]);
+      assert.deepEqual((await linesOf(id)).map((l: any) => [l.dimensional_weight, l.final_weight]), [[0, 5]]);
+    });
+
+    test('an update makes the sent lines the order\'s: a line sent with its id is changed, one left out is dropped', async () => {
+      const id = await s.op(manager, 'addOrder', [{ customer_name: 'Ali', delivery_company: 111, dimensionalWeightList: [LINE, LINE] }]);
+      const [first] = await linesOf(id);
+      await s.op(manager, 'updateOrder', [{ id, dimensionalWeightList: [{ ...LINE, id: first.id, quantity: 1 }, { ...LINE, height_dimention: 10 }] }]);
+      const lines = await linesOf(id);
+      assert.equal(lines[0].id, first.id);
+      assert.deepEqual(lines.map((l: any) => [l.height_dimention, l.quantity, l.dimensional_weight]), [[40, 1, 4.8], [10, 2, 2.4]]);
+      assert.equal(lines.length, 2);
+    });
+
+    test('an update without lines keeps the stored ones', async () => {
+      const id = await s.op(manager, 'addOrder', [{ customer_name: 'Ali', dimensionalWeightList: [LINE] }]);
+      await s.op(manager, 'updateOrder', [{ id, customer_name: 'Sara' }]);
+      assert.equal((await linesOf(id)).length, 1);
+    });
+
+    for (const [name, list] of [['a figure that is not a number', [{ ...LINE, quantity: 'two' }]], ['a negative figure', [{ ...LINE, height_dimention: -1 }]], ['no list', 'x']] as const) {
+      test(`${name} is refused and nothing is created`, async () => {
+        const before = (await s.op(manager, 'loadOrder', [2, 0, false, 0, []])).length;
+        assert.ok(await errorOf(manager, { customer_name: 'Ali', dimensionalWeightList: list }));
+        assert.equal((await s.op(manager, 'loadOrder', [2, 0, false, 0, []])).length, before);
+      });
+    }
+  });
+
+  test('an order abroad is stored at the price list\'s price; a local one gets no price from it', async () => {
+    const abroad = await s.op(manager, 'addOrder', [{ customer_name: 'Ali', assign_to_business: BUSINESS_ID, customer_country: 2, customer_area: '', order_weight: '1500' }]);
+    assert.equal((await load(manager, abroad)).delivery_cost, 29.5);
+    const local = await s.op(manager, 'addOrder', [{ customer_name: 'Ali', assign_to_business: BUSINESS_ID, customer_country: 1, customer_area: 1 }]);
+    assert.notEqual((await load(manager, local)).delivery_cost, 25.5);
+  });
+
+  test('the picking and delivery windows are stored and written again', async () => {
+    const window = { picking_from_time: '2027-01-02T09:00:00.000Z', picking_to_time: '2027-01-02T10:00:00.000Z', delivery_from_time: '2027-01-03T14:00:00.000Z', delivery_to_time: '2027-01-03T16:30:00.000Z' };
+    const id = await s.op(business, 'addOrder', [{ customer_name: 'Ali', ...window }]);
+    assert.deepEqual(await load(manager, id), { ...(await load(manager, id)), ...window });
+    await s.op(business, 'updateOrder', [{ id, delivery_to_time: '2027-01-03T17:00:00.000Z' }]);
+    assert.equal((await load(manager, id)).delivery_to_time, '2027-01-03T17:00:00.000Z');
+  });
 });

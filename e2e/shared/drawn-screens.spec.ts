@@ -230,7 +230,7 @@ for (const language of LANGUAGES) {
     test('order form new and edit, its pickers, the time window and the add-success screen', async ({ page }, info) => {
       test.setTimeout(60_000);
       // Seeded configurations turned into the flags of the form's optional rows and cards.
-      const flags = { 1: 'show_picking_time', 3: 'show_follower_info', 109: 'show_pickup_point_section', 203: 'show_alternative_info', 206: 'show_alternate_address' };
+      const flags = { 1: 'show_picking_time', 3: 'show_follower_info', 100: 'show_delivery_time', 109: 'show_pickup_point_section', 203: 'show_alternative_info', 206: 'show_alternate_address' };
       for (const [id, key] of Object.entries(flags)) {
         await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: Number(id), values: { key, value: 'true' } } });
       }
@@ -257,6 +257,15 @@ for (const language of LANGUAGES) {
       await users.locator('.picker-user').first().click();
       await expect(users).toHaveCount(0);
 
+      // The browser has no contact screen of its own: the sender's saved contacts are listed.
+      await form.locator('.contacts-row').click();
+      const contacts = page.locator('app-contact-selection');
+      await expect(contacts.locator('.contact-row, .empty-state').first()).toBeVisible();
+      await expect(contacts.locator('.contact-loading')).toHaveCount(0);
+      await expectDrawn(page, keys, 'contact picker');
+      await contacts.locator('.contact-cancel').click();
+      await expect(contacts).toHaveCount(0);
+
       // With a sender chosen: the rows that open more rows, when this build shows them.
       for (const opener of ['.follower-toggle', 'ion-checkbox[formcontrolname="show_alt_address"]', '.alt-info-check ion-checkbox']) {
         if (await form.locator(opener).count()) await form.locator(opener).first().click();
@@ -270,6 +279,10 @@ for (const language of LANGUAGES) {
       await expect(window.locator('.from-shown')).toBeVisible();
       await expectDrawn(page, keys, 'time window');
       await window.locator('.window-save').click();
+      await expect(window).toHaveCount(0);
+      await form.locator('.delivery-time-row').click();
+      await expect(window.locator('.from-shown')).toBeVisible();
+      await window.locator('.window-cancel').click();
       await expect(window).toHaveCount(0);
 
       await form.locator('ion-input[formcontrolname="customer_name"] input').fill('Ali');
@@ -289,6 +302,31 @@ for (const language of LANGUAGES) {
       await expect(form.locator('.form-title')).toContainText(sequence);
       await keepScreenshot(page, info, `order-form-edit-${language.code}`);
       await walkForm(page, keys, 'edit order form');
+    });
+
+    test('order form abroad: the parcel card, a line and the line form', async ({ page }) => {
+      await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: 1, values: { key: 'is_international_order', value: 'true' } } });
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.locator('ion-tab-button[data-tab="orders"]').click();
+      await page.locator('app-orders .add-order').click();
+      const form = page.locator('app-order-detail');
+      const parcels = form.locator('.dimensional-weight-card');
+      await expect(parcels).toBeVisible();
+      await parcels.scrollIntoViewIfNeeded();
+      await expectDrawn(page, keys, 'parcel card');
+      await parcels.locator('.add-dimensional-weight').click();
+      const line = page.locator('app-dimensional-weight');
+      await expect(line.locator('.line-save')).toBeVisible();
+      await line.locator('.line-save').click();
+      // A save with nothing typed shows every line's error.
+      await expect(line.locator('app-order-field-errors').first()).not.toBeEmpty();
+      await expectDrawn(page, keys, 'parcel line form');
+      for (const field of ['height_dimention', 'width_dimention', 'length_dimention', 'user_weight', 'quantity']) await line.locator(`ion-input.${field} input`).fill('2');
+      await line.locator('.line-save').click();
+      await expect(line).toHaveCount(0);
+      await expect(parcels.locator('.show-dimensional-weight')).toBeVisible();
+      await expectDrawn(page, keys, 'parcel card with a line');
     });
 
     test('dashboard quick-order tile, the quick order and its map picker', async ({ page }, info) => {

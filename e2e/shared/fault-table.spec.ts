@@ -578,6 +578,101 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'order form contacts (business)',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/orders');
+      await page.locator('app-orders .add-order').click();
+      await expect(form(page).locator('.send-order')).toBeVisible();
+      await input(page, 'customer_name').fill('Ali');
+    },
+    rows: [
+      {
+        operation: 'loadUser',
+        busy: (page) => page.locator('app-contact-selection .contact-loading'),
+        failed: (page) => page.locator('app-contact-selection .list-failed'),
+        act: (page) => form(page).locator('.contacts-row').click(),
+        kept: (page) => expect(input(page, 'customer_name')).toHaveValue('Ali'),
+        retry: (page) => page.locator('app-contact-selection .list-failed .list-retry').click(),
+        succeeded: async (page) => {
+          await page.locator('app-contact-selection .contact-row', { hasText: 'Client A' }).click();
+          await page.locator('app-contact-selection .contact-done').click();
+          await expect(page.locator('app-contact-selection')).toHaveCount(0);
+          await expect(input(page, 'customer_name')).toHaveValue('Client A');
+        },
+      },
+    ],
+  },
+  {
+    name: 'order form abroad (manager)',
+    eachRow: true,
+    open: async (page) => {
+      const configurations = { 1: { key: 'is_international_order', value: 'true' }, 2: { key: 'default_vat_rate', value: '16' }, 3: { key: 'show_vat', value: 'true' } };
+      for (const [id, values] of Object.entries(configurations)) {
+        await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: Number(id), values } });
+      }
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/orders');
+      await page.locator('app-orders .add-order').click();
+      await expect(form(page).locator('.send-order')).toBeVisible();
+      await form(page).locator('.country-row').click();
+      await page.locator('app-region-selection .region-row', { hasText: 'Jordan' }).click();
+      await page.locator('app-region-selection .region-done').click();
+      await expect(form(page).locator('.country-row')).toContainText('Jordan');
+    },
+    rows: (
+      [
+        // 25.50 and its VAT at 16 %.
+        ['getInternationalPrice', '29.58'],
+        ['calculateOrderVat', '29.58'],
+      ] as const
+    ).map(
+      ([operation, total]): Row => ({
+        operation,
+        editions: ['general'],
+        busy: (page) => form(page).locator('.fee-busy'),
+        act: async (page) => {
+          await form(page).locator('.sender-row').click();
+          await page.locator('app-user-picker .picker-user', { hasText: '0590000004' }).click();
+          await expect(page.locator('app-user-picker')).toHaveCount(0);
+        },
+        kept: (page) => expect(form(page).locator('.country-row')).toContainText('Jordan'),
+        succeeded: (page) => expect(form(page).locator('.total-delivery-cost')).toContainText(total),
+      }),
+    ),
+  },
+  {
+    name: 'order form abroad, editing (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: 1, values: { key: 'is_international_order', value: 'true' } } });
+      await write(page, 4, { create_date: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/orders');
+      await page.locator('app-orders ion-segment-button[value="all"]').click();
+      await expect(card(page, HISTORY_ORDER)).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadDimentionalWeight',
+        editions: ['general'],
+        busy: (page) => form(page).locator('.lines-loading'),
+        act: (page) => card(page, HISTORY_ORDER).locator('.card__edit').click(),
+        kept: (page) => expect(form(page).locator('.update-order')).toBeVisible(),
+        retry: async (page) => {
+          await form(page).locator('.form-back').click();
+          await expect(form(page)).toHaveCount(0);
+          await card(page, HISTORY_ORDER).locator('.card__edit').click();
+        },
+        succeeded: (page) => expect(form(page).locator('.show-dimensional-weight')).toBeVisible(),
+      },
+    ],
+  },
+  {
     name: 'company code',
     eachRow: true,
     open: (page) => page.goto('/korvaneCode'),

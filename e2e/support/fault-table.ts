@@ -95,8 +95,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   addVembraOrder: 'fulfilment orders are placeholder pages',
   updateVembraOrder: 'only partial returns of fulfilment orders call it, and no fulfilment order is listed',
   updateVembraWorkflow: 'fulfilment orders are placeholder pages',
-  calculateOrderVat: 'fulfilment orders are placeholder pages',
-  getInternationalPrice: 'fulfilment orders are placeholder pages',
   actionMakeReplacement: 'fulfilment orders are placeholder pages',
   actionMakeReturned: 'fulfilment orders are placeholder pages',
   actionMarkBatchItemsUsed: 'fulfilment batches are placeholder pages',
@@ -119,7 +117,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   getVembraOrderBarcodeReport: 'fulfilment orders are placeholder pages',
   getPurchaseSheet: 'fulfilment orders are placeholder pages',
   loadBusinessWorkCategoryPublic: 'registration is a placeholder page',
-  loadDeliveryCompany: 'no screen loads it (the delivery company picker lists users)',
 };
 
 /** Why the orders list's own loads have no rows on this branch. */
@@ -131,7 +128,7 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   loadPickupRequestOrders: 'no row yet: orders list loads of the pickup segment',
   loadRouteOrders: 'no row yet: orders list loads of the route segment',
   loadLatestOrders: 'no row yet: orders list loads of the latest segment',
-  loadDimentionalWeight: 'no row yet: the dimensional-weight card of the order form',
+  loadDeliveryCompany: 'no row yet: the delivery companies of the order form abroad, loaded as it opens; a failed load leaves the select empty and the next opening asks again',
   pollOrders: 'no row yet: the long poll runs in the background with no user action; orders-live covers failed polls',
   updateStatus: 'no row yet: the status modal field write',
   updateWorkflowRescheduleStatus: 'no row yet: the reschedule date change',

@@ -64,6 +64,8 @@ export interface BuildSettings {
   orderFormVariant: OrderFormVariant;
   /** Pickers show CANCEL before DONE. */
   pickerCancelFirst: boolean;
+  /** Pickers' search bars read the translated CANCEL; otherwise the screen kit's own text. */
+  pickerSearchCancelTranslated: boolean;
   /** Map tiles, with {z}, {x} and {y} in the address. */
   mapTileUrl: string;
   /** Place search, answering [{name, lat, lon}] for the text in its "q" parameter. */

@@ -28,6 +28,7 @@ export const buildSettings: BuildSettings = {
   orderBranchRow: false,
   paymentReturnPath: '/payment/return',
   pickerCancelFirst: false,
+  pickerSearchCancelTranslated: true,
   mapTileUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/tiles/{z}/{x}/{y}.svg`,
   placeSearchUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/search`,
   orderFormVariant: 'billing-type',

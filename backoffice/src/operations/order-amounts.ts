@@ -18,6 +18,18 @@ const finite = (value: unknown): number | undefined => {
 /** Rounds to the currency's two decimals, half away from zero. */
 const money = (value: number): number => Math.sign(value) * Math.round(Number(`${Math.abs(value)}e2`)) / 100;
 
+/** The price of an international order from the price lists: by country, and by area when one is given. */
+export function priceOf(lists: Rec[], values: Rec): number | 'no pricelist' | 'not defined area' {
+  const countryId = idOf(values['customer_country']);
+  const list = lists.find((p) => idOf(p['country_id']) === countryId);
+  if (!list) return 'no pricelist';
+  // A list prices its whole country; an area it does not name is not covered.
+  const areaId = idOf(values['customer_area']);
+  if (areaId !== undefined && !(list['area_ids'] as number[]).includes(areaId)) return 'not defined area';
+  const grams = finite(values['order_weight']) ?? 0;
+  return money(Number(list['price']) + (Math.ceil(Math.max(grams, 0) / 1000) * Number(list['price_per_kg'])));
+}
+
 export const orderAmountHandlers: HandlerMap = {
   /** (fee without VAT, rate in percent): the VAT of that fee. */
   calculateOrderVat: (ctx, args) => {
@@ -38,12 +50,6 @@ export const orderAmountHandlers: HandlerMap = {
     if (!sender || sender['role_code'] !== ROLE.business) throw valueError('the sender is not a business');
     // A business prices only its own orders; staff price anyone's.
     if (!isStaff(user) && !(user?.['role_code'] === ROLE.business && user['id'] === senderId)) throw accessError('you may not price orders of this sender');
-    const countryId = idOf(values['customer_country']);
-    const list = ctx.store.all(INTERNATIONAL_PRICE_MODEL).find((p) => idOf(p['country_id']) === countryId);
-    if (!list) return 'no pricelist';
-    const areaId = idOf(values['customer_area']);
-    if (areaId === undefined || !(list['area_ids'] as number[]).includes(areaId)) return 'not defined area';
-    const grams = finite(values['order_weight']) ?? 0;
-    return money(Number(list['price']) + (Math.ceil(Math.max(grams, 0) / 1000) * Number(list['price_per_kg'])));
+    return priceOf(ctx.store.all(INTERNATIONAL_PRICE_MODEL), values);
   },
 };

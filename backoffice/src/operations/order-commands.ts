@@ -5,7 +5,7 @@ import { isManyToOne } from '../domain.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, orderVisibility, sessionUser } from './common.ts';
 import { checkAmount, checkStatusValues, checkTransition } from './state-guard.ts';
 import type { Edition, HandlerMap, OperationContext } from './types.ts';
-import { cleanOrderValues } from './order-form.ts';
+import { cleanOrderValues, splitLines, storeLines } from './order-form.ts';
 
 type Writer = (ctx: OperationContext, id: number, values: Rec) => void;
 type Visible = (ctx: OperationContext, id: unknown) => Rec;
@@ -41,7 +41,7 @@ const FORM_FIELDS = [
   'customer_building_number', 'payment_type', 'cost', 'delivery_cost_on_sender', 'reference_id', 'client_check_order',
   'waiting_time', 'order_weight', 'weight_cost', 'replacement_order', 'returned_order', 'product_note',
   'description_tags', 'service', 'no_of_items', 'no_of_orders', 'customer_location', 'note', 'delivery_company',
-  'picking_from_time', 'picking_to_time', 'dimensional_weight_ids', 'longitude', 'latitude',
+  'picking_from_time', 'picking_to_time', 'delivery_from_time', 'delivery_to_time', 'longitude', 'latitude',
 ];
 /** Roles whose form also picks the sender and the driver. */
 const ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEntry];
@@ -159,7 +159,9 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
     updateOrder: (ctx, [values]) => {
       const { id, ...rest } = (values ?? {}) as Rec;
       visibleOrder(ctx, id);
-      writeOrder(ctx, id as number, formValues(ctx, rest));
+      const { values: fields, lines } = splitLines(rest);
+      writeOrder(ctx, id as number, formValues(ctx, fields));
+      if (lines) storeLines(ctx, id as number, lines);
       return true;
     },
     createCallLogs: () => true,

@@ -3,10 +3,15 @@ import { odooDate, type Rec } from '../db.ts';
 import { isEmpty } from '../domain.ts';
 import { accessError, userError } from '../jsonrpc.ts';
 import { formValues } from './order-commands.ts';
+import { INTERNATIONAL_PRICE_MODEL, priceOf } from './order-amounts.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, paged, pageArgs, sessionUser, visibilityFor, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
 
 const AREA_MODEL = 'qv_delivery.area';
+const DIMENSIONAL_WEIGHT_MODEL = 'qv_delivery.dimensional_weight';
+const LINE_FIGURES = ['height_dimention', 'width_dimention', 'length_dimention', 'user_weight', 'quantity'] as const;
+/** The member a create or an update carries the order's parcel lines in. */
+export const LINES_MEMBER = 'dimensionalWeightList';
 const SUB_AREA_MODEL = 'qv_delivery.sub_area';
 const CLIENT_ROLE = ROLE.client;
 
@@ -61,12 +66,67 @@ function idOf(value: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
+const roundWeight = (n: number) => Math.round(n * 1000) / 1000;
+
+/** The lines as sent: each with five figures of zero or more, and its own id when it is one of the order's. */
+export function checkedLines(value: unknown): Rec[] | undefined {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw userError(`${LINES_MEMBER} must be a list of lines`);
+  return value.map((line, index) => {
+    if (typeof line !== 'object' || line === null) throw userError(`Line ${index + 1} is not a line`);
+    const out: Rec = {};
+    for (const field of LINE_FIGURES) {
+      const figure = typeof (line as Rec)[field] === 'string' ? Number(latinDigits((line as Rec)[field] as string)) : (line as Rec)[field];
+      if (typeof figure !== 'number' || !Number.isFinite(figure) || figure < 0) throw userError(`Line ${index + 1} needs a number for ${field}`);
+      out[field] = figure;
+    }
+    const id = (line as Rec)['id'];
+    if (typeof id === 'number') out['id'] = id;
+    return out;
+  });
+}
+
+/**
+ * The order's lines become the given ones, each with its weights for the order's delivery company:
+ * dimensional = height × width × length ÷ the company's equation (none without one), final = the larger
+ * of it and the stated weight, both for the line's quantity. Lines left out are detached from the order.
+ */
+export function storeLines(ctx: OperationContext, orderId: number, lines: Rec[]): void {
+  const order = ctx.store.get(ORDER_MODEL, orderId)!;
+  const companyId = idOf(order['delivery_company']);
+  const company = companyId === undefined ? undefined : ctx.store.get(USER_MODEL, companyId);
+  const equation = Number(company?.['weight_equation']) || 0;
+  const own = new Set(ctx.store.all(DIMENSIONAL_WEIGHT_MODEL).filter((l) => idOf(l['order_id']) === orderId).map((l) => l['id'] as number));
+  const kept: number[] = [];
+  for (const line of lines) {
+    const [h, w, l, weight, quantity] = LINE_FIGURES.map((f) => line[f] as number) as [number, number, number, number, number];
+    const dimensional = equation > 0 ? (h * w * l) / equation : 0;
+    const values: Rec = {
+      ...Object.fromEntries(LINE_FIGURES.map((f) => [f, line[f]])),
+      order_id: orderId,
+      dimensional_weight: roundWeight(dimensional * quantity),
+      final_weight: roundWeight(Math.max(dimensional, weight) * quantity),
+    };
+    const id = line['id'] as number | undefined;
+    kept.push(id !== undefined && own.has(id) ? (ctx.store.write(DIMENSIONAL_WEIGHT_MODEL, id, values)['id'] as number) : (ctx.store.create(DIMENSIONAL_WEIGHT_MODEL, values)['id'] as number));
+  }
+  for (const id of own) if (!kept.includes(id)) ctx.store.write(DIMENSIONAL_WEIGHT_MODEL, id, { order_id: false });
+  ctx.store.write(ORDER_MODEL, orderId, { dimensional_weight_ids: kept });
+}
+
+/** The form's values without the parcel lines, and the lines checked. */
+export function splitLines(values: Rec): { values: Rec; lines: Rec[] | undefined } {
+  const { [LINES_MEMBER]: sent, ...rest } = values;
+  return { values: rest, lines: checkedLines(sent) };
+}
+
 /** A new delivery order from the form's values; refuses what the caller may not write. */
-export function addOrder(ctx: OperationContext, values: unknown): number {
-  if (typeof values !== 'object' || values === null || Array.isArray(values)) throw userError('The order values must be an object');
+export function addOrder(ctx: OperationContext, sent: unknown): number {
+  if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) throw userError('The order values must be an object');
   const user = sessionUser(ctx);
   if (!user) throw userError('Only a signed-in user can create an order');
-  const given = formValues(ctx, values as Rec);
+  const { values, lines } = splitLines(sent as Rec);
+  const given = formValues(ctx, values);
   const refused = REFUSED_FIELDS.filter((field) => field in given);
   if (refused.length) throw userError(`These fields cannot be written through the order form: ${refused.join(', ')}`);
   const sender = given['assign_to_business'];
@@ -76,6 +136,9 @@ export function addOrder(ctx: OperationContext, values: unknown): number {
   const fields = ctx.store.fields(ORDER_MODEL);
   const cleaned = cleanOrderValues(Object.fromEntries(Object.entries(given).filter(([k, v]) => fields.has(k) && k !== 'id' && v !== undefined && v !== null)));
   if (user['role_code'] === ROLE.business) cleaned['assign_to_business'] = user['id'];
+  // An order abroad costs what the price list says, whatever the client shows.
+  const price = isEmpty(cleaned['customer_country']) ? undefined : priceOf(ctx.store.all(INTERNATIONAL_PRICE_MODEL), { ...cleaned, sender_id: cleaned['assign_to_business'] });
+  if (typeof price === 'number' && fields.has('delivery_cost')) cleaned['delivery_cost'] = price;
   const waiting = statusNamed(ctx, 'waiting');
   const base: Rec = Object.fromEntries([...fields].map((f) => [f, false]));
   const count = ctx.store.all(ORDER_MODEL).length + 1;
@@ -84,6 +147,7 @@ export function addOrder(ctx: OperationContext, values: unknown): number {
     { ...cleaned, sequence: `ORD${String(count).padStart(5, '0')}`, state: waiting['name'], state_id: waiting['id'], create_date: odooDate(Date.now()) },
     { ...base, is_cloned: false, is_replacement: false, cloned_order_ids: [], description_tags: [], service: [] },
   );
+  if (lines?.length) storeLines(ctx, order['id'] as number, lines);
   ctx.bus.publish(ORDER_MODEL, order['id'] as number);
   return order['id'] as number;
 }

@@ -48,3 +48,18 @@ export function dimensionalTotals(lines: readonly DimensionalWeightLine[], equat
   totals.totalFinalWeight = round(totals.totalFinalWeight);
   return totals;
 }
+
+/** The lines as the back office takes them: the five figures, and the id of a stored line. */
+export function linesToSend(lines: readonly DimensionalWeightLine[]): DimensionalWeightLine[] {
+  return lines.map((line) => {
+    const out = Object.fromEntries(LINE_FIELDS.map((field) => [field, figure(line[field]) ?? 0])) as DimensionalWeightLine;
+    if (typeof line.id === 'number') out.id = line.id;
+    return out;
+  });
+}
+
+/** The stored lines of a load's reply (a list, or records under `records`). */
+export function storedLines(reply: unknown): DimensionalWeightLine[] {
+  const list = Array.isArray(reply) ? reply : (reply as { records?: unknown } | null)?.records;
+  return Array.isArray(list) ? (list.filter((line) => typeof line === 'object' && line !== null) as DimensionalWeightLine[]) : [];
+}

@@ -4,7 +4,7 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
@@ -13,6 +13,8 @@ import { BarcodeScanner } from '../../services/platform/barcode-scanner.service'
 import { ContactsPicker } from '../../services/platform/contacts-picker.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
 import * as A from '../../store/order/order.actions';
+import { ContactEntry, ContactSelectionComponent, ContactSource } from '../contact-picker/contact-selection.component';
+import { CLIENT_ROLE, userDomain } from '../user-picker/user-picker.component';
 import { OrderDetailComponent } from './order-detail.component';
 import { ORDER_FORM_FLAG_DEFAULTS, OrderFormContext, OrderFormContextService, orderFormFlags } from './order-form.context';
 
@@ -34,15 +36,21 @@ interface Setup {
   /** Replies of the VAT and price lookups, in turn; an Error fails the call. */
   vatReplies?: unknown[];
   priceReplies?: unknown[];
+  /** The phone offers its own contact screen. */
+  deviceContacts?: boolean;
+  /** Replies of the saved-contact loads, in turn. */
+  contactReplies?: unknown[];
 }
 
 async function setUp(setup: Setup = {}) {
   const dismissed: unknown[] = [];
   const picks: unknown[] = [];
+  const opened: unknown[] = [];
   const toasts: { header?: string; message: string }[] = [];
   const dispatched: Action[] = [];
   const actions$ = new Subject<Action>();
   const lookups: unknown[][] = [];
+  const companies$ = new BehaviorSubject<unknown[]>([]);
   const reply = (replies: unknown[] | undefined) => {
     const next = replies?.shift();
     return next instanceof Error ? throwError(() => next) : of(next);
@@ -68,17 +76,17 @@ async function setUp(setup: Setup = {}) {
       {
         provide: ModalController,
         useValue: {
-          create: async (options: unknown) => ({ present: async () => {}, onDidDismiss: async () => ({ data: picks.shift(), options }) }),
+          create: async (options: unknown) => (opened.push(options), { present: async () => {}, onDidDismiss: async () => ({ data: typeof picks[0] === 'function' ? await (picks.shift() as (o: unknown) => unknown)(options) : picks.shift(), options }) }),
           dismiss: async (...args: unknown[]) => dismissed.push(args),
         },
       },
       { provide: ToastController, useValue: { create: async (t: { header?: string; message: string }) => (toasts.push(t), { present: async () => {} }) } },
       { provide: AlertController, useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: 'cancel' }) }) } },
       { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' } },
-      { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action) } },
+      { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action), select: () => companies$ } },
       { provide: Actions, useValue: actions$ },
       { provide: OrderFormContextService, useValue: { read: async () => context } },
-      { provide: ContactsPicker, useValue: { pick: async () => undefined } },
+      { provide: ContactsPicker, useValue: { available: () => setup.deviceContacts ?? true, pick: async () => undefined } },
       { provide: PlatformInfo, useValue: { is: () => false } },
       { provide: BarcodeScanner, useValue: { scan: async () => null } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
@@ -87,6 +95,7 @@ async function setUp(setup: Setup = {}) {
         useValue: {
           calculateOrderVat: (...args: unknown[]) => (lookups.push(['vat', ...args]), reply(setup.vatReplies)),
           getInternationalPrice: (values: unknown) => (lookups.push(['price', values]), reply(setup.priceReplies)),
+          loadList: (...args: unknown[]) => (lookups.push(['list', ...args]), reply(setup.contactReplies)),
         },
       },
     ],
@@ -98,7 +107,7 @@ async function setUp(setup: Setup = {}) {
   await form.ngOnInit();
   const value = (name: string) => form.formGroup!.get(name)!.value;
   const fill = (values: Record<string, unknown>) => form.formGroup!.patchValue(values);
-  return { form, picks, dismissed, toasts, dispatched, actions$, value, fill, lookups };
+  return { form, picks, opened, dismissed, toasts, dispatched, actions$, value, fill, lookups, companies$ };
 }
 
 const VALID = { customer_name: 'Ali', customer_mobile: '0791234567', customer_area: 4, customer_address: 'Main st' };
@@ -259,8 +268,9 @@ describe('order form: the delivery fee of an international order', () => {
     expect([s.form.totalDeliveryCost, s.form.amount(s.form.moneyCollectionCost)]).toEqual([29, '29.00']);
     s.fill(TO_AMMAN);
     void s.form.sendOrder();
-    expect(s.dispatched).toHaveLength(1);
-    expect(s.dispatched[0]).not.toHaveProperty('payload.vat_value');
+    const adds = s.dispatched.filter((a) => a instanceof A.AddHttp);
+    expect(adds).toHaveLength(1);
+    expect(adds[0]).not.toHaveProperty('payload.vat_value');
   });
 
   it('a manager asks for nothing until a sender is chosen', async () => {
@@ -276,10 +286,11 @@ describe('order form: the delivery fee of an international order', () => {
     const s = await setUp({ user: BUSINESS, flags: INTERNATIONAL, priceReplies: [new Error('offline'), new Error('offline'), 12], vatReplies: [0] });
     await vi.waitFor(() => expect(s.toasts.map((t) => t.message)).toEqual(['DELIVERY_PRICE_COULD_NOT_BE_LOADED']));
     s.fill(TO_AMMAN);
+    const adds = () => s.dispatched.filter((a) => a instanceof A.AddHttp);
     await s.form.sendOrder();
-    expect(s.dispatched).toEqual([]);
+    expect(adds()).toEqual([]);
     void s.form.sendOrder();
-    await vi.waitFor(() => expect(s.dispatched).toHaveLength(1));
+    await vi.waitFor(() => expect(adds()).toHaveLength(1));
     expect(s.form.totalDeliveryCost).toBe(12);
   });
 
@@ -306,23 +317,52 @@ describe('order form: the delivery fee of an international order', () => {
   });
 });
 
-describe('order form: the picking window', () => {
+describe('order form: the picking and delivery windows', () => {
   const WINDOW = { from_time: '2027-01-02T09:00:00.000Z', to_time: '2027-01-02T11:30:00.000Z' };
+  const WINDOWS = [
+    ['picking', 'selectPickingTime', 'picking_from_time', 'picking_to_time', 'pickingTime', 'PICKING_TIME'],
+    ['delivery', 'selectDeliveryTime', 'delivery_from_time', 'delivery_to_time', 'deliveryTime', 'DELIVERY_TIME'],
+  ] as const;
 
-  it.each([
-    ['a saved window fills both times and the item', WINDOW, { from: WINDOW.from_time, to: WINDOW.to_time, shown: '02 Jan 9:00 AM - 11:30 AM' }],
-    ['a cancelled window changes nothing', undefined, { from: '', to: '', shown: 'CHOOSE' }],
-  ])('%s', async (_case, picked, expected) => {
-    const s = await setUp({ flags: { showPickingTime: true } });
-    s.form.formGroup!.patchValue({ picking_from_time: '', picking_to_time: '' });
-    s.picks.push(picked);
-    await s.form.selectPickingTime();
-    expect({ from: s.value('picking_from_time'), to: s.value('picking_to_time'), shown: s.form.pickingTime }).toEqual(expected);
+  describe.each(WINDOWS)('the %s window', (_name, open, fromName, toName, shownName, title) => {
+    it.each([
+      ['a saved window fills both times and the item', WINDOW, { from: WINDOW.from_time, to: WINDOW.to_time, shown: '02 Jan 9:00 AM - 11:30 AM' }],
+      ['a cancelled window changes nothing', undefined, { from: '', to: '', shown: 'CHOOSE' }],
+    ])('%s', async (_case, picked, expected) => {
+      const s = await setUp();
+      s.picks.push(picked);
+      await s.form[open]();
+      expect({ from: s.value(fromName), to: s.value(toName), shown: s.form[shownName] }).toEqual(expected);
+    });
+
+    it('opens titled, on the window already chosen', async () => {
+      const s = await setUp({ order: { id: 3, [fromName]: WINDOW.from_time, [toName]: WINDOW.to_time } });
+      expect(s.form[shownName]).toBe('02 Jan 9:00 AM - 11:30 AM');
+      await s.form[open]();
+      expect(s.opened).toMatchObject([{ componentProps: { componentTitle: title, window: WINDOW } }]);
+    });
   });
 
-  it('an edited order shows its window', async () => {
-    const s = await setUp({ order: { id: 3, picking_from_time: WINDOW.from_time, picking_to_time: WINDOW.to_time } });
-    expect(s.form.pickingTime).toBe('02 Jan 9:00 AM - 11:30 AM');
+  it('both windows go out with a create', async () => {
+    const s = await setUp({ user: BUSINESS });
+    s.fill(VALID);
+    s.picks.push(WINDOW, { from_time: '2027-01-03T14:00:00.000Z', to_time: '2027-01-03T15:00:00.000Z' });
+    await s.form.selectPickingTime();
+    await s.form.selectDeliveryTime();
+    void s.form.sendOrder();
+    await vi.waitFor(() => expect(s.dispatched.find((a) => a instanceof A.AddHttp)).toMatchObject({
+      payload: { picking_from_time: WINDOW.from_time, picking_to_time: WINDOW.to_time, delivery_from_time: '2027-01-03T14:00:00.000Z', delivery_to_time: '2027-01-03T15:00:00.000Z' },
+    }));
+  });
+
+  it('an update sends only the window that changed', async () => {
+    const s = await setUp({ order: { id: 3, ...VALID, picking_from_time: WINDOW.from_time, picking_to_time: WINDOW.to_time } });
+    s.picks.push({ from_time: '2027-01-03T14:00:00.000Z', to_time: '2027-01-03T15:00:00.000Z' });
+    await s.form.selectDeliveryTime();
+    void s.form.updateOrder();
+    const update = await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.UpdateHttp)!);
+    expect(update.payload).toMatchObject({ delivery_from_time: '2027-01-03T14:00:00.000Z' });
+    expect(update.payload).not.toHaveProperty('picking_from_time');
   });
 });
 
@@ -342,4 +382,88 @@ describe('order form: dimensional weight', () => {
     expect([s.form.deliveryCompanyWeightEquation, s.form.totalDimetionalWeight, s.form.totalFinalWeight]).toEqual([0, 0, 20]);
   });
 
+  it.each([
+    ['no lines send no key', [], undefined],
+    ['added lines go out as numbers', [{ ...LINE, quantity: '٣' }], [{ ...LINE, quantity: 3 }]],
+  ])('a create: %s', async (_case, added, sent) => {
+    const s = await setUp({ user: BUSINESS, flags: { isInternationalOrder: true }, priceReplies: [25], vatReplies: [0] });
+    s.fill(VALID);
+    for (const line of added) {
+      s.picks.push(line);
+      await s.form.addDimensionalWeight();
+    }
+    void s.form.sendOrder();
+    const add = await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.AddHttp)!);
+    expect((add.payload as Record<string, unknown>)['dimensionalWeightList']).toEqual(sent);
+  });
+
+  it('the card asks for the delivery companies and counts the stored company\'s equation', async () => {
+    const s = await setUp({ flags: { isInternationalOrder: true }, order: { id: 9, delivery_company: 113 } });
+    expect(s.dispatched.some((a) => a.type === '[DeliveryCompany] Load Http')).toBe(true);
+    s.companies$.next([{ id: 113, username: 'Sky Cargo', weight_equation: '6000' }]);
+    expect([s.form.deliveryCompanies.map((c) => c.name), s.form.deliveryCompanyWeightEquation]).toEqual([['Sky Cargo'], 6000]);
+  });
+
+  describe('an edited order', () => {
+    const STORED = { ...LINE, id: 7, order_id: 9, dimensional_weight: 24, final_weight: 24 };
+    const open = () => setUp({ flags: { isInternationalOrder: true }, order: { id: 9, ...VALID, dimensional_weight_ids: [7] } });
+    const answer = (s: Awaited<ReturnType<typeof setUp>>, ok: boolean) => {
+      const load = s.dispatched.find((a) => a instanceof A.LoadDimentionalWeightHttp) as A.LoadDimentionalWeightHttp;
+      expect(load.payload.ids).toEqual([7]);
+      s.actions$.next(ok ? new A.LoadDimentionalWeightHttpSuccess([STORED], load.payload.requestId) : new A.LoadDimentionalWeightHttpFail(new Error('down'), load.payload.requestId));
+    };
+
+    it('shows its stored lines and sends them back with their ids', async () => {
+      const s = await open();
+      expect(s.form.loadingLines).toBe(true);
+      answer(s, true);
+      await vi.waitFor(() => expect(s.form.dimensionalWeightList).toEqual([STORED]));
+      expect(s.form.loadingLines).toBe(false);
+      expect(s.form.totalQuantity).toBe(2);
+      void s.form.updateOrder();
+      const update = await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.UpdateHttp)!);
+      expect(update.payload).toMatchObject({ dimensionalWeightList: [{ ...LINE, id: 7 }] });
+      expect((update.payload as unknown as { dimensionalWeightList: object[] }).dimensionalWeightList[0]).not.toHaveProperty('final_weight');
+    });
+
+    it('a failed load says so, keeps no stale lines and sends none', async () => {
+      const s = await open();
+      answer(s, false);
+      await vi.waitFor(() => expect(s.toasts.map((t) => t.message)).toContain('DIMENSIONAL_LINES_NOT_LOADED'));
+      expect(s.form.loadingLines).toBe(false);
+      void s.form.updateOrder();
+      const update = await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.UpdateHttp)!);
+      expect(update.payload).not.toHaveProperty('dimensionalWeightList');
+    });
+  });
+
+});
+
+describe('order form: the receiver from a saved contact', () => {
+  const CLIENT = { id: 150, username: 'Client A', mobile_number: '0790000001', address: 'Street 5', area_id: [1, 'Ramallah'], sub_area: [1, 'Al-Bireh'], second_mobile_number: false };
+  /** The contact picker as the user works it: it loads with the search text, then DONE with an entry or CANCEL. */
+  const choose = (entry: (entries: ContactEntry[]) => ContactEntry | undefined, text = '') => async (options: unknown) => {
+    const { component, componentProps } = options as { component: unknown; componentProps: { source: ContactSource; selectedContactId: unknown } };
+    expect(component).toBe(ContactSelectionComponent);
+    return entry(await componentProps.source(text));
+  };
+
+  it('without a phone contact screen the sender\'s contacts are searched and DONE fills the receiver', async () => {
+    const s = await setUp({ user: BUSINESS, deviceContacts: false, contactReplies: [{ records: [CLIENT], length: 1 }, { records: [CLIENT], length: 1 }] });
+    s.picks.push(choose((entries) => entries[0], '0790'));
+    await s.form.loadContacts();
+    expect(s.lookups).toEqual([['list', 'loadUser', undefined, 0, undefined, 100, userDomain(CLIENT_ROLE, { senderId: 104, text: '0790' })]]);
+    expect([s.value('customer_name'), s.value('customer_mobile'), s.value('customer_address'), s.value('customer_area'), s.value('customer_sub_area'), s.form.contactName]).toEqual(['Client A', '0790000001', 'Street 5', 1, 1, 'Client A']);
+    s.picks.push(choose(() => undefined));
+    s.fill({ customer_name: 'Typed' });
+    await s.form.loadContacts();
+    expect((s.opened.at(-1) as { componentProps: { selectedContactId: unknown } }).componentProps.selectedContactId).toBe(150);
+    expect(s.value('customer_name')).toBe('Typed');
+  });
+
+  it('the phone\'s own contact screen is used where there is one', async () => {
+    const s = await setUp({ deviceContacts: true });
+    await s.form.loadContacts();
+    expect(s.opened).toEqual([]);
+  });
 });

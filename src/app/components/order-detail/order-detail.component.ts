@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { CurrencyRecord, DEFAULT_DECIMALS, formatMoney } from '../../models/currency';
 import { DeliveryOrder } from '../../models/delivery-order';
@@ -18,16 +18,19 @@ import { PlatformUnavailableError } from '../../services/platform/platform-unava
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
-import { AddHttp, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
+import { AddHttp, LoadDimentionalWeightHttp, LoadDimentionalWeightHttpSuccess, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
+import { DeliveryCompanyActions } from '../../store/delivery-company/delivery-company.actions';
+import { deliveryCompanySelectors } from '../../store/delivery-company/delivery-company.selectors';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { MoneyPipe } from '../money/money.pipe';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
-import { CLIENT_ROLE } from '../user-picker/user-picker.component';
+import { CLIENT_ROLE, userDomain } from '../user-picker/user-picker.component';
+import { ContactEntry, ContactSelectionComponent, ContactSource } from '../contact-picker/contact-selection.component';
 import { UserPickerModule } from '../user-picker/user-picker.module';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { TimeWindow, windowText } from '../time-window/time-window';
 import { DimensionalWeightComponent } from '../dimensional-weight/dimensional-weight.component';
-import { DimensionalTotals, DimensionalWeightLine, dimensionalTotals, weightEquationOf } from '../dimensional-weight/dimensional-weight.model';
+import { DimensionalTotals, DimensionalWeightLine, dimensionalTotals, linesToSend, storedLines, weightEquationOf } from '../dimensional-weight/dimensional-weight.model';
 import { TimeWindowComponent } from '../time-window/time-window.component';
 import { OrderFieldErrorsComponent } from './order-field-errors.component';
 import { BUSINESS_ROLE, NamedRecord, ORDER_FORM_FLAG_DEFAULTS, OrderFormContextService, OrderFormFlags } from './order-form.context';
@@ -46,6 +49,8 @@ import { contactName, contactNumber } from './order-form.contacts';
 import { OrderFees } from './order-fees';
 
 const DRIVER_ROLE = ROLE.driver;
+/** The most saved contacts the contact picker lists at once. */
+const CONTACT_LIMIT = 100;
 /** The billing types a sender can be charged by. */
 export const BILLING_TYPES = [
   { value: 'per_order', key: 'PER_ORDER' },
@@ -60,6 +65,8 @@ const ALT_INFO = ['alt_business_name', 'alt_mobile_number', 'business_alt_addres
 
 type RegionTarget = 'customer_area' | 'business_alt_area' | 'customer_sub_area' | 'business_alt_sub_area';
 
+const storedWindowText = (from: unknown, to: unknown): string | undefined =>
+  typeof from === 'string' && from && typeof to === 'string' && to ? windowText({ from_time: from, to_time: to }) : undefined;
 const refName = (value: unknown): string => (Array.isArray(value) && typeof value[1] === 'string' ? value[1] : '');
 const refIdOf = (value: unknown): number | null => (Array.isArray(value) && typeof value[0] === 'number' ? value[0] : null);
 
@@ -72,7 +79,7 @@ const refIdOf = (value: unknown): number | null => (Array.isArray(value) && type
   styleUrl: './order-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderDetailComponent implements OnInit {
+export class OrderDetailComponent implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
@@ -134,6 +141,8 @@ export class OrderDetailComponent implements OnInit {
   billingType = 'CHOOSE';
   paymentTypeName = 'CHOOSE';
   contactName = 'CHOOSE_FROM_CONTACTS';
+  /** The saved contact last taken, ticked when the picker opens again. */
+  contactId: number | null = null;
   countryName = 'CHOOSE';
   areaName = 'CHOOSE';
   subAreaName = 'CHOOSE_THE_SUB_AREA';
@@ -141,6 +150,7 @@ export class OrderDetailComponent implements OnInit {
   businessAltSubAreaName = 'CHOOSE_THE_SUB_AREA';
   tags = 'CHOOSE';
   pickingTime = 'CHOOSE';
+  deliveryTime = 'CHOOSE';
   serviceTags = 'CHOOSE';
   selectedCountryId: number | null = null;
   selectedAreaId: number | null = null;
@@ -158,6 +168,9 @@ export class OrderDetailComponent implements OnInit {
   deliveryCompanyWeightEquation = 0;
   dimensionalWeightList: DimensionalWeightLine[] = [];
   totals: DimensionalTotals = dimensionalTotals([], 0);
+  private companies?: Subscription;
+  /** An edited order's stored lines are on their way. */
+  loadingLines = false;
 
   get editMode(): boolean {
     return !!this.order?.id;
@@ -250,7 +263,13 @@ export class OrderDetailComponent implements OnInit {
     applyRequired(form, this.requiredRule());
     this.validation_messages = validationMessages(this.variant, (key) => this.translate.instant(key));
     this.changes.markForCheck();
-    if (!this.editMode) void this.getInternationalPrice();
+    if (this.flags.isInternationalOrder) this.loadDeliveryCompanies();
+    if (this.editMode) void this.loadDimensionalWeight();
+    else void this.getInternationalPrice();
+  }
+
+  ngOnDestroy(): void {
+    this.companies?.unsubscribe();
   }
 
   // ---- delivery fee ----
@@ -258,34 +277,51 @@ export class OrderDetailComponent implements OnInit {
   /** The international order's price for its sender and destination, then its VAT. */
   async getInternationalPrice(): Promise<void> {
     if (!this.flags.isInternationalOrder || !this.tajerId) return;
-    const answered = await this.fees.getInternationalPrice({
+    const asked = this.fees.getInternationalPrice({
       sender_id: this.tajerId,
       customer_country: this.selectedCountryId,
       customer_area: this.selectedAreaId,
       order_weight: Number(normaliseAmount(this.value('order_weight'))) || 0,
     });
+    this.changes.markForCheck();
+    const answered = await asked;
     if (answered && this.flags.showVat) await this.calculateVat();
     this.changes.markForCheck();
   }
 
   async calculateVat(): Promise<void> {
-    await this.fees.calculateVat(this.defaultVatRate);
+    const asked = this.fees.calculateVat(this.defaultVatRate);
+    this.changes.markForCheck();
+    await asked;
     this.changes.markForCheck();
   }
 
   /** The picking window; a cancelled window changes nothing. */
   async selectPickingTime(): Promise<void> {
-    const from = this.value('picking_from_time');
-    const to = this.value('picking_to_time');
+    const data = await this.pickWindow('PICKING_TIME', 'picking_from_time', 'picking_to_time');
+    if (data) this.pickingTime = windowText(data);
+    this.changes.markForCheck();
+  }
+
+  /** The delivery window; a cancelled window changes nothing. */
+  async selectDeliveryTime(): Promise<void> {
+    const data = await this.pickWindow('DELIVERY_TIME', 'delivery_from_time', 'delivery_to_time');
+    if (data) this.deliveryTime = windowText(data);
+    this.changes.markForCheck();
+  }
+
+  /** Opens the time window on the two controls' window and fills them with the saved one. */
+  private async pickWindow(title: string, fromName: string, toName: string): Promise<TimeWindow | undefined> {
+    const from = this.value(fromName);
+    const to = this.value(toName);
     const current = typeof from === 'string' && from && typeof to === 'string' && to ? { from_time: from, to_time: to } : undefined;
-    const modal = await this.modals.create({ component: TimeWindowComponent, cssClass: 'time-window-style', componentProps: { componentTitle: 'PICKING_TIME', window: current } });
+    const modal = await this.modals.create({ component: TimeWindowComponent, cssClass: 'time-window-style', componentProps: { componentTitle: title, window: current } });
     await modal.present();
     const { data } = await modal.onDidDismiss<TimeWindow | undefined>();
-    if (!data) return;
-    this.set('picking_from_time', data.from_time);
-    this.set('picking_to_time', data.to_time);
-    this.pickingTime = windowText(data);
-    this.changes.markForCheck();
+    if (!data) return undefined;
+    this.set(fromName, data.from_time);
+    this.set(toName, data.to_time);
+    return data;
   }
 
   // ---- dimensional weight ----
@@ -300,6 +336,40 @@ export class OrderDetailComponent implements OnInit {
 
   get totalQuantity(): number {
     return this.totals.totalQuantity;
+  }
+
+  /** The delivery companies, asked for as the card opens; the stored company's equation counts until another is picked. */
+  private loadDeliveryCompanies(): void {
+    this.store.dispatch(new DeliveryCompanyActions.LoadHttp({ offset: 0 }));
+    this.companies = this.store.select(deliveryCompanySelectors.selectAll).subscribe((users) => {
+      if (!users.length) return;
+      this.deliveryCompanies = users.map((user) => ({ ...user, name: user.username ?? '' }) as NamedRecord);
+      if (this.deliveryCompanyId === null) {
+        const stored = this.deliveryCompanies.find((c) => c.id === this.value('delivery_company'));
+        if (stored) this.deliveryCompanyWeightEquation = weightEquationOf(stored['weight_equation']);
+      }
+      this.updateTotals();
+    });
+  }
+
+  /** An edited order's stored lines; a failed load keeps the lines the form has and says so. */
+  private async loadDimensionalWeight(): Promise<void> {
+    const ids = (this.order as { dimensional_weight_ids?: unknown } | undefined)?.dimensional_weight_ids;
+    if (!Array.isArray(ids) || !ids.length) return;
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.LOAD_DIMENTIONAL_WEIGHT_HTTP_SUCCESS, OrderActionsType.LOAD_DIMENTIONAL_WEIGHT_HTTP_FAIL);
+    this.loadingLines = true;
+    this.changes.markForCheck();
+    this.store.dispatch(new LoadDimentionalWeightHttp({ ids: ids.filter((id): id is number => typeof id === 'number'), requestId }));
+    const result = await outcome;
+    this.loadingLines = false;
+    this.changes.markForCheck();
+    if (!result.ok) {
+      void this.toast(this.translate.instant('DIMENSIONAL_LINES_NOT_LOADED'), { duration: 3000 });
+      return;
+    }
+    if (!this.dimensionalWeightList.length) this.dimensionalWeightList = storedLines((result.action as LoadDimentionalWeightHttpSuccess).payload);
+    this.updateTotals();
   }
 
   /** The chosen company's weight equation drives the totals. */
@@ -428,6 +498,8 @@ export class OrderDetailComponent implements OnInit {
       case 'delivery_company':
       case 'picking_from_time':
       case 'picking_to_time':
+      case 'delivery_from_time':
+      case 'delivery_to_time':
         return false;
       default:
         return true;
@@ -469,8 +541,8 @@ export class OrderDetailComponent implements OnInit {
     const record = order as unknown as Record<string, unknown>;
     const form = this.formGroup!;
     this.fees.fillFrom(record);
-    const [from, to] = [record['picking_from_time'], record['picking_to_time']];
-    if (typeof from === 'string' && from && typeof to === 'string' && to) this.pickingTime = windowText({ from_time: from, to_time: to });
+    this.pickingTime = storedWindowText(record['picking_from_time'], record['picking_to_time']) ?? this.pickingTime;
+    this.deliveryTime = storedWindowText(record['delivery_from_time'], record['delivery_to_time']) ?? this.deliveryTime;
     for (const name of Object.keys(form.controls)) {
       if (name in record) form.controls[name]!.setValue(controlValueFromOrder(name, record[name]));
     }
@@ -564,7 +636,8 @@ export class OrderDetailComponent implements OnInit {
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
     this.sendingOrder = true;
-    this.store.dispatch(new AddHttp({ ...createValues(this.formGroup.getRawValue()), requestId }));
+    const lines = linesToSend(this.dimensionalWeightList);
+    this.store.dispatch(new AddHttp({ ...createValues(this.formGroup.getRawValue()), ...(lines.length ? { dimensionalWeightList: lines } : {}), requestId }));
     void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
     await this.settle(outcome, 'created');
   }
@@ -575,6 +648,7 @@ export class OrderDetailComponent implements OnInit {
     if (this.fees.unknownMessage && !(await this.feeKnown())) return;
     const values = updateValues(this.order as unknown as DeliveryOrder & Record<string, unknown>, this.formGroup.getRawValue(), {
       showSecondWhatsappMobile: this.flags.showSecondWhatsappMobile,
+      dimensionalWeightList: linesToSend(this.dimensionalWeightList),
     });
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_HTTP_SUCCESS, OrderActionsType.UPDATE_HTTP_FAIL);
@@ -731,7 +805,12 @@ export class OrderDetailComponent implements OnInit {
     this.showCustomerExtraField = !this.showCustomerExtraField;
   }
 
+  /** The receiver from a contact: the phone's own contact screen where it has one, else the sender's saved contacts. */
   async loadContacts(): Promise<void> {
+    if (!this.contacts.available()) {
+      await this.pickSavedContact();
+      return;
+    }
     let contact: PickedContact | undefined;
     try {
       contact = await this.contacts.pick();
@@ -748,9 +827,34 @@ export class OrderDetailComponent implements OnInit {
     this.changes.markForCheck();
   }
 
+  /** The sender's saved contacts (its clients), searched in the back office; DONE fills the receiver. */
+  private async pickSavedContact(): Promise<void> {
+    const records = new Map<string, DeliveryUser>();
+    const source: ContactSource = async (text) => {
+      const domain = userDomain(CLIENT_ROLE, { senderId: this.tajerId, text });
+      const page = await firstValueFrom(this.odooAPI.loadList<DeliveryUser>('loadUser', undefined, 0, undefined, CONTACT_LIMIT, domain));
+      const users = page?.records ?? [];
+      for (const user of users) records.set(String(user.id), user);
+      return users.map((user): ContactEntry => ({ id: user.id, name: user.username ?? '' }));
+    };
+    const modal = await this.modals.create({ component: ContactSelectionComponent, cssClass: 'contact-selection-style', mode: 'ios', componentProps: { source, selectedContactId: this.contactId } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ContactEntry | undefined>();
+    const record = data ? records.get(String(data.id)) : undefined;
+    if (!record) return;
+    this.contactId = record.id;
+    this.contactName = data!.name || this.contactName;
+    this.fillReceiver(record);
+  }
+
   async assignClient(): Promise<void> {
     const data = await this.pickUser({ userRole: CLIENT_ROLE, user: this.tajerId, mobileNumber: hindiNumberToEnglish(String(this.value('customer_mobile') ?? '')) });
     if (!data || data === 'null' || !(data.id > 0)) return;
+    this.fillReceiver(data);
+  }
+
+  /** The receiver's name, numbers, address and regions from a client record. */
+  private fillReceiver(data: DeliveryUser): void {
     this.set('customer_name', data.username ?? '');
     this.set('customer_mobile', data.mobile_number ?? '');
     this.set('second_mobile_number', (data['second_mobile_number'] as string) || '');

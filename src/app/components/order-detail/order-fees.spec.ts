@@ -84,4 +84,17 @@ describe('delivery fee lookups', () => {
     s.f.fillFrom(record);
     expect({ fee: s.f.deliveryCost, vat: s.f.vatValue }).toEqual(expected);
   });
+
+  it.each([
+    ['a price', (f: OrderFees) => f.getInternationalPrice(SENDER), 25.5],
+    ['a failed price', (f: OrderFees) => f.getInternationalPrice(SENDER), new Error('offline')],
+    ['a VAT', (f: OrderFees) => f.calculateVat(16), 4],
+    ['a failed VAT', (f: OrderFees) => f.calculateVat(16), new Error('offline')],
+  ])('busy while %s is asked for, and not after', async (_case, ask, reply) => {
+    const s = fees([reply], [reply]);
+    const asked = ask(s.f);
+    expect(s.f.busy).toBe(true);
+    await asked;
+    expect(s.f.busy).toBe(false);
+  });
 });

@@ -24,6 +24,7 @@ export class OrderFees {
   private price: LookedUp = { known: true, value: 0 };
   private vatRun = 0;
   private priceRun = 0;
+  private asking = 0;
 
   constructor(
     private readonly lookups: FeeLookups,
@@ -45,6 +46,11 @@ export class OrderFees {
     return undefined;
   }
 
+  /** A lookup is on its way. */
+  get busy(): boolean {
+    return this.asking > 0;
+  }
+
   get priceUnknown(): boolean {
     return !this.price.known;
   }
@@ -60,10 +66,13 @@ export class OrderFees {
   async calculateVat(rate: number): Promise<void> {
     const run = ++this.vatRun;
     let result: LookedUp;
+    this.asking++;
     try {
       result = readVatReply(await this.lookups.vat(this.deliveryFeeWithoutVat, rate));
     } catch {
       result = failedLookup(VAT_UNKNOWN);
+    } finally {
+      this.asking--;
     }
     if (run !== this.vatRun) return;
     this.vat = result;
@@ -77,10 +86,13 @@ export class OrderFees {
     if (!values['sender_id']) return false;
     const run = ++this.priceRun;
     let result: ReturnType<typeof readPriceReply>;
+    this.asking++;
     try {
       result = readPriceReply(await this.lookups.price(values));
     } catch {
       result = failedLookup(PRICE_UNKNOWN);
+    } finally {
+      this.asking--;
     }
     if (run !== this.priceRun) return false;
     this.price = result;

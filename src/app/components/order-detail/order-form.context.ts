@@ -50,6 +50,7 @@ export const ORDER_FORM_FLAG_DEFAULTS = {
   showWaitingTime: false,
   showWeightCalculation: false,
   showPickingTime: false,
+  showDeliveryTime: false,
   showReplacementOrder: true,
   showDescriptionTags: true,
   showNoOfItems: true,

@@ -60,7 +60,7 @@ export const TEXT_FIELDS = [
 ] as const;
 
 /** Controls without an input of their own. */
-export const OTHER_FIELDS = ['picking_from_time', 'picking_to_time'] as const;
+export const OTHER_FIELDS = ['picking_from_time', 'picking_to_time', 'delivery_from_time', 'delivery_to_time'] as const;
 
 /** Never required: the user cannot change them. */
 export const READ_ONLY_FIELDS = new Set(['weight_cost', 'no_of_orders']);

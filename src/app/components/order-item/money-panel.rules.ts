@@ -1,4 +1,4 @@
-import { formatMoney } from '../../models/currency';
+import { CurrencyRecord, formatMoney } from '../../models/currency';
 import { ROLE, firstId, present, refName } from './order-card.rules';
 
 export interface MoneyFlags {
@@ -29,31 +29,18 @@ export interface MoneyPanel {
   paymentType: { shown: boolean; name: string };
 }
 
-/** Minimum integer digits, minimum and maximum fraction digits from a pattern like "1.2-2". */
-export function digitPattern(pattern: string): { minInt: number; minFrac: number; maxFrac: number } {
-  const match = /^(\d+)\.(\d+)-(\d+)$/.exec(pattern ?? '');
-  if (!match) return { minInt: 1, minFrac: 2, maxFrac: 2 };
-  const [, minInt, minFrac, maxFrac] = match.map(Number);
-  return { minInt: Math.max(1, minInt), minFrac, maxFrac: Math.max(minFrac, maxFrac) };
-}
-
-/** An amount with the decimals of a digit pattern like "1.2-2" and the currency symbol; an absent amount shows empty. */
-export function formatAmount(value: unknown, digits: string, symbol?: string | false): string {
-  return formatMoney(value, symbol ? { symbol } : undefined, digitPattern(digits).maxFrac);
-}
-
 /** What the money panel shows for one order, role and set of flags. */
 export function moneyPanel(
   order: Record<string, unknown>,
   role: string,
   flags: MoneyFlags,
   isBlockDeliveryFee: boolean,
-  digits: string,
-  symbol?: string | false,
+  currency: CurrencyRecord | undefined,
+  decimals: number,
 ): MoneyPanel {
   const amount = (label: string, field: string): AmountRow => ({
     label,
-    value: formatAmount(order[field], digits, symbol),
+    value: formatMoney(order[field], currency, decimals),
     negative: typeof order[field] === 'number' && (order[field] as number) < 0,
   });
   const amounts: AmountRow[] = [];

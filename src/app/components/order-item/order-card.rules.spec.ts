@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { WorkflowStatus } from '../../models/records';
 import { addressCellText, compressedCells } from './compressed-cells';
-import { formatAmount, moneyPanel, MoneyFlags } from './money-panel.rules';
+import { moneyPanel, MoneyFlags } from './money-panel.rules';
 import { addressLine, businessName, linkedOrderButtons, pickupBusinessName, placeColumn, resolveStatus, routeButton } from './order-card.rules';
 import { isReturnAddress, reportsPaid } from './online-payment.service';
+import { timeWindow } from './order-card.view';
 
 const status = (id: number, name: string, title: string, extra: Partial<WorkflowStatus> = {}): WorkflowStatus => ({ id, name, title, colour_code: `#${id}`, ...extra });
 const STATUSES = [
@@ -66,14 +67,17 @@ describe('order card money', () => {
   const ALL: MoneyFlags = { showDeliveryCostOnSender: true, showMoneyCollectionCost: true, showDeliveryCost: true, showVat: true, showPackageCost: true, showRequiredFromBusiness: true, showPaymentType: true };
   const ORDER = { money_collection_cost: 1234.5, delivery_cost: 20, vat_value: 0, cost: 35, required_from_business: -15, business_payment_method: 'pre_paid', paid: false, financial_state: 'not_paid', is_online_payment: true, delivery_cost_on_sender: true, payment_type: [1, ''] };
 
+  const SHEKEL = { id: 1, symbol: '₪' };
   it.each([
-    [-15, '1.2-2', '₪', '-15.00 ₪'],
-    [1234.5, '1.2-2', '₪', '1,234.50 ₪'],
-    [1234.5, '1.3-3', undefined, '1,234.500'],
-    [0, '1.2-2', false, '0.00'],
-    [undefined, '1.2-2', '₪', ''],
-  ])('%s with %s and %j shows %j', (value, digits, symbol, expected) => {
-    expect(formatAmount(value, digits, symbol as string)).toBe(expected);
+    [-15, 2, SHEKEL, '-15.00 ₪'],
+    [1234.5, 2, SHEKEL, '1,234.50 ₪'],
+    [1234.5, 3, undefined, '1,234.500'],
+    [2.675, 2, { id: 2, symbol: 'JD', position: 'before' as const }, 'JD 2.68'],
+    [0, 2, { id: 3, symbol: false as const }, '0.00'],
+    [undefined, 2, SHEKEL, ''],
+  ])('the delivery cost %s with %s decimals and %j shows %j', (value, decimals, currency, expected) => {
+    const panel = moneyPanel({ delivery_cost: value }, 'qv_delivery.role_manager', ALL, false, currency, decimals);
+    expect(panel.amounts.find((r) => r.label === 'DELIVERY_COST')!.value).toBe(expected);
   });
 
   it.each([
@@ -81,7 +85,7 @@ describe('order card money', () => {
     ['business', 'qv_delivery.role_business', false, ['MONEY_COLLECTION_COST', 'DELIVERY_COST', 'PACKAGE_COST', 'REQUIRED_FROM_BUSINESS'], 'pre_paid', true],
     ['manager with a blocked fee', 'qv_delivery.role_manager', true, ['MONEY_COLLECTION_COST', 'PACKAGE_COST', 'REQUIRED_FROM_BUSINESS'], '', false],
   ])('%s', (_case, role, blocked, rows, method, mustPay) => {
-    const panel = moneyPanel(ORDER, role, ALL, blocked, '1.2-2', '₪');
+    const panel = moneyPanel(ORDER, role, ALL, blocked, SHEKEL, 2);
     expect(panel.amounts.map((r) => r.label)).toEqual(rows);
     expect(panel.paymentMethod).toBe(method);
     expect(panel.businessMustPay).toBe(mustPay);
@@ -94,12 +98,12 @@ describe('order card money', () => {
     ['sender, cash, paid', { delivery_cost_on_sender: true, is_online_payment: false, financial_state: 'paid' }, [true, 'paid', 'PAY_CASH']],
     ['receiver, other state', { delivery_cost_on_sender: false, financial_state: false }, [false, '', 'PAY_CASH']],
   ])('payer row: %s', (_case, order, [onSender, mark, word]) => {
-    const panel = moneyPanel(order, 'qv_delivery.role_manager', ALL, false, '1.2-2');
+    const panel = moneyPanel(order, 'qv_delivery.role_manager', ALL, false, undefined, 2);
     expect([panel.onSender, panel.paidMark, panel.paymentWord]).toEqual([onSender, mark, word]);
   });
 
   it('a paid order shows its package state instead of the payment method, and VAT only when not zero', () => {
-    const panel = moneyPanel({ ...ORDER, paid: true, vat_value: 3 }, 'qv_delivery.role_driver', ALL, false, '1.2-2');
+    const panel = moneyPanel({ ...ORDER, paid: true, vat_value: 3 }, 'qv_delivery.role_driver', ALL, false, undefined, 2);
     expect([panel.paymentMethod, panel.alreadyPaid, panel.amounts.some((r) => r.label === 'VAT')]).toEqual(['', true, true]);
   });
 });
@@ -183,5 +187,16 @@ describe('payment return address', () => {
     ['?note=status=paid', false],
   ])('%s reports paid: %s', (query, expected) => {
     expect(reportsPaid(`${back}${query}`)).toBe(expected);
+  });
+});
+
+describe('order card time windows', () => {
+  it.each([
+    ['a window the form chose, in UTC', '2027-01-02T09:00:00.000Z', '2027-01-02T11:30:00.000Z', '02 Jan 9:00 AM - 11:30 AM'],
+    ['a start alone', '2027-01-02T09:00:00.000Z', false, '2027-01-02T09:00:00.000Z'],
+    ['no window', false, false, ''],
+    ['texts that are not dates stay as they are', 'morning', 'noon', 'morning - noon'],
+  ])('%s', (_case, from, to, expected) => {
+    expect(timeWindow(from, to)).toBe(expected);
   });
 });

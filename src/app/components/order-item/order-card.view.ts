@@ -2,9 +2,10 @@ import { safeGivenAddress } from '../action-alert/phone-links';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { WorkflowStatus } from '../../models/records';
 import { DisplayFlag } from '../../services/configuration/client-configuration.lookup';
-import { CurrencyRecord } from '../../services/shared.service';
+import { CurrencyRecord, formatMoney } from '../../models/currency';
 import { Cell, CellEntry, compressedCells } from './compressed-cells';
-import { MoneyPanel, formatAmount, moneyPanel } from './money-panel.rules';
+import { MoneyPanel, moneyPanel } from './money-panel.rules';
+import { windowText } from '../time-window/time-window';
 import { showsOffer } from './nearest-driver-countdown';
 import {
   AddressPart,
@@ -34,7 +35,7 @@ export interface CardViewInput {
   flags: Record<DisplayFlag, boolean>;
   isBlockDeliveryFee: boolean;
   currency: CurrencyRecord | undefined;
-  digits: string;
+  decimals: number;
   cellData: readonly CellEntry[] | undefined;
 }
 
@@ -79,18 +80,19 @@ function textOf(value: unknown): string {
   return present(value) ? String(value) : '';
 }
 
-/** A time window from two back-office date texts; empty without a start. */
+/** A time window from two back-office date texts, in UTC as the form chose it; empty without a start. */
 export function timeWindow(from: unknown, to: unknown): string {
   const start = textOf(from);
   if (!start) return '';
   const end = textOf(to);
+  if (end && !Number.isNaN(Date.parse(start)) && !Number.isNaN(Date.parse(end))) return windowText({ from_time: start, to_time: end });
   return end ? `${start} - ${end}` : start;
 }
 
 export function deriveCardView(input: CardViewInput): CardView {
   const order = input.order as Record<string, unknown>;
   const { flags, role } = input;
-  const cells = compressedCells(input.cellData, order, (value) => formatAmount(value, input.digits, input.currency?.symbol));
+  const cells = compressedCells(input.cellData, order, (value) => formatMoney(value, input.currency, input.decimals));
   const cellPresent = (index: number) => present(cells[index]?.value);
   const customerLocation = present(order['latitude']) && present(order['longitude']) ? `${order['latitude']},${order['longitude']}` : '';
   const locationUrl = !!safeGivenAddress(order['customer_location'] as string);
@@ -98,8 +100,8 @@ export function deriveCardView(input: CardViewInput): CardView {
     status: resolveStatus(order['state'], input.statuses, input.roleId),
     noteRed: present(order['note']),
     orderCreateDate: textOf(order['create_date']),
-    pickingTime: timeWindow(order['picking_time_from'], order['picking_time_to']),
-    deliveryTime: timeWindow(order['delivery_time_from'], order['delivery_time_to']),
+    pickingTime: timeWindow(order['picking_from_time'], order['picking_to_time']),
+    deliveryTime: timeWindow(order['delivery_from_time'], order['delivery_to_time']),
     reschduleDate: textOf(order['reschedule_date']),
     driverName: refName(order['assign_to_agent']) || 'CHANGE_DRIVER',
     customerLocation,
@@ -114,7 +116,7 @@ export function deriveCardView(input: CardViewInput): CardView {
     senderPhone: present(order['alt_mobile_number']) ? order['alt_mobile_number'] : order['business_mobile_number'],
     orderTypeName: refName(order['order_type_id']),
     rejectReason: refName(order['reject_reason']),
-    money: moneyPanel(order, role, flags, input.isBlockDeliveryFee, input.digits, input.currency?.symbol),
+    money: moneyPanel(order, role, flags, input.isBlockDeliveryFee, input.currency, input.decimals),
     showOnlinePayment: flags.showOnlinePaymentButton && order['is_online_payment'] === true,
     linkedOrders: linkedOrderButtons(order),
     quickLinks: linkedOrderButtons({ clone_reference: order['clone_reference'], replacement_reference: order['replacement_reference'] }),

@@ -10,7 +10,7 @@ import { MessageTemplate } from '../../models/message-template';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { DISPLAY_FLAG_DEFAULTS, DisplayFlag } from '../../services/configuration/client-configuration.lookup';
 import { ClipboardService } from '../../services/platform/clipboard.service';
-import { decimalsOf, digitsFor } from '../../models/currency';
+import { decimalsOf } from '../../models/currency';
 import { OrderActionsType, UpdateDriverHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
 import { WorkflowCard, WorkflowService } from '../../services/workflow/workflow.service';
 import { RejectReason } from '../../services/workflow/workflow-model';
@@ -161,7 +161,7 @@ export class OrderItemComponent implements OnChanges {
       flags: this.flags,
       isBlockDeliveryFee: context.isBlockDeliveryFee,
       currency: orderCurrency ?? context.currency,
-      digits: orderCurrency ? digitsFor(decimalsOf(orderCurrency)) : context.digits,
+      decimals: orderCurrency ? decimalsOf(orderCurrency) : context.decimals,
       cellData: this.cellData,
     });
     this.countdown.start(this.order);

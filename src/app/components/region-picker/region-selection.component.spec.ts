@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, isObservable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
@@ -126,5 +127,35 @@ describe('region selection picker', () => {
   ])('the empty text after %s: %s', async (_case, replies, empty) => {
     const { picker } = await open({ area: true }, replies);
     expect(picker.list.empty).toBe(empty);
+  });
+});
+
+describe('region selection screen by build', () => {
+  function render(settings: { pickerCancelFirst: boolean; pickerSearchCancelTranslated: boolean }) {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [
+        provideTranslateService(),
+        { provide: OdooApiService, useValue: { loadList: () => of({ records: [], length: 0 }) } },
+        { provide: BUILD_SETTINGS, useValue: settings },
+      ],
+    });
+    TestBed.overrideProvider(ModalController, { useValue: { dismiss: async () => true } });
+    const fixture = TestBed.createComponent(RegionSelectionComponent);
+    fixture.componentInstance.area = true;
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    return {
+      buttons: Array.from(root.querySelectorAll('.picker-buttons ion-button')).map((b) => (b.classList.contains('region-done') ? 'DONE' : 'CANCEL')),
+      cancelText: (root.querySelector('ion-searchbar') as unknown as { cancelButtonText?: string }).cancelButtonText,
+    };
+  }
+
+  it.each([
+    ['the general edition', { pickerCancelFirst: false, pickerSearchCancelTranslated: true }, { buttons: ['DONE', 'CANCEL'], cancelText: 'CANCEL' }],
+    ['tenant builds', { pickerCancelFirst: true, pickerSearchCancelTranslated: false }, { buttons: ['CANCEL', 'DONE'], cancelText: undefined }],
+  ])('%s: the bar order and the search cancel text', (_case, settings, expected) => {
+    expect(render(settings)).toEqual(expected);
   });
 });

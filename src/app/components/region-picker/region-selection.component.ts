@@ -59,8 +59,12 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
   template: `
     <ion-header mode="ios">
       <ion-toolbar>
-        <ion-searchbar mode="ios" class="region-search" [formControl]="searchControl" [placeholder]="'SEARCH_BASED_ON' | translate"
-          showCancelButton="focus" [cancelButtonText]="'CANCEL' | translate"></ion-searchbar>
+        @if (translatedCancel) {
+          <ion-searchbar mode="ios" class="region-search" [formControl]="searchControl" [placeholder]="'SEARCH_BASED_ON' | translate"
+            showCancelButton="focus" [cancelButtonText]="'CANCEL' | translate"></ion-searchbar>
+        } @else {
+          <ion-searchbar mode="ios" class="region-search" [formControl]="searchControl" [placeholder]="'SEARCH_BASED_ON' | translate" showCancelButton="focus"></ion-searchbar>
+        }
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -114,6 +118,7 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
   private readonly odooAPI = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);
   readonly cancelFirst = inject(BUILD_SETTINGS).pickerCancelFirst;
+  readonly translatedCancel = inject(BUILD_SETTINGS).pickerSearchCancelTranslated;
 
   @Input() area = false;
   @Input() subArea = false;

@@ -1,11 +1,12 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { isObservable, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ENVIRONMENT } from '../../build';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { UserPickerModule } from './user-picker.module';
 import { UserPickerComponent, canRemove, shownUserName, userDomain, userPhotoUrl } from './user-picker.component';
 
 describe('user picker', () => {
@@ -94,5 +95,47 @@ describe('user picker loading', () => {
     const { picker } = open(replies);
     expect(picker.list.empty).toBe(empty);
     picker.ngOnDestroy();
+  });
+});
+
+describe('user picker screen', () => {
+  const COMPANY = { id: 111, username: 'Fast Line Delivery', role_code: 'qv_delivery.role_delivery_company', state: 'confirmed', area_id: [1, 'Ramallah'] };
+
+  function render(users: object[], inputs: Partial<UserPickerComponent> = {}) {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [UserPickerModule, IonicModule.forRoot()],
+      providers: [
+        provideTranslateService(),
+        { provide: OdooApiService, useValue: { loadList: () => of({ records: users, length: users.length }) } },
+        { provide: ENVIRONMENT, useValue: { url: 'http://bo' } },
+      ],
+    });
+    TestBed.overrideProvider(ModalController, { useValue: { dismiss: async () => true } });
+    const fixture = TestBed.createComponent(UserPickerComponent);
+    Object.assign(fixture.componentInstance, inputs);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it.each([
+    ['connected', true, 'CONNECTED'],
+    ['not connected', false, 'NOT_CONNECTED'],
+  ])('a delivery company that is %s reads so', (_case, isCompany, text) => {
+    const root = render([{ ...COMPANY, is_company: isCompany }], { userRole: 'qv_delivery.role_delivery_company' });
+    expect(root.querySelector('.connection-pill')!.textContent!.trim()).toBe(`● ${text}`);
+  });
+
+  it.each([
+    ['a chosen user', 'Nadia Khoury', true],
+    ['the placeholder', 'CHOOSE', false],
+  ])('the footer names %s; DELETE offered: %s', (_case, user, removable) => {
+    const root = render([], { user });
+    expect(root.querySelector('.picker-footer')!.textContent).toContain(user);
+    expect(!!root.querySelector('.clear-choice')).toBe(removable);
+  });
+
+  it('no footer when the opener asks for none', () => {
+    expect(render([], { showFooter: false }).querySelector('.picker-footer')).toBeNull();
   });
 });
