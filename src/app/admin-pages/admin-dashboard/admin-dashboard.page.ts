@@ -18,6 +18,7 @@ import {
   selectDashboardSummary,
   selectDriverCredit,
   selectDriverOnline,
+  selectDriverOnlineSaving,
   selectLatestOrders,
 } from '../../store/dashboard/dashboard.selectors';
 import { newRequestId } from '../../store/request-id';
@@ -55,6 +56,7 @@ export class AdminDashboardPage implements OnInit {
   readonly blocks$ = this.store.select(selectDashboardBlocks);
   readonly credit$ = this.store.select(selectDriverCredit);
   readonly online$ = this.store.select(selectDriverOnline);
+  readonly onlineSaving$ = this.store.select(selectDriverOnlineSaving);
   readonly status$ = this.store.select(selectDashboardStatus);
   readonly latest$ = this.store.select(selectLatestOrders);
   readonly currency$ = this.store.select(selectCompanyCurrency);

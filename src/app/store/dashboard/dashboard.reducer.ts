@@ -11,6 +11,8 @@ export interface DashboardState {
   credit: number | null;
   /** The online switch as shown. */
   online: boolean;
+  /** Online changes still on their way. */
+  onlineSaving: number;
   /** Loads still on their way. */
   pending: number;
   /** A load of the last round failed; what was shown stays. */
@@ -19,7 +21,7 @@ export interface DashboardState {
   loaded: boolean;
 }
 
-export const initialDashboardState: DashboardState = { summary: null, blocks: [], credit: null, online: false, pending: 0, failed: false, loaded: false };
+export const initialDashboardState: DashboardState = { summary: null, blocks: [], credit: null, online: false, onlineSaving: 0, pending: 0, failed: false, loaded: false };
 
 const ended = (state: DashboardState, failed: boolean): DashboardState => {
   const pending = Math.max(0, state.pending - 1);
@@ -46,10 +48,14 @@ export function dashboardReducer(state: DashboardState = initialDashboardState, 
     case T.LOAD_DRIVER_CREDIT_HTTP_FAIL:
       return ended(state, true);
     case T.UPDATE_DRIVER_STATUS_HTTP:
-      return { ...state, online: a.payload.online };
-    case T.UPDATE_DRIVER_STATUS_HTTP_FAIL:
+      return { ...state, online: a.payload.online, onlineSaving: state.onlineSaving + 1 };
+    case T.UPDATE_DRIVER_STATUS_HTTP_SUCCESS:
+      return { ...state, onlineSaving: Math.max(0, state.onlineSaving - 1) };
+    case T.UPDATE_DRIVER_STATUS_HTTP_FAIL: {
+      const saving = { ...state, onlineSaving: Math.max(0, state.onlineSaving - 1) };
       // Only the last change is reverted: a newer change already shows its own state.
-      return state.online === a.payload.online ? { ...state, online: !a.payload.online } : state;
+      return state.online === a.payload.online ? { ...saving, online: !a.payload.online } : saving;
+    }
     case T.SMART_CASH_DETAILS:
       return state.summary ? { ...state, summary: { ...state.summary, ...a.payload } } : state;
     default:

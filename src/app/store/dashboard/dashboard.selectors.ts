@@ -9,5 +9,6 @@ export const selectDashboardSummary = createSelector(selectDashboard, (s) => s.s
 export const selectDashboardBlocks = createSelector(selectDashboard, (s) => s.blocks);
 export const selectDriverCredit = createSelector(selectDashboard, (s) => s.credit);
 export const selectDriverOnline = createSelector(selectDashboard, (s) => s.online);
+export const selectDriverOnlineSaving = createSelector(selectDashboard, (s) => s.onlineSaving > 0);
 export const selectDashboardStatus = createSelector(selectDashboard, (s) => ({ loading: s.pending > 0, loaded: s.loaded, failed: s.failed }));
 export const selectLatestOrders = createSelector(selectSideLoad('latest'), (orders): DeliveryOrder[] => (Array.isArray(orders) ? (orders as DeliveryOrder[]) : []));
