@@ -58,6 +58,13 @@ test('a tap on a state row opens the orders list on that segment, with only its 
   const cards = page.locator('app-orders app-order-item');
   await expect(cards).toHaveCount(8, { timeout: 15_000 });
   await expect(page.locator('app-orders app-order-item .card__state')).toHaveText(Array(8).fill('Delivered'));
+
+  // Back on the dashboard, another row opens its own segment on the kept orders tab.
+  await page.locator('ion-tab-button[data-tab="dashboard"]').click();
+  await expect(stateRow(page, 'IN_PROGRESS').locator('.state-row__count')).toHaveText('7');
+  await stateRow(page, 'IN_PROGRESS').click();
+  await expect(page).toHaveURL(/\/tabs\/orders\?segment=in_progress$/);
+  await expect(page.locator('app-orders:not(.ion-page-hidden) app-order-item .card__state')).toHaveText(Array(7).fill('In progress'), { timeout: 15_000 });
 });
 
 test('a pull whose loads fail keeps the figures and says so, and retry loads them', async ({ page }) => {

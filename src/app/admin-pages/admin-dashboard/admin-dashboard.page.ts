@@ -86,8 +86,9 @@ export class AdminDashboardPage implements OnInit {
 
   private async load(): Promise<void> {
     const user = await firstValueFrom(this.user$.pipe(filter((u) => !!u)));
-    const driver = user?.role_code === ROLE.driver;
-    this.store.dispatch(new LoadDashboardHttp({ blocks: this.general, driverId: driver ? user!.id : undefined }));
+    // The credit row is a tenant card; the general build draws blocks instead.
+    const credit = !this.general && user?.role_code === ROLE.driver;
+    this.store.dispatch(new LoadDashboardHttp({ blocks: this.general, driverId: credit ? user!.id : undefined }));
   }
 
   /** A pull reloads every figure; the pull ends when the loads have answered. */
