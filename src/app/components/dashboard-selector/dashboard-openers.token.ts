@@ -27,4 +27,4 @@ export interface DashboardOpeners {
   openBatchItems(domain: SearchDomain): Promise<void>;
 }
 
-export const DASHBOARD_OPENERS = new InjectionToken<DashboardOpeners>('DASHBOARD_OPENERS');
+export const DASHBOARD_OPENERS = new InjectionToken<DashboardOpeners>('DashboardOpeners');

@@ -49,7 +49,7 @@ async function render(count: () => Observable<unknown> = () => of(12)) {
       { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
       { provide: OdooApiService, useValue: api },
       { provide: OdooJsonRpcService, useValue: { readGroup: () => NEVER } },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) }, queryParamMap: of(convertToParamMap({})) } },
       { provide: LanguageService, useValue: { current: 'en', direction: 'ltr' } },
       { provide: MenuActionService, useValue: { isLoading$: of(false), runOption: vi.fn() } },
       { provide: ScanManyOpener, useValue: { changeStatusByScanning: vi.fn() } },
