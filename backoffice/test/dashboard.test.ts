@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DEFAULT_SEED_DIR } from '../src/server.ts';
 import { MOBILE, startServer, type TestServer } from './helpers.ts';
 
 const BATCH = 'korvane_vembra_batches.batch_item';
@@ -119,5 +123,32 @@ describe('dashboard (tenant build)', () => {
     ];
     for (const [session, payload] of cases) assert.ok((await s.opReply(session, 'updateDriverStatus', [payload])).body.error, JSON.stringify(payload));
     assert.equal((await s.op(driver, 'loadDashboardSummary')).online, false);
+  });
+});
+
+describe('dashboard bell count', () => {
+  let s: TestServer;
+  let dir: string;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'seed-'));
+    cpSync(DEFAULT_SEED_DIR, dir, { recursive: true });
+    const notes = [
+      { id: 1, user_id: [103, 'Omar Saleh'], is_seen: false },
+      { id: 2, user_id: [103, 'Omar Saleh'], is_seen: false },
+      { id: 3, user_id: [103, 'Omar Saleh'], is_seen: true },
+      { id: 4, user_id: [104, 'Nadia Khoury'], is_seen: false },
+    ];
+    writeFileSync(join(dir, 'zz-notifications.json'), JSON.stringify({ 'qv_delivery.notification': notes }));
+    s = await startServer({ edition: 'tenant', seedDir: dir });
+  });
+  after(() => {
+    s.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test("the summary carries the session user's unseen notifications only", async () => {
+    assert.equal((await s.op(await s.login(MOBILE.driver), 'loadDashboardSummary')).notificationUnSeenCount, 2);
+    assert.equal((await s.op(await s.login(MOBILE.business), 'loadDashboardSummary')).notificationUnSeenCount, 1);
+    assert.equal((await s.op(await s.login(MOBILE.manager), 'loadDashboardSummary')).notificationUnSeenCount, 0);
   });
 });
