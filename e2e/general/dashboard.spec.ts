@@ -87,6 +87,24 @@ test('a tile opens the fulfilment orders under its domain and filters; a pull re
   await expect(dashboard(page).locator('.tile-filter--active')).toHaveCount(0);
 });
 
+test('a sales user chosen after the period narrows a tile by its login account', async ({ page, request }) => {
+  await signInToDashboard(page, 'manager');
+  const tile = block(page, 1);
+  await expect(tileFigure(page, 1)).toHaveText('490.50');
+  await choosePeriod(page, tile, 'Today');
+  await expect(tileFigure(page, 1)).toHaveText('200');
+  await tile.locator('.tile-filter[data-filter="sales"]').click();
+  await page.locator('app-user-picker .picker-user', { hasText: 'Rami Aziz' }).click();
+  await expect(page.locator('app-user-picker')).toHaveCount(0);
+  await expect(tileFigure(page, 1)).toHaveText('120');
+  await expect(block(page, 1).locator('.tile__count')).toHaveText('1');
+  const last = (await logged(request, 'getTileData')).at(-1)!;
+  expect(last[0]).toBe(1);
+  // Sales comes before the period, whatever the order of choosing.
+  expect((last[1] as unknown[][]).map((t) => t[0])).toEqual(['create_uid', 'create_date', 'create_date']);
+  expect((last[1] as unknown[][])[0]).toEqual(['create_uid', '=', 7]);
+});
+
 test('a variant filter and the batch items say they are not available yet', async ({ page, request }) => {
   await signInToDashboard(page, 'manager');
   await expect(tileFigure(page, 2)).toHaveText('6');
