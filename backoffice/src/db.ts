@@ -152,6 +152,14 @@ function placeInTime(order: Rec, now: number): void {
   }
 }
 
+/** Other seeded records with a relative creation time: `created_days_ago` days back, at the same time of day. */
+function placeCreated(record: Rec, now: number): void {
+  const days = Number(record['created_days_ago'] ?? 0);
+  const elapsed = Math.max(now - startOfLocalDay(now), 1);
+  record['create_date'] = odooDate(days === 0 ? now - Math.min(MINUTE, elapsed - 1) : now - days * 24 * 60 * MINUTE);
+  delete record['created_days_ago'];
+}
+
 /** Odoo's translations of field values: "model,field" of one record in one language. */
 export const TRANSLATION_MODEL = 'ir.translation';
 
@@ -174,6 +182,7 @@ export class Store {
       const fields = new Set<string>(['id']);
       for (const r of records) {
         if (model === 'qv_delivery.order') placeInTime(r, this.now());
+        else if ('created_days_ago' in r) placeCreated(r, this.now());
         table.set(Number(r['id']), r);
         Object.keys(r).forEach((k) => fields.add(k));
       }

@@ -110,7 +110,7 @@ for (const edition of ['general', 'tenant'] as const) {
 
     test('searchCount counts the visible orders of a domain', async () => {
       const all = (await s.op(manager, 'loadOrder', [2, 0, false, 0, [['state', '=', 'waiting']]])).length;
-      assert.equal(await s.op(manager, 'searchCount', [[['state', '=', 'waiting']]]), all);
+      assert.equal(await s.op(manager, 'searchCount', [ORDER, [['state', '=', 'waiting']]]), all);
     });
 
     test('a status change wakes the poll for that order', async () => {

@@ -1,13 +1,19 @@
 import { expect, test } from '@playwright/test';
-import { callLog, resetBackOffice } from '../support/demo';
-import { cards, openOrders } from '../shared/orders-support';
+import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, submitLogin } from '../support/demo';
+import { tileFigure } from '../support/dashboard';
+import { cards } from '../shared/orders-support';
 
 // The general build asks the back office for the heading's count; tenant builds count the list.
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
 test('a failed count shows no figure next to the cards, and the next refresh asks again', async ({ page, request }) => {
+  // The dashboard's counted tiles count first; the fault is for the orders list's count.
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
+  await expect(tileFigure(page, 2)).toHaveText('6');
+  await expect(tileFigure(page, 3)).toHaveText('3');
   await request.post('/__demo/fault', { data: { operation: 'searchCount', mode: 'error', times: 1 } });
-  await openOrders(page, 'manager');
+  await page.locator('ion-tab-button[data-tab="orders"]').click();
   await expect(cards(page)).toHaveCount(10);
   await expect(page.locator('app-orders .order-number')).toHaveText('');
   const asked = async () => (await callLog(request)).filter((call) => call.operation === 'searchCount').length;

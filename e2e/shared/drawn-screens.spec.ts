@@ -121,9 +121,9 @@ for (const language of LANGUAGES) {
           }).length,
         );
         expect(cut, `${account}: tab labels cut`).toBe(0);
-        // The dashboard is not built yet: it says so, and a tab has no back arrow to nowhere.
+        // The dashboard greets the user, and a tab has no back arrow to nowhere.
         const dashboard = page.locator('app-admin-dashboard:not(.ion-page-hidden)');
-        await expect(dashboard.locator('.placeholder-text')).toHaveText(language.code === 'en' ? 'Coming soon' : 'قريباً');
+        await expect(dashboard.locator('.dashboard-welcome')).toHaveText(language.code === 'en' ? 'Welcome' : 'أهلاً بك');
         await expect(dashboard.locator('ion-back-button')).toBeHidden();
         await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
       }
@@ -347,6 +347,37 @@ for (const language of LANGUAGES) {
       const map = page.locator('app-map');
       await expect(map.locator('img.leaflet-tile.leaflet-tile-loaded').first()).toBeVisible();
       await expectDrawn(page, keys, 'map picker');
+    });
+
+    test('dashboard of each role, with its tiles and chart in the general build', async ({ page }, info) => {
+      const general = info.project.name === 'general';
+      const dashboard = page.locator('app-admin-dashboard:not(.ion-page-hidden)');
+      // The tile filter buttons are 30 px high by their Part.
+      const options = { smallControls: ['.tile-filter'] };
+      for (const account of ['driver', 'business', 'manager'] as const) {
+        await openLogin(page, language);
+        await signIn(page, account);
+        await expect(dashboard.locator('.dashboard-username')).not.toBeEmpty();
+        if (general && account === 'manager') {
+          const chart = dashboard.locator('app-dashboard-chart .chart-box');
+          await expect(chart).toHaveAttribute('data-heights', '33,66,66');
+          expect(await chart.locator('canvas').evaluate((el) => {
+            const c = el as HTMLCanvasElement;
+            const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+            return data.some((v, i) => i % 4 === 3 && v !== 0);
+          }), 'the chart is drawn on its canvas').toBe(true);
+          await expect(dashboard.locator('.block-column[data-block="1"] .tile__figure')).not.toBeEmpty();
+        } else if (general) {
+          await expect(dashboard.locator('.no-data-card')).toBeVisible();
+        } else {
+          await expect(dashboard.locator('.state-row[data-key="PLANKTON"] .state-row__count')).toHaveText(/^\d+$/);
+        }
+        await expectDrawn(page, keys, `${account} dashboard`, options);
+        await keepScreenshot(page, info, `dashboard-${account}-${language.code}`);
+        await dashboard.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+        await expectDrawn(page, keys, `${account} dashboard, its end`, options);
+        await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
+      }
     });
 
     test('settings', async ({ page }, info) => {

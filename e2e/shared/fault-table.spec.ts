@@ -1,6 +1,7 @@
 import { Browser, Locator, Page, TestInfo, expect, test } from '@playwright/test';
 import { OperationName } from '../../src/app/services/odoo/operation-table';
 import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
+import { block, choosePeriod, dashboard, declineLocation, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
 import {
   ALL_OPERATIONS,
   FAULT_MODES,
@@ -874,6 +875,106 @@ const SCREENS: Screen[] = [
           await chooser.locator('button.alert-button').last().click();
           await expect(page.locator('app-orders .group-row')).toHaveCount(0);
           await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
+        },
+      },
+    ],
+  },
+  {
+    name: 'dashboard (manager)',
+    open: async (page, edition) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/dashboard');
+      if (edition === 'general') await expect(tileFigure(page, 1)).toHaveText('490.50', { timeout: 15_000 });
+      else await expect(stateRow(page, 'WAITING').locator('.state-row__count')).toHaveText(/^\d+$/, { timeout: 15_000 });
+      await expect(dashboard(page).locator('.dashboard-busy')).toHaveCount(0);
+    },
+    rows: [
+      ...(['loadDashboardSummary', 'loadDashboardBlocks', 'loadLatestOrders'] as const).map((operation): Row => ({
+        operation,
+        editions: operation === 'loadDashboardBlocks' ? ['general'] : operation === 'loadLatestOrders' ? ['tenant'] : undefined,
+        busy: (page) => dashboard(page).locator('.dashboard-busy, .dashboard-placeholder'),
+        failed: (page) => dashboard(page).locator('.dashboard-failed'),
+        act: pullDashboard,
+        kept: async (page) => {
+          if (await block(page, 1).count()) await expect(tileFigure(page, 1)).toHaveText('490.50');
+          else await expect(stateRow(page, 'WAITING').locator('.state-row__count')).toHaveText(/^\d+$/);
+        },
+        retry: (page) => dashboard(page).locator('.dashboard-retry').click(),
+        succeeded: async (page) => {
+          await expect(dashboard(page).locator('.dashboard-failed')).toHaveCount(0);
+          await expect(dashboard(page).locator('.dashboard-busy')).toHaveCount(0);
+        },
+      })),
+      {
+        operation: 'getTileData',
+        editions: ['general'],
+        busy: (page) => block(page, 1).locator('.tile__busy'),
+        failed: (page) => block(page, 1).locator('.tile__failed'),
+        act: (page) => choosePeriod(page, block(page, 1), 'Today'),
+        kept: async (page) => {
+          await expect(tileFigure(page, 1)).toHaveText('490.50');
+          await expect(block(page, 1).locator('.tile-filter[data-filter="date"]')).toHaveClass(/tile-filter--active/);
+        },
+        retry: (page) => block(page, 1).locator('.tile__retry').click(),
+        succeeded: (page) => expect(tileFigure(page, 1)).toHaveText('200'),
+        undo: async (page) => {
+          await block(page, 1).locator('.tile-filter[data-filter="date"]').click();
+          await expect(tileFigure(page, 1)).toHaveText('490.50');
+        },
+      },
+      {
+        operation: 'getChartData',
+        editions: ['general'],
+        busy: (page) => dashboard(page).locator('.dashboard-placeholder, app-dashboard-chart .chart-busy'),
+        failed: (page) => dashboard(page).locator('app-dashboard-chart .chart-failed'),
+        act: pullDashboard,
+        kept: (page) => expect(tileFigure(page, 1)).toHaveText('490.50'),
+        retry: (page) => dashboard(page).locator('app-dashboard-chart .chart-retry').click(),
+        succeeded: (page) => expect(dashboard(page).locator('app-dashboard-chart .chart-box')).toHaveAttribute('data-heights', '33,66,66'),
+      },
+    ],
+  },
+  {
+    name: 'dashboard (driver)',
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.driver);
+      await page.goto('/tabs/dashboard');
+      await declineLocation(page, 'driver');
+      await expect(dashboard(page).locator('.online-label')).toHaveText('Online', { timeout: 15_000 });
+      await expect(dashboard(page).locator('.dashboard-busy')).toHaveCount(0);
+    },
+    rows: [
+      {
+        operation: 'updateDriverStatus',
+        busy: (page) => dashboard(page).locator('.online-saving'),
+        act: (page) => dashboard(page).locator('.online-switch ion-toggle').click(),
+        kept: async (page) => {
+          await expect(dashboard(page).locator('.online-label')).toHaveText('Online');
+          await expect(dashboard(page).locator('.online-switch ion-toggle')).toHaveClass(/toggle-checked/);
+        },
+        succeeded: async (page) => {
+          await expect(dashboard(page).locator('.online-label')).toHaveText('Offline');
+          await expect(dashboard(page).locator('.online-saving')).toHaveCount(0);
+        },
+        undo: async (page) => {
+          await dashboard(page).locator('.online-switch ion-toggle').click();
+          await expect(dashboard(page).locator('.online-saving')).toHaveCount(0);
+          await expect(dashboard(page).locator('.online-label')).toHaveText('Online');
+        },
+      },
+      {
+        operation: 'getDriverCredit',
+        editions: ['tenant'],
+        busy: (page) => dashboard(page).locator('.dashboard-busy'),
+        failed: (page) => dashboard(page).locator('.dashboard-failed'),
+        act: pullDashboard,
+        kept: (page) => expect(stateRow(page, 'CREDIT').locator('.state-row__amount')).toContainText('150.75'),
+        retry: (page) => dashboard(page).locator('.dashboard-retry').click(),
+        succeeded: async (page) => {
+          await expect(dashboard(page).locator('.dashboard-failed')).toHaveCount(0);
+          await expect(stateRow(page, 'CREDIT').locator('.state-row__amount')).toContainText('150.75');
         },
       },
     ],

@@ -53,7 +53,7 @@ test('manager works the orders list: today, paging, segments, search, search typ
   }
 
   const count = (await pageLoads(request)).length;
-  await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+  await page.locator('app-orders ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
   await expect.poll(async () => (await pageLoads(request)).length).toBe(count + 1);
   expect((await pageLoads(request)).at(-1)!.args[1]).toBe(0);
 });

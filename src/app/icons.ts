@@ -66,6 +66,14 @@ import {
   wallet,
   warning,
   warningOutline,
+  alarm,
+  book,
+  business,
+  car,
+  caretDownCircle,
+  caretUpCircle,
+  person,
+  reorderFour,
 } from 'ionicons/icons';
 
 /** Registers every Ionic icon the app draws, once at start-up, by the name its templates use; an unregistered name draws nothing. */
@@ -137,5 +145,13 @@ export function registerAppIcons(): void {
     'wallet': wallet,
     'warning': warning,
     'warning-outline': warningOutline,
+    'alarm': alarm,
+    'book': book,
+    'business': business,
+    'car': car,
+    'caret-down-circle': caretDownCircle,
+    'caret-up-circle': caretUpCircle,
+    'person': person,
+    'reorder': reorderFour,
   });
 }

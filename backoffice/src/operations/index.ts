@@ -2,6 +2,7 @@
 import { accountHandlers } from './account.ts';
 import { bulkHandlers } from './bulk.ts';
 import { companyDirectoryHandlers } from './company-directory.ts';
+import { dashboardHandlers } from './dashboard.ts';
 import { deviceHandlers } from './device.ts';
 import { orderCardHandlers } from './order-card.ts';
 import { orderHandlers } from './orders.ts';
@@ -27,6 +28,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...deviceHandlers,
   ...orderFormHandlers,
   ...orderAmountHandlers,
+  ...dashboardHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */

@@ -2,7 +2,7 @@
 import { odooDate, type Rec } from '../db.ts';
 import { accessError, userError } from '../jsonrpc.ts';
 import { isManyToOne } from '../domain.ts';
-import { ORDER_MODEL, ROLE, USER_MODEL, orderVisibility, sessionUser } from './common.ts';
+import { ORDER_MODEL, ROLE, USER_MODEL, sessionUser } from './common.ts';
 import { checkAmount, checkStatusValues, checkTransition } from './state-guard.ts';
 import type { Edition, HandlerMap, OperationContext } from './types.ts';
 import { cleanOrderValues, splitLines, storeLines } from './order-form.ts';
@@ -188,7 +188,5 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
       const status = statusNamed(ctx, name);
       return bulk(ctx, ids, { state: status['name'], state_id: status['id'] });
     },
-    searchCount: (ctx, [domain]) =>
-      ctx.store.search(ORDER_MODEL, Array.isArray(domain) ? domain : [], { visible: orderVisibility(sessionUser(ctx)) }).length,
   };
 }

@@ -18,6 +18,17 @@ export class TimeService {
     return dayjs(moment).utc().format('YYYY-MM-DD HH:mm:ss');
   }
 
+  /** The current local day, week or month around `now`, from its first to its last second, in UTC. */
+  unitBounds(unit: 'day' | 'week' | 'month', now: Date = new Date()): DayBounds {
+    const moment = dayjs(now);
+    return { start: this.dateTimeToOdooFormat(moment.startOf(unit).toDate()), end: this.dateTimeToOdooFormat(moment.endOf(unit).toDate()) };
+  }
+
+  /** The local day before `now`. */
+  yesterdayBounds(now: Date = new Date()): DayBounds {
+    return this.unitBounds('day', dayjs(now).subtract(1, 'day').toDate());
+  }
+
   /** The local day around `now`, from 00:00:00 to 23:59:59, each bound converted once to UTC. */
   todayBounds(now: Date = new Date()): DayBounds {
     const day = dayjs(now);

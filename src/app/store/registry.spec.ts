@@ -18,7 +18,7 @@ const REGISTRY_ORDER = [
   'product_variant', 'warehouse', 'stock_places', 'kashefElTahseel', 'description-tags', 'res-company', 'signed-in', 'error',
   'user', 'app-settings', 'chat', 'client', 'sub_area', 'message', 'location', 'route', 'notification-center',
   'service', 'returnedMoneyCollection', 'payment-type', 'agentMoneyCollection', 'agentReturnedCollection',
-  'country', 'pickup-request', 'res-groups', 'deliveryCompany', 'business-work-category', 'category',
+  'country', 'pickup-request', 'res-groups', 'deliveryCompany', 'business-work-category', 'category', 'dashboard',
 ];
 
 // The effects classes start with the store, so their services must be injectable.
@@ -27,10 +27,10 @@ const signedInTestProviders = () => [...storeTestProviders(), ...provideSignedIn
 const START_KEYS = ['signed-in', 'error', 'app-settings'];
 
 describe('slice registry', () => {
-  it('registers the 36 slices in registry order, each with its own effects class', () => {
+  it('registers the 37 slices in registry order, each with its own effects class', () => {
     expect(SLICE_REGISTRY.map((slice) => slice.key)).toEqual(REGISTRY_ORDER);
     const effects = SLICE_REGISTRY.map((slice) => slice.effects);
-    expect(new Set(effects).size).toBe(36);
+    expect(new Set(effects).size).toBe(37);
   });
 
   it('adds the runsheet slice only to tenant builds', () => {

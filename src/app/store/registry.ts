@@ -78,6 +78,8 @@ import { ReferenceLoadEffects } from './reference/reference-load.effects';
 import { SignedInEffects } from './signed-in/signed-in.effects';
 import { signedInReducer } from './signed-in/signed-in.reducer';
 import { START_SLICE_KEYS } from './start-store';
+import { DashboardEffects } from './dashboard/dashboard.effects';
+import { dashboardReducer } from './dashboard/dashboard.reducer';
 
 export interface SliceRegistration {
   key: string;
@@ -124,6 +126,7 @@ export const SLICE_REGISTRY: readonly SliceRegistration[] = [
   { key: 'deliveryCompany', reducer: deliveryCompanyReducer, effects: DeliveryCompanyEffects },
   { key: 'business-work-category', reducer: businessWorkCategoryReducer, effects: BusinessWorkCategoryEffects },
   { key: 'category', reducer: categoryReducer, effects: CategoryEffects },
+  { key: 'dashboard', reducer: dashboardReducer, effects: DashboardEffects },
 ];
 
 /** Tenant builds, which carry the runsheet page, also hold its slice. */

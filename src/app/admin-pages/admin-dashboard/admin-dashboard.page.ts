@@ -1,50 +1,150 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { AsyncPipe, NgClass } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest, filter, firstValueFrom, map, take } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
-import { BUSINESS_ROLE, OrderFormContextService } from '../../components/order-detail/order-form.context';
+import { DASHBOARD_OPENERS } from '../../components/dashboard-selector/dashboard-openers.token';
+import { DashboardSelectorComponent } from '../../components/dashboard-selector/dashboard-selector.component';
 import { QuickOrderDetailComponent } from '../../components/quick-order/quick-order-detail.component';
+import { ROLE } from '../../models/roles';
+import { LoadDashboardHttp, SetSmartCashDetails, UpdateDriverStatusHttp } from '../../store/dashboard/dashboard.actions';
+import {
+  selectDashboardBlocks,
+  selectDashboardStatus,
+  selectDashboardSummary,
+  selectDriverCredit,
+  selectDriverOnline,
+  selectDriverOnlineSaving,
+  selectLatestOrders,
+} from '../../store/dashboard/dashboard.selectors';
+import { newRequestId } from '../../store/request-id';
+import { selectCompanyCurrency, selectDecimals, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
+import { DashboardOpenersService } from './dashboard-openers';
+import { DashboardRoleCardsComponent } from './role-cards/dashboard-role-cards.component';
 
 let opened = 0;
 
-/** The dashboard: for now only the business's quick-order tile in tenant builds. */
+/** The badge's class: at the bell, which stands at the start edge in a right-to-left language. */
+export function badgeClass(count: number, rtl: boolean): string {
+  return `notification-center-seen-icon-${count > 99 ? 'big-size-' : ''}${rtl ? 'arabic' : 'english'}`;
+}
+
+/** The first screen after sign-in: greeting, bell, online switch, and the build's body. */
 @Component({
   selector: 'app-admin-dashboard',
   standalone: true,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, AsyncPipe, NgClass, DashboardSelectorComponent, DashboardRoleCardsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [`.add-order-tile { text-align: center; padding: 16px; } .add-order-tile ion-icon { font-size: 2.5rem; }`],
-  template: `
-    <ion-header><ion-toolbar><ion-title>{{ 'DASHBOARD' | translate }}</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding">
-      @if (showQuickOrder) {
-        <ion-card button class="add-order-tile" (click)="openQuickOrder()">
-          <ion-icon name="add-circle" color="primary"></ion-icon>
-          <ion-card-title>{{ 'ADD_ORDER' | translate }}</ion-card-title>
-        </ion-card>
-      }
-      <p class="placeholder-text">{{ 'COMING_SOON' | translate }}</p>
-    </ion-content>
-  `,
+  providers: [{ provide: DASHBOARD_OPENERS, useClass: DashboardOpenersService }],
+  templateUrl: './admin-dashboard.page.html',
+  styleUrl: './admin-dashboard.page.scss',
 })
 export class AdminDashboardPage implements OnInit {
+  private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
-  private readonly context = inject(OrderFormContextService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly tenant = inject(BUILD_SETTINGS).edition === 'tenant';
+  private readonly router = inject(Router);
+  private readonly openers = inject(DASHBOARD_OPENERS);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly general = inject(BUILD_SETTINGS).edition === 'general';
 
-  showQuickOrder = false;
+  readonly user$ = this.store.select(selectSignedInUser);
+  readonly summary$ = this.store.select(selectDashboardSummary);
+  readonly blocks$ = this.store.select(selectDashboardBlocks);
+  readonly credit$ = this.store.select(selectDriverCredit);
+  readonly online$ = this.store.select(selectDriverOnline);
+  readonly onlineSaving$ = this.store.select(selectDriverOnlineSaving);
+  readonly status$ = this.store.select(selectDashboardStatus);
+  readonly latest$ = this.store.select(selectLatestOrders);
+  readonly currency$ = this.store.select(selectCompanyCurrency);
+  readonly decimals$ = this.store.select(selectDecimals);
+  /** Whatever a pull is reloading: the grid is hidden and the placeholder shows. */
+  refreshData = false;
 
-  async ngOnInit(): Promise<void> {
-    if (!this.tenant) return;
-    this.showQuickOrder = (await this.context.read()).roleCode === BUSINESS_ROLE;
-    this.changes.markForCheck();
+  readonly view$ = combineLatest([this.user$, this.summary$, this.status$, this.blocks$]).pipe(
+    map(([user, summary, status, blocks]) => {
+      const role = String(user?.role_code ?? summary?.role ?? '');
+      return {
+        username: user?.username ?? summary?.username ?? '',
+        role,
+        userId: user?.id ?? 0,
+        showOnline: role === ROLE.driver,
+        unseen: summary?.notificationUnSeenCount ?? 0,
+        loadingDashboard: this.general && status.loading && !status.loaded,
+        noData: this.general && status.loaded && !status.loading && !status.failed && blocks.length === 0,
+        status,
+      };
+    }),
+  );
+
+  ngOnInit(): void {
+    this.user$.pipe(filter((user) => !!user), take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => void this.load());
   }
 
-  async openQuickOrder(): Promise<void> {
+  private async load(): Promise<void> {
+    const user = await firstValueFrom(this.user$.pipe(filter((u) => !!u)));
+    // The credit row is a tenant card; the general build draws blocks instead.
+    const credit = !this.general && user?.role_code === ROLE.driver;
+    this.store.dispatch(new LoadDashboardHttp({ blocks: this.general, driverId: credit ? user!.id : undefined }));
+  }
+
+  /** A pull reloads every figure; the pull ends when the loads have answered. */
+  async refreshDashboard(event: Event): Promise<void> {
+    this.refreshData = this.general;
+    await this.load();
+    await firstValueFrom(this.status$.pipe(filter((s) => !s.loading)));
+    this.refreshData = false;
+    await (event.target as HTMLIonRefresherElement | null)?.complete?.();
+  }
+
+  retry(): void {
+    void this.load();
+  }
+
+  isRtl(): boolean {
+    return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+  }
+
+  notificationCenterSeenIconOnLanguage(count: number): string {
+    return badgeClass(count, this.isRtl());
+  }
+
+  goToNotificationCenter(): void {
+    void this.router.navigateByUrl('/tabs/notification-center');
+  }
+
+  updateDriverStatus(online: boolean, userId: number): void {
+    this.store.dispatch(new UpdateDriverStatusHttp({ online, userId, requestId: newRequestId() }));
+  }
+
+  redirectToOrders(segment: string): void {
+    void this.router.navigate(['/tabs/orders'], { queryParams: { segment } });
+  }
+
+  async addQuickOrder(): Promise<void> {
     opened += 1;
     const modalId = `quick-order-${opened}`;
     const modal = await this.modals.create({ component: QuickOrderDetailComponent, id: modalId, componentProps: { modalId } });
     await modal.present();
+  }
+
+  async korvaneSmartCash(): Promise<void> {
+    const summary = await firstValueFrom(this.summary$);
+    if (!summary) return;
+    const details = await this.openers.openSmartCash({
+      kscName: summary.kscName,
+      kscMobileNumber: summary.kscMobileNumber,
+      kscAccountNumber: summary.kscAccountNumber,
+      isKscRegistered: summary.isKscRegistered,
+      kscMaxLimit: summary.kscMaxLimit,
+      kscDefaultCommission: summary.kscDefaultCommission,
+      userId: summary.userId,
+    });
+    if (details) {
+      this.store.dispatch(new SetSmartCashDetails({ kscName: details.ksc_name, kscMobileNumber: details.ksc_mobile_number, kscAccountNumber: details.ksc_account_number }));
+    }
   }
 }

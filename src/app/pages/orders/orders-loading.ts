@@ -29,7 +29,7 @@ export function onTimeStatuses$(store: Store): Observable<WorkflowStatus[]> {
  */
 export function ordersCount$(store: Store, api: OdooApiService, fulfilmentLine: boolean, domain: SearchDomain): Observable<number | null> {
   if (!fulfilmentLine) return store.select(selectDataLength);
-  return api.call<number>('searchCount', domain).pipe(
+  return api.call<number>('searchCount', 'qv_delivery.order', domain).pipe(
     map((n) => Number(n) || 0),
     catchError(() => of(null)),
   );

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_BUILD } from '../../../testing/builds';
 import { BUILD_SETTINGS } from '../../build';
@@ -29,7 +29,7 @@ const STATUSES = [
 // jsdom has no scrolling; the scrollable segment bar scrolls its chosen button into view.
 Element.prototype.scrollTo ??= () => undefined;
 
-async function render(count: () => Observable<unknown> = () => of(12)) {
+async function render(count: () => Observable<unknown> = () => of(12), params$: Observable<ParamMap> = of(convertToParamMap({}))) {
   const api = { call: vi.fn((..._args: unknown[]) => count()), pollOrders: () => NEVER };
   TestBed.configureTestingModule({
     imports: [OrdersPageModule, IonicModule.forRoot()],
@@ -49,7 +49,7 @@ async function render(count: () => Observable<unknown> = () => of(12)) {
       { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
       { provide: OdooApiService, useValue: api },
       { provide: OdooJsonRpcService, useValue: { readGroup: () => NEVER } },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) }, queryParamMap: params$ } },
       { provide: LanguageService, useValue: { current: 'en', direction: 'ltr' } },
       { provide: MenuActionService, useValue: { isLoading$: of(false), runOption: vi.fn() } },
       { provide: ScanManyOpener, useValue: { changeStatusByScanning: vi.fn() } },
@@ -94,6 +94,18 @@ describe('orders page', () => {
     expect(api.call.mock.calls.filter(([op]) => op === 'searchCount')).toHaveLength(3);
     expect(dispatched).toHaveBeenCalledWith(new RetryReferenceLoads());
     expect(dispatched).toHaveBeenCalledWith(new LoadHttp({ offset: 0 }));
+  });
+
+  it('a later segment hand-over to the kept page opens that segment once', async () => {
+    const params$ = new BehaviorSubject<ParamMap>(convertToParamMap({}));
+    const { page, dispatched } = await render(undefined, params$);
+    const searches = () => dispatched.mock.calls.filter(([a]) => a instanceof UpdateSearch).length;
+    const before = searches();
+    params$.next(convertToParamMap({ segment: 'delivered' }));
+    expect(page.segment.selected).toBe('delivered');
+    expect(dispatched).toHaveBeenCalledWith(new UpdateSearch(page.segment.domain));
+    params$.next(convertToParamMap({ segment: 'delivered' }));
+    expect(searches()).toBe(before + 1);
   });
 
   it('ends its subscriptions with the page', async () => {

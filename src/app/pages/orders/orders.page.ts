@@ -107,8 +107,19 @@ export class OrdersPage implements OnInit, OnDestroy {
     this.store.dispatch(new UpdateSearch(first));
     this.getOrdersCount(first);
     this.pollOrder();
+    this.followSegmentHandOver();
     this.ready = true;
     this.cdr.markForCheck();
+  }
+
+  /** A later hand-over to the kept tab (another dashboard card) opens its segment too. */
+  private followSegmentHandOver(): void {
+    this.route.queryParamMap.pipe(takeUntil(this.destroyed$)).subscribe((params) => {
+      const segment = params.get('segment');
+      if (!segment || segment === this.segment.selected) return;
+      this.segmentChanged(segment);
+      this.cdr.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

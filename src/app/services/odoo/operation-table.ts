@@ -125,6 +125,10 @@ export const OPERATION_TABLE = {
   // dashboards
   getDriverCredit: { model: 'qv_delivery.user', method: 'mobile_driver_credit' },
   getTileData: { model: 'qv_delivery.dashboard', method: 'mobile_tile_data' },
+  loadDashboardSummary: { model: 'qv_delivery.dashboard', method: 'mobile_summary' },
+  loadDashboardBlocks: { model: 'qv_delivery.dashboard_block', method: 'mobile_load' },
+  getChartData: { model: 'qv_delivery.dashboard_block', method: 'mobile_chart_data' },
+  updateDriverStatus: { model: 'qv_delivery.user', method: 'mobile_update_driver_status' },
 
   // fulfilment catalogue
   loadProduct: { model: 'vembra_modules.product', method: 'mobile_load' },

@@ -1,0 +1,126 @@
+import { expect, test } from '@playwright/test';
+import { callLog, resetBackOffice } from '../support/demo';
+import { block, canvasDrawn, choosePeriod, dashboard, pullDashboard, signInToDashboard, tileFigure } from '../support/dashboard';
+import { en } from '../support/bulk';
+
+test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+const logged = async (request: Parameters<typeof callLog>[0], operation: string) => (await callLog(request)).filter((c) => c.operation === operation).map((c) => c.args);
+
+test('a manager lands on the seeded blocks, laid out in the grid, with the chart drawn', async ({ page, request }) => {
+  await signInToDashboard(page, 'manager');
+  await expect(dashboard(page).locator('.dashboard-welcome')).toHaveText(await en(request, 'WELCOME'));
+  await expect(dashboard(page).locator('.dashboard-username')).toHaveText('Khalil Haddad');
+  await expect(dashboard(page).locator('.online-switch')).toHaveCount(0);
+  await expect(tileFigure(page, 1)).toHaveText('490.50');
+  await expect(block(page, 1).locator('.tile__count')).toHaveText('5');
+  expect(await logged(request, 'getTileData')).toContainEqual([1]);
+
+  // Separators with their titles; a block without colours has a black separator and the default tile colours.
+  const separators = dashboard(page).locator('.block-separator');
+  await expect(separators).toHaveText(['Fulfilment', 'Trends']);
+  await expect(separators.first()).toHaveCSS('border-top-color', 'rgb(42, 111, 151)');
+  await expect(block(page, 3).locator('.tile')).toHaveCSS('background-color', 'rgba(243, 163, 26, 0.23)');
+  // The two short tiles share a line, each half wide; the unknown kind keeps a half column and draws nothing.
+  const [two, three, one] = await Promise.all([block(page, 2).boundingBox(), block(page, 3).boundingBox(), block(page, 1).boundingBox()]);
+  expect(Math.abs(two!.y - three!.y)).toBeLessThan(1);
+  expect(Math.abs(two!.width * 2 - one!.width)).toBeLessThan(2);
+  await expect(block(page, 5)).toBeAttached();
+  await expect(block(page, 5).locator('app-dashboard-no-of-orders, app-dashboard-chart')).toHaveCount(0);
+  // The chart ends with the 4s at 66 % and the 2 at a third of that, on a drawn canvas.
+  const chart = block(page, 4).locator('.chart-box');
+  await expect(chart).toHaveAttribute('data-heights', '33,66,66');
+  await expect(chart.locator('.chart-title')).toHaveText('Deliveries this week');
+  await expect.poll(() => canvasDrawn(chart.locator('canvas'))).toBe(true);
+  // A block domain that is not JSON still shows its tile.
+  await expect(tileFigure(page, 6)).toHaveText('7');
+});
+
+test('a counted tile sends searchCount with the block domain, then with the filters', async ({ page, request }) => {
+  await signInToDashboard(page, 'manager');
+  const tile = block(page, 2);
+  await expect(tileFigure(page, 2)).toHaveText('6');
+  // A counted batch-item tile offers the driver and variant filters besides its own.
+  await expect(tile.locator('.tile-filter')).toHaveCount(3);
+  await choosePeriod(page, tile, 'Today');
+  await expect(tileFigure(page, 2)).toHaveText('2');
+  await expect(tile.locator('.tile-filter[data-filter="date"]')).toHaveClass(/tile-filter--active/);
+  const counts = (await logged(request, 'searchCount')).filter((args) => args[0] === 'korvane_vembra_batches.batch_item');
+  expect(counts[0]).toEqual(['korvane_vembra_batches.batch_item', [['state', '=', 'available']]]);
+  const last = counts.at(-1)![1] as unknown[][];
+  expect(last[0]).toEqual(['state', '=', 'available']);
+  expect(last.slice(1).map((t) => t.slice(0, 2))).toEqual([['create_date', '>='], ['create_date', '<=']]);
+});
+
+test('a reply for an older filter state never overwrites the newer one', async ({ page, request }) => {
+  await signInToDashboard(page, 'manager');
+  const tile = block(page, 1);
+  await expect(tileFigure(page, 1)).toHaveText('490.50');
+  await request.post('/__demo/fault', { data: { operation: 'getTileData', mode: 'delay', ms: 4000, times: 1 } });
+  const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('mobile_tile_data'));
+  await choosePeriod(page, tile, 'Today');
+  // The period is cleared before the delayed answer: the newer state's figure shows, the older request is dropped.
+  await tile.locator('.tile-filter[data-filter="date"]').click();
+  await dropped;
+  await expect(tileFigure(page, 1)).toHaveText('490.50');
+  await expect(tile.locator('.tile-filter[data-filter="date"]')).not.toHaveClass(/tile-filter--active/);
+  const sent = await logged(request, 'getTileData');
+  expect(sent.slice(-2).map((args) => (args[1] as unknown[]).length)).toEqual([2, 0]);
+});
+
+test('a tile opens the fulfilment orders under its domain and filters; a pull rebuilds the tiles without filters', async ({ page }) => {
+  await signInToDashboard(page, 'manager');
+  const tile = block(page, 1);
+  await expect(tileFigure(page, 1)).toHaveText('490.50');
+  await choosePeriod(page, tile, 'Today');
+  await expect(tileFigure(page, 1)).toHaveText('200');
+  await tile.locator('.tile__main').click();
+  await expect(page).toHaveURL(/\/tabs\/vembra-orders\?domain=/);
+  const domain = JSON.parse(new URL(page.url()).searchParams.get('domain')!);
+  expect(domain[0]).toEqual(['state', '!=', 'cancelled']);
+  expect(domain.slice(1).map((t: unknown[]) => t.slice(0, 2))).toEqual([['create_date', '>='], ['create_date', '<=']]);
+
+  await page.goBack();
+  await expect(tileFigure(page, 1)).toHaveText('200');
+  await pullDashboard(page);
+  await expect(tileFigure(page, 1)).toHaveText('490.50');
+  await expect(dashboard(page).locator('.tile-filter--active')).toHaveCount(0);
+});
+
+test('a sales user chosen after the period narrows a tile by its login account', async ({ page, request }) => {
+  await signInToDashboard(page, 'manager');
+  const tile = block(page, 1);
+  await expect(tileFigure(page, 1)).toHaveText('490.50');
+  await choosePeriod(page, tile, 'Today');
+  await expect(tileFigure(page, 1)).toHaveText('200');
+  await tile.locator('.tile-filter[data-filter="sales"]').click();
+  await page.locator('app-user-picker .picker-user', { hasText: 'Rami Aziz' }).click();
+  await expect(page.locator('app-user-picker')).toHaveCount(0);
+  await expect(tileFigure(page, 1)).toHaveText('120');
+  await expect(block(page, 1).locator('.tile__count')).toHaveText('1');
+  const last = (await logged(request, 'getTileData')).at(-1)!;
+  expect(last[0]).toBe(1);
+  // Sales comes before the period, whatever the order of choosing.
+  expect((last[1] as unknown[][]).map((t) => t[0])).toEqual(['create_uid', 'create_date', 'create_date']);
+  expect((last[1] as unknown[][])[0]).toEqual(['create_uid', '=', 7]);
+});
+
+test('a variant filter and the batch items say they are not available yet', async ({ page, request }) => {
+  await signInToDashboard(page, 'manager');
+  await expect(tileFigure(page, 2)).toHaveText('6');
+  await block(page, 2).locator('.tile-filter[data-filter="variant"]').click();
+  await expect(page.locator('ion-toast.not-available-toast')).toContainText(await en(request, 'NOT_AVAILABLE_YET'));
+  await expect(tileFigure(page, 2)).toHaveText('6');
+});
+
+test('a pull whose loads fail keeps the tiles and says so; retry brings the blocks back', async ({ page, request }) => {
+  await signInToDashboard(page, 'superManager');
+  await expect(tileFigure(page, 1)).toHaveText('490.50');
+  await request.post('/__demo/fault', { data: { operation: 'loadDashboardBlocks', mode: 'error', times: 1 } });
+  await pullDashboard(page);
+  await expect(dashboard(page).locator('.dashboard-failed')).toBeVisible();
+  await expect(tileFigure(page, 1)).toHaveText('490.50');
+  await dashboard(page).locator('.dashboard-retry').click();
+  await expect(dashboard(page).locator('.dashboard-failed')).toHaveCount(0);
+  await expect(tileFigure(page, 1)).toHaveText('490.50');
+});
