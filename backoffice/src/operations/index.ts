@@ -1,6 +1,7 @@
 /** The handler registry: operation name (from the shared operation table) to its handler. */
 import { accountHandlers } from './account.ts';
 import { bulkHandlers } from './bulk.ts';
+import { catalogueHandlers } from './catalogue.ts';
 import { companyDirectoryHandlers } from './company-directory.ts';
 import { deviceHandlers } from './device.ts';
 import { orderCardHandlers } from './order-card.ts';
@@ -27,6 +28,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...deviceHandlers,
   ...orderFormHandlers,
   ...orderAmountHandlers,
+  ...catalogueHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
