@@ -1,6 +1,13 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  chevronForward,
+  chevronUp,
+  repeat,
+  shareSocial,
+  image,
+  apps,
+  statsChart,
   addCircle,
   addCircleOutline,
   alertCircleOutline,
@@ -137,5 +144,12 @@ export function registerAppIcons(): void {
     'wallet': wallet,
     'warning': warning,
     'warning-outline': warningOutline,
+    'chevron-forward': chevronForward,
+    'chevron-up': chevronUp,
+    'repeat': repeat,
+    'share-social': shareSocial,
+    'image': image,
+    'apps': apps,
+    'stats-chart': statsChart,
   });
 }

@@ -30,5 +30,6 @@ export const buildSettings: BuildSettings = {
   pickerCancelFirst: true,
   mapTileUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/tiles/{z}/{x}/{y}.svg`,
   placeSearchUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/search`,
+  storefrontDomain: '',
   orderFormVariant: 'required-list',
 };

@@ -34,10 +34,16 @@ export class LoadHttp implements Action {
 export class LoadHttpSuccess implements Action {
   readonly type = ProductActionsType.LOAD_HTTP_SUCCESS;
   constructor(readonly payload: Product[], readonly length: number, readonly request: AnsweredLoad) {}
+  get requestId(): string | undefined {
+    return this.request.requestId;
+  }
 }
 export class LoadHttpFail implements Action {
   readonly type = ProductActionsType.LOAD_HTTP_FAIL;
   constructor(readonly payload: unknown, readonly request: AnsweredLoad) {}
+  get requestId(): string | undefined {
+    return this.request.requestId;
+  }
 }
 export class UpdateSearch implements Action {
   readonly type = ProductActionsType.UPDATE_SEARCH;
