@@ -39,6 +39,9 @@ export interface ProductVariant {
   [field: string]: unknown;
 }
 
+/** A variant as the forms hold it: a saved one has an id; values may be ids or one [6, 0, ids]. */
+export type VariantEntry = Partial<ProductVariant> & { id?: number | null; name: string; attribute_values_ids?: unknown };
+
 export interface ProductCategory {
   id: number;
   name: string;

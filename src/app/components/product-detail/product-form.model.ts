@@ -1,7 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Product, refId } from '../../models/catalogue';
+import { Product, VariantEntry, refId } from '../../models/catalogue';
 import { SearchDomain } from '../../models/odoo.models';
-import { VariantEntry } from '../product-variant-detail/product-variant-detail.component';
 
 const LATIN_CODE = '[A-Za-z0-9]*';
 

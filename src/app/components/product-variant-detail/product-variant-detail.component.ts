@@ -3,12 +3,11 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, firstValueFrom, of } from 'rxjs';
-import { AttributeValue, ProductAttribute, ProductVariant, idsOf, isLatinCode, variantName } from '../../models/catalogue';
+import { AttributeValue, ProductAttribute, VariantEntry, idsOf, isLatinCode, variantName } from '../../models/catalogue';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { Notifier } from '../notifier/notifier.service';
 
-/** A variant as the forms hold it: a saved one has an id; values may be ids or one [6, 0, ids]. */
-export type VariantEntry = Partial<ProductVariant> & { id?: number | null; name: string; attribute_values_ids?: unknown };
+export type { VariantEntry };
 
 export interface VariantMessage {
   active: boolean;

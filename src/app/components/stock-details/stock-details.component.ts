@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Product } from '../../models/catalogue';
-import { VariantEntry } from '../product-variant-detail/product-variant-detail.component';
+import { Product, VariantEntry } from '../../models/catalogue';
 
 /** The stock of a product's variants, to read only. */
 @Component({

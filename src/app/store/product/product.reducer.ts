@@ -52,13 +52,14 @@ export function productReducer(state: ProductState = initialProductState, action
     case T.LOAD_HTTP_FAIL:
       return a.request.lookUp ? { ...state, lookUps: Math.max(0, state.lookUps - 1) } : { ...state, pageLoading: false, failed: true };
     case T.UPDATE_SEARCH:
-      return { ...state, search: a.search, records: [], offset: 0, dataLength: 0 };
+      // Its load follows at once: the emptied list is never taken as that search's answer.
+      return { ...state, search: a.search, records: [], offset: 0, dataLength: 0, pageLoading: true };
     case T.ADD_UPDATE_HTTP_SUCCESS:
       return { ...state, addUpdateSuccess: true };
     case T.CLEAR_ADD_UPDATE_HTTP_SUCCESS:
       return { ...state, addUpdateSuccess: false };
     case T.CUSTOM_SEARCH:
-      return { ...state, customSearch: a.search, custom: [], customOffset: 0, customLength: 0, customLoaded: false };
+      return { ...state, customSearch: a.search, custom: [], customOffset: 0, customLength: 0, customLoaded: false, customLoading: true };
     case T.CUSTOM_LOAD_HTTP:
       return { ...state, customLoading: true };
     case T.CUSTOM_LOAD_HTTP_SUCCESS: {
