@@ -22,7 +22,7 @@ const SCROLL_COMPLETE_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategorySelectionItemComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly destroyRef = inject(DestroyRef);
@@ -61,11 +61,11 @@ export class CategorySelectionItemComponent implements OnInit {
       await outcome;
     }
     const found = await firstValueFrom(this.store.select(selectCategoriesByIds(ids)));
-    void this.modal.dismiss(ids.map((id) => found.find((c) => c.id === id)).filter((c): c is ProductCategory => !!c), 'Done');
+    void this.modals.dismiss(ids.map((id) => found.find((c) => c.id === id)).filter((c): c is ProductCategory => !!c), 'Done');
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   async loadData(event: CompletableEvent): Promise<void> {

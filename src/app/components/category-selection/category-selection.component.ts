@@ -15,7 +15,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategorySelectionComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooApi = inject(OdooApiService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -88,11 +88,11 @@ export class CategorySelectionComponent implements OnInit {
       result.variantAttributeFilter = this.variantAttributeFilter;
       result.filterAttributeValueId = this.attributeValueId;
     }
-    void this.modal.dismiss(result, 'Done');
+    void this.modals.dismiss(result, 'Done');
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   compareById = (a: { id?: number } | null, b: { id?: number } | null) => a?.id === b?.id;

@@ -21,7 +21,7 @@ import { selectProductById } from '../../store/product/product.selectors';
 import { ProductVariantActionsType, UpdateSearch as VariantSearch } from '../../store/product-variant/product-variant.actions';
 import { selectProductVariantsByIds } from '../../store/product-variant/product-variant.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
-import { selectRoleCode, selectUserId } from '../../store/signed-in/signed-in.selectors';
+import { selectRoleCode, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { CategorySelectionItemComponent } from '../category-selection-item/category-selection-item.component';
 import { Notifier } from '../notifier/notifier.service';
 import { ProductVariantDetailComponent, VariantEntry } from '../product-variant-detail/product-variant-detail.component';
@@ -46,7 +46,7 @@ export const SHOWN_VARIANTS = 3;
 export class ProductDetailComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly sheets = inject(ActionSheetController);
   private readonly odooApi = inject(OdooApiService);
   private readonly notifier = inject(Notifier);
@@ -106,8 +106,12 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
       this.initForm(this.product);
     } else {
       this.initForm(undefined);
-      if (this.isBusiness) this.form.controls.delivery_user_id.setValue(await firstValueFrom(this.store.select(selectUserId)));
-      else void this.selectDefaultBusiness();
+      if (this.isBusiness) {
+        // A business owns what it creates.
+        const user = await firstValueFrom(this.store.select(selectSignedInUser));
+        this.form.controls.delivery_user_id.setValue(user?.id ?? null);
+        this.businessName = user?.username ?? '';
+      } else void this.selectDefaultBusiness();
     }
     this.loaded = true;
     this.cdr.markForCheck();
@@ -245,7 +249,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   close(): void {
-    void this.modal.dismiss(this.product);
+    void this.modals.dismiss(this.product);
   }
 
   // Photo
@@ -327,7 +331,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   private async openVariantForm(props: Record<string, unknown>, mode?: 'ios'): Promise<unknown> {
-    const modal = await this.modal.create({ component: ProductVariantDetailComponent, componentProps: props, ...(mode ? { mode } : {}) });
+    const modal = await this.modals.create({ component: ProductVariantDetailComponent, componentProps: props, ...(mode ? { mode } : {}) });
     await modal.present();
     const { data } = await modal.onDidDismiss();
     this.cdr.markForCheck();
@@ -352,7 +356,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   async addCategories(): Promise<void> {
-    const modal = await this.modal.create({ component: CategorySelectionItemComponent, componentProps: { selectedCategoryIds: this.categories.map((c) => c.id) }, mode: 'ios' });
+    const modal = await this.modals.create({ component: CategorySelectionItemComponent, componentProps: { selectedCategoryIds: this.categories.map((c) => c.id) }, mode: 'ios' });
     await modal.present();
     const { data } = await modal.onDidDismiss<ProductCategory[]>();
     if (Array.isArray(data)) this.setCategories(data);
@@ -372,7 +376,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   // Warehouse, business and stock
 
   async selectWarehouse(): Promise<void> {
-    const modal = await this.modal.create({ component: WarehouseSelectionComponent, componentProps: { subArea: false, area: false, country: false }, mode: 'ios' });
+    const modal = await this.modals.create({ component: WarehouseSelectionComponent, componentProps: { subArea: false, area: false, country: false }, mode: 'ios' });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<{ id?: number; name?: string }>();
     if (role !== 'Done') return;
@@ -388,7 +392,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
 
   async assignBusiness(): Promise<void> {
     if (this.isBusiness) return;
-    const modal = await this.modal.create({ component: UserPickerComponent, componentProps: { userRole: ROLE.business, user: this.businessName } });
+    const modal = await this.modals.create({ component: UserPickerComponent, componentProps: { userRole: ROLE.business, user: this.businessName } });
     await modal.present();
     const { data } = await modal.onDidDismiss<DeliveryUser>();
     if (data && typeof data === 'object' && data.id > 0) {
@@ -407,7 +411,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   async showStockDetails(): Promise<void> {
-    const modal = await this.modal.create({ component: StockDetailsComponent, componentProps: { product: this.product, variants: this.variants }, mode: 'ios' });
+    const modal = await this.modals.create({ component: StockDetailsComponent, componentProps: { product: this.product, variants: this.variants }, mode: 'ios' });
     await modal.present();
   }
 

@@ -43,7 +43,7 @@ export function offeredVariants(product: Product, held: readonly ProductVariant[
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductSelectionComponent implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly odooApi = inject(OdooApiService);
@@ -176,7 +176,7 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
   }
 
   async openCategorySelector(): Promise<void> {
-    const modal = await this.modal.create({ component: CategorySelectionComponent, componentProps: { categories: this.categories, showSelectAttribute: true }, cssClass: 'category-selector' });
+    const modal = await this.modals.create({ component: CategorySelectionComponent, componentProps: { categories: this.categories, showSelectAttribute: true }, cssClass: 'category-selector' });
     await modal.present();
     const { data } = await modal.onDidDismiss<CatalogueFilter>();
     if (!data) return;
@@ -215,7 +215,7 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
 
   updateOrderLines(event: ProductSelectionResult): void {
     if (this.selectOne) {
-      void this.modal.dismiss(event.selectedProducts[0] ? { ...event.selectedProducts[0] } : undefined);
+      void this.modals.dismiss(event.selectedProducts[0] ? { ...event.selectedProducts[0] } : undefined);
       return;
     }
     this.data = event;
@@ -225,7 +225,7 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'Cancel');
+    void this.modals.dismiss(undefined, 'Cancel');
     this.store.dispatch(new ClearCustomSearch());
   }
 
@@ -235,7 +235,7 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
       selectedProductIds: [...this.data.selectedProductIds],
       orderLines: this.data.orderLines.map((l) => ({ ...l })),
     };
-    void this.modal.dismiss(result, 'Done');
+    void this.modals.dismiss(result, 'Done');
   }
 
   title(): string {

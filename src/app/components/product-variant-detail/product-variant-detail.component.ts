@@ -44,7 +44,7 @@ export function listedVariantName(entry: VariantEntry): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductVariantDetailComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooApi = inject(OdooApiService);
   private readonly translate = inject(TranslateService);
   private readonly notifier = inject(Notifier);
@@ -199,10 +199,10 @@ export class ProductVariantDetailComponent implements OnInit {
       stock: this.form.value.stock ?? null,
       sku_number: sku || null,
       attribute_values_ids: attributeValues,
-      description: this.form.value.description ?? '',
+      description: typeof this.form.value.description === 'string' ? this.form.value.description : '',
     } as VariantEntry;
     if (this.editMode) {
-      void this.modal.dismiss(entry);
+      void this.modals.dismiss(entry);
       return;
     }
     this.list = [...this.list, entry];
@@ -230,7 +230,7 @@ export class ProductVariantDetailComponent implements OnInit {
   }
 
   async updateVariant(entry: VariantEntry): Promise<void> {
-    const nested = await this.modal.create({
+    const nested = await this.modals.create({
       component: ProductVariantDetailComponent,
       componentProps: { product_variant: { ...entry }, productName: this.productName, variants: this.list },
     });
@@ -247,11 +247,11 @@ export class ProductVariantDetailComponent implements OnInit {
   }
 
   save(): void {
-    void this.modal.dismiss({ variants: this.list, productsToRemove: this.productsToRemove });
+    void this.modals.dismiss({ variants: this.list, productsToRemove: this.productsToRemove });
   }
 
   back(): void {
-    void this.modal.dismiss(undefined, 'Cancel');
+    void this.modals.dismiss(undefined, 'Cancel');
   }
 
   compareById = (a: { id?: number } | null, b: { id?: number } | null) => a?.id === b?.id;

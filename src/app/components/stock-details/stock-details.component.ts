@@ -21,11 +21,11 @@ import { Product, VariantEntry } from '../../models/catalogue';
     </ion-content>`,
 })
 export class StockDetailsComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   @Input() product: Product | undefined;
   @Input() variants: VariantEntry[] = [];
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

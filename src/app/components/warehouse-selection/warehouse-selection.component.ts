@@ -37,7 +37,7 @@ interface WarehouseRecord {
     </ion-row></ion-footer>`,
 })
 export class WarehouseSelectionComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooApi = inject(OdooApiService);
 
   @Input() subArea = false;
@@ -50,10 +50,10 @@ export class WarehouseSelectionComponent {
   );
 
   done(): void {
-    void this.modal.dismiss(this.chosen ? { id: this.chosen.id, name: this.chosen.name } : [], 'Done');
+    void this.modals.dismiss(this.chosen ? { id: this.chosen.id, name: this.chosen.name } : [], 'Done');
   }
 
   cancel(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }
