@@ -44,11 +44,12 @@ export function referenceDomain(reference: string | null | undefined, productId?
   return productId ? [['reference_id', '=', value], ['id', '!=', productId], ['reference_id', '!=', '']] : [['reference_id', '=', value], ['reference_id', '!=', '']];
 }
 
-/** One variant's values as sent: the record without what the back office keeps to itself or the screens add. */
+/** Fields of a held variant that are not sent: the back office's own, and what screens add for display. */
+const NOT_SENT = new Set(['product_id', 'commercial_id', 'stock_places', 'qty', 'expanded', 'productVariants']);
+
+/** One variant's values as sent. */
 export function variantValues(entry: VariantEntry): Record<string, unknown> {
-  const { product_id, commercial_id, stock_places, qty, expanded, productVariants, ...values } = entry as Record<string, unknown>;
-  void product_id, commercial_id, stock_places, qty, expanded, productVariants;
-  return values;
+  return Object.fromEntries(Object.entries(entry).filter(([key]) => !NOT_SENT.has(key)));
 }
 
 /** Create commands for a new product's variants. */

@@ -13,7 +13,7 @@ import {
 import { SearchDomain } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { ClearCustomSearch, CustomLoadHttp, CustomSearch } from '../../store/product/product.actions';
-import { selectCustomProducts, selectProductCustomLength, selectProductCustomOffset, selectProductState } from '../../store/product/product.selectors';
+import { selectProductCustomLength, selectProductCustomOffset, selectProductState } from '../../store/product/product.selectors';
 import { LoadHttp as VariantLoad, ProductVariantActionsType } from '../../store/product-variant/product-variant.actions';
 import { selectProductVariantsByIds } from '../../store/product-variant/product-variant.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
