@@ -51,6 +51,15 @@ test('a business creates a product with two variants, a category and a photo, th
   await variantForm(page).locator('.save-variants').click();
   await expect(f.locator('.variant-count')).toHaveText('2 variants');
 
+  // A variant not saved yet opens for editing, and its change is kept.
+  await f.locator('.variant-count').click();
+  await f.locator('.variant-row', { hasText: 'Polo_Red' }).click();
+  await expect(variantForm(page).locator('.variant-title')).toHaveText('Update variant');
+  await variantForm(page).locator('.sku-input input').fill('PLR2');
+  await variantForm(page).locator('.accept-variant').click();
+  await expect(variantForm(page)).toHaveCount(0);
+  await expect(f.locator('.variant-row')).toHaveText([/Polo_Red/, /Polo_Blue/]);
+
   await f.locator('.add-categories').click();
   const picker = page.locator('ion-modal app-category-selection-item');
   await picker.locator('.category-row', { hasText: /^\s*Men\s*$/ }).click();
@@ -63,7 +72,8 @@ test('a business creates a product with two variants, a category and a photo, th
   await warehouses.locator('.warehouse-done').click();
   await expect(f.locator('.warehouse-name')).toHaveText('Main Warehouse');
 
-  await f.locator('.save-product').click();
+  // A second tap while the first save runs sends nothing more.
+  await f.locator('.save-product').dblclick();
   await expect(page.locator('ion-toast').filter({ hasText: 'The product was added' })).toBeVisible();
   await expect(f).toHaveCount(0);
   const checks = (await calls(request, 'loadProduct')).filter((c) => JSON.stringify(c.args[4]).includes('reference_id'));
@@ -72,7 +82,7 @@ test('a business creates a product with two variants, a category and a photo, th
   expect(adds).toHaveLength(1);
   const sent = adds[0]!.args[0] as Record<string, unknown>;
   expect(sent['products_variant_ids']).toEqual([
-    [0, 0, { id: null, name: 'Polo_Red', stock: null, sku_number: 'PLR1', attribute_values_ids: [[6, 0, [1]]], description: '' }],
+    [0, 0, { id: null, name: 'Polo_Red', stock: null, sku_number: 'PLR2', attribute_values_ids: [[6, 0, [1]]], description: '' }],
     [0, 0, { id: null, name: 'Polo_Blue', stock: null, sku_number: 'PLB1', attribute_values_ids: [[6, 0, [2]]], description: '' }],
   ]);
   expect(sent['category_ids']).toEqual([[6, 0, [1]]]);
@@ -88,6 +98,12 @@ test('a business creates a product with two variants, a category and a photo, th
   await expect(first.locator('.variant-name')).toHaveText('Polo_Red');
   await swipeOpen(first);
   await first.locator('.remove-variant').click();
+  await expect(f.locator('.variant-count')).toHaveText('1 variants');
+  // The last variant stays.
+  const last = f.locator('ion-item-sliding').first();
+  await swipeOpen(last);
+  await last.locator('.remove-variant').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'A product must have at least one variant' })).toBeVisible();
   await expect(f.locator('.variant-count')).toHaveText('1 variants');
   await f.locator('.save-product').click();
   await expect(page.locator('ion-toast').filter({ hasText: 'The product was updated' })).toBeVisible();
@@ -129,4 +145,35 @@ test('bad input: required lines, the reference rules and a refused save that say
   await expect(f.locator('.name-input input')).toHaveValue('Polo');
   await expect(f.locator('.save-product')).not.toHaveAttribute('disabled', /.*/);
   expect(await calls(request, 'addProduct')).toHaveLength(1);
+});
+
+test('the save waits until the saved variants have loaded', async ({ page, request }) => {
+  await openProducts(page);
+  await request.post('/__demo/fault', { data: { operation: 'loadProductVariant', mode: 'delay', ms: 2500, times: 1 } });
+  await cells(page).filter({ hasText: 'Shirt' }).click();
+  const f = form(page);
+  await expect(f.locator('.form-title')).toHaveText('Update');
+  await expect(f.locator('.save-product')).toHaveAttribute('disabled', /.*/);
+  await expect(f.locator('.variant-count')).toHaveText('2 variants', { timeout: 6000 });
+  await expect(f.locator('.save-product')).not.toHaveAttribute('disabled', /.*/);
+});
+
+test('removing every value of a saved variant clears its values', async ({ page, request }) => {
+  await openProducts(page);
+  await cells(page).filter({ hasText: 'Cap' }).click();
+  const f = form(page);
+  await expect(f.locator('.variant-count')).toHaveText('2 variants');
+  await f.locator('.variant-count').click();
+  await f.locator('.variant-row', { hasText: 'Cap_M' }).click();
+  const v = variantForm(page);
+  await expect(v.locator('.chosen-value')).toHaveText('Size:M');
+  await swipeOpen(v.locator('.chosen-values ion-item-sliding').first());
+  await v.locator('.remove-value').click();
+  await v.locator('.accept-variant').click();
+  await expect(v).toHaveCount(0);
+  await f.locator('.save-product').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'The product was updated' })).toBeVisible();
+  const [update] = await calls(request, 'updateProdcut');
+  const commands = (update!.args[0] as { products_variant_ids: [number, number, Record<string, unknown>][] }).products_variant_ids;
+  expect(commands.find((c) => c[1] === 4)![2]).toMatchObject({ name: 'Cap', attribute_values_ids: [[6, 0, []]] });
 });

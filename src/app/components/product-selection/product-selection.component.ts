@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, catchError, combineLatest, filter, firstValueFrom, of, takeUntil } from 'rxjs';
+import { Subject, catchError, distinctUntilChanged, filter, firstValueFrom, map, of, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '../../build';
 import {
   CatalogueFilter, CategoryChoice, PickedOrderLine, PickedVariant, Product, ProductCategory, ProductSelectionResult, ProductVariant,
@@ -110,9 +110,15 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
 
   /** Each page of the picker's list, shown once the variants of its products have come. */
   loadProducts(): void {
-    combineLatest([this.store.select(selectProductState)])
-      .pipe(filter(([s]) => s.customLoaded && !s.customLoading), takeUntil(this.destroyed$))
-      .subscribe(([s]) => void this.showPage(s.custom));
+    this.store
+      .select(selectProductState)
+      .pipe(
+        filter((s) => s.customLoaded && !s.customLoading),
+        map((s) => s.custom),
+        distinctUntilChanged(),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((list) => void this.showPage(list));
   }
 
   private async showPage(list: readonly Product[]): Promise<void> {

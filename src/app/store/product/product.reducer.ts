@@ -68,7 +68,8 @@ export function productReducer(state: ProductState = initialProductState, action
       return { ...state, custom, customLoading: false, customLoaded: true, customOffset: custom.length, customLength: lengthOf(a.payload, custom.length) };
     }
     case T.CUSTOM_LOAD_HTTP_FAIL:
-      return { ...state, customLoading: false, customLoaded: true };
+      // A new list of the same records, so the picker shows what it has instead of waiting on.
+      return { ...state, customLoading: false, customLoaded: true, custom: [...state.custom] };
     case T.CLEAR_CUSTOM_SEARCH:
       return { ...state, custom: [], customSearch: [], customOffset: 0, customLength: 0, customLoaded: false };
     case T.LOAD_PUBLIC_HTTP_SUCCESS:
