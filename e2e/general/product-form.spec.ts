@@ -51,8 +51,7 @@ test('a business creates a product with two variants, a category and a photo, th
   await variantForm(page).locator('.save-variants').click();
   await expect(f.locator('.variant-count')).toHaveText('2 variants');
 
-  // A variant not saved yet opens for editing, and its change is kept.
-  await f.locator('.variant-count').click();
+  // A variant not saved yet opens for editing, and its change is kept (the list is open after adding).
   await f.locator('.variant-row', { hasText: 'Polo_Red' }).click();
   await expect(variantForm(page).locator('.variant-title')).toHaveText('Update variant');
   await variantForm(page).locator('.sku-input input').fill('PLR2');
