@@ -47,6 +47,7 @@ export async function swipeOpen(row: Locator): Promise<void> {
 export async function recordShares(page: Page): Promise<void> {
   await page.addInitScript(() => {
     (window as unknown as { shared: unknown[] }).shared = [];
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: (data: unknown) => {

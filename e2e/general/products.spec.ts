@@ -94,7 +94,16 @@ test.describe('products page', () => {
     expect(sent!.url).toMatch(/^http:\/\/127\.shop\.demo-courier\.example\/landing-page\?domain=%5B%5D$/);
   });
 
-  test('where the browser cannot share, the link is copied; where it cannot copy either, it says sharing is not available', async ({ page, context }) => {
+  test('where the browser has no share sheet, the message and link are copied', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+    await openProducts(page);
+    await page.locator('app-products .share-button').click();
+    await expect(page.locator('ion-toast')).toContainText('The link was copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^See our shop http:\/\/127\.shop\.demo-courier\.example\/landing-page\?domain=%5B%5D$/);
+  });
+
+  test('where it can neither share nor copy, it says sharing is not available', async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
       Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined });
@@ -102,7 +111,6 @@ test.describe('products page', () => {
     await openProducts(page);
     await page.locator('app-products .share-button').click();
     await expect(page.locator('ion-toast')).toContainText('Sharing is not available on this device');
-    void context;
   });
 
   test('the view button switches to the list, and a tap opens the product form titled for an update', async ({ page }) => {
@@ -114,5 +122,49 @@ test.describe('products page', () => {
     await expect(form.locator('.form-title')).toHaveText('Update');
     await expect(form.locator('.stock-badge')).toHaveText('5');
     await expect(form.locator('.stock-badge')).toHaveAttribute('color', 'success');
+  });
+});
+
+test.describe('product pictures and sharing', () => {
+  test('a long press shows the enlarged picture; a tap right after it opens nothing else', async ({ page }) => {
+    await openProducts(page);
+    const cell = cells(page).filter({ hasText: 'Shirt' });
+    const box = (await cell.locator('img').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const enlarged = page.locator('ion-modal app-image-modal-page img');
+    await expect(enlarged).toHaveAttribute('src', /\/web\/image\/vembra_modules\.product\/1\/image\/300x300\/\d+$/);
+    await page.mouse.up();
+    await expect.poll(() => enlarged.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(page.locator('ion-modal app-product-detail')).toHaveCount(0);
+  });
+
+  test('a product with a link is shared with its picture, the share text and its https link; one without says it has none', async ({ page }) => {
+    await recordShares(page);
+    await openProducts(page);
+    await cells(page).filter({ hasText: 'Shirt' }).click();
+    const f = page.locator('ion-modal app-product-detail');
+    await f.locator('.share-product').click();
+    await expect.poll(() => shared(page)).toHaveLength(1);
+    expect((await shared(page))[0]).toEqual({ text: 'See our shop', url: 'https://shop.demo-courier.example/p/shirt', files: 1 });
+    await f.locator('.form-back').click();
+    await cells(page).filter({ hasText: 'Mug' }).click();
+    await f.locator('.share-product').click();
+    await expect(page.locator('ion-toast')).toContainText('This product has no link');
+  });
+
+  test('the category picker searches the trimmed name with Latin digits once, 1000 ms after the last key', async ({ page, request }) => {
+    await openProducts(page);
+    await page.locator('app-products .add-new-product').click();
+    await page.locator('ion-modal app-product-detail .add-categories').click();
+    const picker = page.locator('ion-modal app-category-selection-item');
+    await expect(picker.locator('.category-row')).toHaveCount(4);
+    await picker.locator('ion-searchbar input').pressSequentially(' wom');
+    await picker.locator('ion-searchbar input').pressSequentially('en ');
+    await expect(picker.locator('.category-row')).toHaveText([/Women/]);
+    const searches = (await calls(request, 'loadVembraCategory')).map((c) => c.args[4]).filter((d) => JSON.stringify(d).includes('ilike'));
+    expect(searches).toEqual([[['name', 'ilike', 'women']]]);
+    await picker.locator('.categories-cancel').click();
+    await expect(page.locator('ion-modal app-product-detail .category-count')).toHaveText('0 Categories');
   });
 });

@@ -21,10 +21,13 @@ export abstract class ShareService {
   abstract share(request: ShareRequest): Promise<ShareOutcome>;
 }
 
-async function toFile(dataUrl: string, index: number): Promise<File | undefined> {
+/** A data address as a file, decoded here (no fetch, which a content policy may refuse for data addresses). */
+function toFile(dataUrl: string, index: number): File | undefined {
+  const match = /^data:([^;,]+);base64,(.*)$/.exec(dataUrl);
+  if (!match) return undefined;
   try {
-    const blob = await (await fetch(dataUrl)).blob();
-    return new File([blob], `picture-${index + 1}.${blob.type.split('/')[1] || 'png'}`, { type: blob.type });
+    const bytes = Uint8Array.from(atob(match[2]!), (c) => c.charCodeAt(0));
+    return new File([bytes], `picture-${index + 1}.${match[1]!.split('/')[1] || 'png'}`, { type: match[1] });
   } catch {
     return undefined;
   }
@@ -38,7 +41,7 @@ export class BrowserShare extends ShareService {
   async share(request: ShareRequest): Promise<ShareOutcome> {
     const nav = this.navigator;
     if (nav && typeof nav.share === 'function') {
-      const files = (await Promise.all((request.files ?? []).map(toFile))).filter((f): f is File => !!f);
+      const files = (request.files ?? []).map(toFile).filter((f): f is File => !!f);
       const data: ShareData = { text: request.message, title: request.subject, url: request.url };
       if (files.length && nav.canShare?.({ files })) data.files = files;
       await nav.share(data);
@@ -46,7 +49,8 @@ export class BrowserShare extends ShareService {
     }
     const text = [request.message, request.url].filter(Boolean).join(' ');
     if (!text) throw new PlatformUnavailableError('Share');
-    await this.clipboard.write(text);
+    // A clipboard the page may not write to is as good as none.
+    await this.clipboard.write(text).catch(() => Promise.reject(new PlatformUnavailableError('Share')));
     return 'copied';
   }
 }
