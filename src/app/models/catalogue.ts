@@ -40,7 +40,15 @@ export interface ProductVariant {
 }
 
 /** A variant as the forms hold it: a saved one has an id; values may be ids or one [6, 0, ids]. */
-export type VariantEntry = Partial<ProductVariant> & { id?: number | null; name: string; attribute_values_ids?: unknown };
+export interface VariantEntry {
+  id?: number | null;
+  name: string;
+  sku_number?: string | false | null;
+  stock?: number | null;
+  attribute_values_ids?: unknown;
+  description?: string | false;
+  [field: string]: unknown;
+}
 
 export interface ProductCategory {
   id: number;
