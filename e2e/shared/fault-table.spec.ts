@@ -833,6 +833,30 @@ const SCREENS: Screen[] = [
         },
       },
       {
+        operation: 'loadProductVariant',
+        editions: ['general'],
+        act: (page) => productCells(page).filter({ hasText: 'Shirt' }).click(),
+        busy: (page) => page.locator('ion-modal app-product-detail .variants-loading'),
+        failed: (page) => page.locator('ion-modal app-product-detail .list-failed'),
+        kept: (page) => expect(page.locator('ion-modal app-product-detail .save-product')).toHaveAttribute('disabled', /.*/),
+        retry: (page) => page.locator('ion-modal app-product-detail .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('ion-modal app-product-detail .variant-count')).toHaveText('2 variants');
+          await expect(page.locator('ion-modal app-product-detail .save-product')).toBeEnabled();
+        },
+      },
+      {
+        operation: 'loadWarehouse',
+        editions: ['general'],
+        arrange: (page) => page.locator('app-products .add-new-product').click(),
+        act: (page) => page.locator('ion-modal app-product-detail .warehouse-row').click(),
+        busy: (page) => page.locator('ion-modal app-warehouse-selection .list-spinner'),
+        failed: (page) => page.locator('ion-modal app-warehouse-selection .list-failed'),
+        kept: (page) => expect(page.locator('ion-modal app-warehouse-selection .warehouse-done')).toBeVisible(),
+        retry: (page) => page.locator('ion-modal app-warehouse-selection .list-retry').click(),
+        succeeded: (page) => expect(page.locator('ion-modal app-warehouse-selection .warehouse-option')).toHaveCount(2),
+      },
+      {
         operation: 'updateProdcut',
         editions: ['general'],
         arrange: async (page) => {

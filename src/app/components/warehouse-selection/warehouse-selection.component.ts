@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { catchError, map, of } from 'rxjs';
+import { Observable, catchError, map, of, startWith } from 'rxjs';
 import { PagedList } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 
@@ -14,11 +14,16 @@ interface WarehouseRecord {
   selector: 'app-warehouse-selection',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [`.list-spinner { display: block; margin: 12px auto; } .list-failed { display: flex; align-items: center; justify-content: space-between; margin: 8px 12px; }`],
   template: `<ion-header><ion-toolbar><ion-title>{{ 'WAREHOUSE' | translate }}</ion-title></ion-toolbar></ion-header>
     <ion-content>
       @let warehouses = warehouses$ | async;
+      @if (warehouses === undefined) {
+        <ion-spinner name="dots" class="list-spinner"></ion-spinner>
+      }
       @if (warehouses === null) {
-        <div class="list-failed" role="alert">{{ 'LOADING_FAILED' | translate }}</div>
+        <div class="list-failed" role="alert">{{ 'LOADING_FAILED' | translate }}
+          <ion-button size="small" fill="outline" class="list-retry" (click)="load()">{{ 'RETRY' | translate }}</ion-button></div>
       }
       <ion-list>
         @for (warehouse of warehouses ?? []; track warehouse.id) {
@@ -44,10 +49,20 @@ export class WarehouseSelectionComponent {
   @Input() area = false;
   @Input() country = false;
   chosen: WarehouseRecord | undefined;
-  readonly warehouses$ = this.odooApi.loadList<WarehouseRecord>('loadWarehouse', undefined, 0, undefined, 0, []).pipe(
-    map((reply: PagedList<WarehouseRecord>) => reply?.records ?? []),
-    catchError(() => of(null)),
-  );
+  /** The warehouses; undefined while they load, null when the load failed. */
+  warehouses$: Observable<WarehouseRecord[] | null | undefined> = of(undefined);
+
+  constructor() {
+    this.load();
+  }
+
+  load(): void {
+    this.warehouses$ = this.odooApi.loadList<WarehouseRecord>('loadWarehouse', undefined, 0, undefined, 0, []).pipe(
+      map((reply: PagedList<WarehouseRecord>): WarehouseRecord[] | null | undefined => reply?.records ?? []),
+      catchError(() => of<WarehouseRecord[] | null | undefined>(null)),
+      startWith<WarehouseRecord[] | null | undefined>(undefined),
+    );
+  }
 
   done(): void {
     void this.modals.dismiss(this.chosen ? { id: this.chosen.id, name: this.chosen.name } : [], 'Done');
