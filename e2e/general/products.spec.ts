@@ -38,6 +38,10 @@ test.describe('products page', () => {
     await expect(cells(page)).toContainText('Shirt');
     const domains = (await listDomains(request)).map((d) => JSON.stringify(d));
     expect(domains.filter((d) => d.includes('ilike'))).toEqual([JSON.stringify(SEARCH('shir'))]);
+    // Typed Arabic-Indic digits are searched as Latin ones; nothing found shows the empty state.
+    await box.fill('٩٩');
+    await expect(page.locator('app-products app-no-product-found')).toContainText('No product found');
+    await expect.poll(async () => JSON.stringify((await listDomains(request)).at(-1))).toBe(JSON.stringify(SEARCH('99')));
   });
 
   test('the filter gives the four-part domain, its title and chip; the chip and back take their terms away', async ({ page, request }) => {
