@@ -117,7 +117,8 @@ export class ProductsPage implements OnInit, OnDestroy {
     this.noProducts = false;
     const slice = await firstValueFrom(this.store.select(selectProductState));
     if (event) this.pending.push(event);
-    if (sameDomain(slice.search, this.domain) && slice.offset === this.products.length && this.products.length > 0) {
+    // Once this search has an answer, scrolling asks only for what the reply said is still to come.
+    if (slice.answered && sameDomain(slice.search, this.domain) && slice.offset === this.products.length) {
       if (slice.offset < slice.dataLength) this.store.dispatch(new LoadHttp({}));
       else this.finishPending();
       return;

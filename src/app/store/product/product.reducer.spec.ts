@@ -18,7 +18,8 @@ describe('product slice', () => {
     s = productReducer(s, page(0, 1, 2));
     s = productReducer(s, page(2, 3));
     expect(s.records.map((r) => r.id)).toEqual([1, 2, 3]);
-    expect(s).toMatchObject({ offset: 3, dataLength: 25, search: [['stock', '>', 0]], pageLoading: false });
+    expect(s).toMatchObject({ offset: 3, dataLength: 25, search: [['stock', '>', 0]], pageLoading: false, answered: true });
+    expect(productReducer(s, new UpdateSearch([])).answered).toBe(false);
   });
 
   it('a reload by id replaces its record or joins the end, and leaves paging alone', () => {

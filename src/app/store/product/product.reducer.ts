@@ -20,6 +20,8 @@ export interface ProductState {
   lookUps: number;
   /** The last page load of the main list failed; what was listed stays. */
   failed: boolean;
+  /** A page of the current main search has been answered. */
+  answered: boolean;
   /** The picker's own list. */
   custom: Product[];
   customOffset: number;
@@ -32,7 +34,7 @@ export interface ProductState {
 }
 
 export const initialProductState: ProductState = {
-  records: [], offset: 0, dataLength: 0, limit: PRODUCT_PAGE_SIZE, search: [], pageLoading: false, lookUps: 0, failed: false,
+  records: [], offset: 0, dataLength: 0, limit: PRODUCT_PAGE_SIZE, search: [], pageLoading: false, lookUps: 0, failed: false, answered: false,
   custom: [], customOffset: 0, customLength: 0, customSearch: [], customLoading: false, customLoaded: false,
   addUpdateSuccess: false, publicProducts: null,
 };
@@ -47,13 +49,13 @@ export function productReducer(state: ProductState = initialProductState, action
     case T.LOAD_HTTP_SUCCESS: {
       const records = mergeById(state.records, a.payload);
       if (a.request.lookUp) return { ...state, records, lookUps: Math.max(0, state.lookUps - 1) };
-      return { ...state, records, pageLoading: false, failed: false, offset: a.request.offset + a.payload.length, dataLength: a.length };
+      return { ...state, records, pageLoading: false, failed: false, answered: true, offset: a.request.offset + a.payload.length, dataLength: a.length };
     }
     case T.LOAD_HTTP_FAIL:
       return a.request.lookUp ? { ...state, lookUps: Math.max(0, state.lookUps - 1) } : { ...state, pageLoading: false, failed: true };
     case T.UPDATE_SEARCH:
       // Its load follows at once: the emptied list is never taken as that search's answer.
-      return { ...state, search: a.search, records: [], offset: 0, dataLength: 0, pageLoading: true };
+      return { ...state, search: a.search, records: [], offset: 0, dataLength: 0, pageLoading: true, answered: false };
     case T.ADD_UPDATE_HTTP_SUCCESS:
       return { ...state, addUpdateSuccess: true };
     case T.CLEAR_ADD_UPDATE_HTTP_SUCCESS:
