@@ -3,6 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { compileDomain, isEmpty, isManyToOne, type DomainContext, type Rec } from './domain.ts';
 import { accessError, missingError, userError, valueError } from './jsonrpc.ts';
+import { CATALOGUE_RELATIONS } from './catalogue-models.ts';
 
 export type { Rec };
 
@@ -53,6 +54,7 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
     status_mobile_action_ids: { model: 'qv_delivery.status_mobile_action', many: true },
     group_ids: { model: 'res.groups', many: true },
   },
+  ...CATALOGUE_RELATIONS,
 };
 
 /** Fields that are stored but never sent to a client. */
@@ -315,6 +317,11 @@ export class Store {
     const record: Rec = { ...structuredClone(base ?? {}), id };
     table.set(id, record);
     return this.write(model, id, values);
+  }
+
+  /** Deletes one record; references to it in lists are the caller's to drop. */
+  unlink(model: string, id: number): void {
+    if (!this.tables.get(model)?.delete(id)) throw missingError();
   }
 
   /**

@@ -380,6 +380,64 @@ for (const language of LANGUAGES) {
       }
     });
 
+    test('catalogue: products page, filter, product form and its dialogs', async ({ page }, info) => {
+      test.skip(info.project.name !== 'general', 'the catalogue is in the general build only');
+      await openLogin(page, language);
+      await signIn(page, 'business');
+      await page.locator('ion-tab-button[data-tab="products"]').click();
+      await expect(page).toHaveURL(/\/tabs\/products$/);
+      const cells = page.locator('app-products .product-cell');
+      await expect(cells.first()).toBeVisible();
+      await expectDrawn(page, keys, 'products grid');
+      await keepScreenshot(page, info, `products-${language.code}`);
+      await page.locator('app-products .view-button').click();
+      await expect(page.locator('app-products .product-row').first()).toBeVisible();
+      await expectDrawn(page, keys, 'products list');
+      await page.locator('app-products .view-button').click();
+
+      await page.locator('app-products .filter-button').click();
+      const filter = page.locator('ion-modal app-category-selection');
+      await expect(filter.locator('.category-card').nth(4)).toBeVisible();
+      await expectDrawn(page, keys, 'product filter');
+      await filter.locator('.filter-close').click();
+      await expect(filter).toHaveCount(0);
+
+      await cells.first().click();
+      const form = page.locator('ion-modal app-product-detail');
+      await expect(form.locator('.strip-image').first()).toBeVisible();
+      await expect(form.locator('.variant-count')).toContainText('2');
+      await expectDrawn(page, keys, 'product form of a saved product');
+      await keepScreenshot(page, info, `product-form-${language.code}`);
+      await form.locator('.stock-details').click();
+      const stock = page.locator('ion-modal app-stock-details');
+      await expect(stock.locator('.stock-variant')).toHaveCount(2);
+      await expectDrawn(page, keys, 'stock details');
+      await stock.locator('.stock-details-close').click();
+      await expect(stock).toHaveCount(0);
+      await form.locator('.form-back').click();
+      await expect(form).toHaveCount(0);
+
+      await page.locator('app-products .add-new-product').click();
+      await expect(form.locator('.main-image')).toBeVisible();
+      await expectDrawn(page, keys, 'product form, new');
+      await form.locator('.add-variant').click();
+      const variant = page.locator('ion-modal app-product-variant-detail');
+      await expect(variant.locator('.attribute-select')).toBeVisible();
+      await expectDrawn(page, keys, 'variant form');
+      await variant.locator('.variant-back').click();
+      await expect(variant).toHaveCount(0);
+      await form.locator('.add-categories').click();
+      const categories = page.locator('ion-modal app-category-selection-item');
+      await expect(categories.locator('.category-row').first()).toBeVisible();
+      await expectDrawn(page, keys, 'category picker');
+      await categories.locator('.categories-cancel').click();
+      await expect(categories).toHaveCount(0);
+      await form.locator('.warehouse-row').click();
+      const warehouses = page.locator('ion-modal app-warehouse-selection');
+      await expect(warehouses.locator('.warehouse-option').first()).toBeVisible();
+      await expectDrawn(page, keys, 'warehouse picker');
+    });
+
     test('settings', async ({ page }, info) => {
       await openLogin(page, language);
       await signIn(page, 'dataEntry');

@@ -59,6 +59,7 @@ const ORDER = 'ORD00028';
 const HISTORY_ORDER = 'ORD00004';
 const card = (page: Page, sequence = ORDER) => page.locator('app-orders app-order-item', { hasText: sequence });
 const modal = (page: Page) => page.locator('ion-modal app-status-action');
+const productCells = (page: Page) => page.locator('app-products app-product-selection-list .product-cell');
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text }).first();
 const write = (page: Page, id: number, values: Record<string, unknown>) =>
   page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id, values } });
@@ -975,6 +976,97 @@ const SCREENS: Screen[] = [
         succeeded: async (page) => {
           await expect(dashboard(page).locator('.dashboard-failed')).toHaveCount(0);
           await expect(stateRow(page, 'CREDIT').locator('.state-row__amount')).toContainText('150.75');
+        },
+      },
+    ],
+  },
+  {
+    name: 'products (business)',
+    eachRow: true,
+    open: async (page, edition) => {
+      test.skip(edition !== 'general', 'the catalogue is in the general build only');
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/products');
+      await expect(productCells(page)).toHaveCount(10, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadProduct',
+        editions: ['general'],
+        busy: (page) => page.locator('app-products .list-spinner'),
+        failed: (page) => page.locator('app-products .list-failed'),
+        act: (page) => page.locator('app-products ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }))),
+        kept: (page) => expect(productCells(page)).toHaveCount(10),
+        retry: (page) => page.locator('app-products .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-products .list-failed')).toHaveCount(0);
+          await expect(productCells(page)).toHaveCount(10);
+        },
+      },
+      {
+        operation: 'addProduct',
+        editions: ['general'],
+        arrange: async (page) => {
+          await page.locator('app-products .add-new-product').click();
+          const form = page.locator('ion-modal app-product-detail');
+          await form.locator('.name-input input').fill('Polo');
+          await form.locator('.price-input input').fill('80');
+          await form.locator('.warehouse-row').click();
+          await page.locator('ion-modal app-warehouse-selection .warehouse-option', { hasText: 'Main Warehouse' }).click();
+          await page.locator('ion-modal app-warehouse-selection .warehouse-done').click();
+          await expect(form.locator('.warehouse-name')).toHaveText('Main Warehouse');
+        },
+        act: (page) => page.locator('ion-modal app-product-detail .save-product').click(),
+        failed: (page) => toast(page, 'The product was not saved'),
+        kept: async (page) => {
+          await expect(page.locator('ion-modal app-product-detail .name-input input')).toHaveValue('Polo');
+          await expect(page.locator('ion-modal app-product-detail .save-product')).toBeEnabled();
+        },
+        succeeded: async (page) => {
+          await expect(page.locator('ion-modal app-product-detail')).toHaveCount(0);
+          await expect(productCells(page).filter({ hasText: 'Polo' })).toBeVisible();
+        },
+      },
+      {
+        operation: 'loadProductVariant',
+        editions: ['general'],
+        act: (page) => productCells(page).filter({ hasText: 'Shirt' }).click(),
+        busy: (page) => page.locator('ion-modal app-product-detail .variants-loading'),
+        failed: (page) => page.locator('ion-modal app-product-detail .list-failed'),
+        kept: (page) => expect(page.locator('ion-modal app-product-detail .save-product')).toHaveAttribute('disabled', /.*/),
+        retry: (page) => page.locator('ion-modal app-product-detail .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('ion-modal app-product-detail .variant-count')).toHaveText('2 variants');
+          await expect(page.locator('ion-modal app-product-detail .save-product')).toBeEnabled();
+        },
+      },
+      {
+        operation: 'loadWarehouse',
+        editions: ['general'],
+        arrange: (page) => page.locator('app-products .add-new-product').click(),
+        act: (page) => page.locator('ion-modal app-product-detail .warehouse-row').click(),
+        busy: (page) => page.locator('ion-modal app-warehouse-selection .list-spinner'),
+        failed: (page) => page.locator('ion-modal app-warehouse-selection .list-failed'),
+        kept: (page) => expect(page.locator('ion-modal app-warehouse-selection .warehouse-done')).toBeVisible(),
+        retry: (page) => page.locator('ion-modal app-warehouse-selection .list-retry').click(),
+        succeeded: (page) => expect(page.locator('ion-modal app-warehouse-selection .warehouse-option')).toHaveCount(2),
+      },
+      {
+        operation: 'updateProdcut',
+        editions: ['general'],
+        arrange: async (page) => {
+          await productCells(page).filter({ hasText: 'Mug' }).click();
+          const form = page.locator('ion-modal app-product-detail');
+          await expect(form.locator('.variant-count')).toHaveText('1 variants');
+          await form.locator('.name-input input').fill('Big mug');
+        },
+        act: (page) => page.locator('ion-modal app-product-detail .save-product').click(),
+        failed: (page) => toast(page, 'The product was not saved'),
+        kept: (page) => expect(page.locator('ion-modal app-product-detail .name-input input')).toHaveValue('Big mug'),
+        succeeded: async (page) => {
+          await expect(page.locator('ion-modal app-product-detail')).toHaveCount(0);
+          await expect(productCells(page).filter({ hasText: 'Big mug' })).toBeVisible();
         },
       },
     ],

@@ -7,7 +7,7 @@ const TABS: Record<keyof typeof ACCOUNTS, { general: string[]; tenant: string[] 
   manager: { general: ['dashboard', 'orders', 'vembra-orders', 'users', 'info', 'settings'], tenant: ['dashboard', 'orders', 'users', 'info', 'settings'] },
   superManager: { general: ['dashboard', 'orders', 'vembra-orders', 'users', 'info', 'settings'], tenant: ['dashboard', 'orders', 'users', 'info', 'settings'] },
   driver: { general: ['dashboard', 'orders', 'route', 'agent-money-collection', 'info', 'settings'], tenant: ['dashboard', 'orders', 'route', 'agent-money-collection', 'info', 'settings'] },
-  business: { general: ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'info', 'settings'], tenant: ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'info', 'settings'] },
+  business: { general: ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'products', 'info', 'settings'], tenant: ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'info', 'settings'] },
   dataEntry: { general: ['dashboard', 'orders', 'users', 'info', 'settings'], tenant: ['dashboard', 'orders', 'users', 'info', 'settings'] },
   sales: { general: ['dashboard', 'orders', 'users', 'info', 'settings'], tenant: ['dashboard', 'orders', 'users', 'info', 'settings'] },
   accounting: { general: ['dashboard', 'orders', 'kashef-el-tahseel', 'agent-money-collection', 'info', 'settings'], tenant: ['dashboard', 'orders', 'kashef-el-tahseel', 'agent-money-collection', 'info', 'settings'] },

@@ -1,6 +1,13 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  chevronForward,
+  chevronUp,
+  repeat,
+  shareSocial,
+  image,
+  apps,
+  statsChart,
   addCircle,
   addCircleOutline,
   alertCircleOutline,
@@ -153,5 +160,12 @@ export function registerAppIcons(): void {
     'caret-up-circle': caretUpCircle,
     'person': person,
     'reorder': reorderFour,
+    'chevron-forward': chevronForward,
+    'chevron-up': chevronUp,
+    'repeat': repeat,
+    'share-social': shareSocial,
+    'image': image,
+    'apps': apps,
+    'stats-chart': statsChart,
   });
 }

@@ -70,6 +70,8 @@ export interface BuildSettings {
   mapTileUrl: string;
   /** Place search, answering [{name, lat, lon}] for the text in its "q" parameter. */
   placeSearchUrl: string;
+  /** Parent domain of the storefront whose landing page shows a shared product selection; empty without a catalogue. */
+  storefrontDomain: string;
 }
 
 /** The build-time overrides, replaced by the build script; absent in unit tests. */

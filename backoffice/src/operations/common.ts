@@ -3,6 +3,7 @@ import type { Rec, Store } from '../db.ts';
 import { domainError, isManyToOne } from '../domain.ts';
 import { sessionExpired, valueError } from '../jsonrpc.ts';
 import type { OperationContext } from './types.ts';
+import { catalogueRule } from '../catalogue-models.ts';
 
 export const ROLE = {
   manager: 'qv_delivery.role_manager',
@@ -122,6 +123,8 @@ export function recordRule(store: Store, uid: number, model: string): (r: Rec) =
       (r['role_code'] === ROLE.client && idOfRef(r['business_id']) === user?.['id'])));
   }
   if (model === 'res.users') return staff ? () => true : (r) => r['id'] === uid;
+  const catalogue = catalogueRule(model, user, staff, (m, id) => store.get(m, id), (m) => store.all(m));
+  if (catalogue) return catalogue;
   return () => staff;
 }
 

@@ -1,6 +1,7 @@
 /** The handler registry: operation name (from the shared operation table) to its handler. */
 import { accountHandlers } from './account.ts';
 import { bulkHandlers } from './bulk.ts';
+import { catalogueHandlers } from './catalogue.ts';
 import { companyDirectoryHandlers } from './company-directory.ts';
 import { dashboardHandlers } from './dashboard.ts';
 import { deviceHandlers } from './device.ts';
@@ -29,6 +30,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...orderFormHandlers,
   ...orderAmountHandlers,
   ...dashboardHandlers,
+  ...catalogueHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */

@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../components/placeholder-page/placeholder-page.module';
+import { CatalogueModule } from '../components/catalogue/catalogue.module';
+import { ProductsPage } from './products.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('PRODUCTS'))] })
+@NgModule({
+  declarations: [ProductsPage],
+  imports: [CatalogueModule, RouterModule.forChild([{ path: '', component: ProductsPage }])],
+})
 export class ProductsModule {}

@@ -1,14 +1,10 @@
 import { Routes } from '@angular/router';
 import { BuildSettings } from '../../environments/environment.model';
+import { FULFILMENT_ROUTES } from './fulfilment-routes';
 
 /** The tab pages; each build carries only its own. */
 export function tabRoutes(build: BuildSettings): Routes {
-  const fulfilment: Routes = build.fulfilmentLine
-    ? [
-        { path: 'vembra-orders', loadChildren: () => import('../vembra-orders/vembra-orders.module').then((m) => m.VembraOrdersModule) },
-        { path: 'products', loadChildren: () => import('../products/products.module').then((m) => m.ProductsModule) },
-      ]
-    : [];
+  const fulfilment: Routes = build.fulfilmentLine ? FULFILMENT_ROUTES : [];
   const tenant: Routes =
     build.edition === 'tenant'
       ? [{ path: 'runsheet', loadChildren: () => import('../pages/runsheet/runsheet.module').then((m) => m.RunsheetPageModule) }]

@@ -1,8 +1,41 @@
-import { BackOfficeRecord } from '../../models/records';
-import { createListAdapter } from '../entity-list/entity-list.state';
-import { listReducer } from '../entity-list/entity-list.reducer';
-import { ProductVariantActionsType } from './product-variant.actions';
+import { Action } from '@ngrx/store';
+import { ProductVariant } from '../../models/catalogue';
+import { SearchDomain } from '../../models/odoo.models';
+import { mergeById } from '../catalogue/catalogue-load';
+import { ProductVariantAction, ProductVariantActionsType as T } from './product-variant.actions';
 
-export const productVariantAdapter = createListAdapter<BackOfficeRecord>();
+export interface ProductVariantState {
+  records: ProductVariant[];
+  offset: number;
+  /** 0: every matching variant, so a look-up by ids is never cut short. */
+  limit: number;
+  search: SearchDomain;
+  /** Loads still waiting for their reply. */
+  pending: number;
+  idsReply: unknown;
+  publicReply: unknown;
+}
 
-export const productVariantReducer = listReducer<BackOfficeRecord>(ProductVariantActionsType, productVariantAdapter);
+export const initialProductVariantState: ProductVariantState = { records: [], offset: 0, limit: 0, search: [], pending: 0, idsReply: null, publicReply: null };
+
+export function productVariantReducer(state: ProductVariantState = initialProductVariantState, action: Action): ProductVariantState {
+  const a = action as ProductVariantAction;
+  switch (a.type) {
+    case T.LOAD_HTTP:
+      return { ...state, pending: state.pending + 1 };
+    case T.LOAD_HTTP_SUCCESS: {
+      const records = a.request.replace ? mergeById([], a.payload) : mergeById(state.records, a.payload);
+      return { ...state, records, pending: Math.max(0, state.pending - 1), offset: a.request.offset + a.payload.length };
+    }
+    case T.LOAD_HTTP_FAIL:
+      return { ...state, pending: Math.max(0, state.pending - 1) };
+    case T.UPDATE_SEARCH:
+      return { ...state, search: a.search, offset: 0 };
+    case T.LOAD_IDS_HTTP_SUCCESS:
+      return { ...state, idsReply: a.payload };
+    case T.LOAD_PUBLIC_HTTP_SUCCESS:
+      return { ...state, publicReply: a.payload };
+    default:
+      return state;
+  }
+}

@@ -9,6 +9,7 @@ describe('tabs by role', () => {
     ['qv_delivery.role_manager', GENERAL_BUILD, ['dashboard', 'orders', 'vembra-orders', 'users', 'info', 'settings']],
     ['qv_delivery.role_manager', TENANT_BUILD, ['dashboard', 'orders', 'users', 'info', 'settings']],
     ['qv_delivery.role_driver', GENERAL_BUILD, ['dashboard', 'orders', 'route', 'agent-money-collection', 'info', 'settings']],
+    ['qv_delivery.role_business', GENERAL_BUILD, ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'products', 'info', 'settings']],
     ['qv_delivery.role_business', TENANT_BUILD, ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'info', 'settings']],
     ['qv_delivery.role_delivery_company', GENERAL_BUILD, ['dashboard', 'orders', 'info', 'settings']],
     ['qv_delivery.role_delivery_company', TENANT_BUILD, ['dashboard', 'orders', 'runsheet', 'info', 'settings']],

@@ -35,7 +35,7 @@ const ROLE_TABS: Record<string, TabKey[]> = {
   [ROLE.sales]: ['dashboard', 'orders', 'users', 'settings'],
   [ROLE.accounting]: ['dashboard', 'orders', 'collections', 'agentCollections', 'settings'],
   [ROLE.driver]: ['dashboard', 'orders', 'route', 'agentCollections', 'settings'],
-  [ROLE.business]: ['dashboard', 'orders', 'collections', 'pickupRequest', 'settings'],
+  [ROLE.business]: ['dashboard', 'orders', 'collections', 'pickupRequest', 'products', 'settings'],
   [ROLE.deliveryCompany]: ['dashboard', 'orders', 'runsheet', 'settings'],
   [ROLE.warehouseManager]: ['dashboard', 'vembraOrders', 'products', 'orders', 'settings'],
   [ROLE.fulfilmentWarehouseManager]: ['dashboard', 'vembraOrders', 'products', 'orders', 'settings'],

@@ -1,0 +1,33 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CategorySelectionItemComponent } from '../category-selection-item/category-selection-item.component';
+import { CategorySelectionComponent } from '../category-selection/category-selection.component';
+import { ImageModalPageModule } from '../image-modal/image-modal.module';
+import { ListPageModule } from '../list-page/list-page.module';
+import { ProductDetailComponent } from '../product-detail/product-detail.component';
+import { ProductSelectionListComponent } from '../product-selection-list/product-selection-list.component';
+import { ProductSelectionComponent } from '../product-selection/product-selection.component';
+import { ProductVariantDetailComponent } from '../product-variant-detail/product-variant-detail.component';
+import { StockDetailsComponent } from '../stock-details/stock-details.component';
+import { UserPickerModule } from '../user-picker/user-picker.module';
+import { WarehouseSelectionComponent } from '../warehouse-selection/warehouse-selection.component';
+import {
+  AttributeFilterChipComponent, CataloguePictureDirective, LoadingSkeletonListComponent, LongPressDirective, NoProductFoundComponent,
+} from './catalogue-fragments';
+
+const DECLARED = [
+  LoadingSkeletonListComponent, NoProductFoundComponent, AttributeFilterChipComponent, CataloguePictureDirective, LongPressDirective,
+  ProductSelectionListComponent, CategorySelectionComponent, CategorySelectionItemComponent, ProductVariantDetailComponent,
+  ProductDetailComponent, ProductSelectionComponent, WarehouseSelectionComponent, StockDetailsComponent,
+];
+
+/** The fulfilment catalogue's screens: only the general build's fulfilment pages import it. */
+@NgModule({
+  declarations: DECLARED,
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, ImageModalPageModule, UserPickerModule],
+  exports: [...DECLARED, CommonModule, IonicModule, TranslatePipe, ListPageModule, ReactiveFormsModule],
+})
+export class CatalogueModule {}

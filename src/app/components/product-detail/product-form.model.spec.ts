@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { Product } from '../../models/catalogue';
+import { addPayload, productForm, referenceDomain, updateCommands, updatePayload } from './product-form.model';
+
+const shirt = {
+  id: 1, name: 'Shirt', price: 50, cost: 30, stock: 5, published: false, share_link: 'shop/p/1', delivery_user_id: [104, 'Acme'], warehouse: [1, 'Main'],
+  products_variant_ids: [7, 8], category_ids: [3], reference_id: 'SH01', description: '',
+} as unknown as Product;
+
+describe('product form', () => {
+  it('a new product is invalid until name, price, warehouse and business are given; the reference takes letters and digits', () => {
+    const form = productForm();
+    expect(Object.keys(form.controls).filter((k) => form.get(k)!.invalid)).toEqual(['name', 'price', 'delivery_user_id', 'warehouse']);
+    form.patchValue({ name: 'Polo', price: 80, delivery_user_id: 104, warehouse: 1, reference_id: 'AB-1' });
+    expect(form.controls.reference_id.hasError('pattern')).toBe(true);
+    form.patchValue({ reference_id: 'AB1' });
+    expect(form.valid).toBe(true);
+  });
+
+  it.each([
+    [null, undefined, null],
+    ['', undefined, null],
+    ['  ', 4, null],
+    ['PL01', undefined, [['reference_id', '=', 'PL01'], ['reference_id', '!=', '']]],
+    ['SH01', 1, [['reference_id', '=', 'SH01'], ['id', '!=', 1], ['reference_id', '!=', '']]],
+  ])('reference %j of product %j is checked with %j', (reference, id, domain) => {
+    expect(referenceDomain(reference, id)).toEqual(domain);
+  });
+
+  it('the add payload carries the fields in order, create commands and the categories', () => {
+    const form = productForm();
+    form.patchValue({ name: 'Polo', price: 80, delivery_user_id: 104, warehouse: 1, reference_id: 'PL01' });
+    const payload = addPayload(form.getRawValue(), [{ id: null, name: 'Polo_Red', sku_number: 'PLR1', attribute_values_ids: [[6, 0, [1]]], description: '', product_id: [1, 'x'], stock_places: [2], qty: 1 } as never]);
+    expect(Object.keys(payload)).toEqual(['name', 'price', 'image', 'stock', 'cost', 'published', 'share_link', 'delivery_user_id', 'warehouse', 'products_variant_ids', 'reference_id', 'category_ids', 'description']);
+    expect(payload).toMatchObject({ image: '', stock: '', published: true, share_link: '', category_ids: [] });
+    expect(payload['products_variant_ids']).toEqual([[0, 0, { id: null, name: 'Polo_Red', sku_number: 'PLR1', attribute_values_ids: [[6, 0, [1]]], description: '' }]]);
+  });
+
+  it('an update sends the removals first, then a change per saved variant and a create per new one', () => {
+    expect(updateCommands([{ id: 7, name: 'Shirt_Red' }, { id: null, name: 'Shirt_XL' }] as never, [[2, [8], 0], [2, [9], 0]])).toEqual([
+      [2, [8], 0], [2, [9], 0], [1, 7, { id: 7, name: 'Shirt_Red' }], [0, 0, { id: null, name: 'Shirt_XL' }],
+    ]);
+  });
+
+  it("an update keeps the product's own stock, published flag, link and cost, and leaves the picture out unless a photo was taken", () => {
+    const form = productForm(shirt);
+    const payload = updatePayload(form.getRawValue(), shirt, [], []);
+    expect(payload).toMatchObject({ id: 1, stock: 5, published: false, share_link: 'shop/p/1', cost: 30, category_ids: [[6, 0, [3]]], delivery_user_id: 104, warehouse: 1 });
+    expect('image' in payload).toBe(false);
+    form.patchValue({ image: 'abc' });
+    expect(updatePayload(form.getRawValue(), shirt, [], [])['image']).toBe('abc');
+  });
+});
