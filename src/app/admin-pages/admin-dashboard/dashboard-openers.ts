@@ -1,26 +1,37 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { DashboardOpeners, SmartCashDetails, SmartCashInputs } from '../../components/dashboard-selector/dashboard-openers.token';
 import { SearchDomain } from '../../models/odoo.models';
+import { BUILD_SETTINGS } from '../../build';
+import { openProductPicker } from '../../components/catalogue/open-product-picker';
+import { ProductVariant } from '../../models/catalogue';
 
 /**
  * The one place the dashboard opens smart cash, the product selection and the batch items from.
- * Those screens are not in this build yet: each says so and returns nothing.
+ * A screen that is not in this build yet says so and returns nothing.
  */
 @Injectable()
 export class DashboardOpenersService implements DashboardOpeners {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+  private readonly build = inject(BUILD_SETTINGS);
 
   async openSmartCash(_inputs: SmartCashInputs): Promise<SmartCashDetails | undefined> {
     await this.notAvailable();
     return undefined;
   }
 
-  async openProductSelection(_domain: SearchDomain): Promise<{ id: number; name: string } | undefined> {
-    await this.notAvailable();
-    return undefined;
+  /** One variant, picked from the catalogue (the fulfilment line's) within `domain`. */
+  async openProductSelection(domain: SearchDomain): Promise<{ id: number; name: string } | undefined> {
+    if (!this.build.fulfilmentLine) {
+      await this.notAvailable();
+      return undefined;
+    }
+    const { data, role } = await openProductPicker(this.modals, { selectOne: true, domain });
+    const variant = data as ProductVariant | undefined;
+    return !role && variant && typeof variant.id === 'number' ? { id: variant.id, name: variant.name } : undefined;
   }
 
   async openBatchItems(_domain: SearchDomain): Promise<void> {
