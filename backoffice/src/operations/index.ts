@@ -8,6 +8,7 @@ import { orderHandlers } from './orders.ts';
 import { orderAmountHandlers } from './order-amounts.ts';
 import { orderDetailHandlers } from './order-detail.ts';
 import { orderFormHandlers } from './order-form.ts';
+import { pickupRequestHandlers, withPickupStatusWrite } from './pickup-requests.ts';
 import { referenceHandlers } from './reference.ts';
 import { reportHandlers } from './reports.ts';
 import { trackingHandlers } from './tracking.ts';
@@ -27,7 +28,9 @@ const BASE_HANDLERS: HandlerMap = {
   ...deviceHandlers,
   ...orderFormHandlers,
   ...orderAmountHandlers,
+  ...pickupRequestHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
-export const HANDLERS: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };
+const GUARDED: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };
+export const HANDLERS: HandlerMap = { ...GUARDED, ...withPickupStatusWrite(GUARDED) };

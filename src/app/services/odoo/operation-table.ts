@@ -121,6 +121,8 @@ export const OPERATION_TABLE = {
   addPickupRequest: { model: 'qv_delivery.pickup_request', method: 'mobile_add' },
   updatePickupRequest: { model: 'qv_delivery.pickup_request', method: 'mobile_update' },
   pickupRequestUpdateWorkflowStatus: { model: 'qv_delivery.pickup_request', method: 'mobile_update_workflow' },
+  pickupRequestCount: { model: 'qv_delivery.pickup_request', method: 'mobile_search_count' },
+  loadPickupRequestType: { model: 'qv_delivery.pickup_request_type', method: 'mobile_load' },
 
   // dashboards
   getDriverCredit: { model: 'qv_delivery.user', method: 'mobile_driver_credit' },
