@@ -26,6 +26,7 @@ export const buildSettings: BuildSettings = {
   offlinePage: true,
   mobileNumberHint: '05XXXXXXXX',
   orderBranchRow: true,
+  pickupRequestTypes: true,
   paymentReturnPath: '/payment/return',
   pickerCancelFirst: true,
   mapTileUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/tiles/{z}/{x}/{y}.svg`,

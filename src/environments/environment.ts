@@ -26,6 +26,7 @@ export const buildSettings: BuildSettings = {
   offlinePage: false,
   mobileNumberHint: '05XXXXXXXX',
   orderBranchRow: false,
+  pickupRequestTypes: false,
   paymentReturnPath: '/payment/return',
   pickerCancelFirst: false,
   mapTileUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/tiles/{z}/{x}/{y}.svg`,
