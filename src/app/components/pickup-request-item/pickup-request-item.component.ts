@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -26,7 +26,7 @@ export type BusinessContactType = 'business_mobile_number' | 'business_whatsapp_
   styleUrls: ['./pickup-request-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PickupRequestItemComponent implements OnInit {
+export class PickupRequestItemComponent implements OnChanges {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
@@ -55,7 +55,8 @@ export class PickupRequestItemComponent implements OnInit {
   create_date = '';
   readonly refName = refName;
 
-  ngOnInit(): void {
+  /** Derived again whenever the list hands the card a reloaded record (or new statuses). */
+  ngOnChanges(): void {
     const { stateName, showButton } = workflowOf(this.pickupRequest, this.statuses, this.user_role_id);
     this.stateName = stateName;
     this.showButton = showButton;
