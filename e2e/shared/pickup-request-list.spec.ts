@@ -123,7 +123,7 @@ test('a move that asks for nothing is sent at once and the request reloads in pl
 });
 
 test('a move that asks for the orders opens the pickup mode, whose scanned codes reach the back office', async ({ page, request }) => {
-  await openAs(page, ACCOUNTS.driver);
+  await openAs(page, ACCOUNTS.manager);
   await card(page, 'PR00002').locator('.workflow-badge', { hasText: 'Picked up' }).click();
   const modal = page.locator('app-status-action');
   await expect(modal.locator('[data-section="pickup"]')).toContainText(`${await en(request, 'EXPECTED_NUMBER_OF_ORDERS')}2`);

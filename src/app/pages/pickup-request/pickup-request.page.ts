@@ -9,7 +9,7 @@ import { CreatePickupRequestComponent } from '../../components/create-pickup-req
 import { ListChoosersService } from '../../components/list-page/list-choosers.service';
 import { CompletableEvent, ListGroupRow, ListPageComponent } from '../../components/list-page/list-page.component';
 import { Notifier } from '../../components/notifier/notifier.service';
-import { OrderCardContext, emptyCardContext, signedInCardContext } from '../../components/order-item/order-card-context';
+import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../../components/order-item/order-card-context';
 import { groupRowsOf } from '../../components/group-by-item/group-by-item.rules';
 import { GroupedReadEntry, SearchDomain } from '../../models/odoo.models';
 import { PICKUP_REQUEST_MODEL, PickupRequest } from '../../models/pickup-request';
@@ -107,6 +107,13 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     this.context = await signedInCardContext(this.store, () => this.language.current);
     this.getMessages();
     this.cdr.markForCheck();
+    // Reference data that arrives later (the statuses, the templates) still reaches the cards.
+    cardContext$(this.store, () => this.language.current, (context) => (this.context = context))
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => {
+        this.getMessages();
+        this.cdr.markForCheck();
+      });
   }
 
   ngOnDestroy(): void {
