@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { filter, firstValueFrom, merge, timeout } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { BUILD_SETTINGS } from '../../build';
 import { ClientConfiguration } from '../../models/client-configuration';
@@ -10,7 +12,8 @@ import { WorkflowStatus } from '../../models/records';
 import { configurationFlag } from '../../services/configuration/client-configuration.lookup';
 import { ClipboardService } from '../../services/platform/clipboard.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
-import { UpdateWorkFlowStatusHttp } from '../../store/pickup-request/pickup-request.actions';
+import { LoadHttpSuccess, PickupRequestActionsType as T, UpdateWorkFlowStatusHttp } from '../../store/pickup-request/pickup-request.actions';
+import { OUTCOME_TIMEOUT_MS, newRequestId, requestIdOf } from '../../store/request-id';
 import { ActionAlertComponent } from '../action-alert/action-alert.component';
 import { StatusActionComponent } from '../status-action/status-action.component';
 import { PickupOrdersComponent } from './pickup-orders.component';
@@ -28,6 +31,7 @@ export type BusinessContactType = 'business_mobile_number' | 'business_whatsapp_
 })
 export class PickupRequestItemComponent implements OnChanges {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -50,6 +54,8 @@ export class PickupRequestItemComponent implements OnChanges {
   @Input() smsMessages: readonly string[] = [];
 
   stateName = '';
+  /** The status a move is on its way to; its badge shows that it is busy. */
+  busyStatus: string | null = null;
   showButton: WorkflowStatus[] = [];
   showBusinessContact = false;
   create_date = '';
@@ -75,8 +81,22 @@ export class PickupRequestItemComponent implements OnChanges {
   /** A status that asks for nothing moves at once; one with mobile actions opens the modal, where the orders collected are scanned. */
   async changePickUpRequestState(status: WorkflowStatus): Promise<void> {
     const id = this.pickupRequest.id;
+    if (this.busyStatus) return;
     if (!status.status_mobile_action_ids?.length) {
-      this.store.dispatch(new UpdateWorkFlowStatusHttp({ state: status.name, id }));
+      // The badge is busy until the request comes back reloaded, or the move fails.
+      const requestId = newRequestId();
+      const settled = firstValueFrom(
+        merge(
+          this.actions$.pipe(ofType<LoadHttpSuccess>(T.LOAD_HTTP_SUCCESS), filter((a) => !!a.payload.request?.ids?.includes(id))),
+          this.actions$.pipe(ofType(T.UPDATE_WORKFLOW_STATUS_HTTP_FAIL, T.LOAD_HTTP_FAIL), filter((a) => a.type === T.LOAD_HTTP_FAIL || requestIdOf(a) === requestId)),
+        ).pipe(timeout(OUTCOME_TIMEOUT_MS)),
+      ).catch(() => undefined);
+      this.busyStatus = status.name;
+      this.changes.markForCheck();
+      this.store.dispatch(new UpdateWorkFlowStatusHttp({ state: status.name, id, requestId }));
+      await settled;
+      this.busyStatus = null;
+      this.changes.markForCheck();
       return;
     }
     const modal = await this.modals.create({

@@ -21,6 +21,9 @@ export const PICKUP_TYPE_PAGE = 10;
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      @if (list.status.loading && !list.records.length) {
+        <div class="ion-text-center ion-padding"><ion-spinner name="lines" class="types-loading"></ion-spinner></div>
+      }
       @if (list.status.failed) {
         <div class="list-failed" role="alert">
           <span>{{ 'LOADING_FAILED' | translate }}</span>
