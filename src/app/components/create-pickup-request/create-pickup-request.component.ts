@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController, Platform, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,6 +15,8 @@ import { PickupTypeComponent } from '../pickup-type/pickup-type.component';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { VALIDATION_MESSAGES, altAddressValidators, choosesDriver, createPickupForm, pickupValues } from './create-pickup-request.form';
+
+const SCAN_BACK_BUTTON_PRIORITY = 9999;
 
 /** The form that asks for a pickup: sender, alternative address, driver, counts, type and the scanned orders. */
 @Component({
@@ -31,6 +33,7 @@ export class CreatePickupRequestComponent implements OnInit {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly scanner = inject(BarcodeScanner);
+  private readonly platform = inject(Platform);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   readonly build = inject(BUILD_SETTINGS);
@@ -227,7 +230,9 @@ export class CreatePickupRequestComponent implements OnInit {
     return this.modals.dismiss(undefined, 'Cancel');
   }
 
+  /** One code from the camera; the hardware back button does nothing while the camera is open. */
   private async scan(): Promise<string | null> {
+    const back = this.platform.backButton.subscribeWithPriority(SCAN_BACK_BUTTON_PRIORITY, () => undefined);
     try {
       const code = await this.scanner.scan();
       return code?.trim() || null;
@@ -235,6 +240,8 @@ export class CreatePickupRequestComponent implements OnInit {
       console.error('No scan', error);
       await this.toast('SCANNER_NOT_AVAILABLE', 3000);
       return null;
+    } finally {
+      back.unsubscribe();
     }
   }
 
