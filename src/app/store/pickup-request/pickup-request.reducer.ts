@@ -2,10 +2,12 @@ import { Action } from '@ngrx/store';
 import { PickupRequest } from '../../models/pickup-request';
 import { LoadSuccessPayload, PayloadAction } from '../entity-list/entity-list.actions';
 import { ListSliceState, listReducer } from '../entity-list/entity-list.reducer';
-import { createListAdapter, initialEntityListState } from '../entity-list/entity-list.state';
+import { createEntityAdapter } from '@ngrx/entity';
+import { initialEntityListState } from '../entity-list/entity-list.state';
 import { PickupRequestActionsType as T } from './pickup-request.actions';
 
-export const pickupRequestAdapter = createListAdapter<PickupRequest>();
+/** Newest first, as the back office pages them: a request made on this phone lands at the top. */
+export const pickupRequestAdapter = createEntityAdapter<PickupRequest>({ sortComparer: (a, b) => b.id - a.id });
 
 export interface PickupRequestState extends ListSliceState<PickupRequest> {
   /** A load has succeeded since the app started. */

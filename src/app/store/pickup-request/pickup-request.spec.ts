@@ -89,15 +89,15 @@ describe('pickup request loads', () => {
 describe('pickup request reducer', () => {
   const start = pickupRequestReducer(undefined, { type: '@init' });
   const page = (records: PickupRequest[], offset = 0, ids?: number[]) => new P.LoadHttpSuccess({ records, length: records.length, request: { offset, ids } });
-  const listed = pickupRequestReducer(start, page([request(1), request(2), request(3)]));
+  const listed = pickupRequestReducer(start, page([request(7), request(6), request(5)]));
 
   it.each([
     ['a first page replaces the list', page([request(8)]), [8], { 8: 'pickup_new' }],
-    ['a later page appends', page([request(4)], 3), [1, 2, 3, 4], {}],
-    ['a reload by id merges that request in place', page([request(2, 'pickup_done')], 0, [2]), [1, 2, 3], { 2: 'pickup_done' }],
-    ['a reload of a new request adds it and keeps the list', page([request(9)], 0, [9]), [1, 2, 3, 9], { 9: 'pickup_new' }],
-    ['a poll merges in place', new P.LoadFromPollingHttpSuccess({ records: [request(3, 'pickup_picked')] }), [1, 2, 3], { 3: 'pickup_picked' }],
-    ['a failed load keeps the list', new P.LoadHttpFail(new Error('down')), [1, 2, 3], {}],
+    ['a later page appends', page([request(4)], 3), [7, 6, 5, 4], {}],
+    ['a reload by id merges that request in place', page([request(6, 'pickup_done')], 0, [6]), [7, 6, 5], { 6: 'pickup_done' }],
+    ['a reload of a new request adds it at the top and keeps the list', page([request(9)], 0, [9]), [9, 7, 6, 5], { 9: 'pickup_new' }],
+    ['a poll merges in place', new P.LoadFromPollingHttpSuccess({ records: [request(5, 'pickup_picked')] }), [7, 6, 5], { 5: 'pickup_picked' }],
+    ['a failed load keeps the list', new P.LoadHttpFail(new Error('down')), [7, 6, 5], {}],
   ])('%s', (_name, action, ids, states) => {
     const state = pickupRequestReducer(listed, action);
     expect(state.ids).toEqual(ids);
