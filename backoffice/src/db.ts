@@ -34,6 +34,16 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
     replacement_reference: { model: 'qv_delivery.order' },
     returned_reference: { model: 'qv_delivery.order' },
     returned_clone_reference: { model: 'qv_delivery.order' },
+    pickup_request_id: { model: 'qv_delivery.pickup_request' },
+  },
+  'qv_delivery.pickup_request': {
+    assign_to_business: { model: 'qv_delivery.user' },
+    driver_id: { model: 'qv_delivery.user' },
+    area_id: { model: 'qv_delivery.area' },
+    business_alt_area: { model: 'qv_delivery.area' },
+    business_alt_sub_area: { model: 'qv_delivery.sub_area' },
+    pickup_type_id: { model: 'qv_delivery.pickup_request_type' },
+    order_ids: { model: 'qv_delivery.order', many: true },
   },
   'qv_delivery.user': {
     group_id: { model: 'res.groups' },

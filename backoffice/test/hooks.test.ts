@@ -2,10 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { readSeed } from '../src/db.ts';
 import { demoHooksAllowed } from '../src/server.ts';
 import { MOBILE, startServer, type TestServer } from './helpers.ts';
 
 const ORDER = 'qv_delivery.order';
+/** Every seeded status, whichever records they serve. */
+const STATUS_COUNT = readSeed(join(import.meta.dirname, '..', 'seed')).models['qv_delivery.status']!.length;
 
 describe('demo hooks', () => {
   let s: TestServer;
@@ -59,7 +63,7 @@ describe('demo hooks', () => {
         const started = Date.now();
         c.check(await s.opReply(manager, 'loadOrder', [2, 0, false, 1, []]), Date.now() - started);
       }
-      assert.equal((await s.op(manager, 'loadStatus', [2, 0, false, 0, []])).length, 12, 'other operations unaffected');
+      assert.equal((await s.op(manager, 'loadStatus', [2, 0, false, 0, []])).length, STATUS_COUNT, 'other operations unaffected');
       const started = Date.now();
       const third = await s.opReply(manager, 'loadOrder', [2, 0, false, 1, []]);
       assert.equal(third.body.result.records.length, 1);
@@ -70,7 +74,7 @@ describe('demo hooks', () => {
   test('fault hang with ms drops the connection without an answer', async () => {
     await s.hook('fault', { operation: 'loadStatus', mode: 'hang', ms: 100 });
     await assert.rejects(s.opReply(manager, 'loadStatus', [2, 0, false, 0, []]));
-    assert.equal((await s.op(manager, 'loadStatus', [2, 0, false, 0, []])).length, 12);
+    assert.equal((await s.op(manager, 'loadStatus', [2, 0, false, 0, []])).length, STATUS_COUNT);
   });
 
   test('fault hang without ms holds until the client gives up', async () => {

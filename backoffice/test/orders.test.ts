@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { join } from 'node:path';
+import { readSeed } from '../src/db.ts';
 import { MOBILE, startServer, type TestServer } from './helpers.ts';
 
 const ORDER = 'qv_delivery.order';
@@ -148,7 +150,7 @@ describe('generic reads', () => {
       model: 'qv_delivery.status', fields: ['name'], offset: 0, limit: 3, domain: [], sort: 'id ASC',
     }, manager);
     assert.equal(reply.body.result.records.length, 3);
-    assert.equal(reply.body.result.length, 12);
+    assert.equal(reply.body.result.length, readSeed(join(import.meta.dirname, '..', 'seed')).models['qv_delivery.status']!.length);
     assert.deepEqual(reply.body.result.records[0], { id: 1, name: 'draft' });
   });
 
@@ -218,8 +220,10 @@ describe('writes', () => {
         ['a state that does not follow the current one', () => [manager, updateArgs(7, { stuck_comment: 'x', state: 'delivered' })], 'odoo.exceptions.UserError'],
       ];
       if (edition === 'tenant') {
-        refusals.push(['a model it does not serve', () => [manager, ['qv_delivery.pickup_request', { stuck_comment: 'x' }, 1]],
+        refusals.push(['a model it does not serve', () => [manager, ['qv_delivery.no_such_model', { stuck_comment: 'x' }, 1]],
           'odoo.exceptions.UserError']);
+        refusals.push(['order fields written to a pickup request', () => [manager, ['qv_delivery.pickup_request', { stuck_comment: 'x' }, 1]],
+          'odoo.exceptions.AccessError']);
       }
       for (const [label, make, name] of refusals) {
         test(`updateStatus refuses ${label} and changes nothing`, async () => {

@@ -438,6 +438,60 @@ for (const language of LANGUAGES) {
       await expectDrawn(page, keys, 'warehouse picker');
     });
 
+    test('pickup requests: the list, the group view, the orders of a request, the status modal, the form and the type picker', async ({ page }, info) => {
+      const tenant = info.project.name === 'tenant';
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.goto('/tabs/pickup-request');
+      const list = page.locator('app-pickup-request');
+      await expect(list.locator('app-pickup-request-item')).toHaveCount(5);
+      await expectDrawn(page, keys, 'pickup requests');
+      await keepScreenshot(page, info, `pickup-requests-${language.code}`);
+      await list.locator('app-pickup-request-item', { hasText: 'PR00003' }).scrollIntoViewIfNeeded();
+      await expectDrawn(page, keys, 'pickup requests, alternative address');
+      await list.locator('.open-search').click();
+      await expectDrawn(page, keys, 'pickup requests, search row');
+      await list.locator('.close-search').click();
+      await list.locator('.group-by').click();
+      await page.locator('ion-alert button.alert-button').last().click();
+      await expect(list.locator('app-group-by-item').first()).toBeVisible();
+      await expectDrawn(page, keys, 'pickup requests grouped');
+      await list.locator('app-group-by-item').first().click();
+      await expect(page.locator('app-pickup-group-view app-pickup-request-item').first()).toBeVisible();
+      await expectDrawn(page, keys, 'pickup request group view');
+      await page.locator('app-pickup-group-view .group-view-close').click();
+      await list.locator('.close-group').click();
+      await expect(list.locator('app-pickup-request-item')).toHaveCount(5);
+
+      const picked = list.locator('app-pickup-request-item', { hasText: 'PR00003' });
+      await picked.locator('.pickup-card__orders').click();
+      await expect(page.locator('app-pickup-orders .pickup-order')).toHaveCount(2);
+      await expectDrawn(page, keys, 'orders of a pickup request');
+      await page.locator('app-pickup-orders .pickup-orders-close').click();
+      await list.locator('app-pickup-request-item', { hasText: 'PR00002' }).locator('.workflow-badge[data-status="pickup_picked"]').click();
+      await expect(page.locator('app-status-action [data-section="pickup"]')).toBeVisible();
+      await expectDrawn(page, keys, 'status modal, pickup mode');
+      await page.locator('app-status-action [data-test="cancel"]').click();
+      await expect(page.locator('app-status-action')).toHaveCount(0);
+
+      await list.locator('.add-pickup-request').click();
+      const form = page.locator('app-create-pickup-request');
+      await expect(form.locator('.send-button')).toBeVisible();
+      await form.locator('.sender-item').click();
+      await page.locator('app-user-picker .picker-user').first().click();
+      await form.locator('.alt-address-item ion-checkbox').click();
+      await form.locator('.send-button').click();
+      await expectDrawn(page, keys, 'pickup request form');
+      await keepScreenshot(page, info, `pickup-request-form-${language.code}`);
+      if (tenant) {
+        await form.locator('.pickup-type-item').scrollIntoViewIfNeeded();
+        await form.locator('.pickup-type-item').click();
+        await expect(page.locator('app-pickup-type .pickup-type-card').first()).toBeVisible();
+        await expectDrawn(page, keys, 'pickup type picker');
+        await page.locator('app-pickup-type .pickup-type-close').click();
+      }
+    });
+
     test('settings', async ({ page }, info) => {
       await openLogin(page, language);
       await signIn(page, 'dataEntry');

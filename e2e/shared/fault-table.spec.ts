@@ -1102,6 +1102,90 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'pickup requests (manager)',
+    eachRow: true,
+    open: pickupList,
+    rows: [
+      {
+        operation: 'loadPickupRequest',
+        busy: (page) => page.locator('app-pickup-request .list-spinner'),
+        failed: (page) => page.locator('app-pickup-request .list-failed'),
+        act: (page) => pullPickupList(page),
+        kept: (page) => expect(pickupCards(page)).toHaveCount(5),
+        retry: (page) => page.locator('app-pickup-request .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-pickup-request .list-failed')).toHaveCount(0);
+          await expect(pickupCards(page)).toHaveCount(5);
+        },
+      },
+      {
+        operation: 'pickupRequestUpdateWorkflowStatus',
+        busy: (page) => pickupCard(page, 'PR00001').locator('.workflow-busy'),
+        act: (page) => pickupCard(page, 'PR00001').locator('.workflow-badge[data-status="pickup_assigned"]').click(),
+        kept: (page) => expect(pickupCard(page, 'PR00001').locator('.pickup-card__state')).toHaveText('New request'),
+        succeeded: (page) => expect(pickupCard(page, 'PR00001').locator('.pickup-card__state')).toHaveText('Driver assigned'),
+      },
+      {
+        operation: 'updateStatus',
+        arrange: async (page) => {
+          await pickupCard(page, 'PR00002').locator('.workflow-badge[data-status="pickup_picked"]').click();
+          await modal(page).getByRole('button', { name: 'Scan order' }).click();
+          await typeCode(page, 'ORD00001');
+          await expect(modal(page).locator('[data-section="pickup"]')).toContainText('ORD00001');
+        },
+        act: (page) => modal(page).locator('[data-test="done"]').click(),
+        kept: async (page) => {
+          await expect(modal(page)).toBeVisible();
+          await expect(modal(page).locator('[data-section="pickup"]')).toContainText('ORD00001');
+        },
+        succeeded: async (page) => {
+          await expect(modal(page)).toHaveCount(0);
+          await expect(pickupCard(page, 'PR00002').locator('.pickup-card__state')).toHaveText('Picked up');
+        },
+      },
+    ],
+  },
+  {
+    name: 'pickup request form (business)',
+    eachRow: true,
+    open: async (page) => {
+      await pickupList(page, 'general', ACCOUNTS.business);
+      await page.locator('app-pickup-request .add-pickup-request').click();
+      await expect(pickupForm(page)).toBeVisible();
+    },
+    rows: [
+      {
+        operation: 'addPickupRequest',
+        arrange: (page) => pickupForm(page).locator('ion-input[formcontrolname="expected_no_orders"] input').fill('4'),
+        act: (page) => pickupForm(page).locator('.send-button').click(),
+        kept: async (page) => {
+          await expect(pickupForm(page)).toBeVisible();
+          await expect(pickupForm(page).locator('ion-input[formcontrolname="expected_no_orders"] input')).toHaveValue('4');
+        },
+        succeeded: async (page) => {
+          await expect(pickupForm(page)).toHaveCount(0);
+          await expect(pickupCards(page).filter({ hasText: 'PR00006' })).toBeVisible();
+        },
+      },
+      {
+        operation: 'loadPickupRequestType',
+        editions: ['tenant'],
+        busy: (page) => page.locator('app-pickup-type .types-loading'),
+        failed: (page) => page.locator('app-pickup-type .list-failed'),
+        act: (page) => pickupForm(page).locator('.pickup-type-item').click(),
+        kept: async (page) => {
+          await expect(page.locator('app-pickup-type')).toBeVisible();
+          await expect(pickupForm(page).locator('.pickup-type-name')).toHaveText('Choose');
+        },
+        retry: (page) => page.locator('app-pickup-type .list-retry').click(),
+        succeeded: async (page) => {
+          await page.locator('app-pickup-type .pickup-type-card', { hasText: 'Morning' }).click();
+          await expect(pickupForm(page).locator('.pickup-type-name')).toHaveText('Morning');
+        },
+      },
+    ],
+  },
+  {
     name: 'login screen',
     eachRow: true,
     open: async (page) => {
@@ -1122,6 +1206,22 @@ const SCREENS: Screen[] = [
     ],
   },
 ];
+
+const pickupCards = (page: Page) => page.locator('app-pickup-request app-pickup-request-item');
+const pickupCard = (page: Page, sequence: string) => pickupCards(page).filter({ has: page.locator('.pickup-card__sequence', { hasText: sequence }) });
+const pickupForm = (page: Page) => page.locator('app-create-pickup-request');
+
+/** The pickup request list of a manager (or of `mobile`), all requests drawn. */
+async function pickupList(page: Page, _edition: Edition, mobile: string = ACCOUNTS.manager): Promise<void> {
+  await page.goto('/');
+  await signInStored(page, mobile);
+  await page.goto('/tabs/pickup-request');
+  await expect(pickupCards(page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function pullPickupList(page: Page): Promise<void> {
+  await page.locator('app-pickup-request ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+}
 
 const passwordField = (page: Page, name: string) => page.locator(`app-change-password [data-field="${name}"] input`);
 

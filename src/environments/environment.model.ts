@@ -59,6 +59,12 @@ export interface BuildSettings {
   mobileNumberHint: string;
   /** The order detail view shows the order's current and destination branch. */
   orderBranchRow: boolean;
+  /**
+   * Pickup requests carry a pickup type, a transport way and a business name at the alternative
+   * address; their cards put the driver before the business, offer the business contact button and
+   * show the note line only when there is a note.
+   */
+  pickupRequestTypes: boolean;
   /** Where a payment page sends the user back, relative to the back office's address. */
   paymentReturnPath: string;
   orderFormVariant: OrderFormVariant;

@@ -26,6 +26,7 @@ export const buildSettings: BuildSettings = {
   offlinePage: true,
   mobileNumberHint: '05XXXXXXXX',
   orderBranchRow: true,
+  pickupRequestTypes: true,
   paymentReturnPath: '/payment/return',
   pickerCancelFirst: true,
   pickerSearchCancelTranslated: false,

@@ -26,6 +26,7 @@ export const buildSettings: BuildSettings = {
   offlinePage: false,
   mobileNumberHint: '05XXXXXXXX',
   orderBranchRow: false,
+  pickupRequestTypes: false,
   paymentReturnPath: '/payment/return',
   pickerCancelFirst: false,
   pickerSearchCancelTranslated: true,

@@ -22,6 +22,8 @@ export const ROLE = {
 
 export const ORDER_MODEL = 'qv_delivery.order';
 export const USER_MODEL = 'qv_delivery.user';
+export const PICKUP_REQUEST_MODEL = 'qv_delivery.pickup_request';
+export const PICKUP_TYPE_MODEL = 'qv_delivery.pickup_request_type';
 
 /** The DeliveryUser record of a res.users id. */
 export function deliveryUserOf(store: Store, uid: number): Rec | undefined {
@@ -60,6 +62,15 @@ export function orderVisibility(user: Rec | undefined): (order: Rec) => boolean 
     default:
       return () => false;
   }
+}
+
+/** Which pickup requests a user sees: a business its own, a driver those it collects, staff all. */
+export function pickupRequestVisibility(user: Rec | undefined): (request: Rec) => boolean {
+  if (!user) return () => false;
+  const id = user['id'];
+  if (user['role_code'] === ROLE.business) return (r) => refId(r['assign_to_business']) === id;
+  if (user['role_code'] === ROLE.driver) return (r) => refId(r['driver_id']) === id;
+  return isStaff(user) ? () => true : () => false;
 }
 
 /** Roles that run the company and see every user. */
@@ -125,6 +136,8 @@ export function recordRule(store: Store, uid: number, model: string): (r: Rec) =
   if (model === 'res.users') return staff ? () => true : (r) => r['id'] === uid;
   const catalogue = catalogueRule(model, user, staff, (m, id) => store.get(m, id), (m) => store.all(m));
   if (catalogue) return catalogue;
+  if (model === PICKUP_REQUEST_MODEL) return pickupRequestVisibility(user);
+  if (model === PICKUP_TYPE_MODEL) return () => !!user;
   return () => staff;
 }
 

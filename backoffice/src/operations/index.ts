@@ -5,11 +5,13 @@ import { catalogueHandlers } from './catalogue.ts';
 import { companyDirectoryHandlers } from './company-directory.ts';
 import { dashboardHandlers } from './dashboard.ts';
 import { deviceHandlers } from './device.ts';
+import { gatewayHandlers } from './gateways.ts';
 import { orderCardHandlers } from './order-card.ts';
 import { orderHandlers } from './orders.ts';
 import { orderAmountHandlers } from './order-amounts.ts';
 import { orderDetailHandlers } from './order-detail.ts';
 import { orderFormHandlers } from './order-form.ts';
+import { pickupRequestHandlers, withPickupStatusWrite } from './pickup-requests.ts';
 import { referenceHandlers } from './reference.ts';
 import { reportHandlers } from './reports.ts';
 import { trackingHandlers } from './tracking.ts';
@@ -31,7 +33,10 @@ const BASE_HANDLERS: HandlerMap = {
   ...orderAmountHandlers,
   ...dashboardHandlers,
   ...catalogueHandlers,
+  ...pickupRequestHandlers,
+  ...gatewayHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
-export const HANDLERS: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };
+const GUARDED: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };
+export const HANDLERS: HandlerMap = { ...GUARDED, ...withPickupStatusWrite(GUARDED) };

@@ -47,9 +47,10 @@ export class Notifier {
     const previous = this.current;
     this.current = undefined;
     if (previous) await previous.dismiss().catch(() => false);
+    const text = (key: string) => (notice.plain ? key : this.translate.instant(key));
     const toast = await this.toasts.create({
-      header: notice.header ? this.translate.instant(notice.header) : undefined,
-      message: this.translate.instant(notice.key) + (notice.suffix ?? ''),
+      header: notice.header ? text(notice.header) : undefined,
+      message: (notice.key ? text(notice.key) : '') + (notice.suffix ?? ''),
       duration: notice.duration ?? 3000,
       position: notice.position ?? 'top',
       ...(notice.ios ? { mode: 'ios' as const } : {}),

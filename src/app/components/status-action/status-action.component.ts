@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { extendedArgs } from '../../../environments/environment.model';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -13,6 +14,8 @@ import { UtilityService } from '../../services/utility.service';
 import { RejectReason } from '../../services/workflow/workflow-model';
 import { ChangeAttempt, StatusChangeSender } from '../../services/workflow/status-change.sender';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
+import { PickupRequestActionsType, UpdateStatusHttp as UpdatePickupRequestStatusHttp } from '../../store/pickup-request/pickup-request.actions';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
 import { ERROR_LABELS, VALIDATION_MESSAGES, applyRequired, createForm, requiredControls } from './status-action.form';
 import { CollectedValues, StatusActionTarget, buildStatusChange } from '../../services/workflow/status-action.send';
@@ -37,6 +40,7 @@ export class StatusActionComponent implements OnInit {
   private readonly sender = inject(StatusChangeSender);
   private readonly build = inject(BUILD_SETTINGS);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   type = 'order';
   to_status?: string;
@@ -201,7 +205,9 @@ export class StatusActionComponent implements OnInit {
       return;
     }
     const values = this.collected();
-    if (!this.isCancelDoAction) {
+    if (this.isPickupRequest) {
+      if (!(await this.sendPickupChange())) return;
+    } else if (!this.isCancelDoAction) {
       const change = buildStatusChange(this.target(), this, values, { driverRejectFields: extendedArgs(this.build) });
       if (!change) {
         await this.toast('STATUS_CHANGE_NOT_AVAILABLE');
@@ -217,6 +223,27 @@ export class StatusActionComponent implements OnInit {
       if (!ok) return;
     }
     await this.modalCtrl.dismiss(values, 'Done');
+  }
+
+  /** A pickup request's move carries the orders scanned at the pickup and their number; the modal waits for its outcome. */
+  private async sendPickupChange(): Promise<boolean> {
+    const id = this.pickup_request_id ?? this.id;
+    const state = this.to_status ?? this.status;
+    if (id === undefined || !state) {
+      await this.toast('STATUS_CHANGE_NOT_AVAILABLE');
+      return false;
+    }
+    const values = { state, order_barcodes: [...this.pickupRequestOrderBarcodeList], actual_no_orders: this.pickupRequestActualNoOrders };
+    this.sending = this.spinnerOnOff = true;
+    this.changes.markForCheck();
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.injector.get(Actions), requestId, PickupRequestActionsType.UPDATE_STATUS_HTTP_SUCCESS, PickupRequestActionsType.UPDATE_STATUS_HTTP_FAIL);
+    this.store.dispatch(new UpdatePickupRequestStatusHttp({ id, values, requestId }));
+    const result = await outcome;
+    this.sending = this.spinnerOnOff = false;
+    this.changes.markForCheck();
+    if (!result.ok && result.timedOut) await this.toast('PICKUP_REQUEST_COMMAND_FAILED');
+    return result.ok;
   }
 
   drawCancel(): Promise<boolean> {

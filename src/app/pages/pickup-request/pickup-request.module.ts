@@ -1,6 +1,20 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CreatePickupRequestModule } from '../../components/create-pickup-request/create-pickup-request.module';
+import { ListPageModule } from '../../components/list-page/list-page.module';
+import { PickupRequestItemModule } from '../../components/pickup-request-item/pickup-request-item.module';
+import { PickupGroupViewComponent } from './pickup-group-view.component';
+import { PickupRequestPage } from './pickup-request.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('PICKUP_REQUEST'))] })
+@NgModule({
+  declarations: [PickupRequestPage, PickupGroupViewComponent],
+  imports: [
+    CommonModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, PickupRequestItemModule, CreatePickupRequestModule,
+    RouterModule.forChild([{ path: '', component: PickupRequestPage }]),
+  ],
+})
 export class PickupRequestPageModule {}

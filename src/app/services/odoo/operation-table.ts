@@ -114,13 +114,16 @@ export const OPERATION_TABLE = {
   getRunsheetCount: { model: 'qv_delivery.runsheet', method: 'mobile_count' },
   createKSCRequest: { model: 'qv_delivery.ksc_request', method: 'mobile_create' },
   loadKscOrder: { model: 'qv_delivery.ksc_request', method: 'mobile_load_orders' },
-  loadGatewayTypes: { model: 'qv_delivery.payment_gateway', method: 'mobile_load' },
+  // Registration picks a gateway before anyone is signed in.
+  loadGatewayTypes: { model: 'qv_delivery.payment_gateway', method: 'mobile_load', public: true },
 
   // pickup requests
   loadPickupRequest: { model: 'qv_delivery.pickup_request', method: 'mobile_load' },
   addPickupRequest: { model: 'qv_delivery.pickup_request', method: 'mobile_add' },
   updatePickupRequest: { model: 'qv_delivery.pickup_request', method: 'mobile_update' },
   pickupRequestUpdateWorkflowStatus: { model: 'qv_delivery.pickup_request', method: 'mobile_update_workflow' },
+  pickupRequestCount: { model: 'qv_delivery.pickup_request', method: 'mobile_search_count' },
+  loadPickupRequestType: { model: 'qv_delivery.pickup_request_type', method: 'mobile_load' },
 
   // dashboards
   getDriverCredit: { model: 'qv_delivery.user', method: 'mobile_driver_credit' },

@@ -12,6 +12,8 @@ export interface Notice {
   position?: 'top' | 'bottom' | 'middle';
   /** The iOS look the command toasts use. */
   ios?: boolean;
+  /** The header and the text are the back office's own words, shown as received. */
+  plain?: boolean;
 }
 
 export enum NoticeActionsType {

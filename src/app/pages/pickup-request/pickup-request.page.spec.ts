@@ -1,0 +1,101 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { BUILD_SETTINGS } from '../../build';
+import { GENERAL_BUILD } from '../../../testing/builds';
+import { ListChoosersService } from '../../components/list-page/list-choosers.service';
+import { Notifier } from '../../components/notifier/notifier.service';
+import { emptyCardContext } from '../../components/order-item/order-card-context';
+import { ROLE } from '../../models/roles';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
+import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
+import { LanguageService } from '../../services/translation/language.service';
+import { LoadHttp, UpdateSearch } from '../../store/pickup-request/pickup-request.actions';
+import { pickupRequestReducer } from '../../store/pickup-request/pickup-request.reducer';
+import { PickupRequestPageModule } from './pickup-request.module';
+import { PickupRequestPage } from './pickup-request.page';
+
+function page(searchDomain: unknown[] = [], chosen?: string) {
+  const api = { call: vi.fn(() => of(5)) };
+  const rpc = { readGroup: vi.fn(() => of([{ state: 'pickup_new', state_count: 1, __domain: [['state', '=', 'pickup_new']] }])) };
+  const choosers = { radio: vi.fn(async () => chosen) };
+  TestBed.configureTestingModule({
+    imports: [PickupRequestPageModule, IonicModule.forRoot()],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      provideMockStore({ initialState: { 'pickup-request': { ...pickupRequestReducer(undefined, { type: '@init' }), searchDomain } } }),
+      { provide: OdooApiService, useValue: api },
+      { provide: OdooJsonRpcService, useValue: rpc },
+      { provide: ListChoosersService, useValue: choosers },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) }, queryParamMap: of(convertToParamMap({})) } },
+      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: Notifier, useValue: { show: vi.fn() } },
+      { provide: BarcodeScanner, useValue: { scan: vi.fn() } },
+      { provide: LanguageService, useValue: { current: 'en' } },
+      { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const dispatched: Action[] = [];
+  store.scannedActions$.subscribe((a) => dispatched.push(a));
+  const instance = TestBed.runInInjectionContext(() => new PickupRequestPage());
+  return { instance, dispatched, api, rpc, choosers };
+}
+
+const searches = (actions: Action[]) => actions.filter((a): a is UpdateSearch => a instanceof UpdateSearch).map((a) => a.search);
+
+describe('pickup request list page', () => {
+  it.each([
+    ['an id narrows the list to it, the id as the address gives it', { id: '42' }, [], [[['id', '=', '42']]], false],
+    ['without an id, an id filter left in the slice is dropped', {}, [['id', '=', '42']], [[]], false],
+    ['without an id, a search left from an earlier visit is dropped with the empty box', {}, [['sequence', 'ilike', '7']], [[]], false],
+    ['without an id or a stored search, the first page loads', {}, [], [], true],
+  ])('%s', async (_case, params, stored, expected, loads) => {
+    const { instance, dispatched, api } = page(stored);
+    await instance.applyAddress(convertToParamMap(params));
+    expect(searches(dispatched)).toEqual(expected);
+    expect(dispatched.some((a) => a instanceof LoadHttp)).toBe(loads);
+    expect(api.call).toHaveBeenCalledWith('pickupRequestCount', expected[0] ?? []);
+  });
+
+  it('a settled search text becomes a search on the chosen field, and the count follows it', () => {
+    const { instance, dispatched, api } = page();
+    instance.searchForType = instance.searchTypes[1]!;
+    instance.search('123');
+    expect(searches(dispatched)).toEqual([[['reference_id', 'ilike', '123']]]);
+    expect(api.call).toHaveBeenLastCalledWith('pickupRequestCount', [['reference_id', 'ilike', '123']]);
+    instance.search('');
+    expect(searches(dispatched).at(-1)).toEqual([]);
+  });
+
+  it('a role offered no grouping opens no chooser and never reads groups', async () => {
+    const { instance, rpc, choosers } = page([], 'state');
+    instance.context = emptyCardContext({ roleCode: ROLE.dataEntry });
+    await instance.selectGroup();
+    expect(choosers.radio).not.toHaveBeenCalled();
+    expect(rpc.readGroup).not.toHaveBeenCalled();
+  });
+
+  it('grouping reads the groups under the current search; closing it lists the requests again', async () => {
+    const { instance, rpc, dispatched } = page([], 'state');
+    instance.context = emptyCardContext({ roleCode: ROLE.driver });
+    instance.currentSearchFilter = [['sequence', 'ilike', 'PR']];
+    await instance.selectGroup();
+    expect(rpc.readGroup).toHaveBeenCalledWith('qv_delivery.pickup_request', [['sequence', 'ilike', 'PR']], ['state'], ['state']);
+    expect(instance.groupby).toBe(true);
+    expect(instance.groupRows?.map((r) => [r.label, r.count])).toEqual([['pickup_new', 1]]);
+    instance.close();
+    expect(instance.groupby).toBe(false);
+    expect(instance.groupType).toBe('STATE');
+    expect(searches(dispatched).at(-1)).toEqual([['sequence', 'ilike', 'PR']]);
+  });
+});

@@ -1,0 +1,286 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { Observable, Subject, filter, firstValueFrom, map, skip, take, takeUntil, tap } from 'rxjs';
+import { BUILD_SETTINGS } from '../../build';
+import { CreatePickupRequestComponent } from '../../components/create-pickup-request/create-pickup-request.component';
+import { ListChoosersService } from '../../components/list-page/list-choosers.service';
+import { CompletableEvent, ListGroupRow, ListPageComponent } from '../../components/list-page/list-page.component';
+import { Notifier } from '../../components/notifier/notifier.service';
+import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../../components/order-item/order-card-context';
+import { groupRowsOf } from '../../components/group-by-item/group-by-item.rules';
+import { GroupedReadEntry, SearchDomain } from '../../models/odoo.models';
+import { PICKUP_REQUEST_MODEL, PickupRequest } from '../../models/pickup-request';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
+import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
+import { LanguageService } from '../../services/translation/language.service';
+import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
+import { LoadHttp, UpdateSearch, UpdateSearchFor } from '../../store/pickup-request/pickup-request.actions';
+import {
+  selectPickupRequestIdFilter, selectPickupRequestListStatus, selectPickupRequests, selectPickupRequestsLoading, selectPickupRequestsPolling,
+  selectPickupRequestsSearch, selectPickupRequestsSearchFor, pickupRequestSelectors,
+} from '../../store/pickup-request/pickup-request.selectors';
+import { StatusActionActions } from '../../store/status-action/status-action.actions';
+import { PickupGroupViewComponent } from './pickup-group-view.component';
+import {
+  GROUP_TYPES, PickupSearchType, SEARCH_TYPES, canCreatePickupRequests, groupTypesFor, idFilterOf, searchFilterOf, searchTypeOf,
+} from './pickup-request.rules';
+
+/** The pickup requests the user may see: search by a chosen field, grouping, paging, and a request of its own. */
+@Component({
+  selector: 'app-pickup-request',
+  standalone: false,
+  templateUrl: './pickup-request.page.html',
+  styleUrls: ['./pickup-request.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PickupRequestPage implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly api = inject(OdooApiService);
+  private readonly rpc = inject(OdooJsonRpcService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly choosers = inject(ListChoosersService);
+  private readonly notifier = inject(Notifier);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly language = inject(LanguageService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  readonly build = inject(BUILD_SETTINGS);
+  private readonly destroyed$ = new Subject<void>();
+  @ViewChild(ListPageComponent) private listPage?: ListPageComponent;
+
+  readonly searchTypes = SEARCH_TYPES;
+  searchForType: PickupSearchType = SEARCH_TYPES[0]!;
+  searchType = '';
+  readonly groupTypes = GROUP_TYPES;
+  groupType = '';
+  groupByValue = '';
+  groupby = false;
+  groupByList: GroupedReadEntry[] = [];
+  groupRows: ListGroupRow[] | null = null;
+  readonly collectionType = 'pickup_request';
+  collectionCount: number | null = null;
+  currentSearchFilter: SearchDomain = [];
+  readonly searchControl = new FormControl<string | null>('');
+  showSearchBar = false;
+  isEmpty = true;
+  context: OrderCardContext = emptyCardContext();
+  whatsappMessages: string[] = [];
+  smsMessages: string[] = [];
+  uid?: number;
+
+  readonly pickupRequest$: Observable<PickupRequest[]> = this.store.select(selectPickupRequests).pipe(
+    map((list) => (list ?? []) as PickupRequest[]),
+    tap((list) => (this.isEmpty = list.length === 0)),
+  );
+  readonly listStatus$ = this.store.select(selectPickupRequestListStatus);
+  readonly isLoading$ = this.store.select(selectPickupRequestsLoading);
+  readonly pollingData$ = this.store.select(selectPickupRequestsPolling);
+  /** The request the list is narrowed to by the address, while it is. */
+  readonly idFilter$ = this.store.select(selectPickupRequestIdFilter);
+
+  get user_role_name(): string {
+    return this.context.roleCode;
+  }
+
+  get canAdd(): boolean {
+    return canCreatePickupRequests(this.context.roleCode);
+  }
+
+  get lang(): string {
+    return this.language.current;
+  }
+
+  async ngOnInit(): Promise<void> {
+    // The status actions are loaded for the session's own user.
+    this.store.dispatch(new StatusActionActions.LoadHttp({ offset: 0 }));
+    this.store.select(selectSessionUid).pipe(takeUntil(this.destroyed$)).subscribe((uid) => (this.uid = uid));
+    this.store.select(selectPickupRequestsSearchFor).pipe(takeUntil(this.destroyed$)).subscribe((field) => {
+      this.searchForType = searchTypeOf(field);
+      this.cdr.markForCheck();
+    });
+    this.route.queryParamMap.pipe(skip(1), takeUntil(this.destroyed$)).subscribe((params) => void this.applyAddress(params));
+    this.context = await signedInCardContext(this.store, () => this.language.current);
+    this.getMessages();
+    this.cdr.markForCheck();
+    // Reference data that arrives later (the statuses, the templates) still reaches the cards.
+    cardContext$(this.store, () => this.language.current, (context) => (this.context = context))
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => {
+        this.getMessages();
+        this.cdr.markForCheck();
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed$.next();
+    this.destroyed$.complete();
+  }
+
+  ionViewWillEnter(): void {
+    void this.applyAddress(this.route.snapshot.queryParamMap);
+  }
+
+  /**
+   * `?id=` narrows the list to that request. Without it the list shows what the (empty) search
+   * box asks for: an id filter or a search left from an earlier visit does not stay.
+   */
+  async applyAddress(params: ParamMap): Promise<void> {
+    const id = params.get('id');
+    const stored = await firstValueFrom(this.store.select(selectPickupRequestsSearch));
+    let domain: SearchDomain;
+    if (id) domain = idFilterOf(id);
+    else if (stored.length && !this.searchControl.value) domain = [];
+    else {
+      this.store.dispatch(new LoadHttp({ offset: 0 }));
+      this.getPickupRequestCount(this.currentSearchFilter);
+      return;
+    }
+    if (!id) this.currentSearchFilter = [];
+    this.dispatchSearch(domain);
+  }
+
+  /** Drops the address's id filter and lists what the search box asks for. */
+  clearIdFilter(): void {
+    void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+    this.dispatchSearch(this.currentSearchFilter);
+  }
+
+  private dispatchSearch(domain: SearchDomain): void {
+    this.listPage?.scrollToTop();
+    this.store.dispatch(new UpdateSearch(domain));
+    this.getPickupRequestCount(domain);
+  }
+
+  search(text: string): void {
+    this.currentSearchFilter = searchFilterOf(this.searchForType, text);
+    this.dispatchSearch(this.currentSearchFilter);
+  }
+
+  async searchFilter(): Promise<void> {
+    const field = await this.choosers.radio('SEARCH_BASED_ON', [...SEARCH_TYPES], this.searchType || SEARCH_TYPES[0]!.name);
+    if (!field) return;
+    this.searchType = searchTypeOf(field).name;
+    this.store.dispatch(new UpdateSearchFor([field] as never));
+  }
+
+  async selectGroup(): Promise<void> {
+    const choices = groupTypesFor(this.context.roleCode);
+    // A role offered no grouping has nothing to group by.
+    if (!choices.length) return;
+    const field = await this.choosers.radio('GROUP_BY', choices, choices.some((c) => c.name === this.groupType) ? this.groupType : choices[0]!.name);
+    const chosen = choices.find((c) => c.value === field);
+    if (!chosen) return;
+    this.groupType = chosen.name;
+    this.groupByValue = chosen.value;
+    this.cdr.markForCheck();
+    this.rpc.readGroup(PICKUP_REQUEST_MODEL, this.currentSearchFilter, [chosen.value], [chosen.value]).pipe(takeUntil(this.destroyed$)).subscribe({
+      next: (entries) => {
+        this.groupByList = entries;
+        this.groupRows = groupRowsOf(entries, chosen.value, this.context.statuses);
+        this.groupby = true;
+        this.cdr.markForCheck();
+      },
+      error: () => void this.notifier.show({ key: 'LOADING_FAILED', duration: 3000, position: 'top', ios: true }),
+    });
+  }
+
+  async showCollections(row: ListGroupRow): Promise<void> {
+    const entry = row.entry as GroupedReadEntry;
+    const modal = await this.modals.create({
+      component: PickupGroupViewComponent,
+      componentProps: {
+        groupByValue: this.groupByValue,
+        groupBySearch: entry[this.groupByValue],
+        statuses: this.context.statuses,
+        lang: this.lang,
+        currentSearchFilter: (entry.__domain as SearchDomain | undefined) ?? [],
+        groupType: this.groupType,
+        collectionType: this.collectionType,
+        context: this.context,
+        uid: this.uid,
+        whatsappMessages: this.whatsappMessages,
+        smsMessages: this.smsMessages,
+      },
+    });
+    await modal.present();
+  }
+
+  close(): void {
+    this.groupby = false;
+    this.groupByValue = '';
+    this.groupRows = null;
+    this.dispatchSearch(this.currentSearchFilter);
+  }
+
+  getMessages(): void {
+    this.whatsappMessages = this.context.businessWhatsappMessages.map((m) => m.name);
+    this.smsMessages = this.context.businessSmsMessages.map((m) => m.name);
+  }
+
+  /** The count of the requests the user may see under the domain; unknown (no figure) after a failure. */
+  getPickupRequestCount(domain: SearchDomain): void {
+    this.api.call<number>('pickupRequestCount', domain).pipe(takeUntil(this.destroyed$)).subscribe({
+      next: (n) => {
+        this.collectionCount = Number(n) || 0;
+        this.cdr.markForCheck();
+      },
+      error: () => {
+        this.collectionCount = null;
+        this.cdr.markForCheck();
+      },
+    });
+  }
+
+  /** The next page, once the list holds fewer requests than there are; the trigger ends with the load. */
+  async loadData(event?: CompletableEvent): Promise<void> {
+    const slice = await firstValueFrom(this.store.select(pickupRequestSelectors.selectState));
+    if (this.groupby || slice.loading || slice.offset >= slice.dataLength) {
+      event?.target?.complete?.();
+      return;
+    }
+    this.store.dispatch(new LoadHttp({}));
+    await this.loadSettled();
+    event?.target?.complete?.();
+  }
+
+  async doRefresh(event?: CompletableEvent): Promise<void> {
+    this.store.dispatch(new LoadHttp({ offset: 0 }));
+    this.getPickupRequestCount(this.currentSearchFilter);
+    await this.loadSettled();
+    event?.target?.complete?.();
+  }
+
+  private loadSettled(): Promise<unknown> {
+    return firstValueFrom(this.store.select(selectPickupRequestsLoading).pipe(filter((loading) => !loading), take(1)));
+  }
+
+  /** A scanned code is searched for in the chosen field. */
+  async barCodeAction(): Promise<void> {
+    let code: string | null = null;
+    try {
+      code = await this.scanner.scan();
+    } catch (error) {
+      console.error('No scan', error);
+      void this.notifier.show({ key: 'SCANNER_NOT_AVAILABLE', duration: 3000, position: 'top', ios: true });
+    }
+    if (code) this.searchControl.setValue(code.trim());
+  }
+
+  onChangeShowSearchBar(): void {
+    this.showSearchBar = !this.showSearchBar;
+  }
+
+  async createPickupRequest(): Promise<void> {
+    const modal = await this.modals.create({
+      component: CreatePickupRequestComponent,
+      backdropDismiss: false,
+      componentProps: { user_role_name: this.context.roleCode, current_user_id: this.context.userId, user_role_id: this.context.roleId, user_name: this.context.userName },
+    });
+    await modal.present();
+  }
+}
