@@ -1,5 +1,5 @@
 import { Subject, of, throwError } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { DeliveryOrder } from '../../models/delivery-order';
 import * as A from './order.actions';
@@ -121,6 +121,8 @@ describe('adding an order', () => {
     h.actions$.next(new A.AddHttp({ customer_name: 'X' }));
     await settle();
     expect(out).toEqual([new A.AddHttpSuccess({ id: 88, requestId: undefined }), new A.LoadHttp(reload)]);
+    // The success screen is fetched on first use.
+    await vi.waitFor(() => expect(h.modals).toHaveLength(1));
     expect(h.modals).toEqual([expect.objectContaining({ cssClass: 'modal-style', mode: 'ios', componentProps: { order_id: 88 }, backdropDismiss: false })]);
     expect(h.toasts).toEqual([]);
   });
