@@ -2,6 +2,7 @@
 import type { Rec, Store } from '../db.ts';
 import { domainError, isManyToOne } from '../domain.ts';
 import { sessionExpired, valueError } from '../jsonrpc.ts';
+import { collectionRule } from './collection-rules.ts';
 import type { OperationContext } from './types.ts';
 
 export const ROLE = {
@@ -122,6 +123,8 @@ export function recordRule(store: Store, uid: number, model: string): (r: Rec) =
       (r['role_code'] === ROLE.client && idOfRef(r['business_id']) === user?.['id'])));
   }
   if (model === 'res.users') return staff ? () => true : (r) => r['id'] === uid;
+  const collection = collectionRule(store, uid, model);
+  if (collection) return collection;
   return () => staff;
 }
 

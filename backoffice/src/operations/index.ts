@@ -1,6 +1,7 @@
 /** The handler registry: operation name (from the shared operation table) to its handler. */
 import { accountHandlers } from './account.ts';
 import { bulkHandlers } from './bulk.ts';
+import { collectionHandlers, withCollectionSignature } from './collections.ts';
 import { companyDirectoryHandlers } from './company-directory.ts';
 import { deviceHandlers } from './device.ts';
 import { gatewayHandlers } from './gateways.ts';
@@ -29,7 +30,8 @@ const BASE_HANDLERS: HandlerMap = {
   ...orderFormHandlers,
   ...orderAmountHandlers,
   ...gatewayHandlers,
+  ...collectionHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
-export const HANDLERS: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };
+export const HANDLERS: HandlerMap = withCollectionSignature({ ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) });
