@@ -59,7 +59,7 @@ describe('demo hooks', () => {
         const started = Date.now();
         c.check(await s.opReply(manager, 'loadOrder', [2, 0, false, 1, []]), Date.now() - started);
       }
-      assert.equal((await s.op(manager, 'loadStatus', [2, 0, false, 0, []])).length, 12, 'other operations unaffected');
+      assert.equal((await s.op(manager, 'loadStatus', [2, 0, false, 0, []])).length, 16, 'other operations unaffected');
       const started = Date.now();
       const third = await s.opReply(manager, 'loadOrder', [2, 0, false, 1, []]);
       assert.equal(third.body.result.records.length, 1);
@@ -70,7 +70,7 @@ describe('demo hooks', () => {
   test('fault hang with ms drops the connection without an answer', async () => {
     await s.hook('fault', { operation: 'loadStatus', mode: 'hang', ms: 100 });
     await assert.rejects(s.opReply(manager, 'loadStatus', [2, 0, false, 0, []]));
-    assert.equal((await s.op(manager, 'loadStatus', [2, 0, false, 0, []])).length, 12);
+    assert.equal((await s.op(manager, 'loadStatus', [2, 0, false, 0, []])).length, 16);
   });
 
   test('fault hang without ms holds until the client gives up', async () => {

@@ -148,7 +148,7 @@ describe('generic reads', () => {
       model: 'qv_delivery.status', fields: ['name'], offset: 0, limit: 3, domain: [], sort: 'id ASC',
     }, manager);
     assert.equal(reply.body.result.records.length, 3);
-    assert.equal(reply.body.result.length, 12);
+    assert.equal(reply.body.result.length, 16);
     assert.deepEqual(reply.body.result.records[0], { id: 1, name: 'draft' });
   });
 
