@@ -85,6 +85,8 @@ export class CollectionListComponent implements OnInit {
   private text = '';
   private groupToken = 0;
   private countSub?: Subscription;
+  private started = false;
+  private segmentKey = '';
 
   get collectionType(): string {
     return this.config.collectionType;
@@ -106,6 +108,8 @@ export class CollectionListComponent implements OnInit {
         this.context = context;
         this.workflows = collectionWorkflows(context.statuses, context.roleId);
         this.segmentButtons = [{ value: ACTIVE_SEGMENT, label: 'ACTIVE' }, ...this.workflows.map((s) => ({ value: s.name, label: s.title || s.name }))];
+        // The statuses may arrive after the first load: the segment's condition is then made again.
+        if (this.started && JSON.stringify(segmentDomain(this.selectedSegment, this.workflows)) !== this.segmentKey) this.search();
         this.changes.markForCheck();
       });
     this.slice$.pipe(map((s) => s?.searchFor), filter((v): v is string => !!v), takeUntilDestroyed(this.destroyRef)).subscribe((field) => {
@@ -118,6 +122,7 @@ export class CollectionListComponent implements OnInit {
       this.text = sequence.trim();
       this.searchControl.setValue(this.text, { emitEvent: false });
     }
+    this.started = true;
     this.search();
   }
 
@@ -141,7 +146,9 @@ export class CollectionListComponent implements OnInit {
 
   /** The segment's condition and the typed text; stored on the slice, which loads from the first page. */
   private search(): void {
-    this.currentSearchFilter = pageDomain(segmentDomain(this.selectedSegment, this.workflows), this.searchForType.value, this.text);
+    const segment = segmentDomain(this.selectedSegment, this.workflows);
+    this.segmentKey = JSON.stringify(segment);
+    this.currentSearchFilter = pageDomain(segment, this.searchForType.value, this.text);
     this.status = { ...this.status, loading: true };
     this.store.dispatch(new this.actions.UpdateSearch(this.currentSearchFilter));
     this.listPage?.scrollToTop();
