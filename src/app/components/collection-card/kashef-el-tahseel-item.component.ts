@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { AlertController, IonicModule, ModalController } from '@ionic/angular';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ClientConfiguration } from '../../models/client-configuration';
@@ -11,7 +12,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PdfOpener } from '../../services/platform/pdf-opener.service';
 import { decide } from '../../services/workflow/workflow-decision';
 import { collectionActionsOf } from '../../store/collection/collection-kinds';
-import { newRequestId } from '../../store/request-id';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { MoneyPipe } from '../money/money.pipe';
 import { Notifier } from '../notifier/notifier.service';
 import { StatusActionComponent } from '../status-action/status-action.component';
@@ -32,6 +33,7 @@ import { CardFlags, cardFlags, cardStatus, createDate, driverName, locationParts
 })
 export class KashefElTahseelItemComponent implements OnChanges {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
@@ -61,6 +63,8 @@ export class KashefElTahseelItemComponent implements OnChanges {
   stateName = '';
   showButton: WorkflowStatus[] = [];
   isLoading = false;
+  /** A state or driver command of this card is on its way. */
+  busy = false;
   createDate = '';
   flags: CardFlags = cardFlags('', '');
   driver = '';
@@ -106,6 +110,7 @@ export class KashefElTahseelItemComponent implements OnChanges {
 
   /** Confirms the move, then either opens the status action modal or sends the state command. */
   async confirmationBox(status: WorkflowStatus): Promise<void> {
+    if (this.busy) return;
     const label = status.title || status.name;
     const confirmed = await new Promise<boolean>((resolve) => {
       void this.alerts
@@ -154,12 +159,27 @@ export class KashefElTahseelItemComponent implements OnChanges {
       return;
     }
     const actions = collectionActionsOf(this.collectionType);
-    if (actions) this.store.dispatch(new actions.ChangeStateHttp({ id: this.collection.id, state: status.name, requestId: newRequestId() }));
+    if (!actions) return;
+    const requestId = newRequestId();
+    await this.whileBusy(requestId, [new actions.ChangeStateHttpSuccess({} as never).type], [new actions.ChangeStateHttpFail({ error: null }).type], () =>
+      this.store.dispatch(new actions.ChangeStateHttp({ id: this.collection.id, state: status.name, requestId })),
+    );
+  }
+
+  /** The card is busy from a command until its own outcome; taps meanwhile are ignored. */
+  private async whileBusy(requestId: string, success: string[], fail: string[], send: () => void): Promise<void> {
+    const outcome = waitForOutcome(this.actions$, requestId, success, fail);
+    this.busy = true;
+    this.changes.markForCheck();
+    send();
+    await outcome;
+    this.busy = false;
+    this.changes.markForCheck();
   }
 
   /** Staff choose another driver; the kind's own driver field is written. */
   async moneyCollectionUpdateDriver(): Promise<void> {
-    if (!this.flags.mayChangeDriver) return;
+    if (!this.flags.mayChangeDriver || this.busy) return;
     const actions = collectionActionsOf(this.collectionType);
     if (!actions) return;
     const modal = await this.modals.create({ component: UserPickerComponent, componentProps: { userRole: ROLE.driver, user: this.driver || 'CHOOSE_THE_DRIVER' } });
@@ -167,7 +187,10 @@ export class KashefElTahseelItemComponent implements OnChanges {
     const { data } = await modal.onDidDismiss<{ id?: number } | string>();
     const id = typeof data === 'object' && data && typeof data.id === 'number' && data.id > 0 ? data.id : undefined;
     if (id === undefined) return;
-    this.store.dispatch(new actions.UpdateDriverHttp({ id: this.collection.id, [driverFieldOf(this.collectionType)]: id, requestId: newRequestId() }));
+    const requestId = newRequestId();
+    await this.whileBusy(requestId, [new actions.UpdateDriverHttpSuccess({ id: 0 }).type], [new actions.UpdateDriverHttpFail({ error: null }).type], () =>
+      this.store.dispatch(new actions.UpdateDriverHttp({ id: this.collection.id, [driverFieldOf(this.collectionType)]: id, requestId })),
+    );
   }
 
   /** The collection's report as a PDF; taps while one is on its way are ignored. */
