@@ -49,7 +49,7 @@ export interface CollectedValues {
 /** The change, and the signature that must be stored before it; null for a record kind whose slice takes no changes yet. */
 export interface StatusChange {
   /** An order's signature command, or a collection's. */
-  signature?: O.UpdateSignatureHttp | Action;
+  signature?: O.UpdateSignatureHttp | (Action & { payload: object });
   change: Action;
   /** The values the change could not carry, written once it went through. */
   then?: Action;
