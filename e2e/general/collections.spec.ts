@@ -140,3 +140,11 @@ test('only staff are offered the driver change', async ({ page, request }) => {
   await expect(collectionCard(page, 'AMC-0001').locator('.driver-name')).toHaveText('Fadi Jaber');
   expect((await calls(request, 'agentMoneyCollectionUpdateDriver')).map((c) => c.args)).toEqual([[{ id: 1, agent_id: 115 }]]);
 });
+
+test('the statements page opened on a sequence shows that statement', async ({ page, request }) => {
+  await openCollections(page, 'manager', '/tabs/kashef-el-tahseel?sequence=CS-0003');
+  await expect(collectionCards(page)).toHaveCount(1);
+  await expect(collectionCard(page, 'CS-0003')).toBeVisible();
+  await expect(page.locator('app-collection-list ion-searchbar input')).toHaveValue('CS-0003');
+  expect((await calls(request, 'loadKashefElTahseel')).at(-1)!.args[4]).toEqual([['state', 'not in', ['collection_paid']], ['sequence', 'ilike', 'CS-0003']]);
+});
