@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { resetBackOffice } from '../support/demo';
-import { calls, collectionCard, collectionCards, openCollections, openTabs } from '../shared/collections-support';
+import { calls, collectionCard, collectionCards, confirmAlert, openCollections, openTabs } from '../shared/collections-support';
+import { drawSignature, statusModal } from '../shared/workflow-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -29,4 +30,21 @@ test('a manager hands a runsheet to another driver', async ({ page, request }) =
   await page.locator('app-user-picker .picker-user', { hasText: 'Fadi Jaber' }).first().click();
   await expect(collectionCard(page, 'RS-0003').locator('.driver-name')).toHaveText('Fadi Jaber');
   expect((await calls(request, 'runsheetUpdateDriver')).map((c) => c.args)).toEqual([[{ id: 3, assign_to_agent: 115 }]]);
+});
+
+test('a status that asks for a signature is signed in the status action modal, then the collection moves', async ({ page, request }) => {
+  await openCollections(page, 'manager', '/tabs/agent-returned-collection');
+  const card = collectionCard(page, 'ARC-0002');
+  await card.locator('.next-status[data-status="collection_signed"]').click();
+  await confirmAlert(page);
+  const modal = statusModal(page);
+  await expect(modal).toBeVisible();
+  expect(await calls(request, 'changeAgentReturnedCollectionState')).toHaveLength(0);
+  await drawSignature(page);
+  await modal.locator('[data-test="done"]').click();
+  await expect(modal).toHaveCount(0);
+  await expect(card.locator('.collection-state')).toHaveText('Signed');
+  const [signature] = await calls(request, 'UpdateSignature');
+  expect(signature.args.slice(1)).toEqual([2, 'collection_signed', expect.any(Number), 'qv_delivery.agent_returned_collection']);
+  expect((await calls(request, 'changeAgentReturnedCollectionState')).map((c) => c.args)).toEqual([[2, 'collection_signed']]);
 });

@@ -11,6 +11,7 @@ import { WorkflowStatus } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PdfOpener } from '../../services/platform/pdf-opener.service';
+import { WorkflowService } from '../../services/workflow/workflow.service';
 import { Notifier } from '../notifier/notifier.service';
 import { KashefElTahseelItemComponent } from './kashef-el-tahseel-item.component';
 
@@ -48,6 +49,7 @@ function render(host: Partial<HostComponent> = {}, report = new Subject<unknown>
       { provide: OdooApiService, useValue: api },
       { provide: PdfOpener, useValue: pdf },
       { provide: Notifier, useValue: { show: vi.fn(async () => undefined) } },
+      { provide: WorkflowService, useValue: { mobileActions: async (given: unknown) => given } },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);

@@ -11,6 +11,7 @@ import { ROLE } from '../../models/roles';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PdfOpener } from '../../services/platform/pdf-opener.service';
 import { decide } from '../../services/workflow/workflow-decision';
+import { WorkflowService } from '../../services/workflow/workflow.service';
 import { collectionActionsOf } from '../../store/collection/collection-kinds';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { MoneyPipe } from '../money/money.pipe';
@@ -42,6 +43,7 @@ export class KashefElTahseelItemComponent implements OnChanges {
   private readonly notifier = inject(Notifier);
   private readonly ordersOpener = inject(CollectionOrdersOpener);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly workflow = inject(WorkflowService);
 
   @Input() collection!: MoneyCollection;
   @Input() collectionType = '';
@@ -129,8 +131,10 @@ export class KashefElTahseelItemComponent implements OnChanges {
         });
     });
     if (!confirmed) return;
+    // Builds whose tab shell does not load the status actions get them before deciding.
+    const statusMobileActions = await this.workflow.mobileActions(this.statusActions, status);
     const decision = await decide({ id: this.collection.id }, status, {
-      statusMobileActions: this.statusActions,
+      statusMobileActions,
       servicesCreateClone: () => false,
       captureLocation: () => undefined,
       partialReturn: async () => true,
