@@ -1,10 +1,10 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, IonicModule, ModalController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, isObservable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -175,5 +175,50 @@ describe('smart cash', () => {
       expect(cash.kscForm.controls.ksc_name.value).toBe('Known');
       expect(cash.hasBankDetails).toBe(false);
     });
+  });
+});
+
+describe('smart cash screen', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  async function render(user: Record<string, unknown>, records: unknown[] = []) {
+    TestBed.configureTestingModule({
+      imports: [KorvaneSmartCashComponent, IonicModule.forRoot()],
+      providers: [
+        provideTranslateService(),
+        { provide: Store, useValue: { select: (selector: unknown) => of(selector === selectSignedInUser ? user : 2), dispatch: () => undefined } },
+        { provide: Actions, useValue: new Subject<Action>() },
+        { provide: OdooApiService, useValue: { call: () => of({ records }), loadList: () => of({ records: [] }) } },
+        { provide: Router, useValue: { navigate: async () => true } },
+        { provide: Notifier, useValue: { show: async () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(KorvaneSmartCashComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const texts = (selector: string) => Array.from(root.querySelectorAll(selector)).map((e) => e.innerHTML.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim());
+    return { fixture, root, texts };
+  }
+
+  it('a business without bank details sees the pictures and "REGISTER_NOW", then the form with SUBMIT disabled', async () => {
+    const { fixture, root, texts } = await render({ id: 104, is_ksc_registered: false });
+    expect(Array.from(root.querySelectorAll('.ksc-picture img')).map((i) => i.getAttribute('src'))).toEqual(['assets/images/smart_cash_2.webp', 'assets/images/smart_cash_1.png']);
+    expect(texts('.ksc-register')).toEqual(['REGISTER_NOW']);
+    (root.querySelector('.ksc-register') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(root.querySelectorAll('.ksc-form ion-input')).toHaveLength(3);
+    expect(root.querySelector('.ksc-submit')?.getAttribute('ng-reflect-disabled') ?? (root.querySelector('.ksc-submit') as HTMLIonButtonElement).disabled).toBeTruthy();
+  });
+
+  it('a registered business sees its debit orders, the total in the badge and the footer, and "PLEASE_SELECT_ORDERS"', async () => {
+    const { texts } = await render(BUSINESS, [debit(1, 60), debit(2, 45)]);
+    expect(texts('.ksc-order')).toHaveLength(2);
+    expect(texts('.ksc-total-badge')).toEqual(['105']);
+    expect(texts('.ksc-footer-total')).toEqual(['105']);
+    expect(texts('.ksc-select-first')).toEqual(['PLEASE_SELECT_ORDERS']);
   });
 });
