@@ -65,7 +65,7 @@ const CASES: [Role, string, Call, Expect][] = [
   ['deliveryCompany', 'search_read of users', { kw: [USER, 'search_read', [[]]] }, { result: has([111]) }],
   ['manager', 'loadUser of drivers (the driver picker)', { op: ['loadUser', [2, 0, false, 0, [['role_code', '=', 'qv_delivery.role_driver']]]] }, { result: has([103, 112, 115]) }],
   ['manager', 'search_read of accounts, without password hashes', { kw: ['res.users', 'search_read', [[]]] },
-    { result: (r) => assert.ok(r.length === 12 && r.every((u: any) => !('password_hash' in u))) }],
+    { result: (r) => assert.ok(r.length === 13 && r.every((u: any) => !('password_hash' in u))) }],
   ['manager', 'a search on the password hash', { kw: ['res.users', 'search_read', [[['password_hash', 'like', 'scrypt:%']]]] }, { refused: 'AccessError' }],
   ['manager', 'a grouping by the password hash', { kw: ['res.users', 'read_group', [[], ['password_hash'], ['password_hash']]] }, { refused: 'AccessError' }],
   ['manager', 'an order by the password hash', { kw: ['res.users', 'search', [[]], { order: 'password_hash ASC' }] }, { refused: 'AccessError' }],

@@ -492,6 +492,44 @@ for (const language of LANGUAGES) {
       }
     });
 
+    test('money collections: the list, its grouping and one group, the orders of a collection, a change that asks for a signature', async ({ page }, info) => {
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.goto('/tabs/agent-returned-collection');
+      const list = page.locator('app-collection-list');
+      await expect(list.locator('app-kashef-el-tahseel-item').first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+      await expectDrawn(page, keys, 'collection list');
+      await keepScreenshot(page, info, `collections-${language.code}`);
+
+      await list.locator('.group-by').click();
+      const chooser = page.locator('ion-alert');
+      await chooser.locator('button.alert-radio-button').first().click();
+      await chooser.locator('button.alert-button').last().click();
+      await expect(list.locator('.group-row').first()).toBeVisible();
+      await expectDrawn(page, keys, 'grouped collections');
+      await list.locator('.group-row').first().click();
+      const view = page.locator('app-group-by-collection-view');
+      await expect(view.locator('app-kashef-el-tahseel-item').first()).toBeVisible();
+      await expectDrawn(page, keys, 'group of collections');
+      await view.locator('.close-view').click();
+      await expect(view).toHaveCount(0);
+      await list.locator('.close-group').click();
+
+      const arc = list.locator('ion-card[data-sequence="ARC-0001"]');
+      await arc.locator('.collection-orders').click();
+      const orders = page.locator('app-collection-orders');
+      await expect(orders.locator('app-kashef-el-tahseel-order-item')).toHaveCount(3);
+      await expectDrawn(page, keys, 'orders of a collection');
+      await orders.locator('.back-button').click();
+      await expect(orders).toHaveCount(0);
+
+      await list.locator('ion-card[data-sequence="ARC-0002"] .next-status[data-status="collection_signed"]').click();
+      await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+      await expect(page.locator('ion-modal app-status-action')).toBeVisible();
+      await expectDrawn(page, keys, 'status action for a collection');
+    });
+
     test('settings', async ({ page }, info) => {
       await openLogin(page, language);
       await signIn(page, 'dataEntry');

@@ -168,7 +168,108 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await shown.waitForElementState('hidden');
 }
 
+const collection = (page: Page, sequence: string) => page.locator('app-collection-list ion-card[data-sequence="' + sequence + '"]');
+const collectionsFailed = (page: Page) => page.locator('app-collection-list .list-failed');
+
+/** The manager's agent returned collections, ARC-0001 in "Draft". */
+async function managerCollections(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.manager);
+  await page.goto('/tabs/agent-returned-collection');
+  await expect(collection(page, 'ARC-0001')).toBeVisible({ timeout: 15_000 });
+}
+
 const SCREENS: Screen[] = [
+  {
+    name: 'collections (manager)',
+    open: managerCollections,
+    rows: [
+      {
+        operation: 'loadAgentReturnedCollection',
+        act: (page) => page.locator('app-collection-list ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} }))),
+        busy: (page) => page.locator('app-collection-list .list-spinner'),
+        failed: collectionsFailed,
+        kept: async (page) => {
+          await expect(collection(page, 'ARC-0001')).toBeVisible();
+          await expect(collection(page, 'ARC-0002')).toBeVisible();
+        },
+        retry: (page) => collectionsFailed(page).locator('.list-retry').click(),
+        succeeded: async (page) => {
+          await expect(collectionsFailed(page)).toHaveCount(0);
+          await expect(collection(page, 'ARC-0001')).toBeVisible();
+        },
+      },
+      {
+        operation: 'changeAgentReturnedCollectionState',
+        act: async (page) => {
+          await collection(page, 'ARC-0001').locator('.next-status[data-status="collection_confirmed"]').click();
+          await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+        },
+        busy: (page) => collection(page, 'ARC-0001').locator('.command-busy'),
+        kept: async (page) => {
+          await expect(collection(page, 'ARC-0001').locator('.collection-state')).toHaveText('Draft');
+        },
+        succeeded: async (page) => {
+          await expect(collection(page, 'ARC-0001').locator('.collection-state')).toHaveText('Confirmed');
+        },
+        undo: async (page) => {
+          await page.request.post('/__demo/write', { data: { model: 'qv_delivery.agent_returned_collection', id: 1, values: { state: 'collection_draft' } } });
+          await page.locator('app-collection-list ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
+          await expect(collection(page, 'ARC-0001').locator('.collection-state')).toHaveText('Draft');
+        },
+      },
+      {
+        operation: 'agentReturnedCollectionUpdateDriver',
+        act: async (page) => {
+          await collection(page, 'ARC-0002').locator('.driver-name.tappable').click();
+          await page.locator('app-user-picker .picker-user', { hasText: 'Omar Saleh' }).first().click();
+        },
+        busy: (page) => collection(page, 'ARC-0002').locator('.command-busy'),
+        kept: async (page) => {
+          await expect(collection(page, 'ARC-0002').locator('.driver-name')).toHaveText('Fadi Jaber');
+        },
+        succeeded: async (page) => {
+          await expect(collection(page, 'ARC-0002').locator('.driver-name')).toHaveText('Omar Saleh');
+        },
+        undo: async (page) => {
+          await page.request.post('/__demo/write', { data: { model: 'qv_delivery.agent_returned_collection', id: 2, values: { agent_id: [115, 'Fadi Jaber'] } } });
+          await page.locator('app-collection-list ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
+          await expect(collection(page, 'ARC-0002').locator('.driver-name')).toHaveText('Fadi Jaber');
+        },
+      },
+      {
+        operation: 'getMoneyCollectionReport',
+        act: (page) => collection(page, 'ARC-0001').locator('.collection-print').click(),
+        busy: (page) => collection(page, 'ARC-0001').locator('.print-busy'),
+        kept: async (page) => {
+          await expect(collection(page, 'ARC-0001').locator('.print-icon')).toBeVisible();
+        },
+        retry: async (page) => {
+          const popup = page.waitForEvent('popup');
+          await collection(page, 'ARC-0001').locator('.collection-print').click();
+          await (await popup).close();
+        },
+        succeeded: async (page) => {
+          await expect(collection(page, 'ARC-0001').locator('.print-icon')).toBeVisible();
+        },
+      },
+      {
+        operation: 'loadCollectionOrders',
+        act: (page) => collection(page, 'ARC-0001').locator('.collection-orders').click(),
+        busy: (page) => page.locator('app-collection-orders ion-spinner'),
+        failed: (page) => page.locator('app-collection-orders .list-failed'),
+        kept: async (page) => {
+          await expect(page.locator('app-collection-orders')).toBeVisible();
+        },
+        retry: (page) => page.locator('app-collection-orders .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-collection-orders app-kashef-el-tahseel-order-item')).toHaveCount(3);
+          await page.locator('app-collection-orders .back-button').click();
+          await expect(page.locator('app-collection-orders')).toHaveCount(0);
+        },
+      },
+    ],
+  },
   {
     name: 'status change (driver)',
     open: driverOrders,

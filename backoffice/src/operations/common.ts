@@ -2,6 +2,7 @@
 import type { Rec, Store } from '../db.ts';
 import { domainError, isManyToOne } from '../domain.ts';
 import { sessionExpired, valueError } from '../jsonrpc.ts';
+import { collectionRule } from './collection-rules.ts';
 import type { OperationContext } from './types.ts';
 import { catalogueRule } from '../catalogue-models.ts';
 
@@ -138,6 +139,8 @@ export function recordRule(store: Store, uid: number, model: string): (r: Rec) =
   if (catalogue) return catalogue;
   if (model === PICKUP_REQUEST_MODEL) return pickupRequestVisibility(user);
   if (model === PICKUP_TYPE_MODEL) return () => !!user;
+  const collection = collectionRule(store, uid, model);
+  if (collection) return collection;
   return () => staff;
 }
 

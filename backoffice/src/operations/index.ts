@@ -2,6 +2,7 @@
 import { accountHandlers } from './account.ts';
 import { bulkHandlers } from './bulk.ts';
 import { catalogueHandlers } from './catalogue.ts';
+import { collectionHandlers, withCollectionSignature } from './collections.ts';
 import { companyDirectoryHandlers } from './company-directory.ts';
 import { dashboardHandlers } from './dashboard.ts';
 import { deviceHandlers } from './device.ts';
@@ -35,8 +36,9 @@ const BASE_HANDLERS: HandlerMap = {
   ...catalogueHandlers,
   ...pickupRequestHandlers,
   ...gatewayHandlers,
+  ...collectionHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
 const GUARDED: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };
-export const HANDLERS: HandlerMap = { ...GUARDED, ...withPickupStatusWrite(GUARDED) };
+export const HANDLERS: HandlerMap = withCollectionSignature({ ...GUARDED, ...withPickupStatusWrite(GUARDED) });

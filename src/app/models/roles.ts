@@ -19,3 +19,6 @@ export type RoleCode = (typeof ROLE)[keyof typeof ROLE];
 
 /** The managing roles: every bulk tool and every driver. */
 export const MANAGER_ROLES: readonly string[] = [ROLE.superManager, ROLE.manager];
+
+/** Staff who may hand a money collection to another driver. */
+export const COLLECTION_DRIVER_CHANGERS: readonly string[] = [ROLE.superManager, ROLE.manager, ROLE.accounting];

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, isObservable, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
@@ -114,5 +115,47 @@ describe('gateway picker', () => {
     picker.loadGateways();
     slow.next([aGateway(1)]);
     expect(picker.gateways.map((g) => g.id)).toEqual([2]);
+  });
+});
+
+describe('gateway picker screen', () => {
+  async function render(reply: unknown) {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [GatewayTypeComponent, IonicModule.forRoot()],
+      providers: [
+        provideTranslateService(),
+        { provide: OdooApiService, useValue: { loadGatewayTypes: () => (typeof reply === 'function' ? (reply as () => Observable<unknown>)() : of(reply)) } },
+        { provide: BUILD_SETTINGS, useValue: { pickerCancelFirst: true } },
+      ],
+    });
+    const fixture = TestBed.createComponent(GatewayTypeComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const texts = (selector: string) => Array.from(root.querySelectorAll(selector)).map((e) => e.innerHTML.replace(/<[^>]*>/g, '').trim());
+    return { fixture, root, texts };
+  }
+
+  it('lists the gateways; a tap moves the single check mark', async () => {
+    const { fixture, root, texts } = await render([aGateway(1), aGateway(2)]);
+    expect(texts('.gateway-name')).toEqual(['Gateway 1', 'Gateway 2']);
+    expect(root.querySelectorAll('.gateway-mark')).toHaveLength(0);
+    (root.querySelectorAll('.gateway-row')[1] as HTMLElement).click();
+    fixture.detectChanges();
+    expect(root.querySelectorAll('.gateway-mark')).toHaveLength(1);
+    expect(root.querySelectorAll('.gateway-row')[1]!.querySelector('.gateway-mark')).not.toBeNull();
+    expect(texts('.picker-buttons ion-button')).toEqual(['CANCEL', 'DONE']);
+  });
+
+  it.each([
+    ['an empty reply', []],
+    ['a failure', () => throwError(() => new Error('down'))],
+  ])('%s shows "NULL" and the retry, and no spinner', async (_case, reply) => {
+    const { root, texts } = await render(reply);
+    expect(texts('.gateway-null')).toEqual(['NULL']);
+    expect(root.querySelector('.gateway-refresh')).not.toBeNull();
+    expect(root.querySelector('.gateway-spinner')).toBeNull();
   });
 });

@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { CollectionListComponent } from '../../components/collection-list/collection-list.component';
+import { AgentReturnedCollectionPage } from './agent-returned-collection.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('AGENT_RETURNED_COLLECTION'))] })
+@NgModule({
+  declarations: [AgentReturnedCollectionPage],
+  imports: [CollectionListComponent, RouterModule.forChild([{ path: '', component: AgentReturnedCollectionPage }])],
+})
 export class AgentReturnedCollectionPageModule {}

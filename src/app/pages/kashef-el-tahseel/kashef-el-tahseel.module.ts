@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { CollectionListComponent } from '../../components/collection-list/collection-list.component';
+import { KashefElTahseelPage } from './kashef-el-tahseel.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('KASHEF_EL_TAHSEEL'))] })
+@NgModule({
+  declarations: [KashefElTahseelPage],
+  imports: [CollectionListComponent, RouterModule.forChild([{ path: '', component: KashefElTahseelPage }])],
+})
 export class KashefElTahseelPageModule {}

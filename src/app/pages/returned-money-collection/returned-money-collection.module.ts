@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { CollectionListComponent } from '../../components/collection-list/collection-list.component';
+import { ReturnedMoneyCollectionPage } from './returned-money-collection.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('RETURNED_MONEY_COLLECTION'))] })
+@NgModule({
+  declarations: [ReturnedMoneyCollectionPage],
+  imports: [CollectionListComponent, RouterModule.forChild([{ path: '', component: ReturnedMoneyCollectionPage }])],
+})
 export class ReturnedMoneyCollectionPageModule {}

@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { CollectionListComponent } from '../../components/collection-list/collection-list.component';
+import { RunsheetPage } from './runsheet.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('RUNSHEET'))] })
+@NgModule({
+  declarations: [RunsheetPage],
+  imports: [CollectionListComponent, RouterModule.forChild([{ path: '', component: RunsheetPage }])],
+})
 export class RunsheetPageModule {}

@@ -83,7 +83,6 @@ describe('what DONE sends for a delivery order', () => {
 
   it.each([
     ['a fulfilment order', { ...ORDER, vembraOrder: true }],
-    ['a collection', { ...ORDER, type: 'collection', order_id: undefined, collection_id: 4, collection_type: 'agent_collection' }],
     ['a pickup request', { ...ORDER, pickup_request_id: 5 }],
   ])('%s has no change to send yet', (_case, target) => {
     expect(buildStatusChange(target, {}, {}, GENERAL)).toBeNull();

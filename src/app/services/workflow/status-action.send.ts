@@ -1,6 +1,7 @@
 import { Action } from '@ngrx/store';
 import * as O from '../../store/order/order.actions';
 import { hindiNumberToEnglish } from '../../services/utility.service';
+import { collectionStatusChange } from './collection-status.send';
 
 /** Who and what the modal changes, as its opener passed it. */
 export interface StatusActionTarget {
@@ -47,10 +48,13 @@ export interface CollectedValues {
 
 /** The change, and the signature that must be stored before it; null for a record kind whose slice takes no changes yet. */
 export interface StatusChange {
-  signature?: O.UpdateSignatureHttp;
+  /** An order's signature command, or a collection's. */
+  signature?: O.UpdateSignatureHttp | (Action & { payload: object });
   change: Action;
   /** The values the change could not carry, written once it went through. */
   then?: Action;
+  /** Success and fail types of each step, where they are not the order slice's. */
+  outcomes?: { signature?: [string, string]; change?: [string, string]; then?: [string, string] };
 }
 
 export interface SendOptions {
@@ -63,6 +67,7 @@ const orNull = <V>(v: V | undefined | '') => (blank(v) ? null : (v as V));
 export const latinAmount = (v: unknown) => (blank(v) ? null : hindiNumberToEnglish(String(v)).trim());
 
 export function buildStatusChange(t: StatusActionTarget, f: SectionFlags, v: CollectedValues, o: SendOptions): StatusChange | null {
+  if (t.type === 'collection') return collectionStatusChange(t, f, v);
   if (t.requiredFields) return fieldListChange(t, v, o);
   if (t.type !== 'order' || t.vembraOrder || t.pickup_request_id || t.collection_id) return null;
   const status = t.to_status as string;

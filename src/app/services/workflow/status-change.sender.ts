@@ -52,16 +52,20 @@ export class StatusChangeSender {
     if (!attempt.changeSent) {
       if (attempt.before && !(await attempt.before())) return { ok: false, timedOut: false };
       if (change.signature && !attempt.signatureStored) {
-        const stored = await this.dispatch(change.signature, T.UPDATE_SIGNATURE_HTTP_SUCCESS, T.UPDATE_SIGNATURE_HTTP_FAIL);
+        const [signed, unsigned] = change.outcomes?.signature ?? [T.UPDATE_SIGNATURE_HTTP_SUCCESS, T.UPDATE_SIGNATURE_HTTP_FAIL];
+        const stored = await this.dispatch(change.signature, signed, unsigned);
         if (!stored.ok) return stored;
         attempt.signatureStored = true;
       }
-      const outcome = await this.dispatch(change.change, successOf(change.change.type), failOf(change.change.type));
+      const [success, fail] = change.outcomes?.change ?? [successOf(change.change.type), failOf(change.change.type)];
+      const outcome = await this.dispatch(change.change, success, fail);
       if (!outcome.ok) return outcome;
       attempt.changeSent = true;
       attempt.after?.();
     }
-    return change.then ? this.dispatch(change.then, successOf(change.then.type), failOf(change.then.type)) : { ok: true };
+    if (!change.then) return { ok: true };
+    const [success, fail] = change.outcomes?.then ?? [successOf(change.then.type), failOf(change.then.type)];
+    return this.dispatch(change.then, success, fail);
   }
 
   private async dispatch(command: Action, successType: string, failType: string): Promise<SendResult> {

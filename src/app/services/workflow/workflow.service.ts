@@ -124,7 +124,7 @@ export class WorkflowService {
    * The action records the target names. Builds whose tab shell does not load them get them
    * here, so a change never skips what its status demands for want of the records.
    */
-  private async mobileActions(given: readonly StatusMobileAction[], status: WorkflowStatus): Promise<readonly StatusMobileAction[]> {
+  async mobileActions(given: readonly StatusMobileAction[], status: WorkflowStatus): Promise<readonly StatusMobileAction[]> {
     const wanted = status.status_mobile_action_ids ?? [];
     const holds = (list: readonly StatusMobileAction[]) => wanted.every((id) => list.some((a) => a.id === id));
     if (holds(given)) return given;

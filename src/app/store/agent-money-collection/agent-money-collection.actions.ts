@@ -1,6 +1,6 @@
-import { BackOfficeRecord } from '../../models/records';
-import { listActionTypes, listActions } from '../entity-list/entity-list.actions';
+import { MoneyCollection } from '../../models/money-collection';
+import { collectionActionTypes, collectionActions } from '../collection/collection.actions';
 
-export const AgentMoneyCollectionActionsType = listActionTypes('AgentMoneyCollection');
+export const AgentMoneyCollectionActionsType = collectionActionTypes('AgentMoneyCollection', 'AgentMoneyCollection');
 
-export const AgentMoneyCollectionActions = listActions<BackOfficeRecord>(AgentMoneyCollectionActionsType);
+export const AgentMoneyCollectionActions = collectionActions<MoneyCollection>(AgentMoneyCollectionActionsType);

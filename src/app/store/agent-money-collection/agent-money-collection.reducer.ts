@@ -1,8 +1,8 @@
-import { BackOfficeRecord } from '../../models/records';
-import { createListAdapter } from '../entity-list/entity-list.state';
+import { MoneyCollection } from '../../models/money-collection';
 import { listReducer } from '../entity-list/entity-list.reducer';
+import { createListAdapter } from '../entity-list/entity-list.state';
 import { AgentMoneyCollectionActionsType } from './agent-money-collection.actions';
 
-export const agentMoneyCollectionAdapter = createListAdapter<BackOfficeRecord>();
+export const agentMoneyCollectionAdapter = createListAdapter<MoneyCollection>();
 
-export const agentMoneyCollectionReducer = listReducer<BackOfficeRecord>(AgentMoneyCollectionActionsType, agentMoneyCollectionAdapter);
+export const agentMoneyCollectionReducer = listReducer<MoneyCollection>(AgentMoneyCollectionActionsType, agentMoneyCollectionAdapter);

@@ -1,6 +1,9 @@
-import { BackOfficeRecord } from '../../models/records';
-import { listActionTypes, listActions } from '../entity-list/entity-list.actions';
+import { MoneyCollection } from '../../models/money-collection';
+import { collectionActionTypes, collectionActions } from '../collection/collection.actions';
 
-export const AgentReturnedCollectionActionsType = listActionTypes('AgentReturnedCollection');
+export const AgentReturnedCollectionActionsType = collectionActionTypes('AgentReturnedCollection', 'AgentReturnedCollection');
 
-export const AgentReturnedCollectionActions = listActions<BackOfficeRecord>(AgentReturnedCollectionActionsType);
+export const AgentReturnedCollectionActions = collectionActions<MoneyCollection>(AgentReturnedCollectionActionsType);
+
+/** The state command under the name the status screens know it by. */
+export const ChangeAgentReturnedCollectionStateStatusHttp = AgentReturnedCollectionActions.ChangeStateHttp;

@@ -1,8 +1,8 @@
-import { BackOfficeRecord } from '../../models/records';
-import { createListAdapter } from '../entity-list/entity-list.state';
+import { MoneyCollection } from '../../models/money-collection';
 import { listReducer } from '../entity-list/entity-list.reducer';
+import { createListAdapter } from '../entity-list/entity-list.state';
 import { AgentReturnedCollectionActionsType } from './agent-returned-collection.actions';
 
-export const agentReturnedCollectionAdapter = createListAdapter<BackOfficeRecord>();
+export const agentReturnedCollectionAdapter = createListAdapter<MoneyCollection>();
 
-export const agentReturnedCollectionReducer = listReducer<BackOfficeRecord>(AgentReturnedCollectionActionsType, agentReturnedCollectionAdapter);
+export const agentReturnedCollectionReducer = listReducer<MoneyCollection>(AgentReturnedCollectionActionsType, agentReturnedCollectionAdapter);

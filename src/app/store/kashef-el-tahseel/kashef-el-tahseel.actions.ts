@@ -1,6 +1,6 @@
-import { BackOfficeRecord } from '../../models/records';
-import { listActionTypes, listActions } from '../entity-list/entity-list.actions';
+import { MoneyCollection } from '../../models/money-collection';
+import { collectionActionTypes, collectionActions } from '../collection/collection.actions';
 
-export const KashefElTahseelActionsType = listActionTypes('KashefElTahseel');
+export const KashefElTahseelActionsType = collectionActionTypes('KashefElTahseel', 'KashefElTahseel');
 
-export const KashefElTahseelActions = listActions<BackOfficeRecord>(KashefElTahseelActionsType);
+export const KashefElTahseelActions = collectionActions<MoneyCollection>(KashefElTahseelActionsType);

@@ -1,8 +1,8 @@
-import { BackOfficeRecord } from '../../models/records';
-import { createListAdapter } from '../entity-list/entity-list.state';
+import { MoneyCollection } from '../../models/money-collection';
 import { listReducer } from '../entity-list/entity-list.reducer';
+import { createListAdapter } from '../entity-list/entity-list.state';
 import { KashefElTahseelActionsType } from './kashef-el-tahseel.actions';
 
-export const kashefElTahseelAdapter = createListAdapter<BackOfficeRecord>();
+export const kashefElTahseelAdapter = createListAdapter<MoneyCollection>();
 
-export const kashefElTahseelReducer = listReducer<BackOfficeRecord>(KashefElTahseelActionsType, kashefElTahseelAdapter);
+export const kashefElTahseelReducer = listReducer<MoneyCollection>(KashefElTahseelActionsType, kashefElTahseelAdapter);

@@ -75,7 +75,7 @@ export abstract class OrderLoadEffects extends OrderEffectsBase {
       ofType<A.LoadCollectionOrdersHttp>(T.LOAD_COLLECTION_ORDERS_HTTP),
       withLatestFrom(this.slice$),
       mergeMap(([{ payload }, slice]) =>
-        this.records(this.odooAPI.loadCollectionOrders<DeliveryOrder>(slice.offset, payload.limit, payload.orderIds), A.LoadCollectionOrdersHttpSuccess, A.LoadCollectionOrdersHttpFail),
+        this.records(this.odooAPI.loadCollectionOrders<DeliveryOrder>(payload.offset ?? slice.offset, payload.limit, payload.orderIds), A.LoadCollectionOrdersHttpSuccess, A.LoadCollectionOrdersHttpFail),
       ),
     ),
   );

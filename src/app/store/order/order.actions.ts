@@ -71,7 +71,8 @@ export class UpdateSort extends OrderAction<string> {
 export class UpdateSearchFor extends OrderAction<string> {
   readonly type = T.UPDATE_SEARCH_FOR;
 }
-export class LoadCollectionOrdersHttp extends OrderAction<{ limit: number; orderIds: number[] }> {
+/** A collection's own orders start at `offset`; without it, at the orders list's offset. */
+export class LoadCollectionOrdersHttp extends OrderAction<{ limit: number; orderIds: number[]; offset?: number }> {
   readonly type = T.LOAD_COLLECTION_ORDERS_HTTP;
 }
 export class LoadCollectionOrdersHttpSuccess extends OrderAction<DeliveryOrder[]> {

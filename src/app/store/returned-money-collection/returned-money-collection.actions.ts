@@ -1,6 +1,6 @@
-import { BackOfficeRecord } from '../../models/records';
-import { listActionTypes, listActions } from '../entity-list/entity-list.actions';
+import { MoneyCollection } from '../../models/money-collection';
+import { collectionActionTypes, collectionActions } from '../collection/collection.actions';
 
-export const ReturnedMoneyCollectionActionsType = listActionTypes('ReturnedMoneyCollection');
+export const ReturnedMoneyCollectionActionsType = collectionActionTypes('ReturnedMoneyCollection', 'ReturnedMoneyCollection');
 
-export const ReturnedMoneyCollectionActions = listActions<BackOfficeRecord>(ReturnedMoneyCollectionActionsType);
+export const ReturnedMoneyCollectionActions = collectionActions<MoneyCollection>(ReturnedMoneyCollectionActionsType);

@@ -1,5 +1,18 @@
 import { Injectable } from '@angular/core';
+import { MoneyCollection } from '../../models/money-collection';
+import { CollectionEffects } from '../collection/collection.effects';
+import { ReturnedMoneyCollectionActions } from './returned-money-collection.actions';
 
-/** Effects of the "returnedMoneyCollection" slice; its screens add them. */
 @Injectable()
-export class ReturnedMoneyCollectionEffects {}
+export class ReturnedMoneyCollectionEffects extends CollectionEffects<MoneyCollection> {
+  constructor() {
+    super(ReturnedMoneyCollectionActions, {
+      key: 'returnedMoneyCollection',
+      model: 'qv_delivery.returned_money_collection',
+      load: 'loadReturnedMoneyCollection',
+      changeState: 'changeReturnedMoneyCollectionState',
+      updateDriver: 'returnedMoneyCollectionUpdateDriver',
+      changingHeader: 'COLLECTION',
+    });
+  }
+}

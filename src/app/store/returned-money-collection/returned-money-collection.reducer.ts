@@ -1,8 +1,8 @@
-import { BackOfficeRecord } from '../../models/records';
-import { createListAdapter } from '../entity-list/entity-list.state';
+import { MoneyCollection } from '../../models/money-collection';
 import { listReducer } from '../entity-list/entity-list.reducer';
+import { createListAdapter } from '../entity-list/entity-list.state';
 import { ReturnedMoneyCollectionActionsType } from './returned-money-collection.actions';
 
-export const returnedMoneyCollectionAdapter = createListAdapter<BackOfficeRecord>();
+export const returnedMoneyCollectionAdapter = createListAdapter<MoneyCollection>();
 
-export const returnedMoneyCollectionReducer = listReducer<BackOfficeRecord>(ReturnedMoneyCollectionActionsType, returnedMoneyCollectionAdapter);
+export const returnedMoneyCollectionReducer = listReducer<MoneyCollection>(ReturnedMoneyCollectionActionsType, returnedMoneyCollectionAdapter);

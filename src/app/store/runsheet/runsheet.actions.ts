@@ -1,6 +1,6 @@
-import { BackOfficeRecord } from '../../models/records';
-import { listActionTypes, listActions } from '../entity-list/entity-list.actions';
+import { MoneyCollection } from '../../models/money-collection';
+import { collectionActionTypes, collectionActions } from '../collection/collection.actions';
 
-export const RunsheetActionsType = listActionTypes('Runsheet');
+export const RunsheetActionsType = collectionActionTypes('Runsheet', 'Runsheet');
 
-export const RunsheetActions = listActions<BackOfficeRecord>(RunsheetActionsType);
+export const RunsheetActions = collectionActions<MoneyCollection>(RunsheetActionsType);

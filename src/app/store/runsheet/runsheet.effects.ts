@@ -1,5 +1,18 @@
 import { Injectable } from '@angular/core';
+import { MoneyCollection } from '../../models/money-collection';
+import { CollectionEffects } from '../collection/collection.effects';
+import { RunsheetActions } from './runsheet.actions';
 
-/** Effects of the tenant builds' "runsheet" slice; its screens add them. */
 @Injectable()
-export class RunsheetEffects {}
+export class RunsheetEffects extends CollectionEffects<MoneyCollection> {
+  constructor() {
+    super(RunsheetActions, {
+      key: 'runsheet',
+      model: 'qv_delivery.runsheet',
+      load: 'loadRunsheet',
+      changeState: 'changeRunsheetState',
+      updateDriver: 'runsheetUpdateDriver',
+      changingHeader: 'COLLECTION',
+    });
+  }
+}

@@ -1,8 +1,8 @@
-import { BackOfficeRecord } from '../../models/records';
+import { MoneyCollection } from '../../models/money-collection';
 import { listReducer } from '../entity-list/entity-list.reducer';
 import { createListAdapter } from '../entity-list/entity-list.state';
 import { RunsheetActionsType } from './runsheet.actions';
 
-export const runsheetAdapter = createListAdapter<BackOfficeRecord>();
+export const runsheetAdapter = createListAdapter<MoneyCollection>();
 
-export const runsheetReducer = listReducer<BackOfficeRecord>(RunsheetActionsType, runsheetAdapter);
+export const runsheetReducer = listReducer<MoneyCollection>(RunsheetActionsType, runsheetAdapter);
