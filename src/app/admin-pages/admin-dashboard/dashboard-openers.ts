@@ -18,9 +18,13 @@ export class DashboardOpenersService implements DashboardOpeners {
   private readonly modals = inject(ModalController);
   private readonly build = inject(BUILD_SETTINGS);
 
-  async openSmartCash(_inputs: SmartCashInputs): Promise<SmartCashDetails | undefined> {
-    await this.notAvailable();
-    return undefined;
+  /** Smart cash: the registration, or the delivered orders' cash; hands back the bank details once registered. */
+  async openSmartCash(inputs: SmartCashInputs): Promise<SmartCashDetails | undefined> {
+    const { KorvaneSmartCashComponent } = await import('../../components/korvane-smart-cash/korvane-smart-cash.component');
+    const modal = await this.modals.create({ component: KorvaneSmartCashComponent, componentProps: { ...inputs }, mode: 'ios' });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Partial<SmartCashDetails>>();
+    return data && typeof data.ksc_name === 'string' ? (data as SmartCashDetails) : undefined;
   }
 
   /** One variant, picked from the catalogue (the fulfilment line's) within `domain`. */
