@@ -12,6 +12,7 @@ import { referenceHandlers } from './reference.ts';
 import { reportHandlers } from './reports.ts';
 import { trackingHandlers } from './tracking.ts';
 import type { HandlerMap } from './types.ts';
+import { publicReferenceHandlers, userHandlers } from './users.ts';
 import { workflowHandlers } from './workflow.ts';
 
 const BASE_HANDLERS: HandlerMap = {
@@ -27,6 +28,8 @@ const BASE_HANDLERS: HandlerMap = {
   ...deviceHandlers,
   ...orderFormHandlers,
   ...orderAmountHandlers,
+  ...publicReferenceHandlers,
+  ...userHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
