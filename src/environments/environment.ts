@@ -31,4 +31,5 @@ export const buildSettings: BuildSettings = {
   mapTileUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/tiles/{z}/{x}/{y}.svg`,
   placeSearchUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/search`,
   orderFormVariant: 'billing-type',
+  registration: { layout: 'slides', gatewayOption: false, location: 'required', paymentType: false },
 };

@@ -19,3 +19,6 @@ export type RoleCode = (typeof ROLE)[keyof typeof ROLE];
 
 /** The managing roles: every bulk tool and every driver. */
 export const MANAGER_ROLES: readonly string[] = [ROLE.superManager, ROLE.manager];
+
+/** The roles that administer users: the user administration page and its list. */
+export const USER_ADMIN_ROLES: readonly string[] = [ROLE.superManager, ROLE.manager, ROLE.sales];
