@@ -66,7 +66,7 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   getRunsheetCount: 'runsheets are placeholder pages',
   createKSCRequest: 'smart cash is a placeholder page',
   loadKscOrder: 'smart cash is a placeholder page',
-  loadGatewayTypes: 'smart cash is a placeholder page',
+  loadGatewayTypes: 'the gateway picker is opened by registration and the user form, which are placeholder pages here',
   loadPickupRequest: 'pickup requests are placeholder pages',
   addPickupRequest: 'pickup requests are placeholder pages',
   updatePickupRequest: 'pickup requests are placeholder pages',

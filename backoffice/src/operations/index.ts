@@ -3,6 +3,7 @@ import { accountHandlers } from './account.ts';
 import { bulkHandlers } from './bulk.ts';
 import { companyDirectoryHandlers } from './company-directory.ts';
 import { deviceHandlers } from './device.ts';
+import { gatewayHandlers } from './gateways.ts';
 import { orderCardHandlers } from './order-card.ts';
 import { orderHandlers } from './orders.ts';
 import { orderAmountHandlers } from './order-amounts.ts';
@@ -30,6 +31,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...orderAmountHandlers,
   ...publicReferenceHandlers,
   ...userHandlers,
+  ...gatewayHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */

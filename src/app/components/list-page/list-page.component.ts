@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ContentChild, Directive, ElementRef, EventEmitter, Input, Output, TemplateRef, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { SearchDomain } from '../../models/odoo.models';
 import { ListStatus, IDLE_LIST, showsEmpty } from './list-state';
 
 /** The card of one record: `<ng-template appListCard let-record>`. */
@@ -40,6 +41,12 @@ export class ListPageComponent {
   @Input() selecting = false;
   @Input() selectedIds: ReadonlySet<number> = new Set();
   @Input() infiniteThreshold = '50px';
+  /** Handed to every group row: the field grouped by, the kind listed, the segment, the search in force, the language. */
+  @Input() groupByValue = '';
+  @Input() groupByType = '';
+  @Input() segmentValue = '';
+  @Input() groupDomain: SearchDomain = [];
+  @Input() lang = 'en';
   @Output() refresh = new EventEmitter<CompletableEvent>();
   @Output() more = new EventEmitter<CompletableEvent>();
   @Output() retry = new EventEmitter<void>();

@@ -3,13 +3,14 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GroupByItemComponent } from '../group-by-item/group-by-item.component';
 import { ListCardDirective, ListPageComponent } from './list-page.component';
 import { ListSearchComponent } from './list-search.component';
 import { ListSegmentsComponent } from './list-segments.component';
 
 @NgModule({
   declarations: [ListPageComponent, ListCardDirective, ListSearchComponent, ListSegmentsComponent],
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe],
-  exports: [ListPageComponent, ListCardDirective, ListSearchComponent, ListSegmentsComponent],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe, GroupByItemComponent],
+  exports: [ListPageComponent, ListCardDirective, ListSearchComponent, ListSegmentsComponent, GroupByItemComponent],
 })
 export class ListPageModule {}

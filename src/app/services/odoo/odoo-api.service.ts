@@ -3,6 +3,7 @@ import { extendedArgs } from '../../../environments/environment.model';
 import { Observable } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { PagedList, SearchDomain } from '../../models/odoo.models';
+import { PaymentGateway } from '../../models/payment-gateway';
 import { OdooJsonRpcService } from './odoo-json-rpc.service';
 import { OperationName, routeOf } from './operation-table';
 
@@ -166,6 +167,11 @@ export class OdooApiService {
 
   sendLocationError(error: unknown, userId: number): Observable<unknown> {
     return this.call('sendLocationError', error, userId);
+  }
+
+  /** The payment gateways of one payment type. */
+  loadGatewayTypes(paymentType: 'Bank' | 'Wallet'): Observable<PaymentGateway[] | null> {
+    return this.call('loadGatewayTypes', paymentType);
   }
 
   // Company code and passwords

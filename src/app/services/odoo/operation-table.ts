@@ -124,7 +124,8 @@ export const OPERATION_TABLE = {
   getRunsheetCount: { model: 'qv_delivery.runsheet', method: 'mobile_count' },
   createKSCRequest: { model: 'qv_delivery.ksc_request', method: 'mobile_create' },
   loadKscOrder: { model: 'qv_delivery.ksc_request', method: 'mobile_load_orders' },
-  loadGatewayTypes: { model: 'qv_delivery.payment_gateway', method: 'mobile_load' },
+  // Registration picks a gateway before anyone is signed in.
+  loadGatewayTypes: { model: 'qv_delivery.payment_gateway', method: 'mobile_load', public: true },
 
   // pickup requests
   loadPickupRequest: { model: 'qv_delivery.pickup_request', method: 'mobile_load' },
