@@ -111,7 +111,7 @@ function setState(ctx: OperationContext, user: Rec, state: string): void {
 
 const TEXT_FIELDS = ['username', 'commercial_name', 'address', 'email', 'default_payment_detail', 'bank_name', 'holder_name',
   'bank_number', 'wallet_name', 'wallet_number', 'owner', 'iban', 'account_number'] as const;
-const REF_FIELDS = ['area_id', 'sub_area', 'business_work_category', 'default_payment_type'] as const;
+const REF_FIELDS = ['area_id', 'sub_area', 'business_work_category', 'default_payment_type', 'bank_gateway_id', 'wallet_gateway_id'] as const;
 
 /** The values a client may write on a user record, checked; anything else is refused. */
 function userValues(values: unknown, allowed: readonly string[]): Rec {
@@ -146,7 +146,7 @@ function mobileTaken(store: Store, mobile: string, except?: number): boolean {
 }
 
 const EDITABLE = [...TEXT_FIELDS, ...REF_FIELDS, 'mobile_number', 'group_id', 'inclusive_delivery', 'longitude', 'latitude'];
-const REGISTRATION_FIELDS = [...EDITABLE.filter((f) => f !== 'inclusive_delivery'), 'bank_gateway_id', 'wallet_gateway_id', 'password'];
+const REGISTRATION_FIELDS = [...EDITABLE.filter((f) => f !== 'inclusive_delivery'), 'password'];
 
 function withGroup(store: Store, values: Rec, actor: Rec | undefined, allowedCodes: readonly string[]): Rec {
   if (!('group_id' in values)) return values;

@@ -2,7 +2,7 @@ import { Edition } from '../../../environments/environment.model';
 import { ROLE } from '../../models/roles';
 
 export type SettingAction =
-  | 'users' | 'language' | 'location' | 'notifications' | 'deliveryButton' | 'warehouse' | 'routes' | 'stores'
+  | 'users' | 'language' | 'location' | 'notifications' | 'deliveryButton' | 'routes' | 'stores'
   | 'deliveryCompany' | 'collections' | 'changePassword' | 'link' | 'version' | 'help' | 'deactivate' | 'logout';
 
 /** One row of the settings page. */
@@ -53,8 +53,6 @@ export function settingsItems(ctx: SettingsContext): SettingItem[] {
     { key: 'UPDATE_LOCATION', slug: 'location', group: 1, action: 'location', image: 'location-setting.svg' },
     tenant && { key: 'ENABLE_NOTIFICATIONS', slug: 'notifications', group: 1, action: 'notifications', image: 'notifications.svg', toggle: true },
     general && is(ROLE.superManager, ROLE.manager) && { key: 'ENABLE_DELIVERY_BUTTON', slug: 'delivery-button', group: 1, action: 'deliveryButton', toggle: true },
-    general && is(ROLE.superManager, ROLE.warehouseManager, ROLE.warehouseEmployee, ROLE.warehouseAuditor) &&
-      { key: 'WAREHOUSE', slug: 'warehouse', group: 2, action: 'warehouse', image: 'store.svg', small: true },
     is(ROLE.superManager, ROLE.manager, ROLE.driver) && { key: 'ROUTES', slug: 'routes', group: 2, action: 'routes', image: 'path2.svg' },
     business && { key: 'MY_STORES', slug: 'stores', group: 2, action: 'stores', image: 'location-setting.svg' },
     general && is(ROLE.superManager, ROLE.manager, ROLE.sales, ROLE.fulfilmentWarehouseManager) && {
