@@ -44,6 +44,8 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
     business_work_category: { model: 'qv_delivery.business_work_category' },
     default_payment_type: { model: 'qv_delivery.payment_type' },
     business_id: { model: 'qv_delivery.user' },
+    bank_gateway_id: { model: 'qv_delivery.payment_gateway' },
+    wallet_gateway_id: { model: 'qv_delivery.payment_gateway' },
   },
   'res.users': { company_id: { model: 'res.company' } },
   'res.company': { currency_id: { model: 'res.currency' }, country_id: { model: 'res.country' } },

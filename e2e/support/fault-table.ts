@@ -57,7 +57,6 @@ export function message(page: Page): Locator {
  * table has rows in the fault table, or is named in `UNCOVERED` with the reason.
  */
 export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
-  loadResGroups: 'no screen loads role groups',
   loadKashefElTahseel: 'money collections are placeholder pages',
   loadAgentReturnedCollection: 'money collections are placeholder pages',
   agentReturnedCollectionAddPaymentType: 'money collections are placeholder pages',
@@ -66,7 +65,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   getRunsheetCount: 'runsheets are placeholder pages',
   createKSCRequest: 'smart cash is a placeholder page',
   loadKscOrder: 'smart cash is a placeholder page',
-  loadGatewayTypes: 'the gateway picker is opened by registration and the user form, which are placeholder pages here',
   loadPickupRequest: 'pickup requests are placeholder pages',
   addPickupRequest: 'pickup requests are placeholder pages',
   updatePickupRequest: 'pickup requests are placeholder pages',
@@ -118,7 +116,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   getVembraOrderThermalReport: 'fulfilment orders are placeholder pages',
   getVembraOrderBarcodeReport: 'fulfilment orders are placeholder pages',
   getPurchaseSheet: 'fulfilment orders are placeholder pages',
-  loadBusinessWorkCategoryPublic: 'registration is a placeholder page',
   loadDeliveryCompany: 'no screen loads it (the delivery company picker lists users)',
 };
 
@@ -161,5 +158,12 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   loadBusinessWorkCategory: 'no row yet: reference load for business users' + REWORKED,
   loadCompanyPublic: 'no row yet: loaded in the background as the login and settings screens open (no user action to fault or retry there); contact-us reuses what they loaded, and says so when it has to load and fails',
   loadOneSignal: 'no row yet: the push set-up (tenant builds) runs in the background at session start and on the settings toggle; the browser build has no push provider whose outcome a row could see',
+  loadResGroups: 'no row yet: loaded in the background as the user list, the user form and registration open; a failure leaves the group chooser as it was, and the back office decides the group of a new user',
+  loadBusinessWorkCategoryPublic: 'no row yet: loaded in the background as registration and the user form open; without it no category is sent and the back office keeps its default',
+  loadGatewayTypes: 'no row yet here: the gateway picker shows its own failed state with a retry (its own tests)',
+  updateUserState: 'no row yet: the approve and deactivate moves of the user list; a failure is told by a toast with the reason and the list stays',
+  deactivateUser: 'no row yet: account-deactivation (general) covers a refused deactivation, which keeps the user signed in and says so',
+  updateUser: 'no row yet: the user form in edit mode; its add twin (addUser) has rows',
+  updateUserLocation: 'no row yet: the settings location row says whether the position was kept',
   sendLocationError: "no row yet: sent only when the device's location tracker reports an error, which the browser build cannot raise; a best-effort report with nothing for the user to retry",
 };

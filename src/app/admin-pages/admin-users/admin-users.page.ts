@@ -10,6 +10,7 @@ import { BUILD_SETTINGS } from '../../build';
 import { DeactivationFlow } from '../../components/account-deactivation/deactivation-flow';
 import { AddUserComponent } from '../../components/add-user/add-user.component';
 import { chooseRadio } from '../../components/add-user/radio-chooser';
+import { showsRoleRow } from '../../components/add-user/user-form.rules';
 import { CompletableEvent } from '../../components/list-page/list-page.component';
 import { SearchDomain } from '../../models/odoo.models';
 import { DeliveryUser, ResGroup } from '../../models/records';
@@ -59,6 +60,11 @@ export class AdminUsersPage implements OnInit {
   selectedGroupId: number | null = null;
   showSearch = false;
   private hasMore = false;
+
+  /** Managers add users in both builds: the tenant builds' payment details are reached on a new business this way. */
+  get mayAddUsers(): boolean {
+    return showsRoleRow(this.user_role_name);
+  }
 
   ngOnInit(): void {
     this.store.select(selectSignedInUser).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {

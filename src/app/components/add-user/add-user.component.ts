@@ -10,6 +10,7 @@ import { BUILD_SETTINGS } from '../../build';
 import { RecordRef } from '../../models/odoo.models';
 import { BackOfficeRecord, BusinessWorkCategory, DeliveryUser, ResGroup } from '../../models/records';
 import { ROLE } from '../../models/roles';
+import { PaymentGatewayType, gatewayControlName } from '../../models/payment-gateway';
 import { Geolocation } from '../../services/platform/geolocation.service';
 import { LoadPublicHttp } from '../../store/business-work-category/business-work-category.actions';
 import { selectBusinessWorkCategories } from '../../store/business-work-category/business-work-category.selectors';
@@ -20,10 +21,11 @@ import { selectResGroupList } from '../../store/res-groups/res-groups.selectors'
 import { selectRoleFlags, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { AddHttp, UpdateHttp, UserActionsType } from '../../store/user/user.actions';
 import { ValidationMessages } from '../form-errors/validation-messages';
+import { GatewayTypeOpener } from '../gateway-type/gateway-type.opener';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
 import { chooseRadio } from './radio-chooser';
 import {
-  PAYMENT_FIELDS, addUserTitle, grantableGroups, isBusinessGroup, latinMobile, mobileNumberValidator,
+  BUSINESS_GROUP_NAME, PAYMENT_FIELDS, addUserTitle, grantableGroups, latinMobile, mobileNumberValidator,
   showsInclusiveRow, showsPaymentBlock, showsRoleRow,
 } from './user-form.rules';
 
@@ -47,6 +49,7 @@ export class AddUserComponent implements OnInit {
   private readonly geolocation = inject(Geolocation);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly gatewayPicker = inject(GatewayTypeOpener);
   readonly edition = inject(BUILD_SETTINGS).edition;
 
   @Input() user: DeliveryUser | undefined;
@@ -70,6 +73,8 @@ export class AddUserComponent implements OnInit {
     bank_number: new FormControl('', { nonNullable: true, validators: [Validators.pattern(/^[0-9A-Za-z\u0660-\u0669 -]*$/)] }),
     wallet_name: new FormControl('', { nonNullable: true }),
     wallet_number: new FormControl('', { nonNullable: true, validators: [mobileNumberValidator] }),
+    bank_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
+    wallet_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
   });
 
   readonly validation_messages: ValidationMessages = {
@@ -102,6 +107,8 @@ export class AddUserComponent implements OnInit {
   businessWorkCategoryName = '';
   paymentTypes: BackOfficeRecord[] = [];
   paymentTypeName = '';
+  bankGatewayName = '';
+  walletGatewayName = '';
   areaName = '';
   subAreaName = '';
   disabledSubArea = true;
@@ -189,19 +196,22 @@ export class AddUserComponent implements OnInit {
     });
     this.selectedGroupName = nameOf(user.group_id);
     this.selectedGroupCode = user.role_code ?? '';
-    this.isBusinessRole = this.selectedGroupName === 'Business Role';
+    this.isBusinessRole = this.selectedGroupName === BUSINESS_GROUP_NAME;
     this.areaName = nameOf(user.area_id);
     this.subAreaName = nameOf(user.sub_area);
     this.disabledSubArea = !idOf(user.area_id);
     this.businessWorkCategoryName = nameOf(user['business_work_category']);
     this.paymentTypeName = nameOf(user['default_payment_type']);
+    this.formGroup.patchValue({ bank_gateway_id: idOf(user['bank_gateway_id']), wallet_gateway_id: idOf(user['wallet_gateway_id']) });
+    this.bankGatewayName = nameOf(user['bank_gateway_id']);
+    this.walletGatewayName = nameOf(user['wallet_gateway_id']);
   }
 
   private applyGroup(group: ResGroup): void {
     this.formGroup.controls.group_id.setValue(group.id);
     this.selectedGroupName = group.name;
     this.selectedGroupCode = group.code;
-    this.isBusinessRole = group.name === 'Business Role';
+    this.isBusinessRole = group.name === BUSINESS_GROUP_NAME;
   }
 
   private applyCategory(category: BusinessWorkCategory): void {
@@ -241,6 +251,18 @@ export class AddUserComponent implements OnInit {
     if (!type) return;
     this.formGroup.controls.default_payment_type.setValue(type.id);
     this.paymentTypeName = String(type['name'] ?? '');
+    this.changes.markForCheck();
+  }
+
+  /** The gateway fills the slot of its own payment type; no choice keeps the earlier one. */
+  async selectGatewayTypes(paymentType: PaymentGatewayType): Promise<void> {
+    const control = paymentType === 'Bank' ? 'bank_gateway_id' : 'wallet_gateway_id';
+    const gateway = await this.gatewayPicker.open(paymentType, this.formGroup.controls[control].value || null);
+    const slot = gatewayControlName(gateway);
+    if (!gateway || !slot) return;
+    this.formGroup.controls[slot].setValue(gateway.id);
+    if (slot === 'bank_gateway_id') this.bankGatewayName = gateway.name;
+    else this.walletGatewayName = gateway.name;
     this.changes.markForCheck();
   }
 
@@ -306,6 +328,7 @@ export class AddUserComponent implements OnInit {
     if (raw.longitude !== null && raw.latitude !== null) Object.assign(out, { longitude: raw.longitude, latitude: raw.latitude });
     if (this.showPayment) {
       for (const field of PAYMENT_FIELDS) out[field] = field === 'wallet_number' ? latinMobile(raw[field]) : raw[field];
+      Object.assign(out, { bank_gateway_id: raw.bank_gateway_id, wallet_gateway_id: raw.wallet_gateway_id });
     }
     if (this.mobileLocked) delete out['mobile_number'];
     return out;
