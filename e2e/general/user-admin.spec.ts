@@ -9,7 +9,7 @@ const segment = (page: Page, value: string) => page.locator(`app-admin-users ion
 
 async function openUsers(page: Page, account: keyof typeof ACCOUNTS = 'manager'): Promise<void> {
   await page.goto('/');
-  await signInStored(page, account);
+  await signInStored(page, ACCOUNTS[account]);
   await page.goto('/tabs/users');
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
 }
@@ -47,6 +47,9 @@ test('a manager pages pending businesses, changes the group, approves one and de
   await expect(card(page, 'حرف الخليل')).toHaveCount(0);
 
   await segment(page, 'confirmed').click();
+  await page.locator('app-admin-users .search-toggle').click();
+  await page.locator('app-admin-users ion-searchbar input').fill('حرف');
+  await expect(cards(page)).toHaveCount(1);
   await expect(card(page, 'حرف الخليل')).toBeVisible();
   await action(page, 'حرف الخليل', 'user-action-deactivate');
   await page.locator('ion-alert.deactivate-sure-alert .deactivate-yes').click();

@@ -41,7 +41,7 @@ const idOf = (ref: unknown): number | false => (Array.isArray(ref) ? (ref[0] as 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddUserComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
@@ -220,7 +220,7 @@ export class AddUserComponent implements OnInit {
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modalCtrl.dismiss(undefined, 'cancel');
   }
 
   async selectGroupId(): Promise<void> {
@@ -267,7 +267,7 @@ export class AddUserComponent implements OnInit {
   }
 
   private async pickRegion(props: Record<string, unknown>): Promise<RegionRecord | undefined> {
-    const modal = await this.modal.create({ component: RegionSelectionComponent, componentProps: props, cssClass: 'region-selection-style', mode: 'ios' });
+    const modal = await this.modalCtrl.create({ component: RegionSelectionComponent, componentProps: props, cssClass: 'region-selection-style', mode: 'ios' });
     await modal.present();
     const { data } = await modal.onDidDismiss<RegionRecord | 'null'>();
     return data && typeof data === 'object' && data.id > 0 ? data : undefined;
@@ -356,7 +356,7 @@ export class AddUserComponent implements OnInit {
     const result = await outcome;
     this.sending = false;
     this.changes.markForCheck();
-    if (result.ok) void this.modal.dismiss(values, 'Done');
+    if (result.ok) void this.modalCtrl.dismiss(values, 'Done');
   }
 
   refName(ref: RecordRef | undefined): string {
