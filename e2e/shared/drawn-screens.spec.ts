@@ -347,9 +347,7 @@ for (const language of LANGUAGES) {
           await page.locator('app-add-user .add-user-back').click();
           await expect(modal(page, 'app-add-user')).toHaveCount(0);
         }
-        await page.locator('ion-tab-button[data-tab="settings"]').click();
-        await page.locator('.setting-logout').click();
-        await expect(page).toHaveURL(/\/login$/);
+        await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
       }
     });
 

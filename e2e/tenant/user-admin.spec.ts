@@ -62,8 +62,9 @@ test('a manager adds a business with payment details through the gateway picker,
   await expect(card(page, 'Noor Shop')).toContainText('Jenin');
 
   // Approve a pending business with its move button, then deactivate it.
-  await page.locator('app-admin-users ion-searchbar input').fill('');
+  await page.locator('app-admin-users ion-searchbar input').fill('حرف');
   await page.locator('app-admin-users ion-segment-button[value="pending"]').click();
+  await expect(cards(page)).toHaveCount(1);
   await card(page, 'حرف الخليل').locator('.workflow-active').click();
   await expect(card(page, 'حرف الخليل')).toHaveCount(0);
   await page.locator('app-admin-users ion-segment-button[value="confirmed"]').click();
