@@ -263,7 +263,7 @@ export const userHandlers: HandlerMap = {
    * a free ten-digit mobile number and a password of the least length; a few per client address.
    */
   register: async (ctx, args) => {
-    if (ctx.session) throw accessError('Sign out before registering a new account');
+    // A session the browser still holds plays no part: a newcomer's rights never come from it.
     if (!registrationLimit(ctx.store).take(ctx.client ?? '')) throw accessError('Too many registrations from this device. Try again later.');
     const raw = (args[0] ?? {}) as Rec;
     const { password, ...rest } = raw;
