@@ -20,6 +20,7 @@ import { recordRule } from './operations/common.ts';
 import { acceptPosition } from './operations/device.ts';
 import { callGeneric, isGenericMethod, searchRead } from './operations/generic.ts';
 import { HANDLERS } from './operations/index.ts';
+import { clearRegistrations } from './operations/users.ts';
 import { verifyPassword } from './passwords.ts';
 import { clearResets, useResetCode, type SentMessage } from './operations/account.ts';
 import { FailureThrottle, SIGN_IN_THROTTLE, type ThrottleOptions } from './throttle.ts';
@@ -141,6 +142,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     loginFailures.clear();
     clientFailures.clear();
     clearResets(state.store);
+    clearRegistrations(state.store);
   };
   const sites = options.companies === false ? [] : companySites(seedDir).map((site) => ({
     ...site,

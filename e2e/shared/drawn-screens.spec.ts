@@ -539,6 +539,59 @@ for (const language of LANGUAGES) {
       await expectDrawn(page, keys, 'settings');
       await keepScreenshot(page, info, `settings-${language.code}`);
     });
+
+    test('settings of each kind of user, the user list, the user form and the deactivation alerts', async ({ page }, info) => {
+      for (const account of ['manager', 'business', 'driver'] as const) {
+        await openLogin(page, language);
+        await signIn(page, account);
+        await page.locator('ion-tab-button[data-tab="settings"]').click();
+        await expect(page.locator('.setting-logout')).toBeVisible();
+        await expectDrawn(page, keys, `${account} settings`);
+        if (account === 'business') {
+          await page.locator('.setting-deactivate').click();
+          await expect(page.locator('ion-alert.deactivate-sure-alert')).toBeVisible();
+          await expectDrawn(page, keys, 'deactivation question');
+          await page.locator('ion-alert.deactivate-sure-alert .deactivate-no').click();
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+        }
+        if (account === 'manager') {
+          await page.locator('.setting-users').click();
+          await expect(page.locator('app-admin-users .user-card').first()).toBeVisible();
+          await expectDrawn(page, keys, 'user administration');
+          await keepScreenshot(page, info, `users-${language.code}`);
+          await page.locator('app-admin-users .add-user-button').click();
+          await expect(modal(page, 'app-add-user')).toBeVisible();
+          await expectDrawn(page, keys, 'user form');
+          await keepScreenshot(page, info, `user-form-${language.code}`);
+          await page.locator('app-add-user .add-user-back').click();
+          await expect(modal(page, 'app-add-user')).toHaveCount(0);
+        }
+        await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
+      }
+    });
+
+    test('registration', async ({ page }, info) => {
+      await openLogin(page, language);
+      await page.goto('/register');
+      await expect(page.locator('app-register .confirm-button, app-register .next-button').first()).toBeVisible();
+      await expectDrawn(page, keys, 'registration');
+      await keepScreenshot(page, info, `register-${language.code}`);
+      if (info.project.name === 'tenant') {
+        await page.locator('app-register .choose-bank ion-checkbox').click();
+        await page.locator('app-register .choose-wallet ion-checkbox').click();
+        await expect(page.locator('app-register .wallet-block')).toBeVisible();
+        await expectDrawn(page, keys, 'registration payment ways');
+      } else {
+        await page.locator('app-register [data-field="username"] input').fill('Sami');
+        await page.locator('app-register [data-field="mobile_number"] input').fill('0599123456');
+        await page.locator('app-register .next-button').click();
+        await expect(page.locator('app-register .area-row')).toBeVisible();
+        await expectDrawn(page, keys, 'registration address');
+        await page.locator('app-register .next-button').click();
+        await expect(page.locator('app-register .area-row + app-form-error-list .error-message')).toBeVisible();
+        await expectDrawn(page, keys, 'registration address errors');
+      }
+    });
   });
 }
 

@@ -1287,6 +1287,100 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'user administration (manager)',
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/users');
+      await expect(page.locator('app-admin-users .user-card')).toHaveCount(10, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadAdminUsers',
+        busy: (page) => page.locator('app-admin-users .list-spinner'),
+        failed: (page) => page.locator('app-admin-users .list-failed'),
+        act: (page) => page.locator('app-admin-users ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh'))),
+        kept: (page) => expect(page.locator('app-admin-users .user-card')).toHaveCount(10),
+        retry: (page) => page.locator('app-admin-users .list-failed .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-admin-users .list-failed')).toHaveCount(0);
+          await expect(page.locator('app-admin-users .user-card')).toHaveCount(10);
+        },
+      },
+    ],
+  },
+  {
+    name: 'user form (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/users');
+      await page.locator('app-admin-users .add-user-button').click();
+      await expect(page.locator('ion-modal app-add-user')).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'addUser',
+        busy: (page) => page.locator('app-add-user .confirm-button .busy'),
+        arrange: async (page) => {
+          const form = page.locator('app-add-user');
+          await form.locator('[data-field="username"] input').fill('Fault Shop');
+          await form.locator('[data-field="mobile_number"] input').fill('0597000333');
+          await form.locator('.area-row').click();
+          await page.locator('ion-modal app-region-selection .region-row').first().click();
+          await page.locator('ion-modal app-region-selection .region-done').click();
+          await expect(page.locator('ion-modal app-region-selection')).toHaveCount(0);
+          await form.locator('[data-field="address"] input').fill('Fault street');
+        },
+        act: (page) => page.locator('app-add-user .confirm-button').click(),
+        kept: async (page) => {
+          await expect(page.locator('app-add-user [data-field="username"] input')).toHaveValue('Fault Shop');
+          await expect(page.locator('app-add-user .confirm-button')).toBeEnabled();
+        },
+        succeeded: (page) => expect(page.locator('ion-modal app-add-user')).toHaveCount(0),
+      },
+    ],
+  },
+  {
+    name: 'registration',
+    eachRow: true,
+    open: async (page, edition) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 31.9, longitude: 35.2 });
+      await page.goto('/register');
+      const field = (name: string) => page.locator(`app-register [data-field="${name}"] input`);
+      await field('username').fill('Fault Newcomer');
+      await field('mobile_number').fill('0599888777');
+      if (edition === 'general') await page.locator('app-register .next-button').click();
+      await page.locator('app-register .area-row').click();
+      await page.locator('ion-modal app-region-selection .region-row').first().click();
+      await page.locator('ion-modal app-region-selection .region-done').click();
+      await expect(page.locator('ion-modal app-region-selection')).toHaveCount(0);
+      await field('address').fill('Fault street');
+      if (edition === 'general') {
+        await page.locator('app-register .location-button').click();
+        await expect(page.locator('app-register .location-button')).toHaveClass(/ion-color-success/);
+        await page.locator('app-register .next-button').click();
+      }
+      await field('password').fill('secret-1');
+      await field('confirm_password').fill('secret-1');
+      if (edition === 'general') await page.locator('app-register .terms-box').click();
+    },
+    rows: [
+      {
+        operation: 'register',
+        busy: (page) => page.locator('app-register .confirm-button .busy'),
+        act: (page) => page.locator('app-register .confirm-button').click(),
+        kept: async (page) => {
+          await expect(page.locator('app-register [data-field="password"] input')).toHaveValue('secret-1');
+          await expect(page).toHaveURL(/\/register$/);
+        },
+        succeeded: (page) => expect(page).toHaveURL(/\/login$/, { timeout: 10_000 }),
+      },
+    ],
+  },
+  {
     name: 'login screen',
     eachRow: true,
     open: async (page) => {

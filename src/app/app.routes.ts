@@ -2,6 +2,7 @@ import { CanMatchFn, Route, Routes } from '@angular/router';
 import { BuildSettings } from '../environments/environment.model';
 import { PublicRouteGuard } from './guards/public-route.guard';
 import { SessionRouteGuard } from './guards/session-route.guard';
+import { UserAdminRouteGuard } from './guards/user-admin-route.guard';
 
 /** Every page of the app; each target is a lazily loaded page module. */
 function routeTable(build: BuildSettings): Routes {
@@ -17,7 +18,7 @@ function routeTable(build: BuildSettings): Routes {
     { path: 'tabs', canMatch: [SessionRouteGuard], loadChildren: () => import('./tabs/tabs.module').then((m) => m.AdminTabsPageModule) },
     { path: 'register', canMatch: [PublicRouteGuard], loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
     { path: 'trackOrder', canMatch: [PublicRouteGuard], loadChildren: () => import('./pages/track-order/track-order.module').then((m) => m.TrackOrderPageModule) },
-    { path: 'admin-users', canMatch: [SessionRouteGuard], loadChildren: () => import('./admin-pages/admin-users/admin-users.module').then((m) => m.AdminUsersPageModule) },
+    { path: 'admin-users', canMatch: [SessionRouteGuard, UserAdminRouteGuard], loadChildren: () => import('./admin-pages/admin-users/admin-users.module').then((m) => m.AdminUsersPageModule) },
     { path: 'route', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/route/route.module').then((m) => m.RoutePageModule) },
     { path: 'notification-center', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/notification-center/notification-center.module').then((m) => m.NotificationCenterPageModule) },
     { path: 'admin-price-list', canMatch: [SessionRouteGuard], loadChildren: () => import('./admin-pages/admin-price-list/admin-price-list.module').then((m) => m.AdminPriceListPageModule) },

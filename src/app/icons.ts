@@ -23,6 +23,7 @@ import {
   camera,
   cardOutline,
   caretDown,
+  caretForward,
   carOutline,
   cart,
   cash,
@@ -35,9 +36,11 @@ import {
   chevronDown,
   close,
   closeCircle,
+  closeCircleOutline,
   cube,
   documentText,
   documentTextOutline,
+  ellipsisVertical,
   eye,
   funnel,
   gitBranchOutline,
@@ -57,6 +60,7 @@ import {
   notifications,
   pencil,
   people,
+  person,
   pricetags,
   print,
   qrCodeOutline,
@@ -79,7 +83,6 @@ import {
   car,
   caretDownCircle,
   caretUpCircle,
-  person,
   reorderFour,
 } from 'ionicons/icons';
 
@@ -167,5 +170,8 @@ export function registerAppIcons(): void {
     'image': image,
     'apps': apps,
     'stats-chart': statsChart,
+    'close-circle-outline': closeCircleOutline,
+    'ellipsis-vertical': ellipsisVertical,
+    'caret-forward': caretForward,
   });
 }

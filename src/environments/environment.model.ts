@@ -34,6 +34,19 @@ export type LocationRationaleTitleKey =
  */
 export type OrderFormVariant = 'required-list' | 'billing-type' | 'client-check';
 
+/** The registration page: three gated 'slides' with a group chooser and terms, or the older 'one-page' form. */
+export type RegistrationLayout = 'slides' | 'one-page';
+
+export interface RegistrationSettings {
+  layout: RegistrationLayout;
+  /** Bank and wallet details with payment gateways replace the payment-type chooser (one-page form). */
+  gatewayOption: boolean;
+  /** The location row: the position is 'required', 'optional', or the row is 'hidden'. */
+  location: 'required' | 'optional' | 'hidden';
+  /** The payment-type chooser of the slides. */
+  paymentType: boolean;
+}
+
 /** Every difference between builds is read from this one record. */
 export interface BuildSettings {
   edition: Edition;
@@ -78,6 +91,7 @@ export interface BuildSettings {
   placeSearchUrl: string;
   /** Parent domain of the storefront whose landing page shows a shared product selection; empty without a catalogue. */
   storefrontDomain: string;
+  registration: RegistrationSettings;
 }
 
 /** The build-time overrides, replaced by the build script; absent in unit tests. */

@@ -34,4 +34,5 @@ export const buildSettings: BuildSettings = {
   placeSearchUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/search`,
   storefrontDomain: '',
   orderFormVariant: 'required-list',
+  registration: { layout: 'one-page', gatewayOption: true, location: 'optional', paymentType: true },
 };

@@ -34,4 +34,5 @@ export const buildSettings: BuildSettings = {
   placeSearchUrl: `${backOfficeUrl('http://127.0.0.1:8069')}/map/search`,
   storefrontDomain: 'shop.demo-courier.example',
   orderFormVariant: 'billing-type',
+  registration: { layout: 'slides', gatewayOption: false, location: 'required', paymentType: false },
 };

@@ -17,6 +17,7 @@ import { referenceHandlers } from './reference.ts';
 import { reportHandlers } from './reports.ts';
 import { trackingHandlers } from './tracking.ts';
 import type { HandlerMap } from './types.ts';
+import { publicReferenceHandlers, userHandlers } from './users.ts';
 import { workflowHandlers } from './workflow.ts';
 
 const BASE_HANDLERS: HandlerMap = {
@@ -35,6 +36,8 @@ const BASE_HANDLERS: HandlerMap = {
   ...dashboardHandlers,
   ...catalogueHandlers,
   ...pickupRequestHandlers,
+  ...publicReferenceHandlers,
+  ...userHandlers,
   ...gatewayHandlers,
   ...collectionHandlers,
 };

@@ -22,3 +22,5 @@ export const MANAGER_ROLES: readonly string[] = [ROLE.superManager, ROLE.manager
 
 /** Staff who may hand a money collection to another driver. */
 export const COLLECTION_DRIVER_CHANGERS: readonly string[] = [ROLE.superManager, ROLE.manager, ROLE.accounting];
+/** The roles that administer users: the user administration page and its list. */
+export const USER_ADMIN_ROLES: readonly string[] = [ROLE.superManager, ROLE.manager, ROLE.sales];

@@ -18,6 +18,8 @@ export class SharedService {
   private readonly storage = inject(StorageService);
 
   companyfilds: CompanyContactFields = {};
+  /** The delivery button's switch on the settings page (general build). */
+  hideDeilveryButton = false;
 
   /** The stored "user_info" list; its first record is the signed-in user. */
   async getCurrentUserInfo(): Promise<DeliveryUser[]> {

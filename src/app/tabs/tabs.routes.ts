@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { BuildSettings } from '../../environments/environment.model';
 import { FULFILMENT_ROUTES } from './fulfilment-routes';
+import { UserAdminRouteGuard } from '../guards/user-admin-route.guard';
 
 /** The tab pages; each build carries only its own. */
 export function tabRoutes(build: BuildSettings): Routes {
@@ -13,7 +14,7 @@ export function tabRoutes(build: BuildSettings): Routes {
     { path: 'dashboard', loadChildren: () => import('../admin-pages/admin-dashboard/admin-dashboard.module').then((m) => m.AdminDashboardPageModule) },
     { path: 'orders', loadChildren: () => import('../pages/orders/orders.module').then((m) => m.OrdersPageModule) },
     ...fulfilment.slice(0, 1),
-    { path: 'users', loadChildren: () => import('../admin-pages/admin-users/admin-users.module').then((m) => m.AdminUsersPageModule) },
+    { path: 'users', canMatch: [UserAdminRouteGuard], loadChildren: () => import('../admin-pages/admin-users/admin-users.module').then((m) => m.AdminUsersPageModule) },
     { path: 'kashef-el-tahseel', loadChildren: () => import('../pages/kashef-el-tahseel/kashef-el-tahseel.module').then((m) => m.KashefElTahseelPageModule) },
     { path: 'returned-money-collection', loadChildren: () => import('../pages/returned-money-collection/returned-money-collection.module').then((m) => m.ReturnedMoneyCollectionPageModule) },
     { path: 'agent-money-collection', loadChildren: () => import('../pages/agent-money-collection/agent-money-collection.module').then((m) => m.AgentMoneyCollectionPageModule) },

@@ -1,6 +1,14 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FormErrorsModule } from '../../components/form-errors/form-errors.module';
+import { RegisterPage } from './register.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('REGISTER'))] })
+@NgModule({
+  declarations: [RegisterPage],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe, FormErrorsModule, RouterModule.forChild([{ path: '', component: RegisterPage }])],
+})
 export class RegisterPageModule {}

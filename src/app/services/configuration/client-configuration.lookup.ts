@@ -48,6 +48,9 @@ export const DISPLAY_FLAG_DEFAULTS = {
   deliveryCostShowForDriver: true,
   showWeightCalculation: false,
   deliveryCostOnSender: false,
+  // user form
+  showCustomerSubArea: true,
+  businessLocation: true,
 } satisfies Record<string, boolean>;
 
 export type DisplayFlag = keyof typeof DISPLAY_FLAG_DEFAULTS;

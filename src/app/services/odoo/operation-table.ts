@@ -77,8 +77,9 @@ export const OPERATION_TABLE = {
   // reference data loaded by the tab shell
   loadStatus: { model: 'qv_delivery.status', method: 'mobile_load' },
   loadOrderType: { model: 'qv_delivery.order_type', method: 'mobile_load' },
-  loadArea: { model: 'qv_delivery.area', method: 'mobile_load' },
-  loadSubArea: { model: 'qv_delivery.sub_area', method: 'mobile_load' },
+  // areas, sub-areas and payment types are also offered on the registration page, before sign-in
+  loadArea: { model: 'qv_delivery.area', method: 'mobile_load', public: true },
+  loadSubArea: { model: 'qv_delivery.sub_area', method: 'mobile_load', public: true },
   loadClientConfiguration: { model: 'qv_delivery.client_configuration', method: 'mobile_load' },
   loadDescriptionTags: { model: 'qv_delivery.description_tags', method: 'mobile_load' },
   loadResCompany: { model: 'res.company', method: 'mobile_load' },
@@ -86,15 +87,24 @@ export const OPERATION_TABLE = {
   loadStatusAction: { model: 'qv_delivery.status_mobile_action', method: 'mobile_load' },
   loadMessage: { model: 'qv_delivery.message_template', method: 'mobile_load' },
   loadService: { model: 'qv_delivery.service', method: 'mobile_load' },
-  loadPaymentType: { model: 'qv_delivery.payment_type', method: 'mobile_load' },
+  loadPaymentType: { model: 'qv_delivery.payment_type', method: 'mobile_load', public: true },
 
   // users, companies, categories
   loadUser: { model: 'qv_delivery.user', method: 'mobile_load' },
   loadSignedInUser: { model: 'qv_delivery.user', method: 'mobile_load_signed_in_user' },
   loadDeliveryCompany: { model: 'qv_delivery.user', method: 'mobile_load_delivery_companies' },
-  loadResGroups: { model: 'res.groups', method: 'mobile_load' },
+  // without a session only the groups a newcomer may register into
+  loadResGroups: { model: 'res.groups', method: 'mobile_load', public: true },
   loadCountry: { model: 'res.country', method: 'mobile_load' },
   loadBusinessWorkCategory: { model: 'qv_delivery.business_work_category', method: 'mobile_load' },
+  // user administration and registration
+  loadAdminUsers: { model: 'qv_delivery.user', method: 'mobile_load_admin' },
+  updateUserState: { model: 'qv_delivery.user', method: 'mobile_update_state' },
+  deactivateUser: { model: 'qv_delivery.user', method: 'mobile_deactivate' },
+  addUser: { model: 'qv_delivery.user', method: 'mobile_add_user' },
+  updateUser: { model: 'qv_delivery.user', method: 'mobile_update_user' },
+  register: { model: 'qv_delivery.user', method: 'mobile_register', public: true },
+  updateUserLocation: { model: 'qv_delivery.user', method: 'mobile_update_location' },
   loadBusinessWorkCategoryPublic: { model: 'qv_delivery.business_work_category', method: 'mobile_load_public', public: true },
   loadCompanyPublic: { model: 'res.company', method: 'mobile_load_public', public: true },
   loadOneSignal: { model: 'qv_delivery.onesignal', method: 'mobile_load' },

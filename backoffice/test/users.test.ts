@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { MOBILE, startServer, type TestServer } from './helpers.ts';
+
+const NEWCOMER = { username: 'Sami', mobile_number: '٠٥٩٩١٢٣٤٥٦', area_id: 1, address: 'Main street', group_id: 4, password: 'secret-1' };
+const PENDING = 116;
+const errorOf = (reply: { body: any }) => reply.body.error?.data?.message as string | undefined;
+
+describe('user administration and registration', () => {
+  let s: TestServer;
+  before(async () => (s = await startServer()));
+  after(() => s.close());
+  beforeEach(() => s.hook('reset'));
+
+  describe('groups', () => {
+    test('before sign-in only the groups a newcomer may register into', async () => {
+      const groups = (await s.op(undefined, 'loadResGroups', [0, 0, false, 0, []])).records;
+      assert.deepEqual(groups.map((g: any) => g.code).sort(), ['qv_delivery.role_business', 'qv_delivery.role_driver']);
+    });
+    test('signed in, every group', async () => {
+      const groups = (await s.op(await s.login(MOBILE.manager), 'loadResGroups', [0, 0, false, 0, []])).records;
+      assert.ok(groups.some((g: any) => g.code === 'qv_delivery.role_super_manager'));
+    });
+  });
+
+  describe('register', () => {
+    test('creates a pending user with Latin digits, and its password signs in', async () => {
+      const id = await s.op(undefined, 'register', [NEWCOMER]);
+      const manager = await s.login(MOBILE.manager);
+      const [user] = (await s.op(manager, 'loadAdminUsers', [0, 0, [id], 1, []])).records;
+      assert.equal(user.state, 'pending');
+      assert.equal(user.mobile_number, '0599123456');
+      assert.equal(user.role_code, 'qv_delivery.role_business');
+      assert.equal('password' in user, false);
+      await s.login('0599123456', 'secret-1');
+      const logged = (await s.hook('log', undefined, 'GET')).body.filter((c: any) => c.operation === 'register');
+      assert.equal(JSON.stringify(logged).includes('secret-1'), false);
+    });
+
+    for (const [name, values, message] of [
+      ['a manager group', { ...NEWCOMER, group_id: 1 }, /not allowed to give this group/],
+      ['a super manager group', { ...NEWCOMER, group_id: 2 }, /not allowed to give this group/],
+      ['no group', { ...NEWCOMER, group_id: undefined }, /valid user group/],
+      ['a short password', { ...NEWCOMER, password: '123' }, /at least 6/],
+      ['a mobile with a letter', { ...NEWCOMER, mobile_number: '05991234a5' }, /10 digits/],
+      ['a taken mobile', { ...NEWCOMER, mobile_number: MOBILE.business }, /already registered/],
+      ['a state of its own', { ...NEWCOMER, state: 'active' }, /cannot be written/],
+      ['a role code of its own', { ...NEWCOMER, role_code: 'qv_delivery.role_manager' }, /cannot be written/],
+    ] as const) {
+      test(`refuses ${name}`, async () => {
+        const reply = await s.opReply(undefined, 'register', [values]);
+        assert.match(errorOf(reply) ?? '', message);
+      });
+    }
+
+    test('is limited per client', async () => {
+      let refused = '';
+      for (let i = 0; i < 7 && !refused; i++) {
+        const reply = await s.opReply(undefined, 'register', [{ ...NEWCOMER, mobile_number: `059912340${i}` }]);
+        refused = errorOf(reply) ?? '';
+      }
+      assert.match(refused, /Too many registrations/);
+    });
+  });
+
+  describe('listing and state moves', () => {
+    test('a business or a driver is refused the user list', async () => {
+      for (const mobile of [MOBILE.business, MOBILE.driver]) {
+        const reply = await s.opReply(await s.login(mobile), 'loadAdminUsers', [0, 0, false, 10, []]);
+        assert.match(errorOf(reply) ?? '', /not allowed to administer users/);
+      }
+    });
+
+    test('staff list pending users page by page; sales see businesses only', async () => {
+      const manager = await s.login(MOBILE.manager);
+      const first = await s.op(manager, 'loadAdminUsers', [0, 0, false, 10, [['state', '=', 'pending']]]);
+      assert.equal(first.records.length, 10);
+      assert.ok(first.length > 10);
+      assert.ok(first.records.every((u: any) => u.role_name));
+      const sales = await s.op(await s.login(MOBILE.sales), 'loadAdminUsers', [0, 0, false, 0, []]);
+      assert.ok(sales.records.every((u: any) => u.role_code === 'qv_delivery.role_business'));
+    });
+
+    test('approve then deactivate; no jump from pending to deactivated; sales only approve', async () => {
+      const sales = await s.login(MOBILE.sales);
+      assert.match(errorOf(await s.opReply(sales, 'updateUserState', [PENDING, 'deactivated'])) ?? '', /cannot become/);
+      assert.equal(await s.op(sales, 'updateUserState', [PENDING, 'active']), true);
+      assert.match(errorOf(await s.opReply(sales, 'updateUserState', [PENDING, 'deactivated'])) ?? '', /not allowed/);
+      assert.equal(await s.op(await s.login(MOBILE.manager), 'updateUserState', [PENDING, 'deactivated']), true);
+      assert.match(errorOf(await s.opReply(await s.login(MOBILE.business), 'updateUserState', [PENDING, 'active'])) ?? '', /not allowed/);
+    });
+  });
+
+  describe('deactivation', () => {
+    test('the actor is the session: a business cannot deactivate another, whatever uid it sends', async () => {
+      const business = await s.login(MOBILE.business);
+      const reply = await s.opReply(business, 'deactivateUser', [{ user_id: 103, uid: 103 }]);
+      assert.match(errorOf(reply) ?? '', /not allowed to deactivate other users/);
+    });
+
+    test('one\'s own account: signing in is refused afterwards', async () => {
+      const business = await s.login(MOBILE.business);
+      assert.equal(await s.op(business, 'deactivateUser', [{ user_id: 104, uid: 104 }]), true);
+      await assert.rejects(s.login(MOBILE.business));
+    });
+
+    test('a manager deactivates a driver but not the super manager', async () => {
+      const manager = await s.login(MOBILE.manager);
+      assert.equal(await s.op(manager, 'deactivateUser', [{ user_id: 103, uid: 103, page: 'admin_user_page' }]), true);
+      assert.match(errorOf(await s.opReply(manager, 'deactivateUser', [{ user_id: 102, uid: 102 }])) ?? '', /not allowed/);
+    });
+  });
+
+  describe('adding and updating', () => {
+    const newUser = { username: 'New Shop', mobile_number: '0597000001', area_id: 2, address: 'x', group_id: 4, bank_name: 'Bank A' };
+
+    test('a manager adds a business with payment details, but cannot make a super manager', async () => {
+      const manager = await s.login(MOBILE.manager);
+      const id = await s.op(manager, 'addUser', [newUser]);
+      const [user] = (await s.op(manager, 'loadAdminUsers', [0, 0, [id], 1, []])).records;
+      assert.equal(user.bank_name, 'Bank A');
+      assert.equal(user.state, 'active');
+      assert.match(errorOf(await s.opReply(manager, 'addUser', [{ ...newUser, mobile_number: '0597000002', group_id: 2 }])) ?? '', /not allowed to give/);
+      assert.equal(await s.op(manager, 'updateUser', [id, { area_id: 3 }]), true);
+      const [moved] = (await s.op(manager, 'loadAdminUsers', [0, 0, [id], 1, []])).records;
+      assert.equal(moved.area_id[0], 3);
+    });
+
+    test('a driver adds nobody; a business cannot change another user', async () => {
+      assert.match(errorOf(await s.opReply(await s.login(MOBILE.driver), 'addUser', [newUser])) ?? '', /not allowed/);
+      assert.match(errorOf(await s.opReply(await s.login(MOBILE.business), 'updateUser', [103, { address: 'y' }])) ?? '', /not allowed/);
+    });
+  });
+
+  test('payment types are offered before sign-in', async () => {
+    const types = await s.op(undefined, 'loadPaymentType', [0, 0, false, 0, []]);
+    assert.ok(types.records.length > 0);
+  });
+});

@@ -1,0 +1,109 @@
+import { Page, expect, test } from '@playwright/test';
+import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
+
+test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+const cards = (page: Page) => page.locator('app-admin-users .user-card');
+const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
+const segment = (page: Page, value: string) => page.locator(`app-admin-users ion-segment-button[value="${value}"]`);
+
+async function openUsers(page: Page, account: keyof typeof ACCOUNTS = 'manager'): Promise<void> {
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS[account]);
+  await page.goto('/tabs/users');
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function action(page: Page, user: string, css: string): Promise<void> {
+  await card(page, user).locator('.user-more').click();
+  const sheet = page.locator('ion-action-sheet.user-actions');
+  await sheet.locator(`.${css}`).click();
+  await expect(sheet).toBeHidden();
+}
+
+test('a manager pages pending businesses, changes the group, approves one and deactivates it', async ({ page }) => {
+  await openUsers(page);
+  await expect(page.locator('app-admin-users ion-segment-button')).toHaveCount(3);
+  await expect(page.locator('app-admin-users .group-button')).toContainText('Business');
+  await expect(cards(page)).toHaveCount(10);
+  await page.locator('app-admin-users ion-infinite-scroll').scrollIntoViewIfNeeded();
+  await expect(cards(page)).toHaveCount(11);
+
+  // Every group change reloads the list shown.
+  await page.locator('app-admin-users .group-button').click();
+  const chooser = page.locator('ion-alert.group-chooser');
+  await expect(chooser.getByRole('radio', { name: 'Business' })).toHaveAttribute('aria-checked', 'true');
+  await chooser.getByRole('radio', { name: 'Driver' }).click();
+  await chooser.locator('button', { hasText: 'OK' }).click();
+  await expect(page.locator('app-admin-users .null-text')).toBeVisible();
+  await page.locator('app-admin-users .group-button').click();
+  await chooser.getByRole('radio', { name: 'All' }).click();
+  await chooser.locator('button', { hasText: 'OK' }).click();
+  await expect(page.locator('app-admin-users .group-button')).toContainText('All');
+  await expect(card(page, 'حرف الخليل')).toBeVisible();
+
+  await action(page, 'حرف الخليل', 'user-action-active');
+  await expect(page.locator('ion-toast').filter({ hasText: 'The user has been updated' })).toBeVisible();
+  await expect(card(page, 'حرف الخليل')).toHaveCount(0);
+
+  await segment(page, 'confirmed').click();
+  await page.locator('app-admin-users .search-toggle').click();
+  await page.locator('app-admin-users ion-searchbar input').fill('حرف');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(card(page, 'حرف الخليل')).toBeVisible();
+  await action(page, 'حرف الخليل', 'user-action-deactivate');
+  await page.locator('ion-alert.deactivate-sure-alert .deactivate-yes').click();
+  await page.locator('ion-alert.deactivate-word-alert input').fill('تأكيد');
+  await page.locator('ion-alert.deactivate-word-alert .deactivate-ok').click();
+  await expect(page.locator('ion-toast.deactivate-user-toast-style')).toContainText('The account has been disabled');
+  await expect(card(page, 'حرف الخليل')).toHaveCount(0);
+  const [call] = (await callLog(page.request)).filter((c) => c.operation === 'deactivateUser');
+  expect(call?.args).toEqual([{ user_id: 116, uid: 116, page: 'admin_user_page' }]);
+  await segment(page, 'deactivate').click();
+  await expect(card(page, 'حرف الخليل')).toBeVisible();
+});
+
+test('a manager adds a business and edits its area; a sales user sees only pending users', async ({ page }) => {
+  await openUsers(page);
+  await page.locator('app-admin-users .add-user-button').click();
+  const form = page.locator('ion-modal app-add-user');
+  await expect(form.locator('.add-user-title')).toHaveText('New user');
+  await expect(form.locator('.role-name')).toHaveText('Business');
+  await expect(form.locator('.category-row')).toContainText('Clothing');
+  await form.locator('[data-field="username"] input').fill('Amal Store');
+  await form.locator('[data-field="mobile_number"] input').fill('+97 123');
+  await form.locator('[data-field="mobile_number"] input').blur();
+  await expect(form.locator('[data-field="mobile_number"] + app-form-error-list .error-message')).toHaveText(['Digits only']);
+  await form.locator('[data-field="mobile_number"] input').fill('0597000111');
+  await form.locator('.confirm-button').click();
+  await expect(form.locator('.area-row + app-form-error-list .error-message')).toHaveText(['Choose an area']);
+  expect((await callLog(page.request)).filter((c) => c.operation === 'addUser')).toEqual([]);
+  await form.locator('.area-row').click();
+  await page.locator('ion-modal app-region-selection .region-row', { hasText: 'Ramallah' }).click();
+  await page.locator('ion-modal app-region-selection .region-done').click();
+  await expect(page.locator('ion-modal app-region-selection')).toHaveCount(0);
+  await form.locator('[data-field="address"] input').fill('Irsal street');
+  await form.locator('.confirm-button').dblclick();
+  await expect(form).toHaveCount(0);
+  const adds = (await callLog(page.request)).filter((c) => c.operation === 'addUser');
+  expect(adds).toHaveLength(1);
+  expect(adds[0]?.args[0]).toMatchObject({ username: 'Amal Store', mobile_number: '0597000111', group_id: 4, area_id: 1, business_work_category: 1 });
+
+  await segment(page, 'confirmed').click();
+  await page.locator('app-admin-users .search-toggle').click();
+  await page.locator('app-admin-users ion-searchbar input').fill('Amal');
+  await expect(cards(page)).toHaveCount(1);
+  await action(page, 'Amal Store', 'user-action-edit');
+  await expect(form.locator('.add-user-title')).toHaveText('Amal Store');
+  await form.locator('.area-row').click();
+  await page.locator('ion-modal app-region-selection .region-row', { hasText: 'Jenin' }).click();
+  await page.locator('ion-modal app-region-selection .region-done').click();
+  await expect(page.locator('ion-modal app-region-selection')).toHaveCount(0);
+  await form.locator('.update-button').click();
+  await expect(form).toHaveCount(0);
+  await expect(card(page, 'Amal Store')).toContainText('Jenin');
+
+  await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
+  await openUsers(page, 'sales');
+  await expect(page.locator('app-admin-users ion-segment-button')).toHaveCount(1);
+});

@@ -1,0 +1,96 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
+import { Actions } from '@ngrx/effects';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BUILD_SETTINGS } from '../../build';
+import { DeactivationFlow } from '../../components/account-deactivation/deactivation-flow';
+import { ROLE } from '../../models/roles';
+import { GENERAL_BUILD } from '../../../testing/builds';
+import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
+import { UserActions } from '../../store/user/user.actions';
+import { selectUserHasMore } from '../../store/user/user.selectors';
+import { AdminUsersPageModule } from './admin-users.module';
+import { AdminUsersPage } from './admin-users.page';
+
+const GROUPS = [{ id: 3, name: 'Driver', code: ROLE.driver }, { id: 4, name: 'Business Role', code: ROLE.business }];
+
+describe('AdminUsersPage', () => {
+  let store: MockStore;
+  let searches: unknown[];
+  let radio: unknown;
+  let deactivated: boolean;
+
+  function open(): AdminUsersPage {
+    TestBed.configureTestingModule({
+      imports: [AdminUsersPageModule],
+      providers: [
+        provideMockStore({ selectors: [
+          { selector: selectSignedInUser, value: { id: 101, role_code: ROLE.manager } },
+          { selector: selectResGroupList, value: [] },
+          { selector: selectUserHasMore, value: false },
+        ] }),
+        { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: Actions, useValue: new Subject() },
+        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: 'ok', data: { values: radio } }) }) } },
+        { provide: ActionSheetController, useValue: {} },
+        { provide: ModalController, useValue: {} },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        { provide: DeactivationFlow, useValue: { run: async () => deactivated } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: { type: string; payload?: unknown }) => {
+      if (action.type === new UserActions.UpdateSearch([]).type) searches.push(action.payload);
+    }) as never);
+    const page = TestBed.runInInjectionContext(() => new AdminUsersPage());
+    page.ngOnInit();
+    return page;
+  }
+
+  beforeEach(() => {
+    searches = [];
+    deactivated = true;
+  });
+
+  it('applies the pending search at once, then again with the business group when the groups arrive', () => {
+    const page = open();
+    expect(searches).toEqual([[['state', '=', 'pending']]]);
+    store.overrideSelector(selectResGroupList, GROUPS);
+    store.refreshState();
+    expect(page.selectedGroupName).toBe('Business Role');
+    expect(searches.at(-1)).toEqual([['state', '=', 'pending'], ['group_id', '=', 4]]);
+    expect(page.resGroups.map((g) => g.name)).toEqual(['Driver', 'Business Role', 'ALL']);
+  });
+
+  it('every group choice reloads the segment shown; "ALL" drops the group condition', async () => {
+    const page = open();
+    store.overrideSelector(selectResGroupList, GROUPS);
+    store.refreshState();
+    page.segmentChanged('confirmed');
+    radio = 3;
+    await page.selectGroupId();
+    expect(searches.at(-1)).toEqual([['state', '=', 'active'], ['group_id', '=', 3]]);
+    radio = 'ALL';
+    await page.selectGroupId();
+    expect([page.selectedGroupName, page.selectedGroupId]).toEqual(['ALL', 3]);
+    expect(searches.at(-1)).toEqual([['state', '=', 'active']]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a deactivation the back office agreed to (%s) reloads the list under the same search', async (agreed, reloads) => {
+    deactivated = agreed;
+    const page = open();
+    const before = searches.length;
+    await page.deactivateUserAccount(116);
+    expect(searches.length - before).toBe(reloads);
+    if (reloads) expect(searches.at(-1)).toEqual(page.searchFilter);
+  });
+});

@@ -1,0 +1,365 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController, ModalController } from '@ionic/angular';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { combineLatest } from 'rxjs';
+import { BUILD_SETTINGS } from '../../build';
+import { RecordRef } from '../../models/odoo.models';
+import { BackOfficeRecord, BusinessWorkCategory, DeliveryUser, ResGroup } from '../../models/records';
+import { ROLE } from '../../models/roles';
+import { PaymentGatewayType, gatewayControlName } from '../../models/payment-gateway';
+import { Geolocation } from '../../services/platform/geolocation.service';
+import { LoadPublicHttp } from '../../store/business-work-category/business-work-category.actions';
+import { selectBusinessWorkCategories } from '../../store/business-work-category/business-work-category.selectors';
+import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
+import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
+import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { selectRoleFlags, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
+import { AddHttp, UpdateHttp, UserActionsType } from '../../store/user/user.actions';
+import { ValidationMessages } from '../form-errors/validation-messages';
+import { GatewayTypeOpener } from '../gateway-type/gateway-type.opener';
+import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
+import { chooseRadio } from './radio-chooser';
+import {
+  BUSINESS_GROUP_NAME, PAYMENT_FIELDS, addUserTitle, grantableGroups, latinMobile, mobileNumberValidator,
+  showsInclusiveRow, showsPaymentBlock, showsRoleRow,
+} from './user-form.rules';
+
+const nameOf = (ref: unknown): string => (Array.isArray(ref) ? String(ref[1] ?? '') : '');
+const idOf = (ref: unknown): number | false => (Array.isArray(ref) ? (ref[0] as number) : typeof ref === 'number' ? ref : false);
+
+/** Creates or edits a user record; a business adds one of its addresses. */
+@Component({
+  selector: 'app-add-user',
+  standalone: false,
+  templateUrl: './add-user.component.html',
+  styleUrl: './add-user.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddUserComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly geolocation = inject(Geolocation);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly gatewayPicker = inject(GatewayTypeOpener);
+  readonly edition = inject(BUILD_SETTINGS).edition;
+
+  @Input() user: DeliveryUser | undefined;
+
+  readonly formGroup = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    business_work_category: new FormControl<number | false>(false, { nonNullable: true }),
+    commercial_name: new FormControl('', { nonNullable: true }),
+    group_id: new FormControl<number | null>(null, { validators: [Validators.required] }),
+    mobile_number: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileNumberValidator] }),
+    area_id: new FormControl<number | null>(null, { validators: [Validators.required] }),
+    sub_area: new FormControl<number | false>(false, { nonNullable: true }),
+    address: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    inclusive_delivery: new FormControl(false, { nonNullable: true }),
+    longitude: new FormControl<number | null>(null),
+    latitude: new FormControl<number | null>(null),
+    default_payment_type: new FormControl<number | false>(false, { nonNullable: true }),
+    default_payment_detail: new FormControl('', { nonNullable: true }),
+    bank_name: new FormControl('', { nonNullable: true }),
+    holder_name: new FormControl('', { nonNullable: true }),
+    bank_number: new FormControl('', { nonNullable: true, validators: [Validators.pattern(/^[0-9A-Za-z\u0660-\u0669 -]*$/)] }),
+    wallet_name: new FormControl('', { nonNullable: true }),
+    wallet_number: new FormControl('', { nonNullable: true, validators: [mobileNumberValidator] }),
+    bank_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
+    wallet_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
+  });
+
+  readonly validation_messages: ValidationMessages = {
+    username: [{ type: 'required', message: 'NAME_IS_REQUIRED' }],
+    group_id: [{ type: 'required', message: 'ROLE_IS_REQUIRED' }],
+    mobile_number: [
+      { type: 'required', message: 'MOBILE_NUMBER_IS_REQUIRED' },
+      { type: 'pattern', message: 'MOBILE_NUMBER_DIGITS_ONLY' },
+      { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
+    ],
+    area_id: [{ type: 'required', message: 'AREA_IS_REQUIRED' }],
+    address: [{ type: 'required', message: 'ADDRESS_IS_REQUIRED' }],
+    bank_number: [{ type: 'pattern', message: 'INVALID_VALUE' }],
+    wallet_number: [
+      { type: 'pattern', message: 'MOBILE_NUMBER_DIGITS_ONLY' },
+      { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
+    ],
+  };
+
+  submitAttempt = false;
+  sending = false;
+  lang = 'en';
+  user_role_name = '';
+  title = { text: '', translate: false };
+  resGroups: ResGroup[] = [];
+  selectedGroupName = '';
+  selectedGroupCode = '';
+  isBusinessRole = false;
+  businessWorkCategorys: BusinessWorkCategory[] = [];
+  businessWorkCategoryName = '';
+  paymentTypes: BackOfficeRecord[] = [];
+  paymentTypeName = '';
+  bankGatewayName = '';
+  walletGatewayName = '';
+  areaName = '';
+  subAreaName = '';
+  disabledSubArea = true;
+  showCustomerSubArea = true;
+  businessLocation = true;
+  gotLocation = 'danger';
+  private groupChosen = false;
+  private categoryChosen = false;
+
+  get editMode(): boolean {
+    return !!this.user?.id;
+  }
+  get showRoleRow(): boolean {
+    return showsRoleRow(this.user_role_name);
+  }
+  get showInclusive(): boolean {
+    return showsInclusiveRow(this.user_role_name, this.selectedGroupName);
+  }
+  get showPayment(): boolean {
+    return showsPaymentBlock(this.edition, this.selectedGroupName, this.selectedGroupCode);
+  }
+  get showCategory(): boolean {
+    return this.edition === 'general' && this.isBusinessRole;
+  }
+  get mobileLocked(): boolean {
+    return this.edition === 'tenant' && this.editMode && this.user_role_name === ROLE.business;
+  }
+  get backIcon(): string {
+    return this.lang === 'ar' ? '../assets/icon/back-icon.svg' : '../assets/icon/back-icon-en.svg';
+  }
+
+  ngOnInit(): void {
+    this.lang = this.translate.getCurrentLang() || 'en';
+    this.fillFromUser();
+    this.store.dispatch(new LoadResGroupsHttp());
+    if (this.edition === 'general') this.store.dispatch(new LoadPublicHttp());
+    combineLatest([this.store.select(selectSignedInUser), this.store.select(selectRoleFlags)])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([signedIn, flags]) => {
+        this.user_role_name = signedIn?.role_code ?? '';
+        this.showCustomerSubArea = flags.showCustomerSubArea;
+        this.businessLocation = flags.businessLocation;
+        this.title = addUserTitle(this.edition, this.user_role_name, this.user);
+        if (this.mobileLocked) this.formGroup.controls.mobile_number.disable({ emitEvent: false });
+        this.changes.markForCheck();
+      });
+    this.store.select(selectResGroupList).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((groups) => {
+      this.resGroups = groups;
+      // A late list never overrides a choice made in between.
+      const business = groups.find((group) => group.code === ROLE.business);
+      if (!this.groupChosen && !this.editMode && business) this.applyGroup(business);
+      this.changes.markForCheck();
+    });
+    this.store.select(selectBusinessWorkCategories).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((categories) => {
+      this.businessWorkCategorys = categories;
+      const preset = categories.find((c) => Number(c.is_default) === 1);
+      if (!this.categoryChosen && !this.editMode && preset) this.applyCategory(preset);
+      this.changes.markForCheck();
+    });
+    this.store.select(paymentTypeSelectors.selectAll).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((types) => {
+      this.paymentTypes = types;
+      const current = types.find((t) => t.id === this.formGroup.controls.default_payment_type.value);
+      if (current) this.paymentTypeName = String(current['name'] ?? '');
+      this.changes.markForCheck();
+    });
+  }
+
+  /** Edit mode starts from the record's values and names. */
+  private fillFromUser(): void {
+    const user = this.user;
+    if (!user?.id) return;
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    this.formGroup.patchValue({
+      username: text(user.username),
+      commercial_name: text(user.commercial_name),
+      group_id: idOf(user.group_id) || null,
+      mobile_number: text(user.mobile_number),
+      area_id: idOf(user.area_id) || null,
+      sub_area: idOf(user.sub_area),
+      address: text(user.address),
+      inclusive_delivery: user.inclusive_delivery === true,
+      business_work_category: idOf(user['business_work_category']),
+      default_payment_type: idOf(user['default_payment_type']),
+      ...Object.fromEntries(PAYMENT_FIELDS.slice(1).map((f) => [f, text(user[f])])),
+    });
+    this.selectedGroupName = nameOf(user.group_id);
+    this.selectedGroupCode = user.role_code ?? '';
+    this.isBusinessRole = this.selectedGroupName === BUSINESS_GROUP_NAME;
+    this.areaName = nameOf(user.area_id);
+    this.subAreaName = nameOf(user.sub_area);
+    this.disabledSubArea = !idOf(user.area_id);
+    this.businessWorkCategoryName = nameOf(user['business_work_category']);
+    this.paymentTypeName = nameOf(user['default_payment_type']);
+    this.formGroup.patchValue({ bank_gateway_id: idOf(user['bank_gateway_id']), wallet_gateway_id: idOf(user['wallet_gateway_id']) });
+    this.bankGatewayName = nameOf(user['bank_gateway_id']);
+    this.walletGatewayName = nameOf(user['wallet_gateway_id']);
+  }
+
+  private applyGroup(group: ResGroup): void {
+    this.formGroup.controls.group_id.setValue(group.id);
+    this.selectedGroupName = group.name;
+    this.selectedGroupCode = group.code;
+    this.isBusinessRole = group.name === BUSINESS_GROUP_NAME;
+  }
+
+  private applyCategory(category: BusinessWorkCategory): void {
+    this.formGroup.controls.business_work_category.setValue(category.id);
+    this.businessWorkCategoryName = category.name;
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss(undefined, 'cancel');
+  }
+
+  async selectGroupId(): Promise<void> {
+    const groups = grantableGroups(this.user_role_name, this.resGroups);
+    const current = this.formGroup.controls.group_id.value;
+    const answer = await chooseRadio(this.alerts, this.translate, 'GROUP', groups.map((g) => ({ label: g.name, value: g.id, checked: g.id === current })));
+    const group = !answer.cancelled ? groups.find((g) => g.id === answer.value) : undefined;
+    if (!group) return;
+    this.groupChosen = true;
+    this.applyGroup(group);
+    this.changes.markForCheck();
+  }
+
+  async selectBusinessWorkCategory(): Promise<void> {
+    const current = this.formGroup.controls.business_work_category.value;
+    const answer = await chooseRadio(this.alerts, this.translate, 'BUSINESS_WORK_CATEGORY', this.businessWorkCategorys.map((c) => ({ label: c.name, value: c.id, checked: c.id === current })));
+    const category = !answer.cancelled ? this.businessWorkCategorys.find((c) => c.id === answer.value) : undefined;
+    if (!category) return;
+    this.categoryChosen = true;
+    this.applyCategory(category);
+    this.changes.markForCheck();
+  }
+
+  async selectPaymentType(): Promise<void> {
+    const current = this.formGroup.controls.default_payment_type.value;
+    const answer = await chooseRadio(this.alerts, this.translate, 'PAYMENT_TYPE', this.paymentTypes.map((t) => ({ label: String(t['name'] ?? ''), value: t.id, checked: t.id === current })));
+    const type = !answer.cancelled ? this.paymentTypes.find((t) => t.id === answer.value) : undefined;
+    if (!type) return;
+    this.formGroup.controls.default_payment_type.setValue(type.id);
+    this.paymentTypeName = String(type['name'] ?? '');
+    this.changes.markForCheck();
+  }
+
+  /** The gateway fills the slot of its own payment type; no choice keeps the earlier one. */
+  async selectGatewayTypes(paymentType: PaymentGatewayType): Promise<void> {
+    const control = paymentType === 'Bank' ? 'bank_gateway_id' : 'wallet_gateway_id';
+    const gateway = await this.gatewayPicker.open(paymentType, this.formGroup.controls[control].value || null);
+    const slot = gatewayControlName(gateway);
+    if (!gateway || !slot) return;
+    this.formGroup.controls[slot].setValue(gateway.id);
+    if (slot === 'bank_gateway_id') this.bankGatewayName = gateway.name;
+    else this.walletGatewayName = gateway.name;
+    this.changes.markForCheck();
+  }
+
+  private async pickRegion(props: Record<string, unknown>): Promise<RegionRecord | undefined> {
+    const modal = await this.modalCtrl.create({ component: RegionSelectionComponent, componentProps: props, cssClass: 'region-selection-style', mode: 'ios' });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<RegionRecord | 'null'>();
+    return data && typeof data === 'object' && data.id > 0 ? data : undefined;
+  }
+
+  async selectArea(): Promise<void> {
+    const area = await this.pickRegion({ area: true, selectedAreaId: this.formGroup.controls.area_id.value });
+    if (!area) return;
+    if (area.id !== this.formGroup.controls.area_id.value) {
+      this.formGroup.controls.sub_area.setValue(false);
+      this.subAreaName = '';
+    }
+    this.formGroup.controls.area_id.setValue(area.id);
+    this.formGroup.controls.area_id.markAsDirty();
+    this.areaName = area.name;
+    this.disabledSubArea = false;
+    this.changes.markForCheck();
+  }
+
+  async selectSubArea(): Promise<void> {
+    if (this.disabledSubArea) return;
+    const sub = await this.pickRegion({ subArea: true, selectedAreaId: this.formGroup.controls.area_id.value, selectedSubAreaId: this.formGroup.controls.sub_area.value || null });
+    if (!sub) return;
+    this.formGroup.controls.sub_area.setValue(sub.id);
+    this.subAreaName = sub.name;
+    this.changes.markForCheck();
+  }
+
+  getChangedInclusiveDelivery(): void {
+    this.formGroup.controls.inclusive_delivery.markAsDirty();
+  }
+
+  async getCurrentLocation(): Promise<void> {
+    try {
+      const position = await this.geolocation.currentPosition();
+      this.formGroup.patchValue({ longitude: position.longitude, latitude: position.latitude });
+      this.gotLocation = 'success';
+    } catch {
+      this.gotLocation = 'danger';
+    }
+    this.changes.markForCheck();
+  }
+
+  /** The values sent: Latin digits, and the payment details only for a business in the tenant builds. */
+  values(): Record<string, unknown> {
+    const raw = this.formGroup.getRawValue();
+    const out: Record<string, unknown> = {
+      username: raw.username.trim(),
+      commercial_name: raw.commercial_name.trim(),
+      mobile_number: latinMobile(raw.mobile_number),
+      area_id: raw.area_id,
+      sub_area: this.showCustomerSubArea ? raw.sub_area : false,
+      address: raw.address.trim(),
+    };
+    if (this.showRoleRow) out['group_id'] = raw.group_id;
+    if (this.showInclusive) out['inclusive_delivery'] = raw.inclusive_delivery;
+    if (this.showCategory) out['business_work_category'] = raw.business_work_category;
+    if (raw.longitude !== null && raw.latitude !== null) Object.assign(out, { longitude: raw.longitude, latitude: raw.latitude });
+    if (this.showPayment) {
+      for (const field of PAYMENT_FIELDS) out[field] = field === 'wallet_number' ? latinMobile(raw[field]) : raw[field];
+      Object.assign(out, { bank_gateway_id: raw.bank_gateway_id, wallet_gateway_id: raw.wallet_gateway_id });
+    }
+    if (this.mobileLocked) delete out['mobile_number'];
+    return out;
+  }
+
+  register(): Promise<void> {
+    return this.submit(false);
+  }
+
+  updateUser(): Promise<void> {
+    return this.submit(true);
+  }
+
+  /** Sends once: a second press while the first is under way does nothing; the form closes on success. */
+  private async submit(update: boolean): Promise<void> {
+    this.submitAttempt = true;
+    this.formGroup.markAllAsTouched();
+    this.changes.markForCheck();
+    if (this.sending || this.formGroup.invalid) return;
+    this.sending = true;
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, UserActionsType.ADD_UPDATE_HTTP_SUCCESS, UserActionsType.ADD_UPDATE_HTTP_FAIL);
+    const values = this.values();
+    this.store.dispatch(update && this.user?.id ? new UpdateHttp({ id: this.user.id, values, requestId }) : new AddHttp({ values, requestId }));
+    const result = await outcome;
+    this.sending = false;
+    this.changes.markForCheck();
+    if (result.ok) void this.modalCtrl.dismiss(values, 'Done');
+  }
+
+  refName(ref: RecordRef | undefined): string {
+    return nameOf(ref);
+  }
+}

@@ -1,0 +1,109 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { Actions } from '@ngrx/effects';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BUILD_SETTINGS } from '../../build';
+import { GatewayTypeOpener } from '../../components/gateway-type/gateway-type.opener';
+import { ROLE } from '../../models/roles';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { Geolocation } from '../../services/platform/geolocation.service';
+import { selectBusinessWorkCategories } from '../../store/business-work-category/business-work-category.selectors';
+import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
+import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
+import { RegisterHttp, RegisterHttpFail, RegisterHttpSuccess } from '../../store/user/user.actions';
+import { RegisterPageModule } from './register.module';
+import { RegisterPage } from './register.page';
+
+const BUSINESS = { id: 4, name: 'Business Role', code: ROLE.business };
+const DRIVER = { id: 3, name: 'Driver', code: ROLE.driver };
+
+describe('RegisterPage', () => {
+  let store: MockStore;
+  let actions$: Subject<{ type: string }>;
+  let radio: unknown;
+  let gateway: unknown;
+  let navigated: string[];
+
+  function make(build = GENERAL_BUILD): RegisterPage {
+    TestBed.configureTestingModule({
+      imports: [RegisterPageModule],
+      providers: [
+        provideMockStore({ selectors: [{ selector: selectResGroupList, value: [] }, { selector: selectBusinessWorkCategories, value: [] }, { selector: paymentTypeSelectors.selectAll, value: [] }] }),
+        { provide: BUILD_SETTINGS, useValue: build },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: Actions, useFactory: () => actions$ },
+        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: 'ok', data: { values: radio } }) }) } },
+        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        { provide: ModalController, useValue: {} },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        { provide: Router, useValue: { navigateByUrl: async (url: string) => void navigated.push(url) } },
+        { provide: OdooApiService, useValue: { loadCompanyPublic: () => of([{ website_url: 'https://tenant.example/' }]) } },
+        { provide: Geolocation, useValue: { currentPosition: async () => ({ latitude: 31.9, longitude: 35.2 }) } },
+        { provide: GatewayTypeOpener, useValue: { open: async () => gateway } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    const page = TestBed.runInInjectionContext(() => new RegisterPage());
+    page.ngOnInit();
+    return page;
+  }
+
+  beforeEach(() => {
+    actions$ = new Subject();
+    navigated = [];
+  });
+
+  it('preselects the business group, but a later delivery of the list keeps the user\'s choice', async () => {
+    const page = make();
+    store.overrideSelector(selectResGroupList, [DRIVER, BUSINESS]);
+    store.refreshState();
+    expect([page.selectedGroupName, page.isBusinessRole, page.formGroup.controls.group_id.value]).toEqual(['Business Role', true, 4]);
+    radio = 3;
+    await page.selectGroupId();
+    expect([page.selectedGroupName, page.isBusinessRole]).toEqual(['Driver', false]);
+    store.overrideSelector(selectResGroupList, [DRIVER, { ...BUSINESS }]);
+    store.refreshState();
+    expect([page.selectedGroupName, page.formGroup.controls.group_id.value]).toEqual(['Driver', 3]);
+  });
+
+  it('the terms link follows the company\'s web address', () => {
+    expect(make().termsLink).toBe('https://tenant.example/korvane/terms_and_conditions');
+  });
+
+  it.each([
+    ['Bank', { id: 2, name: 'Arab Bank', payment_type_id: [1, 'Bank'] }, 'bank_gateway_id', 2],
+    ['Wallet chosen from the bank row', { id: 3, name: 'PalPay', payment_type_id: [2, 'Wallet'] }, 'wallet_gateway_id', 3],
+  ] as const)('a %s gateway fills its own slot', async (_name, chosen, control, id) => {
+    const page = make(TENANT_BUILD);
+    gateway = chosen;
+    await page.selectGatewayTypes('Bank');
+    expect(page.formGroup.controls[control].value).toBe(id);
+    gateway = undefined;
+    await page.selectGatewayTypes('Bank');
+    expect(page.formGroup.controls[control].value).toBe(id);
+  });
+
+  it('sends once, waits for the answer, and leads to the login only after success', async () => {
+    const page = make(TENANT_BUILD);
+    page.formGroup.patchValue({ username: 'Lina', mobile_number: '0599777001', area_id: 1, address: 'x', password: 'secret-1', confirm_password: 'secret-1', group_id: 4 });
+    const sent: RegisterHttp[] = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => void (action instanceof RegisterHttp && sent.push(action))) as never);
+    const first = page.register();
+    await page.register();
+    expect(sent).toHaveLength(1);
+    actions$.next(new RegisterHttpFail(new Error('no'), sent[0]!.payload.requestId));
+    await first;
+    expect(navigated).toEqual([]);
+    const second = page.register();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    actions$.next(new RegisterHttpSuccess({ id: 9, requestId: sent[1]!.payload.requestId }));
+    await second;
+    expect(navigated).toEqual(['/login']);
+  });
+});

@@ -1,0 +1,75 @@
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { RegistrationSettings } from '../../../environments/environment.model';
+import { latinMobile } from '../../components/add-user/user-form.rules';
+
+/** The controls each gate of the slides tests. */
+export const FIRST_SLIDE_GATE = ['username', 'mobile_number'] as const;
+export const SECOND_SLIDE_GATE = ['area_id', 'address', 'longitude'] as const;
+
+export function gatePasses(form: FormGroup, controls: readonly string[]): boolean {
+  return controls.every((name) => form.get(name)?.valid !== false);
+}
+
+export interface MarkFlags {
+  firstSlideValid: boolean;
+  secondSlideValid: boolean;
+  submitAttempt: boolean;
+}
+
+const MARK = 'login-validation-error';
+const hasErrors = (control: AbstractControl | null) => !!control?.errors;
+
+/** Name and mobile: marked once any gate or the submit has failed. */
+export function fieldValidationColor(control: AbstractControl | null, flags: MarkFlags): string {
+  return hasErrors(control) && (!flags.firstSlideValid || !flags.secondSlideValid || flags.submitAttempt) ? MARK : '';
+}
+
+/** Address and location: marked after the second gate or the submit failed. */
+export function fieldValidationColor2(control: AbstractControl | null, flags: MarkFlags): string {
+  return hasErrors(control) && (!flags.secondSlideValid || flags.submitAttempt) ? MARK : '';
+}
+
+/** The passwords: marked after a submit attempt. */
+export function fieldValidationColor3(control: AbstractControl | null, flags: MarkFlags): string {
+  return hasErrors(control) && flags.submitAttempt ? MARK : '';
+}
+
+/** Why "CONFIRM" sends nothing, as a message key; null when the registration may go. */
+export function registrationRefusal(form: FormGroup, settings: RegistrationSettings, termsAccepted: boolean): string | null {
+  if (settings.layout === 'slides' && !termsAccepted) return 'PLEASE_ACCEPT_TERMS_AND_CONDITIONS';
+  if (form.get('password')?.value !== form.get('confirm_password')?.value) return 'PASSWORDS_DO_NOT_MATCH';
+  if (form.invalid) return 'REQUIRED_FIELD';
+  return null;
+}
+
+export interface PaymentWays {
+  bank: boolean;
+  wallet: boolean;
+}
+
+/**
+ * What a registration sends: Latin digits, no retyped password; the payment type or, with the
+ * gateway option, the details of the ticked ways only.
+ */
+export function registrationValues(form: FormGroup, settings: RegistrationSettings, ways: PaymentWays, showsCommercialName: boolean): Record<string, unknown> {
+  const raw = form.getRawValue() as Record<string, unknown>;
+  const text = (name: string) => String(raw[name] ?? '').trim();
+  const out: Record<string, unknown> = {
+    username: text('username'),
+    mobile_number: latinMobile(raw['mobile_number']),
+    area_id: raw['area_id'],
+    address: text('address'),
+    email: text('email'),
+    password: raw['password'],
+  };
+  if (raw['group_id']) out['group_id'] = raw['group_id'];
+  if (showsCommercialName && text('commercial_name')) out['commercial_name'] = text('commercial_name');
+  if (raw['sub_area']) out['sub_area'] = raw['sub_area'];
+  if (raw['business_work_category']) out['business_work_category'] = raw['business_work_category'];
+  if (typeof raw['longitude'] === 'number' && typeof raw['latitude'] === 'number') Object.assign(out, { longitude: raw['longitude'], latitude: raw['latitude'] });
+  if (settings.gatewayOption) {
+    if (ways.bank) Object.assign(out, { bank_gateway_id: raw['bank_gateway_id'] || false, owner: text('owner'), iban: text('iban').replace(/\s+/g, ''), account_number: latinMobile(raw['account_number']) });
+    if (ways.wallet) Object.assign(out, { wallet_gateway_id: raw['wallet_gateway_id'] || false, wallet_name: text('wallet_name'), wallet_number: latinMobile(raw['wallet_number']) });
+  } else if (raw['default_payment_type']) out['default_payment_type'] = raw['default_payment_type'];
+  return out;
+}
