@@ -63,9 +63,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   addProductVariant: 'variants are written with their product; no screen adds one alone',
   addVembraCategory: 'no screen writes categories',
   updateVembraCategory: 'no screen writes categories',
-  createKSCRequest: 'smart cash has no opener on this branch (the dashboard opens it); its refusals and failures are unit-tested',
-  loadKscOrder: 'smart cash has no opener on this branch (the dashboard opens it); a failed load is unit-tested',
-  updateSmartCashInfo: 'smart cash has no opener on this branch (the dashboard opens it); a failed write keeps the form, unit-tested',
   updatePickupRequest: 'no screen changes the fields of a pickup request (the slice takes the command; its screens move requests and create them)',
   loadVembraOrder: 'fulfilment orders are placeholder pages',
   addVembraOrder: 'fulfilment orders are placeholder pages',
@@ -99,6 +96,9 @@ const REWORKED = ' (each needs a fresh sign-in per mode and build, more than the
 
 /** Operations a built screen calls that have no rows yet, with the screen that calls them. */
 export const UNCOVERED: Partial<Record<OperationName, string>> = {
+  createKSCRequest: 'no row yet: smart cash opens from the business dashboard; its refusals and failures are unit-tested',
+  loadKscOrder: 'no row yet: smart cash opens from the business dashboard; a failed load is unit-tested',
+  updateSmartCashInfo: 'no row yet: smart cash opens from the business dashboard; a failed write keeps the form, unit-tested',
   customSearchProduct: 'no row yet: the product picker, which no screen of this build opens yet',
   loadProductCosts: 'no row yet: per-country prices of the product list; a failure shows the own prices, with nothing to retry',
   getAllAttributes: 'no row yet: the attribute select of the product filter',
