@@ -11,6 +11,8 @@ import { orderFormHandlers } from './order-form.ts';
 import { referenceHandlers } from './reference.ts';
 import { reportHandlers } from './reports.ts';
 import { trackingHandlers } from './tracking.ts';
+import { messagingHandlers } from './messaging.ts';
+import { routeHandlers } from './routes.ts';
 import type { HandlerMap } from './types.ts';
 import { workflowHandlers } from './workflow.ts';
 
@@ -27,6 +29,8 @@ const BASE_HANDLERS: HandlerMap = {
   ...deviceHandlers,
   ...orderFormHandlers,
   ...orderAmountHandlers,
+  ...messagingHandlers,
+  ...routeHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
