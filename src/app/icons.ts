@@ -66,6 +66,15 @@ import {
   wallet,
   warning,
   warningOutline,
+  cloudDownloadOutline,
+  openOutline,
+  gridOutline,
+  starOutline,
+  personOutline,
+  locationOutline,
+  businessOutline,
+  chevronUp,
+  swapHorizontalOutline,
 } from 'ionicons/icons';
 
 /** Registers every Ionic icon the app draws, once at start-up, by the name its templates use; an unregistered name draws nothing. */
@@ -137,5 +146,14 @@ export function registerAppIcons(): void {
     'wallet': wallet,
     'warning': warning,
     'warning-outline': warningOutline,
+    'cloud-download-outline': cloudDownloadOutline,
+    'open-outline': openOutline,
+    'grid-outline': gridOutline,
+    'star-outline': starOutline,
+    'person-outline': personOutline,
+    'location-outline': locationOutline,
+    'business-outline': businessOutline,
+    'chevron-up': chevronUp,
+    'swap-horizontal-outline': swapHorizontalOutline,
   });
 }

@@ -1,4 +1,11 @@
+import { createSelector } from '@ngrx/store';
 import { listSelectors } from '../entity-list/entity-list.selectors';
-import { notificationCenterAdapter } from './notification-center.reducer';
+import { NotificationCenterState, notificationCenterAdapter } from './notification-center.reducer';
 
 export const notificationCenterSelectors = listSelectors('notification-center', notificationCenterAdapter);
+
+export const selectNotificationList = notificationCenterSelectors.selectAll;
+export const selectNotificationUnseenCount = createSelector(
+  notificationCenterSelectors.selectState,
+  (state) => (state as NotificationCenterState).unseenCount ?? 0,
+);
