@@ -33,7 +33,7 @@ export function sendableText(text: string | null | undefined): string | null {
 export class OrderChatComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -75,7 +75,7 @@ export class OrderChatComponent implements OnInit {
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 
   doRefresh(): void {

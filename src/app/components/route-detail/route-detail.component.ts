@@ -44,7 +44,7 @@ import { dayOf, shownDay, todayText } from '../../models/route-date';
   `,
 })
 export class RouteDetailComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly changes = inject(ChangeDetectorRef);
@@ -72,7 +72,7 @@ export class RouteDetailComponent implements OnInit {
   }
 
   async chooseDriver(): Promise<void> {
-    const picker = await this.modal.create({ component: UserPickerComponent, componentProps: { userRole: ROLE.driver, user: null } });
+    const picker = await this.modals.create({ component: UserPickerComponent, componentProps: { userRole: ROLE.driver, user: null } });
     await picker.present();
     const { data } = await picker.onDidDismiss<{ id?: number; username?: string } | 'null'>();
     if (data && data !== 'null' && typeof data.id === 'number') {
@@ -98,10 +98,10 @@ export class RouteDetailComponent implements OnInit {
     const result = await outcome;
     this.sending = false;
     this.changes.markForCheck();
-    if (result.ok) void this.modal.dismiss({ added: this.orderRouteList.length }, 'Done');
+    if (result.ok) void this.modals.dismiss({ added: this.orderRouteList.length }, 'Done');
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 }
