@@ -66,7 +66,8 @@ test('route: a full swipe towards the end starts the workflow of the stop\'s ord
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: /Delivered/ }).click();
-  await expect(page.locator('ion-modal app-status-action')).toBeVisible();
+  // Delivering this order starts with the choice of returned products, the workflow's first step for it.
+  await expect(page.locator('ion-modal app-status-action, ion-modal app-partial-delivered-selector').first()).toBeVisible();
   expect(await calls(request, 'updateRoute')).toHaveLength(0);
 });
 
