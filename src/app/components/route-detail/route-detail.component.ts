@@ -38,6 +38,9 @@ import { dayOf, shownDay, todayText } from '../../models/route-date';
       </ion-item>
       <ion-datetime class="route-date" presentation="date" [value]="date" (ionChange)="pickDate($event)"></ion-datetime>
       <ion-button expand="block" class="route-add" [disabled]="sending || !driverId || orderRouteList.length === 0" (click)="add()">
+        @if (sending) {
+          <ion-spinner name="crescent" class="route-adding"></ion-spinner>
+        }
         {{ 'ADD_ROUTE' | translate }}
       </ion-button>
     </ion-content>

@@ -84,7 +84,7 @@ export class RoutePage implements OnInit {
     this.store.select(routeSelectors.selectState).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
       this.routes = (state.ids as number[]).map((id) => state.entities[id]!).filter(Boolean);
       this.routeNumber = state.dataLength;
-      this.isLoading = state.loading;
+      this.isLoading = state.loading || state.uploading;
       this.routeEmpty = this.loaded && !state.loading && this.routes.length === 0;
       this.askOrders();
       this.changes.markForCheck();

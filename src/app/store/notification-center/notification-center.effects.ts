@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 import { NotificationRecord } from '../../models/messaging';
+import { commandNotice } from '../notice/notice.actions';
 import { PolledListEffects } from '../entity-list/entity-list.effects';
 import {
   LoadUnseenCountHttp, LoadUnseenCountHttpFail, LoadUnseenCountHttpSuccess, MarkNotificationsSeenHttp, MarkNotificationsSeenHttpFail,
@@ -21,7 +22,7 @@ export class NotificationCenterEffects extends PolledListEffects<NotificationRec
       mergeMap(({ payload }) =>
         this.odooAPI.call<unknown>('markNotificationsSeen', payload.ids, payload.seen, payload.domain).pipe(
           map((marked) => new MarkNotificationsSeenHttpSuccess({ ids: Array.isArray(marked) ? marked.map(Number) : [] })),
-          catchError((error: unknown) => of(new MarkNotificationsSeenHttpFail(error))),
+          catchError((error: unknown) => of(new MarkNotificationsSeenHttpFail(error), commandNotice('NOT_MARKED_SEEN'))),
         ),
       ),
     ),

@@ -12,10 +12,20 @@ const initial: RouteState = initialEntityListState(routeAdapter);
 const list = listReducer<RouteLine, RouteState>(T, routeAdapter, initial);
 
 export function routeReducer(state: RouteState = initial, action: Action): RouteState {
-  if (action.type === T.SORT_ROUTE_HTTP) {
-    const ids = (action as SortRouteHttp).payload.ids.filter((id) => state.entities[id] !== undefined);
-    const rest = (state.ids as number[]).filter((id) => !ids.includes(id));
-    return { ...state, ids: [...ids, ...rest] };
+  switch (action.type) {
+    case T.SORT_ROUTE_HTTP: {
+      const ids = (action as SortRouteHttp).payload.ids.filter((id) => state.entities[id] !== undefined);
+      const rest = (state.ids as number[]).filter((id) => !ids.includes(id));
+      return { ...state, ids: [...ids, ...rest], uploading: true };
+    }
+    case T.UPDATE_ROUTE_HTTP:
+      return { ...state, uploading: true };
+    case T.SORT_ROUTE_HTTP_SUCCESS:
+    case T.SORT_ROUTE_HTTP_FAIL:
+    case T.UPDATE_ROUTE_HTTP_SUCCESS:
+    case T.UPDATE_ROUTE_HTTP_FAIL:
+      return { ...state, uploading: false };
+    default:
+      return list(state, action);
   }
-  return list(state, action);
 }
