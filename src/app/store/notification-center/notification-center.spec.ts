@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store, provideStore } from '@ngrx/store';
-import { ReplaySubject, Subject, of } from 'rxjs';
+import { ReplaySubject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { unseenCountRequests } from '../../components/notification-bell/unseen-count';
 import { NotificationRecord } from '../../models/messaging';
