@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, ModalController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
@@ -46,7 +46,7 @@ export class OrderChatComponent implements OnInit {
   @Input() chatId: number | false = false;
   @Input() second_tittle = '';
 
-  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(IonContent, { read: ElementRef }) content?: ElementRef<HTMLIonContentElement>;
 
   lang = this.translate.getCurrentLang?.() ?? this.translate.currentLang ?? 'en';
   load = true;
@@ -110,7 +110,7 @@ export class OrderChatComponent implements OnInit {
   }
 
   async goToBottom(): Promise<void> {
-    await this.content?.scrollToBottom(300);
+    await this.scrollToEnd(300);
     this.showArrow = false;
     this.changeColorArrow = false;
     this.changes.markForCheck();
@@ -118,6 +118,12 @@ export class OrderChatComponent implements OnInit {
 
   logScrolling(): void {
     // The message area sends no scroll events.
+  }
+
+  /** The element has its methods once Ionic has defined it. */
+  private async scrollToEnd(duration: number): Promise<void> {
+    const element = this.content?.nativeElement;
+    if (typeof element?.scrollToBottom === 'function') await element.scrollToBottom(duration);
   }
 
   private fetch(offset: number, done: () => void): void {
@@ -133,7 +139,7 @@ export class OrderChatComponent implements OnInit {
         this.load = false;
         done();
         this.changes.markForCheck();
-        if (first && offset === 0) setTimeout(() => void this.content?.scrollToBottom(0));
+        if (first && offset === 0) setTimeout(() => void this.scrollToEnd(0));
       });
     this.store.dispatch(new LoadChatHttp({ orderId: this.order_id, offset, limit: CHAT_PAGE }));
   }
