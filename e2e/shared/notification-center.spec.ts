@@ -30,6 +30,13 @@ test('notification center: segments by the build\'s chat flag, a tapped box mark
   await expect.poll(async () => (await calls(request, 'markNotificationsSeen')).map((c) => c.args[0])).toEqual([[1]]);
   await expect(bell.locator('.tab-bell-count')).toHaveText(String(await unseen(request)));
 
+  // The upper row opens the notified order.
+  await fresh.locator('.note-upper').click();
+  const detail = page.locator('ion-modal app-order-view-detail');
+  await expect(detail.locator('.header-sequence')).toHaveText('ORD00004');
+  await detail.locator('.back-cell').click();
+  await expect(detail).toHaveCount(0);
+
   await page.locator('app-list-segments ion-segment-button[value="messages"]').click();
   await expect(cards).toHaveCount(1);
   await expect(cards.first().locator('.note-card--chat')).toHaveCount(1);

@@ -51,6 +51,22 @@ test('route: the driver\'s stops of today in order; a button and a drag reorder 
   await expect(sequences(page)).toHaveText(['ORD00028', 'ORD00021', 'ORD00004', 'ORD00024']);
 });
 
+test('route: another date loads its own stops, and an empty one says so', async ({ page, request }) => {
+  await signIn(page, 'driver');
+  await openRoute(page);
+  await page.locator('app-route .route-date-button').click();
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const datetime = page.locator('ion-popover ion-datetime');
+  await expect(datetime).toBeVisible();
+  if (tomorrow.getDate() === 1) await datetime.locator('.calendar-next-prev ion-button').last().click();
+  await datetime.locator(`.calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`).click();
+  await expect(page.locator('app-route .route-empty')).toBeVisible();
+  await expect(page.locator('app-route .route-stop')).toHaveCount(0);
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  await expect.poll(async () => (await calls(request, 'loadRoute')).map((c) => JSON.stringify(c.args[4]))).toContain(JSON.stringify([['route_date', '=', day]]));
+});
+
 test('route: a full swipe towards the end starts the workflow of the stop\'s order; a tap opens the order', async ({ page, request }) => {
   await signIn(page, 'driver');
   await openRoute(page);

@@ -133,7 +133,7 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   loadNotification: 'no row yet: the notification list is the list scaffold, whose failed line and retry the other lists\' rows cover',
   markNotificationsSeen: 'no row yet: a failed mark is told by a toast and leaves the box to tap again; the box shows no busy sign a row could time',
   countUnseenNotifications: 'no row yet: the bell asks in the background with no user action; a failure keeps the count shown',
-  loadChatMessages: 'no row yet: the chat shows its waiting sign until the first page answers; refresh asks again',
+  loadChatMessages: 'no row yet: the chat shows its waiting sign until a page answers, a failure is told by a toast, and its refresh button asks again',
   loadRoute: 'no row yet: the route page\'s loads (date, search, pull to refresh) keep the stops shown on failure',
   updateRoute: 'no row yet: putting a stop off is a full swipe, which a row would have to drag for every mode',
   loadLatestOrders: 'no row yet: orders list loads of the latest segment',

@@ -29,7 +29,7 @@ export class ChatEffects {
           map((reply) => new LoadChatHttpSuccess({
             orderId: payload.orderId, offset: payload.offset, records: reply?.records ?? [], length: reply?.length ?? 0, chatId: reply?.chat_id ?? false,
           })),
-          catchError((error: unknown) => of(new LoadChatHttpFail({ orderId: payload.orderId, error }))),
+          catchError((error: unknown) => of(new LoadChatHttpFail({ orderId: payload.orderId, error }), commandNotice('LOADING_FAILED'))),
         ),
       ),
     ),
