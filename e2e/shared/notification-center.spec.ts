@@ -4,8 +4,16 @@ import { askAs, calls, chatFlag, editionOf, signIn } from './messaging-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
-const unseen = (request: import('@playwright/test').APIRequestContext) =>
-  askAs(request, 'driver', 'qv_delivery.notification', 'mobile_count_unseen', [103]);
+let asked = 0;
+/** The back office's own count, asked by the test (and so left out of the app's calls). */
+const unseen = (request: import('@playwright/test').APIRequestContext) => {
+  asked += 1;
+  return askAs(request, 'driver', 'qv_delivery.notification', 'mobile_count_unseen', [103]);
+};
+
+test.beforeEach(() => {
+  asked = 0;
+});
 
 test('notification center: segments by the build\'s chat flag, a tapped box marks that one seen, the bell counts the back office\'s unseen', async ({ page, request }, info) => {
   const edition = editionOf(info);
@@ -41,6 +49,12 @@ test('notification center: segments by the build\'s chat flag, a tapped box mark
   await expect(cards).toHaveCount(1);
   await expect(cards.first().locator('.note-card--chat')).toHaveCount(1);
   await expect.poll(async () => (await calls(request, 'loadNotification')).map((c) => c.args[4])).toContainEqual([[flag, '=', true]]);
+  await expect(cards.first().locator('.seen-button')).toBeVisible();
+  // The count is asked once for the user and at most once per list delivered: it never asks itself again.
+  const byApp = (await calls(request, 'countUnseenNotifications')).length - asked;
+  const lists = (await calls(request, 'loadNotification')).length + (await calls(request, 'markNotificationsSeen')).length;
+  expect(byApp).toBeGreaterThan(0);
+  expect(byApp).toBeLessThanOrEqual(lists + 1);
 });
 
 test('notification center: "mark all seen" marks every listed chat and the bell follows (tenant builds)', async ({ page, request }, info) => {

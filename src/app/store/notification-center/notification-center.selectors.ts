@@ -4,7 +4,8 @@ import { NotificationCenterState, notificationCenterAdapter } from './notificati
 
 export const notificationCenterSelectors = listSelectors('notification-center', notificationCenterAdapter);
 
-export const selectNotificationList = notificationCenterSelectors.selectAll;
+/** Changes only when the records do, not when a load starts or ends. */
+export const selectNotificationList = notificationCenterAdapter.getSelectors(notificationCenterSelectors.selectState).selectAll;
 export const selectNotificationUnseenCount = createSelector(
   notificationCenterSelectors.selectState,
   (state) => (state as NotificationCenterState).unseenCount ?? 0,

@@ -87,6 +87,9 @@ describe('the bell\'s unseen count', () => {
     h.store.dispatch(new SetSignedInUser({ id: 7, role_code: 'qv_delivery.role_driver', group_id: [6, 'Driver'] }));
     expect(requests.map((r) => r.payload)).toEqual([7]);
     h.store.dispatch(new NotificationCenterActions.LoadHttpSuccess({ records: [note(1)], length: 1, request: { offset: 0 } }));
+    // A load starting or a search changing leaves the records as they are.
+    h.store.dispatch(new NotificationCenterActions.LoadHttp({}));
+    h.store.dispatch(new NotificationCenterActions.UpdateSearch([]));
     h.store.dispatch(new MarkNotificationsSeenHttpSuccess({ ids: [1] }));
     // An empty list asks nothing.
     h.store.dispatch(new NotificationCenterActions.LoadHttpSuccess({ records: [], length: 0, request: { offset: 0 } }));
