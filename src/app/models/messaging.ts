@@ -53,8 +53,6 @@ export interface MessagingEdition {
   markAllSeen: boolean;
   chatSubtitle: boolean;
   routeBusinessLines: boolean;
-  /** The search bars' cancel button reads "CANCEL". */
-  cancelText: boolean;
 }
 
 export function messagingEdition(build: Pick<BuildSettings, 'edition'>): MessagingEdition {
@@ -64,7 +62,6 @@ export function messagingEdition(build: Pick<BuildSettings, 'edition'>): Messagi
     markAllSeen: tenant,
     chatSubtitle: tenant,
     routeBusinessLines: tenant,
-    cancelText: !tenant,
   };
 }
 
