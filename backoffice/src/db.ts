@@ -34,6 +34,7 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
     replacement_reference: { model: 'qv_delivery.order' },
     returned_reference: { model: 'qv_delivery.order' },
     returned_clone_reference: { model: 'qv_delivery.order' },
+    route_id: { model: 'qv_delivery.route' },
     pickup_request_id: { model: 'qv_delivery.pickup_request' },
   },
   'qv_delivery.pickup_request': {
@@ -63,6 +64,20 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
   'res.country': { currency_id: { model: 'res.currency' } },
   'qv_delivery.area': { country_id: { model: 'res.country' } },
   'qv_delivery.sub_area': { area_id: { model: 'qv_delivery.area' } },
+  'qv_delivery.notification': {
+    user_id: { model: 'qv_delivery.user' },
+    notification_type: { model: 'qv_delivery.notification_type' },
+    order_id: { model: 'qv_delivery.order' },
+  },
+  'qv_delivery.chat': { order_id: { model: 'qv_delivery.order' } },
+  'qv_delivery.chat_message': {
+    chat_id: { model: 'qv_delivery.chat' },
+    order_id: { model: 'qv_delivery.order' },
+    create_uid: { model: 'qv_delivery.user' },
+    attachment_ids: { model: 'ir.attachment', many: true },
+  },
+  'qv_delivery.route': { driver_id: { model: 'qv_delivery.user' } },
+  'qv_delivery.route_line': { route_id: { model: 'qv_delivery.route' }, order_id: { model: 'qv_delivery.order' } },
   'qv_delivery.status': {
     next_state_ids: { model: 'qv_delivery.status', many: true },
     role_action_status_ids: { model: 'res.groups', many: true },
@@ -77,6 +92,7 @@ const HIDDEN_FIELDS: Record<string, string[]> = {
   'res.users': ['password_hash'],
   'qv_delivery.onesignal': ['user_auth_key'],
   'qv_delivery.signature': ['changes_before'],
+  'ir.attachment': ['datas'],
 };
 const HIDDEN_NAMES = new Set(Object.values(HIDDEN_FIELDS).flat());
 
@@ -322,6 +338,11 @@ export class Store {
       }
     }
     return out;
+  }
+
+  /** Deletes one record. */
+  remove(model: string, id: number): void {
+    if (!this.tables.get(model)?.delete(id)) throw missingError();
   }
 
   /** A new record with the next free id: the copy of `base` (when given) under the written values. */

@@ -133,10 +133,10 @@ describe('dashboard bell count', () => {
     dir = mkdtempSync(join(tmpdir(), 'seed-'));
     cpSync(DEFAULT_SEED_DIR, dir, { recursive: true });
     const notes = [
-      { id: 1, user_id: [103, 'Omar Saleh'], is_seen: false },
-      { id: 2, user_id: [103, 'Omar Saleh'], is_seen: false },
-      { id: 3, user_id: [103, 'Omar Saleh'], is_seen: true },
-      { id: 4, user_id: [104, 'Nadia Khoury'], is_seen: false },
+      { id: 1, user_id: [103, 'Omar Saleh'], seen: false },
+      { id: 2, user_id: [103, 'Omar Saleh'], seen: false },
+      { id: 3, user_id: [103, 'Omar Saleh'], seen: true },
+      { id: 4, user_id: [104, 'Nadia Khoury'], seen: false },
     ];
     writeFileSync(join(dir, 'zz-notifications.json'), JSON.stringify({ 'qv_delivery.notification': notes }));
     s = await startServer({ edition: 'tenant', seedDir: dir });

@@ -530,6 +530,50 @@ for (const language of LANGUAGES) {
       await expectDrawn(page, keys, 'status action for a collection');
     });
 
+    test('notifications, order chat, route, add to route and public tracking', async ({ page }, info) => {
+      await openLogin(page, language);
+      await page.goto('/trackOrder');
+      await expect(page.locator('app-track-order ion-searchbar')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+      await expectDrawn(page, keys, 'public tracking');
+      await page.goto('/login');
+      await expect(page.locator('ion-input[formcontrolname="phone"] input')).toBeVisible();
+      await signIn(page, 'driver');
+      await page.locator('ion-tab-button.tab-bell').click();
+      await expect(page.locator('app-notification-center-item').first()).toBeVisible();
+      await expectDrawn(page, keys, 'notification center');
+      await page.locator('app-list-segments ion-segment-button[value="messages"]').click();
+      await expect(page.locator('app-notification-center-item .note-card--chat').first()).toBeVisible();
+      await expectDrawn(page, keys, 'notification center, chats');
+      await keepScreenshot(page, info, `notifications-${language.code}`);
+
+      await page.locator('app-notification-center-item .note-upper').first().click();
+      const chat = modal(page, 'app-order-chat');
+      await expect(chat.locator('chat-item')).toHaveCount(4);
+      const photo = chat.locator('chat-item').nth(2);
+      await photo.locator('.bubble__download').click();
+      await expect(photo.locator('img.bubble__image')).toBeVisible();
+      await expectDrawn(page, keys, 'order chat');
+      await keepScreenshot(page, info, `chat-${language.code}`);
+      await chat.locator('.chat-close').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      await page.locator('ion-tab-button[data-tab="route"]').click();
+      await expect(page.locator('app-route .route-stop').first()).toBeVisible();
+      await expectDrawn(page, keys, 'route');
+      await keepScreenshot(page, info, `route-${language.code}`);
+
+      await page.locator('ion-tab-button[data-tab="orders"]').click();
+      await page.locator('app-orders ion-segment-button[value="all"]').click();
+      await page.locator('app-orders ion-searchbar input').fill('ORD00012');
+      await card(page, 'ORD00012').locator('.card__route').click();
+      const routeDetail = modal(page, 'app-route-detail');
+      await expect(routeDetail.locator('.route-add')).toBeVisible();
+      await expectDrawn(page, keys, 'add to route');
+      await routeDetail.locator('.close-route').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    });
+
     test('settings', async ({ page }, info) => {
       await openLogin(page, language);
       await signIn(page, 'dataEntry');

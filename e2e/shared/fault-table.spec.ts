@@ -179,6 +179,32 @@ async function managerCollections(page: Page): Promise<void> {
   await expect(collection(page, 'ARC-0001')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The driver signed in on a tab page; the location question of tenant builds is declined. */
+async function driverAt(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.driver);
+  await page.goto(path);
+  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
+  if (await disclosure.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
+    await disclosure.getByRole('button', { name: 'Cancel' }).click();
+    await expect(disclosure).toBeHidden();
+  }
+}
+
+/** The driver's orders searched to one order, its card shown. */
+async function driverCard(page: Page, sequence: string): Promise<Locator> {
+  await driverAt(page, '/tabs/orders');
+  await page.locator('app-orders ion-segment-button[value="all"]').click();
+  await page.locator('app-orders ion-searchbar input').fill(sequence);
+  const found = card(page, sequence);
+  await expect(found).toHaveCount(1, { timeout: 10_000 });
+  return found;
+}
+
+const chat = (page: Page) => page.locator('ion-modal app-order-chat');
+const chatPhoto = (page: Page) => chat(page).locator('chat-item', { hasText: 'A photo of the box' });
+const stops = (page: Page) => page.locator('app-route .route-stop .route-sequence');
+
 const SCREENS: Screen[] = [
   {
     name: 'collections (manager)',
@@ -267,6 +293,69 @@ const SCREENS: Screen[] = [
           await page.locator('app-collection-orders .back-button').click();
           await expect(page.locator('app-collection-orders')).toHaveCount(0);
         },
+      },
+    ],
+  },
+  {
+    name: 'order chat',
+    eachRow: true,
+    open: async (page) => {
+      await (await driverCard(page, HISTORY_ORDER)).locator('.card__strip-chat').click();
+      await expect(chat(page).locator('chat-item')).toHaveCount(4);
+    },
+    rows: [
+      {
+        operation: 'sendChatMessage',
+        busy: (page) => chat(page).locator('.chat-sending'),
+        arrange: (page) => chat(page).locator('ion-textarea textarea').fill('Five minutes away'),
+        act: (page) => chat(page).locator('ion-button.chat-send').click(),
+        kept: (page) => expect(chat(page).locator('ion-textarea textarea')).toHaveValue('Five minutes away'),
+        succeeded: (page) => expect(chat(page).locator('chat-item').last()).toContainText('Five minutes away'),
+      },
+      {
+        operation: 'downloadChatAttachment',
+        busy: (page) => chatPhoto(page).locator('.bubble__spinner'),
+        act: (page) => chatPhoto(page).locator('.bubble__download').click(),
+        kept: (page) => expect(chatPhoto(page).locator('.bubble__download')).toBeVisible(),
+        succeeded: (page) => expect(chatPhoto(page).locator('img.bubble__image')).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'route',
+    eachRow: true,
+    open: async (page) => {
+      await driverAt(page, '/tabs/route');
+      await expect(stops(page)).toHaveCount(4, { timeout: 10_000 });
+    },
+    rows: [
+      {
+        operation: 'sortRoute',
+        busy: (page) => page.locator('app-route .route-loading'),
+        act: (page) => page.locator('app-route .route-stop').first().locator('.route-move-down').click(),
+        // The failed order is not kept: the stored one comes back.
+        kept: (page) => expect(stops(page)).toHaveText(['ORD00004', 'ORD00021', 'ORD00024', 'ORD00028']),
+        succeeded: async (page) => {
+          await expect(stops(page).first()).toHaveText('ORD00021');
+          await expect(toast(page, /order of stops was saved/)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'add to route',
+    eachRow: true,
+    open: async (page) => {
+      await (await driverCard(page, 'ORD00012')).locator('.card__route').click();
+      await expect(page.locator('ion-modal app-route-detail .route-add')).toBeVisible();
+    },
+    rows: [
+      {
+        operation: 'addRoute',
+        busy: (page) => page.locator('ion-modal app-route-detail .route-adding'),
+        act: (page) => page.locator('ion-modal app-route-detail .route-add').click(),
+        kept: (page) => expect(page.locator('ion-modal app-route-detail .route-order-count')).toContainText('1'),
+        succeeded: (page) => expect(page.locator('ion-modal app-route-detail')).toHaveCount(0),
       },
     ],
   },

@@ -23,8 +23,10 @@ for (const [role, mobile] of Object.entries(ACCOUNTS) as [keyof typeof ACCOUNTS,
     await page.goto('/login');
     await submitLogin(page, mobile, PASSWORD);
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    const tabs = page.locator('ion-tab-button');
+    const tabs = page.locator('ion-tab-button:not(.tab-bell)');
     await expect(tabs.first()).toBeVisible();
     expect(await tabs.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-tab')))).toEqual(TABS[role][testInfo.project.name as 'general' | 'tenant']);
+    // Every role has the notifications bell at the end of the bar.
+    await expect(page.locator('ion-tab-button').last()).toHaveAttribute('data-tab', 'notification-center');
   });
 }

@@ -84,6 +84,14 @@ import {
   caretDownCircle,
   caretUpCircle,
   reorderFour,
+  cloudDownloadOutline,
+  openOutline,
+  gridOutline,
+  starOutline,
+  personOutline,
+  locationOutline,
+  businessOutline,
+  swapHorizontalOutline,
 } from 'ionicons/icons';
 
 /** Registers every Ionic icon the app draws, once at start-up, by the name its templates use; an unregistered name draws nothing. */
@@ -173,5 +181,13 @@ export function registerAppIcons(): void {
     'close-circle-outline': closeCircleOutline,
     'ellipsis-vertical': ellipsisVertical,
     'caret-forward': caretForward,
+    'cloud-download-outline': cloudDownloadOutline,
+    'open-outline': openOutline,
+    'grid-outline': gridOutline,
+    'star-outline': starOutline,
+    'person-outline': personOutline,
+    'location-outline': locationOutline,
+    'business-outline': businessOutline,
+    'swap-horizontal-outline': swapHorizontalOutline,
   });
 }

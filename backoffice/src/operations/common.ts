@@ -96,7 +96,7 @@ const REFERENCE_MODELS = new Set([
 /** Records that belong to one order through `order_id`. */
 const ORDER_PARTS = new Set([
   'qv_delivery.signature', 'qv_delivery.order_tracking', 'qv_delivery.order_line', 'qv_delivery.dimensional_weight',
-  'qv_delivery.call_log', 'qv_delivery.status_location',
+  'qv_delivery.call_log', 'qv_delivery.status_location', 'qv_delivery.chat', 'qv_delivery.chat_message', 'qv_delivery.route_line',
 ]);
 
 function idOfRef(value: unknown): number | undefined {
@@ -133,6 +133,11 @@ export function recordRule(store: Store, uid: number, model: string): (r: Rec) =
     // A business also sees the delivery companies it hands orders to and its own clients.
     return (r) => r['id'] === user?.['id'] || (business && (r['role_code'] === ROLE.deliveryCompany ||
       (r['role_code'] === ROLE.client && idOfRef(r['business_id']) === user?.['id'])));
+  }
+  // One's own notifications; the managing roles follow everybody's.
+  if (model === 'qv_delivery.notification') {
+    const managing = [ROLE.manager, ROLE.superManager].includes(String(user?.['role_code']) as never);
+    return (r) => managing || (user !== undefined && idOfRef(r['user_id']) === user['id']);
   }
   if (model === 'res.users') return staff ? () => true : (r) => r['id'] === uid;
   const catalogue = catalogueRule(model, user, staff, (m, id) => store.get(m, id), (m) => store.all(m));

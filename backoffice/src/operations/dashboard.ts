@@ -55,7 +55,7 @@ function settings(ctx: OperationContext): Rec {
 }
 
 function unseenCount(ctx: OperationContext, userId: number): number {
-  return ctx.store.all(NOTIFICATION_MODEL).filter((n) => refId(n['user_id']) === userId && n['is_seen'] !== true).length;
+  return ctx.store.all(NOTIFICATION_MODEL).filter((n) => refId(n['user_id']) === userId && n['seen'] !== true).length;
 }
 
 /** The figures of the dashboard for the session's user, by role, over the orders that user sees. */

@@ -16,6 +16,8 @@ import { pickupRequestHandlers, withPickupStatusWrite } from './pickup-requests.
 import { referenceHandlers } from './reference.ts';
 import { reportHandlers } from './reports.ts';
 import { trackingHandlers } from './tracking.ts';
+import { messagingHandlers } from './messaging.ts';
+import { routeHandlers } from './routes.ts';
 import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
 import { workflowHandlers } from './workflow.ts';
@@ -40,6 +42,8 @@ const BASE_HANDLERS: HandlerMap = {
   ...userHandlers,
   ...gatewayHandlers,
   ...collectionHandlers,
+  ...messagingHandlers,
+  ...routeHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */

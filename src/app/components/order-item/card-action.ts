@@ -8,6 +8,7 @@ export type CardAction =
   | 'customerWhatsappMessage'
   | 'customerSms'
   | 'chat'
+  | 'route'
   | 'history'
   | 'location'
   | 'products'

@@ -20,7 +20,7 @@ import { CardView } from './order-card.view';
         <button type="button" class="card-button card__linked" (click)="act.emit({ linkedOrder: linked.id })">{{ linked.label | translate }}</button>
       }
       @if (view.route !== 'none') {
-        <button type="button" class="card-button card__route" disabled>{{ (view.route === 'on-route' ? 'ON_ROUTE' : 'NO_ROUTE') | translate }}</button>
+        <button type="button" class="card-button card__route" (click)="act.emit('route')">{{ (view.route === 'on-route' ? 'ON_ROUTE' : 'NO_ROUTE') | translate }}</button>
       }
       @if (view.pickupRequestId !== undefined) {
         <button type="button" class="card-button card__pickup-request" (click)="act.emit('pickupRequest')"><img src="assets/icon/package-1.svg" alt="" />{{ 'PICKUP_REQUEST' | translate }}</button>

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { MenuActionService } from '../../services/menu-action.service';
+import { OrderChatOpener } from '../order-chat/order-chat.opener';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Notifier } from '../notifier/notifier.service';
@@ -56,6 +58,8 @@ export class OrderItemComponent implements OnChanges {
   private readonly orderForm = inject(OrderFormOpener);
   private readonly clipboard = inject(ClipboardService);
   private readonly router = inject(Router);
+  private readonly chat = inject(OrderChatOpener);
+  private readonly menu = inject(MenuActionService);
   private readonly notifier = inject(Notifier);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly countdown = new NearestDriverCountdown(() => this.changes.markForCheck());
@@ -220,6 +224,7 @@ export class OrderItemComponent implements OnChanges {
       customerWhatsappMessage: this.selectWhatsappMessage,
       customerSms: this.selectSMSMessage,
       chat: () => this.openChat(),
+      route: () => this.openRoute(),
       history: () => this.showOrderHistory(),
       location: this.goToLocation,
       products: () => this.showProductsDetail(),
@@ -261,9 +266,22 @@ export class OrderItemComponent implements OnChanges {
       .open(this.order, { vembraOrder: this.view.vembraOrder, user_role_name: this.user_role_name, user_role_id: this.user_role_id, stateName, stateId, isBlockDeliveryFee: this.isBlockDeliveryFee })
       .catch((error) => console.error('The detail view could not be opened', error));
   }
-  /** The order chat is not in the app yet. */
+  /** The order's chat; its sub-title names the business. */
   openChat(): void {
-    void this.notice('COMING_SOON');
+    const business = Array.isArray(this.order.assign_to_business) ? this.order.assign_to_business[1] : '';
+    this.chat
+      .open({ order_id: this.order.id, order_sequence: String(this.order.sequence ?? ''), user_id: this.current_user_id, current_user_id: this.current_user_id, second_tittle: business })
+      .catch((error) => console.error('The chat could not be opened', error));
+  }
+
+  /** An order on a route opens the route page; one without is added to a route. */
+  async openRoute(): Promise<void> {
+    if (this.view.route === 'on-route') {
+      void this.router.navigate(['/tabs/route']);
+      return;
+    }
+    await this.menu.addRout(this.user_role_name, this.current_user_id, [this.order.id]);
+    this.refresh();
   }
 
   async onCopy(text: unknown): Promise<void> {

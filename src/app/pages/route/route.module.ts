@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { OrderViewDetailModule } from '../../components/order-view-detail/order-view-detail.module';
+import { RoutePage } from './route.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('ROUTE'))] })
+@NgModule({
+  declarations: [RoutePage],
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, OrderViewDetailModule, RouterModule.forChild([{ path: '', component: RoutePage }])],
+})
 export class RoutePageModule {}

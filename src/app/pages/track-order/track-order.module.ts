@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPageModule, placeholderRoutes } from '../../components/placeholder-page/placeholder-page.module';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { OrderHistoryModule } from '../../components/order-history/order-history.module';
+import { TrackOrderPage } from './track-order.page';
 
-@NgModule({ imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes('TRACK_ORDER'))] })
+@NgModule({
+  declarations: [TrackOrderPage],
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, OrderHistoryModule, RouterModule.forChild([{ path: '', component: TrackOrderPage }])],
+})
 export class TrackOrderPageModule {}

@@ -149,6 +149,18 @@ export const OPERATION_TABLE = {
   pickupRequestCount: { model: 'qv_delivery.pickup_request', method: 'mobile_search_count' },
   loadPickupRequestType: { model: 'qv_delivery.pickup_request_type', method: 'mobile_load' },
 
+  // notifications, order chats and drivers' routes
+  loadNotification: { model: 'qv_delivery.notification', method: 'mobile_load' },
+  markNotificationsSeen: { model: 'qv_delivery.notification', method: 'mobile_mark_seen' },
+  countUnseenNotifications: { model: 'qv_delivery.notification', method: 'mobile_count_unseen' },
+  loadChatMessages: { model: 'qv_delivery.chat_message', method: 'mobile_load' },
+  sendChatMessage: { model: 'qv_delivery.chat_message', method: 'mobile_send' },
+  downloadChatAttachment: { model: 'ir.attachment', method: 'mobile_download_chat' },
+  loadRoute: { model: 'qv_delivery.route_line', method: 'mobile_load' },
+  updateRoute: { model: 'qv_delivery.route_line', method: 'mobile_update' },
+  sortRoute: { model: 'qv_delivery.route_line', method: 'mobile_sort' },
+  addRoute: { model: 'qv_delivery.route', method: 'mobile_add_orders' },
+
   // dashboards
   getDriverCredit: { model: 'qv_delivery.user', method: 'mobile_driver_credit' },
   getTileData: { model: 'qv_delivery.dashboard', method: 'mobile_tile_data' },

@@ -1,4 +1,8 @@
-import { listSelectors } from '../entity-list/entity-list.selectors';
-import { chatAdapter } from './chat.reducer';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { ChatState } from './chat.reducer';
 
-export const chatSelectors = listSelectors('chat', chatAdapter);
+export const selectChatState = createFeatureSelector<ChatState>('chat');
+/** Oldest first, as the conversation reads from top to bottom. */
+export const selectChatMessages = createSelector(selectChatState, (state) => [...state.messages].reverse());
+export const selectChatLoading = createSelector(selectChatState, (state) => state.loading);
+export const selectChatComplete = createSelector(selectChatState, (state) => state.messages.length >= state.length);

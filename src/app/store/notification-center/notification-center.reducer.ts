@@ -1,8 +1,30 @@
-import { BackOfficeRecord } from '../../models/records';
-import { createListAdapter } from '../entity-list/entity-list.state';
-import { listReducer } from '../entity-list/entity-list.reducer';
-import { NotificationCenterActionsType } from './notification-center.actions';
+import { Action } from '@ngrx/store';
+import { NotificationRecord } from '../../models/messaging';
+import { createListAdapter, initialEntityListState } from '../entity-list/entity-list.state';
+import { ListSliceState, listReducer } from '../entity-list/entity-list.reducer';
+import { MarkNotificationsSeenHttpSuccess, NotificationCenterActionsType as T } from './notification-center.actions';
 
-export const notificationCenterAdapter = createListAdapter<BackOfficeRecord>();
+export const notificationCenterAdapter = createListAdapter<NotificationRecord>();
 
-export const notificationCenterReducer = listReducer<BackOfficeRecord>(NotificationCenterActionsType, notificationCenterAdapter);
+export interface NotificationCenterState extends ListSliceState<NotificationRecord> {
+  unseenCount: number;
+}
+
+const initial: NotificationCenterState = { ...initialEntityListState(notificationCenterAdapter), unseenCount: 0 };
+const list = listReducer<NotificationRecord, NotificationCenterState>(T, notificationCenterAdapter, initial);
+
+export function notificationCenterReducer(state: NotificationCenterState = initial, action: Action): NotificationCenterState {
+  switch (action.type) {
+    case T.MARK_NOTIFICATIONS_SEEN_HTTP_SUCCESS: {
+      const ids = (action as MarkNotificationsSeenHttpSuccess).payload.ids.filter((id) => state.entities[id] && !state.entities[id]!.seen);
+      if (ids.length === 0) return state;
+      return notificationCenterAdapter.updateMany(ids.map((id) => ({ id, changes: { seen: true } })), state);
+    }
+    case T.LOAD_UNSEEN_COUNT_HTTP_SUCCESS: {
+      const count = Number((action as unknown as { payload: unknown }).payload);
+      return { ...state, unseenCount: Number.isFinite(count) && count > 0 ? count : 0 };
+    }
+    default:
+      return list(state, action);
+  }
+}

@@ -1,8 +1,31 @@
-import { BackOfficeRecord } from '../../models/records';
-import { createListAdapter } from '../entity-list/entity-list.state';
-import { listReducer } from '../entity-list/entity-list.reducer';
-import { RouteActionsType } from './route.actions';
+import { Action } from '@ngrx/store';
+import { RouteLine } from '../../models/messaging';
+import { createListAdapter, initialEntityListState } from '../entity-list/entity-list.state';
+import { ListSliceState, listReducer } from '../entity-list/entity-list.reducer';
+import { RouteActionsType as T, SortRouteHttp } from './route.actions';
 
-export const routeAdapter = createListAdapter<BackOfficeRecord>();
+export const routeAdapter = createListAdapter<RouteLine>();
 
-export const routeReducer = listReducer<BackOfficeRecord>(RouteActionsType, routeAdapter);
+export type RouteState = ListSliceState<RouteLine>;
+
+const initial: RouteState = initialEntityListState(routeAdapter);
+const list = listReducer<RouteLine, RouteState>(T, routeAdapter, initial);
+
+export function routeReducer(state: RouteState = initial, action: Action): RouteState {
+  switch (action.type) {
+    case T.SORT_ROUTE_HTTP: {
+      const ids = (action as SortRouteHttp).payload.ids.filter((id) => state.entities[id] !== undefined);
+      const rest = (state.ids as number[]).filter((id) => !ids.includes(id));
+      return { ...state, ids: [...ids, ...rest], uploading: true };
+    }
+    case T.UPDATE_ROUTE_HTTP:
+      return { ...state, uploading: true };
+    case T.SORT_ROUTE_HTTP_SUCCESS:
+    case T.SORT_ROUTE_HTTP_FAIL:
+    case T.UPDATE_ROUTE_HTTP_SUCCESS:
+    case T.UPDATE_ROUTE_HTTP_FAIL:
+      return { ...state, uploading: false };
+    default:
+      return list(state, action);
+  }
+}

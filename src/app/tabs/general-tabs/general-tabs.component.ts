@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
+import { unseenCountRequests } from '../../components/notification-bell/unseen-count';
+import { selectNotificationUnseenCount } from '../../store/notification-center/notification-center.selectors';
 import { BUILD_SETTINGS } from '../../build';
 import { SharedService } from '../../services/shared.service';
 import { TabButton, tabOfUrl, tabsFor } from './role-tabs';
@@ -20,8 +23,11 @@ export class GeneralTabsComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly store = inject(Store);
 
   tabs: TabButton[] = [];
+  /** The bell's count of the user's unseen notifications. */
+  unseenCount = 0;
   // The bar sits inside this component, so the tab shell cannot mark it; the address does.
   selectedTab = tabOfUrl(this.router.url);
 
@@ -35,6 +41,11 @@ export class GeneralTabsComponent implements OnInit {
         this.selectedTab = tabOfUrl(event.urlAfterRedirects);
         this.changes.markForCheck();
       });
+    unseenCountRequests(this.store).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((request) => this.store.dispatch(request));
+    this.store.select(selectNotificationUnseenCount).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((count) => {
+      this.unseenCount = count;
+      this.changes.markForCheck();
+    });
     const user = await this.shared.getCurrentUser();
     this.tabs = tabsFor(user?.role_code, this.build);
     this.changes.markForCheck();

@@ -1,0 +1,34 @@
+import { APIRequestContext, Page, TestInfo, expect } from '@playwright/test';
+import { ACCOUNTS, LoggedCall, PASSWORD, callLog, submitLogin } from '../support/demo';
+
+export type Edition = 'general' | 'tenant';
+
+export const editionOf = (info: TestInfo): Edition => (info.project.name === 'tenant' ? 'tenant' : 'general');
+export const chatFlag = (edition: Edition) => (edition === 'tenant' ? 'is_chat_notification' : 'is_caht_notification');
+
+/** Signs in through the login screen and waits for the dashboard; a driver's location question is declined. */
+export async function signIn(page: Page, account: keyof typeof ACCOUNTS): Promise<void> {
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS[account], PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 15_000 });
+  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
+  if (account === 'driver' && (await disclosure.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
+    await disclosure.getByRole('button', { name: 'Cancel' }).click();
+    await expect(disclosure).toBeHidden();
+  }
+}
+
+export async function calls(request: APIRequestContext, operation: string): Promise<LoggedCall[]> {
+  return (await callLog(request)).filter((call) => call.operation === operation);
+}
+
+/** The back office's own answer to an operation, asked as the given account. */
+export async function askAs(request: APIRequestContext, account: keyof typeof ACCOUNTS, model: string, method: string, args: unknown[]): Promise<unknown> {
+  const login = await request.post('/web/session/authenticate', { data: { jsonrpc: '2.0', method: 'call', id: 1, params: { db: 'demo', login: ACCOUNTS[account], password: PASSWORD } } });
+  const session = ((await login.json()) as { result: { session_id: string } }).result.session_id;
+  const reply = await request.post(`/web/dataset/call_kw/${model}/${method}`, {
+    headers: { 'X-Openerp-Session-Id': session },
+    data: { jsonrpc: '2.0', method: 'call', id: 2, params: { model, method, args, kwargs: {} } },
+  });
+  return ((await reply.json()) as { result: unknown }).result;
+}

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { resetBackOffice } from '../support/demo';
+import { en } from '../support/bulk';
+import { calls } from './messaging-support';
+
+test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+const lookups = async (request: import('@playwright/test').APIRequestContext) => (await calls(request, 'getOrderTracking')).map((c) => c.args[0]);
+
+test('public tracking: the history by exact number, without a session; a partial or wrong number is "not found"; only the latest search answers', async ({ page, request }) => {
+  await page.goto('/trackOrder');
+  await expect(page).toHaveURL(/\/trackOrder$/);
+  await expect(page.locator('app-track-order ion-title')).toHaveText(await en(request, 'SEARCH_FOR_ORDER'));
+  const search = page.locator('app-track-order ion-searchbar input');
+  await expect(search).toHaveAttribute('placeholder', `${await en(request, 'TRACKING_ORDER')} `);
+  const cookies = () => page.context().cookies();
+  expect((await cookies()).filter((c) => c.name === 'session_id')).toEqual([]);
+
+  await search.fill('ORD0000');
+  await expect(page.locator('app-track-order .track-message')).toHaveText(await en(request, 'NO_ORDER_FOUND'));
+  await expect(page.locator('app-order-history')).toHaveCount(0);
+  expect(await lookups(request)).toEqual(['ORD0000']);
+
+  await search.fill('ORD٠٠٠٠٢');
+  const history = page.locator('app-order-history');
+  await expect(history).toBeVisible();
+  await expect(history.locator('.order-line')).toContainText('ORD00002');
+  await expect(history.locator('.history-row').first()).toBeVisible();
+  await history.locator('.close-button').click();
+  await expect(history).toHaveCount(0);
+
+  // A slow look-up overtaken by a newer one never opens: only the last number's history shows.
+  await request.post('/__demo/fault', { data: { operation: 'getOrderTracking', mode: 'delay', ms: 2500 } });
+  const slow = page.waitForRequest((r) => r.url().includes('mobile_order_tracking') && (r.postData() ?? '').includes('ORD00004'));
+  await search.fill('ORD00004');
+  const slowRequest = await slow;
+  await search.fill('NOPE-2');
+  await expect(page.locator('app-track-order .track-message')).toHaveText(await en(request, 'NO_ORDER_FOUND'));
+  await expect.poll(() => lookups(request)).toEqual(['ORD0000', 'ORD00002', 'ORD00004', 'NOPE-2']);
+  // The slow look-up has ended (answered or dropped), and opened nothing.
+  await slowRequest.response();
+  await expect(page.locator('app-track-order .track-message')).toHaveText(await en(request, 'NO_ORDER_FOUND'));
+  await expect(page.locator('app-order-history')).toHaveCount(0);
+  expect((await cookies()).filter((c) => c.name === 'session_id')).toEqual([]);
+});

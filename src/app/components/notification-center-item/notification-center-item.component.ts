@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { BUILD_SETTINGS } from '../../build';
+import { NotificationRecord, messagingEdition } from '../../models/messaging';
+import { displayDateTime } from '../../services/back-office-date';
+import { commandNotice } from '../../store/notice/notice.actions';
+import { MarkNotificationsSeenHttp } from '../../store/notification-center/notification-center.actions';
+import { OrderChatOpener } from '../order-chat/order-chat.opener';
+import { OrderDetailOpener } from '../order-view-detail/order-detail-opener';
+import { Owner, isChatCard, ownerOf, referenceOf, titleOf } from './notification-card.rules';
+
+/** One notification: a chat card or a record card, with its seen box on the user's own notifications. */
+@Component({
+  selector: 'app-notification-center-item',
+  standalone: false,
+  templateUrl: './notification-center-item.component.html',
+  styleUrl: './notification-center-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationCenterItemComponent implements OnChanges {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly chat = inject(OrderChatOpener);
+  private readonly detail = inject(OrderDetailOpener);
+  readonly edition = messagingEdition(inject(BUILD_SETTINGS));
+
+  @Input({ required: true }) notification!: NotificationRecord;
+  @Input() user_role_name = '';
+  @Input() current_user_id: unknown;
+  @Input() userName = '';
+  @Input() user_id = 0;
+  @Input() fadeAnimation = false;
+
+  notificationCreateDate = '';
+  owner: Owner = 'none';
+  chatCard = false;
+  title = '';
+  reference = '';
+
+  /** Only the user's own notifications can be marked seen, on either card. */
+  get showSeen(): boolean {
+    return this.owner === 'own';
+  }
+
+  get ownerName(): string {
+    return Array.isArray(this.notification.user_id) ? this.notification.user_id[1] : '';
+  }
+
+  ngOnChanges(): void {
+    this.notificationCreateDate = displayDateTime(this.notification.create_date);
+    this.owner = ownerOf(this.notification, this.current_user_id);
+    this.chatCard = isChatCard(this.notification);
+    this.title = titleOf(this.notification);
+    this.reference = referenceOf(this.notification);
+  }
+
+  /** Opens the notified order, or the settings for a notification about the user's account. */
+  redirect(): void {
+    const { model_name, order_id } = this.notification;
+    if (model_name === 'qv_delivery.order' && Array.isArray(order_id)) {
+      this.detail.openById(order_id[0], { user_role_name: this.user_role_name }).catch(() => this.store.dispatch(commandNotice('ORDER_NOT_FOUND')));
+    } else if (model_name === 'qv_delivery.user') {
+      void this.router.navigate(['/tabs/settings']);
+    }
+  }
+
+  /** The chat of the notified order, as the signed-in user. */
+  redirectChat(): void {
+    const { order_id, sequence } = this.notification;
+    if (!Array.isArray(order_id)) return;
+    this.chat
+      .open({ order_id: order_id[0], order_sequence: typeof sequence === 'string' ? sequence : order_id[1], user_id: Number(this.user_id), current_user_id: Number(this.current_user_id) })
+      .catch((error) => console.error('The chat could not be opened', error));
+  }
+
+  changeSeen(): void {
+    if (this.notification.seen || !this.showSeen) return;
+    this.store.dispatch(new MarkNotificationsSeenHttp({ ids: [this.notification.id], seen: true, domain: [] }));
+  }
+}

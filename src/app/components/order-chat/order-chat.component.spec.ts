@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ReplaySubject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { TENANT_BUILD } from '../../../testing/builds';
+import { BUILD_SETTINGS } from '../../build';
+import { SendChatMessageHttp, SendChatMessageHttpSuccess } from '../../store/chat/chat.actions';
+import { initialChatState } from '../../store/chat/chat.reducer';
+import { OrderChatComponent, sendableText } from './order-chat.component';
+import { OrderChatModule } from './order-chat.module';
+
+describe('sendable text', () => {
+  it.each([
+    ['', null],
+    ['   \n\t ', null],
+    [null, null],
+    ['  On my way \n', 'On my way'],
+  ])('%j', (text, sent) => {
+    expect(sendableText(text)).toBe(sent);
+  });
+});
+
+describe('order chat', () => {
+  it('sends the trimmed text once, however often send is tapped while it goes out', async () => {
+    const actions$ = new ReplaySubject<Action>();
+    TestBed.configureTestingModule({
+      imports: [OrderChatModule, IonicModule.forRoot()],
+      providers: [
+        provideMockStore({ initialState: { chat: initialChatState } }), provideMockActions(() => actions$), provideTranslateService(),
+        { provide: BUILD_SETTINGS, useValue: TENANT_BUILD }, { provide: ModalController, useValue: { dismiss: async () => true } },
+      ],
+    });
+    const fixture = TestBed.createComponent(OrderChatComponent);
+    fixture.componentRef.setInput('order_id', 4);
+    fixture.detectChanges();
+    const store = TestBed.inject(MockStore);
+    const sent: SendChatMessageHttp[] = [];
+    store.scannedActions$.subscribe((a) => a instanceof SendChatMessageHttp && sent.push(a));
+    const chat = fixture.componentInstance;
+    chat.editorMsg = '  On my way  ';
+    const first = chat.sendMsg();
+    void chat.sendMsg();
+    expect(chat.canSend).toBe(false);
+    expect(sent.map((a) => a.payload.text)).toEqual(['On my way']);
+    actions$.next(new SendChatMessageHttpSuccess({ orderId: 4, requestId: sent[0]!.payload.requestId }));
+    await first;
+    expect(chat.editorMsg).toBe('');
+    expect(chat.sending).toBe(false);
+  });
+});

@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { OrderChatComponent } from './order-chat.component';
+
+export interface OrderChatInputs {
+  order_id: number;
+  order_sequence: string;
+  user_id: number;
+  current_user_id: number;
+  chatId?: number | false;
+  second_tittle?: string;
+}
+
+/** Opens an order's chat; the card and the chat notification share it. */
+@Injectable({ providedIn: 'root' })
+export class OrderChatOpener {
+  private readonly modals = inject(ModalController);
+
+  async open(inputs: OrderChatInputs): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({ component: OrderChatComponent, componentProps: { chatId: false, second_tittle: '', ...inputs } });
+    await modal.present();
+    return modal;
+  }
+}

@@ -1,0 +1,101 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ReplaySubject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
+import { BuildSettings } from '../../../environments/environment.model';
+import { BUILD_SETTINGS } from '../../build';
+import { RouteLine } from '../../models/messaging';
+import { ROLE } from '../../models/roles';
+import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
+import { RouteActions, SortRouteHttp } from '../../store/route/route.actions';
+import { routeReducer } from '../../store/route/route.reducer';
+import { selectCardContext } from '../../store/signed-in/signed-in.selectors';
+import { RoutePage } from './route.page';
+import { RoutePageModule } from './route.module';
+
+const STOPS: RouteLine[] = [
+  { id: 9, order_id: [57, 'ORD57'], sequence_related: 'ORD57', state: 'in_progress', customer_name: 'Rana', customer_area: 'Ramallah', customer_address: 'Main St', business_name: 'Shop', note: 'Ring twice' },
+  { id: 10, order_id: [58, 'ORD58'], sequence_related: false, state: false, customer_name: false, customer_area: false, customer_address: 'Side St', business_name: false, note: false },
+];
+
+function render(build: BuildSettings, role: string = ROLE.driver) {
+  const route = routeReducer(undefined, new RouteActions.LoadHttpSuccess({ records: STOPS, length: 2, request: { offset: 0 } }));
+  TestBed.configureTestingModule({
+    imports: [RoutePageModule, IonicModule.forRoot()],
+    providers: [
+      provideMockStore({ initialState: { route }, selectors: [{ selector: selectCardContext, value: { roleCode: role, roleId: 3, userId: 103, statuses: [], statusActions: [] } }] }),
+      provideMockActions(() => new ReplaySubject()), provideTranslateService(), provideRouter([]),
+      { provide: BUILD_SETTINGS, useValue: build }, { provide: BarcodeScanner, useValue: { scan: async () => null } },
+    ],
+  });
+  const fixture = TestBed.createComponent(RoutePage);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) => Array.from(element.querySelectorAll(selector)).map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
+  return { fixture, element, texts, page: fixture.componentInstance, store: TestBed.inject(MockStore) };
+}
+
+describe('route page', () => {
+  it('draws each value, "NULL" in its place when missing, and the address also without an area', () => {
+    const { texts } = render(TENANT_BUILD);
+    expect(texts('.route-sequence')).toEqual(['ORD57', 'NULL']);
+    expect(texts('.route-state')).toEqual(['in_progress', 'NULL']);
+    expect(texts('.route-customer')).toEqual(['Rana', 'NULL']);
+    expect(texts('.route-place')).toEqual(['Ramallah , Main St', 'NULL , Side St']);
+    expect(texts('.route-count')).toEqual(['ROUTES : 2']);
+  });
+
+  it.each([
+    [TENANT_BUILD, ['Shop', 'NULL'], ['NOTE:Ring twice']],
+    [GENERAL_BUILD, [], []],
+  ])('business and note lines by build (%#)', (build, business, notes) => {
+    const { texts } = render(build);
+    expect(texts('.route-business')).toEqual(business);
+    expect(texts('.route-note')).toEqual(notes);
+  });
+
+  it.each([
+    [ROLE.driver, 2],
+    [ROLE.manager, 0],
+  ])('%s: drag handles and move buttons only where reordering is on', (role, handles) => {
+    const { element } = render(TENANT_BUILD, role);
+    expect(element.querySelectorAll('ion-reorder').length).toBe(handles);
+    expect(element.querySelectorAll('.route-move-down').length).toBe(handles);
+  });
+
+  it('a full swipe to the end starts the workflow with the state, the order id and the stop id; a tap opens the order', () => {
+    const { element, page } = render(TENANT_BUILD);
+    const workflow = vi.spyOn(page, 'initWorkflow').mockResolvedValue();
+    const detail = vi.spyOn(page, 'showDetail').mockImplementation(() => undefined);
+    element.querySelector('ion-item-options[side="end"]')!.dispatchEvent(new CustomEvent('ionSwipe'));
+    (element.querySelector('.route-card') as HTMLElement).click();
+    expect(workflow).toHaveBeenCalledWith('in_progress', 57, 9);
+    expect(detail).toHaveBeenCalledWith(57, STOPS[0]);
+  });
+
+  it('moving a stop stores the whole new order; the last one cannot move down', () => {
+    const { page, store } = render(TENANT_BUILD);
+    const sent: unknown[] = [];
+    store.scannedActions$.subscribe((a) => a instanceof SortRouteHttp && sent.push(a.payload.ids));
+    page.moveBy(0, 1);
+    page.moveBy(1, 1);
+    const complete = vi.fn();
+    page.onRenderItems({ detail: { from: 1, to: 0, complete } });
+    expect(sent).toEqual([[10, 9], [10, 9]]);
+    expect(complete).toHaveBeenCalledWith(false);
+  });
+
+  it('a new date asks for that day\'s stops', () => {
+    const { page, store } = render(TENANT_BUILD);
+    const searched: unknown[] = [];
+    store.scannedActions$.subscribe((a) => a.type === new RouteActions.UpdateSearch([]).type && searched.push((a as InstanceType<typeof RouteActions.UpdateSearch>).payload));
+    page.selectRouteDate({ detail: { value: '2027-02-03T00:00:00' } });
+    expect(page.dateToday).toBe('2027-02-03');
+    expect(searched.at(-1)).toEqual([['route_date', '=', '2027-02-03']]);
+  });
+});

@@ -1,0 +1,246 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
+import { ActionSheetController, AlertController, IonReorderGroup } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { debounceTime, firstValueFrom } from 'rxjs';
+import { BUILD_SETTINGS } from '../../build';
+import { OrderDetailOpener } from '../../components/order-view-detail/order-detail-opener';
+import { DeliveryOrder } from '../../models/delivery-order';
+import { RouteLine, isSet, messagingEdition } from '../../models/messaging';
+import { ROLE } from '../../models/roles';
+import { dayOf, shownDay, todayText } from '../../models/route-date';
+import { WorkflowStatus } from '../../models/records';
+import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
+import { hindiNumberToEnglish } from '../../services/utility.service';
+import { WorkflowService } from '../../services/workflow/workflow.service';
+import { commandNotice } from '../../store/notice/notice.actions';
+import { LoadRouteOrdersHttp, LoadRouteOrdersHttpSuccess, OrderActionsType } from '../../store/order/order.actions';
+import { RouteActions, RouteActionsType, SortRouteHttp, UpdateRouteHttp } from '../../store/route/route.actions';
+import { routeSelectors } from '../../store/route/route.selectors';
+import { selectCardContext } from '../../store/signed-in/signed-in.selectors';
+import { ROUTE_SEARCH_TYPES, RouteSearchType, moved, placeLine, routeDomain } from './route.rules';
+
+const SEARCH_DEBOUNCE_MS = 1000;
+const LOAD_DONE = [RouteActionsType.LOAD_HTTP_SUCCESS, RouteActionsType.LOAD_HTTP_FAIL] as const;
+
+interface Completable {
+  target?: { complete?: () => void };
+}
+
+/** The stops of a driver's route of a date: reorder them, put one off, act on one, open one. */
+@Component({
+  selector: 'app-route',
+  standalone: false,
+  templateUrl: './route.page.html',
+  styleUrl: './route.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RoutePage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly detail = inject(OrderDetailOpener);
+  private readonly workflow = inject(WorkflowService);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly edition = messagingEdition(inject(BUILD_SETTINGS));
+
+  @ViewChild(IonReorderGroup) reorderGroup?: IonReorderGroup;
+
+  routes: RouteLine[] = [];
+  routeNumber = 0;
+  dateToday = todayText();
+  selectRoutsDate = false;
+  routeEmpty = false;
+  /** True turns reordering on: drivers reorder their own route. */
+  disabledReorder = false;
+  isLoading = false;
+  pollingData = false;
+  searchControl = new FormControl('', { nonNullable: true });
+  searchForType: RouteSearchType = ROUTE_SEARCH_TYPES[0]!;
+  lang = 'en';
+  private loaded = false;
+  private context = { roleCode: '', roleId: 0, userId: 0, isBlockDeliveryFee: false, statuses: [] as WorkflowStatus[], statusActions: [] as never[] };
+  private readonly orders = new Map<number, DeliveryOrder>();
+  private askedOrders = '';
+
+  get dateText(): string {
+    return shownDay(this.dateToday);
+  }
+
+  ngOnInit(): void {
+    this.lang = this.translate.getCurrentLang?.() ?? 'en';
+    this.store.select(selectCardContext).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((context) => {
+      this.context = context as never;
+      this.disabledReorder = context.roleCode === ROLE.driver;
+      this.changes.markForCheck();
+    });
+    this.store.select(routeSelectors.selectState).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
+      this.routes = (state.ids as number[]).map((id) => state.entities[id]!).filter(Boolean);
+      this.routeNumber = state.dataLength;
+      this.isLoading = state.loading || state.uploading;
+      this.routeEmpty = this.loaded && !state.loading && this.routes.length === 0;
+      this.askOrders();
+      this.changes.markForCheck();
+    });
+    this.actions$.pipe(ofType(...LOAD_DONE), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.loaded = true;
+      this.routeEmpty = this.routes.length === 0;
+      this.changes.markForCheck();
+    });
+    this.actions$.pipe(ofType<LoadRouteOrdersHttpSuccess>(OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_SUCCESS), takeUntilDestroyed(this.destroyRef)).subscribe(({ payload }) => {
+      for (const order of payload) this.orders.set(order.id, order);
+    });
+    // A status change of a stop's order reloads that order; the route follows it.
+    this.actions$.pipe(ofType(OrderActionsType.LOAD_HTTP_SUCCESS), takeUntilDestroyed(this.destroyRef)).subscribe((action) => {
+      const ids = ((action as { payload?: { request?: { ids?: number[] } } }).payload?.request?.ids ?? []);
+      if (ids.some((id) => this.routes.some((stop) => this.orderId(stop) === id))) this.reload();
+    });
+    this.searchControl.valueChanges.pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.search());
+    this.search();
+  }
+
+  orderId(stop: RouteLine): number | undefined {
+    return Array.isArray(stop.order_id) ? stop.order_id[0] : undefined;
+  }
+
+  text(value: unknown): string {
+    return isSet(value) ? String(value) : this.translate.instant('NULL');
+  }
+
+  place(stop: RouteLine): string {
+    return placeLine(stop, this.translate.instant('NULL'));
+  }
+
+  async barCodeAction(): Promise<void> {
+    const code = await this.scanner.scan().catch(() => null);
+    if (!code) return;
+    this.searchForType = ROUTE_SEARCH_TYPES.find((t) => t.name === 'SEQUENCE_NUMBER')!;
+    this.searchControl.setValue(code, { emitEvent: false });
+    this.search();
+  }
+
+  async searchFilter(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('SEARCH_BASED_ON'),
+      inputs: ROUTE_SEARCH_TYPES.map((type) => ({ type: 'radio' as const, label: this.translate.instant(type.name), value: type.name, checked: type.name === this.searchForType.name })),
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        {
+          text: this.translate.instant('OK'),
+          handler: (name: string) => {
+            this.searchForType = ROUTE_SEARCH_TYPES.find((t) => t.name === name) ?? this.searchForType;
+            this.changes.markForCheck();
+            if (this.searchControl.value.trim()) this.search();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  selectRouteDate(event: { detail?: { value?: unknown } }): void {
+    const day = dayOf(event?.detail?.value);
+    if (!day) return;
+    this.dateToday = day;
+    this.search();
+  }
+
+  /** Moves a dropped stop and stores the new order of every stop. */
+  onRenderItems(event: { detail: { from: number; to: number; complete: (data?: boolean) => unknown } }): void {
+    const { from, to } = event.detail;
+    event.detail.complete(false);
+    this.move(from, to);
+  }
+
+  /** The button alternative of a drag: one place up or down. */
+  moveBy(index: number, step: -1 | 1): void {
+    this.move(index, index + step);
+  }
+
+  showDetail(orderId: number | undefined, stop: RouteLine): void {
+    if (orderId === undefined) return;
+    const inputs = { user_role_name: this.context.roleCode, user_role_id: this.context.roleId, route: { ...stop } as Record<string, unknown> & { id: number }, isBlockDeliveryFee: this.context.isBlockDeliveryFee, stateName: this.text(stop.state) };
+    const held = this.orders.get(orderId);
+    (held ? this.detail.open(held, inputs, 'ios') : this.detail.openById(orderId, inputs)).catch((error) => console.error('The order could not be opened', error));
+  }
+
+  /** Puts the stop last on the route. */
+  updateRoute(stop: RouteLine): void {
+    this.store.dispatch(new UpdateRouteHttp({ id: stop.id }));
+  }
+
+  /** The workflow of the stop's order from its state: one next status is taken at once, several are offered. */
+  async initWorkflow(state: unknown, orderId: number | undefined, _stopId?: number): Promise<void> {
+    if (orderId === undefined) return;
+    const choices = this.workflow.initWorkflow(state, undefined, { statuses: this.context.statuses, roleId: this.context.roleId }).showButton;
+    if (choices.length === 0) {
+      this.store.dispatch(commandNotice('NO_NEXT_STATUS'));
+      return;
+    }
+    const target = choices.length === 1 ? choices[0] : await this.chooseStatus(choices);
+    if (!target) return;
+    const order = this.orders.get(orderId) ?? (await this.fetchOrder(orderId));
+    if (!order) return;
+    await this.workflow.changeState({ record: order, statusMobileActions: this.context.statusActions, current_user_id: this.context.userId }, orderId, target.name, target);
+  }
+
+  /** Every stop of the date comes at once: nothing further to page. */
+  loadData(event: Completable): void {
+    event?.target?.complete?.();
+  }
+
+  doRefresh(event: Completable): void {
+    void firstValueFrom(this.actions$.pipe(ofType(...LOAD_DONE))).then(() => event?.target?.complete?.());
+    this.reload();
+  }
+
+  private move(from: number, to: number): void {
+    if (!this.disabledReorder || to < 0 || to >= this.routes.length || from === to) return;
+    const ids = moved(this.routes.map((stop) => stop.id), from, to);
+    this.store.dispatch(new SortRouteHttp({ ids }));
+  }
+
+  private search(): void {
+    const text = hindiNumberToEnglish(this.searchControl.value.trim());
+    this.store.dispatch(new RouteActions.UpdateSearch(routeDomain(this.dateToday, text, this.searchForType)));
+  }
+
+  private reload(): void {
+    this.store.dispatch(new RouteActions.LoadHttp({ offset: 0 }));
+  }
+
+  private askOrders(): void {
+    const ids = this.routes.map((stop) => this.orderId(stop)).filter((id): id is number => id !== undefined);
+    const key = ids.join(',');
+    if (!ids.length || key === this.askedOrders) return;
+    this.askedOrders = key;
+    this.store.dispatch(new LoadRouteOrdersHttp({ limit: ids.length, order_ids: ids }));
+  }
+
+  private async fetchOrder(orderId: number): Promise<DeliveryOrder | undefined> {
+    const reply = firstValueFrom(this.actions$.pipe(ofType<LoadRouteOrdersHttpSuccess>(OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_SUCCESS)));
+    this.store.dispatch(new LoadRouteOrdersHttp({ limit: 1, order_ids: [orderId] }));
+    return (await reply).payload.find((order) => order.id === orderId);
+  }
+
+  private async chooseStatus(choices: WorkflowStatus[]): Promise<WorkflowStatus | undefined> {
+    let chosen: WorkflowStatus | undefined;
+    const sheet = await this.sheets.create({
+      header: this.translate.instant('CHANGE_STATUS'),
+      buttons: [
+        ...choices.map((status) => ({ text: status.title || status.name, handler: () => void (chosen = status) })),
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    return chosen;
+  }
+}
