@@ -8,10 +8,10 @@ import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, valueError } from '../jsonrpc.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, isStaff, orderVisibility, sessionUser, visibilityFor } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
+import { unseenNotificationCount } from './messaging.ts';
 
 export const BLOCK_MODEL = 'qv_delivery.dashboard_block';
 const SETTINGS_MODEL = 'qv_delivery.dashboard_setting';
-const NOTIFICATION_MODEL = 'qv_delivery.notification';
 
 /** The block fields the app reads; the source of a figure stays in the back office. */
 const BLOCK_FIELDS = [
@@ -54,9 +54,6 @@ function settings(ctx: OperationContext): Rec {
   return ctx.store.all(SETTINGS_MODEL)[0] ?? {};
 }
 
-function unseenCount(ctx: OperationContext, userId: number): number {
-  return ctx.store.all(NOTIFICATION_MODEL).filter((n) => refId(n['user_id']) === userId && n['seen'] !== true).length;
-}
 
 /** The figures of the dashboard for the session's user, by role, over the orders that user sees. */
 function summary(ctx: OperationContext): Rec {
@@ -79,7 +76,7 @@ function summary(ctx: OperationContext): Rec {
     username: user['username'],
     role,
     online: role === ROLE.driver ? user['online'] !== false : false,
-    notificationUnSeenCount: unseenCount(ctx, id),
+    notificationUnSeenCount: unseenNotificationCount(ctx, user),
     showAddNewOrderBox: role === ROLE.business && flags['show_add_order_box'] !== false,
     businessDashboardCollections: flags['business_dashboard_collections'] === true,
     showDriverCredit: flags['show_driver_credit'] === true,

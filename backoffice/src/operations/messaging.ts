@@ -46,6 +46,11 @@ function ownNotification(user: Rec | undefined) {
   return (r: Rec) => !!user && refId(r['user_id']) === user['id'];
 }
 
+/** The session user's notifications not yet seen: the bell's count, and the dashboard's. */
+export function unseenNotificationCount(ctx: OperationContext, user: Rec | undefined): number {
+  return ctx.store.search(NOTIFICATION_MODEL, [['seen', '!=', true]], { visible: ownNotification(user) }).length;
+}
+
 function idList(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
   return value.map(Number).filter((n) => Number.isInteger(n) && n > 0);
@@ -103,7 +108,7 @@ export const messagingHandlers: HandlerMap = {
     if (userId !== undefined && userId !== null && userId !== false && Number(userId) !== user?.['id']) {
       throw accessError('Only your own notifications can be counted.');
     }
-    return ctx.store.search(NOTIFICATION_MODEL, [['seen', '!=', true]], { visible: ownNotification(user) }).length;
+    return unseenNotificationCount(ctx, user);
   },
 
   /** (order id, offset, limit): the chat's messages newest first, with its id and length. */
