@@ -95,6 +95,7 @@ export class ListPageComponent implements AfterViewInit, OnDestroy {
   /** The infinite scroll: more of the loaded records first, the next page once all are drawn. */
   onMore(event: CompletableEvent): void {
     if (this.window.complete) {
+      this.window.nextPageAsked();
       this.more.emit(event);
       return;
     }

@@ -75,6 +75,22 @@ describe('ListWindow', () => {
     expect(frames).toHaveLength(0);
   });
 
+  it('a page asked for at the end is drawn whole, a card a frame, wherever the list is scrolled', () => {
+    const { window } = watched();
+    window.update(10);
+    window.nextPageAsked();
+    window.update(20);
+    report(false);
+    runFrames(4);
+    expect(window.drawn).toBe(14);
+    runFrames(10);
+    expect(window.drawn).toBe(20);
+    // A list that grows without being asked (a refresh of 200) draws only what is near.
+    window.update(200);
+    runFrames(5);
+    expect(window.drawn).toBe(20);
+  });
+
   it('draws every record where the browser cannot tell what is near the screen', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const window = new ListWindow(() => undefined);

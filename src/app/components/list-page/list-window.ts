@@ -4,12 +4,16 @@ export const FIRST_DRAW = 10;
 /**
  * How many of a list's records are drawn: the first ones at once, then one more a frame while the
  * end of what is drawn is within a screen of the visible part, so a long list never draws all its
- * cards in one task. Without IntersectionObserver every record is drawn.
+ * cards in one task. A page the user asked for by reaching the end is drawn whole, a card a frame.
+ * Without IntersectionObserver every record is drawn.
  */
 export class ListWindow {
   drawn = 0;
   private total = 0;
   private near = false;
+  /** Drawn whatever the scroll position: the records up to the end of a page asked for at the end. */
+  private target = 0;
+  private pageAsked = false;
   private frame = 0;
   private observer?: IntersectionObserver;
   private readonly watching = typeof IntersectionObserver === 'function' && typeof requestAnimationFrame === 'function';
@@ -22,6 +26,10 @@ export class ListWindow {
 
   /** The records changed: what is drawn stays drawn (at least the first ones), never more than there are. */
   update(total: number): void {
+    if (this.pageAsked && total > this.total) {
+      this.target = total;
+      this.pageAsked = false;
+    }
     this.total = total;
     this.drawn = this.watching ? Math.min(total, Math.max(this.drawn, FIRST_DRAW)) : total;
     this.schedule();
@@ -46,17 +54,26 @@ export class ListWindow {
     this.schedule();
   }
 
+  /** The next page was asked for at the end of the list: it is drawn whole when it comes. */
+  nextPageAsked(): void {
+    this.pageAsked = true;
+  }
+
   destroy(): void {
     this.observer?.disconnect();
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
   }
 
+  private wanted(): boolean {
+    return !this.complete && (this.near || this.drawn < this.target);
+  }
+
   private schedule(): void {
-    if (this.frame || !this.near || this.complete) return;
+    if (this.frame || !this.wanted()) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
-      if (!this.near || this.complete) return;
+      if (!this.wanted()) return;
       this.drawn += 1;
       this.changed();
       this.schedule();
