@@ -98,7 +98,14 @@ try {
 
     await longest(page);
     started = await page.evaluate(() => performance.now());
-    await page.locator('app-orders ion-content').evaluate((el) => el.scrollToBottom(0));
+    // At the end of the list: the next page loads, and its cards are drawn as the list is held at its end.
+    await page.locator('app-orders ion-content').evaluate(async (el) => {
+      const scroller = await el.getScrollElement();
+      for (let frames = 0; frames < 3000 && el.querySelectorAll('app-order-item').length < 20; frames++) {
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
     await cards(page).nth(19).waitFor({ state: 'attached', timeout: 60_000 });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     append.push((await page.evaluate(() => performance.now())) - started);
@@ -107,8 +114,9 @@ try {
     await serveMany(page, 200);
     const before = await taskTime(cdp);
     await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
-    await cards(page).nth(199).waitFor({ state: 'attached', timeout: 60_000 });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    // Cards are drawn as they come near the screen: the first screen, then the rest while scrolling.
+    await page.locator('app-orders app-order-item', { hasText: 'BENCH0' }).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
     draw.push((await taskTime(cdp)) - before);
 
     // Scrolled from top to bottom a screen at a time, as a thumb would.
@@ -116,12 +124,14 @@ try {
     await page.locator('app-orders ion-content').evaluate(async (el) => {
       const scroller = await el.getScrollElement();
       el.scrollToTop(0);
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-        scroller.scrollTop += scroller.clientHeight;
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const drawn = () => el.querySelectorAll('app-order-item').length;
+      for (let frames = 0; frames < 5000 && (drawn() < 200 || scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1); frames++) {
+        scroller.scrollTop += scroller.clientHeight / 4;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
       }
     });
     scrollLongest.push(await longest(page));
+    await cards(page).nth(199).waitFor({ state: 'attached', timeout: 60_000 });
     await context.close();
   }
   await browser.close();
@@ -131,7 +141,7 @@ try {
   line('  the orders load round trip', roundTrip);
   line('page of ten appended at the end of the list', append);
   line('  its longest task', appendLongest);
-  line('main-thread time drawing 200 loaded orders', draw);
+  line('main-thread time until 200 loaded orders show their first screen', draw);
   line('longest task scrolling the 200 orders top to bottom', scrollLongest);
 } finally {
   server?.stop();

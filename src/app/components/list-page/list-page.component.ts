@@ -1,7 +1,23 @@
-import { ChangeDetectionStrategy, Component, ContentChild, Directive, ElementRef, EventEmitter, Input, Output, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ContentChild,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { SearchDomain } from '../../models/odoo.models';
 import { ListStatus, IDLE_LIST, showsEmpty } from './list-state';
+import { ListWindow } from './list-window';
 
 /** The card of one record: `<ng-template appListCard let-record>`. */
 @Directive({ selector: '[appListCard]', standalone: false })
@@ -24,6 +40,8 @@ export interface CompletableEvent {
 /**
  * The body every list page shares: pull to refresh, the failed-load line with its retry,
  * the grouped rows or the records with their cards, the empty text and paging on scroll.
+ * Long lists draw their cards as they come near the screen (`ListWindow`); the next page is
+ * asked for only once every loaded record is drawn.
  */
 @Component({
   selector: 'app-list-page',
@@ -32,8 +50,21 @@ export interface CompletableEvent {
   styleUrl: './list-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListPageComponent {
-  @Input() records: readonly { id: number }[] = [];
+export class ListPageComponent implements AfterViewInit, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly window = new ListWindow(() => this.redraw());
+  private all: readonly { id: number }[] = [];
+  /** The records whose cards are drawn. */
+  drawnRecords: readonly { id: number }[] = [];
+
+  @Input() set records(records: readonly { id: number }[]) {
+    this.all = records ?? [];
+    this.window.update(this.all.length);
+    this.drawnRecords = this.all.slice(0, this.window.drawn);
+  }
+  get records(): readonly { id: number }[] {
+    return this.all;
+  }
   @Input() status: ListStatus = IDLE_LIST;
   /** The groups while the list is grouped; null lists the records. */
   @Input() groups: readonly ListGroupRow[] | null = null;
@@ -55,6 +86,34 @@ export class ListPageComponent {
 
   @ContentChild(ListCardDirective) card?: ListCardDirective;
   @ViewChild(IonContent, { read: ElementRef }) private content?: ElementRef<HTMLIonContentElement>;
+  @ViewChild('listEnd') private listEnd?: ElementRef<HTMLElement>;
+
+  async ngAfterViewInit(): Promise<void> {
+    const element = this.content?.nativeElement;
+    const end = this.listEnd?.nativeElement;
+    if (!end || typeof element?.getScrollElement !== 'function') return;
+    this.window.observe(end, await element.getScrollElement());
+  }
+
+  ngOnDestroy(): void {
+    this.window.destroy();
+  }
+
+  /** The infinite scroll: more of the loaded records first, the next page once all are drawn. */
+  onMore(event: CompletableEvent): void {
+    if (this.window.complete) {
+      this.window.nextPageAsked();
+      this.more.emit(event);
+      return;
+    }
+    this.window.reachedEnd();
+    event?.target?.complete?.();
+  }
+
+  private redraw(): void {
+    this.drawnRecords = this.all.slice(0, this.window.drawn);
+    this.cdr.markForCheck();
+  }
 
   get showEmpty(): boolean {
     return this.groups ? this.status.loaded && this.groups.length === 0 : showsEmpty(this.status, this.records.length);
