@@ -18,6 +18,7 @@ function chromiumPath(): string {
 const GENERAL_PORT = Number(process.env['E2E_GENERAL_PORT'] ?? 8169);
 const TENANT_PORT = Number(process.env['E2E_TENANT_PORT'] ?? 8170);
 const DIST = process.env['E2E_DIST'] ?? 'dist';
+const EDITIONS = (process.env['E2E_EDITIONS'] ?? 'general,tenant').split(',');
 
 function backOffice(edition: 'general' | 'tenant', port: number) {
   return {
@@ -52,5 +53,6 @@ export default defineConfig({
       use: { baseURL: `http://127.0.0.1:${TENANT_PORT}`, permissions: ['notifications'], serviceWorkers: 'block' },
     },
   ],
-  webServer: [backOffice('general', GENERAL_PORT), backOffice('tenant', TENANT_PORT)],
+  // E2E_EDITIONS starts only the back offices a run needs (the test script runs the two builds side by side).
+  webServer: [backOffice('general', GENERAL_PORT), backOffice('tenant', TENANT_PORT)].filter((server) => EDITIONS.includes(server.env.EDITION)),
 });

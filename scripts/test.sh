@@ -37,15 +37,27 @@ e2e_failed=0
 export E2E_GENERAL_PORT="${E2E_GENERAL_PORT:-8169}" E2E_TENANT_PORT="${E2E_TENANT_PORT:-8170}"
 if BACKOFFICE_URL=http://127.0.0.1:$E2E_GENERAL_PORT node scripts/build.mjs general > "$logs/build-general.log" 2>&1 \
   && BACKOFFICE_URL=http://127.0.0.1:$E2E_TENANT_PORT node scripts/build.mjs tenant > "$logs/build-tenant.log" 2>&1; then
-  echo "== browser tests"
-  PLAYWRIGHT_JSON_OUTPUT_NAME="$logs/e2e.json" npx playwright test --reporter=list,json 2>&1 | tee "$logs/e2e.log" || status=1
-  if [ -f "$logs/e2e.json" ]; then
-    read -r e2e_passed e2e_failed < <(node -e '
-      const s = require(process.argv[1]).stats;
-      console.log((s.expected + s.flaky) + " " + (s.unexpected));' "$logs/e2e.json")
-  else
-    e2e_failed=1
-  fi
+  echo "== browser tests (the two builds side by side, each against its own back office)"
+  for edition in general tenant; do
+    E2E_EDITIONS=$edition PLAYWRIGHT_JSON_OUTPUT_NAME="$logs/e2e-$edition.json" \
+      npx playwright test --project "$edition" --reporter=list,json --output="$logs/results-$edition" > "$logs/e2e-$edition.log" 2>&1 &
+    eval "pid_$edition=\$!"
+  done
+  wait "$pid_general" || status=1
+  wait "$pid_tenant" || status=1
+  for edition in general tenant; do
+    echo "-- $edition"
+    cat "$logs/e2e-$edition.log"
+    if [ -f "$logs/e2e-$edition.json" ]; then
+      read -r passed_here failed_here < <(node -e '
+        const s = require(process.argv[1]).stats;
+        console.log((s.expected + s.flaky) + " " + (s.unexpected));' "$logs/e2e-$edition.json")
+      e2e_passed=$((e2e_passed + passed_here))
+      e2e_failed=$((e2e_failed + failed_here))
+    else
+      e2e_failed=$((e2e_failed + 1))
+    fi
+  done
 else
   cat "$logs"/build-*.log | tail -40
   status=1
