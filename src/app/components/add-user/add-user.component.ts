@@ -22,7 +22,8 @@ import { selectRoleFlags, selectSignedInUser } from '../../store/signed-in/signe
 import { AddHttp, UpdateHttp, UserActionsType } from '../../store/user/user.actions';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { GatewayTypeOpener } from '../gateway-type/gateway-type.opener';
-import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
+import { openRegionPicker } from '../region-picker/open-region-picker';
+import { RegionRecord } from '../region-picker/region-selection.component';
 import { chooseRadio } from './radio-chooser';
 import {
   BUSINESS_GROUP_NAME, PAYMENT_FIELDS, addUserTitle, grantableGroups, latinMobile, mobileNumberValidator,
@@ -266,11 +267,8 @@ export class AddUserComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  private async pickRegion(props: Record<string, unknown>): Promise<RegionRecord | undefined> {
-    const modal = await this.modalCtrl.create({ component: RegionSelectionComponent, componentProps: props, cssClass: 'region-selection-style', mode: 'ios' });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<RegionRecord | 'null'>();
-    return data && typeof data === 'object' && data.id > 0 ? data : undefined;
+  private pickRegion(props: Record<string, unknown>): Promise<RegionRecord | undefined> {
+    return openRegionPicker(this.modalCtrl, props);
   }
 
   async selectArea(): Promise<void> {

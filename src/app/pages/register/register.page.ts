@@ -13,7 +13,8 @@ import { BUSINESS_GROUP_NAME, mobileNumberValidator } from '../../components/add
 import { matchesPassword, HIDDEN_ICON, MIN_PASSWORD_LENGTH } from '../../components/change-password/change-password.component';
 import { ValidationMessages } from '../../components/form-errors/validation-messages';
 import { GatewayTypeOpener } from '../../components/gateway-type/gateway-type.opener';
-import { RegionRecord, RegionSelectionComponent } from '../../components/region-picker/region-selection.component';
+import { openRegionPicker } from '../../components/region-picker/open-region-picker';
+import { RegionRecord } from '../../components/region-picker/region-selection.component';
 import { PaymentGatewayType, gatewayControlName } from '../../models/payment-gateway';
 import { BackOfficeRecord, BusinessWorkCategory, ResGroup } from '../../models/records';
 import { ROLE } from '../../models/roles';
@@ -259,11 +260,8 @@ export class RegisterPage implements OnInit {
     return rule === 1 ? fieldValidationColor(control, this.flags) : rule === 2 ? fieldValidationColor2(control, this.flags) : fieldValidationColor3(control, this.flags);
   }
 
-  private async pickRegion(props: Record<string, unknown>): Promise<RegionRecord | undefined> {
-    const modal = await this.modals.create({ component: RegionSelectionComponent, componentProps: { ...props, areaRegister: true }, cssClass: 'region-selection-style', mode: 'ios' });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<RegionRecord | 'null'>();
-    return data && typeof data === 'object' && data.id > 0 ? data : undefined;
+  private pickRegion(props: Record<string, unknown>): Promise<RegionRecord | undefined> {
+    return openRegionPicker(this.modals, { ...props, areaRegister: true });
   }
 
   async selectArea(): Promise<void> {
