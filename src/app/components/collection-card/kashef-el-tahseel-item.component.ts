@@ -16,6 +16,7 @@ import { collectionActionsOf } from '../../store/collection/collection-kinds';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { MoneyPipe } from '../money/money.pipe';
 import { Notifier } from '../notifier/notifier.service';
+import { printDocument } from './print-document';
 import { StatusActionComponent } from '../status-action/status-action.component';
 import { StatusActionModule } from '../status-action/status-action.module';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
@@ -203,21 +204,9 @@ export class KashefElTahseelItemComponent implements OnChanges {
     const model = COLLECTION_MODEL[this.collectionType as keyof typeof COLLECTION_MODEL];
     if (!model) return;
     this.isLoading = true;
-    this.odooAPI.call('getMoneyCollectionReport', model, [this.collection.id]).subscribe({
-      next: (document) => {
-        this.isLoading = false;
-        this.changes.markForCheck();
-        try {
-          this.pdf.open(document);
-        } catch {
-          void this.notifier.show({ key: 'PRINT_FAILED', duration: 3000, position: 'top', ios: true });
-        }
-      },
-      error: () => {
-        this.isLoading = false;
-        this.changes.markForCheck();
-        void this.notifier.show({ key: 'PRINT_FAILED', duration: 3000, position: 'top', ios: true });
-      },
+    printDocument(this.odooAPI.call('getMoneyCollectionReport', model, [this.collection.id]), this.pdf, this.notifier, () => {
+      this.isLoading = false;
+      this.changes.markForCheck();
     });
   }
 

@@ -13,6 +13,7 @@ import { ActionAlertModule } from '../action-alert/action-alert.module';
 import { cardFlags, refName } from '../collection-card/collection-card.rules';
 import { MoneyPipe } from '../money/money.pipe';
 import { Notifier } from '../notifier/notifier.service';
+import { printDocument } from '../collection-card/print-document';
 import { OrderDetailOpener } from '../order-view-detail/order-detail-opener';
 
 /** The parts of an order's place that are set, in order: area, sub-area, then the address or "" for "NULL". */
@@ -135,21 +136,9 @@ export class KashefElTahseelOrderItemComponent implements OnChanges {
   loadPolicy(): void {
     if (this.isLoading) return;
     this.isLoading = true;
-    this.odooAPI.report('getPolicy_A4', [this.order.id]).subscribe({
-      next: (document) => {
-        this.isLoading = false;
-        this.changes.markForCheck();
-        try {
-          this.pdf.open(document);
-        } catch {
-          void this.notifier.show({ key: 'PRINT_FAILED', duration: 3000, position: 'top', ios: true });
-        }
-      },
-      error: () => {
-        this.isLoading = false;
-        this.changes.markForCheck();
-        void this.notifier.show({ key: 'PRINT_FAILED', duration: 3000, position: 'top', ios: true });
-      },
+    printDocument(this.odooAPI.report('getPolicy_A4', [this.order.id]), this.pdf, this.notifier, () => {
+      this.isLoading = false;
+      this.changes.markForCheck();
     });
   }
 
