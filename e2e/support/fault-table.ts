@@ -96,6 +96,12 @@ const REWORKED = ' (each needs a fresh sign-in per mode and build, more than the
 
 /** Operations a built screen calls that have no rows yet, with the screen that calls them. */
 export const UNCOVERED: Partial<Record<OperationName, string>> = {
+  loadResGroups: 'no row yet: loaded in the background as the user list, the user form and registration open; a failure leaves the group chooser as it was, and the back office decides the group of a new user',
+  loadGatewayTypes: 'no row yet here: the gateway picker shows its own failed state with a retry (its own tests)',
+  updateUserState: 'no row yet: the approve and deactivate moves of the user list; a failure is told by a toast with the reason and the list stays',
+  deactivateUser: 'no row yet: account-deactivation (general) covers a refused deactivation, which keeps the user signed in and says so',
+  updateUser: 'no row yet: the user form in edit mode; its add twin (addUser) has rows',
+  updateUserLocation: 'no row yet: the settings location row says whether the position was kept',
   createKSCRequest: 'no row yet: smart cash opens from the business dashboard; its refusals and failures are unit-tested',
   loadKscOrder: 'no row yet: smart cash opens from the business dashboard; a failed load is unit-tested',
   updateSmartCashInfo: 'no row yet: smart cash opens from the business dashboard; a failed write keeps the form, unit-tested',
