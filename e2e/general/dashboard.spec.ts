@@ -105,11 +105,15 @@ test('a sales user chosen after the period narrows a tile by its login account',
   expect((last[1] as unknown[][])[0]).toEqual(['create_uid', '=', 7]);
 });
 
-test('a variant filter and the batch items say they are not available yet', async ({ page, request }) => {
+test('a variant filter opens the product picker; going back leaves the tile as it was', async ({ page }) => {
   await signInToDashboard(page, 'manager');
   await expect(tileFigure(page, 2)).toHaveText('6');
   await block(page, 2).locator('.tile-filter[data-filter="variant"]').click();
-  await expect(page.locator('ion-toast.not-available-toast')).toContainText(await en(request, 'NOT_AVAILABLE_YET'));
+  const picker = page.locator('ion-modal app-product-selection');
+  await expect(picker).toBeVisible();
+  await picker.locator('.picker-back').click();
+  await expect(picker).toHaveCount(0);
+  await expect(block(page, 2).locator('.tile-filter[data-filter="variant"]')).not.toHaveClass(/tile-filter--active/);
   await expect(tileFigure(page, 2)).toHaveText('6');
 });
 
