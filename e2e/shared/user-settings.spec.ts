@@ -45,6 +45,9 @@ test('the users row leads managers to the user list; a business is kept out, and
 
   await page.goto('/');
   await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
+  // The app opens its storage again before the business's records are put there.
+  await page.goto('/login');
+  await expect(page.locator('app-login .login-button')).toBeVisible();
   await signInStored(page, ACCOUNTS.business);
   for (const url of ['/tabs/users', '/admin-users']) {
     await page.goto(url);
