@@ -113,7 +113,7 @@ try {
 
     await serveMany(page, 200);
     const before = await taskTime(cdp);
-    await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await page.locator('app-orders ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
     // Cards are drawn as they come near the screen: the first screen, then the rest while scrolling.
     await page.locator('app-orders app-order-item', { hasText: 'BENCH0' }).first().waitFor({ state: 'visible', timeout: 60_000 });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
