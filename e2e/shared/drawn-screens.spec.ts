@@ -425,6 +425,23 @@ for (const language of LANGUAGES) {
       }
     });
 
+    test('the product picker of a tile\'s variant filter, closed and with a product open', async ({ page }, info) => {
+      test.skip(info.project.name !== 'general', 'the tiles are in the general build only');
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.locator('app-admin-dashboard:not(.ion-page-hidden) .block-column[data-block="2"] .tile-filter[data-filter="variant"]').click();
+      const picker = page.locator('ion-modal app-product-selection');
+      await expect(picker.locator('.order-cell')).toHaveCount(1);
+      await expectDrawn(page, keys, 'product picker');
+      expect(await arrowPointsBack(picker.locator('.picker-back ion-icon'), language.dir)).toBe(true);
+      await picker.locator('.order-cell').click();
+      await expect(picker.locator('.variant-row')).toHaveCount(2);
+      await expectDrawn(page, keys, 'product picker, a product open');
+      await keepScreenshot(page, info, `product-picker-${language.code}`);
+      await picker.locator('.picker-back').click();
+      await expect(picker).toHaveCount(0);
+    });
+
     test('catalogue: products page, filter, product form and its dialogs', async ({ page }, info) => {
       test.skip(info.project.name !== 'general', 'the catalogue is in the general build only');
       await openLogin(page, language);
