@@ -93,7 +93,7 @@ test('the dashboard\'s bell and the tab bell count the back office\'s unseen, fo
   await expect(dashboardBell).toHaveText(first);
   await expect(tabBell).toHaveText(first);
   const settledCalls = await byApp();
-  expect(settledCalls.summary).toBe(1);
+  expect(settledCalls).toEqual({ count: 1, summary: 1 });
 
   // Other screens' loads come and go; neither count is asked for again meanwhile.
   await page.locator('ion-tab-button[data-tab="orders"]').click();
