@@ -99,6 +99,13 @@ describe('smart cash', () => {
   const debitDomain = (id: number) => [['assign_to_business', '=', id], ['state', '=', 'delivered'], ['is_ksc_requested', '=', false]];
   const fields = ['sequence', 'state', 'required_from_business', 'customer_name', 'customer_mobile'];
 
+  test('the dashboard opens smart cash with the business\'s own registration, limit and rate', async () => {
+    const zaytoun = await s.op(sessions['zaytoun'], 'loadDashboardSummary');
+    assert.deepEqual([zaytoun.isKscRegistered, zaytoun.kscMaxLimit, zaytoun.kscDefaultCommission, zaytoun.kscName], [true, 130, 0.03, 'Zaytoun Shop']);
+    const nadia = await s.op(sessions['business'], 'loadDashboardSummary');
+    assert.deepEqual([nadia.isKscRegistered, nadia.kscMaxLimit, nadia.kscDefaultCommission], [false, 500, 0.05]);
+  });
+
   test('the debit orders are the caller\'s own, whatever id the domain names', async () => {
     const own = await s.op(sessions['zaytoun'], 'loadKscOrder', [113, 0, [], 1000, debitDomain(113), fields]);
     assert.deepEqual(own.records.map((r: any) => r.required_from_business), [30, 95, 30, 125, 30, 95]);

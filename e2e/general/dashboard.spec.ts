@@ -105,15 +105,46 @@ test('a sales user chosen after the period narrows a tile by its login account',
   expect((last[1] as unknown[][])[0]).toEqual(['create_uid', '=', 7]);
 });
 
-test('a variant filter opens the product picker; going back leaves the tile as it was', async ({ page }) => {
+test('a variant picked in the catalogue\'s picker narrows a batch-item tile; going back or a second tap leaves no variant', async ({ page, request }) => {
+  for (const id of [1, 3]) await request.post('/__demo/write', { data: { model: 'korvane_vembra_batches.batch_item', id, values: { variant_id: [5, 'Cap_XL'] } } });
   await signInToDashboard(page, 'manager');
-  await expect(tileFigure(page, 2)).toHaveText('6');
-  await block(page, 2).locator('.tile-filter[data-filter="variant"]').click();
+  const tile = block(page, 2);
+  const variantFilter = tile.locator('.tile-filter[data-filter="variant"]');
   const picker = page.locator('ion-modal app-product-selection');
-  await expect(picker).toBeVisible();
+  const counted = async () => (await logged(request, 'searchCount')).filter((args) => args[0] === 'korvane_vembra_batches.batch_item').map((args) => args[1] as unknown[][]);
+  await expect(tileFigure(page, 2)).toHaveText('6');
+
+  // Only batchable products are offered; going back changes nothing.
+  await variantFilter.click();
+  await expect(picker.locator('.order-cell')).toHaveText([/Cap/]);
+  const before = (await counted()).length;
   await picker.locator('.picker-back').click();
   await expect(picker).toHaveCount(0);
-  await expect(block(page, 2).locator('.tile-filter[data-filter="variant"]')).not.toHaveClass(/tile-filter--active/);
+  await expect(variantFilter).not.toHaveClass(/tile-filter--active/);
+  await expect(tileFigure(page, 2)).toHaveText('6');
+  expect((await counted()).length).toBe(before);
+
+  await variantFilter.click();
+  await picker.locator('.order-cell', { hasText: 'Cap' }).click();
+  await expect(picker.locator('.variant-row')).toHaveCount(2);
+  await picker.locator('.variant-row', { hasText: 'XL' }).locator('.variant-text').click();
+  await expect(picker).toHaveCount(0);
+  await expect(variantFilter).toHaveClass(/tile-filter--active/);
+  await expect(tileFigure(page, 2)).toHaveText('2');
+  expect((await counted()).at(-1)).toEqual([['state', '=', 'available'], ['variant_id', '=', 5]]);
+
+  // A tap on the active filter clears it and counts again without it.
+  await variantFilter.click();
+  await expect(variantFilter).not.toHaveClass(/tile-filter--active/);
+  await expect(tileFigure(page, 2)).toHaveText('6');
+  await expect(picker).toHaveCount(0);
+});
+
+test('the batch items of a tile say they are not available yet', async ({ page, request }) => {
+  await signInToDashboard(page, 'manager');
+  await expect(tileFigure(page, 2)).toHaveText('6');
+  await block(page, 2).locator('.tile__main').click();
+  await expect(page.locator('ion-toast.not-available-toast')).toContainText(await en(request, 'NOT_AVAILABLE_YET'));
   await expect(tileFigure(page, 2)).toHaveText('6');
 });
 

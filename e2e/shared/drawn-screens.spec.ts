@@ -349,6 +349,51 @@ for (const language of LANGUAGES) {
       await expectDrawn(page, keys, 'map picker');
     });
 
+    test('smart cash: the registration and its form, the orders with a selection, the confirmation, the pending and confirmed requests', async ({ page }, info) => {
+      test.skip(info.project.name !== 'tenant', 'smart cash is on the tenant dashboard');
+      const smartCash = page.locator('ion-modal app-korvane-smart-cash');
+      const dashboard = page.locator('app-admin-dashboard:not(.ion-page-hidden)');
+      await openLogin(page, language);
+      await signIn(page, 'business');
+      await dashboard.locator('.smart-cash--register').click();
+      await expect(smartCash.locator('.ksc-register')).toBeVisible();
+      await expectDrawn(page, keys, 'smart cash registration');
+      await keepScreenshot(page, info, `smart-cash-register-${language.code}`);
+      expect(await arrowPointsBack(smartCash.locator('.ksc-back ion-icon'), language.dir)).toBe(true);
+      await smartCash.locator('.ksc-register').click();
+      // A field left empty shows its error line.
+      await smartCash.locator('.ksc-name input').focus();
+      await smartCash.locator('.ksc-account input').focus();
+      await expect(smartCash.locator('.ksc-error')).toHaveCount(1);
+      await expectDrawn(page, keys, 'smart cash registration form');
+      await smartCash.locator('.ksc-back').click();
+      await expect(smartCash).toHaveCount(0);
+      await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
+
+      await openLogin(page, language);
+      await submitLogin(page, '0599000113', PASSWORD);
+      await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 15_000 });
+      await dashboard.locator('.smart-cash--withdraw').click();
+      await expect(smartCash.locator('.ksc-order')).toHaveCount(6);
+      await expectDrawn(page, keys, 'smart cash orders');
+      await smartCash.locator('.ksc-order[data-id="2"]').click();
+      await expect(smartCash.locator('.ksc-reset')).toBeVisible();
+      await expectDrawn(page, keys, 'smart cash orders, one selected');
+      await keepScreenshot(page, info, `smart-cash-orders-${language.code}`);
+      await smartCash.locator('.ksc-withdraw').click();
+      const confirm = page.locator('ion-alert.ksc-confirm-alert');
+      await expect(confirm).toBeVisible();
+      await expectDrawn(page, keys, 'smart cash confirmation');
+      await confirm.locator('button.alert-button').last().click();
+      await expect(confirm).toHaveCount(0);
+      await expect(smartCash.locator('.ksc-statement')).toHaveCount(1);
+      await expectDrawn(page, keys, 'smart cash pending requests');
+      await smartCash.locator('ion-segment-button[data-segment="confirm"]').click();
+      await expect(smartCash.locator('.ksc-statement')).toContainText('CS-0005');
+      await expectDrawn(page, keys, 'smart cash confirmed requests');
+      await keepScreenshot(page, info, `smart-cash-confirmed-${language.code}`);
+    });
+
     test('dashboard of each role, with its tiles and chart in the general build', async ({ page }, info) => {
       const general = info.project.name === 'general';
       const dashboard = page.locator('app-admin-dashboard:not(.ion-page-hidden)');
@@ -378,6 +423,23 @@ for (const language of LANGUAGES) {
         await expectDrawn(page, keys, `${account} dashboard, its end`, options);
         await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
       }
+    });
+
+    test('the product picker of a tile\'s variant filter, closed and with a product open', async ({ page }, info) => {
+      test.skip(info.project.name !== 'general', 'the tiles are in the general build only');
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.locator('app-admin-dashboard:not(.ion-page-hidden) .block-column[data-block="2"] .tile-filter[data-filter="variant"]').click();
+      const picker = page.locator('ion-modal app-product-selection');
+      await expect(picker.locator('.order-cell')).toHaveCount(1);
+      await expectDrawn(page, keys, 'product picker');
+      expect(await arrowPointsBack(picker.locator('.picker-back ion-icon'), language.dir)).toBe(true);
+      await picker.locator('.order-cell').click();
+      await expect(picker.locator('.variant-row')).toHaveCount(2);
+      await expectDrawn(page, keys, 'product picker, a product open');
+      await keepScreenshot(page, info, `product-picker-${language.code}`);
+      await picker.locator('.picker-back').click();
+      await expect(picker).toHaveCount(0);
     });
 
     test('catalogue: products page, filter, product form and its dialogs', async ({ page }, info) => {
@@ -625,6 +687,16 @@ for (const language of LANGUAGES) {
         await page.locator('app-register .choose-wallet ion-checkbox').click();
         await expect(page.locator('app-register .wallet-block')).toBeVisible();
         await expectDrawn(page, keys, 'registration payment ways');
+        await page.locator('app-register .bank-gateway-row').click();
+        const gateways = page.locator('ion-modal app-gateway-type');
+        await expect(gateways.locator('.gateway-row')).toHaveCount(2);
+        await expectDrawn(page, keys, 'gateway picker');
+        await gateways.locator('.gateway-row').first().click();
+        await expect(gateways.locator('.gateway-mark')).toHaveCount(1);
+        await expectDrawn(page, keys, 'gateway picker, one ticked');
+        await keepScreenshot(page, info, `gateway-picker-${language.code}`);
+        await gateways.locator('.gateway-done').click();
+        await expect(gateways).toHaveCount(0);
       } else {
         await page.locator('app-register [data-field="username"] input').fill('Sami');
         await page.locator('app-register [data-field="mobile_number"] input').fill('0599123456');

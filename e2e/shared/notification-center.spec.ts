@@ -79,3 +79,35 @@ test('notification center: a manager sees others\' notifications with their name
   await expect(other.locator('.seen-button, .seen-box')).toHaveCount(0);
   await expect(page.locator('app-notification-center-item .note-card[data-id="5"] .seen-button')).toHaveCount(1);
 });
+
+test('the dashboard\'s bell and the tab bell count the back office\'s unseen, follow a box ticked, and do not ask again on their own', async ({ page, request }) => {
+  const dashboardBell = page.locator('app-admin-dashboard:not(.ion-page-hidden) .bell__badge');
+  const tabBell = page.locator('ion-tab-button.tab-bell .tab-bell-count');
+  const byApp = async () => ({
+    count: (await calls(request, 'countUnseenNotifications')).length - asked,
+    summary: (await calls(request, 'loadDashboardSummary')).length,
+  });
+  await signIn(page, 'driver');
+  const first = String(await unseen(request));
+  expect(Number(first)).toBeGreaterThan(1);
+  await expect(dashboardBell).toHaveText(first);
+  await expect(tabBell).toHaveText(first);
+  const settledCalls = await byApp();
+  expect(settledCalls).toEqual({ count: 1, summary: 1 });
+
+  // Other screens' loads come and go; neither count is asked for again meanwhile.
+  await page.locator('ion-tab-button[data-tab="orders"]').click();
+  await expect(page.locator('app-orders app-order-item').first()).toBeVisible({ timeout: 15_000 });
+  await page.locator('ion-tab-button[data-tab="dashboard"]').click();
+  await expect(dashboardBell).toHaveText(first);
+  expect(await byApp()).toEqual(settledCalls);
+
+  // A notification marked seen lowers both bells to the back office's count.
+  await tabBell.click();
+  await page.locator('app-notification-center-item .note-card[data-id="1"] .seen-button').click();
+  const after = String(await unseen(request));
+  expect(after).not.toBe(first);
+  await expect(tabBell).toHaveText(after);
+  await page.locator('ion-tab-button[data-tab="dashboard"]').click();
+  await expect(dashboardBell).toHaveText(after);
+});

@@ -81,8 +81,13 @@ test('a pull whose loads fail keeps the figures and says so, and retry loads the
   await expect(waiting).toHaveText(shown!);
 });
 
-test('the smart-cash button of a business says it is not available yet', async ({ page, request }) => {
+test('the smart-cash button follows the business\'s registration and opens smart cash; closed without data it changes nothing', async ({ page, request }) => {
   await signInToDashboard(page, 'business');
   await dashboard(page).locator('.smart-cash--register').click();
-  await expect(page.locator('ion-toast.not-available-toast')).toContainText(await en(request, 'NOT_AVAILABLE_YET'));
+  const smartCash = page.locator('ion-modal app-korvane-smart-cash');
+  await expect(smartCash.locator('.ksc-register')).toHaveText(await en(request, 'REGISTER_NOW'));
+  await smartCash.locator('.ksc-back').click();
+  await expect(smartCash).toHaveCount(0);
+  await expect(dashboard(page).locator('.smart-cash--register')).toBeVisible();
+  await expect(page.locator('ion-toast.not-available-toast')).toHaveCount(0);
 });

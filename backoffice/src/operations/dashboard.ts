@@ -54,6 +54,10 @@ function settings(ctx: OperationContext): Rec {
   return ctx.store.all(SETTINGS_MODEL)[0] ?? {};
 }
 
+function numberOr(own: unknown, fallback: unknown): number {
+  if (typeof own === 'number' && Number.isFinite(own)) return own;
+  return typeof fallback === 'number' && Number.isFinite(fallback) ? fallback : 0;
+}
 
 /** The figures of the dashboard for the session's user, by role, over the orders that user sees. */
 function summary(ctx: OperationContext): Rec {
@@ -83,12 +87,13 @@ function summary(ctx: OperationContext): Rec {
     showTotalDeliveryProfitForDriver: flags['show_driver_profit'] === true,
     kscInstalled: flags['ksc_installed'] === true,
     isKscEnabled: flags['ksc_enabled'] === true,
-    isKscRegistered: user['ksc_registered'] === true,
+    isKscRegistered: user['is_ksc_registered'] === true,
     kscName: typeof user['ksc_name'] === 'string' ? user['ksc_name'] : '',
     kscMobileNumber: typeof user['ksc_mobile_number'] === 'string' ? user['ksc_mobile_number'] : '',
     kscAccountNumber: typeof user['ksc_account_number'] === 'string' ? user['ksc_account_number'] : '',
-    kscMaxLimit: typeof flags['ksc_max_limit'] === 'number' ? flags['ksc_max_limit'] : 0,
-    kscDefaultCommission: typeof flags['ksc_default_commission'] === 'number' ? flags['ksc_default_commission'] : 0,
+    // The business's own limit and rate, the ones a request is checked against; the settings' otherwise.
+    kscMaxLimit: numberOr(user['ksc_max_limit'], flags['ksc_max_limit']),
+    kscDefaultCommission: numberOr(user['ksc_default_commission'], flags['ksc_default_commission']),
     showBusinessInformation: role !== ROLE.business,
     deliveryCostShowForDriver: role !== ROLE.driver || flags['delivery_cost_show_for_driver'] === true,
     isBlockDeliveryFee: user['is_block_delivery_fee'] === true,

@@ -21,6 +21,7 @@ import {
   selectDriverOnlineSaving,
   selectLatestOrders,
 } from '../../store/dashboard/dashboard.selectors';
+import { selectNotificationUnseenCount } from '../../store/notification-center/notification-center.selectors';
 import { newRequestId } from '../../store/request-id';
 import { selectCompanyCurrency, selectDecimals, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { DashboardOpenersService } from './dashboard-openers';
@@ -64,15 +65,17 @@ export class AdminDashboardPage implements OnInit {
   /** Whatever a pull is reloading: the grid is hidden and the placeholder shows. */
   refreshData = false;
 
-  readonly view$ = combineLatest([this.user$, this.summary$, this.status$, this.blocks$]).pipe(
-    map(([user, summary, status, blocks]) => {
+  readonly unseen$ = this.store.select(selectNotificationUnseenCount);
+
+  readonly view$ = combineLatest([this.user$, this.summary$, this.status$, this.blocks$, this.unseen$]).pipe(
+    map(([user, summary, status, blocks, unseen]) => {
       const role = String(user?.role_code ?? summary?.role ?? '');
       return {
         username: user?.username ?? summary?.username ?? '',
         role,
         userId: user?.id ?? 0,
         showOnline: role === ROLE.driver,
-        unseen: summary?.notificationUnSeenCount ?? 0,
+        unseen,
         loadingDashboard: this.general && status.loading && !status.loaded,
         noData: this.general && status.loaded && !status.loading && !status.failed && blocks.length === 0,
         status,

@@ -2,6 +2,7 @@ import { Action } from '@ngrx/store';
 import { NotificationRecord } from '../../models/messaging';
 import { createListAdapter, initialEntityListState } from '../entity-list/entity-list.state';
 import { ListSliceState, listReducer } from '../entity-list/entity-list.reducer';
+import { DashboardActionsType, LoadDashboardSummaryHttpSuccess } from '../dashboard/dashboard.actions';
 import { MarkNotificationsSeenHttpSuccess, NotificationCenterActionsType as T } from './notification-center.actions';
 
 export const notificationCenterAdapter = createListAdapter<NotificationRecord>();
@@ -20,11 +21,19 @@ export function notificationCenterReducer(state: NotificationCenterState = initi
       if (ids.length === 0) return state;
       return notificationCenterAdapter.updateMany(ids.map((id) => ({ id, changes: { seen: true } })), state);
     }
-    case T.LOAD_UNSEEN_COUNT_HTTP_SUCCESS: {
-      const count = Number((action as unknown as { payload: unknown }).payload);
-      return { ...state, unseenCount: Number.isFinite(count) && count > 0 ? count : 0 };
+    case T.LOAD_UNSEEN_COUNT_HTTP_SUCCESS:
+      return { ...state, unseenCount: unseen((action as unknown as { payload: unknown }).payload) };
+    // The dashboard's summary carries the same count: both bells show the newest answer.
+    case DashboardActionsType.LOAD_SUMMARY_HTTP_SUCCESS: {
+      const count = (action as LoadDashboardSummaryHttpSuccess).payload?.notificationUnSeenCount;
+      return count === undefined ? state : { ...state, unseenCount: unseen(count) };
     }
     default:
       return list(state, action);
   }
+}
+
+function unseen(value: unknown): number {
+  const count = Number(value);
+  return Number.isFinite(count) && count > 0 ? count : 0;
 }

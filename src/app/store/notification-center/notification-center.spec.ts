@@ -4,7 +4,9 @@ import { Action, Store, provideStore } from '@ngrx/store';
 import { ReplaySubject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { unseenCountRequests } from '../../components/notification-bell/unseen-count';
+import { DashboardSummary } from '../../models/dashboard';
 import { NotificationRecord } from '../../models/messaging';
+import { LoadDashboardSummaryHttpSuccess } from '../dashboard/dashboard.actions';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { SetSignedInUser } from '../signed-in/signed-in.actions';
 import { signedInReducer } from '../signed-in/signed-in.reducer';
@@ -31,6 +33,17 @@ describe('notification slice', () => {
     expect(after.entities).toBe(before.entities);
     expect(after.ids).toBe(before.ids);
     expect(after.offset).toBe(before.offset);
+  });
+
+  it.each([
+    ['the summary\'s count replaces an older one', 2, 5, 5],
+    ['a summary without a count keeps the one known', 2, undefined, 2],
+    ['a count below one shows none', 2, -1, 0],
+  ])('%s', (_name, before, summaryCount, expected) => {
+    const counted = notificationCenterReducer(listed(note(1)), new LoadUnseenCountHttpSuccess(before));
+    const after = notificationCenterReducer(counted, new LoadDashboardSummaryHttpSuccess({ notificationUnSeenCount: summaryCount } as DashboardSummary));
+    expect(after.unseenCount).toBe(expected);
+    expect(after.entities).toBe(counted.entities);
   });
 
   it('a search starts its paging again', () => {
