@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { DeactivationFlow } from '../../components/account-deactivation/deactivation-flow';
 import { Notifier } from '../../components/notifier/notifier.service';
@@ -21,6 +21,9 @@ import { selectNotificationsEnabled } from '../../store/app-settings/app-setting
 import { selectCompany, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { AdminSettingsPageModule } from './admin-settings.module';
 import { AdminSettingsPage } from './admin-settings.page';
+
+// Overridden selectors keep their value across files until reset.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
 describe('AdminSettingsPage', () => {
   let dispatched: { type: string; payload?: unknown }[];

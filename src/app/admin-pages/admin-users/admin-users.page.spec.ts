@@ -5,7 +5,7 @@ import { Actions } from '@ngrx/effects';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { DeactivationFlow } from '../../components/account-deactivation/deactivation-flow';
 import { ROLE } from '../../models/roles';
@@ -18,6 +18,9 @@ import { AdminUsersPageModule } from './admin-users.module';
 import { AdminUsersPage } from './admin-users.page';
 
 const GROUPS = [{ id: 3, name: 'Driver', code: ROLE.driver }, { id: 4, name: 'Business Role', code: ROLE.business }];
+
+// Overridden selectors keep their value across files until reset.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
 describe('AdminUsersPage', () => {
   let store: MockStore;

@@ -63,6 +63,8 @@ const searches = (dispatched: Action[]) => dispatched.filter((a) => a instanceof
 describe('collection list', () => {
   afterEach(() => {
     vi.useRealTimers();
+    // Overridden selectors keep their value across files until reset.
+    TestBed.inject(MockStore).resetSelectors();
     TestBed.resetTestingModule();
   });
 

@@ -55,6 +55,9 @@ function render(order: DeliveryOrder, options: { build?: typeof GENERAL_BUILD; m
   return { fixture, element, offer: fixture.componentInstance, dispatched, actions$, modals, dismissed, store, button };
 }
 
+
+// Overridden selectors keep their value across files until reset.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 afterEach(() => vi.useRealTimers());
 
 /** A command's payload without its request id, which every answer carries. */

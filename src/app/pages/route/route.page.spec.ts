@@ -5,7 +5,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { BuildSettings } from '../../../environments/environment.model';
 import { BUILD_SETTINGS } from '../../build';
@@ -39,6 +39,9 @@ function render(build: BuildSettings, role: string = ROLE.driver) {
   const texts = (selector: string) => Array.from(element.querySelectorAll(selector)).map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
   return { fixture, element, texts, page: fixture.componentInstance, store: TestBed.inject(MockStore) };
 }
+
+// Overridden selectors keep their value across files until reset.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
 describe('route page', () => {
   it('draws each value, "NULL" in its place when missing, and the address also without an area', () => {
