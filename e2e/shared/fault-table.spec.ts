@@ -1117,7 +1117,8 @@ const SCREENS: Screen[] = [
       {
         operation: 'getChartData',
         editions: ['general'],
-        busy: (page) => dashboard(page).locator('.dashboard-placeholder, app-dashboard-chart .chart-busy'),
+        // The pull's own busy line first, then the chart's while its figures are on their way.
+        busy: (page) => dashboard(page).locator('.dashboard-busy, .dashboard-placeholder, app-dashboard-chart .chart-busy'),
         failed: (page) => dashboard(page).locator('app-dashboard-chart .chart-failed'),
         act: pullDashboard,
         kept: (page) => expect(tileFigure(page, 1)).toHaveText('490.50'),
