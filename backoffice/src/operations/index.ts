@@ -18,6 +18,7 @@ import { reportHandlers } from './reports.ts';
 import { trackingHandlers } from './tracking.ts';
 import { messagingHandlers } from './messaging.ts';
 import { routeHandlers } from './routes.ts';
+import { stockHandlers } from './stock.ts';
 import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
 import { workflowHandlers } from './workflow.ts';
@@ -44,6 +45,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...collectionHandlers,
   ...messagingHandlers,
   ...routeHandlers,
+  ...stockHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
