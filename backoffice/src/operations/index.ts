@@ -20,6 +20,7 @@ import { messagingHandlers } from './messaging.ts';
 import { routeHandlers } from './routes.ts';
 import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
+import { warehouseHandlers } from './warehouses.ts';
 import { workflowHandlers } from './workflow.ts';
 
 const BASE_HANDLERS: HandlerMap = {
@@ -44,6 +45,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...collectionHandlers,
   ...messagingHandlers,
   ...routeHandlers,
+  ...warehouseHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
