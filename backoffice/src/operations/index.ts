@@ -21,6 +21,7 @@ import { routeHandlers } from './routes.ts';
 import { stockHandlers } from './stock.ts';
 import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
+import { warehouseHandlers } from './warehouses.ts';
 import { workflowHandlers } from './workflow.ts';
 
 const BASE_HANDLERS: HandlerMap = {
@@ -46,6 +47,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...messagingHandlers,
   ...routeHandlers,
   ...stockHandlers,
+  ...warehouseHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
