@@ -11,7 +11,6 @@ export const CONFIGURATION = 'vembra_modules.configuration';
 export const WAREHOUSE = 'vembra_modules.warehouse';
 export const STOCK_PLACE = 'vembra_modules.stock_place';
 export const VARIANT_IMAGE = 'vembra_modules.variant_image';
-export const LOCATION = 'vembra_modules.location';
 /** How much of one variant lies in one location of a warehouse. */
 export const LOCATED_STOCK = 'vembra_modules.located_stock';
 
@@ -35,7 +34,7 @@ export const CATALOGUE_RELATIONS: Record<string, Record<string, Relation>> = {
   [ATTRIBUTE_VALUE]: { attribute_id: { model: ATTRIBUTE } },
   [PRODUCT_COST]: { product_id: { model: PRODUCT }, country_id: { model: 'res.country' } },
   [STOCK_PLACE]: { product_variant: { model: VARIANT }, warehouse: { model: WAREHOUSE } },
-  [LOCATED_STOCK]: { product_variant: { model: VARIANT }, warehouse: { model: WAREHOUSE }, location_id: { model: LOCATION } },
+  [LOCATED_STOCK]: { product_variant: { model: VARIANT }, warehouse: { model: WAREHOUSE }, location_id: { model: 'vembra_modules.location' } },
 };
 
 /** Records of the catalogue that every signed-in user of the fulfilment line reads. */

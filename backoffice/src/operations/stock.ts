@@ -5,7 +5,8 @@
  * unsorted quantity; sorting moves unsorted stock into a location; moving takes located stock
  * from one location to another, across warehouses too. A refused change answers `false`.
  */
-import { LOCATED_STOCK, LOCATION, PRODUCT, STOCK_PLACE, VARIANT, WAREHOUSE } from '../catalogue-models.ts';
+import { LOCATED_STOCK, PRODUCT, STOCK_PLACE, VARIANT, WAREHOUSE } from '../catalogue-models.ts';
+import { LOCATION } from '../warehouse-models.ts';
 import type { Rec } from '../db.ts';
 import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, valueError } from '../jsonrpc.ts';

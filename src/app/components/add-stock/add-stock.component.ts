@@ -9,6 +9,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LoadHttp as ProductLoad } from '../../store/product/product.actions';
 import { UpdateSearch as VariantSearch } from '../../store/product-variant/product-variant.actions';
 import { selectProductVariants } from '../../store/product-variant/product-variant.selectors';
+import { LocationSelectionComponent } from '../location-selection/location-selection.component';
 import { Notifier } from '../notifier/notifier.service';
 import { WarehouseSelectionComponent } from '../warehouse-selection/warehouse-selection.component';
 import { ADD_STOCK_ERRORS, AddStockForm, addStockForm, stockAccepted } from './add-stock.form';
@@ -126,8 +127,6 @@ export class AddStockComponent implements OnInit, OnDestroy {
 
   async selectLocation(): Promise<void> {
     if (!this.canChooseLocation) return;
-    // The location picker comes with the warehouses; it is fetched only when asked for.
-    const { LocationSelectionComponent } = await import('../location-selection/location-selection.component');
     const modal = await this.modals.create({ component: LocationSelectionComponent, componentProps: { warehouseId: this.selectedWarehouse?.id }, mode: 'ios' });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<ChosenPlace>();
