@@ -166,10 +166,10 @@ describe('stock scanning', () => {
     it.each([
       ['without a target', '', 'ENTER_TO_LOCATION_BARCODE'],
       ['to its own source', 'A1', 'SOURCE_AND_TARGET_LOCATION_ARE_THE_SAME'],
-    ])('a typed move %s is refused', async (_, to, told) => {
+    ])('a typed move %s is refused before any look-up', async (_, to, told) => {
       await typed('move', '1', 'SHR1', 'A1', to);
       expect(toasts).toEqual([told]);
-      expect(stockCalls()).toEqual([]);
+      expect(calls).toEqual([]);
     });
 
     it('an unknown target location is told twice over and moves nothing', async () => {

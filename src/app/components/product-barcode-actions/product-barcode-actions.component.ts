@@ -158,15 +158,17 @@ export class ProductBarcodeActionsComponent {
     const quantity = stockQuantity(this.quantity);
     if (!action) throw new FlowEnd();
     if (quantity === undefined) throw new FlowEnd('QUANTITY_MUST_BE_A_POSITIVE_WHOLE_NUMBER');
+    const typedTarget = this.productToLocation.trim();
+    if (action === 'move' && this.searchType === 'type') {
+      if (!typedTarget) throw new FlowEnd('ENTER_TO_LOCATION_BARCODE');
+      if (typedTarget === this.productLocation.trim()) throw new FlowEnd('SOURCE_AND_TARGET_LOCATION_ARE_THE_SAME');
+    }
     const variant = await this.loadProduct(sku);
     if (!variant) throw new FlowEnd('YOUR_PRODUCT_DOES_NOT_EXIST');
     if (action === 'sort' && !((Number(variant.unsorted_qty) || 0) > 0)) throw new FlowEnd('NO_UNSORTED_STOCK');
     const source = await this.checkLocation(this.searchType === 'type' ? this.productLocation : undefined);
     let target: FoundLocation | undefined;
     if (action === 'move') {
-      const typedTarget = this.productToLocation.trim();
-      if (this.searchType === 'type' && !typedTarget) throw new FlowEnd('ENTER_TO_LOCATION_BARCODE');
-      if (this.searchType === 'type' && typedTarget === this.productLocation.trim()) throw new FlowEnd('SOURCE_AND_TARGET_LOCATION_ARE_THE_SAME');
       target = await this.checkLocation(this.searchType === 'type' ? typedTarget : undefined, 'YOUR_LOCATON_DEOS_NOT_EXIST');
       if (target.id === source.id) throw new FlowEnd('SOURCE_AND_TARGET_LOCATION_ARE_THE_SAME');
     }
