@@ -10,6 +10,8 @@ import { ENVIRONMENT } from '../../build';
 import { Product, ProductVariant } from '../../models/catalogue';
 import { StockPlace } from '../../models/stock-place';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { LoadHttpFail as VariantFail } from '../../store/product-variant/product-variant.actions';
+import { UpdateSearch as VariantSearch } from '../../store/product-variant/product-variant.actions';
 import { initialProductVariantState } from '../../store/product-variant/product-variant.reducer';
 import { LoadHttpFail, LoadHttpSuccess, UpdateSearch } from '../../store/stock-places/stock-places.actions';
 import { initialStockPlacesState, stockPlacesAdapter } from '../../store/stock-places/stock-places.reducer';
@@ -85,6 +87,14 @@ describe('stock details', () => {
     setState([aVariant(1, [1])], []);
     await flush();
     expect(placeSearch()).toBeUndefined();
+  });
+
+  it('a failed variant load shows the failed line', async () => {
+    await open({ products_variant_ids: [1] });
+    const search = dispatched.find((a): a is VariantSearch => a instanceof VariantSearch)!;
+    actions$.next(new VariantFail(new Error('down'), { offset: 0, lookUp: false, requestId: search.requestId }));
+    await flush();
+    expect([screen.failed, screen.loading]).toEqual([true, false]);
   });
 
   it('a failed place load shows the failed line; nothing is listed', async () => {

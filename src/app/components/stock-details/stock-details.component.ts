@@ -7,7 +7,7 @@ import { ENVIRONMENT } from '../../build';
 import { AttributeValue, PRODUCT_MODEL, Product, ProductVariant, catalogueImage, refId } from '../../models/catalogue';
 import { StockPlace } from '../../models/stock-place';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { UpdateSearch as VariantSearch } from '../../store/product-variant/product-variant.actions';
+import { ProductVariantActionsType, UpdateSearch as VariantSearch } from '../../store/product-variant/product-variant.actions';
 import { selectProductVariantsByIds } from '../../store/product-variant/product-variant.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { StockPlacesActionsType, UpdateSearch as StockPlaceSearch } from '../../store/stock-places/stock-places.actions';
@@ -86,7 +86,15 @@ export class StockDetailsComponent implements OnInit, OnDestroy {
         takeUntil(this.destroyed$),
       )
       .subscribe((variants) => void this.showPlaces(ids.map((id) => variants.find((v) => v.id === id)!)));
-    this.store.dispatch(new VariantSearch([['id', 'in', ids]]));
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, ProductVariantActionsType.LOAD_HTTP_SUCCESS, ProductVariantActionsType.LOAD_HTTP_FAIL);
+    this.store.dispatch(new VariantSearch([['id', 'in', ids]], requestId));
+    const result = await outcome;
+    // No full list of the variants came: nothing to list, and a failure says so.
+    if (this.generation > 0) return;
+    if (!result.ok) return this.fail();
+    this.loading = false;
+    this.cdr.markForCheck();
   }
 
   /** Every stock place of the variants, asked for by id and matched by id. */
