@@ -21,6 +21,7 @@ import { routeHandlers } from './routes.ts';
 import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
 import { workflowHandlers } from './workflow.ts';
+import { vembraOrderHandlers } from './vembra-orders.ts';
 
 const BASE_HANDLERS: HandlerMap = {
   ...orderHandlers,
@@ -44,6 +45,8 @@ const BASE_HANDLERS: HandlerMap = {
   ...collectionHandlers,
   ...messagingHandlers,
   ...routeHandlers,
+  // After the order card's: its line look-up also answers fulfilment order lines.
+  ...vembraOrderHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
