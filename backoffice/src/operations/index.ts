@@ -22,6 +22,7 @@ import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
 import { warehouseHandlers } from './warehouses.ts';
 import { workflowHandlers } from './workflow.ts';
+import { vembraOrderHandlers } from './vembra-orders.ts';
 
 const BASE_HANDLERS: HandlerMap = {
   ...orderHandlers,
@@ -46,6 +47,8 @@ const BASE_HANDLERS: HandlerMap = {
   ...messagingHandlers,
   ...routeHandlers,
   ...warehouseHandlers,
+  // After the order card's: its line look-up also answers fulfilment order lines.
+  ...vembraOrderHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
