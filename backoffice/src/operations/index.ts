@@ -21,6 +21,7 @@ import { routeHandlers } from './routes.ts';
 import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
 import { workflowHandlers } from './workflow.ts';
+import { withVembraWorkflow } from './vembra-workflow.ts';
 
 const BASE_HANDLERS: HandlerMap = {
   ...orderHandlers,
@@ -48,4 +49,4 @@ const BASE_HANDLERS: HandlerMap = {
 
 /** Status changes go through the workflow's transition and role check. */
 const GUARDED: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };
-export const HANDLERS: HandlerMap = withCollectionSignature({ ...GUARDED, ...withPickupStatusWrite(GUARDED) });
+export const HANDLERS: HandlerMap = withVembraWorkflow(withCollectionSignature({ ...GUARDED, ...withPickupStatusWrite(GUARDED) }));
