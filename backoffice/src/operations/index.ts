@@ -23,6 +23,7 @@ import { publicReferenceHandlers, userHandlers } from './users.ts';
 import { warehouseHandlers } from './warehouses.ts';
 import { workflowHandlers } from './workflow.ts';
 import { vembraOrderHandlers } from './vembra-orders.ts';
+import { withVembraWorkflow } from './vembra-workflow.ts';
 
 const BASE_HANDLERS: HandlerMap = {
   ...orderHandlers,
@@ -53,4 +54,4 @@ const BASE_HANDLERS: HandlerMap = {
 
 /** Status changes go through the workflow's transition and role check. */
 const GUARDED: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };
-export const HANDLERS: HandlerMap = withCollectionSignature({ ...GUARDED, ...withPickupStatusWrite(GUARDED) });
+export const HANDLERS: HandlerMap = withVembraWorkflow(withCollectionSignature({ ...GUARDED, ...withPickupStatusWrite(GUARDED) }));
