@@ -18,7 +18,7 @@ import { FormErrorsModule } from '../form-errors/form-errors.module';
 import { Notifier } from '../notifier/notifier.service';
 import { openRegionPicker } from '../region-picker/open-region-picker';
 import { LocationCodeEditor, backOfficeLookUp } from './location-code-editor';
-import { LocationEntry, arrivedLocations, entryName, sameIds } from './location-codes';
+import { LocationEntry, arrivedLocations, entryCode, entryName, sameIds } from './location-codes';
 import { WAREHOUSE_VALIDATION_MESSAGES, warehouseForm, warehouseValues } from './warehouse-form.model';
 import { WarehouseLocationListComponent } from './warehouse-location-list.component';
 
@@ -63,6 +63,7 @@ export class WarehouseDetailComponent implements OnInit {
   saveError: { reason: string } | null = null;
   lang = 'en';
   readonly entryName = entryName;
+  readonly entryCode = entryCode;
   readonly shownLocations = SHOWN_LOCATIONS;
 
   get existing(): boolean {

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { LocationCodeEditor, backOfficeLookUp } from './location-code-editor';
-import { LocationEntry, entryName } from './location-codes';
+import { LocationEntry, entryCode, entryName } from './location-codes';
 import { WarehouseForm } from './warehouse-form.model';
 
 /** Every location of the warehouse form, with the same add and remove as the form. */
@@ -37,7 +37,7 @@ import { WarehouseForm } from './warehouse-form.model';
           <div class="location-message error-message"><ion-icon name="information-circle-outline"></ion-icon><span>{{ editor.message | translate }}</span></div>
         }
         <ion-list>
-          @for (entry of locations; track $index) {
+          @for (entry of locations; track entryCode(entry)) {
             <ion-item-sliding class="location-line">
               <ion-item-options side="start" [attr.dir]="lang === 'en' ? 'ltr' : 'rtl'">
                 <ion-item-option color="danger" class="location-remove" (click)="removeLocation(entry)">{{ 'REMOVE' | translate }}</ion-item-option>
@@ -63,6 +63,7 @@ export class WarehouseLocationListComponent implements OnInit {
   editor!: LocationCodeEditor;
   lang = 'en';
   readonly entryName = entryName;
+  readonly entryCode = entryCode;
 
   ngOnInit(): void {
     this.lang = this.languages.current;
