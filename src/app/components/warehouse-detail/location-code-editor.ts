@@ -18,6 +18,8 @@ export function backOfficeLookUp(odooApi: OdooApiService): CodeLookUp {
  */
 export class LocationCodeEditor {
   message: LocationMessage = '';
+  /** A code is being looked up. */
+  checking = false;
 
   constructor(
     readonly entries: LocationEntry[],
@@ -27,10 +29,12 @@ export class LocationCodeEditor {
 
   /** True when the code went in, so the input box can be emptied. */
   async add(code: string): Promise<boolean> {
+    if (this.checking) return false;
     this.message = '';
-    const change = await addLocationCode(code, () => this.entries, () => this.control.value, this.lookUp);
+    this.checking = true;
+    const change = await addLocationCode(code, () => this.entries, () => this.control.value, this.lookUp).finally(() => (this.checking = false));
     this.message = change.message;
-    if (change.message || change.entries.length === this.entries.length) return false;
+    if (change.message) return false;
     this.apply(change.entries, change.commands);
     return true;
   }

@@ -28,9 +28,9 @@ describe('adding a location code', () => {
     expect(change.commands).toEqual(message ? [] : [create(code)]);
   });
 
-  it('a failed look-up adds nothing and says nothing', async () => {
+  it('a failed look-up adds nothing and says so', async () => {
     const change = await addLocationCode('N1', () => [], () => [], async () => undefined);
-    expect(change).toEqual({ message: '', entries: [], commands: [] });
+    expect(change).toEqual({ message: 'LOCATION_LOOKUP_FAILED', entries: [], commands: [] });
   });
 
   it('a code typed while the look-up ran is seen when the reply comes', async () => {

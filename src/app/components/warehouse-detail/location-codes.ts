@@ -7,6 +7,7 @@ export const LOCATION_MESSAGES = {
   empty: 'YOU_CANT_ADD_LOCATION_WITHOUT_NAME',
   characters: 'LOCATION_MUST_CONTAIN_ONLY_ENGLISH_CHARACTER',
   taken: 'LOCATION_ALREADY_EXIST',
+  lookUpFailed: 'LOCATION_LOOKUP_FAILED',
 } as const;
 
 export type LocationMessage = (typeof LOCATION_MESSAGES)[keyof typeof LOCATION_MESSAGES] | '';
@@ -55,7 +56,7 @@ export async function addLocationCode(code: string, entries: () => readonly Loca
   if (shape) return refuse(shape);
   if (takenInList(code, entries())) return refuse(LOCATION_MESSAGES.taken);
   const known = await lookUp(code);
-  if (known === undefined) return refuse('');
+  if (known === undefined) return refuse(LOCATION_MESSAGES.lookUpFailed);
   // The list may have changed while the back office answered.
   if (known || takenInList(code, entries())) return refuse(LOCATION_MESSAGES.taken);
   return { message: '', entries: [code, ...entries()], commands: [...commands(), [0, 0, { sequence: code, name: code }]] };

@@ -93,8 +93,9 @@ export class WarehouseDetailComponent implements OnInit {
   }
 
   async addLocation(): Promise<void> {
-    const added = await this.editor.add(this.locationInput.value);
-    if (added) this.locationInput.setValue('');
+    const adding = this.editor.add(this.locationInput.value);
+    this.cdr.markForCheck();
+    if (await adding) this.locationInput.setValue('');
     this.cdr.markForCheck();
   }
 

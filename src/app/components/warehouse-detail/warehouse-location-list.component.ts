@@ -31,7 +31,7 @@ import { WarehouseForm } from './warehouse-form.model';
           <ion-item class="location-item">
             <ion-input class="location-input" [formControl]="locationInput" [placeholder]="'LOCATION' | translate" (keyup.enter)="addLocation()"></ion-input>
           </ion-item>
-          <ion-button size="small" class="add-location" (click)="addLocation()">{{ 'ADD_LOCATION' | translate }}</ion-button>
+          <ion-button size="small" class="add-location" [disabled]="editor.checking" (click)="addLocation()">{{ 'ADD_LOCATION' | translate }}@if (editor.checking) {<ion-spinner name="lines-small" class="location-checking"></ion-spinner>}</ion-button>
         </div>
         @if (editor.message) {
           <div class="location-message error-message"><ion-icon name="information-circle-outline"></ion-icon><span>{{ editor.message | translate }}</span></div>
@@ -71,8 +71,9 @@ export class WarehouseLocationListComponent implements OnInit {
   }
 
   async addLocation(): Promise<void> {
-    const added = await this.editor.add(this.locationInput.value);
-    if (added) this.locationInput.setValue('');
+    const adding = this.editor.add(this.locationInput.value);
+    this.cdr.markForCheck();
+    if (await adding) this.locationInput.setValue('');
     this.cdr.markForCheck();
   }
 
