@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ACCOUNTS, resetBackOffice, signInStored } from '../support/demo';
+import { openProducts } from './products-support';
 import { addCode, allLocations, calls, form, list, openWarehouses, pickRegion, recordToasts, removeCode, toasts } from './warehouses-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
@@ -112,4 +113,26 @@ test('the settings show WAREHOUSE to the warehouse roles only', async ({ page })
     await expect(page.locator('.setting-logout')).toBeVisible();
     await expect(page.locator('.setting-warehouse')).toHaveCount(shown);
   }
+});
+
+test('the warehouse picker searches by name, and DONE waits for a chosen row; CANCEL changes nothing', async ({ page, request }) => {
+  await openProducts(page);
+  await page.locator('app-products .add-new-product').click();
+  const productForm = page.locator('ion-modal app-product-detail');
+  await productForm.locator('.warehouse-row').click();
+  const picker = page.locator('ion-modal app-warehouse-selection');
+  await expect(picker.locator('.warehouse-option')).toHaveText(['Main Warehouse', 'North Warehouse']);
+  await expect(picker.locator('.warehouse-done')).toHaveAttribute('disabled', /.*/);
+  await picker.locator('.picker-search input').fill('nor');
+  await expect(picker.locator('.warehouse-option')).toHaveText(['North Warehouse']);
+  expect((await calls(request, 'loadWarehouse')).at(-1)?.args[4]).toEqual([['name', 'ilike', 'nor']]);
+  await picker.locator('.warehouse-cancel').click();
+  await expect(picker).toHaveCount(0);
+  await expect(productForm.locator('.warehouse-name')).toHaveText('');
+
+  await productForm.locator('.warehouse-row').click();
+  await picker.locator('.warehouse-option', { hasText: 'North Warehouse' }).click();
+  await expect(picker.locator('.picker-tick')).toHaveCount(1);
+  await picker.locator('.warehouse-done').click();
+  await expect(productForm.locator('.warehouse-name')).toHaveText('North Warehouse');
 });
