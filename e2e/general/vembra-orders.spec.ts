@@ -106,3 +106,60 @@ test('a domain link that is not valid JSON leaves the page working with the full
   expect((await callLog(request)).filter((c) => c.operation === 'loadVembraOrder').every((c) => JSON.stringify(c.args[4]) === '[]')).toBe(true);
 });
 
+
+/** Sets a date of the date-range modal as its picker would. */
+const pickDate = (page: Page, which: 'start' | 'end', value: string) =>
+  page.locator(`ion-popover[trigger="date-selector-${which}"] ion-datetime`).evaluate((el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })), value);
+
+test('a custom range through the date-range modal filters on the last update; closed without dates it changes nothing', async ({ page, request }) => {
+  await openVembraOrders(page);
+  await expect(vembraCards(page)).toHaveCount(10);
+  const loads = (await vembraLoads(request)).length;
+  const range = page.locator('ion-modal app-date-selector');
+
+  await page.locator('app-vembra-orders .date-chooser').click();
+  await choosePopoverOption(page, await en(request, 'SELECTED_DATE'));
+  await expect(range).toBeVisible();
+  await range.locator('.close-dates').click();
+  await expect(range).toHaveCount(0);
+  await expect(vembraCards(page)).toHaveCount(10);
+  expect((await vembraLoads(request)).length).toBe(loads);
+
+  // The same entry opens the modal again.
+  await page.locator('app-vembra-orders .date-chooser').click();
+  await choosePopoverOption(page, await en(request, 'SELECTED_DATE'));
+  await expect(range).toBeVisible();
+  await range.locator('.filter-type').click();
+  await choosePopoverOption(page, await en(request, 'LAST_UPDATE'));
+  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  await pickDate(page, 'start', day(-45));
+  await pickDate(page, 'end', day(-30));
+  await range.locator('.confirm-dates').click();
+  await expect(range).toHaveCount(0);
+  // Only the orders changed 40 days ago.
+  await expect(vembraSequences(page)).toHaveText(SEQUENCES(9, 12));
+  const domain = (await vembraLoads(request)).at(-1)![4] as unknown[][];
+  expect(domain.map((t) => t.slice(0, 2))).toEqual([['write_date', '>='], ['write_date', '<=']]);
+  await expect(page.locator('app-vembra-orders .date-chooser')).toContainText(await en(request, 'CUSTOM_DATE'));
+  await page.locator('app-vembra-orders .close-date').click();
+  await expect(vembraCards(page)).toHaveCount(10);
+});
+
+test('grouping by status lists the groups; a group lists its orders; closing ends the grouping', async ({ page, request }) => {
+  await openVembraOrders(page);
+  await expect(vembraCards(page)).toHaveCount(10);
+  await page.locator('app-vembra-orders .group-by').click();
+  const chooser = page.locator('ion-alert');
+  await chooser.locator('button.alert-radio-button', { hasText: await en(request, 'STATUS') }).click();
+  await chooser.locator('button.alert-button').last().click();
+  const rows = page.locator('app-vembra-orders app-group-by-item');
+  await expect(rows).toHaveCount(4);
+  await expect(page.locator('app-vembra-orders .group-heading')).toHaveText(`${await en(request, 'GROUP_BY')} : ${await en(request, 'STATUS')}`);
+  await rows.filter({ hasText: 'Stuck' }).click();
+  await expect(vembraSequences(page)).toHaveText(['VO/007', 'VO/014']);
+  await expect(page.locator('app-vembra-orders .group-heading')).toHaveText(`${await en(request, 'STATUS')} : Stuck`);
+  await page.locator('app-vembra-orders .close-group').click();
+  await expect(page.locator('app-vembra-orders .group-heading')).toHaveCount(0);
+  await expect(vembraCards(page)).toHaveCount(10);
+  expect((await vembraLoads(request)).at(-1)![4]).toEqual([]);
+});

@@ -5,7 +5,7 @@ import { callLog } from './demo';
 export const vembraCards = (page: Page): Locator => page.locator('app-vembra-orders app-list-page .order-card');
 
 /** The order numbers of the drawn cards, in order. */
-export const vembraSequences = (page: Page): Locator => vembraCards(page).locator('[data-sequence]');
+export const vembraSequences = (page: Page): Locator => vembraCards(page).locator('.vembra-card__number');
 
 /** The arguments of every fulfilment order load, oldest first. */
 export async function vembraLoads(request: APIRequestContext): Promise<unknown[][]> {

@@ -297,8 +297,8 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   }
 
   /** A card's jump to its linked orders: only those ids, without the page's own conditions. */
-  goToOrder(event: { domain: SearchDomain }): void {
-    this.querySearchFilter = event.domain;
+  goToOrder(event: { domain: unknown[] }): void {
+    this.querySearchFilter = event.domain as SearchDomain;
     this.currentSearchFilter = [];
     this.dateSearchFilter = [];
     this.groupBySearchFilter = [];
@@ -324,7 +324,5 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
     void this.router.navigateByUrl('/tabs/orders');
   }
 
-  statusTitle(name: string): string {
-    return this.statuses.find((s) => s.name === name)?.title ?? name;
-  }
+
 }
