@@ -21,6 +21,8 @@ import { FakeModal } from '../../../testing/overlay-fakes';
 import { OrderActionsType } from '../../store/order/order-action-types';
 import { GroupByOrdersViewComponent } from './group-by-orders-view.component';
 import { GroupByOrdersViewModule } from './group-by-orders-view.module';
+import { VembraItemComponent } from '../vembra-item/vembra-item.component';
+import { VembraItemModule } from '../vembra-item/vembra-item.module';
 import { groupName } from './group-by-orders-view.rules';
 
 @Component({ standalone: true, imports: [GroupByOrdersViewModule], template: '' })
@@ -33,6 +35,33 @@ class CardStub {
   @Input() cardActiveIndex = '';
   @Input() cellData: unknown;
   @Output() doRefresh = new Subject<void>();
+}
+
+@Component({ selector: 'app-vembra-item', standalone: false, template: 'vembra {{ order.sequence }}' })
+class VembraCardStub {
+  @Input() order!: { sequence: string };
+  @Input() cardActiveIndex = '';
+  @Input() workflows: unknown;
+  @Input() statusesUserCanChange: unknown;
+  @Input() user_role_name: unknown;
+  @Input() user_role_id: unknown;
+  @Input() current_user_id: unknown;
+  @Input() user_id: unknown;
+  @Input() user_name: unknown;
+  @Input() lang: unknown;
+  @Input() currency: unknown;
+  @Input() currency_id: unknown;
+  @Input() whatsappMessages: unknown;
+  @Input() smsMessages: unknown;
+  @Input() businessWhatsappMessages: unknown;
+  @Input() businessSmsMessages: unknown;
+  @Input() rejectReasons: unknown;
+  @Input() statusActions: unknown;
+  @Input() clientConfigurations: unknown;
+  @Input() paymentTypes: unknown;
+  @Input() inclusive_delivery: unknown;
+  @Input() selectEnabled: unknown;
+  @Output() doRefreshVembra = new Subject<void>();
 }
 
 const order = (id: number, over: Partial<DeliveryOrder> = {}) => ({ id, sequence: `ORD${id}`, state: 'in_progress', customer_country: [1, 'Palestine'], currency_id: false, ...over }) as DeliveryOrder;
@@ -48,7 +77,7 @@ describe('group-by orders view', () => {
   let menu: Record<string, ReturnType<typeof vi.fn>>;
   let actions$: Subject<Action>;
 
-  async function open(role: string, build = GENERAL_BUILD, reply = page([1, 2], 12)) {
+  async function open(role: string, build = GENERAL_BUILD, reply = page([1, 2], 12), modelName?: string) {
     actions$ = new Subject<Action>();
     loadOrder = vi.fn((..._args: unknown[]) => reply);
     menu = { runOption: vi.fn(async () => false) };
@@ -65,15 +94,17 @@ describe('group-by orders view', () => {
         }),
         provideMockActions(() => actions$),
         { provide: BUILD_SETTINGS, useValue: build },
-        { provide: OdooApiService, useValue: { loadOrder: (...args: unknown[]) => loadOrder(...args) } },
+        { provide: OdooApiService, useValue: { loadOrder: (...args: unknown[]) => loadOrder(...args), call: (...args: unknown[]) => loadOrder(...args) } },
         { provide: MenuActionService, useValue: { ...menu, isLoading$: of(false) } },
       ],
     });
     TestBed.overrideModule(OrderItemModule, { remove: { declarations: [OrderItemComponent], exports: [OrderItemComponent] }, add: { declarations: [CardStub], exports: [CardStub] } });
+    TestBed.overrideModule(VembraItemModule, { remove: { declarations: [VembraItemComponent], exports: [VembraItemComponent] }, add: { declarations: [VembraCardStub], exports: [VembraCardStub] } });
     TestBed.overrideProvider(ModalController, { useValue: new FakeModal() });
     fixture = TestBed.createComponent(GroupByOrdersViewComponent);
     view = fixture.componentInstance;
     Object.assign(view, { groupDomain: [...GROUP], groupByValue: 'assign_to_agent', groupBySearch: [103, 'Omar Saleh'], groupType: 'DRIVER', segmentValue: 'ALL', listActions: LIST_ACTIONS });
+    if (modelName) view.modelName = modelName;
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();
@@ -113,6 +144,29 @@ describe('group-by orders view', () => {
   ])('%s sees "SELECT": %s', async (role, build, shown) => {
     await open(role, build);
     expect(has('.select-orders')).toBe(shown);
+  });
+
+  it.each([
+    ['general', GENERAL_BUILD, true],
+    ['tenant', TENANT_BUILD, false],
+  ])('fulfilment mode (%s build): the group is read as fulfilment orders and drawn with the fulfilment card, without a title line', async (_name, build, vembra) => {
+    await open('qv_delivery.role_manager', build, page([1, 2], 2), 'vembra_modules.order');
+    if (vembra) expect(loadOrder).toHaveBeenLastCalledWith('loadVembraOrder', 7, 0, undefined, 10, [...GROUP]);
+    else expect(loadOrder).toHaveBeenLastCalledWith(7, 0, undefined, 10, [...GROUP]);
+    expect(has('app-vembra-item')).toBe(vembra);
+    expect(has('app-order-item')).toBe(!vembra);
+    expect(has('.group-count')).toBe(!vembra);
+    if (vembra) expect([has('.select-orders'), has('.card-layout')]).toEqual([false, false]);
+    expect(has('.vembra-back')).toBe(vembra);
+  });
+
+  it('fulfilment mode searches every search field of the group', async () => {
+    await open('qv_delivery.role_manager', GENERAL_BUILD, page([1], 1), 'vembra_modules.order');
+    view.search('VO/0');
+    const domain = vi.mocked(loadOrder).mock.calls.at(-1)![5] as unknown[];
+    expect(domain.slice(0, 1)).toEqual([...GROUP]);
+    expect(domain).toContainEqual(['sequence', 'ilike', 'VO/0']);
+    expect(domain).toContainEqual(['delivery_order_sequence', 'ilike', 'VO/0']);
   });
 
   it('a group of no orders offers no selection, no layout switch and no card', async () => {
