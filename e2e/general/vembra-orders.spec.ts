@@ -163,3 +163,26 @@ test('grouping by status lists the groups; a group lists its orders; closing end
   await expect(vembraCards(page)).toHaveCount(10);
   expect((await vembraLoads(request)).at(-1)![4]).toEqual([]);
 });
+
+test('the sort chooser orders the list and is sent with every load', async ({ page, request }) => {
+  await openVembraOrders(page);
+  await expect(vembraCards(page)).toHaveCount(10);
+  await page.locator('app-vembra-orders .sort').click();
+  await page.locator('ion-action-sheet button', { hasText: await en(request, 'SEQUENCE_DESCENDING') }).click();
+  await expect(vembraSequences(page)).toHaveText(SEQUENCES(6, 15).reverse());
+  expect((await vembraLoads(request)).at(-1)).toEqual([2, 0, null, 10, [], 'sequence DESC']);
+  await scrollDown(page);
+  await expect(vembraSequences(page)).toHaveText(SEQUENCES(1, 15).reverse());
+  expect((await vembraLoads(request)).at(-1)).toEqual([2, 10, null, 10, [], 'sequence DESC']);
+});
+
+test('a business sees its own orders only', async ({ page }) => {
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS.business, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await page.goto('/tabs/vembra-orders');
+  await expect(vembraCards(page).first()).toBeVisible();
+  const shown = await vembraSequences(page).allTextContents();
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown).not.toContain('VO/004');
+});
