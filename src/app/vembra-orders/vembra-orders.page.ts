@@ -196,7 +196,7 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   }
 
   /** The date chooser: a preset filters at once; "SELECTED_DATE" asks for a range. */
-  async selectDates(event: { detail?: { value?: string | false } }): Promise<void> {
+  async selectDates(event: { detail?: { value?: string | false }; target?: unknown }): Promise<void> {
     const value = event?.detail?.value;
     if (!value) return;
     this.currentSearchFilter = withoutDates(this.currentSearchFilter);
@@ -209,7 +209,10 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
     }
     if (value !== 'SELECTED_DATE') return;
     const range = await this.dateRange.open();
+    // Back to no value, so the same entry can be chosen again.
     this.dateChooserValue = '';
+    const chooser = event?.target as { value?: unknown } | null | undefined;
+    if (chooser && typeof chooser === 'object') chooser.value = '';
     if (range) {
       this.dateText = 'CUSTOM_DATE';
       this.filterByDate(this.time.dateTimeToOdooFormat(range.startDate), this.time.dateTimeToOdooFormat(range.endDate), range.selectedFilterType);
