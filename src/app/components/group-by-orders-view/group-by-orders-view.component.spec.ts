@@ -1,4 +1,4 @@
-import { Component, Input, Output } from '@angular/core';
+import { Component, Input, NgModule, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -21,8 +21,7 @@ import { FakeModal } from '../../../testing/overlay-fakes';
 import { OrderActionsType } from '../../store/order/order-action-types';
 import { GroupByOrdersViewComponent } from './group-by-orders-view.component';
 import { GroupByOrdersViewModule } from './group-by-orders-view.module';
-import { VembraItemComponent } from '../vembra-item/vembra-item.component';
-import { VembraItemModule } from '../vembra-item/vembra-item.module';
+import { VEMBRA_CARD_LOADER, VembraCardHostComponent } from './vembra-card-host.component';
 import { groupName } from './group-by-orders-view.rules';
 
 @Component({ standalone: true, imports: [GroupByOrdersViewModule], template: '' })
@@ -40,7 +39,7 @@ class CardStub {
 @Component({ selector: 'app-vembra-item', standalone: false, template: 'vembra {{ order.sequence }}' })
 class VembraCardStub {
   @Input() order!: { sequence: string };
-  @Input() cardActiveIndex = '';
+  @Input() cardActiveIndex: unknown;
   @Input() workflows: unknown;
   @Input() statusesUserCanChange: unknown;
   @Input() user_role_name: unknown;
@@ -63,6 +62,9 @@ class VembraCardStub {
   @Input() selectEnabled: unknown;
   @Output() doRefreshVembra = new Subject<void>();
 }
+
+@NgModule({ declarations: [VembraCardStub] })
+class VembraCardStubModule {}
 
 const order = (id: number, over: Partial<DeliveryOrder> = {}) => ({ id, sequence: `ORD${id}`, state: 'in_progress', customer_country: [1, 'Palestine'], currency_id: false, ...over }) as DeliveryOrder;
 const page = (ids: number[], length: number) => of({ records: ids.map((id) => order(id)), length });
@@ -96,10 +98,10 @@ describe('group-by orders view', () => {
         { provide: BUILD_SETTINGS, useValue: build },
         { provide: OdooApiService, useValue: { loadOrder: (...args: unknown[]) => loadOrder(...args), call: (...args: unknown[]) => loadOrder(...args) } },
         { provide: MenuActionService, useValue: { ...menu, isLoading$: of(false) } },
+        { provide: VEMBRA_CARD_LOADER, useValue: async () => ({ module: VembraCardStubModule, component: VembraCardStub }) },
       ],
     });
     TestBed.overrideModule(OrderItemModule, { remove: { declarations: [OrderItemComponent], exports: [OrderItemComponent] }, add: { declarations: [CardStub], exports: [CardStub] } });
-    TestBed.overrideModule(VembraItemModule, { remove: { declarations: [VembraItemComponent], exports: [VembraItemComponent] }, add: { declarations: [VembraCardStub], exports: [VembraCardStub] } });
     TestBed.overrideProvider(ModalController, { useValue: new FakeModal() });
     fixture = TestBed.createComponent(GroupByOrdersViewComponent);
     view = fixture.componentInstance;
@@ -153,7 +155,14 @@ describe('group-by orders view', () => {
     await open('qv_delivery.role_manager', build, page([1, 2], 2), 'vembra_modules.order');
     if (vembra) expect(loadOrder).toHaveBeenLastCalledWith('loadVembraOrder', 7, 0, undefined, 10, [...GROUP]);
     else expect(loadOrder).toHaveBeenLastCalledWith(7, 0, undefined, 10, [...GROUP]);
-    expect(has('app-vembra-item')).toBe(vembra);
+    expect(has('app-vembra-card-host')).toBe(vembra);
+    if (vembra) {
+      const host = fixture.debugElement.query((d) => d.componentInstance instanceof VembraCardHostComponent).componentInstance as VembraCardHostComponent;
+      expect(host.inputs).toMatchObject({ order: { id: 1 }, user_role_name: 'qv_delivery.role_manager', user_id: 101, selectEnabled: false });
+      await flush();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toContain('vembra ORD1');
+    }
     expect(has('app-order-item')).toBe(!vembra);
     expect(has('.group-count')).toBe(!vembra);
     if (vembra) expect([has('.select-orders'), has('.card-layout')]).toEqual([false, false]);

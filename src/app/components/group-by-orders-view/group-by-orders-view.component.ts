@@ -84,6 +84,23 @@ export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
     return this.vembraStatuses.filter((s) => (s.role_action_status_ids ?? []).includes(this.context.roleId));
   }
 
+  /** The fulfilment card's inputs for one order. */
+  vembraCardInputs(order: DeliveryOrder, context: OrderCardContext): Record<string, unknown> {
+    const cached = this.cardInputs.get(order);
+    if (cached && cached.context === context) return cached.inputs;
+    const inputs: Record<string, unknown> = {
+      order, cardActiveIndex: this.cardActiveIndex, workflows: this.vembraStatuses, statusesUserCanChange: this.vembraSettable,
+      user_role_name: context.roleCode, user_role_id: context.roleId, current_user_id: context.userId, user_id: context.userId, user_name: context.userName,
+      lang: context.lang, currency: context.currency, currency_id: (order as unknown as { currency_id?: unknown }).currency_id,
+      whatsappMessages: context.whatsappMessages, smsMessages: context.smsMessages, businessWhatsappMessages: context.businessWhatsappMessages,
+      businessSmsMessages: context.businessSmsMessages, rejectReasons: context.rejectReasons, statusActions: context.statusActions,
+      clientConfigurations: context.clientConfigurations, paymentTypes: context.paymentTypes, inclusive_delivery: context.inclusiveDelivery, selectEnabled: false,
+    };
+    this.cardInputs.set(order, { context, inputs });
+    return inputs;
+  }
+  private readonly cardInputs = new WeakMap<object, { context: OrderCardContext; inputs: Record<string, unknown> }>();
+
   get orderNumber(): number {
     return this.list.total;
   }
