@@ -10,7 +10,7 @@ export interface RefreshingCard {
 }
 
 /** Where the fulfilment card comes from: its module and component, loaded on first use. */
-export const VEMBRA_CARD_LOADER = new InjectionToken<() => Promise<{ module: Type<unknown>; component: Type<RefreshingCard> }>>('VEMBRA_CARD_LOADER', {
+export const VEMBRA_CARD_LOADER = new InjectionToken<() => Promise<{ module: Type<unknown>; component: Type<RefreshingCard> }>>('fulfilment card loader', {
   providedIn: 'root',
   factory: () => async () => {
     const [{ VembraItemModule }, { VembraItemComponent }] = await Promise.all([
