@@ -507,18 +507,20 @@ for (const language of LANGUAGES) {
       await signIn(page, 'manager');
       await page.locator('ion-tab-button[data-tab="vembra-orders"]').click();
       const list = page.locator('app-vembra-orders');
+      // The card's status pill is drawn 18 px high; the card's own screens are checked with the card.
+      const options = { smallControls: ['.vembra-card__pill'] };
       await expect(list.locator('app-vembra-item')).toHaveCount(10);
-      await expectDrawn(page, keys, 'fulfilment orders');
+      await expectDrawn(page, keys, 'fulfilment orders', options);
       await keepScreenshot(page, info, `vembra-orders-${language.code}`);
       await list.locator('.status-chooser').click();
       await expect(page.locator('ion-popover.select-popover ion-radio').nth(1)).toBeVisible();
-      await expectDrawn(page, keys, 'fulfilment orders, status chooser');
+      await expectDrawn(page, keys, 'fulfilment orders, status chooser', options);
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
       await list.locator('.date-chooser').click();
       const dates = page.locator('ion-popover.select-popover');
       await expect(dates.locator('ion-radio').nth(5)).toBeVisible();
-      await expectDrawn(page, keys, 'fulfilment orders, date chooser');
+      await expectDrawn(page, keys, 'fulfilment orders, date chooser', options);
       await dates.locator('ion-radio').nth(5).click();
       const range = page.locator('ion-modal app-date-selector');
       await expect(range).toBeVisible();
@@ -528,10 +530,10 @@ for (const language of LANGUAGES) {
       await list.locator('.group-by').click();
       await page.locator('ion-alert button.alert-button').last().click();
       await expect(list.locator('app-group-by-item').first()).toBeVisible();
-      await expectDrawn(page, keys, 'fulfilment orders grouped');
+      await expectDrawn(page, keys, 'fulfilment orders grouped', options);
       await list.locator('app-group-by-item').first().click();
       await expect(list.locator('app-vembra-item').first()).toBeVisible();
-      await expectDrawn(page, keys, 'fulfilment orders, one group');
+      await expectDrawn(page, keys, 'fulfilment orders, one group', options);
     });
 
     test('stock: add stock with its location picker, and stock scanning with a result', async ({ page }, info) => {
