@@ -26,6 +26,8 @@ test('ten cards as the tab opens, the next ten on scrolling, and a pull reloads 
   await openVembraOrders(page);
   await expect(vembraSequences(page)).toHaveText(SEQUENCES(1, 10));
   expect((await vembraLoads(request))[0]).toEqual([2, 0, null, 10, []]);
+  // On a light blue-grey background.
+  await expect(page.locator('app-vembra-orders app-list-page ion-content')).toHaveCSS('--background', /#e8f0f6/i);
   await scrollDown(page);
   await expect(vembraSequences(page)).toHaveText(SEQUENCES(1, 15));
   expect((await vembraLoads(request)).at(-1)).toEqual([2, 10, null, 10, []]);

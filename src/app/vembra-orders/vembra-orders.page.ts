@@ -74,6 +74,7 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   private searchText = '';
   searchForType: SearchType = VEMBRA_SEARCH_TYPES[0]!;
 
+  /** All statuses; handed to the cards. */
   statuses: WorkflowStatus[] = [];
   statusesShownInFilter: WorkflowStatus[] = [];
   statusesUserCanChange: WorkflowStatus[] = [];
@@ -146,7 +147,8 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
 
   private applyContext(context: OrderCardContext): void {
     this.context = context;
-    this.statuses = vembraStatuses(context.statuses);
+    // Every status: the cards also name the linked delivery order's status.
+    this.statuses = [...context.statuses];
     this.statusesShownInFilter = statusesShownTo(context.statuses, context.roleId);
     this.statusesUserCanChange = statusesSettableBy(context.statuses, context.roleId);
   }
@@ -265,7 +267,7 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
 
   /** Statuses are named by their titles. */
   private groupLabel(field: string, label: string): string {
-    return field === 'status' ? (this.statuses.find((st) => st.name === label)?.title ?? label) : label;
+    return field === 'status' ? (vembraStatuses(this.statuses).find((st) => st.name === label)?.title ?? label) : label;
   }
 
   /** One group's orders in the list. */

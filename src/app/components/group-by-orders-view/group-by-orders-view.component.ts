@@ -89,7 +89,7 @@ export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
     const cached = this.cardInputs.get(order);
     if (cached && cached.context === context) return cached.inputs;
     const inputs: Record<string, unknown> = {
-      order, cardActiveIndex: this.cardActiveIndex, workflows: this.vembraStatuses, statusesUserCanChange: this.vembraSettable,
+      order, cardActiveIndex: this.cardActiveIndex, workflows: context.statuses, statusesUserCanChange: this.vembraSettable,
       user_role_name: context.roleCode, user_role_id: context.roleId, current_user_id: context.userId, user_id: context.userId, user_name: context.userName,
       lang: context.lang, currency: context.currency, currency_id: (order as unknown as { currency_id?: unknown }).currency_id,
       whatsappMessages: context.whatsappMessages, smsMessages: context.smsMessages, businessWhatsappMessages: context.businessWhatsappMessages,
