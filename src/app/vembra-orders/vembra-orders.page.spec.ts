@@ -57,7 +57,7 @@ describe('fulfilment orders page', () => {
   let dispatched: Action[];
   let store: MockStore;
 
-  function open(domainParam: string | null, records = orders(12), statuses = STATUSES) {
+  function open(domainParam: string | null, records = orders(12), statuses = STATUSES, total = records.length + 5) {
     const params = new BehaviorSubject(convertToParamMap(domainParam === null ? {} : { domain: domainParam }));
     TestBed.configureTestingModule({
       imports: [VembraOrdersModule, IonicModule.forRoot()],
@@ -68,7 +68,7 @@ describe('fulfilment orders page', () => {
           selectors: [
             { selector: selectVembraOrders, value: records },
             { selector: selectVembraListStatus, value: { loading: false, loaded: true, failed: false } },
-            { selector: selectDataLength, value: records.length },
+            { selector: selectDataLength, value: total },
             { selector: selectCardContext, value: emptyCardContext({ roleCode: 'qv_delivery.role_manager', roleId: 1, userId: 101, statuses }) },
           ],
         }),
@@ -127,11 +127,15 @@ describe('fulfilment orders page', () => {
     expect(fixture.nativeElement.querySelector('.show-more')).not.toBeNull();
   });
 
-  it('with fewer records than the threshold the scroll asks for the next page', () => {
+  it('with fewer records than the threshold the scroll asks for the next page, until every match is listed', () => {
     open(null, orders(12));
     expect(fixture.nativeElement.querySelector('.show-more')).toBeNull();
     page.loadData();
     expect(dispatched.at(-1)).toEqual(new LoadHttp());
+    TestBed.resetTestingModule();
+    open(null, orders(12), STATUSES, 12);
+    page.loadData();
+    expect(dispatched.some((a) => a instanceof LoadHttp)).toBe(false);
   });
 
   it('no card is drawn while the user may set no status', () => {

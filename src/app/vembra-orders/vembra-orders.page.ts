@@ -59,7 +59,9 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   orders: VembraOrder[] = [];
   readonly orders$ = this.store.select(selectVembraOrders).pipe(tap((orders) => (this.orders = orders)));
   readonly listStatus$ = this.store.select(selectVembraListStatus);
-  readonly orderNumber$ = this.store.select(selectDataLength);
+  /** How many orders match the domain, as the slice reports it. */
+  orderNumber = 0;
+  readonly orderNumber$ = this.store.select(selectDataLength).pipe(tap((n) => (this.orderNumber = n)));
   pollingData = false;
   /** A card is drawn for positions below this (counted from 1). */
   orderViewThreshold = CARD_STEP + 1;
@@ -161,7 +163,8 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
 
   /** The infinite scroll: the next page, unless every drawn card waits behind "SHOW_MORE". */
   loadData(event?: CompletableEvent): void {
-    if (!this.showGroups && this.orders.length < this.orderViewThreshold) this.store.dispatch(new LoadHttp());
+    const more = this.orders.length < this.orderNumber;
+    if (!this.showGroups && more && this.orders.length < this.orderViewThreshold) this.store.dispatch(new LoadHttp());
     event?.target?.complete?.();
   }
 
