@@ -6,12 +6,13 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DATE_SELECTOR_MODULES } from '../components/date-selector/date-range.opener';
 import { ListPageModule } from '../components/list-page/list-page.module';
+import { VembraItemModule } from '../components/vembra-item/vembra-item.module';
 import { VembraOrdersPage } from './vembra-orders.page';
 
 @NgModule({
   declarations: [VembraOrdersPage],
   imports: [
-    CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, ...DATE_SELECTOR_MODULES,
+    CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, VembraItemModule, ...DATE_SELECTOR_MODULES,
     RouterModule.forChild([{ path: '', component: VembraOrdersPage }]),
   ],
 })
