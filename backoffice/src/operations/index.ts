@@ -20,7 +20,9 @@ import { messagingHandlers } from './messaging.ts';
 import { routeHandlers } from './routes.ts';
 import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
+import { warehouseHandlers } from './warehouses.ts';
 import { workflowHandlers } from './workflow.ts';
+import { vembraOrderHandlers } from './vembra-orders.ts';
 import { withVembraWorkflow } from './vembra-workflow.ts';
 
 const BASE_HANDLERS: HandlerMap = {
@@ -45,6 +47,9 @@ const BASE_HANDLERS: HandlerMap = {
   ...collectionHandlers,
   ...messagingHandlers,
   ...routeHandlers,
+  ...warehouseHandlers,
+  // After the order card's: its line look-up also answers fulfilment order lines.
+  ...vembraOrderHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
