@@ -15,8 +15,9 @@ import { OrderHistoryOpener } from '../order-history/order-history.opener';
 import { ContactCard, OrderCardContacts } from '../order-item/order-card-contacts.service';
 import { VembraOrderProductNoteComponent } from '../vembra-order-product-note/vembra-order-product-note.component';
 import { VembraOrderViewDetailComponent } from '../vembra-order-view-detail/vembra-order-view-detail.component';
-import { CardOrder, productNoteOf } from './vembra-card.rules';
-import { VembraOrderLine } from './vembra-order.local';
+import { CardOrder } from './vembra-card.rules';
+import { parseProductNote } from '../../models/vembra-order';
+import { VembraOrderLine } from '../../models/vembra-order';
 
 export const VEMBRA_MODEL = 'vembra_modules.order';
 
@@ -112,8 +113,8 @@ export class VembraCardActions {
     }
   }
 
-  async showProductNote(note: unknown): Promise<void> {
-    const modal = await this.modals.create({ component: VembraOrderProductNoteComponent, componentProps: { productNote: productNoteOf(note) } });
+  async showProductNote(note: CardOrder['product_note']): Promise<void> {
+    const modal = await this.modals.create({ component: VembraOrderProductNoteComponent, componentProps: { productNote: parseProductNote(note) } });
     await modal.present();
   }
 
@@ -152,7 +153,7 @@ export class VembraCardActions {
         second_mobile_number: order.second_customer_mobile,
         business_name: Array.isArray(order.commercial_id) ? order.commercial_id[1] : undefined,
       },
-      orderLines: lines,
+      orderLines: lines as unknown as ContactCard["orderLines"],
       customerLocation: '',
       flags: { showSecondWhatsappMobile: showSecond, showBusinessLocation: false },
       whatsappMessages: templates,

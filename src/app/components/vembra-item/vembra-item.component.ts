@@ -14,7 +14,7 @@ import { VembraCardActions } from './vembra-card-actions.service';
 import {
   CardFlags, CardOrder, JumpKind, OrderJump, OrderSelection, addressLine, agentIcon, cardFlags, jumpIds, jumpTo, orderNumber, refName, selectionOf,
 } from './vembra-card.rules';
-import { VembraOrderLine } from './vembra-order.local';
+import { VembraOrderLine } from '../../models/vembra-order';
 
 export const REFRESH_DELAY_MS = 2000;
 

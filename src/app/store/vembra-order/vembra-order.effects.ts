@@ -9,6 +9,7 @@ import { OdooError, isRefusal } from '../../services/odoo/odoo-error';
 import { OperationName } from '../../services/odoo/operation-table';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
 import { Notice, OpenVembraAddSuccess, ShowNotice, commandNotice } from '../notice/notice.actions';
+import { requestIdOf } from '../request-id';
 import * as A from './vembra-order.actions';
 import { VembraOrderState } from './vembra-order.reducer';
 import { selectVembraOrderState } from './vembra-order.selectors';
@@ -167,14 +168,16 @@ export class VembraOrderEffects {
 
   /** One call per action: a refusal counts as an error; an error gives the fail action and the failure toast. */
   private run<X>(action: X, call: Observable<unknown>, onReply: (reply: unknown) => Action[], fail: (error: unknown) => Action): Observable<Action> {
-    void action;
+    // The outcome carries the command's request id, so the screen that sent it waits for its own.
+    const requestId = requestIdOf(action);
+    const tagged = (outcome: Action) => (requestId === undefined ? outcome : Object.assign(outcome, { requestId }));
     return call.pipe(
       map((reply) => {
         if (isRefusal(reply)) throw refused(reply);
         return reply;
       }),
-      mergeMap((reply) => onReply(reply)),
-      catchError((error: unknown) => of(fail(error), vembraFailureNotice(error))),
+      mergeMap((reply) => onReply(reply).map(tagged)),
+      catchError((error: unknown) => of(tagged(fail(error)), vembraFailureNotice(error))),
     );
   }
 
