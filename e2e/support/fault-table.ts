@@ -67,7 +67,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   loadVembraOrder: 'fulfilment orders are placeholder pages',
   addVembraOrder: 'fulfilment orders are placeholder pages',
   updateVembraOrder: 'only partial returns of fulfilment orders call it, and no fulfilment order is listed',
-  updateVembraWorkflow: 'fulfilment orders are placeholder pages',
   actionMakeReplacement: 'fulfilment orders are placeholder pages',
   actionMakeReturned: 'fulfilment orders are placeholder pages',
   actionMarkBatchItemsUsed: 'fulfilment batches are placeholder pages',
@@ -82,12 +81,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   moveStock: 'stock is a placeholder page',
   sortStock: 'stock is a placeholder page',
   loadBatchItems: 'fulfilment batches are placeholder pages',
-  getVembraOrderReport: 'fulfilment orders are placeholder pages',
-  getVembraPolicy_A5: 'fulfilment orders are placeholder pages',
-  getVembraPolicy_A4: 'fulfilment orders are placeholder pages',
-  getVembraOrderThermalReport: 'fulfilment orders are placeholder pages',
-  getVembraOrderBarcodeReport: 'fulfilment orders are placeholder pages',
-  getPurchaseSheet: 'fulfilment orders are placeholder pages',
   loadBusinessWorkCategoryPublic: 'registration is a placeholder page',
 };
 

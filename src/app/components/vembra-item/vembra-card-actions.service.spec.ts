@@ -53,13 +53,14 @@ describe('fulfilment card actions', () => {
     });
 
     it.each([
-      ['an empty history', () => of([])],
-      ['a failed history', () => throwError(() => new Error('down'))],
-    ])('%s opens nothing', async (_, reply) => {
-      const { actions, history, call } = setup({ getOrdersHistory: reply });
+      ['an empty history opens nothing', () => of([]), []],
+      ['a failed history opens nothing and says so', () => throwError(() => new Error('down')), ['HISTORY_FAILED']],
+    ])('%s', async (_, reply, told) => {
+      const { actions, history, call, notifier } = setup({ getOrdersHistory: reply });
       await actions.showHistory(order, 'New');
       expect(history.open).not.toHaveBeenCalled();
       expect(call).toHaveBeenCalledTimes(1);
+      expect((notifier.show.mock.calls as unknown as [{ key: string }][]).map(([n]) => n.key)).toEqual(told);
     });
   });
 

@@ -84,7 +84,7 @@ export class VembraCardActions {
     }
   }
 
-  /** The order's status changes in the history modal; nothing opens without history. */
+  /** The order's status changes in the history modal; nothing opens without history, and a failure says so. */
   async showHistory(order: CardOrder, stateName: string): Promise<void> {
     try {
       const tracking = await firstValueFrom(this.api.call<{ id: number }[]>('getOrdersHistory', order.id, VEMBRA_MODEL));
@@ -101,6 +101,7 @@ export class VembraCardActions {
       });
     } catch (error) {
       console.error('The history could not be loaded', error);
+      await this.notifier.show({ key: 'HISTORY_FAILED', duration: 3000, position: 'top', ios: true });
     }
   }
 

@@ -73,6 +73,7 @@ export class VembraItemComponent implements OnInit, OnChanges {
   korvaneStateName = '';
   orderLines: VembraOrderLine[] = [];
   isLoading = false;
+  isLoadingHistory = false;
   expanded = false;
   isReadMoreNote = false;
   flags: CardFlags = cardFlags([], '');
@@ -253,8 +254,16 @@ export class VembraItemComponent implements OnInit, OnChanges {
     });
   }
 
-  showVembraOrderHistory(): Promise<void> {
-    return this.actions.showHistory(this.order, this.stateName);
+  async showVembraOrderHistory(): Promise<void> {
+    if (this.isLoadingHistory) return;
+    this.isLoadingHistory = true;
+    this.changes.markForCheck();
+    try {
+      await this.actions.showHistory(this.order, this.stateName);
+    } finally {
+      this.isLoadingHistory = false;
+      this.changes.markForCheck();
+    }
   }
 
   async openPaskLogs(): Promise<void> {
