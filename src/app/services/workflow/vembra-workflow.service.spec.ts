@@ -79,11 +79,14 @@ describe('fulfilment workflow decision', () => {
     expect((options.componentProps['attempt'] as ChangeAttempt).after).toBeTypeOf('function');
   });
 
-  it('a reject reason asks for the status\'s reasons and hands them to the modal', async () => {
+  it('a reject reason asks for the status\'s reasons and hands them to the modal, with the position for whichever reason is given', async () => {
     const { workflow, call, create } = setup();
-    await workflow.changeState(card(), 5, 'vo_stuck', status([1]));
+    await workflow.changeState(card([101, 'ORD/101']), 5, 'vo_stuck', status([1, 4]));
     expect(call).toHaveBeenCalledWith('getRejectReasons', [['status', '=', 'vo_stuck']], 0, null);
     const [options] = create.mock.calls[0] as unknown as [{ componentProps: Record<string, unknown> }];
     expect(options.componentProps).toMatchObject({ isRejectReasons: true, rejectReasons: [{ id: 7, name: 'Customer absent' }] });
+    // The modal sends a chosen or a typed reason through the same attempt, so the position goes with either.
+    (options.componentProps['attempt'] as ChangeAttempt).after!();
+    await vi.waitFor(() => expect(call).toHaveBeenCalledWith('addLocation', expect.objectContaining({ order_id: 101, vembra_order_id: 5, status: 'vo_stuck' })));
   });
 });
