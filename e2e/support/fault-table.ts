@@ -74,12 +74,7 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   addWarehouse: 'warehouses are placeholder pages',
   updateWarehouse: 'warehouses are placeholder pages',
   loadVembraLocation: 'warehouses are placeholder pages',
-  loadVembraLocationById: 'warehouses are placeholder pages',
-  loadStockPlaces: 'stock is a placeholder page',
-  loadStockPlacesPublic: 'stock is a placeholder page',
-  addStock: 'stock is a placeholder page',
-  moveStock: 'stock is a placeholder page',
-  sortStock: 'stock is a placeholder page',
+  loadStockPlacesPublic: 'no screen loads the visitors\' stock',
   loadBatchItems: 'fulfilment batches are placeholder pages',
   loadBusinessWorkCategoryPublic: 'registration is a placeholder page',
 };
