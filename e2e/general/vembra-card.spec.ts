@@ -145,3 +145,16 @@ test('the jumps list the returned orders, and the partial-return mark explains i
   await expect(card(page, 'VO/002')).toBeVisible();
   await expect(card(page, 'VO/004')).toBeVisible();
 });
+
+test('the customer contact buttons hand off the call and the WhatsApp chat of the order\'s numbers', async ({ page }) => {
+  await showOrders(page, [1]);
+  await card(page, 'VO/001').locator('.vembra-card__call').click();
+  const contact = page.locator('ion-modal app-action-alert');
+  await expect(contact.locator('.action-alert__button a').first()).toHaveAttribute('href', /^tel:.*0599100037/);
+  await page.keyboard.press('Escape');
+  await expect(contact).toHaveCount(0);
+
+  await card(page, 'VO/001').locator('.vembra-card__whatsapp').click();
+  await expect(contact.locator('.action-alert__button')).toHaveCount(1);
+  await expect(contact.locator('.action-alert__button a').first()).toHaveAttribute('href', /^https:\/\/wa\.me\/\d*599100037$/);
+});

@@ -149,6 +149,8 @@ export class VembraCardActions {
     return {
       order: {
         ...order,
+        // A call is logged against the linked delivery order, never under the fulfilment id.
+        id: Array.isArray(order.korvane_order) ? order.korvane_order[0] : false,
         cus_whatsapp_mobile: order.customer_whatsapp_mobile,
         cus_second_whatsapp_mobile: order.second_customer_whatsapp_mobile,
         second_mobile_number: order.second_customer_mobile,
