@@ -125,6 +125,7 @@ export class VembraCardActions {
       await openFulfilmentForm(this.modals, order, inputs);
     } catch (error) {
       console.error('The order form could not be opened', error);
+      await this.notifier.show({ key: 'ACTION_NOT_AVAILABLE', duration: 3000, position: 'top', ios: true });
     }
   }
 
