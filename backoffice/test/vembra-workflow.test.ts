@@ -85,6 +85,27 @@ describe('fulfilment workflow operations', () => {
     assert.equal(after24.records[0].state, before24.records[0].state);
   });
 
+  describe('every shared status operation takes the fulfilment path when it names the model', () => {
+    const cases: [string, unknown[]][] = [
+      ['updateWorkflowRescheduleStatus', ['t_packed', 9001, '2099-01-05', VEMBRA]],
+      ['addCustomerPayment', ['t_packed', 9001, 1, '12.50', VEMBRA]],
+      ['updateWorkflowStuckAndPaymentTypeStatus', ['t_stuck', 9001, false, 'away', false, false, 1, '3', VEMBRA]],
+      ['updateWorkFlowReturnedServiceStatus', ['t_packed', 9001, 'R-1', VEMBRA]],
+      ['updateWorkflowReturnedServiceAndStuckStatus', ['t_stuck', 9001, 'R-1', false, 'away', false, false, VEMBRA]],
+    ];
+    for (const [operation, args] of cases) {
+      test(operation, async () => {
+        assert.equal(await s.op(manager, operation as never, args), true);
+        assert.equal((await vembraOrder(s, manager, 9001)).status, args[0]);
+      });
+    }
+    test('a reschedule date in the past is refused and changes nothing', async () => {
+      const reply = await s.opReply(manager, 'updateWorkflowRescheduleStatus', ['t_packed', 9001, '2000-01-01', VEMBRA]);
+      assert.match(reply.body.error.data.name, /ValidationError/);
+      assert.equal((await vembraOrder(s, manager, 9001)).status, 't_new');
+    });
+  });
+
   describe('refusals of the shared status operations', () => {
     const cases: [string, unknown[], RegExp][] = [
       ['a model outside the list', ['t_stuck', 9001, false, 'x', false, false, 'res.users'], /UserError/],

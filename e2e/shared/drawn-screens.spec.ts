@@ -723,6 +723,60 @@ for (const language of LANGUAGES) {
       await expect(page.locator('ion-modal')).toHaveCount(0);
     });
 
+    test('fulfilment card: details, status chooser and modal, products view and slider, product note, history and print sheet', async ({ page }, info) => {
+      test.skip(info.project.name === 'tenant', 'fulfilment orders are in the general build');
+      await page.request.post('/__demo/write', { data: { model: 'vembra_modules.order', id: 5, values: { note: 'Fragile: call before arriving. '.repeat(4), returned_reference: [2] } } });
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.goto(`/tabs/vembra-orders?domain=${encodeURIComponent(JSON.stringify([['id', 'in', [1, 3, 5]]]))}`);
+      const fulfilment = (sequence: string) => page.locator('app-vembra-item', { hasText: sequence });
+      await expect(fulfilment('VO/005')).toBeVisible({ timeout: 15_000 });
+      await fulfilment('VO/005').locator('.vembra-card__expand').click();
+      await expect(fulfilment('VO/005').locator('app-vembra-item-details')).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment card with its details');
+      await keepScreenshot(page, info, `fulfilment-card-${language.code}`);
+
+      await fulfilment('VO/003').locator('.vembra-card__pill').click();
+      await expect(page.locator('ion-alert button.alert-radio-button').first()).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment status chooser');
+      await page.locator('ion-alert button.alert-radio-button').first().click();
+      await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+      const status = modal(page, 'app-status-action');
+      await expect(status.locator('app-signature-pad canvas')).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment status modal');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      await fulfilment('VO/005').locator('.vembra-details__products').click();
+      const products = modal(page, 'app-vembra-order-view-detail');
+      await expect(products.locator('.vembra-products__row').first()).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment products view');
+      await products.locator('.vembra-products__row').first().click();
+      await expect(products.locator('.vembra-products__slider--shown .swiper-slide-active')).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment product slider');
+      await products.locator('.vembra-products__slider-close').click();
+      await products.locator('.vembra-products__back').click();
+      await expect(products).toHaveCount(0);
+
+      await fulfilment('VO/005').locator('.vembra-details__note-button').click();
+      const note = modal(page, 'app-vembra-order-product-note');
+      await expect(note.locator('.product-note__column').first()).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment product note');
+      await note.locator('.product-note__back').click();
+      await expect(note).toHaveCount(0);
+
+      await fulfilment('VO/001').locator('.vembra-card__history').click();
+      const history = modal(page, 'app-order-history');
+      await expect(history).toContainText('VO/001');
+      await expectDrawn(page, keys, 'fulfilment history');
+      await history.locator('.close-button').click();
+      await expect(history).toHaveCount(0);
+
+      await fulfilment('VO/003').locator('.vembra-card__print').click();
+      await expect(page.locator('ion-action-sheet button').first()).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment print sheet');
+    });
+
     test('settings', async ({ page }, info) => {
       await openLogin(page, language);
       await signIn(page, 'dataEntry');

@@ -208,6 +208,40 @@ const chat = (page: Page) => page.locator('ion-modal app-order-chat');
 const chatPhoto = (page: Page) => chat(page).locator('chat-item', { hasText: 'A photo of the box' });
 const stops = (page: Page) => page.locator('app-route .route-stop .route-sequence');
 
+const FULFILMENT_REPORTS: [OperationName, string][] = [
+  ['getVembraOrderReport', 'Quotation'],
+  ['getVembraPolicy_A5', 'Waybill A5'],
+  ['getVembraPolicy_A4', 'Waybill A4'],
+  ['getVembraOrderThermalReport', 'Thermal report'],
+  ['getVembraOrderBarcodeReport', 'Barcode report'],
+  ['getPurchaseSheet', 'Purchase sheet'],
+];
+const fulfilmentCard = (page: Page, sequence: string) => page.locator('app-vembra-item', { hasText: sequence });
+const fulfilmentPill = (page: Page, sequence: string) => fulfilmentCard(page, sequence).locator('.vembra-card__pill');
+
+/** The manager's fulfilment orders page showing only these orders. */
+async function fulfilmentCards(page: Page, ids: number[]): Promise<void> {
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.manager);
+  await page.goto(`/tabs/vembra-orders?domain=${encodeURIComponent(JSON.stringify([['id', 'in', ids]]))}`);
+  await expect(page.locator('app-vembra-item').first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function chooseFulfilmentStatus(page: Page, sequence: string, title: string): Promise<void> {
+  await fulfilmentPill(page, sequence).click();
+  const chooser = page.locator('ion-alert');
+  await chooser.locator('button.alert-radio-button', { hasText: title }).click();
+  await chooser.locator('button', { hasText: /^OK$/ }).click();
+  await expect(chooser).toHaveCount(0);
+}
+
+async function printFulfilment(page: Page, label: string): Promise<void> {
+  await fulfilmentCard(page, 'VO/003').locator('.vembra-card__print').click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button', { hasText: label }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'collections (manager)',
@@ -693,6 +727,44 @@ const SCREENS: Screen[] = [
           await expect(card(page, 'ORD00003').locator('.card__driver')).not.toContainText('Omar Saleh');
         },
       },
+    ],
+  },
+  {
+    name: 'fulfilment card (manager)',
+    open: (page) => fulfilmentCards(page, [1, 3]),
+    eachRow: true,
+    rows: [
+      {
+        operation: 'updateVembraWorkflow',
+        act: (page) => chooseFulfilmentStatus(page, 'VO/001', 'Packed'),
+        kept: (page) => expect(fulfilmentPill(page, 'VO/001')).toHaveText(/New/),
+        succeeded: (page) => expect(fulfilmentPill(page, 'VO/001')).toHaveText(/Packed/),
+      },
+      {
+        operation: 'updateVembraSignature',
+        arrange: async (page) => {
+          await chooseFulfilmentStatus(page, 'VO/003', 'Delivered');
+          await drawSignature(page);
+        },
+        act: (page) => modal(page).locator('[data-test="done"]').click(),
+        kept: (page) => expect(modal(page).locator('app-signature-pad canvas')).toBeVisible(),
+        succeeded: async (page) => {
+          await expect(modal(page)).toHaveCount(0);
+          await expect(fulfilmentPill(page, 'VO/003')).toHaveText(/Delivered/);
+        },
+      },
+      ...FULFILMENT_REPORTS.map(([operation, label]): Row => ({
+        operation,
+        busy: (page) => fulfilmentCard(page, 'VO/003').locator('.vembra-card__print ion-spinner'),
+        act: (page) => printFulfilment(page, label),
+        kept: (page) => expect(fulfilmentCard(page, 'VO/003').locator('.vembra-card__print ion-icon')).toBeVisible(),
+        retry: async (page) => {
+          const popup = page.waitForEvent('popup');
+          await printFulfilment(page, label);
+          await (await popup).close();
+        },
+        succeeded: (page) => expect(fulfilmentCard(page, 'VO/003').locator('.vembra-card__print ion-icon')).toBeVisible(),
+      })),
     ],
   },
   {

@@ -7,41 +7,22 @@
 import { odooDate, type Rec } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
-import { ORDER_MODEL, ROLE, deliveryUserOf, orderVisibility, sessionUser } from './common.ts';
+import { ORDER_MODEL, deliveryUserOf, sessionUser } from './common.ts';
+import { VEMBRA_ORDER as VEMBRA_MODEL, VEMBRA_STATUS_TYPE as FULFILMENT_STATUS_TYPE, vembraOrderVisibility } from '../vembra-models.ts';
 import { SIGNATURE_MODEL } from './order-detail.ts';
 import { STATUS_ARGUMENTS } from './order-commands.ts';
 import { STATUS_MODEL, TRACKING_MODEL, TRACKING_VALUE_MODEL, checkStatusValues } from './state-guard.ts';
 import type { OperationName } from '../../../src/app/services/odoo/operation-table.ts';
 import type { Handler, HandlerMap, OperationContext } from './types.ts';
 
-export const VEMBRA_MODEL = 'vembra_modules.order';
 const LOCATION_MODEL = 'qv_delivery.status_location';
-const FULFILMENT_STATUS_TYPE = 'vembra_order';
 
 const idOf = (v: unknown): number | undefined => (isManyToOne(v) ? v[0] : typeof v === 'number' ? v : undefined);
-
-/** Which fulfilment orders a user sees: a business those it sells, a driver those it carries, staff all. */
-export function vembraVisibility(user: Rec | undefined): (order: Rec) => boolean {
-  if (!user) return () => false;
-  const id = user['id'];
-  switch (user['role_code']) {
-    case ROLE.business:
-      return (o) => idOf(o['commercial_id']) === id;
-    case ROLE.driver:
-      return (o) => idOf(o['assign_to_agent']) === id;
-    case ROLE.deliveryCompany:
-      return (o) => idOf(o['agent']) === id;
-    case ROLE.client:
-      return () => false;
-    default:
-      return orderVisibility(user)({}) ? () => true : () => false;
-  }
-}
 
 export function visibleVembraOrder(ctx: OperationContext, id: unknown): Rec {
   const order = typeof id === 'number' && ctx.store.hasModel(VEMBRA_MODEL) ? ctx.store.get(VEMBRA_MODEL, id) : undefined;
   if (!order) throw missingError();
-  if (!vembraVisibility(sessionUser(ctx))(order)) {
+  if (!vembraOrderVisibility(sessionUser(ctx))(order)) {
     throw accessError(`You are not allowed to access 'Fulfilment Order' (${VEMBRA_MODEL}) records.`);
   }
   return order;
@@ -190,7 +171,7 @@ export function withVembraWorkflow(base: HandlerMap): HandlerMap {
       const ids = args[0];
       if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'number')) throw valueError('Expected a list of ids');
       const tracking = ctx.store.all(TRACKING_MODEL).filter((t) => ids.includes(t['id'] as number));
-      const visible = vembraVisibility(sessionUser(ctx));
+      const visible = vembraOrderVisibility(sessionUser(ctx));
       const ours = new Set(
         tracking
           .filter((t) => fulfilmentTracking(ctx, t))

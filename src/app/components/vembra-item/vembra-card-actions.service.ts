@@ -15,8 +15,9 @@ import { OrderHistoryOpener } from '../order-history/order-history.opener';
 import { ContactCard, OrderCardContacts } from '../order-item/order-card-contacts.service';
 import { VembraOrderProductNoteComponent } from '../vembra-order-product-note/vembra-order-product-note.component';
 import { VembraOrderViewDetailComponent } from '../vembra-order-view-detail/vembra-order-view-detail.component';
-import { CardOrder, productNoteOf } from './vembra-card.rules';
-import { VembraOrderLine } from './vembra-order.local';
+import { CardOrder } from './vembra-card.rules';
+import { parseProductNote } from '../../models/vembra-order';
+import { VembraOrderLine } from '../../models/vembra-order';
 
 export const VEMBRA_MODEL = 'vembra_modules.order';
 
@@ -83,7 +84,7 @@ export class VembraCardActions {
     }
   }
 
-  /** The order's status changes in the history modal; nothing opens without history. */
+  /** The order's status changes in the history modal; nothing opens without history, and a failure says so. */
   async showHistory(order: CardOrder, stateName: string): Promise<void> {
     try {
       const tracking = await firstValueFrom(this.api.call<{ id: number }[]>('getOrdersHistory', order.id, VEMBRA_MODEL));
@@ -100,6 +101,7 @@ export class VembraCardActions {
       });
     } catch (error) {
       console.error('The history could not be loaded', error);
+      await this.notifier.show({ key: 'HISTORY_FAILED', duration: 3000, position: 'top', ios: true });
     }
   }
 
@@ -112,8 +114,8 @@ export class VembraCardActions {
     }
   }
 
-  async showProductNote(note: unknown): Promise<void> {
-    const modal = await this.modals.create({ component: VembraOrderProductNoteComponent, componentProps: { productNote: productNoteOf(note) } });
+  async showProductNote(note: CardOrder['product_note']): Promise<void> {
+    const modal = await this.modals.create({ component: VembraOrderProductNoteComponent, componentProps: { productNote: parseProductNote(note) } });
     await modal.present();
   }
 
@@ -123,6 +125,7 @@ export class VembraCardActions {
       await openFulfilmentForm(this.modals, order, inputs);
     } catch (error) {
       console.error('The order form could not be opened', error);
+      await this.notifier.show({ key: 'ACTION_NOT_AVAILABLE', duration: 3000, position: 'top', ios: true });
     }
   }
 
@@ -147,12 +150,14 @@ export class VembraCardActions {
     return {
       order: {
         ...order,
+        // A call is logged against the linked delivery order, never under the fulfilment id.
+        id: Array.isArray(order.korvane_order) ? order.korvane_order[0] : false,
         cus_whatsapp_mobile: order.customer_whatsapp_mobile,
         cus_second_whatsapp_mobile: order.second_customer_whatsapp_mobile,
         second_mobile_number: order.second_customer_mobile,
         business_name: Array.isArray(order.commercial_id) ? order.commercial_id[1] : undefined,
       },
-      orderLines: lines,
+      orderLines: lines as unknown as ContactCard["orderLines"],
       customerLocation: '',
       flags: { showSecondWhatsappMobile: showSecond, showBusinessLocation: false },
       whatsappMessages: templates,

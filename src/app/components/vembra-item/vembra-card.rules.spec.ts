@@ -1,4 +1,4 @@
-import { addressLine, agentIcon, businessMustPay, cardAmount, cardFlags, jumpIds, jumpTo, noteIsLong, orderNumber, productNoteOf, selectionOf, CardOrder } from './vembra-card.rules';
+import { addressLine, agentIcon, businessMustPay, cardAmount, cardFlags, jumpIds, jumpTo, noteIsLong, orderNumber, selectionOf, CardOrder } from './vembra-card.rules';
 
 const anOrder = (fields: Partial<CardOrder> = {}): CardOrder => ({ id: 4, sequence: 'VO/004', ...fields }) as CardOrder;
 
@@ -58,16 +58,6 @@ describe('fulfilment card rules', () => {
     });
     it('a jump carries the ids as one "in" condition', () => {
       expect(jumpTo([7, 8])).toEqual({ domain: [['id', 'in', [7, 8]]] });
-    });
-  });
-
-  describe('the product note passed to its view', () => {
-    it.each([
-      ['a JSON list is parsed', '[{"a":"1"}]', [{ a: '1' }]],
-      ['plain text stays text', 'two shirts, wrap them', 'two shirts, wrap them'],
-      ['broken JSON stays text', '[{"a"', '[{"a"'],
-    ])('%s', (_, note, passed) => {
-      expect(productNoteOf(note)).toEqual(passed);
     });
   });
 

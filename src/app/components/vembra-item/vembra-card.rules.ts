@@ -3,7 +3,7 @@ import { CurrencyRecord, DEFAULT_DECIMALS, formatMoney } from '../../models/curr
 import { RecordRef } from '../../models/odoo.models';
 import { ROLE } from '../../models/roles';
 import { configurationFlag } from '../../services/configuration/client-configuration.lookup';
-import { VembraOrder } from './vembra-order.local';
+import { VembraOrder } from '../../models/vembra-order';
 
 /** The record fields the card reads; the rest of the record passes through untouched. */
 export type CardOrder = Partial<VembraOrder> & { id: number };
@@ -92,16 +92,6 @@ export interface OrderJump {
 
 export function jumpTo(ids: number[]): OrderJump {
   return { domain: [['id', 'in', [...ids]]] };
-}
-
-/** The product note as the note view takes it: parsed JSON, or the text itself when it is no JSON. */
-export function productNoteOf(note: unknown): unknown {
-  if (typeof note !== 'string') return note;
-  try {
-    return JSON.parse(note);
-  } catch {
-    return note;
-  }
 }
 
 export interface OrderSelection {

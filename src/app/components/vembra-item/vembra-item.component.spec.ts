@@ -65,6 +65,7 @@ async function render(order: Partial<CardOrder> = {}, host: Partial<HostComponen
   Object.assign(fixture.componentInstance, host, { order: anOrder(order) });
   fixture.detectChanges();
   await fixture.whenStable();
+  await new Promise((resolve) => setTimeout(resolve));
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const card = fixture.debugElement.children[0]!.componentInstance as VembraItemComponent;
@@ -98,9 +99,9 @@ describe('fulfilment order card', () => {
     ['sent', 1],
     ['failed', 0],
   ] as const)('a change that was %s refreshes the list %i times, 2000 ms later', async (outcome, refreshes) => {
+    const { card, host, changeState } = await render({}, {}, outcome);
     vi.useFakeTimers();
     try {
-      const { card, host, changeState } = await render({}, {}, outcome);
       await card.changeStatus(new CustomEvent('ionChange', { detail: { value: STATUSES[1] } }));
       expect(changeState).toHaveBeenCalledWith(expect.objectContaining({ current_user_id: 0 }), 4, 'vo_packed', STATUSES[1]);
       expect(host.refreshes).toBe(0);
@@ -160,5 +161,16 @@ describe('fulfilment order card', () => {
     element.querySelector<HTMLElement>('.vembra-card__expand')!.click();
     fixture.detectChanges();
     expect(element.querySelector('app-vembra-item-details')!.textContent).toContain('Fragile');
+  });
+});
+
+describe('fulfilment order card, reloaded', () => {
+  it('a reloaded record with another status shows that status and its next choices', async () => {
+    const { fixture, element, card } = await render();
+    fixture.componentInstance.order = anOrder({ status: 'vo_packed' });
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(element.querySelector('.vembra-card__pill')!.textContent).toContain('Packed');
+    expect(card.showButton).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
 import { AlertController, IonSelect } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -14,7 +14,7 @@ import { VembraCardActions } from './vembra-card-actions.service';
 import {
   CardFlags, CardOrder, JumpKind, OrderJump, OrderSelection, addressLine, agentIcon, cardFlags, jumpIds, jumpTo, orderNumber, refName, selectionOf,
 } from './vembra-card.rules';
-import { VembraOrderLine } from './vembra-order.local';
+import { VembraOrderLine } from '../../models/vembra-order';
 
 export const REFRESH_DELAY_MS = 2000;
 
@@ -26,7 +26,7 @@ export const REFRESH_DELAY_MS = 2000;
   styleUrls: ['./vembra-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VembraItemComponent implements OnInit {
+export class VembraItemComponent implements OnInit, OnChanges {
   private readonly store = inject(Store);
   private readonly workflow = inject(VembraWorkflowService);
   private readonly actions = inject(VembraCardActions);
@@ -73,6 +73,7 @@ export class VembraItemComponent implements OnInit {
   korvaneStateName = '';
   orderLines: VembraOrderLine[] = [];
   isLoading = false;
+  isLoadingHistory = false;
   expanded = false;
   isReadMoreNote = false;
   flags: CardFlags = cardFlags([], '');
@@ -80,8 +81,9 @@ export class VembraItemComponent implements OnInit {
   orderCreateDate = '';
   stateAlertOptions = { cssClass: 'vembra-status-alert', mode: 'ios' as const };
   readonly vembraOrder = true;
-  /** Statuses by id for the modal and the decision. */
   private statusActionsInUse: StatusMobileAction[] = [];
+  /** Every status of the tenant, for the linked delivery order's status when the list hands fulfilment statuses only. */
+  private allStatuses: WorkflowStatus[] = [];
 
   get showCountry(): boolean {
     return this.flags.showCountry;
@@ -121,19 +123,40 @@ export class VembraItemComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const context = this.workflows.length ? undefined : await firstValueFrom(this.store.select(selectCardContext)).catch(() => undefined);
+    const context = await firstValueFrom(this.store.select(selectCardContext)).catch(() => undefined);
     if (context) this.adopt(context);
+    this.setUp();
+    await this.getOrderProducts();
+  }
+
+  /**
+   * A reloaded record is drawn as a new card would draw it: its status is derived again. Statuses
+   * that reach a card created before the list had them set the card up then.
+   */
+  ngOnChanges(changes: SimpleChanges): void {
+    const workflows = changes['workflows'];
+    if (workflows && !workflows.firstChange && !(workflows.previousValue as unknown[] | undefined)?.length && this.workflows.length) this.setUp();
+    const order = changes['order'];
+    const before = order?.previousValue as CardOrder | undefined;
+    if (order && !order.firstChange && before && (before.status !== this.order?.status || before.korvane_status !== this.order?.korvane_status)) {
+      this.initWorkflow(this.order?.status, this.order?.korvane_status);
+    }
+  }
+
+  private setUp(): void {
     this.flags = cardFlags(this.clientConfigurations, this.user_role_name, this.isBlockDeliveryFee);
     this.statusActionsInUse = this.statusActions;
     this.orderCreateDate = typeof this.order?.create_date === 'string' ? this.order.create_date.slice(0, 10) : '';
     this.initWorkflow(this.order?.status, this.order?.korvane_status);
     this.currency = this.actions.currencyOf(this.order, this.currency);
     this.changes.markForCheck();
-    await this.getOrderProducts();
   }
 
   /** A list that hands no reference data lets the card take the signed-in context. */
   private adopt(context: CardContext): void {
+    this.digits = context.digits || this.digits;
+    this.allStatuses = context.statuses;
+    if (this.workflows.length) return;
     this.workflows = context.statuses;
     this.user_role_name ||= context.roleCode;
     this.user_role_id ||= context.roleId;
@@ -145,7 +168,6 @@ export class VembraItemComponent implements OnInit {
     this.isBlockDeliveryFee ||= context.isBlockDeliveryFee;
     this.inclusive_delivery ||= context.inclusiveDelivery;
     this.currency ??= context.currency;
-    this.digits = context.digits || this.digits;
   }
 
   initWorkflow(current: unknown, linked: unknown): void {
@@ -155,7 +177,8 @@ export class VembraItemComponent implements OnInit {
     this.stateColor = state.stateColor ?? '';
     this.stateBackground = state.stateBackground ?? '';
     this.showButton = state.showButton;
-    this.korvaneStateName = state.korvaneStateName ?? '';
+    const linkedStatus = this.allStatuses.find((s) => linked && s.name === linked);
+    this.korvaneStateName = state.korvaneStateName ?? (linkedStatus ? statusLabel(linkedStatus) : '');
   }
 
   statusTitle(status: WorkflowStatus): string {
@@ -231,8 +254,16 @@ export class VembraItemComponent implements OnInit {
     });
   }
 
-  showVembraOrderHistory(): Promise<void> {
-    return this.actions.showHistory(this.order, this.stateName);
+  async showVembraOrderHistory(): Promise<void> {
+    if (this.isLoadingHistory) return;
+    this.isLoadingHistory = true;
+    this.changes.markForCheck();
+    try {
+      await this.actions.showHistory(this.order, this.stateName);
+    } finally {
+      this.isLoadingHistory = false;
+      this.changes.markForCheck();
+    }
   }
 
   async openPaskLogs(): Promise<void> {

@@ -81,11 +81,16 @@ describe('what DONE sends for a delivery order', () => {
     expect((sent.change as unknown as { payload: unknown }).payload).toEqual({ ...key, values: { state: 'stuck', stuck_comment: 'late', customer_payment: '5' } });
   });
 
-  it.each([
-    ['a fulfilment order', { ...ORDER, vembraOrder: true }],
-    ['a pickup request', { ...ORDER, pickup_request_id: 5 }],
-  ])('%s has no change to send yet', (_case, target) => {
-    expect(buildStatusChange(target, {}, {}, GENERAL)).toBeNull();
+  it('a pickup request has no change to send here', () => {
+    expect(buildStatusChange({ ...ORDER, pickup_request_id: 5 }, {}, {}, GENERAL)).toBeNull();
+  });
+
+  it('a fulfilment order sends the fulfilment command, its signature stored first', () => {
+    const sent = buildStatusChange({ ...ORDER, vembraOrder: true }, { isSignature: true }, { signature: 'iVBORw0KGgo=' }, GENERAL)!;
+    expect(sent.change.type).toBe('[VembraOrder] Update Workflow Status Http');
+    expect((sent.change as unknown as { payload: unknown }).payload).toEqual({ status: ORDER.to_status, vembra_order_id: ORDER.order_id });
+    expect((sent.signature as unknown as { payload: unknown }).payload).toEqual({ vembra_order_id: ORDER.order_id, status: ORDER.to_status, userId: ORDER.current_user_id, signature: 'iVBORw0KGgo=' });
+    expect(sent.outcomes?.signature).toEqual(['[VembraSignature] Store Http Success', '[VembraSignature] Store Http Fail']);
   });
 
   describe('every collected value reaches the back office', () => {

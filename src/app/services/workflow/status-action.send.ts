@@ -73,7 +73,7 @@ export function buildStatusChange(t: StatusActionTarget, f: SectionFlags, v: Col
   if (t.requiredFields) return fieldListChange(t, v, o);
   if (t.type === 'order' && t.vembraOrder) {
     const change = vembraChange(t, f, v);
-    return change ? vembraStatusChange(change) : null;
+    return change && vembraStatusChange(change);
   }
   if (t.type !== 'order' || t.vembraOrder || t.pickup_request_id || t.collection_id) return null;
   const status = t.to_status as string;

@@ -81,10 +81,6 @@ export class VembraWorkflowService {
 
   private async sendPlain(id: number, statusName: string, attempt: ChangeAttempt): Promise<VembraChangeOutcome> {
     const change = vembraStatusChange({ command: { kind: 'plain', payload: { status: statusName, vembra_order_id: id } } });
-    if (!change) {
-      await this.toast('STATUS_CHANGE_NOT_AVAILABLE');
-      return 'failed';
-    }
     return (await this.sender.send(change, attempt)).ok ? 'sent' : 'failed';
   }
 
@@ -156,7 +152,7 @@ export class VembraWorkflowService {
   private async loadReplaced(id: number): Promise<Record<string, unknown> & { id: number }> {
     this.store.dispatch(vembraReload(Number(id)));
     const [order] = await firstValueFrom(vembraOrderById(this.store, Number(id)).pipe(filter((list) => list.length > 0), timeout(REPLACED_LOAD_TIMEOUT_MS)));
-    return order as Record<string, unknown> & { id: number };
+    return order as unknown as Record<string, unknown> & { id: number };
   }
 
   private async toast(key: string): Promise<void> {
