@@ -7,11 +7,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DATE_SELECTOR_MODULES } from '../components/date-selector/date-range.opener';
 import { ListPageModule } from '../components/list-page/list-page.module';
 import { VembraOrdersPage } from './vembra-orders.page';
+import { VembraSelectionModule } from './selection/vembra-selection.module';
+import { MultiBarcodeItemsModule } from '../components/multi-barcode-items/multi-barcode-items.module';
 
 @NgModule({
   declarations: [VembraOrdersPage],
   imports: [
-    CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, ...DATE_SELECTOR_MODULES,
+    CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, ...DATE_SELECTOR_MODULES, VembraSelectionModule, MultiBarcodeItemsModule,
     RouterModule.forChild([{ path: '', component: VembraOrdersPage }]),
   ],
 })
