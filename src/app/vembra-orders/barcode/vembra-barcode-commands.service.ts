@@ -1,8 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ActionSheetController, AlertController, ModalController, Platform, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { MultiBarcodeItemsComponent, UPDATE_ORDER_STATE_FROM_BARCODE } from '../../components/multi-barcode-items/multi-barcode-items.component';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { GeoPosition, Geolocation } from '../../services/platform/geolocation.service';
 import { RejectReason } from '../../services/workflow/workflow-model';
@@ -47,6 +49,7 @@ export class VembraBarcodeCommands {
   private readonly scanner = inject(BarcodeScanner);
   private readonly geolocation = inject(Geolocation);
   private readonly injector = inject(Injector);
+  private readonly api = inject(OdooApiService);
   private get screens(): WorkflowScreens {
     return this.injector.get(WORKFLOW_SCREENS);
   }
@@ -79,7 +82,7 @@ export class VembraBarcodeCommands {
       );
     }
     const ask = (collected: Collected) => this.openAlert(host, status, collected, location);
-    if (demand.collect === 'reason') return this.collectReason(host, ask);
+    if (demand.collect === 'reason') return this.collectReason(host, status, ask);
     if (demand.collect === 'signature') return this.collectSignature(ask);
     return ask({ kind: 'defult' });
   }
@@ -123,13 +126,25 @@ export class VembraBarcodeCommands {
     await modal.present();
   }
 
-  private async collectReason(host: VembraBarcodeHost, ask: (c: Collected) => Promise<void>): Promise<void> {
-    if (host.rejectReasons.length === 0) return this.typedReason(host, ask);
+  /** The status's reasons: the page's, else those the back office keeps for it; none after a failed load. */
+  private async reasonsFor(host: VembraBarcodeHost, status: WorkflowStatus): Promise<readonly RejectReason[]> {
+    if (host.rejectReasons.length) return host.rejectReasons;
+    try {
+      return (await firstValueFrom(this.api.call<RejectReason[]>('getRejectReasons', [['status', '=', status.name]], 0, null))) ?? [];
+    } catch (error) {
+      console.warn('No reject reasons for the scan', error);
+      return [];
+    }
+  }
+
+  private async collectReason(host: VembraBarcodeHost, status: WorkflowStatus, ask: (c: Collected) => Promise<void>): Promise<void> {
+    const reasons = await this.reasonsFor(host, status);
+    if (reasons.length === 0) return this.typedReason(host, ask);
     const sheet = await this.sheets.create({
       header: this.translate.instant('STUCK_BECAUSE'),
       mode: 'ios',
       buttons: [
-        ...host.rejectReasons.map((reason) => ({ text: reason.name, cssClass: 'reject-reason-action-style', data: reason.id })),
+        ...reasons.map((reason) => ({ text: reason.name, cssClass: 'reject-reason-action-style', data: reason.id })),
         { text: this.translate.instant('OTHER'), cssClass: 'other-reason-action-style', data: 'other' },
       ],
     });
