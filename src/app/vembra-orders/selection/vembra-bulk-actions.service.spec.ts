@@ -18,6 +18,7 @@ import {
 } from '../../store/vembra-order/vembra-order.selectors';
 import { VembraBulkActions, VembraBulkHost } from './vembra-bulk-actions.service';
 import { VembraSelection } from './vembra-selection';
+import { WORKFLOW_SCREENS } from '../../services/workflow/workflow-screens';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- overlay options are read freely
 type Options = Record<string, any>;
@@ -44,7 +45,7 @@ class Overlays {
 }
 
 const order = (id: number, status = 'vo_new', delivery: number | false = false, extra: Partial<VembraOrder> = {}) =>
-  ({ id, sequence: `VO/00${id}`, status, korvane_order: delivery === false ? false : [delivery, `ORD${delivery}`], order_line_ids: [], stock_warehouse: [1, 'Main'], commercial_id: [104, 'Nadia'], country_id: [2, 'Jordan'], ...extra }) as unknown as VembraOrder;
+  ({ id, sequence: `VO/00${id}`, status, korvane_order: delivery === false ? false : [delivery, `ORD${delivery}`], order_line_ids: [30 + id], stock_warehouse: [1, 'Main'], commercial_id: [104, 'Nadia'], country_id: [2, 'Jordan'], ...extra }) as unknown as VembraOrder;
 const status = (id: number, name: string, next: number[] = [], actions: number[] = []): WorkflowStatus => ({ id, name, title: name.toUpperCase(), next_state_ids: next, status_mobile_action_ids: actions });
 const STATUSES = [status(401, 'vo_new', [402, 405]), status(402, 'vo_packed'), status(405, 'vo_partial_returned', [], [10])];
 const ACTIONS: StatusMobileAction[] = [{ id: 10, name: 'choose_partial_returned_products_mobile' }];
@@ -54,7 +55,9 @@ describe('fulfilment bulk actions', () => {
   let store: MockStore;
   let dispatched: Action[];
   let menu: { loadPolicy: ReturnType<typeof vi.fn>; selectStatus: ReturnType<typeof vi.fn>; assignDriver: ReturnType<typeof vi.fn>; selectDeliveryCompany: ReturnType<typeof vi.fn>; markBatchItemsUsed: ReturnType<typeof vi.fn>; makeReplacementOrders: ReturnType<typeof vi.fn>; makeReturnedOrders: ReturnType<typeof vi.fn> };
-  let partial: { loadLines: ReturnType<typeof vi.fn>; choosePartialReturnedProducts: ReturnType<typeof vi.fn> };
+  let partial: { loadLines: ReturnType<typeof vi.fn> };
+  let selectorOpened: Options[];
+  let selectorClose: { role?: string; data?: unknown };
   let apiCall: ReturnType<typeof vi.fn>;
   let service: VembraBulkActions;
   let host: VembraBulkHost & { calls: string[]; orders: VembraOrder[]; orderNumber: number | null };
@@ -65,7 +68,9 @@ describe('fulfilment bulk actions', () => {
       loadPolicy: vi.fn(async () => undefined), selectStatus: vi.fn(), assignDriver: vi.fn(), selectDeliveryCompany: vi.fn(),
       markBatchItemsUsed: vi.fn(), makeReplacementOrders: vi.fn(), makeReturnedOrders: vi.fn(),
     };
-    partial = { loadLines: vi.fn(async () => [{ id: 31, qty: 2, qty_to_return: 0 }]), choosePartialReturnedProducts: vi.fn() };
+    partial = { loadLines: vi.fn(async () => [{ id: 31, qty: 2, qty_to_return: 0 }]) };
+    selectorOpened = [];
+    selectorClose = {};
     apiCall = vi.fn(() => of(1));
     TestBed.configureTestingModule({
       providers: [
@@ -80,7 +85,11 @@ describe('fulfilment bulk actions', () => {
         { provide: AlertController, useValue: overlays.alerts },
         { provide: ActionSheetController, useValue: overlays.sheets },
         { provide: ToastController, useValue: overlays.toasts },
-        { provide: ModalController, useValue: {} },
+        {
+          provide: ModalController,
+          useValue: { create: async (o: Options) => (selectorOpened.push(o), { present: async () => undefined, onWillDismiss: async () => selectorClose }) },
+        },
+        { provide: WORKFLOW_SCREENS, useValue: { partialReturn: class PartialReturnScreen {} } },
         { provide: TranslateService, useValue: { instant: (k: string) => `t:${k}` } },
         { provide: MenuActionService, useValue: menu },
         { provide: PartialReturnService, useValue: partial },
@@ -191,9 +200,9 @@ describe('fulfilment bulk actions', () => {
       select(1, 2);
       apiCall.mockReturnValue(of(reply));
       menu.selectStatus.mockResolvedValue({ data: { values: STATUSES[2] } });
-      partial.choosePartialReturnedProducts.mockResolvedValue({ orderLines: [{ id: 31, qty: 2, qty_to_return: 1 }] });
+      selectorClose = { role: 'Done', data: { orderLines: [{ id: 31, qty: 2, qty_to_return: 1 }] } };
       await service.selectAction('select_state', host);
-      expect(partial.choosePartialReturnedProducts.mock.calls[0]![0].map((o: { id: number }) => o.id)).toEqual([1, 2]);
+      expect(selectorOpened[0]!['componentProps'].orders.map((o: { id: number }) => o.id)).toEqual([1, 2]);
       expect(apiCall).toHaveBeenCalledWith('actionPartialReturned', [1, 2], [{ id: 31, qty: 2, qty_to_return: 1 }], 'vo_partial_returned', 'vembra_modules.order');
       expect(toasts()).toEqual(shown);
       expect(host.calls).toEqual(calls);
@@ -203,7 +212,7 @@ describe('fulfilment bulk actions', () => {
     it('a partial return confirmed with nothing to take back sends nothing', async () => {
       select(1);
       menu.selectStatus.mockResolvedValue({ data: { values: STATUSES[2] } });
-      partial.choosePartialReturnedProducts.mockResolvedValue({ orderLines: [] });
+      selectorClose = { role: 'Done', data: { orderLines: [] } };
       await service.selectAction('select_state', host);
       expect(apiCall).not.toHaveBeenCalled();
       expect(toasts()).toEqual(['t:PARTIAL_RETURNED_ACTION_CANCELED']);
@@ -214,7 +223,7 @@ describe('fulfilment bulk actions', () => {
       select(1);
       apiCall.mockReturnValue(throwError(() => new Error('down')));
       menu.selectStatus.mockResolvedValue({ data: { values: STATUSES[2] } });
-      partial.choosePartialReturnedProducts.mockResolvedValue({ orderLines: [{ id: 31, qty: 2, qty_to_return: 1 }] });
+      selectorClose = { role: 'Done', data: { orderLines: [{ id: 31, qty: 2, qty_to_return: 1 }] } };
       await service.selectAction('select_state', host);
       expect(toasts()).toEqual(['t:PARTIAL_RETURNED_FAILED']);
       expect(host.selection.selectEnabled).toBe(true);
@@ -259,7 +268,7 @@ describe('fulfilment bulk actions', () => {
         store.refreshState();
       });
       await service.selectAction('replacement', host);
-      expect(service.pickProducts).toHaveBeenCalledWith({}, { selectedProducts: [], warehouseId: 1, orderLines: [], commercialId: 104, countryId: 2 });
+      expect(service.pickProducts).toHaveBeenCalledWith(expect.anything(), { selectedProducts: [], warehouseId: 1, orderLines: [], commercialId: 104, countryId: 2 });
       expect((service.moreProducts as ReturnType<typeof vi.fn>).mock.calls[0]![1]).toMatchObject({ veiwProductSelector: true, products: picked.selectedProducts, orderLines: picked.orderLines, title: 't:PICK_REPLACEMENT_ORDERS', showFixedTotal: true });
       expect(menu.makeReplacementOrders).toHaveBeenCalledWith([3], [[0, 0, { product_id: 7, qty: 1 }]], [[1, 34, { qty_to_return: 1 }]], '10');
       expect(host.calls).toEqual(['initSegment']);

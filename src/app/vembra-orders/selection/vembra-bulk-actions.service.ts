@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular';
 import { Action, MemoizedSelector, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -12,7 +12,8 @@ import { VembraOrder } from '../../models/vembra-order';
 import { MenuActionService } from '../../services/menu-action.service';
 import { VEMBRA_KIND } from '../../services/menu-action.rules';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { ReturnOrder } from '../../services/workflow/partial-return.model';
+import { PartialReturnChoice, ReturnLine, ReturnOrder, hasLines } from '../../services/workflow/partial-return.model';
+import { WORKFLOW_SCREENS, WorkflowScreens } from '../../services/workflow/workflow-screens';
 import { PartialReturnService } from '../../services/workflow/partial-return.service';
 import { OUTCOME_TIMEOUT_MS } from '../../store/request-id';
 import {
@@ -61,6 +62,10 @@ export class VembraBulkActions {
   private readonly menuAction = inject(MenuActionService);
   private readonly api = inject(OdooApiService);
   private readonly partialReturns = inject(PartialReturnService);
+  private readonly injector = inject(Injector);
+  private get screens(): WorkflowScreens {
+    return this.injector.get(WORKFLOW_SCREENS);
+  }
 
   /** Opens the batch item selector; a test puts its own in place. */
   openBatchItems: (modals: ModalController, order: VembraOrder) => Promise<unknown[] | undefined> = (modals, order) =>
@@ -84,7 +89,7 @@ export class VembraBulkActions {
 
   /** The action chooser: an iOS sheet of the entries the selection allows. */
   async openActionChooser(host: VembraBulkHost): Promise<void> {
-    if (host.selection.size === 0) return;
+    if (host.selection.size === 0 || host.selection.pending) return;
     const sheet = await this.sheets.create({
       header: this.translate.instant('ACTION'),
       mode: 'ios',
@@ -125,14 +130,22 @@ export class VembraBulkActions {
       const action = host.statusActions.find((a) => a.id === actionId);
       if (action?.name !== PARTIAL_RETURN_ACTION || orders.length === 0) continue;
       const returnOrders = await this.withLines(orders);
-      const choice = await this.partialReturns.choosePartialReturnedProducts(returnOrders, false);
-      const lines = choice?.orderLines ?? [];
+      const lines = await this.choosePartialReturn(returnOrders);
       if (lines.length > 0) {
         await this.sendPartialReturn(ids, lines, status, host);
         return;
       }
       await this.toast('PARTIAL_RETURNED_ACTION_CANCELED', 'PARTIAL_RETURNED');
     }
+  }
+
+  /** The partial-return selector; its chosen lines as it starts to close with "Done", none otherwise. */
+  private async choosePartialReturn(orders: ReturnOrder[]): Promise<ReturnLine[]> {
+    if (!hasLines(orders)) return [];
+    const modal = await this.modals.create({ component: this.screens.partialReturn, mode: 'ios', componentProps: { orders, showCustomerPayment: false } });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PartialReturnChoice>();
+    return role === 'Done' ? (data?.orderLines ?? []) : [];
   }
 
   private async askSelectAll(host: VembraBulkHost, loaded: number, total: number): Promise<void> {
@@ -209,11 +222,14 @@ export class VembraBulkActions {
 
   private async sendPartialReturn(ids: number[], lines: unknown[], status: WorkflowStatus, host: VembraBulkHost): Promise<void> {
     let reply: unknown;
+    this.busy(host, true);
     try {
       reply = await firstValueFrom(this.api.call('actionPartialReturned', ids, lines, status.name, 'vembra_modules.order'));
     } catch (error) {
       console.error('The partial return failed', error);
       return this.toast('PARTIAL_RETURNED_FAILED', 'PARTIAL_RETURNED');
+    } finally {
+      this.busy(host, false);
     }
     if (reply === 1 || reply === true) {
       await this.toast('PARTIAL_RETURNED_SUCCESS', 'STATUS');
@@ -286,7 +302,9 @@ export class VembraBulkActions {
 
   /** Reloads on success; says so when the command went unanswered; then clears the result and leaves select mode. */
   private async finish(outcome: Promise<boolean | 'silent'>, clear: Action, host: VembraBulkHost): Promise<void> {
+    this.busy(host, true);
     const ok = await outcome;
+    this.busy(host, false);
     if (ok === true) host.initSegment();
     else if (ok === 'silent') await this.toast('ORDER_COMMAND_NO_ANSWER');
     this.store.dispatch(clear);
@@ -314,6 +332,11 @@ export class VembraBulkActions {
   private onlyOrder(host: VembraBulkHost): VembraOrder | undefined {
     if (host.selection.size !== 1) return undefined;
     return loadedSelected(host.orders, host.selection.selectedOrderIds)[0];
+  }
+
+  private busy(host: VembraBulkHost, pending: boolean): void {
+    host.selection.pending = pending;
+    host.changed();
   }
 
   private leave(host: VembraBulkHost): void {

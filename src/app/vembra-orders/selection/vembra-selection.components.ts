@@ -66,8 +66,13 @@ export class VembraSelectButtonComponent {
         <ion-icon name="checkmark-done" slot="start"></ion-icon>{{ 'SELECT_ALL' | translate }}
       </ion-button>
       @if (count > 0) {
-        <ion-button class="bulk-action" shape="round" size="small" color="secondary" [disabled]="count === 0" (click)="action.emit()">
-          <ion-icon name="list" slot="start"></ion-icon>{{ 'ACTION' | translate }}
+        <ion-button class="bulk-action" shape="round" size="small" color="secondary" [disabled]="count === 0 || pending" (click)="action.emit()">
+          @if (pending) {
+            <ion-spinner name="dots" slot="start"></ion-spinner>
+          } @else {
+            <ion-icon name="list" slot="start"></ion-icon>
+          }
+          {{ 'ACTION' | translate }}
         </ion-button>
       }
     </div>
@@ -79,6 +84,8 @@ export class VembraSelectButtonComponent {
 })
 export class VembraSelectionFabComponent {
   @Input() count = 0;
+  /** A bulk command is awaited. */
+  @Input() pending = false;
   @Output() readonly selectAll = new EventEmitter<void>();
   @Output() readonly action = new EventEmitter<void>();
 }

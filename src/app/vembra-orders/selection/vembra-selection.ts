@@ -14,6 +14,8 @@ const deliveryIdOf = (order: SelectableOrder): number | null => (Array.isArray(o
  */
 export class VembraSelection {
   selectEnabled = false;
+  /** A bulk command is out and its result awaited: no other one starts. */
+  pending = false;
   selectedOrderIds: number[] = [];
   selectedDeliveryOrderIds: number[] = [];
   /** Each selected order's delivery order, so both lists change together. */
