@@ -236,7 +236,7 @@ describe('fulfilment bulk actions', () => {
       overlays.closes = [{ role: 'confirm' }];
       menu.selectDeliveryCompany.mockResolvedValue(true);
       await service.selectAction('select_company', host);
-      expect(overlays.of('alert')[0]!['message']).toBe('1 t:OUT_OF 3 t:WILL_ASSIGEND_DELIVERY_COMPANY<br>t:OTHERS_STILL_NOT_DELIVERED:VO/001,VO/002,');
+      expect(overlays.of('alert')[0]!['message']).toBe('1 t:OUT_OF 3 t:WILL_ASSIGEND_DELIVERY_COMPANY\nt:OTHERS_STILL_NOT_DELIVERED:VO/001,VO/002,');
       expect(menu.selectDeliveryCompany).toHaveBeenCalledWith([101], [], 'select_company');
       expect(host.calls).toEqual(['refreshOrders:1,2,3']);
       expect(host.selection.selectEnabled).toBe(false);

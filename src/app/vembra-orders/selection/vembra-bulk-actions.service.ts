@@ -4,7 +4,7 @@ import { Action, MemoizedSelector, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, map, skipWhile, take, timeout } from 'rxjs';
 import { openProductPicker } from '../../components/catalogue/open-product-picker';
-import { ReplacementChoice } from '../../components/more-products/more-products.model';
+import { ReplacementChoice, ReplacementOrder } from '../../components/more-products/more-products.model';
 import { openMoreProducts } from '../../components/more-products/open-more-products';
 import { ProductSelectionResult } from '../../models/catalogue';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
@@ -183,8 +183,10 @@ export class VembraBulkActions {
       const what = value === 'select_driver' ? 'WILL_ASSIGEND_TO_DRIVER' : 'WILL_ASSIGEND_DELIVERY_COMPANY';
       const ok = await this.confirm(
         'CONFIRM',
-        `${selected.length - left.count} ${this.t('OUT_OF')} ${host.selection.size} ${this.t(what)}<br>${this.t('OTHERS_STILL_NOT_DELIVERED')}:${left.sequences}`,
+        `${selected.length - left.count} ${this.t('OUT_OF')} ${host.selection.size} ${this.t(what)}\n${this.t('OTHERS_STILL_NOT_DELIVERED')}:${left.sequences}`,
         'CANCEL',
+        false,
+        'vembra-assign-alert',
       );
       if (!ok) return;
     }
@@ -269,7 +271,7 @@ export class VembraBulkActions {
     });
     const chosen = picked.role === 'Done' ? (picked.data as ProductSelectionResult | undefined) : undefined;
     const { data, role } = await this.moreProducts(this.modals, {
-      order: { ...order, orderLines: (order as { orderLines?: ReturnOrder['orderLines'] }).orderLines } as never,
+      order: order as unknown as ReplacementOrder,
       veiwProductSelector: true,
       products: chosen?.selectedProducts ?? [],
       orderLines: chosen?.orderLines ?? [],
@@ -315,7 +317,7 @@ export class VembraBulkActions {
   private async withLines(orders: readonly VembraOrder[]): Promise<ReturnOrder[]> {
     return Promise.all(
       orders.map(async (order) => {
-        const own = (order as { orderLines?: ReturnOrder['orderLines'] }).orderLines;
+        const own = order.orderLines as ReturnLine[] | undefined;
         let lines = own ? own.map((l) => ({ ...l })) : [];
         if (!own && order.order_line_ids?.length) {
           try {
@@ -349,10 +351,10 @@ export class VembraBulkActions {
     await toast.present();
   }
 
-  private async confirm(header: string, message: string, cancel: string, okFirst = false): Promise<boolean> {
+  private async confirm(header: string, message: string, cancel: string, okFirst = false, cssClass?: string): Promise<boolean> {
     const ok = { text: this.t('OK'), role: 'confirm' };
     const no = { text: this.t(cancel), role: 'cancel', cssClass: 'secondary' };
-    const alert = await this.alerts.create({ header: this.t(header), message, buttons: okFirst ? [ok, no] : [no, ok] });
+    const alert = await this.alerts.create({ header: this.t(header), message, cssClass, buttons: okFirst ? [ok, no] : [no, ok] });
     await alert.present();
     return (await alert.onDidDismiss()).role === 'confirm';
   }
