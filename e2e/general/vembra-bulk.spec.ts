@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { ACCOUNTS, PASSWORD, resetBackOffice, submitLogin } from '../support/demo';
 import { calls, en } from '../support/bulk';
+import { drawSignature } from '../shared/workflow-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -224,4 +225,25 @@ test('an empty typed reason is refused and nothing is scanned', async ({ page, r
   await expect(page.locator('ion-toast').filter({ hasText: await en(request, 'YOU_CANNOT_CHANGE_STATUS_WITHOUT_REASON_TO_REJECT') })).toBeVisible();
   await expect(alertOf(page, await en(request, 'DO_YOU_WANT_TO_SEARCH_FOR'))).toHaveCount(0);
   expect(await calls(request, 'getOrderItem')).toEqual([]);
+});
+
+test('scanning into a status that asks for a signature stores the signature before the change', async ({ page, request }) => {
+  const cancel = await en(request, 'CANCEL');
+  await openOrders(page);
+  await page$(page).locator('.tool.barcode').click();
+  await sheet(page).getByRole('button', { name: 'Delivered', exact: true }).click();
+  const signaturePage = page.locator('ion-modal page-signature');
+  await drawSignature(page, signaturePage);
+  await signaturePage.locator('ion-button[color="secondary"]').click();
+  await alertOf(page, await en(request, 'DO_YOU_WANT_TO_SEARCH_FOR')).getByRole('button', { name: await en(request, 'DELIVERY_SEQUENCE'), exact: true }).click();
+  await typeCode(page, 'ORD00003', cancel);
+  const modal = page.locator('app-multi-barcode-items');
+  await expect(modal.locator('app-vembra-order-item-barcode')).not.toContainText(await en(request, 'NO_ORDER_FOUND'));
+  await modal.locator('.change-state').click();
+  await expect(card(page, 'VO/005')).toContainText('Delivered');
+  const log = (await calls(request, 'updateVembraSignature')).concat(await calls(request, 'updateVembraWorkflow'));
+  expect(log.map((c) => c.operation)).toEqual(['updateVembraSignature', 'updateVembraWorkflow']);
+  expect(log[0]!.args.slice(1)).toEqual([5, 'vo_delivered']);
+  expect(log[1]!.args).toEqual(['vo_delivered', 5]);
+  expect(Date.parse(log[0]!.time)).toBeLessThanOrEqual(Date.parse(log[1]!.time));
 });
