@@ -442,6 +442,52 @@ for (const language of LANGUAGES) {
       await expect(picker).toHaveCount(0);
     });
 
+    test('fulfilment orders: select mode, the action chooser, the replacement modal and the scan-many modal', async ({ page }, info) => {
+      test.skip(info.project.name !== 'general', 'the fulfilment line is in the general build only');
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.goto('/tabs/vembra-orders');
+      const orders = page.locator('app-vembra-orders');
+      const veil = (sequence: string) => orders.locator('.order-card').filter({ hasText: new RegExp(`${sequence.replace('/', '\\/')}(?![-\\d])`) }).locator('app-vembra-selection-veil');
+      await orders.locator('app-vembra-select-button ion-chip').click();
+      await veil('VO/001').click();
+      await expect(orders.locator('app-vembra-selection-fab .bulk-action')).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment orders in select mode');
+      await keepScreenshot(page, info, `vembra-select-${language.code}`);
+      await orders.locator('app-vembra-selection-fab .bulk-action').click();
+      const chooser = page.locator('ion-action-sheet.vembra-action-chooser');
+      await expect(chooser).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment action chooser');
+      await chooser.locator('.action-replacement').click();
+      const picker = modal(page, 'app-product-selection');
+      await picker.locator('.order-cell').filter({ hasText: 'Mug' }).locator('.cell-picture').click();
+      await picker.locator('.picker-done').click();
+      const more = modal(page, 'app-more-products');
+      await expect(more.locator('[data-test="return-line"]').first()).toBeVisible();
+      await expectDrawn(page, keys, 'more-products modal, replacement mode');
+      expect(await arrowPointsBack(more.locator('.more-products-back ion-icon'), language.dir)).toBe(true);
+      await keepScreenshot(page, info, `more-products-${language.code}`);
+      await more.locator('.more-products-back').click();
+      await expect(more).toHaveCount(0);
+
+      await orders.locator('app-vembra-select-button ion-chip').click();
+      await orders.locator('.tool.barcode').click();
+      const states = page.locator('ion-action-sheet:not(.overlay-hidden)');
+      await expect(states).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment barcode state sheet');
+      await states.getByRole('button', { name: 'Packed', exact: true }).click();
+      await page.locator('ion-alert:not(.overlay-hidden) .search-sequence').click();
+      const typed = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') });
+      await typed.locator('input').fill('VO/001');
+      await typed.locator('button.alert-button').last().click();
+      const scan = modal(page, 'app-multi-barcode-items');
+      await expect(scan.locator('app-vembra-order-item-barcode ion-spinner')).toHaveCount(0);
+      await expectDrawn(page, keys, 'scan-many modal, fulfilment orders');
+      await keepScreenshot(page, info, `vembra-scan-many-${language.code}`);
+      await scan.locator('.cancel-scan').click();
+      await expect(scan).toHaveCount(0);
+    });
+
     test('catalogue: products page, filter, product form and its dialogs', async ({ page }, info) => {
       test.skip(info.project.name !== 'general', 'the catalogue is in the general build only');
       await openLogin(page, language);

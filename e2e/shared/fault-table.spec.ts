@@ -3,6 +3,7 @@ import { OperationName } from '../../src/app/services/odoo/operation-table';
 import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
 import { vembraCards } from '../support/vembra-orders';
 import { block, choosePeriod, dashboard, declineLocation, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
+import { en } from '../support/bulk';
 import {
   ALL_OPERATIONS,
   FAULT_MODES,
@@ -241,6 +242,53 @@ async function printFulfilment(page: Page, label: string): Promise<void> {
   await sheet.locator('button', { hasText: label }).click();
   await expect(sheet).toHaveCount(0);
 }
+/** The fulfilment orders page of a manager, in select mode. */
+const vembraPage = (page: Page) => page.locator('app-vembra-orders');
+const vembraCard = (page: Page, sequence: string) => vembraPage(page).locator('.order-card').filter({ hasText: new RegExp(`${sequence.replace('/', '\\/')}(?![-\\d])`) });
+const vembraFab = (page: Page) => vembraPage(page).locator('app-vembra-selection-fab');
+async function vembraSelect(page: Page, ...sequences: string[]): Promise<void> {
+  if ((await vembraFab(page).count()) === 0) await vembraPage(page).locator('app-vembra-select-button ion-chip').click();
+  for (const sequence of sequences) {
+    const veil = vembraCard(page, sequence).locator('app-vembra-selection-veil');
+    if ((await veil.getAttribute('aria-checked')) !== 'true') await veil.click();
+    await expect(veil).toHaveAttribute('aria-checked', 'true');
+  }
+}
+async function vembraAction(page: Page, key: string): Promise<void> {
+  await vembraFab(page).locator('.bulk-action').click();
+  await page.locator('ion-action-sheet.vembra-action-chooser').getByRole('button', { name: await en(page.request, key), exact: true }).click();
+}
+async function vembraChangeTo(page: Page, title: string): Promise<void> {
+  await vembraAction(page, 'CHANGE_STATUS');
+  const chooser = page.locator('ion-alert:not(.overlay-hidden)').filter({ hasText: await en(page.request, 'STATE') });
+  await chooser.getByRole('radio', { name: title }).click();
+  await chooser.locator('button.alert-button').last().click();
+}
+async function vembraReturned(page: Page): Promise<void> {
+  await vembraSelect(page, 'VO/002');
+  await vembraAction(page, 'RETURNED');
+  await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: await en(page.request, 'OK') }).click();
+}
+async function vembraReplacement(page: Page): Promise<void> {
+  await vembraSelect(page, 'VO/001');
+  await vembraAction(page, 'REPLACEMENT');
+  const picker = page.locator('ion-modal app-product-selection');
+  await picker.locator('.order-cell').filter({ hasText: 'Mug' }).locator('.cell-picture').click();
+  await picker.locator('.picker-done').click();
+  await page.locator('ion-modal app-more-products .make-replacement').click();
+}
+async function vembraPartialReturn(page: Page): Promise<void> {
+  await vembraSelect(page, 'VO/006');
+  await vembraChangeTo(page, 'Partially returned');
+  const selector = page.locator('ion-modal app-partial-delivered-selector');
+  await selector.locator('[data-test="plus"]').first().click();
+  await selector.locator('[data-test="done"]').click();
+}
+const vembraBusy = (page: Page) => vembraFab(page).locator('.bulk-action ion-spinner');
+const vembraListed = async (page: Page) => {
+  await expect(vembraCard(page, 'VO/001')).toBeVisible();
+  await expect(vembraCard(page, 'VO/002')).toBeVisible();
+};
 
 const SCREENS: Screen[] = [
   {
@@ -988,6 +1036,61 @@ const SCREENS: Screen[] = [
           succeeded: (page) => expect(page).toHaveURL(/\/tabs\//),
         }),
       ),
+    ],
+  },
+  {
+    name: 'fulfilment bulk actions (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/vembra-orders');
+      await expect(vembraCard(page, 'VO/001')).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'actionMultiChangeStatus',
+        editions: ['general'],
+        busy: vembraBusy,
+        arrange: (page) => vembraSelect(page, 'VO/001', 'VO/002'),
+        act: (page) => vembraChangeTo(page, 'Packed'),
+        kept: async (page) => {
+          await vembraListed(page);
+          await expect(vembraCard(page, 'VO/001')).toContainText('New');
+        },
+        retry: async (page) => {
+          await vembraSelect(page, 'VO/001', 'VO/002');
+          await vembraChangeTo(page, 'Packed');
+        },
+        succeeded: (page) => expect(vembraCard(page, 'VO/001')).toContainText('Packed'),
+      },
+      {
+        operation: 'actionMakeReturned',
+        editions: ['general'],
+        busy: vembraBusy,
+        act: vembraReturned,
+        kept: vembraListed,
+        succeeded: async (page) => expect(toast(page, await en(page.request, 'RETURNED_ORDERS_MADE_SUCCESSFULLY'))).toBeVisible(),
+      },
+      {
+        operation: 'actionMakeReplacement',
+        editions: ['general'],
+        busy: vembraBusy,
+        act: vembraReplacement,
+        kept: vembraListed,
+        succeeded: async (page) => expect(toast(page, await en(page.request, 'REPLACEMENT_ORDER_MADE_SUCCESSFULLY'))).toBeVisible(),
+      },
+      {
+        operation: 'actionPartialReturned',
+        editions: ['general'],
+        busy: vembraBusy,
+        act: vembraPartialReturn,
+        kept: async (page) => {
+          await expect(vembraCard(page, 'VO/006').locator('app-vembra-selection-veil')).toHaveAttribute('aria-checked', 'true');
+          await expect(vembraCard(page, 'VO/006')).toContainText('Delivered');
+        },
+        succeeded: (page) => expect(vembraCard(page, 'VO/006')).toContainText('Partially returned'),
+      },
     ],
   },
   {

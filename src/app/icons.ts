@@ -95,6 +95,8 @@ import {
   copyOutline,
   arrowUndoOutline,
   storefront,
+  list,
+  checkmarkDone,
 } from 'ionicons/icons';
 
 /** Registers every Ionic icon the app draws, once at start-up, by the name its templates use; an unregistered name draws nothing. */
@@ -195,5 +197,7 @@ export function registerAppIcons(): void {
     'copy-outline': copyOutline,
     'arrow-undo-outline': arrowUndoOutline,
     'storefront': storefront,
+    'list': list,
+    'checkmark-done': checkmarkDone,
   });
 }

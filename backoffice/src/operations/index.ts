@@ -25,6 +25,7 @@ import { warehouseHandlers } from './warehouses.ts';
 import { workflowHandlers } from './workflow.ts';
 import { vembraOrderHandlers } from './vembra-orders.ts';
 import { withVembraWorkflow } from './vembra-workflow.ts';
+import { vembraBulkHandlers } from './vembra-bulk.ts';
 
 const BASE_HANDLERS: HandlerMap = {
   ...orderHandlers,
@@ -56,4 +57,6 @@ const BASE_HANDLERS: HandlerMap = {
 
 /** Status changes go through the workflow's transition and role check. */
 const GUARDED: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };
-export const HANDLERS: HandlerMap = withVembraWorkflow(withCollectionSignature({ ...GUARDED, ...withPickupStatusWrite(GUARDED) }));
+const WITH_FULFILMENT: HandlerMap = withVembraWorkflow(withCollectionSignature({ ...GUARDED, ...withPickupStatusWrite(GUARDED) }));
+/** Fulfilment orders' bulk commands; other models go on to the handlers they wrap. */
+export const HANDLERS: HandlerMap = { ...WITH_FULFILMENT, ...vembraBulkHandlers(WITH_FULFILMENT) };

@@ -8,6 +8,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkflowStatus } from '../models/records';
 import { MultiAssignToAgentHttp, MultiAssignToDeliveryCompanyHttp, MultiChangeStatusHttp } from '../store/order/order.actions';
+import * as V from '../store/vembra-order/vembra-order.actions';
 import { OUTCOME_TIMEOUT_MS, requestIdOf } from '../store/request-id';
 import { MenuActionService } from './menu-action.service';
 import { bulkStatusChoices, countryCheck, pickedUserId } from './menu-action.rules';
@@ -225,14 +226,31 @@ describe('MenuActionService', () => {
       ['a plain status', status('delivered'), undefined, [new MultiChangeStatusHttp({ order_ids: [4, 5], state: 'delivered' })], []],
       ['a status that needs input: says why it is not changed', status('delivered', [3]), undefined, [], ['t:BULK_STATUS_NEEDS_INPUT']],
       ['no status ticked', undefined, undefined, [], []],
-      ['fulfilment orders', status('delivered'), 'vembra', [], []],
+      ['fulfilment orders: on the fulfilment slice, whose result the list watches', status('delivered'), 'vembra', [new V.MultiChangeStatusHttp({ order_ids: [4, 5], state: 'delivered' })], []],
+      ['a fulfilment status that needs input: handed back, untold', status('delivered', [3]), 'vembra', [], []],
     ])('OK with %s', async (_name, picked, kind, actions, toasts) => {
       overlays.alertResult = { data: { values: picked } };
       const { result } = await choose([status('delivered')], picked, kind);
       expect(dispatch.mock.calls.map(([a]) => bare(a))).toEqual(actions.map(bare));
       expect(result.data?.values).toEqual(picked);
-      expect(result.sent).toBe(actions.length ? true : undefined);
+      expect(result.sent).toBe(actions.length && kind !== 'vembra' ? true : undefined);
       expect(overlays.of('toast').map((t) => t['message'])).toEqual(toasts);
+    });
+  });
+
+  describe('fulfilment commands', () => {
+    it.each([
+      ['batch items marked used', () => service.markBatchItemsUsed([{ line: 41, items: [7] }]), new V.MarkBatchItemsUsedHttp({ selected_items: [{ line: 41, items: [7] }] })],
+      ['a replacement with a typed fixed total', () => service.makeReplacementOrders([4], [[0, 0, { product_id: 3, qty: 1 }]], [[1, 41, { qty_to_return: 1 }]], '0'),
+        new V.MultiMakeReplacementHttp({ order_ids: [4], new_order_lines: [[0, 0, { product_id: 3, qty: 1 }]], order_line_ids: [[1, 41, { qty_to_return: 1 }]], fixed_total: '0', is_fixed_total: true })],
+      ['a replacement with an empty fixed total', () => service.makeReplacementOrders([4], [], undefined, ''),
+        new V.MultiMakeReplacementHttp({ order_ids: [4], new_order_lines: [], order_line_ids: undefined, fixed_total: undefined, is_fixed_total: false })],
+      ['a replacement without a fixed total', () => service.makeReplacementOrders([4], [], undefined),
+        new V.MultiMakeReplacementHttp({ order_ids: [4], new_order_lines: [], order_line_ids: undefined, fixed_total: undefined, is_fixed_total: false })],
+      ['returned orders', () => service.makeReturnedOrders([4, 5]), new V.MultiMakeReturnedHttp({ order_ids: [4, 5] })],
+    ])('%s: one command on the fulfilment slice', (_name, act, expected) => {
+      act();
+      expect(dispatch.mock.calls.map(([a]) => a)).toEqual([expected]);
     });
   });
 

@@ -8,6 +8,9 @@ import { WorkflowStatus } from '../models/records';
 import { MultiAssignToAgentHttp, MultiAssignToDeliveryCompanyHttp, MultiChangeStatusHttp, OrderActionsType as T } from '../store/order/order.actions';
 import { newRequestId, waitForOutcome } from '../store/request-id';
 import {
+  MarkBatchItemsUsedHttp, MultiChangeStatusHttp as VembraMultiChangeStatusHttp, MultiMakeReplacementHttp, MultiMakeReturnedHttp,
+} from '../store/vembra-order/vembra-order.actions';
+import {
   BulkSelection, DELIVERY_PRINT_SHEET, PrintChoice, SelectedOrderEntry, VEMBRA_KIND, VEMBRA_PRINT_SHEET, bulkStatusChoices, countryCheck, pickedUserId,
 } from './menu-action.rules';
 import { OdooApiService } from './odoo/odoo-api.service';
@@ -124,9 +127,9 @@ export class MenuActionService {
   }
 
   /**
-   * Fulfilment status changes wait for the fulfilment slice's command; only delivery orders are
-   * changed here. A status that asks for input per order (a signature, a payment, a reason) is
-   * not changed in bulk, and the user is told so.
+   * A delivery status change waits for its command's outcome; a fulfilment one is dispatched on the
+   * fulfilment slice, whose result the list watches. A status with demands is not changed here:
+   * for delivery orders the user is told so, fulfilment orders get the status back to collect them.
    */
   async selectStatus(statuses: WorkflowStatus[], ids: number[], kind?: string): Promise<StatusChooserResult> {
     await delay(STATUS_CHOOSER_DELAY_MS);
@@ -139,7 +142,7 @@ export class MenuActionService {
         {
           text: this.translate.instant('OK'),
           handler: (status?: WorkflowStatus) => {
-            if (status?.status_mobile_action_ids?.length) this.toast('BULK_STATUS_NEEDS_INPUT');
+            if (status?.status_mobile_action_ids?.length && kind !== VEMBRA_KIND) this.toast('BULK_STATUS_NEEDS_INPUT');
           },
         },
       ],
@@ -148,13 +151,32 @@ export class MenuActionService {
     const { role, data } = await alert.onDidDismiss<{ values?: WorkflowStatus }>();
     const status = data?.values;
     const result: StatusChooserResult = { role, data: status ? { values: status } : undefined };
-    if (!status || status.status_mobile_action_ids?.length || kind === VEMBRA_KIND) return result;
+    if (!status || status.status_mobile_action_ids?.length) return result;
+    if (kind === VEMBRA_KIND) {
+      this.store.dispatch(new VembraMultiChangeStatusHttp({ order_ids: ids, state: status.name }));
+      return result;
+    }
     const sent = await this.command(
       (requestId) => new MultiChangeStatusHttp({ order_ids: ids, state: status.name, requestId }),
       T.MULTI_CHANGE_STATUS_HTTP_SUCCESS,
       T.MULTI_CHANGE_STATUS_HTTP_FAIL,
     );
     return { ...result, sent };
+  }
+
+  /** The batch items chosen for a fulfilment order's lines are marked used. */
+  markBatchItemsUsed(selectedItems: unknown): void {
+    this.store.dispatch(new MarkBatchItemsUsedHttp({ selected_items: selectedItems }));
+  }
+
+  /** A replacement order: new lines as [0, 0, entry], lines taken back as [1, id, {qty_to_return}]; a typed fixed total fixes the total. */
+  makeReplacementOrders(ids: number[], newOrderLines: unknown[], orderLineIds: unknown[] | undefined, fixedTotal?: unknown): void {
+    const fixed = fixedTotal !== undefined && fixedTotal !== null && fixedTotal !== '';
+    this.store.dispatch(new MultiMakeReplacementHttp({ order_ids: ids, new_order_lines: newOrderLines, order_line_ids: orderLineIds, fixed_total: fixed ? fixedTotal : undefined, is_fixed_total: fixed }));
+  }
+
+  makeReturnedOrders(ids: number[]): void {
+    this.store.dispatch(new MultiMakeReturnedHttp({ order_ids: ids }));
   }
 
   /** Runs a delivery list's bulk option on its selected orders; true once a command went through. Busy, it does nothing. */

@@ -8,11 +8,14 @@ import { DATE_SELECTOR_MODULES } from '../components/date-selector/date-range.op
 import { ListPageModule } from '../components/list-page/list-page.module';
 import { VembraItemModule } from '../components/vembra-item/vembra-item.module';
 import { VembraOrdersPage } from './vembra-orders.page';
+import { VembraSelectionModule } from './selection/vembra-selection.module';
+import { MultiBarcodeItemsModule } from '../components/multi-barcode-items/multi-barcode-items.module';
 
 @NgModule({
   declarations: [VembraOrdersPage],
   imports: [
     CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, VembraItemModule, ...DATE_SELECTOR_MODULES,
+    VembraSelectionModule, MultiBarcodeItemsModule,
     RouterModule.forChild([{ path: '', component: VembraOrdersPage }]),
   ],
 })

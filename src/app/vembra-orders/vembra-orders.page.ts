@@ -23,6 +23,7 @@ import {
   VEMBRA_DATE_FILTERS, VEMBRA_GROUP_BY, VEMBRA_SEARCH_TYPES, VembraDomainParts, dateConditions, listDomain, parseDomainParam,
   presetBounds, searchConditions, statusConditions, statusesSettableBy, statusesShownTo, vembraStatuses, withoutDates,
 } from './vembra-orders.rules';
+import { VembraPageSelection } from './selection/vembra-page-selection';
 
 /** How many cards are drawn at first; "SHOW_MORE" draws this many more. */
 export const CARD_STEP = 50;
@@ -98,8 +99,11 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   cardActiveIndex: 'uncompressed' | 'compressed' = 'uncompressed';
   /** The delivery button is offered; the settings page's switch sets it. */
   hideDeilveryicon = false;
-  /** Select mode; the selection pieces switch it. */
-  selectEnabled = false;
+  /** Select mode, bulk actions and barcode commands. */
+  readonly select = new VembraPageSelection(this, () => this.cdr.markForCheck());
+  get selectEnabled(): boolean {
+    return this.select.selection.selectEnabled;
+  }
 
   get parts(): VembraDomainParts {
     return {

@@ -9,7 +9,11 @@ import { BUILD_SETTINGS } from '../../build';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { AddDriverHttp, UpdateSignatureHttp, UpdateWorkFlowStatusHttp, UpdateWorkFlowStuckStatusHttp } from '../../store/order/order.actions';
 import { GENERAL_BUILD } from '../../../testing/builds';
-import { BarcodeBatchService, ScanChange, commandsFor } from './barcode-batch.service';
+import { BarcodeBatchService, ScanChange, commandsFor, vembraCommandsFor } from './barcode-batch.service';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import * as V from '../../store/vembra-order/vembra-order.actions';
+import { StoreVembraSignatureHttp, StoreVembraSignatureHttpFail, StoreVembraSignatureHttpSuccess } from '../../store/vembra-signature/vembra-signature.actions';
 
 const delivered = { id: 7, name: 'delivered', title: 'DELIVERED' };
 const change = (over: Partial<ScanChange> = {}): ScanChange => ({
@@ -34,6 +38,19 @@ describe('commandsFor', () => {
   });
 });
 
+describe('vembraCommandsFor', () => {
+  const base = { status: 'delivered', vembra_order_id: 4 };
+  it.each([
+    ['an empty action type', change({ stateActionType: '' }), []],
+    ['a plain change', change(), [new V.UpdateWorkFlowStatusHttp(base)]],
+    ['a reject reason', change({ stateActionType: 'rejectReason', rejectReasons: 7 }), [new V.UpdateWorkFlowStuckStatusHttp({ ...base, reject_reason: 7, stuck_comment: null })]],
+    ['a typed reason', change({ stateActionType: 'stuckReason', rejectReasons: 'closed' }), [new V.UpdateWorkFlowStuckStatusHttp({ ...base, reject_reason: null, stuck_comment: 'closed' })]],
+    ['a signature: the change alone, sent once the signature is stored', change({ stateActionType: 'signature', signature: 'AAA' }), [new V.UpdateWorkFlowStatusHttp(base)]],
+  ])('%s', (_name, c, expected) => {
+    expect(vembraCommandsFor(4, c)).toEqual(expected);
+  });
+});
+
 describe('BarcodeBatchService', () => {
   let answers: Record<string, Subject<unknown>>;
   let getOrderItem: ReturnType<typeof vi.fn>;
@@ -41,8 +58,10 @@ describe('BarcodeBatchService', () => {
   let toasts: { header?: string; message?: string; position?: string; duration?: number }[];
   let dispatched: unknown[];
   let service: BarcodeBatchService;
+  let actions$: Subject<Action>;
 
   beforeEach(() => {
+    actions$ = new Subject<Action>();
     answers = {};
     toasts = [];
     getOrderItem = vi.fn((code: string) => (answers[code] = new Subject()));
@@ -50,6 +69,7 @@ describe('BarcodeBatchService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
+        provideMockActions(() => actions$),
         { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
         { provide: OdooApiService, useValue: { getOrderItem, addLocation } },
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
@@ -145,5 +165,44 @@ describe('BarcodeBatchService', () => {
   it('take hands every code to the take-by-code command', () => {
     service.take(['A', 'B'], 103);
     expect(dispatched).toEqual([new AddDriverHttp({ order: 'A', user_id: 103 }), new AddDriverHttp({ order: 'B', user_id: 103 })]);
+  });
+
+  describe('fulfilment orders', () => {
+    const stuck = change({ to_status: { id: 403, name: 'vo_stuck', title: 'Stuck' }, stateActionType: 'rejectReason', rejectReasons: 7 });
+
+    it('looks the codes up on fulfilment orders; each found one has its position with its delivery order, then its change', async () => {
+      const outcome = service.changeState(['VO/005', 'VO/001', 'XX-404'], 'sequence', stuck, true);
+      expect(getOrderItem.mock.calls.map((c) => c[2])).toEqual(['vembra_modules.order', 'vembra_modules.order', 'vembra_modules.order']);
+      answer('VO/005', { id: 5, korvane_order: [3, 'ORD00003'] });
+      answer('VO/001', { id: 1, korvane_order: false });
+      answer('XX-404', false);
+      expect(await outcome).toBe('done');
+      await flush();
+      expect(addLocation.mock.calls).toEqual([
+        [{ longitude: 35.2, latitude: 31.9, order_id: 3, vembra_order_id: 5, status: 'vo_stuck' }],
+        [{ longitude: 35.2, latitude: 31.9, order_id: false, vembra_order_id: 1, status: 'vo_stuck' }],
+      ]);
+      expect(dispatched).toEqual([5, 1].map((id) => new V.UpdateWorkFlowStuckStatusHttp({ status: 'vo_stuck', vembra_order_id: id, reject_reason: 7, stuck_comment: null })));
+      expect(toasts.map((t) => [t.header, t.message])).toEqual([['NO_ORDER\n', 'XX-404\n']]);
+    });
+
+    it.each([
+      ['stored: then the change', true, 2],
+      ['refused: the order keeps its status', false, 1],
+    ])('a signature is stored before the change; %s', async (_name, stored, count) => {
+      const signed = change({ to_status: { id: 404, name: 'vo_delivered', title: 'Delivered' }, stateActionType: 'signature', signature: 'QUJDRA==', location: null });
+      const outcome = service.changeState(['VO/006'], 'sequence', signed, true);
+      answer('VO/006', { id: 6, korvane_order: [4, 'ORD00004'] });
+      await outcome;
+      await flush();
+      const store = dispatched[0] as StoreVembraSignatureHttp;
+      expect(store).toBeInstanceOf(StoreVembraSignatureHttp);
+      expect(store.payload).toMatchObject({ vembra_order_id: 6, status: 'vo_delivered', userId: 103, signature: 'QUJDRA==' });
+      expect(dispatched).toHaveLength(1);
+      actions$.next(stored ? new StoreVembraSignatureHttpSuccess({ ...store.payload, signatureId: 9 }) : new StoreVembraSignatureHttpFail({ ...store.payload, error: 'no' }));
+      await flush();
+      expect(dispatched).toHaveLength(count);
+      if (stored) expect(dispatched[1]).toEqual(new V.UpdateWorkFlowStatusHttp({ status: 'vo_delivered', vembra_order_id: 6 }));
+    });
   });
 });

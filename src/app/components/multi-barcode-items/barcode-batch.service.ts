@@ -9,8 +9,13 @@ import { WorkflowStatus } from '../../models/records';
 import { OdooApiService, OrderCodeField } from '../../services/odoo/odoo-api.service';
 import { GeoPosition } from '../../services/platform/geolocation.service';
 import { AddDriverHttp, UpdateSignatureHttp, UpdateWorkFlowStatusHttp, UpdateWorkFlowStuckStatusHttp } from '../../store/order/order.actions';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
+import * as V from '../../store/vembra-order/vembra-order.actions';
+import { StoreVembraSignatureHttp, VembraSignatureActionsType as S } from '../../store/vembra-signature/vembra-signature.actions';
+import { Actions } from '@ngrx/effects';
 
 export const DELIVERY_ORDER_MODEL = 'qv_delivery.order';
+export const VEMBRA_ORDER_MODEL = 'vembra_modules.order';
 
 /** What the opener collected for a change of many orders by scanning. */
 export interface ScanChange {
@@ -22,7 +27,7 @@ export interface ScanChange {
   currentUserId: number;
 }
 
-type Answer = { code: string; id?: number; missed?: boolean; failed?: boolean };
+type Answer = { code: string; id?: number; linked?: number | false; missed?: boolean; failed?: boolean };
 
 /** The commands for one found delivery order, in order; none for an empty action type. */
 export function commandsFor(id: number, change: ScanChange, fulfilmentLine: boolean): Action[] {
@@ -47,6 +52,24 @@ export function commandsFor(id: number, change: ScanChange, fulfilmentLine: bool
   }
 }
 
+/**
+ * The commands for one found fulfilment order, in order; none for an empty action type. A signature
+ * is not among them: it is stored first, and the change follows only once it is.
+ */
+export function vembraCommandsFor(id: number, change: ScanChange): Action[] {
+  const base = { status: change.to_status.name, vembra_order_id: id };
+  switch (change.stateActionType) {
+    case '':
+      return [];
+    case 'rejectReason':
+      return [new V.UpdateWorkFlowStuckStatusHttp({ ...base, reject_reason: change.rejectReasons as number, stuck_comment: null })];
+    case 'stuckReason':
+      return [new V.UpdateWorkFlowStuckStatusHttp({ ...base, reject_reason: null, stuck_comment: (change.rejectReasons as string) ?? null })];
+    default:
+      return [new V.UpdateWorkFlowStatusHttp(base)];
+  }
+}
+
 /** Sends the work of the scan-many modal; it runs on after the modal has closed. */
 @Injectable({ providedIn: 'root' })
 export class BarcodeBatchService {
@@ -55,6 +78,7 @@ export class BarcodeBatchService {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly build = inject(BUILD_SETTINGS);
+  private readonly actions$ = inject(Actions);
 
   /** A signature status is never entered without the signature to store. */
   canChange(change: ScanChange): boolean {
@@ -66,12 +90,15 @@ export class BarcodeBatchService {
    * and the codes that name no order listed in one toast; a failed look-up changes nothing and
    * answers "failed", so the user decides whether to try again.
    */
-  async changeState(codes: readonly string[], field: OrderCodeField, change: ScanChange): Promise<'done' | 'failed'> {
+  async changeState(codes: readonly string[], field: OrderCodeField, change: ScanChange, fulfilment = false): Promise<'done' | 'failed'> {
     if (!this.canChange(change) || codes.length === 0) return 'done';
+    const model = fulfilment ? VEMBRA_ORDER_MODEL : DELIVERY_ORDER_MODEL;
     const lookups = codes.map((code) =>
-      this.odooAPI.getOrderItem<{ id?: number }>(code, field, DELIVERY_ORDER_MODEL).pipe(
+      this.odooAPI.getOrderItem<{ id?: number; korvane_order?: unknown }>(code, field, model).pipe(
         take(1),
-        map((record): Answer => (record && typeof record.id === 'number' ? { code, id: record.id } : { code, missed: true })),
+        map((record): Answer => (record && typeof record.id === 'number'
+          ? { code, id: record.id, linked: Array.isArray(record.korvane_order) ? (record.korvane_order[0] as number) : false }
+          : { code, missed: true })),
         catchError((error: unknown) => {
           console.error(`The look-up of ${code} failed`, error);
           return of<Answer>({ code, failed: true });
@@ -81,7 +108,11 @@ export class BarcodeBatchService {
     );
     const answers = await firstValueFrom(forkJoin(lookups));
     if (answers.some((a) => a.failed)) return 'failed';
-    for (const answer of answers) if (answer.id !== undefined) this.changeOne(answer.id, change);
+    for (const answer of answers) {
+      if (answer.id === undefined) continue;
+      if (fulfilment) void this.changeVembra(answer.id, answer.linked ?? false, change);
+      else this.changeOne(answer.id, change);
+    }
     const missed = answers.filter((a) => a.missed).map((a) => a.code);
     if (missed.length > 0) this.notFoundToast(missed);
     return 'done';
@@ -103,6 +134,27 @@ export class BarcodeBatchService {
         .subscribe({ error: (error: unknown) => console.warn('The scan position was not stored', error) });
     }
     for (const command of commands) this.store.dispatch(command);
+  }
+
+  /** One fulfilment order: its position (with its linked delivery order), its signature stored first, then its change. */
+  private async changeVembra(id: number, linked: number | false, change: ScanChange): Promise<void> {
+    if (!change.stateActionType) return;
+    const status = change.to_status.name;
+    if (change.location) {
+      const { longitude, latitude } = change.location;
+      this.odooAPI
+        .addLocation({ longitude, latitude, order_id: linked, vembra_order_id: id, status })
+        .pipe(take(1))
+        .subscribe({ error: (error: unknown) => console.warn('The scan position was not stored', error) });
+    }
+    if (change.stateActionType === 'signature') {
+      const requestId = newRequestId();
+      const outcome = waitForOutcome(this.actions$, requestId, S.STORE_HTTP_SUCCESS, S.STORE_HTTP_FAIL);
+      this.store.dispatch(new StoreVembraSignatureHttp({ vembra_order_id: id, status, userId: change.currentUserId, signature: change.signature ?? '', requestId }));
+      // Without its signature the order keeps its status; the failure has been told.
+      if (!(await outcome).ok) return;
+    }
+    for (const command of vembraCommandsFor(id, change)) this.store.dispatch(command);
   }
 
   private notFoundToast(codes: string[]): void {

@@ -113,7 +113,7 @@ describe('scan-many modal', () => {
     expect(batch.changeState).not.toHaveBeenCalled();
     alerts[0].buttons.find((b) => b.text === button)!.handler();
     await flush();
-    expect(batch.changeState).toHaveBeenCalledWith(['S-1', 'S-2'], field, expect.objectContaining({ stateActionType: 'defult', currentUserId: 103 }));
+    expect(batch.changeState).toHaveBeenCalledWith(['S-1', 'S-2'], field, expect.objectContaining({ stateActionType: 'defult', currentUserId: 103 }), false);
     expect(dismissals.dismissed).toEqual([{ data: undefined, role: undefined }]);
   });
 
@@ -165,10 +165,17 @@ describe('scan-many modal', () => {
       expect(modal.barcodeList).toEqual(['V-2', 'V-4']);
     });
 
-    it.each([['updateOrderStateFromBarCode'], ['createOrderFromBarCode']])('%s sends nothing: its commands do not exist yet', async (actionType) => {
-      open({ barcode: ['V-1'], isVembra: true, actionType, searchType: 'sequence' });
+    it('the change looks the codes up on fulfilment orders by the given field and closes', async () => {
+      open({ barcode: ['V-1', 'V-2'], isVembra: true, searchType: 'sequence', stateActionType: 'defult', to_status: { id: 402, name: 'vo_packed', title: 'Packed' } });
       await modal.send();
-      expect([batch.changeState.mock.calls, batch.take.mock.calls, dismissals.dismissed]).toEqual([[], [], []]);
+      expect(batch.changeState.mock.calls.map(([codes, field, , fulfilment]) => [codes, field, fulfilment])).toEqual([[['V-1', 'V-2'], 'sequence', true]]);
+      expect(dismissals.dismissed).toHaveLength(1);
+    });
+
+    it('taking fulfilment orders by code is not offered: it says so and sends nothing', async () => {
+      open({ barcode: ['V-1'], isVembra: true, actionType: 'createOrderFromBarCode' });
+      await modal.send();
+      expect([batch.take.mock.calls, dismissals.dismissed]).toEqual([[], []]);
       expect(toasts).toEqual(['ACTION_NOT_AVAILABLE']);
     });
   });

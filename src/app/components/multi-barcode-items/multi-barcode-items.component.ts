@@ -100,15 +100,13 @@ export class MultiBarcodeItemsComponent implements OnInit {
     await alert.present();
   }
 
-  /** Fulfilment orders have no status or signature command behind this modal yet. */
   async changeStateOfOrders(field: OrderCodeField): Promise<void> {
-    if (this.isVembra) return this.notAvailable('ACTION_NOT_AVAILABLE');
     const change = { to_status: this.to_status ?? ({ name: '' } as WorkflowStatus), stateActionType: this.stateActionType, rejectReasons: this.rejectReasons, signature: this.signature, location: this.location, currentUserId: this.currentUserId };
     if (!this.batch.canChange(change)) return this.notAvailable('SIGNATURE_REQUIRED');
     if (this.busy) return;
     this.busy = true;
     this.changes.markForCheck();
-    const outcome = await this.batch.changeState(this.barcodeList, field, change);
+    const outcome = await this.batch.changeState(this.barcodeList, field, change, this.isVembra);
     this.busy = false;
     this.changes.markForCheck();
     if (outcome === 'failed') return this.lookupFailed(field);
@@ -130,6 +128,7 @@ export class MultiBarcodeItemsComponent implements OnInit {
     await alert.present();
   }
 
+  /** Fulfilment orders are not taken by code: nothing would take them, so the modal says so. */
   async createOrdersFromBarCode(): Promise<void> {
     if (this.isVembra) return this.notAvailable('ACTION_NOT_AVAILABLE');
     this.batch.take(this.barcodeList, this.currentUserId);
