@@ -21,6 +21,7 @@ import { routeHandlers } from './routes.ts';
 import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
 import { workflowHandlers } from './workflow.ts';
+import { vembraFormHandlers } from './vembra-form.ts';
 
 const BASE_HANDLERS: HandlerMap = {
   ...orderHandlers,
@@ -44,6 +45,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...collectionHandlers,
   ...messagingHandlers,
   ...routeHandlers,
+  ...vembraFormHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
