@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { compileDomain, isEmpty, isManyToOne, type DomainContext, type Rec } from './domain.ts';
 import { accessError, missingError, userError, valueError } from './jsonrpc.ts';
 import { CATALOGUE_RELATIONS } from './catalogue-models.ts';
+import { WAREHOUSE_RELATIONS } from './warehouse-models.ts';
 
 export type { Rec };
 
@@ -85,6 +86,7 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
     group_ids: { model: 'res.groups', many: true },
   },
   ...CATALOGUE_RELATIONS,
+  ...WAREHOUSE_RELATIONS,
 };
 
 /** Fields that are stored but never sent to a client. */

@@ -20,6 +20,7 @@ import { messagingHandlers } from './messaging.ts';
 import { routeHandlers } from './routes.ts';
 import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
+import { warehouseHandlers } from './warehouses.ts';
 import { workflowHandlers } from './workflow.ts';
 import { vembraFormHandlers } from './vembra-form.ts';
 
@@ -45,6 +46,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...collectionHandlers,
   ...messagingHandlers,
   ...routeHandlers,
+  ...warehouseHandlers,
   ...vembraFormHandlers,
 };
 
