@@ -19,6 +19,7 @@ import { LoadSignedInUser } from '../../store/signed-in/signed-in.actions';
 import { selectClientConfigurations, selectCompanyCurrency, selectSignedInUser, selectUserRead } from '../../store/signed-in/signed-in.selectors';
 import { orderTypeSelectors } from '../../store/order-type/order-type.selectors';
 import { openProductPicker } from '../catalogue/open-product-picker';
+import { openMoreProducts } from '../more-products/open-more-products';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { OrderFieldErrorsComponent } from '../order-detail/order-field-errors.component';
 import { contactName, contactNumber } from '../order-detail/order-form.contacts';
@@ -469,11 +470,7 @@ export class VembraOrderDetailComponent implements OnInit, OnDestroy {
 
   async showMoreProducts(): Promise<void> {
     try {
-      const path = '../more-products/more-products.component';
-      const { MoreProductsComponent } = (await import(/* @vite-ignore */ path)) as { MoreProductsComponent: unknown };
-      const modal = await this.modals.create({ component: MoreProductsComponent as never, componentProps: { products: this.selectedProducts } });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<FormProduct[] | undefined>();
+      const { data } = await openMoreProducts(this.modals, { products: this.selectedProducts });
       if (!Array.isArray(data) || !data.length) return;
       const ids = new Set(data.map((p) => p.id));
       this.selectedProducts = this.selectedProducts.filter((p) => ids.has(p.id));

@@ -206,7 +206,7 @@ export function controlValueFromOrder(name: string, value: unknown): unknown {
   if (name === 'order_line_ids') return [];
   if (isIn(ID_FIELDS, name)) return refId(value) ?? (name === 'client_id' ? null : '');
   if (isIn(BOOLEAN_FIELDS, name)) return value === true;
-  if (isIn(AMOUNT_FIELDS, name)) return value === false || value === null || value === undefined ? '' : String(value);
+  if (isIn(AMOUNT_FIELDS, name)) return value === false || value === null || value === undefined || value === 0 ? '' : String(value);
   if (name === 'discount_type') return value === 'percentage' ? 'percentage' : 'fixed';
   return value === false || value === null || value === undefined ? '' : value;
 }
