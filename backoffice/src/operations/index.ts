@@ -22,6 +22,8 @@ import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
 import { warehouseHandlers } from './warehouses.ts';
 import { workflowHandlers } from './workflow.ts';
+import { vembraOrderHandlers } from './vembra-orders.ts';
+import { withVembraWorkflow } from './vembra-workflow.ts';
 import { vembraFormHandlers } from './vembra-form.ts';
 
 const BASE_HANDLERS: HandlerMap = {
@@ -47,9 +49,11 @@ const BASE_HANDLERS: HandlerMap = {
   ...messagingHandlers,
   ...routeHandlers,
   ...warehouseHandlers,
+  // After the order card's: its line look-up also answers fulfilment order lines.
+  ...vembraOrderHandlers,
   ...vembraFormHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
 const GUARDED: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };
-export const HANDLERS: HandlerMap = withCollectionSignature({ ...GUARDED, ...withPickupStatusWrite(GUARDED) });
+export const HANDLERS: HandlerMap = withVembraWorkflow(withCollectionSignature({ ...GUARDED, ...withPickupStatusWrite(GUARDED) }));

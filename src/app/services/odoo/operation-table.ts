@@ -195,6 +195,7 @@ export const OPERATION_TABLE = {
   updateVembraOrder: { model: VEMBRA_ORDER, method: 'mobile_update' },
   loadVembraChannel: { model: 'vembra_modules.channel', method: 'mobile_load' },
   updateVembraWorkflow: { model: VEMBRA_ORDER, method: 'mobile_update_workflow' },
+  updateVembraSignature: { model: VEMBRA_ORDER, method: 'mobile_update_signature' },
   calculateOrderVat: { model: VEMBRA_ORDER, method: 'mobile_calculate_vat' },
   getInternationalPrice: { model: VEMBRA_ORDER, method: 'mobile_international_price' },
   actionMakeReplacement: { model: VEMBRA_ORDER, method: 'mobile_make_replacement' },
