@@ -3,12 +3,13 @@ import { odooDate, type Rec } from '../db.ts';
 import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError } from '../jsonrpc.ts';
 import { PRODUCT, PRODUCT_COST, VARIANT } from '../catalogue-models.ts';
+import { CHANNEL, VEMBRA_ORDER, VEMBRA_ORDER_LINE } from '../vembra-models.ts';
 import { ROLE, paged, pageArgs, sessionUser, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
 
-export const VEMBRA_ORDER_MODEL = 'vembra_modules.order';
-export const VEMBRA_LINE_MODEL = 'vembra_modules.order_line';
-export const CHANNEL_MODEL = 'vembra_modules.channel';
+const VEMBRA_ORDER_MODEL = VEMBRA_ORDER;
+const VEMBRA_LINE_MODEL = VEMBRA_ORDER_LINE;
+const CHANNEL_MODEL = CHANNEL;
 const STATUS_MODEL = 'qv_delivery.status';
 
 /** Fields the form writes; anything else is refused. */
@@ -195,7 +196,7 @@ export function addVembraOrder(ctx: OperationContext, sent: unknown): number {
       sequence: `VO/${String(count).padStart(3, '0')}`,
       ...(fields.has('status') ? { status: status?.['name'] ?? 'vo_new' } : {}),
       ...(fields.has('create_date') ? { create_date: odooDate(Date.now()) } : {}),
-      ...(fields.has('create_uid') ? { create_uid: [ctx.session!.uid, String(user['username'] ?? '')] } : {}),
+      ...(fields.has('create_uid') ? { create_uid: ctx.session!.uid } : {}),
       ...(fields.has('currency_id') ? { currency_id: currencyOfCountry(ctx, idOf(values['country_id'])) } : {}),
     },
     { ...base, order_line_ids: [], product_ids: [], returned_reference: [], replacement_reference: [], service: [], korvane_order: false },
