@@ -16,13 +16,15 @@ import { ContactCard, OrderCardContacts } from '../order-item/order-card-contact
 import { VembraOrderProductNoteComponent } from '../vembra-order-product-note/vembra-order-product-note.component';
 import { VembraOrderViewDetailComponent } from '../vembra-order-view-detail/vembra-order-view-detail.component';
 import { CardOrder, productNoteOf } from './vembra-card.rules';
+import { openVembraOrderForm } from '../vembra-order-detail/open-vembra-order-form';
+import { OrderRecord } from '../vembra-order-detail/vembra-order-form.model';
 import { VembraOrderLine } from './vembra-order.local';
 
 export const VEMBRA_MODEL = 'vembra_modules.order';
 
-/** Opens the fulfilment order form (lazily, with its module). */
-async function openFulfilmentForm(_modals: ModalController, _order: CardOrder, _inputs: Record<string, unknown>): Promise<void> {
-  throw new Error('The fulfilment order form is not part of this build yet');
+/** Opens the fulfilment order form (lazily, with its module); the form reads the signed-in user itself. */
+async function openFulfilmentForm(modals: ModalController, order: CardOrder, _inputs: Record<string, unknown>): Promise<void> {
+  await openVembraOrderForm(modals, order as unknown as OrderRecord);
 }
 
 interface TrackedChange {

@@ -1,0 +1,37 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { map } from 'rxjs';
+import { ROLE } from '../../models/roles';
+import { selectRoleCode } from '../../store/signed-in/signed-in.selectors';
+import { openVembraOrderForm } from './open-vembra-order-form';
+
+/** Roles that create fulfilment orders: the businesses themselves and the staff who enter orders for them. */
+const CREATING_ROLES: readonly string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEntry, ROLE.sales, ROLE.business, ROLE.warehouseManager, ROLE.warehouseEmployee];
+
+export function canCreateVembraOrders(roleCode: string | undefined): boolean {
+  return !!roleCode && CREATING_ROLES.includes(roleCode);
+}
+
+/** The fulfilment orders page's floating button that opens an empty fulfilment order form. */
+@Component({
+  selector: 'app-vembra-order-add',
+  standalone: true,
+  imports: [IonicModule, AsyncPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { slot: 'fixed' },
+  template: `@if (canCreate$ | async) {
+    <ion-fab vertical="bottom" horizontal="start">
+      <ion-fab-button class="add-vembra-order" (click)="open()"><ion-icon name="add"></ion-icon></ion-fab-button>
+    </ion-fab>
+  }`,
+})
+export class VembraOrderAddComponent {
+  private readonly modals = inject(ModalController);
+  readonly canCreate$ = inject(Store).select(selectRoleCode).pipe(map(canCreateVembraOrders));
+
+  open(): Promise<void> {
+    return openVembraOrderForm(this.modals);
+  }
+}
