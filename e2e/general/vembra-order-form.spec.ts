@@ -1,0 +1,123 @@
+import { Page, expect, test } from '@playwright/test';
+import { OPERATION_TABLE } from '../../src/app/services/odoo/operation-table';
+import { ACCOUNTS, resetBackOffice, signInStored } from '../support/demo';
+import { calls, en } from '../support/bulk';
+
+test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+const form = (page: Page) => page.locator('app-vembra-order-detail');
+const input = (page: Page, name: string) => form(page).locator(`ion-input[formcontrolname="${name}"] input`);
+const errorsUnder = (page: Page, inputClass: string) => form(page).locator(`ion-item:has(.${inputClass}) + app-order-field-errors .error-message`);
+
+/** A back-office operation called as the signed-in user of the page. */
+async function operation<T>(page: Page, name: keyof typeof OPERATION_TABLE, args: unknown[]): Promise<T> {
+  const { model, method } = OPERATION_TABLE[name];
+  const response = await page.request.post(`/web/dataset/call_kw/${model}/${method}`, { data: { jsonrpc: '2.0', method: 'call', id: 1, params: { model, method, args, kwargs: {} } } });
+  const body = await response.json();
+  if (body.error) throw new Error(JSON.stringify(body.error.data));
+  return body.result as T;
+}
+
+/** The fulfilment orders page of a signed-in manager, with the browser-test hook that opens the form on an order. */
+async function openPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.manager);
+  await page.evaluate(() => localStorage.setItem('e2e.vembra-order-form', '1'));
+  await page.goto('/tabs/vembra-orders');
+  await expect(page.locator('app-vembra-order-add .add-vembra-order')).toBeVisible();
+}
+
+async function editOrder(page: Page, id: number): Promise<void> {
+  const { records } = await operation<{ records: unknown[] }>(page, 'loadVembraOrder', [undefined, 0, [id], 1, []]);
+  await page.evaluate((order) => (window as unknown as { openVembraOrderForm: (o: unknown) => Promise<void> }).openVembraOrderForm(order), records[0]);
+  await expect(form(page).locator('.update-order')).toBeVisible();
+}
+
+test('editing an order: its title and lines, a refused empty name, Latin digits, only the changes sent', async ({ page, request }) => {
+  await openPage(page);
+  await editOrder(page, 4);
+  await expect(form(page).locator('.form-title')).toHaveText(`${await en(request, 'EDIT_ORDER')} VO/004`);
+  await expect(input(page, 'customer_name')).toHaveValue('Yara Nassar');
+  await expect(form(page).locator('.product-line')).toHaveCount(1);
+  await expect(form(page).locator('.product-line .product-name')).toHaveText('Scarf_Red');
+  await expect(form(page).locator('.product-line .product-qty')).toHaveText('2');
+  expect((await calls(request, 'loadOrderLineQuantity')).map((c) => c.args[0])).toContainEqual([41]);
+
+  await input(page, 'customer_name').fill('');
+  await form(page).locator('.update-order').click();
+  await expect(errorsUnder(page, 'customer-name')).toHaveText(await en(request, 'THIS_FIELD_IS_REQUIRED'));
+  expect(await calls(request, 'updateVembraOrder')).toHaveLength(0);
+
+  await input(page, 'customer_name').fill('Lina');
+  await input(page, 'customer_mobile').fill('٠٧٩٥٥٥١٢٣٤');
+  await form(page).locator('.update-order').click();
+  await expect(page.locator('ion-toast').filter({ hasText: await en(request, 'SUCCESS_UPDATING_ORDER') })).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+  const sent = await calls(request, 'updateVembraOrder');
+  expect(sent.map((c) => c.args[0])).toEqual([{ id: 4, is_fixed_total: false, customer_name: 'Lina', customer_mobile: '0795551234', order_line_ids: [[1, 41, { qty: 2 }]] }]);
+});
+
+test('a refused update leaves the form open, enabled and filled', async ({ page, request }) => {
+  await openPage(page);
+  await editOrder(page, 4);
+  await expect(form(page).locator('.product-line')).toHaveCount(1);
+  await request.post('/__demo/fault', { data: { operation: 'updateVembraOrder', mode: 'error' } });
+  await input(page, 'customer_name').fill('Lina');
+  await form(page).locator('.update-order').click();
+  await expect(form(page).locator('.update-order')).toBeEnabled();
+  await expect(form(page).locator('.sending-layer')).toHaveCount(0);
+  await expect(input(page, 'customer_name')).toHaveValue('Lina');
+  expect(await calls(request, 'updateVembraOrder')).toHaveLength(1);
+});
+
+test('an empty new order shows Validation and its lines and sends nothing', async ({ page, request }) => {
+  await openPage(page);
+  await page.locator('app-vembra-order-add .add-vembra-order').click();
+  await expect(form(page).locator('.form-title')).toHaveText(await en(request, 'ORDER_DETAIL'));
+  // The only business the manager can choose is preselected, which opens the receiver card.
+  await expect(form(page).locator('.sender-name')).toHaveText('Nadia Khoury');
+  await expect(form(page).locator('.receiver-card')).not.toHaveClass(/disabled-card/);
+  await form(page).locator('.add-order').click();
+  const toast = page.locator('ion-toast').filter({ hasText: await en(request, 'REQUIRED_FIELD') });
+  await expect(toast).toBeVisible();
+  await expect(toast).toContainText('Validation');
+  await expect(errorsUnder(page, 'customer-name')).toHaveText(await en(request, 'THIS_FIELD_IS_REQUIRED'));
+  await expect(errorsUnder(page, 'customer-mobile')).toHaveText(await en(request, 'THIS_FIELD_IS_REQUIRED'));
+  await expect(form(page).locator('.package-card > app-order-field-errors .error-message')).toHaveText(await en(request, 'THIS_FIELD_IS_REQUIRED'));
+  expect(await calls(request, 'addVembraOrder')).toHaveLength(0);
+});
+
+test('five products show three lines and MORE; removing two in the modal leaves three; the footer is in the country currency', async ({ page, request }) => {
+  await openPage(page);
+  // VO/001 of Nadia (Palestine, ILS) gets three more of her products.
+  await operation(page, 'updateVembraOrder', [{ id: 1, is_fixed_total: false, order_line_ids: [[0, 0, { product_id: 8, qty: 1 }], [0, 0, { product_id: 9, qty: 1 }], [0, 0, { product_id: 10, qty: 2 }]] }]);
+  await editOrder(page, 1);
+  await expect(form(page).locator('.product-line')).toHaveCount(3);
+  const more = form(page).locator('.more-products');
+  await expect(more).toHaveText(`${await en(request, 'MORE')}...`);
+
+  const footer = page.locator('app-vembra-order-detail .costs-footer');
+  await expect(footer.locator('.package-cost')).toContainText('₪');
+  await expect(footer.locator('.delivery-fee')).toContainText('20.00 ₪');
+  await footer.locator('.costs-toggle').click();
+  await expect(footer).toHaveClass(/expanded/);
+  await expect(footer.locator('.agent-row')).toBeVisible();
+  await expect(footer.locator('.panel-delivery-fee')).toHaveText('20.00');
+  await footer.locator('.costs-toggle').click();
+  await expect(footer).not.toHaveClass(/expanded/);
+
+  await more.click();
+  const modal = page.locator('ion-modal app-more-products');
+  const rows = modal.locator('ion-item-sliding');
+  await expect(rows).toHaveCount(5);
+  for (let removed = 0; removed < 2; removed++) {
+    const row = rows.first();
+    await row.evaluate((el: HTMLIonItemSlidingElement) => el.open('start'));
+    await row.locator('ion-item-option').click();
+    await expect(rows).toHaveCount(4 - removed);
+  }
+  await modal.locator('.more-products-back').click();
+  await expect(modal).toHaveCount(0);
+  await expect(form(page).locator('.product-line')).toHaveCount(3);
+  await expect(more).toHaveCount(0);
+});
