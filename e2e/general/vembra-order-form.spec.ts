@@ -121,3 +121,46 @@ test('five products show three lines and MORE; removing two in the modal leaves 
   await expect(form(page).locator('.product-line')).toHaveCount(3);
   await expect(more).toHaveCount(0);
 });
+
+/** Picks the first row of the region picker opened by `row`, or the one with `name`. */
+async function pickRegion(page: Page, row: string, name?: string): Promise<void> {
+  await form(page).locator(row).click();
+  const regions = page.locator('ion-modal app-region-selection');
+  const choice = name ? regions.locator('.region-row', { hasText: name }) : regions.locator('.region-row').first();
+  await choice.click();
+  await regions.locator('.region-done').click();
+  await expect(regions).toHaveCount(0);
+}
+
+/** A new order of the preselected business with its country, area, receiver and one Mug. */
+export async function fillNewOrder(page: Page): Promise<void> {
+  await page.locator('app-vembra-order-add .add-vembra-order').click();
+  await expect(form(page).locator('.sender-name')).toHaveText('Nadia Khoury');
+  await input(page, 'customer_name').fill('Lina');
+  await input(page, 'customer_mobile').fill('٠٥٩٩١٢٣٤٥٦');
+  await input(page, 'customer_address').fill('Main street');
+  await pickRegion(page, '.country-row', 'Palestine');
+  await pickRegion(page, '.area-row', 'Jenin');
+  await pickRegion(page, '.sub-area-row');
+  await form(page).locator('.products-row').click();
+  const picker = page.locator('ion-modal app-product-selection');
+  const mug = picker.locator('.order-cell', { hasText: 'Mug' });
+  await mug.locator('.cell-picture').click();
+  await expect(mug.locator('.stepper-qty')).toHaveText('1');
+  await picker.locator('.picker-done').click();
+  await expect(picker).toHaveCount(0);
+  await expect(form(page).locator('.product-line')).toHaveCount(1);
+}
+
+test('a new order: the default business and warehouse, one line per product, Latin digits, the add-success screen', async ({ page, request }) => {
+  await openPage(page);
+  await fillNewOrder(page);
+  await expect(form(page).locator('.product-line .product-name')).toHaveText('Mug');
+  await expect(form(page).locator('.product-line .product-price')).toHaveText('20.00 ₪');
+  await form(page).locator('.add-order').click();
+  await expect(page.locator('app-add-success .move-to-order')).toBeVisible();
+  const [added, ...more] = await calls(request, 'addVembraOrder');
+  expect(more).toHaveLength(0);
+  expect(added!.args[0]).toMatchObject({ commercial_id: 104, customer_mobile: '0599123456', country_id: 1, stock_warehouse: 1, is_fixed_total: false, order_line_ids: [[0, 0, { product_id: 3, qty: 1 }]] });
+  expect(added!.args[0]).not.toHaveProperty('client_id');
+});
