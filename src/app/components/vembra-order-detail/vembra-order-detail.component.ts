@@ -138,6 +138,7 @@ export class VembraOrderDetailComponent implements OnInit, OnDestroy {
   ready = false;
   loadingCosts = false;
   showCostsDetails = false;
+  showReschedulePicker = false;
   packageCost = 0;
   deliveryFee = 0;
   total = 0;

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FormControl } from '@angular/forms';
 import {
   BusinessChoice,
+  backOfficeDateTime,
+  localDateTime,
   FormProduct,
   ProductCost,
   WarehouseChoice,
@@ -183,6 +185,15 @@ describe('vembra order form: update payload', () => {
 
   it('lines not yet loaded send no line commands', () => {
     expect(updatePayload(order, { ...unchanged, order_line_ids: [] })).toEqual({ id: 4, is_fixed_total: false });
+  });
+});
+
+describe('vembra order form: reschedule date', () => {
+  it('a stored date comes into the picker in local time and goes back in UTC unchanged', () => {
+    const local = localDateTime('2027-01-02 10:30:00');
+    expect(local).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    expect(backOfficeDateTime(local)).toBe('2027-01-02 10:30:00');
+    expect(localDateTime(false)).toBe('');
   });
 });
 

@@ -208,6 +208,7 @@ export function controlValueFromOrder(name: string, value: unknown): unknown {
   if (isIn(BOOLEAN_FIELDS, name)) return value === true;
   if (isIn(AMOUNT_FIELDS, name)) return value === false || value === null || value === undefined || value === 0 ? '' : String(value);
   if (name === 'discount_type') return value === 'percentage' ? 'percentage' : 'fixed';
+  if (name === 'reschedule_date') return localDateTime(value);
   return value === false || value === null || value === undefined ? '' : value;
 }
 
@@ -222,6 +223,14 @@ export function backOfficeDateTime(value: unknown): string {
   if (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value)) return value;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? '' : date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** A back-office UTC date-time as the picker's local ISO text. */
+export function localDateTime(value: unknown): string {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value)) return '';
+  const date = new Date(`${value.replace(' ', 'T')}Z`);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
 /** One control's value in the form the back office receives. */
