@@ -212,6 +212,18 @@ describe('fulfilment order form: editing an order', () => {
   });
 });
 
+describe('fulfilment order form: the header', () => {
+  it.each<[string, string | undefined]>([
+    ['en', 'arrow-back'],
+    ['ar', 'arrow-forward'],
+    ['he', undefined],
+  ])('language %s shows the back arrow %s', async (lang, icon) => {
+    const s = await setUp({ order: ORDER });
+    s.form.lang = lang;
+    expect(s.form.backIcon).toBe(icon);
+  });
+});
+
 describe('fulfilment order form: a failed or repeated send', () => {
   it('a refused update sends once, stays open, enabled and filled', async () => {
     const s = await setUp({ order: ORDER, outcomes: [false] });
