@@ -29,6 +29,15 @@ test('editing an order: its title and lines, a refused empty name, Latin digits,
   expect(sent.map((c) => c.args[0])).toEqual([{ id: 4, is_fixed_total: false, customer_name: 'Lina', customer_mobile: '0795551234', order_line_ids: [[1, 41, { qty: 2 }]] }]);
 });
 
+test('saving an edited order without a change sends only its id, the fixed-total flag and its kept lines', async ({ page, request }) => {
+  await openPage(page);
+  await editOrder(page, 4);
+  await expect(form(page).locator('.product-line')).toHaveCount(1);
+  await form(page).locator('.update-order').click();
+  await expect(form(page)).toHaveCount(0);
+  expect((await calls(request, 'updateVembraOrder')).map((c) => c.args[0])).toEqual([{ id: 4, is_fixed_total: false, order_line_ids: [[1, 41, { qty: 2 }]] }]);
+});
+
 test('a refused update leaves the form open, enabled and filled', async ({ page, request }) => {
   await openPage(page);
   await editOrder(page, 4);
