@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { resetBackOffice } from '../support/demo';
 import { calls, en } from '../support/bulk';
-import { editOrder, errorsUnder, fillNewOrder, form, input, openPage, operation } from '../support/vembra-form';
+import { editOrder, errorsUnder, fillNewOrder, form, input, openPage, operation, pickRegion } from '../support/vembra-form';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -114,4 +114,16 @@ test('a new order: the default business and warehouse, one line per product, Lat
   expect(more).toHaveLength(0);
   expect(added!.args[0]).toMatchObject({ commercial_id: 104, customer_mobile: '0599123456', country_id: 1, stock_warehouse: 1, is_fixed_total: false, order_line_ids: [[0, 0, { product_id: 3, qty: 1 }]] });
   expect(added!.args[0]).not.toHaveProperty('client_id');
+});
+
+test("prices follow the country's cost rows and go back to the variant's own price where a country has none", async ({ page }) => {
+  await openPage(page);
+  await fillNewOrder(page);
+  const price = form(page).locator('.product-line .product-price');
+  await expect(price).toHaveText('20.00 ₪');
+  await pickRegion(page, '.country-row', 'Jordan');
+  await expect(price).toHaveText('1.500 د.ا');
+  await expect(page.locator('app-vembra-order-detail .costs-footer .package-cost')).toContainText('1.500 د.ا');
+  await pickRegion(page, '.country-row', 'Palestine');
+  await expect(price).toHaveText('20.00 ₪');
 });
