@@ -108,7 +108,8 @@ test('a new order: the default business and warehouse, one line per product, Lat
   await fillNewOrder(page);
   await expect(form(page).locator('.product-line .product-name')).toHaveText('Mug');
   await expect(form(page).locator('.product-line .product-price')).toHaveText('20.00 ₪');
-  await form(page).locator('.add-order').click();
+  // A double tap sends once.
+  await form(page).locator('.add-order').dblclick();
   await expect(page.locator('app-add-success .move-to-order')).toBeVisible();
   const [added, ...more] = await calls(request, 'addVembraOrder');
   expect(more).toHaveLength(0);
