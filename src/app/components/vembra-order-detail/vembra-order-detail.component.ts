@@ -1,20 +1,17 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActionSheetController, IonicModule, ModalController, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, catchError, filter, firstValueFrom, of, take } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../../build';
-import { PickedVariant, ProductSelectionResult, ProductVariant } from '../../models/catalogue';
+import { PickedVariant, ProductSelectionResult } from '../../models/catalogue';
 import { CurrencyRecord, DEFAULT_DECIMALS, decimalsOf, formatMoney } from '../../models/currency';
-import { PagedList } from '../../models/odoo.models';
 import { DeliveryUser } from '../../models/records';
 import { ROLE } from '../../models/roles';
-import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { ContactsPicker } from '../../services/platform/contacts-picker.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
 import { hindiNumberToEnglish } from '../../services/utility.service';
-import { CURRENCY_FIELDS } from '../../store/signed-in/signed-in.effects';
 import { LoadSignedInUser } from '../../store/signed-in/signed-in.actions';
 import { selectClientConfigurations, selectCompanyCurrency, selectSignedInUser, selectUserRead } from '../../store/signed-in/signed-in.selectors';
 import { orderTypeSelectors } from '../../store/order-type/order-type.selectors';
@@ -24,10 +21,11 @@ import { ValidationMessages } from '../form-errors/validation-messages';
 import { OrderFieldErrorsComponent } from '../order-detail/order-field-errors.component';
 import { contactName, contactNumber } from '../order-detail/order-form.contacts';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
-import { UserPickerComponent, userDomain } from '../user-picker/user-picker.component';
+import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { UserPickerModule } from '../user-picker/user-picker.module';
 import { VembraFormFlags, VEMBRA_FORM_FLAG_DEFAULTS, vembraFormFlags } from './vembra-order-form.flags';
 import { VembraOrderSubmitter } from './vembra-order-submitter';
+import { NamedRecord, VembraOrderFormLoads } from './vembra-order-form.loads';
 import {
   BusinessChoice,
   CONTROL_NAMES,
@@ -46,6 +44,7 @@ import {
   defaultSender,
   defaultWarehouse,
   formLines,
+  fromOrderLines,
   isFixedTotalOf,
   lineCommands,
   packageTotal,
@@ -63,11 +62,6 @@ const BUSINESS_ROLE = ROLE.business;
 const CLIENT_ROLE = ROLE.client;
 const DELIVERY_COMPANY_ROLE = ROLE.deliveryCompany;
 
-interface NamedRecord {
-  id: number;
-  name: string;
-}
-
 /** The fulfilment order form: a new order without `order`, an edit with it. */
 @Component({
   selector: 'app-vembra-order-detail',
@@ -77,14 +71,14 @@ interface NamedRecord {
   styleUrl: './vembra-order-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VembraOrderDetailComponent implements OnInit, OnDestroy {
+export class VembraOrderDetailComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly odooAPI = inject(OdooApiService);
+  private readonly loads = inject(VembraOrderFormLoads);
   private readonly contacts = inject(ContactsPicker);
   private readonly platform = inject(PlatformInfo);
   private readonly submitter = inject(VembraOrderSubmitter);
@@ -143,7 +137,6 @@ export class VembraOrderDetailComponent implements OnInit, OnDestroy {
   deliveryFee = 0;
   total = 0;
   costsDetails: CostsDetails | undefined;
-  private warehouseWatch?: Subscription;
   private pricesAsked = 0;
 
   get editMode(): boolean {
@@ -210,7 +203,7 @@ export class VembraOrderDetailComponent implements OnInit, OnDestroy {
     if (this.editMode) this.fillFromOrder(this.order!);
     else {
       if (this.businessOrderTypeId) this.pickOrderType(this.businessOrderTypeId);
-      this.watchWarehouses();
+      void this.watchWarehouses();
       if (this.senderChoosable) void this.selectDefaultBusiness();
     }
     this.changes.markForCheck();
@@ -218,10 +211,6 @@ export class VembraOrderDetailComponent implements OnInit, OnDestroy {
     await this.getCurrency();
     if (this.editMode) await this.loadOrderLines();
     else this.computeTotal();
-  }
-
-  ngOnDestroy(): void {
-    this.warehouseWatch?.unsubscribe();
   }
 
   private rules(): FormRules {
@@ -283,16 +272,11 @@ export class VembraOrderDetailComponent implements OnInit, OnDestroy {
     this.refreshRules();
   }
 
-  /** New orders: every warehouse list the slice holds, with the default rule. */
-  private watchWarehouses(): void {
-    this.warehouseWatch = this.odooAPI
-      .loadList<WarehouseChoice>('loadWarehouse', undefined, 0, undefined, 0, [])
-      .pipe(catchError(() => of({ records: [], length: 0 } as PagedList<WarehouseChoice>)))
-      .subscribe((reply) => {
-        this.warehouses = reply?.records ?? [];
-        this.setDefaultWarehouse();
-        this.changes.markForCheck();
-      });
+  /** New orders: the warehouses, with the default rule. */
+  private async watchWarehouses(): Promise<void> {
+    this.warehouses = await this.loads.warehouses();
+    this.setDefaultWarehouse();
+    this.changes.markForCheck();
   }
 
   setDefaultWarehouse(id?: number | null): void {
@@ -304,9 +288,7 @@ export class VembraOrderDetailComponent implements OnInit, OnDestroy {
 
   /** Staff who choose the sender: the only business, or the one marked default. */
   async selectDefaultBusiness(): Promise<void> {
-    const domain = userDomain(BUSINESS_ROLE);
-    const reply = await firstValueFrom(this.odooAPI.loadList<BusinessChoice>('loadUser', undefined, 0, undefined, 0, domain).pipe(catchError(() => of(undefined))));
-    const chosen = defaultSender(reply?.records ?? []);
+    const chosen = defaultSender(await this.loads.businesses());
     if (!chosen || this.businessId) return;
     const { business, followBusiness } = chosen;
     this.takeBusiness(business, followBusiness);
@@ -341,11 +323,8 @@ export class VembraOrderDetailComponent implements OnInit, OnDestroy {
   async getCurrency(): Promise<void> {
     const countryId = refId(this.value('country_id'));
     let currency: CurrencyRecord | undefined;
-    if (countryId) {
-      const country = await firstValueFrom(this.odooAPI.loadList<{ id: number; currency_id?: unknown; currency?: unknown }>('loadCountry', undefined, 0, [countryId], 1, []).pipe(catchError(() => of(undefined))));
-      const record = country?.records?.[0];
-      currency = await this.currencyById(refId(record?.currency ?? record?.currency_id));
-    } else if (this.editMode) currency = await this.currencyById(refId(this.order?.['currency_id']));
+    if (countryId) currency = await this.loads.countryCurrency(countryId);
+    else if (this.editMode) currency = await this.loads.currency(refId(this.order?.['currency_id']));
     if (!currency?.symbol) currency = await firstValueFrom(this.store.select(selectCompanyCurrency));
     this.currency = currency;
     this.decimals = decimalsOf(currency);
@@ -353,15 +332,8 @@ export class VembraOrderDetailComponent implements OnInit, OnDestroy {
     if (this.selectedProducts.length) await this.loadProductsPrices();
   }
 
-  private async currencyById(id: number | null): Promise<CurrencyRecord | undefined> {
-    if (!id) return undefined;
-    const records = await firstValueFrom(this.odooAPI.call<CurrencyRecord[]>('loadCurrency', [['id', '=', id]], CURRENCY_FIELDS).pipe(catchError(() => of([]))));
-    return Array.isArray(records) ? records[0] : undefined;
-  }
-
   private async loadChannels(): Promise<void> {
-    const reply = await firstValueFrom(this.odooAPI.loadList<NamedRecord>('loadVembraChannel', undefined, 0, undefined, 0, []).pipe(catchError(() => of(undefined))));
-    this.channels = reply?.records ?? [];
+    this.channels = await this.loads.channels();
   }
 
   // ---- products and prices ----
@@ -370,8 +342,8 @@ export class VembraOrderDetailComponent implements OnInit, OnDestroy {
   async loadProductsPrices(): Promise<void> {
     const ids = [...new Set(this.selectedProducts.map((p) => refId(p.product_id)).filter((id): id is number => id !== null))];
     const asked = ++this.pricesAsked;
-    const costs = ids.length ? await firstValueFrom(this.odooAPI.call<ProductCost[]>('loadProductCosts', [['product_id', 'in', ids]]).pipe(catchError(() => of(undefined)))) : [];
-    if (asked !== this.pricesAsked || !Array.isArray(costs)) return;
+    const costs = await this.loads.productCosts(ids);
+    if (asked !== this.pricesAsked || !costs) return;
     this.productsCosts = costs;
     this.selectedProducts = priceProducts(this.selectedProducts, costs, refId(this.value('country_id')));
     this.updateOrderLines();
@@ -389,41 +361,17 @@ export class VembraOrderDetailComponent implements OnInit, OnDestroy {
 
   /** An edited order's lines; a failed load leaves the product list hidden. */
   async loadOrderLines(): Promise<void> {
-    const ids = (this.order?.['order_line_ids'] as number[] | undefined) ?? [];
-    const reply = await firstValueFrom(
-      this.odooAPI.call<{ records?: Record<string, unknown>[] }>('loadOrderLineQuantity', ids).pipe(
-        take(1),
-        catchError(() => of(undefined)),
-      ),
-    );
-    if (!reply) {
+    const records = await this.loads.orderLines((this.order?.['order_line_ids'] as number[] | undefined) ?? []);
+    if (!records) {
       this.changes.markForCheck();
       return;
     }
-    const records = reply.records ?? [];
-    this.orderLines = records.map((r) => ({ id: r['id'] as number, product_id: refId(r['product_id']) ?? 0, qty: Number(r['qty']) || 0 }));
-    const variants = await this.loadVariants(this.orderLines.map((line) => line.product_id));
-    this.selectedProducts = records.map((r) => {
-      const variant = variants.find((v) => v.id === refId(r['product_id']));
-      return {
-        id: refId(r['product_id']) ?? 0,
-        name: (r['product_name'] as string) || refName(r['product_id']),
-        product_id: variant?.product_id ?? false,
-        price_unit: Number(r['price_unit']) || 0,
-        base_price: Number(variant?.price_unit ?? r['price_unit']) || 0,
-        qty: Number(r['qty']) || 0,
-      };
-    });
+    const { lines, products } = fromOrderLines(records, await this.loads.variants(records.map((r) => refId(r['product_id'])).filter((id): id is number => id !== null)));
+    this.orderLines = lines;
+    this.selectedProducts = products;
     this.ready = true;
     this.updateOrderLines();
     this.changes.markForCheck();
-  }
-
-  /** The lines' variants, for their catalogue product (picture, cost rows) and their own price. */
-  private async loadVariants(ids: number[]): Promise<ProductVariant[]> {
-    if (!ids.length) return [];
-    const reply = await firstValueFrom(this.odooAPI.call<ProductVariant[]>('loadProductVariant', 0, ids, 0, []).pipe(catchError(() => of([]))));
-    return Array.isArray(reply) ? reply : [];
   }
 
   async selectProducts(): Promise<void> {

@@ -320,6 +320,23 @@ export function formLines(entries: readonly (PickedOrderLine | FormLine)[]): For
     .filter((line) => typeof line.product_id === 'number') as FormLine[];
 }
 
+/** An edited order's lines as form lines and chosen products, each product with its catalogue product and its variant's own price. */
+export function fromOrderLines(records: readonly Record<string, unknown>[], variants: readonly { id: number; product_id?: RecordRef; price_unit?: number }[]): { lines: FormLine[]; products: FormProduct[] } {
+  const lines = records.map((r) => ({ id: r['id'] as number, product_id: refId(r['product_id']) ?? 0, qty: Number(r['qty']) || 0 }));
+  const products = records.map((r): FormProduct => {
+    const variant = variants.find((v) => v.id === refId(r['product_id']));
+    return {
+      id: refId(r['product_id']) ?? 0,
+      name: (r['product_name'] as string) || refName(r['product_id']),
+      product_id: variant?.product_id ?? false,
+      price_unit: Number(r['price_unit']) || 0,
+      base_price: Number(variant?.price_unit ?? r['price_unit']) || 0,
+      qty: Number(r['qty']) || 0,
+    };
+  });
+  return { lines, products };
+}
+
 /** The product's price for the form's country: that country's row of its catalogue product, else the variant's own price. */
 export function productPrice(product: FormProduct, costs: readonly ProductCost[], countryId: number | null): number {
   const own = product.base_price ?? product.price_unit ?? 0;
