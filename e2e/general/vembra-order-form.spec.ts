@@ -128,3 +128,20 @@ test("prices follow the country's cost rows and go back to the variant's own pri
   await pickRegion(page, '.country-row', 'Palestine');
   await expect(price).toHaveText('20.00 ₪');
 });
+
+test('choosing another warehouse drops the chosen products; DONE waits for a row', async ({ page, request }) => {
+  await openPage(page);
+  await fillNewOrder(page);
+  await expect(form(page).locator('.warehouse-name')).toHaveText('Main Warehouse');
+  await form(page).locator('.warehouse-row').click();
+  const picker = page.locator('ion-modal app-warehouse-selection');
+  await expect(picker.locator('.warehouse-done')).toHaveAttribute('aria-disabled', 'true');
+  await picker.locator('.warehouse-option', { hasText: 'North Warehouse' }).click();
+  await picker.locator('.warehouse-done').click();
+  await expect(picker).toHaveCount(0);
+  await expect(form(page).locator('.warehouse-name')).toHaveText('North Warehouse');
+  await expect(form(page).locator('.product-line')).toHaveCount(0);
+  await form(page).locator('.add-order').click();
+  await expect(form(page).locator('.package-card > app-order-field-errors .error-message')).toHaveText(await en(request, 'THIS_FIELD_IS_REQUIRED'));
+  expect(await calls(request, 'addVembraOrder')).toHaveLength(0);
+});
