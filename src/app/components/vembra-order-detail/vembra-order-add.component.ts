@@ -25,6 +25,8 @@ export function canCreateVembraOrders(roleCode: string | undefined): boolean {
   imports: [IonicModule, AsyncPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { slot: 'fixed' },
+  // The host spans the content so the button sits at its bottom; taps pass through it elsewhere.
+  styles: [':host { position: absolute; inset: 0; pointer-events: none; } ion-fab { pointer-events: auto; }'],
   template: `@if (canCreate$ | async) {
     <ion-fab vertical="bottom" horizontal="start">
       <ion-fab-button class="add-vembra-order" (click)="open()"><ion-icon name="add"></ion-icon></ion-fab-button>
