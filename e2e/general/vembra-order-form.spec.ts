@@ -108,12 +108,16 @@ test('a new order: the default business and warehouse, one line per product, Lat
   await fillNewOrder(page);
   await expect(form(page).locator('.product-line .product-name')).toHaveText('Mug');
   await expect(form(page).locator('.product-line .product-price')).toHaveText('20.00 ₪');
+  await form(page).locator('.channel-row').click();
+  await page.locator('ion-action-sheet .channel-2').click();
+  await expect(form(page).locator('.channel-row .channel-name')).toHaveText('Instagram');
+  await expect(form(page).locator('.channel-row img.channel-image')).toHaveJSProperty('complete', true);
   // A double tap sends once.
   await form(page).locator('.add-order').dblclick();
   await expect(page.locator('app-add-success .move-to-order')).toBeVisible();
   const [added, ...more] = await calls(request, 'addVembraOrder');
   expect(more).toHaveLength(0);
-  expect(added!.args[0]).toMatchObject({ commercial_id: 104, customer_mobile: '0599123456', country_id: 1, stock_warehouse: 1, is_fixed_total: false, order_line_ids: [[0, 0, { product_id: 3, qty: 1 }]] });
+  expect(added!.args[0]).toMatchObject({ commercial_id: 104, customer_mobile: '0599123456', country_id: 1, stock_warehouse: 1, channel: 2, is_fixed_total: false, order_line_ids: [[0, 0, { product_id: 3, qty: 1 }]] });
   expect(added!.args[0]).not.toHaveProperty('client_id');
 });
 

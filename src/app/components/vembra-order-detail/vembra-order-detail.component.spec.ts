@@ -77,6 +77,7 @@ async function setUp(setup: Setup = {}) {
   const dismisses: unknown[] = [];
   const opened: unknown[] = [];
   const dispatched: Action[] = [];
+  const sheets: unknown[] = [];
   const outcomes = [...(setup.outcomes ?? [true])];
   const values = new Map<unknown, unknown>([
     [selectUserRead, true],
@@ -102,6 +103,8 @@ async function setUp(setup: Setup = {}) {
         return VARIANTS;
       case 'loadProductCosts':
         return COSTS;
+      case 'loadVembraChannel':
+        return { records: [{ id: 2, name: 'Instagram' }], length: 1 };
       default:
         return { records: [], length: 0 };
     }
@@ -124,7 +127,7 @@ async function setUp(setup: Setup = {}) {
         },
       },
       { provide: ToastController, useValue: { create: async (t: { header?: string; message: string }) => (toasts.push(t), { present: async () => {} }) } },
-      { provide: ActionSheetController, useValue: { create: async () => ({ present: async () => {} }) } },
+      { provide: ActionSheetController, useValue: { create: async (sheet: unknown) => (sheets.push(sheet), { present: async () => {} }) } },
       { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' } },
       { provide: Store, useValue: { dispatch: (a: Action) => dispatched.push(a), select: (selector: unknown) => of(values.get(selector)) } },
       { provide: ContactsPicker, useValue: { available: () => false, pick: async () => undefined } },
@@ -153,7 +156,7 @@ async function setUp(setup: Setup = {}) {
   form.modalId = 'vembra-order-form-1';
   await form.ngOnInit();
   const value = (name: string) => form.formGroup!.get(name)!.value;
-  return { form, calls, sent, toasts, dismissed, dismisses, opened, dispatched, value };
+  return { form, calls, sent, toasts, dismissed, dismisses, opened, dispatched, value, sheets };
 }
 
 const callsOf = (calls: unknown[][], operation: string) => calls.filter((c) => c[0] === operation);
@@ -221,6 +224,18 @@ describe('fulfilment order form: the header', () => {
     const s = await setUp({ order: ORDER });
     s.form.lang = lang;
     expect(s.form.backIcon).toBe(icon);
+  });
+});
+
+describe('fulfilment order form: the channel chooser', () => {
+  it('offers each channel with its picture; a choice sets the control and the shown name', async () => {
+    const s = await setUp({ user: BUSINESS });
+    await s.form.selectChannel();
+    const sheet = s.sheets[0] as { buttons: { text: string; htmlAttributes: { style: { background: string } }; handler: () => void }[] };
+    expect(sheet.buttons.map((b) => b.text)).toEqual(['Instagram']);
+    expect(sheet.buttons[0]!.htmlAttributes.style.background).toContain('http://bo.test/web/image/vembra_modules.channel/2/image/30x30');
+    sheet.buttons[0]!.handler();
+    expect([s.value('channel'), s.form.selectedChannel]).toEqual([2, 'Instagram']);
   });
 });
 

@@ -589,7 +589,15 @@ export class VembraOrderDetailComponent implements OnInit {
     const sheet = await this.sheets.create({
       mode: 'ios',
       cssClass: 'channel-sheet',
-      buttons: this.channels.map((channel) => ({ text: channel.name, cssClass: `channel-${channel.id}`, handler: () => this.pickChannel(channel) })),
+      buttons: this.channels.map((channel) => ({
+        text: channel.name,
+        cssClass: `channel-button channel-${channel.id}`,
+        // The channel's picture stands where a button's icon would.
+        htmlAttributes: {
+          style: { background: `url("${this.channelImage(channel.id)}") no-repeat ${this.lang === 'en' ? 'left' : 'right'} 16px center / 30px 30px`, 'padding-inline-start': '56px' },
+        },
+        handler: () => this.pickChannel(channel),
+      })),
     });
     await sheet.present();
   }
