@@ -119,3 +119,44 @@ describe('fulfilment order loads', () => {
     assert.equal(png.readUInt32BE(20), 30);
   });
 });
+
+describe('fulfilment order grouped reads', () => {
+  let s: TestServer;
+  let manager: string;
+  let business: string;
+  before(async () => {
+    s = await startServer();
+    manager = await s.login(MOBILE.manager);
+    business = await s.login(MOBILE.business);
+  });
+  after(() => s.close());
+
+  const groups = (session: string, domain: unknown[], field: string) =>
+    s.callKw(session, 'vembra_modules.order', 'read_group', [domain, [field], [field]], { lazy: true });
+
+  test('groups by status under the domain, each with its count and its domain', async () => {
+    const reply = await groups(manager, [['stock_warehouse', '=', 1]], 'status');
+    const rows = reply.body.result;
+    const total = rows.reduce((n: number, g: any) => n + g.status_count, 0);
+    const all = await s.op(manager, 'loadVembraOrder', [UID.manager, 0, undefined, 0, [['stock_warehouse', '=', 1]]]);
+    assert.equal(total, all.length);
+    const stuck = rows.find((g: any) => g.status === 'vo_stuck');
+    const inGroup = await s.op(manager, 'loadVembraOrder', [UID.manager, 0, undefined, 0, stuck.__domain]);
+    assert.equal(inGroup.length, stuck.status_count);
+  });
+
+  test('a business groups only its own orders', async () => {
+    const rows = (await groups(business, [], 'commercial_id')).body.result;
+    assert.deepEqual(rows.map((g: any) => g.commercial_id[0]), [104]);
+  });
+
+  for (const [name, domain, field] of [
+    ['a group field no client may name', [], 'pask_logs'],
+    ['a domain over a field no client may name', [['pask_logs', '=', false]], 'status'],
+  ] as const) {
+    test(`refuses ${name}`, async () => {
+      const reply = await groups(manager, [...domain], field);
+      assert.ok(reply.body.error, JSON.stringify(reply.body));
+    });
+  }
+});

@@ -545,6 +545,41 @@ for (const language of LANGUAGES) {
       await expectDrawn(page, keys, 'warehouse picker');
     });
 
+    test('fulfilment orders: the list with its cards, its choosers, grouped, and the date-range modal', async ({ page }, info) => {
+      test.skip(info.project.name !== 'general', 'fulfilment orders are in the general build only');
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.locator('ion-tab-button[data-tab="vembra-orders"]').click();
+      const list = page.locator('app-vembra-orders');
+      // The card's status pill is drawn 18 px high; the card's own screens are checked with the card.
+      const options = { smallControls: ['.vembra-card__pill'] };
+      await expect(list.locator('app-vembra-item')).toHaveCount(10);
+      await expectDrawn(page, keys, 'fulfilment orders', options);
+      await keepScreenshot(page, info, `vembra-orders-${language.code}`);
+      await list.locator('.status-chooser').click();
+      await expect(page.locator('ion-popover.select-popover ion-radio').nth(1)).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment orders, status chooser', options);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+      await list.locator('.date-chooser').click();
+      const dates = page.locator('ion-popover.select-popover');
+      await expect(dates.locator('ion-radio').nth(5)).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment orders, date chooser', options);
+      await dates.locator('ion-radio').nth(5).click();
+      const range = page.locator('ion-modal app-date-selector');
+      await expect(range).toBeVisible();
+      await expectDrawn(page, keys, 'date-range modal');
+      await page.keyboard.press('Escape');
+      await expect(range).toHaveCount(0);
+      await list.locator('.group-by').click();
+      await page.locator('ion-alert button.alert-button').last().click();
+      await expect(list.locator('app-group-by-item').first()).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment orders grouped', options);
+      await list.locator('app-group-by-item').first().click();
+      await expect(list.locator('app-vembra-item').first()).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment orders, one group', options);
+    });
+
     test('stock: add stock with its location picker, and stock scanning with a result', async ({ page }, info) => {
       test.skip(info.project.name !== 'general', 'the catalogue is in the general build only');
       await openLogin(page, language);

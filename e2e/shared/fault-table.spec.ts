@@ -2,6 +2,7 @@ import { Browser, Locator, Page, TestInfo, expect, test } from '@playwright/test
 import { OperationName } from '../../src/app/services/odoo/operation-table';
 import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
 import { editOrder as editVembraOrder, fillNewOrder as fillNewVembraOrder, form as vembraForm, input as vembraInput, openPage as openVembraPage } from '../support/vembra-form';
+import { vembraCards } from '../support/vembra-orders';
 import { block, choosePeriod, dashboard, declineLocation, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
 import {
   ALL_OPERATIONS,
@@ -1684,6 +1685,31 @@ const SCREENS: Screen[] = [
         succeeded: async (page) => {
           await expect(warehouseForm(page).locator('.location-line .location-text')).toHaveText(['Location : N1']);
           await expect(warehouseForm(page).locator('.location-message')).toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    name: 'fulfilment orders (manager)',
+    open: async (page, edition) => {
+      test.skip(edition !== 'general', 'fulfilment orders are in the general build only');
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/vembra-orders');
+      await expect(vembraCards(page)).toHaveCount(10, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadVembraOrder',
+        editions: ['general'],
+        busy: (page) => page.locator('app-vembra-orders .list-spinner'),
+        failed: (page) => page.locator('app-vembra-orders .list-failed'),
+        act: (page) => page.locator('app-vembra-orders ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }))),
+        kept: (page) => expect(vembraCards(page)).toHaveCount(10),
+        retry: (page) => page.locator('app-vembra-orders .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-vembra-orders .list-failed')).toHaveCount(0);
+          await expect(vembraCards(page)).toHaveCount(10);
         },
       },
     ],

@@ -64,7 +64,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   addVembraCategory: 'no screen writes categories',
   updateVembraCategory: 'no screen writes categories',
   updatePickupRequest: 'no screen changes the fields of a pickup request (the slice takes the command; its screens move requests and create them)',
-  loadVembraOrder: 'fulfilment orders are placeholder pages',
   updateVembraWorkflow: 'fulfilment orders are placeholder pages',
   actionMakeReplacement: 'fulfilment orders are placeholder pages',
   actionMakeReturned: 'fulfilment orders are placeholder pages',

@@ -6,6 +6,8 @@ import { refuseHiddenFields, type Rec } from '../db.ts';
 import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, attributeError, missingError, valueError } from '../jsonrpc.ts';
 import { visibilityFor } from './common.ts';
+import { VEMBRA_ORDER, VEMBRA_ORDER_FIELDS } from '../vembra-models.ts';
+import { checkVembraDomain } from './vembra-orders.ts';
 import type { OperationContext } from './types.ts';
 
 type Generic = (ctx: OperationContext, model: string, arg: (i: number, name: string) => unknown) => unknown;
@@ -47,6 +49,11 @@ function readGroup(ctx: OperationContext, model: string, domain: unknown, fields
   refuseHiddenFields(groupFields.join(','));
   refuseHiddenFields((Array.isArray(fields) ? fields : []).join(','));
   for (const g of groupFields) if (!known.has(g)) throw valueError(`Invalid field '${g}' on model '${model}'`);
+  // Fulfilment orders are grouped and filtered by the fields the app names only.
+  if (model === VEMBRA_ORDER) {
+    checkVembraDomain(domain ?? []);
+    for (const g of groupFields) if (!VEMBRA_ORDER_FIELDS.has(g)) throw valueError(`Invalid field '${g}' on model '${model}'`);
+  }
   const lazy = opts.lazy !== false;
   const by = lazy ? groupFields.slice(0, 1) : groupFields;
   const requested = (Array.isArray(fields) ? fields : []).map((f) => String(f).split(':')[0]!);

@@ -6,13 +6,14 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DATE_SELECTOR_MODULES } from '../components/date-selector/date-range.opener';
 import { ListPageModule } from '../components/list-page/list-page.module';
+import { VembraItemModule } from '../components/vembra-item/vembra-item.module';
 import { VembraOrdersPage } from './vembra-orders.page';
 import { VembraOrderAddComponent } from '../components/vembra-order-detail/vembra-order-add.component';
 
 @NgModule({
   declarations: [VembraOrdersPage],
   imports: [
-    CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, ...DATE_SELECTOR_MODULES, VembraOrderAddComponent,
+    CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, VembraItemModule, ...DATE_SELECTOR_MODULES, VembraOrderAddComponent,
     RouterModule.forChild([{ path: '', component: VembraOrdersPage }]),
   ],
 })

@@ -59,7 +59,9 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   orders: VembraOrder[] = [];
   readonly orders$ = this.store.select(selectVembraOrders).pipe(tap((orders) => (this.orders = orders)));
   readonly listStatus$ = this.store.select(selectVembraListStatus);
-  readonly orderNumber$ = this.store.select(selectDataLength);
+  /** How many orders match the domain, as the slice reports it. */
+  orderNumber = 0;
+  readonly orderNumber$ = this.store.select(selectDataLength).pipe(tap((n) => (this.orderNumber = n)));
   pollingData = false;
   /** A card is drawn for positions below this (counted from 1). */
   orderViewThreshold = CARD_STEP + 1;
@@ -74,6 +76,7 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   private searchText = '';
   searchForType: SearchType = VEMBRA_SEARCH_TYPES[0]!;
 
+  /** All statuses; handed to the cards. */
   statuses: WorkflowStatus[] = [];
   statusesShownInFilter: WorkflowStatus[] = [];
   statusesUserCanChange: WorkflowStatus[] = [];
@@ -146,7 +149,8 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
 
   private applyContext(context: OrderCardContext): void {
     this.context = context;
-    this.statuses = vembraStatuses(context.statuses);
+    // Every status: the cards also name the linked delivery order's status.
+    this.statuses = [...context.statuses];
     this.statusesShownInFilter = statusesShownTo(context.statuses, context.roleId);
     this.statusesUserCanChange = statusesSettableBy(context.statuses, context.roleId);
   }
@@ -159,7 +163,8 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
 
   /** The infinite scroll: the next page, unless every drawn card waits behind "SHOW_MORE". */
   loadData(event?: CompletableEvent): void {
-    if (!this.showGroups && this.orders.length < this.orderViewThreshold) this.store.dispatch(new LoadHttp());
+    const more = this.orders.length < this.orderNumber;
+    if (!this.showGroups && more && this.orders.length < this.orderViewThreshold) this.store.dispatch(new LoadHttp());
     event?.target?.complete?.();
   }
 
@@ -196,7 +201,7 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   }
 
   /** The date chooser: a preset filters at once; "SELECTED_DATE" asks for a range. */
-  async selectDates(event: { detail?: { value?: string | false } }): Promise<void> {
+  async selectDates(event: { detail?: { value?: string | false }; target?: unknown }): Promise<void> {
     const value = event?.detail?.value;
     if (!value) return;
     this.currentSearchFilter = withoutDates(this.currentSearchFilter);
@@ -209,7 +214,10 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
     }
     if (value !== 'SELECTED_DATE') return;
     const range = await this.dateRange.open();
+    // Back to no value, so the same entry can be chosen again.
     this.dateChooserValue = '';
+    const chooser = event?.target as { value?: unknown } | null | undefined;
+    if (chooser && typeof chooser === 'object') chooser.value = '';
     if (range) {
       this.dateText = 'CUSTOM_DATE';
       this.filterByDate(this.time.dateTimeToOdooFormat(range.startDate), this.time.dateTimeToOdooFormat(range.endDate), range.selectedFilterType);
@@ -262,7 +270,7 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
 
   /** Statuses are named by their titles. */
   private groupLabel(field: string, label: string): string {
-    return field === 'status' ? (this.statuses.find((st) => st.name === label)?.title ?? label) : label;
+    return field === 'status' ? (vembraStatuses(this.statuses).find((st) => st.name === label)?.title ?? label) : label;
   }
 
   /** One group's orders in the list. */
@@ -297,8 +305,8 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   }
 
   /** A card's jump to its linked orders: only those ids, without the page's own conditions. */
-  goToOrder(event: { domain: SearchDomain }): void {
-    this.querySearchFilter = event.domain;
+  goToOrder(event: { domain: unknown[] }): void {
+    this.querySearchFilter = event.domain as SearchDomain;
     this.currentSearchFilter = [];
     this.dateSearchFilter = [];
     this.groupBySearchFilter = [];
@@ -324,7 +332,5 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
     void this.router.navigateByUrl('/tabs/orders');
   }
 
-  statusTitle(name: string): string {
-    return this.statuses.find((s) => s.name === name)?.title ?? name;
-  }
+
 }

@@ -1,4 +1,4 @@
-import { Component, Input, Output } from '@angular/core';
+import { Component, Input, NgModule, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -21,6 +21,7 @@ import { FakeModal } from '../../../testing/overlay-fakes';
 import { OrderActionsType } from '../../store/order/order-action-types';
 import { GroupByOrdersViewComponent } from './group-by-orders-view.component';
 import { GroupByOrdersViewModule } from './group-by-orders-view.module';
+import { VEMBRA_CARD_LOADER, VembraCardHostComponent } from './vembra-card-host.component';
 import { groupName } from './group-by-orders-view.rules';
 
 @Component({ standalone: true, imports: [GroupByOrdersViewModule], template: '' })
@@ -35,6 +36,36 @@ class CardStub {
   @Output() doRefresh = new Subject<void>();
 }
 
+@Component({ selector: 'app-vembra-item', standalone: false, template: 'vembra {{ order.sequence }}' })
+class VembraCardStub {
+  @Input() order!: { sequence: string };
+  @Input() cardActiveIndex: unknown;
+  @Input() workflows: unknown;
+  @Input() statusesUserCanChange: unknown;
+  @Input() user_role_name: unknown;
+  @Input() user_role_id: unknown;
+  @Input() current_user_id: unknown;
+  @Input() user_id: unknown;
+  @Input() user_name: unknown;
+  @Input() lang: unknown;
+  @Input() currency: unknown;
+  @Input() currency_id: unknown;
+  @Input() whatsappMessages: unknown;
+  @Input() smsMessages: unknown;
+  @Input() businessWhatsappMessages: unknown;
+  @Input() businessSmsMessages: unknown;
+  @Input() rejectReasons: unknown;
+  @Input() statusActions: unknown;
+  @Input() clientConfigurations: unknown;
+  @Input() paymentTypes: unknown;
+  @Input() inclusive_delivery: unknown;
+  @Input() selectEnabled: unknown;
+  @Output() doRefreshVembra = new Subject<void>();
+}
+
+@NgModule({ declarations: [VembraCardStub] })
+class VembraCardStubModule {}
+
 const order = (id: number, over: Partial<DeliveryOrder> = {}) => ({ id, sequence: `ORD${id}`, state: 'in_progress', customer_country: [1, 'Palestine'], currency_id: false, ...over }) as DeliveryOrder;
 const page = (ids: number[], length: number) => of({ records: ids.map((id) => order(id)), length });
 const GROUP = [['assign_to_agent', '=', 103]] as const;
@@ -48,7 +79,7 @@ describe('group-by orders view', () => {
   let menu: Record<string, ReturnType<typeof vi.fn>>;
   let actions$: Subject<Action>;
 
-  async function open(role: string, build = GENERAL_BUILD, reply = page([1, 2], 12)) {
+  async function open(role: string, build = GENERAL_BUILD, reply = page([1, 2], 12), modelName?: string) {
     actions$ = new Subject<Action>();
     loadOrder = vi.fn((..._args: unknown[]) => reply);
     menu = { runOption: vi.fn(async () => false) };
@@ -65,8 +96,9 @@ describe('group-by orders view', () => {
         }),
         provideMockActions(() => actions$),
         { provide: BUILD_SETTINGS, useValue: build },
-        { provide: OdooApiService, useValue: { loadOrder: (...args: unknown[]) => loadOrder(...args) } },
+        { provide: OdooApiService, useValue: { loadOrder: (...args: unknown[]) => loadOrder(...args), call: (...args: unknown[]) => loadOrder(...args) } },
         { provide: MenuActionService, useValue: { ...menu, isLoading$: of(false) } },
+        { provide: VEMBRA_CARD_LOADER, useValue: async () => ({ module: VembraCardStubModule, component: VembraCardStub }) },
       ],
     });
     TestBed.overrideModule(OrderItemModule, { remove: { declarations: [OrderItemComponent], exports: [OrderItemComponent] }, add: { declarations: [CardStub], exports: [CardStub] } });
@@ -74,6 +106,7 @@ describe('group-by orders view', () => {
     fixture = TestBed.createComponent(GroupByOrdersViewComponent);
     view = fixture.componentInstance;
     Object.assign(view, { groupDomain: [...GROUP], groupByValue: 'assign_to_agent', groupBySearch: [103, 'Omar Saleh'], groupType: 'DRIVER', segmentValue: 'ALL', listActions: LIST_ACTIONS });
+    if (modelName) view.modelName = modelName;
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();
@@ -113,6 +146,36 @@ describe('group-by orders view', () => {
   ])('%s sees "SELECT": %s', async (role, build, shown) => {
     await open(role, build);
     expect(has('.select-orders')).toBe(shown);
+  });
+
+  it.each([
+    ['general', GENERAL_BUILD, true],
+    ['tenant', TENANT_BUILD, false],
+  ])('fulfilment mode (%s build): the group is read as fulfilment orders and drawn with the fulfilment card, without a title line', async (_name, build, vembra) => {
+    await open('qv_delivery.role_manager', build, page([1, 2], 2), 'vembra_modules.order');
+    if (vembra) expect(loadOrder).toHaveBeenLastCalledWith('loadVembraOrder', 7, 0, undefined, 10, [...GROUP]);
+    else expect(loadOrder).toHaveBeenLastCalledWith(7, 0, undefined, 10, [...GROUP]);
+    expect(has('app-vembra-card-host')).toBe(vembra);
+    if (vembra) {
+      const host = fixture.debugElement.query((d) => d.componentInstance instanceof VembraCardHostComponent).componentInstance as VembraCardHostComponent;
+      expect(host.inputs).toMatchObject({ order: { id: 1 }, user_role_name: 'qv_delivery.role_manager', user_id: 101, selectEnabled: false });
+      await flush();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toContain('vembra ORD1');
+    }
+    expect(has('app-order-item')).toBe(!vembra);
+    expect(has('.group-count')).toBe(!vembra);
+    if (vembra) expect([has('.select-orders'), has('.card-layout')]).toEqual([false, false]);
+    expect(has('.vembra-back')).toBe(vembra);
+  });
+
+  it('fulfilment mode searches every search field of the group', async () => {
+    await open('qv_delivery.role_manager', GENERAL_BUILD, page([1], 1), 'vembra_modules.order');
+    view.search('VO/0');
+    const domain = vi.mocked(loadOrder).mock.calls.at(-1)![5] as unknown[];
+    expect(domain.slice(0, 1)).toEqual([...GROUP]);
+    expect(domain).toContainEqual(['sequence', 'ilike', 'VO/0']);
+    expect(domain).toContainEqual(['delivery_order_sequence', 'ilike', 'VO/0']);
   });
 
   it('a group of no orders offers no selection, no layout switch and no card', async () => {

@@ -17,7 +17,10 @@ import { ListChoosersService } from '../list-page/list-choosers.service';
 import { CompletableEvent, ListPageComponent } from '../list-page/list-page.component';
 import { ListAction, ListLoad, ListSelection } from '../list-page/list-state';
 import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../order-item/order-card-context';
-import { DEFAULT_SEARCH_TYPE, GROUP_SEARCH_TYPES, groupActions, groupCanSelect, groupName, groupSearchDomain } from './group-by-orders-view.rules';
+import { DEFAULT_SEARCH_TYPE, GROUP_SEARCH_TYPES, groupActions, groupCanSelect, groupName, groupSearchDomain, vembraGroupDomain } from './group-by-orders-view.rules';
+import { VEMBRA_ORDER_MODEL, VEMBRA_STATUS_TYPE, VembraOrder } from '../../models/vembra-order';
+import { PagedList } from '../../models/odoo.models';
+import { WorkflowStatus } from '../../models/records';
 
 const PAGE_SIZE = 10;
 
@@ -55,6 +58,7 @@ export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
 
   context: OrderCardContext = emptyCardContext();
   readonly context$: Observable<OrderCardContext> = cardContext$(this.store, () => this.language.current, (context) => (this.context = context));
+  /** The group's orders; in fulfilment mode they are fulfilment orders, which only the fulfilment card reads. */
   readonly list = new ListLoad<DeliveryOrder>();
   readonly selection = new ListSelection<DeliveryOrder>();
   groupByName = '';
@@ -64,6 +68,38 @@ export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
   actions: ListAction[] = [];
   chosenAction: string | null = null;
   cardActiveIndex: 'uncompressed' | 'compressed' = 'uncompressed';
+
+  /** Fulfilment mode: fulfilment orders with the fulfilment card (builds with the fulfilment line only). */
+  get vembra(): boolean {
+    return this.build.fulfilmentLine && this.modelName === VEMBRA_ORDER_MODEL;
+  }
+
+  /** The fulfilment statuses, for the fulfilment cards. */
+  get vembraStatuses(): WorkflowStatus[] {
+    return (this.context.statuses as WorkflowStatus[]).filter((s) => s.status_type === VEMBRA_STATUS_TYPE);
+  }
+
+  /** The fulfilment statuses the signed-in role may set. */
+  get vembraSettable(): WorkflowStatus[] {
+    return this.vembraStatuses.filter((s) => (s.role_action_status_ids ?? []).includes(this.context.roleId));
+  }
+
+  /** The fulfilment card's inputs for one order. */
+  vembraCardInputs(order: DeliveryOrder, context: OrderCardContext): Record<string, unknown> {
+    const cached = this.cardInputs.get(order);
+    if (cached && cached.context === context) return cached.inputs;
+    const inputs: Record<string, unknown> = {
+      order, cardActiveIndex: this.cardActiveIndex, workflows: context.statuses, statusesUserCanChange: this.vembraSettable,
+      user_role_name: context.roleCode, user_role_id: context.roleId, current_user_id: context.userId, user_id: context.userId, user_name: context.userName,
+      lang: context.lang, currency: context.currency, currency_id: (order as unknown as { currency_id?: unknown }).currency_id,
+      whatsappMessages: context.whatsappMessages, smsMessages: context.smsMessages, businessWhatsappMessages: context.businessWhatsappMessages,
+      businessSmsMessages: context.businessSmsMessages, rejectReasons: context.rejectReasons, statusActions: context.statusActions,
+      clientConfigurations: context.clientConfigurations, paymentTypes: context.paymentTypes, inclusive_delivery: context.inclusiveDelivery, selectEnabled: false,
+    };
+    this.cardInputs.set(order, { context, inputs });
+    return inputs;
+  }
+  private readonly cardInputs = new WeakMap<object, { context: OrderCardContext; inputs: Record<string, unknown> }>();
 
   get orderNumber(): number {
     return this.list.total;
@@ -93,10 +129,14 @@ export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
   /** One page of the group's orders under the search, asked with the session's uid; page 0 replaces the list. */
   load(offset: number, done?: () => void): void {
     const token = this.list.start();
-    const domain = groupSearchDomain(this.groupDomain, this.searchForType.value, this.searchText);
+    const vembra = this.vembra;
+    const domain = vembra ? vembraGroupDomain(this.groupDomain, this.searchText) : groupSearchDomain(this.groupDomain, this.searchForType.value, this.searchText);
     this.store.select(selectSessionUid).pipe(take(1)).subscribe((uid) => {
-      this.odooAPI.loadOrder<DeliveryOrder>(uid, offset, undefined, PAGE_SIZE, domain).pipe(takeUntil(this.destroyed$)).subscribe({
-        next: ({ records, length }) => this.list.succeed(token, offset, records, length),
+      const page$: Observable<PagedList<DeliveryOrder> | null> = vembra
+        ? (this.odooAPI.call<PagedList<VembraOrder>>('loadVembraOrder', uid, offset, undefined, PAGE_SIZE, domain) as unknown as Observable<PagedList<DeliveryOrder>>)
+        : this.odooAPI.loadOrder<DeliveryOrder>(uid, offset, undefined, PAGE_SIZE, domain);
+      page$.pipe(takeUntil(this.destroyed$)).subscribe({
+        next: (reply) => this.list.succeed(token, offset, reply?.records ?? [], reply?.length ?? 0),
         error: () => this.finish(token, done, true),
         complete: () => this.finish(token, done, false),
       });

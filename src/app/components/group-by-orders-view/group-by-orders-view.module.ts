@@ -6,9 +6,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ListPageModule } from '../list-page/list-page.module';
 import { OrderItemModule } from '../order-item/order-item.module';
 import { GroupByOrdersViewComponent } from './group-by-orders-view.component';
+import { VembraCardHostComponent } from './vembra-card-host.component';
 
 @NgModule({
-  declarations: [GroupByOrdersViewComponent],
+  declarations: [GroupByOrdersViewComponent, VembraCardHostComponent],
   imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe, OrderItemModule, ListPageModule],
   exports: [GroupByOrdersViewComponent],
 })

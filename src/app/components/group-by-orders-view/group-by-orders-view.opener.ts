@@ -14,6 +14,8 @@ export interface GroupViewInputs {
   value: string;
   /** The list's bulk actions for the signed-in role. */
   listActions: ListAction[];
+  /** "vembra_modules.order" lists fulfilment orders; delivery orders otherwise. */
+  modelName?: string;
 }
 
 /** Opens the orders of one group in their own view; the group's domain is what the view lists. */

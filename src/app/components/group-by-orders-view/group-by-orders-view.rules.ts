@@ -1,4 +1,4 @@
-import { RecordRef, SearchDomain } from '../../models/odoo.models';
+import { DomainTerm, RecordRef, SearchDomain } from '../../models/odoo.models';
 import { SEARCH_TYPES, SearchType, searchDomain } from '../../models/order-search';
 import { ROLE } from '../../models/roles';
 
@@ -30,4 +30,11 @@ export function groupSearchDomain(groupDomain: SearchDomain, field: string, text
 export function groupName(value: RecordRef | string | number | boolean | null | undefined): string {
   if (Array.isArray(value)) return String(value[1] ?? '');
   return value === false || value === null || value === undefined ? '' : String(value);
+}
+
+/** Fulfilment mode: the group's orders narrowed by any search field holding the text. */
+export function vembraGroupDomain(group: SearchDomain, text: string): SearchDomain {
+  if (!text) return [...group];
+  const fields = ['sequence', 'reference_id', 'customer_name', 'customer_mobile', 'delivery_order_sequence'];
+  return [...group, ...fields.slice(1).map(() => '|' as const), ...fields.map((f): DomainTerm => [f, 'ilike', text])];
 }

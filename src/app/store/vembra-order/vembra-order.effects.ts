@@ -166,8 +166,7 @@ export class VembraOrderEffects {
   }
 
   /** One call per action: a refusal counts as an error; an error gives the fail action and the failure toast. */
-  private run<X>(action: X, call: Observable<unknown>, onReply: (reply: unknown) => Action[], fail: (error: unknown) => Action): Observable<Action> {
-    void action;
+  private run(call: Observable<unknown>, onReply: (reply: unknown) => Action[], fail: (error: unknown) => Action): Observable<Action> {
     return call.pipe(
       map((reply) => {
         if (isRefusal(reply)) throw refused(reply);
@@ -220,7 +219,7 @@ export class VembraOrderEffects {
         const command = VEMBRA_STATUS_COMMANDS.find((c) => c.type === action.type)!;
         const p = action.payload;
         const args = command.withModel ? [...command.args(p), VEMBRA_ORDER_MODEL] : command.args(p);
-        return this.run(action, this.odooAPI.call(command.operation, ...args), () => [
+        return this.run(this.odooAPI.call(command.operation, ...args), () => [
           commandNotice('STATUS_CHANGED_SUCCESSFULLY'),
           command.success(p),
           reloadById(p.vembra_order_id),
@@ -232,7 +231,7 @@ export class VembraOrderEffects {
   updateDriverHttp$ = createEffect(() =>
     this.on<A.UpdateDriverHttp>(T.UPDATE_DRIVER_HTTP).pipe(
       mergeMap((action) =>
-        this.run(action, this.odooAPI.call('updateDriver', action.payload.user_id, action.payload.vembra_order_id, VEMBRA_ORDER_MODEL),
+        this.run(this.odooAPI.call('updateDriver', action.payload.user_id, action.payload.vembra_order_id, VEMBRA_ORDER_MODEL),
           () => [new A.UpdateDriverHttpSuccess(action.payload)], (e) => new A.UpdateDriverHttpFail(e)),
       ),
     ),
@@ -242,7 +241,7 @@ export class VembraOrderEffects {
     this.on<A.MultiAssignToAgentHttp>(T.MULTI_ASSIGN_TO_AGENT_HTTP).pipe(
       mergeMap((action) => {
         const p = action.payload;
-        return this.run(action, this.odooAPI.call('actionMultiAssignToAgent', p.vembra_order_ids, p.driver_id, VEMBRA_ORDER_MODEL), () => [
+        return this.run(this.odooAPI.call('actionMultiAssignToAgent', p.vembra_order_ids, p.driver_id, VEMBRA_ORDER_MODEL), () => [
           commandNotice('STATUS_CHANGED_SUCCESSFULLY'),
           new A.MultiAssignToAgentHttpSuccess(p),
           new A.LoadHttp({ ids: p.vembra_order_ids, offset: 0 }),
@@ -255,7 +254,7 @@ export class VembraOrderEffects {
   addHttp$ = createEffect(() =>
     this.on<A.AddHttp>(T.ADD_HTTP).pipe(
       mergeMap((action) =>
-        this.run(action, this.odooAPI.call<number>('addVembraOrder', action.payload), (id) => {
+        this.run(this.odooAPI.call<number>('addVembraOrder', action.payload), (id) => {
           if (typeof id !== 'number' || !(id > 0)) throw new OdooError('rpc', 'The back office sent no order id');
           return [new OpenVembraAddSuccess(id), new A.AddUpdateHttpSuccess(id)];
         }, (e) => new A.AddUpdateHttpFail(e)),
@@ -266,7 +265,7 @@ export class VembraOrderEffects {
   updateHttp$ = createEffect(() =>
     this.on<A.UpdateHttp>(T.UPDATE_HTTP).pipe(
       mergeMap((action) =>
-        this.run(action, this.odooAPI.call('updateVembraOrder', action.payload), () => [
+        this.run(this.odooAPI.call('updateVembraOrder', action.payload), () => [
           commandNotice('SUCCESS_UPDATING_ORDER', { position: 'bottom', ios: false }),
           new A.AddUpdateHttpSuccess(action.payload.id),
         ], (e) => new A.UpdateHttpFail(e)),
@@ -303,7 +302,7 @@ export class VembraOrderEffects {
     this.on<Action & { payload: never }>(...BULK_COMMANDS.map((c) => c.type)).pipe(
       mergeMap((action) => {
         const command = BULK_COMMANDS.find((c) => c.type === action.type)!;
-        return this.run(action, command.call(this.odooAPI, action.payload), () => [commandNotice(command.toast), command.success(action.payload)], command.fail);
+        return this.run(command.call(this.odooAPI, action.payload), () => [commandNotice(command.toast), command.success(action.payload)], command.fail);
       }),
     ),
   );
