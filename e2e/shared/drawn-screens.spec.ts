@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, submitLogin } from '../support/demo';
+import { editOrder as editVembraOrder, operation as vembraOperation } from '../support/vembra-form';
 import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, translationKeys } from '../support/drawn';
 
 // Every built screen at a phone's size, in a left-to-right and a right-to-left language.
@@ -43,6 +44,17 @@ const SIGNATURE = 3;
 /** Brings each card of the order form into view in turn and checks it is drawn. */
 async function walkForm(page: Page, keys: string[], screen: string): Promise<void> {
   const cards = page.locator('app-order-detail ion-card.order-detail-card');
+  await expect(cards.first()).toBeVisible();
+  for (const [index, formCard] of (await cards.all()).entries()) {
+    await formCard.scrollIntoViewIfNeeded();
+    const name = (await formCard.getAttribute('class'))?.match(/\b(\w[\w-]*-card)\b/g)?.find((c) => c !== 'order-detail-card') ?? String(index);
+    await expectDrawn(page, keys, `${screen}, ${name}`);
+  }
+}
+
+/** Brings each card of the fulfilment order form into view in turn and checks it is drawn. */
+async function walkVembraForm(page: Page, keys: string[], screen: string): Promise<void> {
+  const cards = page.locator('app-vembra-order-detail ion-card.order-detail-card');
   await expect(cards.first()).toBeVisible();
   for (const [index, formCard] of (await cards.all()).entries()) {
     await formCard.scrollIntoViewIfNeeded();
@@ -302,6 +314,38 @@ for (const language of LANGUAGES) {
       await expect(form.locator('.form-title')).toContainText(sequence);
       await keepScreenshot(page, info, `order-form-edit-${language.code}`);
       await walkForm(page, keys, 'edit order form');
+    });
+
+    test('fulfilment order form new and edit, its costs panel and the more-products modal', async ({ page }, info) => {
+      test.skip(info.project.name !== 'general', 'the fulfilment line is in the general build only');
+      test.setTimeout(60_000);
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.evaluate(() => localStorage.setItem('e2e.vembra-order-form', '1'));
+      await page.locator('ion-tab-button[data-tab="vembra-orders"]').click();
+      await page.locator('app-vembra-order-add .add-vembra-order').click();
+      const form = page.locator('app-vembra-order-detail');
+      await expect(form.locator('.sender-name')).toHaveText('Nadia Khoury');
+      await walkVembraForm(page, keys, 'new fulfilment order form');
+      await form.locator('.form-back').click();
+      await expect(form).toHaveCount(0);
+
+      // VO/001 with five lines: three on the form, MORE, the costs panel and the modal.
+      await vembraOperation(page, 'updateVembraOrder', [{ id: 1, is_fixed_total: false, order_line_ids: [[0, 0, { product_id: 8, qty: 1 }], [0, 0, { product_id: 9, qty: 1 }], [0, 0, { product_id: 10, qty: 2 }]] }]);
+      await editVembraOrder(page, 1);
+      await expect(form.locator('.product-line')).toHaveCount(3);
+      await keepScreenshot(page, info, `vembra-order-form-edit-${language.code}`);
+      await walkVembraForm(page, keys, 'fulfilment order edit form');
+      await form.locator('.costs-toggle').click();
+      await expect(form.locator('.costs-footer.expanded .agent-row')).toBeVisible();
+      await expectDrawn(page, keys, 'fulfilment order costs panel');
+      await form.locator('.costs-toggle').click();
+      await form.locator('.more-products').click();
+      const more = page.locator('ion-modal app-more-products');
+      await expect(more.locator('ion-item-sliding')).toHaveCount(5);
+      await expectDrawn(page, keys, 'more products');
+      await more.locator('.more-products-back').click();
+      await expect(more).toHaveCount(0);
     });
 
     test('order form abroad: the parcel card, a line and the line form', async ({ page }) => {

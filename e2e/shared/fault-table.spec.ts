@@ -1,6 +1,7 @@
 import { Browser, Locator, Page, TestInfo, expect, test } from '@playwright/test';
 import { OperationName } from '../../src/app/services/odoo/operation-table';
 import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
+import { editOrder as editVembraOrder, fillNewOrder as fillNewVembraOrder, form as vembraForm, input as vembraInput, openPage as openVembraPage } from '../support/vembra-form';
 import { vembraCards } from '../support/vembra-orders';
 import { block, choosePeriod, dashboard, declineLocation, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
 import { en } from '../support/bulk';
@@ -1741,6 +1742,52 @@ const SCREENS: Screen[] = [
         succeeded: async (page) => {
           await expect(page.locator('app-forgot-password')).toHaveCount(0);
         },
+      },
+    ],
+  },
+  {
+    name: 'fulfilment order form, edit (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await openVembraPage(page);
+      await editVembraOrder(page, 4);
+      await expect(vembraForm(page).locator('.product-line')).toHaveCount(1);
+    },
+    rows: [
+      {
+        operation: 'updateVembraOrder',
+        editions: ['general'],
+        busy: (page) => vembraForm(page).locator('.update-order[aria-disabled="true"], .sending-layer'),
+        arrange: (page) => vembraInput(page, 'customer_name').fill('Lina'),
+        act: (page) => vembraForm(page).locator('.update-order').click(),
+        kept: async (page) => {
+          await expect(vembraInput(page, 'customer_name')).toHaveValue('Lina');
+          await expect(vembraForm(page).locator('.update-order')).toBeEnabled();
+        },
+        succeeded: async (page) => {
+          await expect(toast(page, 'The order was updated')).toBeVisible();
+          await expect(vembraForm(page)).toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    name: 'fulfilment order form, new (manager)',
+    eachRow: true,
+    open: (page) => openVembraPage(page),
+    rows: [
+      {
+        operation: 'addVembraOrder',
+        editions: ['general'],
+        arrange: (page) => fillNewVembraOrder(page),
+        busy: (page) => vembraForm(page).locator('.add-order[aria-disabled="true"], .sending-layer'),
+        act: (page) => vembraForm(page).locator('.add-order').click(),
+        kept: async (page) => {
+          await expect(vembraInput(page, 'customer_name')).toHaveValue('Lina');
+          await expect(vembraForm(page).locator('.product-line')).toHaveCount(1);
+          await expect(vembraForm(page).locator('.add-order')).toBeEnabled();
+        },
+        succeeded: (page) => expect(page.locator('app-add-success .move-to-order')).toBeVisible(),
       },
     ],
   },

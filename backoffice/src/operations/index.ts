@@ -26,6 +26,7 @@ import { workflowHandlers } from './workflow.ts';
 import { vembraOrderHandlers } from './vembra-orders.ts';
 import { withVembraWorkflow } from './vembra-workflow.ts';
 import { vembraBulkHandlers } from './vembra-bulk.ts';
+import { vembraFormHandlers } from './vembra-form.ts';
 
 const BASE_HANDLERS: HandlerMap = {
   ...orderHandlers,
@@ -53,6 +54,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...warehouseHandlers,
   // After the order card's: its line look-up also answers fulfilment order lines.
   ...vembraOrderHandlers,
+  ...vembraFormHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */

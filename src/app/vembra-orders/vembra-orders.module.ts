@@ -10,12 +10,13 @@ import { VembraItemModule } from '../components/vembra-item/vembra-item.module';
 import { VembraOrdersPage } from './vembra-orders.page';
 import { VembraSelectionModule } from './selection/vembra-selection.module';
 import { MultiBarcodeItemsModule } from '../components/multi-barcode-items/multi-barcode-items.module';
+import { VembraOrderAddComponent } from '../components/vembra-order-detail/vembra-order-add.component';
 
 @NgModule({
   declarations: [VembraOrdersPage],
   imports: [
     CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, VembraItemModule, ...DATE_SELECTOR_MODULES,
-    VembraSelectionModule, MultiBarcodeItemsModule,
+    VembraSelectionModule, MultiBarcodeItemsModule, VembraOrderAddComponent,
     RouterModule.forChild([{ path: '', component: VembraOrdersPage }]),
   ],
 })

@@ -18,12 +18,14 @@ import { VembraOrderViewDetailComponent } from '../vembra-order-view-detail/vemb
 import { CardOrder } from './vembra-card.rules';
 import { parseProductNote } from '../../models/vembra-order';
 import { VembraOrderLine } from '../../models/vembra-order';
+import { openVembraOrderForm } from '../vembra-order-detail/open-vembra-order-form';
+import { OrderRecord } from '../vembra-order-detail/vembra-order-form.model';
 
 export const VEMBRA_MODEL = 'vembra_modules.order';
 
-/** Opens the fulfilment order form (lazily, with its module). */
-async function openFulfilmentForm(_modals: ModalController, _order: CardOrder, _inputs: Record<string, unknown>): Promise<void> {
-  throw new Error('The fulfilment order form is not part of this build yet');
+/** Opens the fulfilment order form (lazily, with its module); the form reads the signed-in user itself. */
+async function openFulfilmentForm(modals: ModalController, order: CardOrder, _inputs: Record<string, unknown>): Promise<void> {
+  await openVembraOrderForm(modals, order as unknown as OrderRecord);
 }
 
 interface TrackedChange {

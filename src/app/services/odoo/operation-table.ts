@@ -193,6 +193,7 @@ export const OPERATION_TABLE = {
   loadVembraOrder: { model: VEMBRA_ORDER, method: 'mobile_load' },
   addVembraOrder: { model: VEMBRA_ORDER, method: 'mobile_add' },
   updateVembraOrder: { model: VEMBRA_ORDER, method: 'mobile_update' },
+  loadVembraChannel: { model: 'vembra_modules.channel', method: 'mobile_load' },
   updateVembraWorkflow: { model: VEMBRA_ORDER, method: 'mobile_update_workflow' },
   updateVembraSignature: { model: VEMBRA_ORDER, method: 'mobile_update_signature' },
   calculateOrderVat: { model: VEMBRA_ORDER, method: 'mobile_calculate_vat' },

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { MOBILE, startServer, type TestServer } from './helpers.ts';
+
+const newOrder = (extra: Record<string, unknown> = {}) => ({
+  commercial_id: 104,
+  customer_name: 'Lina',
+  customer_mobile: '٠٧٩٥٥٥١٢٣٤',
+  second_customer_mobile: '',
+  country_id: 2,
+  customer_area: 2,
+  customer_sub_area: '',
+  customer_address: 'Main street',
+  channel: 1,
+  stock_warehouse: 1,
+  order_line_ids: [[0, 0, { product_id: 1, qty: 2 }], [0, 0, { product_id: 3, qty: 1 }]],
+  discount_type: 'fixed',
+  discount: 0,
+  extra_fees: 0,
+  fixed_total: 0,
+  is_fixed_total: false,
+  is_free_delivery_fee: false,
+  paid: false,
+  mark_as_partial_returned: false,
+  reschedule_date: '',
+  note: '',
+  ...extra,
+});
+
+describe('fulfilment order form writes', () => {
+  let s: TestServer;
+  let manager: string;
+  let business: string;
+  before(async () => {
+    s = await startServer();
+    manager = await s.login(MOBILE.manager);
+    business = await s.login(MOBILE.business);
+  });
+  beforeEach(() => s.hook('reset'));
+  after(() => s.close());
+
+  const orderOf = async (session: string, id: number) => (await s.op(session, 'loadVembraOrder', [undefined, 0, [id], 1, []])).records[0];
+  const linesOf = async (session: string, ids: number[]) => (await s.op(session, 'loadOrderLineQuantity', [ids])).records;
+  const refusal = async (session: string, name: 'addVembraOrder' | 'updateVembraOrder', values: unknown) => (await s.opReply(session, name, [values])).body.error?.data?.name;
+
+  test('a create makes the order and one line per [0, 0, line], priced by the country row or the variant', async () => {
+    const id = await s.op(manager, 'addVembraOrder', [newOrder({ country_id: 1 })]);
+    const order = await orderOf(manager, id);
+    assert.match(order.sequence, /^VO\/\d{3}$/);
+    assert.equal(order.status, 'vo_new');
+    assert.equal(order.customer_mobile, '0795551234');
+    assert.deepEqual(order.commercial_id[0], 104);
+    assert.deepEqual(order.currency_id[0], 1);
+    const lines = await linesOf(manager, order.order_line_ids);
+    assert.deepEqual(lines.map((l: any) => [l.product_id[0], l.qty, l.price_unit]), [[1, 2, 55], [3, 1, 20]]);
+    assert.equal(order.total_price, 2 * 55 + 20);
+  });
+
+  test('a business orders as itself: no sender is filled in, another is refused', async () => {
+    const id = await s.op(business, 'addVembraOrder', [newOrder({ commercial_id: undefined })]);
+    assert.equal((await orderOf(business, id)).commercial_id[0], 104);
+    assert.equal(await refusal(business, 'addVembraOrder', newOrder({ commercial_id: 113 })), 'odoo.exceptions.AccessError');
+  });
+
+  const refused: [string, 'manager' | 'business', Record<string, unknown>, string][] = [
+    ["another business's product", 'business', { order_line_ids: [[0, 0, { product_id: 6, qty: 1 }]] }, 'odoo.exceptions.AccessError'],
+    ['a field the form does not write', 'manager', { status: 'vo_packed' }, 'odoo.exceptions.UserError'],
+    ['no lines', 'manager', { order_line_ids: [] }, 'odoo.exceptions.UserError'],
+    ['an update command in a create', 'manager', { order_line_ids: [[1, 31, { qty: 1 }]] }, 'odoo.exceptions.UserError'],
+    ['a quantity of 0', 'manager', { order_line_ids: [[0, 0, { product_id: 1, qty: 0 }]] }, 'odoo.exceptions.UserError'],
+    ['a mobile of letters', 'manager', { customer_mobile: 'ابتثجحخ' }, 'odoo.exceptions.UserError'],
+  ];
+  for (const [what, who, extra, error] of refused) {
+    test(`a create with ${what} is refused and makes nothing`, async () => {
+      const before = (await s.op(manager, 'loadVembraOrder', [undefined, 0, undefined, 0, []])).length;
+      assert.equal(await refusal(who === 'manager' ? manager : business, 'addVembraOrder', newOrder(extra)), error);
+      assert.equal((await s.op(manager, 'loadVembraOrder', [undefined, 0, undefined, 0, []])).length, before);
+    });
+  }
+
+  test('an update keeps, adds and deletes lines by their commands and writes only the given fields', async () => {
+    const id = await s.op(manager, 'addVembraOrder', [newOrder()]);
+    const [a, c] = (await orderOf(manager, id)).order_line_ids;
+    assert.equal(await s.op(manager, 'updateVembraOrder', [{ id, is_fixed_total: false, customer_name: 'Rami', order_line_ids: [[1, a, { qty: 5 }], [0, 0, { product_id: 4, qty: 1 }], [2, c, 0]] }]), true);
+    const order = await orderOf(manager, id);
+    assert.equal(order.customer_name, 'Rami');
+    assert.equal(order.customer_address, 'Main street');
+    const lines = await linesOf(manager, order.order_line_ids);
+    assert.deepEqual(lines.map((l: any) => [l.product_id[0], l.qty]), [[1, 5], [4, 1]]);
+  });
+
+  test('a cleared field sent as false is cleared', async () => {
+    const id = await s.op(manager, 'addVembraOrder', [newOrder({ note: 'Ring twice', agent: 111 })]);
+    await s.op(manager, 'updateVembraOrder', [{ id, is_fixed_total: false, note: false, agent: false }]);
+    const order = await orderOf(manager, id);
+    assert.equal(order.note, false);
+    assert.equal(order.agent, false);
+  });
+
+  test("an update naming another order's line, another business's order or a handover is refused and changes nothing", async () => {
+    const id = await s.op(business, 'addVembraOrder', [newOrder()]);
+    assert.equal(await refusal(manager, 'updateVembraOrder', { id, customer_name: 'X', order_line_ids: [[2, 41, 0]] }), 'odoo.exceptions.UserError');
+    assert.equal((await orderOf(manager, id)).customer_name, 'Lina');
+    assert.equal(await refusal(business, 'updateVembraOrder', { id: 4, customer_name: 'X' }), 'odoo.exceptions.AccessError');
+    assert.equal(await refusal(business, 'updateVembraOrder', { id, commercial_id: 113 }), 'odoo.exceptions.AccessError');
+    assert.equal(await refusal(await s.login(MOBILE.driver), 'updateVembraOrder', { id, customer_name: 'X' }), 'odoo.exceptions.AccessError');
+  });
+
+  test('the channels the form offers', async () => {
+    const page = await s.op(manager, 'loadVembraChannel', [undefined, 0, undefined, 0, []]);
+    assert.deepEqual(page.records.map((c: any) => c.name), ['Website', 'Instagram', 'WhatsApp']);
+  });
+});

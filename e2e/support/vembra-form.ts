@@ -1,0 +1,61 @@
+import { Page, expect } from '@playwright/test';
+import { OPERATION_TABLE } from '../../src/app/services/odoo/operation-table';
+import { ACCOUNTS, signInStored } from './demo';
+
+export const form = (page: Page) => page.locator('app-vembra-order-detail');
+export const input = (page: Page, name: string) => form(page).locator(`ion-input[formcontrolname="${name}"] input`);
+export const errorsUnder = (page: Page, inputClass: string) => form(page).locator(`ion-item:has(.${inputClass}) + app-order-field-errors .error-message`);
+
+/** A back-office operation called as the signed-in user of the page. */
+export async function operation<T>(page: Page, name: keyof typeof OPERATION_TABLE, args: unknown[]): Promise<T> {
+  const { model, method } = OPERATION_TABLE[name];
+  const response = await page.request.post(`/web/dataset/call_kw/${model}/${method}`, { data: { jsonrpc: '2.0', method: 'call', id: 1, params: { model, method, args, kwargs: {} } } });
+  const body = await response.json();
+  if (body.error) throw new Error(JSON.stringify(body.error.data));
+  return body.result as T;
+}
+
+/** The fulfilment orders page of a signed-in manager, with the browser-test hook that opens the form on an order. */
+export async function openPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.manager);
+  await page.evaluate(() => localStorage.setItem('e2e.vembra-order-form', '1'));
+  await page.goto('/tabs/vembra-orders');
+  await expect(page.locator('app-vembra-order-add .add-vembra-order')).toBeVisible();
+}
+
+export async function editOrder(page: Page, id: number): Promise<void> {
+  const { records } = await operation<{ records: unknown[] }>(page, 'loadVembraOrder', [undefined, 0, [id], 1, []]);
+  await page.evaluate((order) => (window as unknown as { openVembraOrderForm: (o: unknown) => Promise<void> }).openVembraOrderForm(order), records[0]);
+  await expect(form(page).locator('.update-order')).toBeVisible();
+}
+
+/** Picks the first row of the region picker opened by `row`, or the one with `name`. */
+export async function pickRegion(page: Page, row: string, name?: string): Promise<void> {
+  await form(page).locator(row).click();
+  const regions = page.locator('ion-modal app-region-selection');
+  const choice = name ? regions.locator('.region-row', { hasText: name }) : regions.locator('.region-row').first();
+  await choice.click();
+  await regions.locator('.region-done').click();
+  await expect(regions).toHaveCount(0);
+}
+
+/** A new order of the preselected business with its country, area, receiver and one Mug. */
+export async function fillNewOrder(page: Page): Promise<void> {
+  await page.locator('app-vembra-order-add .add-vembra-order').click();
+  await expect(form(page).locator('.sender-name')).toHaveText('Nadia Khoury');
+  await input(page, 'customer_name').fill('Lina');
+  await input(page, 'customer_mobile').fill('٠٥٩٩١٢٣٤٥٦');
+  await input(page, 'customer_address').fill('Main street');
+  await pickRegion(page, '.country-row', 'Palestine');
+  await pickRegion(page, '.area-row', 'Jenin');
+  await pickRegion(page, '.sub-area-row');
+  await form(page).locator('.products-row').click();
+  const picker = page.locator('ion-modal app-product-selection');
+  const mug = picker.locator('.order-cell', { hasText: 'Mug' });
+  await mug.locator('.cell-picture').click();
+  await expect(mug.locator('.stepper-qty')).toHaveText('1');
+  await picker.locator('.picker-done').click();
+  await expect(picker).toHaveCount(0);
+  await expect(form(page).locator('.product-line')).toHaveCount(1);
+}
