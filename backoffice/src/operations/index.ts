@@ -1,5 +1,6 @@
 /** The handler registry: operation name (from the shared operation table) to its handler. */
 import { accountHandlers } from './account.ts';
+import { batchHandlers } from './batches.ts';
 import { bulkHandlers } from './bulk.ts';
 import { catalogueHandlers } from './catalogue.ts';
 import { collectionHandlers, withCollectionSignature } from './collections.ts';
@@ -44,6 +45,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...collectionHandlers,
   ...messagingHandlers,
   ...routeHandlers,
+  ...batchHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
