@@ -74,7 +74,7 @@ export class BatchSelectionComponent implements OnInit {
   async scanBatch(): Promise<void> {
     let code: string | null;
     try {
-      code = await this.scanner.scan();
+      code = await this.scanner.scan(this.translate.instant('PLEASE_SCAN_BATCH_ITEM'));
     } catch (error) {
       console.error('No scan', error);
       return;

@@ -5,11 +5,11 @@ import { TranslateService } from '@ngx-translate/core';
 
 /**
  * The camera barcode / QR scanner. `scan()` resolves with the text read, or null when the
- * user cancelled; it rejects when no scanner can be used here.
+ * user cancelled; it rejects when no scanner can be used here. A prompt, when given, asks for the code.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new BrowserBarcodeScanner() })
 export abstract class BarcodeScanner {
-  abstract scan(): Promise<string | null>;
+  abstract scan(prompt?: string): Promise<string | null>;
 }
 
 /** Why the camera could not be used; shown above the typed-code field. */
@@ -24,23 +24,23 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
-  async scan(): Promise<string | null> {
+  async scan(prompt?: string): Promise<string | null> {
     const media = this.document.defaultView?.navigator?.mediaDevices;
-    if (!media?.getUserMedia) return this.typedCode('CAMERA_NOT_AVAILABLE');
+    if (!media?.getUserMedia) return this.typedCode('CAMERA_NOT_AVAILABLE', prompt);
     try {
       // The camera reader is large: it is fetched only when a scan starts.
       const { CameraScanView } = await import('./camera-scan-view');
       const view = new CameraScanView(this.document, this.translate.instant('CANCEL'));
       return await view.read();
     } catch (error) {
-      return this.typedCode(cameraTrouble(error));
+      return this.typedCode(cameraTrouble(error), prompt);
     }
   }
 
   /** The code typed by the user; null when cancelled or left empty. */
-  private async typedCode(trouble: CameraTrouble): Promise<string | null> {
+  private async typedCode(trouble: CameraTrouble, prompt?: string): Promise<string | null> {
     const alert = await this.alerts.create({
-      header: this.translate.instant('ENTER_BARCODE'),
+      header: prompt || this.translate.instant('ENTER_BARCODE'),
       message: this.translate.instant(trouble),
       mode: 'ios',
       inputs: [{ name: 'code', type: 'text', placeholder: this.translate.instant('BARCODE') }],
