@@ -81,7 +81,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   addStock: 'stock is a placeholder page',
   moveStock: 'stock is a placeholder page',
   sortStock: 'stock is a placeholder page',
-  loadBatchItems: 'fulfilment batches are placeholder pages',
   getVembraOrderReport: 'fulfilment orders are placeholder pages',
   getVembraPolicy_A5: 'fulfilment orders are placeholder pages',
   getVembraPolicy_A4: 'fulfilment orders are placeholder pages',

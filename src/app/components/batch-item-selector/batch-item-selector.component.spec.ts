@@ -129,11 +129,13 @@ describe('batch selection of one line', () => {
     expect([loadBatchItems.mock.calls.length, screen.selected]).toEqual([2, []]);
   });
 
-  it('a failed read adds nothing and ends the scroll', () => {
-    const { screen } = open(aLine(), [of({ records: [item(34)] }), throwError(() => new Error('offline'))]);
+  it('a failed read adds nothing, ends the scroll and offers to read again', () => {
+    const { screen, loadBatchItems } = open(aLine(), [of({ records: [item(34)] }), throwError(() => new Error('offline')), of({ records: [item(35)] })]);
     const complete = vi.fn();
     screen.loadData({ target: { complete } });
-    expect([screen.items.length, complete.mock.calls.length]).toEqual([1, 1]);
+    expect([screen.items.length, complete.mock.calls.length, screen.loading]).toEqual([1, 1, false]);
+    screen.retry!();
+    expect([loadBatchItems.mock.calls[2]![0], screen.items.map((i) => i.id), screen.retry]).toEqual([1, [34, 35], null]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { BatchLineChoice, BatchOrderLine, isMatched } from '../../models/batch-item';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { BatchSelectionComponent } from './batch-selection.component';
@@ -31,12 +30,10 @@ export class BatchItemSelectorComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly api = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly translate = inject(TranslateService);
 
   @Input() order: BatchOrder | undefined;
 
   orderLines: BatchOrderLine[] = [];
-  readonly lang = this.translate.getCurrentLang?.() ?? 'en';
   /** Lines given a new choice in this opening; earlier choices are already used. */
   private readonly chosenNow = new Set<number>();
 

@@ -34,7 +34,10 @@ export class BatchSelectionComponent implements OnInit {
   /** Chosen ids in the order chosen; nothing is chosen when the screen opens. */
   selected: number[] = [];
   search = '';
-  readonly lang = this.translate.getCurrentLang?.() ?? 'en';
+  /** A page is on its way. */
+  loading = false;
+  /** The load that failed last, to try again; null while nothing failed. */
+  retry: (() => void) | null = null;
 
   ngOnInit(): void {
     this.load(0, false);
@@ -110,8 +113,11 @@ export class BatchSelectionComponent implements OnInit {
   private load(offset: number, append: boolean, event?: Completable): void {
     const domain: SearchDomain = this.search ? [...this.candidates(), ['sequence', 'ilike', this.search]] : this.candidates();
     const search = this.search;
+    this.loading = true;
+    this.retry = null;
     this.api.loadBatchItems<BatchItem>(offset, BATCH_SELECTION_PAGE_SIZE, domain).subscribe({
       next: (reply) => {
+        this.loading = false;
         // A reply for an older search is dropped.
         if (search === this.search) {
           const records = reply?.records ?? [];
@@ -124,7 +130,10 @@ export class BatchSelectionComponent implements OnInit {
       },
       error: (error: unknown) => {
         console.error('Batch items not loaded', error);
+        this.loading = false;
+        if (search === this.search) this.retry = () => this.load(this.items.length, append);
         event?.target.complete();
+        this.changes.markForCheck();
       },
     });
   }

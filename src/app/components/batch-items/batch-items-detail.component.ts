@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { BatchItem, batchBarcodeUrl } from '../../models/batch-item';
 import { RecordRef, SearchDomain } from '../../models/odoo.models';
 import { DeliveryUser } from '../../models/records';
@@ -26,7 +25,6 @@ export class BatchItemsDetailComponent implements OnInit {
   private readonly address = inject(BackOfficeAddressService);
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly translate = inject(TranslateService);
 
   @Input() domain: SearchDomain = [];
   @Input() variantId: RecordRef = false;
@@ -36,7 +34,8 @@ export class BatchItemsDetailComponent implements OnInit {
   ended = false;
   /** A page is on its way: the empty message waits for it. */
   loading = false;
-  readonly lang = this.translate.getCurrentLang?.() ?? 'en';
+  /** The last page failed: it can be asked for again. */
+  failed = false;
 
   ngOnInit(): void {
     this.loadData();
@@ -58,6 +57,7 @@ export class BatchItemsDetailComponent implements OnInit {
     const variant = Array.isArray(this.variantId) ? this.variantId[0] : false;
     const domain: SearchDomain = [['driver_id', '=', this.driver?.id ?? false], ['variant_id', '=', variant], ...this.domain];
     this.loading = true;
+    this.failed = false;
     this.api.loadBatchItems<BatchItem>(this.items.length, BATCH_DETAIL_PAGE_SIZE, domain).subscribe({
       next: (reply) => {
         const records = reply?.records ?? [];
@@ -67,6 +67,7 @@ export class BatchItemsDetailComponent implements OnInit {
       },
       error: (error: unknown) => {
         console.error('Batch items not loaded', error);
+        this.failed = true;
         this.done(event);
       },
     });

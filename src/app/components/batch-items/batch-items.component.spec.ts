@@ -109,12 +109,13 @@ describe('batch items by driver', () => {
     expect(readGroup).not.toHaveBeenCalled();
   });
 
-  it('a failed count leaves the counts blank and is not read again', () => {
-    const { screen, readGroup, slice } = open([() => throwError(() => new Error('offline'))]);
+  it('a failed count leaves the counts blank, is not read again on its own, and RETRY reads it', () => {
+    const { screen, readGroup, slice } = open([() => throwError(() => new Error('offline')), () => of(byDriver([1, 2]))]);
     slice([aDriver(1)]);
     slice([aDriver(1, 'Renamed')]);
-    expect(counts(screen)).toEqual([[1, undefined]]);
-    expect(readGroup).toHaveBeenCalledTimes(1);
+    expect([counts(screen), readGroup.mock.calls.length, screen.reading]).toEqual([[[1, undefined]], 1, 0]);
+    screen.retry!();
+    expect([counts(screen), readGroup.mock.calls.length, screen.retry]).toEqual([[[1, 2]], 2, null]);
   });
 
   it('a driver\'s variants are read once; later taps open and close the group', () => {
@@ -195,9 +196,11 @@ describe('batch items of one driver and variant', () => {
   });
 
   it('a failed page adds nothing and does not end the list', () => {
-    const { detail } = openDetail([of({ records: items(1, 20) }), throwError(() => new Error('offline'))]);
+    const { detail, loadBatchItems } = openDetail([of({ records: items(1, 20) }), throwError(() => new Error('offline')), of({ records: items(21, 3) })]);
     detail.loadData();
-    expect([detail.items.length, detail.ended, detail.loading]).toEqual([20, false, false]);
+    expect([detail.items.length, detail.ended, detail.loading, detail.failed]).toEqual([20, false, false, true]);
+    detail.loadData();
+    expect([loadBatchItems.mock.calls[2]![0], detail.items.length, detail.failed]).toEqual([20, 23, false]);
   });
 
   it('the barcode picture is the item\'s image of the batch model', () => {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 import { BATCH_ITEM_MODEL, DRIVERS_DOMAIN } from '../../models/batch-item';
 import { GroupedReadEntry, RecordRef, SearchDomain } from '../../models/odoo.models';
@@ -48,14 +47,16 @@ export class BatchItemsComponent implements OnInit, OnDestroy {
   private readonly api = inject(OdooApiService);
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly translate = inject(TranslateService);
 
   @Input() domain: SearchDomain = [];
 
   rows: DriverRow[] = [];
   loading = false;
   hasMore = true;
-  readonly lang = this.translate.getCurrentLang?.() ?? 'en';
+  /** Grouped reads on their way. */
+  reading = 0;
+  /** The read that failed last, to try again; null while nothing failed. */
+  retry: (() => void) | null = null;
   /** Drivers already counted (or whose count failed): never counted twice while the screen is open. */
   private readonly sent = new Set<number>();
   private readonly subscriptions = new Subscription();
@@ -100,16 +101,12 @@ export class BatchItemsComponent implements OnInit, OnDestroy {
   }
 
   getVariantGroup(driverId: number): void {
-    this.api.readGroup(BATCH_ITEM_MODEL, [['driver_id', '=', driverId], ...this.domain], ['variant_id'], ['variant_id']).subscribe({
-      next: (groups) => {
-        const row = this.rows.find((r) => r.driver.id === driverId);
-        if (!row) return;
-        row.batch_item_count_variants = groups;
-        row.expanded = true;
-        this.changes.markForCheck();
-      },
-      error: (error: unknown) => console.error('Variant groups not read', error),
-    });
+    this.read([['driver_id', '=', driverId], ...this.domain], 'variant_id', (groups) => {
+      const row = this.rows.find((r) => r.driver.id === driverId);
+      if (!row) return;
+      row.batch_item_count_variants = groups;
+      row.expanded = true;
+    }, () => this.getVariantGroup(driverId));
   }
 
   async showVariantBatchesDetails(variantId: RecordRef, driver: DeliveryUser): Promise<void> {
@@ -139,12 +136,27 @@ export class BatchItemsComponent implements OnInit, OnDestroy {
   private countDrivers(ids: number[]): void {
     if (ids.length === 0) return;
     ids.forEach((id) => this.sent.add(id));
-    this.api.readGroup(BATCH_ITEM_MODEL, [['driver_id', 'in', ids], ...this.domain], ['driver_id'], ['driver_id']).subscribe({
+    this.read([['driver_id', 'in', ids], ...this.domain], 'driver_id', (groups) => {
+      this.rows = this.rows.map((row) => (ids.includes(row.driver.id) ? { ...row, batch_item_count: countOf(groups, row.driver.id) } : row));
+    }, () => this.countDrivers(ids));
+  }
+
+  /** One grouped read; a failure leaves what is shown and offers to read again. */
+  private read(domain: SearchDomain, field: string, done: (groups: GroupedReadEntry[]) => void, again: () => void): void {
+    this.reading++;
+    this.retry = null;
+    this.api.readGroup(BATCH_ITEM_MODEL, domain, [field], [field]).subscribe({
       next: (groups) => {
-        this.rows = this.rows.map((row) => (ids.includes(row.driver.id) ? { ...row, batch_item_count: countOf(groups, row.driver.id) } : row));
+        this.reading--;
+        done(groups);
         this.changes.markForCheck();
       },
-      error: (error: unknown) => console.error('Driver counts not read', error),
+      error: (error: unknown) => {
+        console.error('Batch items not counted', error);
+        this.reading--;
+        this.retry = again;
+        this.changes.markForCheck();
+      },
     });
   }
 
