@@ -31,9 +31,10 @@ describe('batch items', () => {
   });
 
   for (const [name, domain, sequences] of [
-    ['a line\'s free candidates in its warehouse with its driver', [['id', 'in', [34, 35, 38, 39, 40]], ['status', '!=', 'used'], ['warehouse_id', '=', 1], ['driver_id', '=', OMAR]], ['CM0001', 'CM0002']],
-    ['a code search within them', [['id', 'in', [34, 35, 36]], ['status', '!=', 'used'], ['sequence', 'ilike', 'm0002']], ['CM0002']],
-    ['a scanned code that is used', [['status', '!=', 'used'], ['sequence', '=', 'CM0005']], []],
+    ['a line\'s free candidates still in its warehouse', [['id', 'in', [34, 35, 38, 39, 40]], ['status', '!=', 'used'], ['warehouse_id', '=', 1], ['driver_id', '=', false]], ['CX0001', 'CX0002']],
+    ['a driver\'s candidates', [['id', 'in', [9, 10, 34]], ['status', '!=', 'used'], ['warehouse_id', '=', 1], ['driver_id', '=', OMAR]], ['BX0001', 'BX0002']],
+    ['a code search within them', [['id', 'in', [34, 35, 36]], ['status', '!=', 'used'], ['sequence', 'ilike', 'x0002']], ['CX0002']],
+    ['a scanned code that is used', [['status', '!=', 'used'], ['sequence', '=', 'CX0005']], []],
   ] as const) {
     test(`loadBatchItems: ${name}`, async () => {
       const { records } = await s.op(manager, 'loadBatchItems', [0, 10, domain]);
@@ -43,7 +44,7 @@ describe('batch items', () => {
 
   test('counts group by driver and, per driver, by variant under the extra conditions', async () => {
     const byDriver = await s.callKw(manager, BATCH, 'read_group', [[['driver_id', 'in', [OMAR, 112, 115]], ['status', '!=', 'used']], ['driver_id'], ['driver_id']], { lazy: true });
-    assert.deepEqual(byDriver.body.result.map((g: any) => [g.driver_id[0], g.driver_id_count]), [[OMAR, 33], [112, 3], [115, 1]]);
+    assert.deepEqual(byDriver.body.result.map((g: any) => [g.driver_id[0], g.driver_id_count]), [[OMAR, 28], [112, 3], [115, 1]]);
     const byVariant = await s.callKw(manager, BATCH, 'read_group', [[['driver_id', '=', OMAR], ['state', '=', 'available']], ['variant_id'], ['variant_id']], { lazy: true });
     assert.deepEqual(byVariant.body.result.map((g: any) => [g.variant_id, g.variant_id_count]), [[[4, 'Cap_M'], 3]]);
   });
@@ -66,7 +67,7 @@ describe('batch items', () => {
     assert.ok(png.readUInt32BE(16) > 100, 'wide enough to read');
   });
 
-  for (const code of ['BX0001', 'CM0007', 'sn-12 a']) {
+  for (const code of ['BX0001', 'CX0007', 'sn-12 a']) {
     test(`the bars of "${code}" read back as the code`, () => {
       const modules = barcodeModules(code);
       const row = new BitArray(modules.length);
