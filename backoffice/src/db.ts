@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { compileDomain, isEmpty, isManyToOne, type DomainContext, type Rec } from './domain.ts';
 import { accessError, missingError, userError, valueError } from './jsonrpc.ts';
 import { CATALOGUE_RELATIONS } from './catalogue-models.ts';
+import { WAREHOUSE_RELATIONS } from './warehouse-models.ts';
+import { VEMBRA_ORDER, VEMBRA_RELATIONS } from './vembra-models.ts';
 
 export type { Rec };
 
@@ -85,6 +87,8 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
     group_ids: { model: 'res.groups', many: true },
   },
   ...CATALOGUE_RELATIONS,
+  ...WAREHOUSE_RELATIONS,
+  ...VEMBRA_RELATIONS,
 };
 
 /** Fields that are stored but never sent to a client. */
@@ -163,7 +167,7 @@ function startOfLocalDay(t: number): number {
  * Turns the seed's relative times into date texts: `created_days_ago` 0 lands within today's local
  * day before `now`; earlier days land that many days back.
  */
-function placeInTime(order: Rec, now: number): void {
+function placeInTime(order: Rec, now: number, assignable = true): void {
   const days = Number(order['created_days_ago'] ?? 0);
   const minutes = Number(order['created_minutes_ago'] ?? 0);
   let created: number;
@@ -176,10 +180,12 @@ function placeInTime(order: Rec, now: number): void {
   const at = (key: string) => Math.min(created + Number(order[key]) * MINUTE, now);
   order['create_date'] = odooDate(created);
   order['write_date'] = odooDate(order['updated_minutes_after'] !== undefined ? at('updated_minutes_after') : created);
-  order['assign_to_distributor_date'] =
-    order['assigned_minutes_after'] !== undefined && !isEmpty(order['assign_to_agent'])
-      ? odooDate(at('assigned_minutes_after'))
-      : false;
+  if (assignable) {
+    order['assign_to_distributor_date'] =
+      order['assigned_minutes_after'] !== undefined && !isEmpty(order['assign_to_agent'])
+        ? odooDate(at('assigned_minutes_after'))
+        : false;
+  }
   for (const k of ['created_days_ago', 'created_minutes_ago', 'updated_minutes_after', 'assigned_minutes_after']) {
     delete order[k];
   }
@@ -215,6 +221,7 @@ export class Store {
       const fields = new Set<string>(['id']);
       for (const r of records) {
         if (model === 'qv_delivery.order') placeInTime(r, this.now());
+        else if (model === VEMBRA_ORDER) placeInTime(r, this.now(), false);
         else if ('created_days_ago' in r) placeCreated(r, this.now());
         table.set(Number(r['id']), r);
         Object.keys(r).forEach((k) => fields.add(k));

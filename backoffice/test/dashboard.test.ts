@@ -37,14 +37,14 @@ describe('dashboard (general build)', () => {
 
   test('getTileData sums the block records: without extra conditions, then under the filters alone', async () => {
     const manager = await s.login(MOBILE.manager);
-    assert.deepEqual(await s.op(manager, 'getTileData', [1]), { sum: 490.5, count: 5 });
-    assert.deepEqual(await s.op(manager, 'getTileData', [1, [['create_uid', '=', 7]]]), { sum: 210.5, count: 3 });
-    assert.deepEqual(await s.op(manager, 'getTileData', [1, []]), { sum: 490.5, count: 5 });
+    assert.deepEqual(await s.op(manager, 'getTileData', [1]), { sum: 1391.5, count: 13 });
+    assert.deepEqual(await s.op(manager, 'getTileData', [1, [['create_uid', '=', 7]]]), { sum: 326, count: 5 });
+    assert.deepEqual(await s.op(manager, 'getTileData', [1, []]), { sum: 1391.5, count: 13 });
   });
 
   test('a block domain that is not JSON counts every record; a plain tile answers a number', async () => {
     const manager = await s.login(MOBILE.manager);
-    assert.equal(await s.op(manager, 'getTileData', [6]), 7);
+    assert.equal(await s.op(manager, 'getTileData', [6]), 15);
   });
 
   test('chart data of the bar chart block', async () => {
@@ -57,7 +57,7 @@ describe('dashboard (general build)', () => {
     const manager = await s.login(MOBILE.manager);
     assert.equal(await s.op(manager, 'searchCount', [BATCH, [['state', '=', 'available']]]), 6);
     assert.equal(await s.op(manager, 'searchCount', [BATCH, [['state', '=', 'available'], ['driver_id', '=', 103]]]), 3);
-    assert.equal(await s.op(manager, 'searchCount', [VEMBRA, [['state', '=', 'delivered']]]), 3);
+    assert.equal(await s.op(manager, 'searchCount', [VEMBRA, [['status', '=', 'vo_delivered']]]), 3);
     const driver = await s.login(MOBILE.driver);
     assert.equal(await s.op(driver, 'searchCount', [BATCH, []]), 0);
     const unknown = await s.opReply(manager, 'searchCount', ['no.such_model', []]);

@@ -92,6 +92,9 @@ import {
   locationOutline,
   businessOutline,
   swapHorizontalOutline,
+  copyOutline,
+  arrowUndoOutline,
+  storefront,
 } from 'ionicons/icons';
 
 /** Registers every Ionic icon the app draws, once at start-up, by the name its templates use; an unregistered name draws nothing. */
@@ -189,5 +192,8 @@ export function registerAppIcons(): void {
     'location-outline': locationOutline,
     'business-outline': businessOutline,
     'swap-horizontal-outline': swapHorizontalOutline,
+    'copy-outline': copyOutline,
+    'arrow-undo-outline': arrowUndoOutline,
+    'storefront': storefront,
   });
 }

@@ -219,7 +219,6 @@ function objectArg(value: unknown): Rec {
 export const catalogueHandlers: HandlerMap = {
   loadProduct: pagedLoad(PRODUCT),
   loadVembraCategory: pagedLoad(CATEGORY),
-  loadWarehouse: pagedLoad(WAREHOUSE),
 
   /** The picker's own list: (offset, limit, domain). */
   customSearchProduct: (ctx, [offset, limit, domain]) => pagedLoad(PRODUCT)(ctx, [undefined, offset, undefined, limit, domain]),

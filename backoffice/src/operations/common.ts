@@ -5,6 +5,7 @@ import { sessionExpired, valueError } from '../jsonrpc.ts';
 import { collectionRule } from './collection-rules.ts';
 import type { OperationContext } from './types.ts';
 import { catalogueRule } from '../catalogue-models.ts';
+import { vembraRule } from '../vembra-models.ts';
 
 export const ROLE = {
   manager: 'qv_delivery.role_manager',
@@ -118,6 +119,8 @@ export function recordRule(store: Store, uid: number, model: string): (r: Rec) =
     return !!order && orderSeen(order);
   };
   if (model === ORDER_MODEL) return orderSeen;
+  const vembra = vembraRule(model, user, (m, id) => store.get(m, id));
+  if (vembra) return vembra;
   if (REFERENCE_MODELS.has(model)) return () => true;
   if (ORDER_PARTS.has(model)) {
     // A call log or scan location without an order is its author's.

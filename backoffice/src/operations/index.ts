@@ -21,7 +21,10 @@ import { messagingHandlers } from './messaging.ts';
 import { routeHandlers } from './routes.ts';
 import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
+import { warehouseHandlers } from './warehouses.ts';
 import { workflowHandlers } from './workflow.ts';
+import { vembraOrderHandlers } from './vembra-orders.ts';
+import { withVembraWorkflow } from './vembra-workflow.ts';
 
 const BASE_HANDLERS: HandlerMap = {
   ...orderHandlers,
@@ -45,9 +48,12 @@ const BASE_HANDLERS: HandlerMap = {
   ...collectionHandlers,
   ...messagingHandlers,
   ...routeHandlers,
+  ...warehouseHandlers,
+  // After the order card's: its line look-up also answers fulfilment order lines.
+  ...vembraOrderHandlers,
   ...batchHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */
 const GUARDED: HandlerMap = { ...BASE_HANDLERS, ...workflowHandlers(BASE_HANDLERS) };
-export const HANDLERS: HandlerMap = withCollectionSignature({ ...GUARDED, ...withPickupStatusWrite(GUARDED) });
+export const HANDLERS: HandlerMap = withVembraWorkflow(withCollectionSignature({ ...GUARDED, ...withPickupStatusWrite(GUARDED) }));

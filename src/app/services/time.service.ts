@@ -18,8 +18,8 @@ export class TimeService {
     return dayjs(moment).utc().format('YYYY-MM-DD HH:mm:ss');
   }
 
-  /** The current local day, week or month around `now`, from its first to its last second, in UTC. */
-  unitBounds(unit: 'day' | 'week' | 'month', now: Date = new Date()): DayBounds {
+  /** The current local day, week, month or year around `now`, from its first to its last second, in UTC. */
+  unitBounds(unit: 'day' | 'week' | 'month' | 'year', now: Date = new Date()): DayBounds {
     const moment = dayjs(now);
     return { start: this.dateTimeToOdooFormat(moment.startOf(unit).toDate()), end: this.dateTimeToOdooFormat(moment.endOf(unit).toDate()) };
   }

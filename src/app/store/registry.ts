@@ -77,6 +77,7 @@ import { warehouseReducer } from './warehouse/warehouse.reducer';
 import { ReferenceLoadEffects } from './reference/reference-load.effects';
 import { SignedInEffects } from './signed-in/signed-in.effects';
 import { signedInReducer } from './signed-in/signed-in.reducer';
+import { VembraSignatureEffects } from './vembra-signature/vembra-signature.effects';
 import { START_SLICE_KEYS } from './start-store';
 import { DashboardEffects } from './dashboard/dashboard.effects';
 import { dashboardReducer } from './dashboard/dashboard.reducer';
@@ -139,5 +140,5 @@ export function slicesOf(build: BuildSettings): readonly SliceRegistration[] {
 /** Every slice but the sign-in road's, in registry order, then their effects in the same order and the reference loads' retries. */
 export function provideSignedInStore(build: BuildSettings): EnvironmentProviders[] {
   const slices = slicesOf(build).filter((slice) => !START_SLICE_KEYS.includes(slice.key));
-  return [...slices.map((slice) => provideState(slice.key, slice.reducer)), provideEffects(...slices.map((slice) => slice.effects), ReferenceLoadEffects)];
+  return [...slices.map((slice) => provideState(slice.key, slice.reducer)), provideEffects(...slices.map((slice) => slice.effects), ReferenceLoadEffects, VembraSignatureEffects)];
 }

@@ -21,13 +21,13 @@ import {
 const DECLARED = [
   LoadingSkeletonListComponent, NoProductFoundComponent, AttributeFilterChipComponent, CataloguePictureDirective, LongPressDirective,
   ProductSelectionListComponent, CategorySelectionComponent, CategorySelectionItemComponent, ProductVariantDetailComponent,
-  ProductDetailComponent, ProductSelectionComponent, WarehouseSelectionComponent, StockDetailsComponent,
+  ProductDetailComponent, ProductSelectionComponent, StockDetailsComponent,
 ];
 
 /** The fulfilment catalogue's screens: only the general build's fulfilment pages import it. */
 @NgModule({
   declarations: DECLARED,
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, ImageModalPageModule, UserPickerModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, ImageModalPageModule, UserPickerModule, WarehouseSelectionComponent],
   exports: [...DECLARED, CommonModule, IonicModule, TranslatePipe, ListPageModule, ReactiveFormsModule],
 })
 export class CatalogueModule {}

@@ -3,7 +3,7 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, map, merge } from 'rxjs';
-import { Notice, NoticeActionsType, OpenAddSuccess, ShowNotice } from '../../store/notice/notice.actions';
+import { Notice, NoticeActionsType, OpenAddSuccess, OpenVembraAddSuccess, ShowNotice } from '../../store/notice/notice.actions';
 import { STATUS_COMMANDS } from '../../store/order/order-status-commands';
 import { OrderActionsType } from '../../store/order/order-action-types';
 
@@ -33,6 +33,7 @@ export class Notifier {
     const subscriptions = [
       notices$.subscribe((notice) => void this.show(notice)),
       actions$.pipe(ofType<OpenAddSuccess>(NoticeActionsType.OPEN_ADD_SUCCESS)).subscribe((a) => void this.openAddSuccess(a.orderId)),
+      actions$.pipe(ofType<OpenVembraAddSuccess>(NoticeActionsType.OPEN_VEMBRA_ADD_SUCCESS)).subscribe((a) => void this.openVembraAddSuccess(a.vembraOrderId)),
     ];
     destroyRef?.onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
   }
@@ -62,11 +63,22 @@ export class Notifier {
     await toast.present();
   }
 
+  private openVembraAddSuccess(id: number): Promise<void> {
+    return openVembraAddSuccessIn(this.modals, id);
+  }
+
   private async openAddSuccess(orderId: number): Promise<void> {
     const { AddSuccessComponent } = await import('../add-success/add-success.component');
     const modal = await this.modals.create({ component: AddSuccessComponent, cssClass: 'modal-style', mode: 'ios', componentProps: { order_id: orderId }, backdropDismiss: false });
     await modal.present();
   }
+}
+
+/** Fulfilment orders: the same screen; a tap on the backdrop closes it. */
+async function openVembraAddSuccessIn(modals: ModalController, id: number): Promise<void> {
+  const { AddSuccessComponent } = await import('../add-success/add-success.component');
+  const modal = await modals.create({ component: AddSuccessComponent, cssClass: 'modal-style', mode: 'ios', componentProps: { vembra_order_id: id, isVembraOrder: true } });
+  await modal.present();
 }
 
 /** Starts the notifier at app start. */

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { BatchLineChoice } from '../../models/batch-item';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
-import { vembraOrderSelectors } from '../../store/vembra-order/vembra-order.selectors';
+import { selectVembraOrderById } from '../../store/vembra-order/vembra-order.selectors';
 import type { BatchOrder } from '../batch-item-selector/batch-item-selector.component';
 import { openBatchItemSelector } from '../batch-item-selector/open-batch-item-selector';
 
@@ -53,7 +53,7 @@ export class StatusActionBatchItemsComponent {
   /** The order being changed, from the list in the store, else read by its id. */
   private async order(): Promise<BatchOrder | undefined> {
     if (this.orderId === undefined) return undefined;
-    const listed = (await firstValueFrom(this.store.select(vembraOrderSelectors.selectAll))).find((o) => o.id === this.orderId);
+    const [listed] = await firstValueFrom(this.store.select(selectVembraOrderById(this.orderId)));
     if (listed) return listed as BatchOrder;
     try {
       const uid = await firstValueFrom(this.store.select(selectSessionUid));

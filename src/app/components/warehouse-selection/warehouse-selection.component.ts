@@ -1,74 +1,54 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { Observable, catchError, map, of, startWith } from 'rxjs';
-import { PagedList } from '../../models/odoo.models';
-import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SearchDomain } from '../../models/odoo.models';
+import { Warehouse } from '../../models/warehouse';
+import { LoadHttp, UpdateSearch } from '../../store/warehouse/warehouse.actions';
+import { selectWarehouseFailed, selectWarehouseLoading, selectWarehouseOffset, selectWarehouses } from '../../store/warehouse/warehouse.selectors';
+import { PICKER_STYLES, PICKER_TEMPLATE, RecordPicker } from './record-picker';
 
-interface WarehouseRecord {
-  id: number;
-  name: string;
-}
-
-/** Picks one warehouse: DONE hands back the chosen record (an empty list when none), CANCEL nothing. */
+/** Picks one warehouse of the warehouse slice. */
 @Component({
   selector: 'app-warehouse-selection',
-  standalone: false,
+  standalone: true,
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [`.list-spinner { display: block; margin: 12px auto; } .list-failed { display: flex; align-items: center; justify-content: space-between; margin: 8px 12px; }`],
-  template: `<ion-header><ion-toolbar><ion-title>{{ 'WAREHOUSE' | translate }}</ion-title></ion-toolbar></ion-header>
-    <ion-content>
-      @let warehouses = warehouses$ | async;
-      @if (warehouses === undefined) {
-        <ion-spinner name="dots" class="list-spinner"></ion-spinner>
-      }
-      @if (warehouses === null) {
-        <div class="list-failed" role="alert">{{ 'LOADING_FAILED' | translate }}
-          <ion-button size="small" fill="outline" class="list-retry" (click)="load()">{{ 'RETRY' | translate }}</ion-button></div>
-      }
-      <ion-list>
-        @for (warehouse of warehouses ?? []; track warehouse.id) {
-          <ion-item button class="warehouse-option" (click)="chosen = warehouse">
-            <ion-label>{{ warehouse.name }}</ion-label>
-            @if (chosen?.id === warehouse.id) {
-              <ion-icon slot="end" name="checkmark" color="primary"></ion-icon>
-            }
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
-    <ion-footer><ion-row>
-      <ion-col size="6"><ion-button expand="block" class="warehouse-done" (click)="done()">{{ 'DONE' | translate }}</ion-button></ion-col>
-      <ion-col size="6"><ion-button expand="block" fill="outline" class="warehouse-cancel" (click)="cancel()">{{ 'CANCEL' | translate }}</ion-button></ion-col>
-    </ion-row></ion-footer>`,
+  styles: [PICKER_STYLES],
+  template: PICKER_TEMPLATE,
 })
-export class WarehouseSelectionComponent {
-  private readonly modals = inject(ModalController);
-  private readonly odooApi = inject(OdooApiService);
+export class WarehouseSelectionComponent extends RecordPicker<Warehouse> {
+  protected readonly list = selectWarehouses;
+  readonly kind = 'warehouse';
+  protected readonly offset = selectWarehouseOffset;
+  protected readonly loadingState = selectWarehouseLoading;
+  protected readonly failedState = selectWarehouseFailed;
 
-  @Input() subArea = false;
-  @Input() area = false;
-  @Input() country = false;
-  chosen: WarehouseRecord | undefined;
-  /** The warehouses; undefined while they load, null when the load failed. */
-  warehouses$: Observable<WarehouseRecord[] | null | undefined> = of(undefined);
-
-  constructor() {
-    this.load();
+  protected openingDomain(): SearchDomain {
+    return [];
   }
 
-  load(): void {
-    this.warehouses$ = this.odooApi.loadList<WarehouseRecord>('loadWarehouse', undefined, 0, undefined, 0, []).pipe(
-      map((reply: PagedList<WarehouseRecord>): WarehouseRecord[] | null | undefined => reply?.records ?? []),
-      catchError(() => of<WarehouseRecord[] | null | undefined>(null)),
-      startWith<WarehouseRecord[] | null | undefined>(undefined),
-    );
+  protected searchDomain(text: string): SearchDomain {
+    return [['name', 'ilike', text]];
   }
 
-  done(): void {
-    void this.modals.dismiss(this.chosen ? { id: this.chosen.id, name: this.chosen.name } : [], 'Done');
+  protected search(domain: SearchDomain) {
+    return new UpdateSearch(domain);
   }
 
-  cancel(): void {
-    void this.modals.dismiss();
+  protected nextPage() {
+    return new LoadHttp();
+  }
+
+  rowText(record: Warehouse): string {
+    return record.name;
+  }
+
+  selectWarehouse(record: Warehouse): void {
+    this.choose(record);
+  }
+
+  doneSelectingWarehouses(): void {
+    this.done();
   }
 }

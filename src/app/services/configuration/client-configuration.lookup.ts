@@ -27,6 +27,9 @@ export const DISPLAY_FLAG_DEFAULTS = {
   showOnlinePaymentButton: false,
   showEditButton: false,
   showSecondWhatsappMobile: false,
+  // fulfilment order card
+  replaceSequenceWithReference: false,
+  showDeliverySequence: true,
   // order detail view
   showCountry: true,
   showPaymentType: true,

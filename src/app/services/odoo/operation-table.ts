@@ -194,6 +194,7 @@ export const OPERATION_TABLE = {
   addVembraOrder: { model: VEMBRA_ORDER, method: 'mobile_add' },
   updateVembraOrder: { model: VEMBRA_ORDER, method: 'mobile_update' },
   updateVembraWorkflow: { model: VEMBRA_ORDER, method: 'mobile_update_workflow' },
+  updateVembraSignature: { model: VEMBRA_ORDER, method: 'mobile_update_signature' },
   calculateOrderVat: { model: VEMBRA_ORDER, method: 'mobile_calculate_vat' },
   getInternationalPrice: { model: VEMBRA_ORDER, method: 'mobile_international_price' },
   actionMakeReplacement: { model: VEMBRA_ORDER, method: 'mobile_make_replacement' },

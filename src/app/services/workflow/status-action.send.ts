@@ -2,6 +2,8 @@ import { Action } from '@ngrx/store';
 import * as O from '../../store/order/order.actions';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { collectionStatusChange } from './collection-status.send';
+import { vembraStatusChange } from './vembra-status.commands';
+import { vembraChange } from './vembra-status.send';
 
 /** Who and what the modal changes, as its opener passed it. */
 export interface StatusActionTarget {
@@ -69,6 +71,10 @@ export const latinAmount = (v: unknown) => (blank(v) ? null : hindiNumberToEngli
 export function buildStatusChange(t: StatusActionTarget, f: SectionFlags, v: CollectedValues, o: SendOptions): StatusChange | null {
   if (t.type === 'collection') return collectionStatusChange(t, f, v);
   if (t.requiredFields) return fieldListChange(t, v, o);
+  if (t.type === 'order' && t.vembraOrder) {
+    const change = vembraChange(t, f, v);
+    return change ? vembraStatusChange(change) : null;
+  }
   if (t.type !== 'order' || t.vembraOrder || t.pickup_request_id || t.collection_id) return null;
   const status = t.to_status as string;
   const order_id = t.order_id as number;

@@ -1,5 +1,40 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { catchError, map, of, switchMap, withLatestFrom } from 'rxjs';
+import { PagedList } from '../../models/odoo.models';
+import { WarehouseLocation } from '../../models/warehouse';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { selectSessionUid } from '../app-settings/app-settings.selectors';
+import { LoadHttp, LoadHttpFail, LoadHttpSuccess, LocationActionsType as T, UpdateSearch } from './location.actions';
+import { selectLocationState } from './location.selectors';
 
-/** Effects of the "location" slice; its screens add them. */
 @Injectable()
-export class LocationEffects {}
+export class LocationEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly odooApi = inject(OdooApiService);
+
+  /** Pages of the stored search; a newer search makes an older page stale. */
+  loadHttp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<LoadHttp>(T.LOAD_HTTP),
+      withLatestFrom(this.store.select(selectLocationState), this.store.select(selectSessionUid)),
+      switchMap(([{ payload }, slice, uid]) => {
+        const offset = payload.offset ?? slice.offset;
+        const limit = payload.limit ?? slice.limit;
+        return this.odooApi.loadList<WarehouseLocation>('loadVembraLocation', uid ?? undefined, offset, undefined, limit, slice.search).pipe(
+          map((reply: PagedList<WarehouseLocation>) => new LoadHttpSuccess(reply?.records ?? [], offset)),
+          catchError((error: unknown) => of(new LoadHttpFail(error))),
+        );
+      }),
+    ),
+  );
+
+  updateSearch$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<UpdateSearch>(T.UPDATE_SEARCH),
+      map(({ limit }) => new LoadHttp({ offset: 0, ...(limit === undefined ? {} : { limit }) })),
+    ),
+  );
+}

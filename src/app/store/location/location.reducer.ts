@@ -1,8 +1,35 @@
-import { BackOfficeRecord } from '../../models/records';
-import { createListAdapter } from '../entity-list/entity-list.state';
-import { listReducer } from '../entity-list/entity-list.reducer';
-import { LocationActionsType } from './location.actions';
+import { Action } from '@ngrx/store';
+import { SearchDomain } from '../../models/odoo.models';
+import { WarehouseLocation } from '../../models/warehouse';
+import { mergeById } from '../catalogue/catalogue-load';
+import { LocationAction, LocationActionsType as T } from './location.actions';
 
-export const locationAdapter = createListAdapter<BackOfficeRecord>();
+export const LOCATION_PAGE_SIZE = 10;
 
-export const locationReducer = listReducer<BackOfficeRecord>(LocationActionsType, locationAdapter);
+export interface LocationState {
+  records: WarehouseLocation[];
+  offset: number;
+  limit: number;
+  search: SearchDomain;
+  loading: boolean;
+  /** The last load failed; what was listed stays. */
+  failed: boolean;
+}
+
+export const initialLocationState: LocationState = { records: [], offset: 0, limit: LOCATION_PAGE_SIZE, search: [], loading: false, failed: false };
+
+export function locationReducer(state: LocationState = initialLocationState, action: Action): LocationState {
+  const a = action as LocationAction;
+  switch (a.type) {
+    case T.UPDATE_SEARCH:
+      return { ...state, search: a.payload, records: [], offset: 0, failed: false };
+    case T.LOAD_HTTP:
+      return { ...state, loading: true };
+    case T.LOAD_HTTP_SUCCESS:
+      return { ...state, loading: false, failed: false, records: mergeById(state.records, a.payload), offset: a.offset + a.payload.length };
+    case T.LOAD_HTTP_FAIL:
+      return { ...state, loading: false, failed: true };
+    default:
+      return state;
+  }
+}

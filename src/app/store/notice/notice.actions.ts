@@ -19,6 +19,7 @@ export interface Notice {
 export enum NoticeActionsType {
   SHOW = '[Notice] Show',
   OPEN_ADD_SUCCESS = '[Notice] Open Add Success',
+  OPEN_VEMBRA_ADD_SUCCESS = '[Notice] Open Vembra Add Success',
 }
 
 /** A notice for the user; effects return it, the notifier draws it. */
@@ -31,6 +32,12 @@ export class ShowNotice implements Action {
 export class OpenAddSuccess implements Action {
   readonly type = NoticeActionsType.OPEN_ADD_SUCCESS;
   constructor(public readonly orderId: number) {}
+}
+
+/** The screen shown after a fulfilment order was added. */
+export class OpenVembraAddSuccess implements Action {
+  readonly type = NoticeActionsType.OPEN_VEMBRA_ADD_SUCCESS;
+  constructor(public readonly vembraOrderId: number) {}
 }
 
 /** The command toasts: three seconds at the top, in the iOS look. */

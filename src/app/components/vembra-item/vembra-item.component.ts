@@ -1,0 +1,288 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { AlertController, IonSelect } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ClientConfiguration } from '../../models/client-configuration';
+import { CurrencyRecord, digitsFor } from '../../models/currency';
+import { MessageTemplate } from '../../models/message-template';
+import { StatusMobileAction, WorkflowStatus } from '../../models/records';
+import { RejectReason, statusLabel } from '../../services/workflow/workflow-model';
+import { VembraWorkflowService } from '../../services/workflow/vembra-workflow.service';
+import { CardContext, selectCardContext } from '../../store/signed-in/signed-in.selectors';
+import { VembraCardActions } from './vembra-card-actions.service';
+import {
+  CardFlags, CardOrder, JumpKind, OrderJump, OrderSelection, addressLine, agentIcon, cardFlags, jumpIds, jumpTo, orderNumber, refName, selectionOf,
+} from './vembra-card.rules';
+import { VembraOrderLine } from './vembra-order.local';
+
+export const REFRESH_DELAY_MS = 2000;
+
+/** One fulfilment order of a list with its actions. The workflow, flags and currency are set once, when the card is created. */
+@Component({
+  selector: 'app-vembra-item',
+  standalone: false,
+  templateUrl: './vembra-item.component.html',
+  styleUrls: ['./vembra-item.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VembraItemComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly workflow = inject(VembraWorkflowService);
+  private readonly actions = inject(VembraCardActions);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  @Input() order!: CardOrder;
+  @Input() cardActiveIndex: string = 'uncompressed';
+  @Input() workflows: WorkflowStatus[] = [];
+  @Input() user_role_name = '';
+  @Input() user_role_id = 0;
+  @Input() current_user_id = 0;
+  @Input() user_id?: number;
+  @Input() user_name?: string;
+  @Input() lang = 'en';
+  @Input() currency?: CurrencyRecord;
+  @Input() currency_id?: unknown;
+  @Input() whatsappMessages: MessageTemplate[] = [];
+  @Input() rejectReasons: RejectReason[] = [];
+  @Input() statusActions: StatusMobileAction[] = [];
+  @Input() paymentTypes: unknown[] = [];
+  @Input() clientConfigurations: ClientConfiguration[] = [];
+  @Input() inclusive_delivery = false;
+  @Input() isBlockDeliveryFee = false;
+  @Input() smsMessages: MessageTemplate[] = [];
+  @Input() businessWhatsappMessages: MessageTemplate[] = [];
+  @Input() businessSmsMessages: MessageTemplate[] = [];
+  @Input() statusesUserCanChange: unknown[] = [];
+  @Input() selectEnabled = false;
+  @Input() cellData: unknown[] = [];
+
+  @Output() doRefreshVembra = new EventEmitter<Record<string, never>>();
+  @Output() goToOrderById = new EventEmitter<OrderJump>();
+  @Output() selectOrder = new EventEmitter<OrderSelection>();
+
+  @ViewChild('statusSelect') statusSelect?: IonSelect;
+
+  stateId?: number;
+  stateName = '';
+  stateColor = '';
+  stateBackground = '';
+  showButton: WorkflowStatus[] = [];
+  korvaneStateName = '';
+  orderLines: VembraOrderLine[] = [];
+  isLoading = false;
+  expanded = false;
+  isReadMoreNote = false;
+  flags: CardFlags = cardFlags([], '');
+  digits = digitsFor(2);
+  orderCreateDate = '';
+  stateAlertOptions = { cssClass: 'vembra-status-alert', mode: 'ios' as const };
+  readonly vembraOrder = true;
+  /** Statuses by id for the modal and the decision. */
+  private statusActionsInUse: StatusMobileAction[] = [];
+
+  get showCountry(): boolean {
+    return this.flags.showCountry;
+  }
+  get replaceSequenceWithReference(): boolean {
+    return this.flags.replaceSequenceWithReference;
+  }
+  get showDeliverySequence(): boolean {
+    return this.flags.showDeliverySequence;
+  }
+  get showEditButton(): boolean {
+    return this.flags.showEditButton;
+  }
+  get drawn(): boolean {
+    return this.cardActiveIndex === 'uncompressed';
+  }
+  get number(): string {
+    return orderNumber(this.order, this.flags.replaceSequenceWithReference);
+  }
+  get address(): (string | null)[] {
+    return addressLine(this.order, this.flags.showCountry);
+  }
+  get agentName(): string {
+    return refName(this.order.assign_to_agent);
+  }
+  get agentIcon(): string | undefined {
+    return agentIcon(this.lang);
+  }
+  get pillStyle(): Record<string, string> {
+    return this.stateColor ? { color: this.stateColor, background: this.stateBackground } : {};
+  }
+  get handOverLog(): boolean {
+    return !!this.order.failed_sent_to_company && typeof this.order.pask_logs === 'string' && this.order.pask_logs.trim() !== '';
+  }
+  jumps(kind: JumpKind): number[] {
+    return jumpIds(this.order, kind);
+  }
+
+  async ngOnInit(): Promise<void> {
+    const context = this.workflows.length ? undefined : await firstValueFrom(this.store.select(selectCardContext)).catch(() => undefined);
+    if (context) this.adopt(context);
+    this.flags = cardFlags(this.clientConfigurations, this.user_role_name, this.isBlockDeliveryFee);
+    this.statusActionsInUse = this.statusActions;
+    this.orderCreateDate = typeof this.order?.create_date === 'string' ? this.order.create_date.slice(0, 10) : '';
+    this.initWorkflow(this.order?.status, this.order?.korvane_status);
+    this.currency = this.actions.currencyOf(this.order, this.currency);
+    this.changes.markForCheck();
+    await this.getOrderProducts();
+  }
+
+  /** A list that hands no reference data lets the card take the signed-in context. */
+  private adopt(context: CardContext): void {
+    this.workflows = context.statuses;
+    this.user_role_name ||= context.roleCode;
+    this.user_role_id ||= context.roleId;
+    this.current_user_id ||= context.userId;
+    if (!this.statusActions.length) this.statusActions = context.statusActions;
+    if (!this.rejectReasons.length) this.rejectReasons = context.rejectReasons as RejectReason[];
+    if (!this.clientConfigurations.length) this.clientConfigurations = context.clientConfigurations;
+    if (!this.whatsappMessages.length) this.whatsappMessages = context.whatsappMessages;
+    this.isBlockDeliveryFee ||= context.isBlockDeliveryFee;
+    this.inclusive_delivery ||= context.inclusiveDelivery;
+    this.currency ??= context.currency;
+    this.digits = context.digits || this.digits;
+  }
+
+  initWorkflow(current: unknown, linked: unknown): void {
+    const state = this.workflow.initWorkflow(current, linked, { statuses: this.workflows, roleId: this.user_role_id, fulfilment: true });
+    this.stateId = state.stateId;
+    this.stateName = state.stateName ?? '';
+    this.stateColor = state.stateColor ?? '';
+    this.stateBackground = state.stateBackground ?? '';
+    this.showButton = state.showButton;
+    this.korvaneStateName = state.korvaneStateName ?? '';
+  }
+
+  statusTitle(status: WorkflowStatus): string {
+    return statusLabel(status);
+  }
+
+  async openSelect(): Promise<void> {
+    await this.statusSelect?.open();
+  }
+
+  async changeStatus(event: Event): Promise<void> {
+    const select = event.target as HTMLIonSelectElement | null;
+    const status = (event as CustomEvent<{ value?: WorkflowStatus }>).detail?.value;
+    if (select) select.value = null;
+    if (!status) return;
+    await this.changeState(this.order.id, status.name, status);
+  }
+
+  async changeState(id: number, statusName: string, status: WorkflowStatus): Promise<void> {
+    const outcome = await this.workflow.changeState(
+      { record: { ...this.order, orderLines: this.orderLines }, statusMobileActions: this.statusActionsInUse, current_user_id: this.current_user_id, rejectReasons: this.rejectReasons },
+      id,
+      statusName,
+      status,
+    );
+    if (outcome === 'sent') this.refresh();
+  }
+
+  refresh(): void {
+    setTimeout(() => this.doRefreshVembra.emit({}), REFRESH_DELAY_MS);
+  }
+
+  toggleExpanded(): void {
+    this.expanded = !this.expanded;
+  }
+
+  toggleReadMore(): void {
+    this.isReadMoreNote = !this.isReadMoreNote;
+  }
+
+  openCallAlert(): Promise<void> {
+    return this.actions.callAlert(this.order, this.orderLines);
+  }
+
+  openWhatsappCallAlert(): Promise<void> {
+    return this.actions.whatsappCallAlert(this.order, this.orderLines, this.flags.showSecondWhatsappMobile);
+  }
+
+  selectWhatsappMessage(): Promise<void> {
+    return this.actions.selectWhatsappMessage(this.order, this.orderLines, this.flags.showSecondWhatsappMobile, this.whatsappMessages);
+  }
+
+  openWhatsappMessageAlert(text: string): Promise<void> {
+    return this.actions.whatsappMessageAlert(this.order, this.orderLines, this.flags.showSecondWhatsappMobile, text);
+  }
+
+  async loadPolicy(): Promise<void> {
+    await this.actions.printSheet(this.order.id, (busy) => {
+      this.isLoading = busy;
+      this.changes.markForCheck();
+    });
+  }
+
+  async updateOrder(order: CardOrder | undefined): Promise<void> {
+    if (!this.flags.showEditButton || !order) return;
+    await this.actions.openForm(order, {
+      vembraOrder: true,
+      user_id: this.current_user_id,
+      user_role_id: this.user_role_id,
+      user_role_name: this.user_role_name,
+      inclusive_delivery: this.inclusive_delivery,
+      showFollowerInfo: order.show_follower_info,
+    });
+  }
+
+  showVembraOrderHistory(): Promise<void> {
+    return this.actions.showHistory(this.order, this.stateName);
+  }
+
+  async openPaskLogs(): Promise<void> {
+    const alert = await this.alerts.create({ message: String(this.order.pask_logs || ''), buttons: [this.translate.instant('OK')] });
+    await alert.present();
+  }
+
+  goToOrder(ids: number[]): void {
+    this.goToOrderById.emit(jumpTo(ids));
+  }
+
+  async showMarkedAsPartialReturnedAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: this.translate.instant('PARTIAL_RETURNED_ORDER'),
+      message: this.translate.instant('THIS_ORDER_IS_MARKED_AS_PARTIAL_RETURNED'),
+      buttons: [this.translate.instant('OK')],
+    });
+    await alert.present();
+  }
+
+  showDetail(): Promise<void> {
+    return this.actions.showProducts({
+      order: { ...this.order, orderLines: this.orderLines },
+      vembraOrder: true,
+      user_role_name: this.user_role_name,
+      user_role_id: this.user_role_id,
+      stateName: this.stateName,
+      stateId: this.stateId,
+      isBlockDeliveryFee: this.isBlockDeliveryFee,
+    });
+  }
+
+  openProductNote(): Promise<void> {
+    return this.actions.showProductNote(this.order.product_note);
+  }
+
+  toggleSelectOrder(event: Event): void {
+    const checked = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
+    this.selectOrder.emit(selectionOf(checked, this.order));
+  }
+
+  /** The order's lines, kept on the card and on a copy of the record (the store's record is never written). */
+  async getOrderProducts(): Promise<void> {
+    try {
+      this.orderLines = await this.actions.orderLines(this.order.order_line_ids);
+      this.order = { ...this.order, orderLines: this.orderLines };
+      this.changes.markForCheck();
+    } catch (error) {
+      console.error('The order lines could not be loaded', error);
+    }
+  }
+}
