@@ -76,3 +76,62 @@ describe('batch items', () => {
     });
   }
 });
+
+describe('marking chosen batch items used', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ edition: 'general' });
+  });
+  beforeEach(() => s.hook('reset'));
+  after(() => s.close());
+
+  const LINE = 'vembra_modules.order_line';
+  const ORDER = 'vembra_modules.order';
+  const read = async (session: string, model: string, ids: number[], fields: string[]) => (await s.callKw(session, model, 'read', [ids, fields])).body.result;
+
+  test('the chosen items become used, the line keeps them and a fully matched order has no unselected batches', async () => {
+    const manager = await s.login(MOBILE.manager);
+    assert.equal(await s.op(manager, 'actionMarkBatchItemsUsed', [[{ order_line_id: 35, batch_item_ids: [36, 34] }]]), true);
+    const items = await read(manager, BATCH, [34, 36, 35], ['status']);
+    assert.deepEqual(items.map((i: any) => i.status), ['used', 'used', 'available']);
+    assert.deepEqual((await read(manager, LINE, [35], ['selected_batch_items']))[0].selected_batch_items, [36, 34]);
+    // VO/003's other line is a shirt of quantity 1 with nothing chosen: the order still waits.
+    assert.equal((await read(manager, ORDER, [3], ['have_unselected_batches']))[0].have_unselected_batches, true);
+    await s.op(manager, 'actionMarkBatchItemsUsed', [[{ order_line_id: 54, batch_item_ids: [9, 10, 11] }]]);
+    assert.equal((await read(manager, ORDER, [14], ['have_unselected_batches']))[0].have_unselected_batches, false);
+  });
+
+  for (const [name, choice] of [
+    ['fewer items than the quantity', [{ order_line_id: 35, batch_item_ids: [34] }]],
+    ['an item already used', [{ order_line_id: 35, batch_item_ids: [34, 38] }]],
+    ['an item in another warehouse', [{ order_line_id: 35, batch_item_ids: [34, 39] }]],
+    ['an item held by another driver', [{ order_line_id: 35, batch_item_ids: [34, 40] }]],
+    ['an item that is not the line\'s candidate', [{ order_line_id: 35, batch_item_ids: [34, 9] }]],
+    ['one item for two lines', [{ order_line_id: 47, batch_item_ids: [15] }, { order_line_id: 54, batch_item_ids: [15, 12, 13] }]],
+    ['an unknown line', [{ order_line_id: 999, batch_item_ids: [] }]],
+    ['a flat list of ids', [34, 35]],
+    ['nothing', []],
+  ] as const) {
+    test(`refused, with nothing written: ${name}`, async () => {
+      const manager = await s.login(MOBILE.manager);
+      const reply = await s.opReply(manager, 'actionMarkBatchItemsUsed', [choice]);
+      assert.ok(reply.body.error, 'refused');
+      const items = await read(manager, BATCH, [34, 15], ['status']);
+      assert.deepEqual(items.map((i: any) => i.status), ['available', 'available']);
+      assert.deepEqual((await read(manager, LINE, [47], ['selected_batch_items']))[0].selected_batch_items, []);
+    });
+  }
+
+  for (const role of ['driver', 'business', 'sales', 'warehouseAuditor'] as const) {
+    test(`a ${role} may not mark items used`, async () => {
+      const session = await s.login(MOBILE[role]);
+      const reply = await s.opReply(session, 'actionMarkBatchItemsUsed', [[{ order_line_id: 35, batch_item_ids: [34, 35] }]]);
+      assert.match(reply.body.error.data.name, /AccessError/);
+    });
+  }
+
+  test('a warehouse employee may', async () => {
+    const session = await s.login(MOBILE.warehouseEmployee);
+    assert.equal(await s.op(session, 'actionMarkBatchItemsUsed', [[{ order_line_id: 47, batch_item_ids: [16] }]]), true);
+  });
+});

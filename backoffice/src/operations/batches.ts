@@ -47,14 +47,14 @@ function checkChoice(ctx: OperationContext, choice: LineChoice, taken: Set<numbe
     throw userError(`Choose exactly ${String(line['qty'])} batch items for ${String(idOf(line['product_id']) ?? '')}`);
   }
   const candidates = Array.isArray(line['batch_item_ids']) ? (line['batch_item_ids'] as number[]) : [];
-  const warehouse = idOf(line['order_stock_warehouse']);
-  const driver = idOf(line['assign_to_agent']);
+  // As the screens search them: an empty warehouse or driver on the line asks for an item without one.
+  const warehouse = idOf(line['order_stock_warehouse']) ?? false;
+  const driver = idOf(line['assign_to_agent']) ?? false;
   const items = choice.batch_item_ids.map((id) => {
     const item = ctx.store.get(BATCH_MODEL, id);
     if (!item) throw missingError();
     const free = candidates.includes(id) && item['status'] !== 'used' && !taken.has(id) &&
-      (warehouse === undefined || idOf(item['warehouse_id']) === warehouse) &&
-      (driver === undefined || idOf(item['driver_id']) === driver);
+      (idOf(item['warehouse_id']) ?? false) === warehouse && (idOf(item['driver_id']) ?? false) === driver;
     if (!free) throw userError(`Batch item ${String(item['sequence'])} cannot be used for this line`);
     taken.add(id);
     return item;
