@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { BatchLineChoice } from '../../models/batch-item';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
+import { MarkBatchItemsUsedHttp } from '../../store/vembra-order/vembra-order.actions';
 import { selectVembraOrderById } from '../../store/vembra-order/vembra-order.selectors';
 import type { BatchOrder } from '../batch-item-selector/batch-item-selector.component';
 import { openBatchItemSelector } from '../batch-item-selector/open-batch-item-selector';
@@ -48,6 +49,12 @@ export class StatusActionBatchItemsComponent {
     if (!chosen) return;
     this.control.setValue(chosen.length ? chosen : null);
     this.control.markAsDirty();
+  }
+
+  /** The chosen items are marked used with the status change, once it went through. */
+  markUsed(): void {
+    const chosen = this.control?.value as BatchLineChoice[] | null;
+    if (Array.isArray(chosen) && chosen.length) this.store.dispatch(new MarkBatchItemsUsedHttp({ selected_items: chosen }));
   }
 
   /** The order being changed, from the list in the store, else read by its id. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
-import { provideMockStore } from '@ngrx/store/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +13,7 @@ import { BarcodeScanner } from '../../services/platform/barcode-scanner.service'
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { StatusChangeSender } from '../../services/workflow/status-change.sender';
 import { BatchItemSelectorComponent } from '../batch-item-selector/batch-item-selector.component';
+import { MarkBatchItemsUsedHttp } from '../../store/vembra-order/vembra-order.actions';
 import { StatusActionComponent } from './status-action.component';
 import { StatusActionModule } from './status-action.module';
 
@@ -49,8 +51,12 @@ function render(listed: unknown[], selector: { data?: unknown; role?: string }) 
     await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
   };
+  const store = TestBed.inject(MockStore);
+  const actions: Action[] = [];
+  (store as unknown as { dispatch: (a: Action) => void }).dispatch = (a: Action) => void actions.push(a);
+  const dispatched = () => actions.filter((a) => a instanceof MarkBatchItemsUsedHttp);
   const errors = () => Array.from(element.querySelectorAll('[data-test="error-line"]')).map((e) => e.textContent!.trim());
-  return { fixture, element, modal: fixture.componentInstance, created, tapLine, errors, send, loadList, dismissed: overlays.modal.dismissed };
+  return { fixture, element, modal: fixture.componentInstance, created, dispatched, tapLine, errors, send, loadList, dismissed: overlays.modal.dismissed };
 }
 
 describe('status action: batch items', () => {
@@ -65,14 +71,23 @@ describe('status action: batch items', () => {
   });
 
   it('the selector opens on the listed order; its items become the choice and go with DONE', async () => {
-    const { modal, element, created, tapLine, loadList, send, dismissed } = render([ORDER], { data: { selectedItems: CHOSEN }, role: 'Done' });
+    const { modal, element, created, tapLine, loadList, send, dispatched, dismissed } = render([ORDER], { data: { selectedItems: CHOSEN }, role: 'Done' });
     await tapLine();
     expect(created[0]).toMatchObject({ component: BatchItemSelectorComponent, componentProps: { order: ORDER } });
     expect(loadList).not.toHaveBeenCalled();
     expect(element.querySelector('.batch-items-count')?.textContent?.trim()).toBe('2');
     await modal.updateWorkFlow();
     expect(send).toHaveBeenCalledTimes(1);
+    expect(dispatched()).toEqual([new MarkBatchItemsUsedHttp({ selected_items: CHOSEN })]);
     expect(dismissed[0]).toMatchObject({ role: 'Done', data: { selected_batch_items: CHOSEN } });
+  });
+
+  it('a change that did not go through marks nothing used', async () => {
+    const { modal, tapLine, send, dispatched, dismissed } = render([ORDER], { data: { selectedItems: CHOSEN }, role: 'Done' });
+    send.mockResolvedValueOnce({ ok: false });
+    await tapLine();
+    await modal.updateWorkFlow();
+    expect([dispatched(), dismissed]).toEqual([[], []]);
   });
 
   it('an order not in the list is read by its id; a selector closed otherwise changes nothing', async () => {
