@@ -11,6 +11,8 @@ export const CONFIGURATION = 'vembra_modules.configuration';
 export const WAREHOUSE = 'vembra_modules.warehouse';
 export const STOCK_PLACE = 'vembra_modules.stock_place';
 export const VARIANT_IMAGE = 'vembra_modules.variant_image';
+/** How much of one variant lies in one location of a warehouse. */
+export const LOCATED_STOCK = 'vembra_modules.located_stock';
 
 type Relation = { model: string; many?: boolean };
 
@@ -32,6 +34,7 @@ export const CATALOGUE_RELATIONS: Record<string, Record<string, Relation>> = {
   [ATTRIBUTE_VALUE]: { attribute_id: { model: ATTRIBUTE } },
   [PRODUCT_COST]: { product_id: { model: PRODUCT }, country_id: { model: 'res.country' } },
   [STOCK_PLACE]: { product_variant: { model: VARIANT }, warehouse: { model: WAREHOUSE } },
+  [LOCATED_STOCK]: { product_variant: { model: VARIANT }, warehouse: { model: WAREHOUSE }, location_id: { model: 'vembra_modules.location' } },
 };
 
 /** Records of the catalogue that every signed-in user of the fulfilment line reads. */
@@ -65,6 +68,7 @@ export function catalogueRule(
     case PRODUCT_COST:
       return (r) => productOf(r['product_id']);
     case STOCK_PLACE:
+    case LOCATED_STOCK:
       return (r) => productOf(get(VARIANT, refId(r['product_variant']) ?? -1)?.['product_id']);
     case VARIANT_IMAGE:
       return (r) => staff || all(PRODUCT).some((p) => Array.isArray(p['variant_image_ids']) && p['variant_image_ids'].includes(r['id']) && productSeen(p));

@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { MOBILE, startServer, type RpcReply, type TestServer } from './helpers.ts';
+import { HANDLERS } from '../src/operations/index.ts';
+import { OPERATION_TABLE, type OperationName } from '../../src/app/services/odoo/operation-table.ts';
+
+/** An operation of the table the demo does not serve yet, if any is left. */
+const UNSERVED = (Object.keys(OPERATION_TABLE) as OperationName[]).find((op) => !(op in HANDLERS));
 
 describe('JSON-RPC envelope and errors', () => {
   let s: TestServer;
@@ -74,11 +79,11 @@ describe('JSON-RPC envelope and errors', () => {
       send: () => s.callKw(session, 'qv_delivery.order', 'unlink_everything', []),
       status: 200, code: 200, dataName: 'builtins.AttributeError', text: /has no attribute 'unlink_everything'/,
     },
-    {
+    ...(UNSERVED ? [{
       name: 'an operation without a handler says so',
-      send: () => s.opReply(session, 'moveStock', [[1]]),
-      status: 200, code: 200, dataName: 'odoo.exceptions.UserError', text: /moveStock.*not available in the demo back office/,
-    },
+      send: () => s.opReply(session, UNSERVED, [[1]]),
+      status: 200, code: 200, dataName: 'odoo.exceptions.UserError', text: new RegExp(`${UNSERVED}.*not available in the demo back office`),
+    }] : []),
     {
       name: 'a malformed domain is a clean error',
       send: () => s.callKw(session, 'qv_delivery.order', 'search_read', [['|', ['state', '=', 'draft']]]),

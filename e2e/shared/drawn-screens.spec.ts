@@ -494,7 +494,8 @@ for (const language of LANGUAGES) {
       await keepScreenshot(page, info, `product-form-${language.code}`);
       await form.locator('.stock-details').click();
       const stock = page.locator('ion-modal app-stock-details');
-      await expect(stock.locator('.stock-variant')).toHaveCount(2);
+      await expect(stock.locator('.stock-row .stock-picture').first()).toBeVisible();
+      await expect(stock.locator('.list-spinner')).toHaveCount(0);
       await expectDrawn(page, keys, 'stock details');
       await stock.locator('.stock-details-close').click();
       await expect(stock).toHaveCount(0);
@@ -520,6 +521,57 @@ for (const language of LANGUAGES) {
       const warehouses = page.locator('ion-modal app-warehouse-selection');
       await expect(warehouses.locator('.warehouse-option').first()).toBeVisible();
       await expectDrawn(page, keys, 'warehouse picker');
+    });
+
+    test('stock: add stock with its location picker, and stock scanning with a result', async ({ page }, info) => {
+      test.skip(info.project.name !== 'general', 'the catalogue is in the general build only');
+      await openLogin(page, language);
+      await signIn(page, 'warehouseEmployee');
+      await page.locator('ion-tab-button[data-tab="products"]').click();
+      await expect(page).toHaveURL(/\/tabs\/products$/);
+      await page.locator('app-products .product-cell').first().click();
+      const form = page.locator('ion-modal app-product-detail');
+      await expect(form.locator('.variant-count')).toBeVisible();
+      await form.locator('.add-stock').click();
+      const add = modal(page, 'app-add-stock');
+      await expect(add.locator('.variant-picture')).toBeVisible();
+      await expectDrawn(page, keys, 'add stock');
+      await keepScreenshot(page, info, `add-stock-${language.code}`);
+      await add.locator('.location-row').click();
+      const locations = modal(page, 'app-location-selection');
+      await expect(locations.locator('.location-option').first()).toBeVisible();
+      await expectDrawn(page, keys, 'location picker');
+      await locations.locator('.location-option').first().click();
+      await locations.locator('.location-done').click();
+      await expect(add.locator('.location-code')).toBeVisible();
+      await add.locator('.add-stock-close').click();
+      await expect(add).toHaveCount(0);
+      await form.locator('.form-back').click();
+      await expect(form).toHaveCount(0);
+
+      await page.locator('app-products .barcode-button').click();
+      const scan = modal(page, 'app-product-barcode-actions');
+      await expect(scan.locator('.open-scanner')).toBeVisible();
+      await expectDrawn(page, keys, 'stock scanning');
+      await scan.locator('.action-select').click();
+      await page.locator('ion-popover.select-popover ion-item').nth(1).click();
+      await expect(page.locator('ion-popover.select-popover')).toBeHidden();
+      await scan.locator('.quantity-input input').fill('1');
+      await scan.locator('.type-barcode').click();
+      await scan.locator('.sku-input input').fill('SHR1');
+      await scan.locator('.location-input input').fill('A1');
+      await scan.locator('.to-location-input input').fill('A2');
+      await scan.locator('.run-action').click();
+      await expect(scan.locator('.stock-result .result-picture')).toBeVisible();
+      await expect(scan.locator('.action-busy')).toHaveCount(0);
+      await page.evaluate(async () => {
+        const toasts = Array.from(document.querySelectorAll('ion-toast')) as (HTMLElement & { dismiss?: () => Promise<boolean> })[];
+        await Promise.all(toasts.map((t) => t.dismiss?.().catch(() => false)));
+      });
+      await expectDrawn(page, keys, 'stock scanning with a moved product');
+      await keepScreenshot(page, info, `stock-scanning-${language.code}`);
+      await scan.locator('.barcode-actions-close').click();
+      await expect(scan).toHaveCount(0);
     });
 
     test('pickup requests: the list, the group view, the orders of a request, the status modal, the form and the type picker', async ({ page }, info) => {

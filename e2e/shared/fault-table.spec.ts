@@ -1319,6 +1319,82 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'stock (warehouse employee)',
+    eachRow: true,
+    open: async (page, edition) => {
+      test.skip(edition !== 'general', 'the catalogue is in the general build only');
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.warehouseEmployee);
+      await page.goto('/tabs/products');
+      await expect(productCells(page).first()).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'addStock',
+        editions: ['general'],
+        arrange: async (page) => {
+          await productCells(page).filter({ hasText: 'Shirt' }).click();
+          await expect(page.locator('ion-modal app-product-detail .variant-count')).toBeVisible();
+          await page.locator('ion-modal app-product-detail .add-stock').click();
+          await page.locator('ion-modal app-add-stock .quantity-input input').fill('3');
+        },
+        act: (page) => page.locator('ion-modal app-add-stock .add-stock-submit').click(),
+        busy: (page) => page.locator('ion-modal app-add-stock .add-stock-busy'),
+        failed: (page) => toast(page, 'The stock was not added'),
+        kept: async (page) => {
+          await expect(page.locator('ion-modal app-add-stock .quantity-input input')).toHaveValue('3');
+          await expect(page.locator('ion-modal app-add-stock .add-stock-submit')).toBeEnabled();
+        },
+        succeeded: async (page) => {
+          await expect(page.locator('ion-modal app-add-stock')).toHaveCount(0);
+          await expect(page.locator('ion-modal app-product-detail .stock-badge')).toHaveText('8');
+        },
+      },
+      {
+        operation: 'loadStockPlaces',
+        editions: ['general'],
+        arrange: async (page) => {
+          await productCells(page).filter({ hasText: 'Cap' }).click();
+          await expect(page.locator('ion-modal app-product-detail .variant-count')).toBeVisible();
+        },
+        act: (page) => page.locator('ion-modal app-product-detail .stock-details').click(),
+        busy: (page) => page.locator('ion-modal app-stock-details .list-spinner'),
+        failed: (page) => page.locator('ion-modal app-stock-details .list-failed'),
+        kept: (page) => expect(page.locator('ion-modal app-stock-details .total-stock')).toHaveText('5'),
+        retry: (page) => page.locator('ion-modal app-stock-details .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('ion-modal app-stock-details .list-failed')).toHaveCount(0);
+          await expect(page.locator('ion-modal app-stock-details .stock-row')).toHaveCount(2);
+        },
+      },
+      ...(['moveStock', 'sortStock', 'loadVembraLocationById'] as const).map((operation): Row => ({
+        operation,
+        editions: ['general'],
+        arrange: async (page) => {
+          await page.locator('app-products .barcode-button').click();
+          const scan = page.locator('ion-modal app-product-barcode-actions');
+          await scan.locator('.action-select').click();
+          await page.locator('ion-popover.select-popover ion-item').nth(operation === 'sortStock' ? 2 : 1).click();
+          await expect(page.locator('ion-popover.select-popover')).toBeHidden();
+          await scan.locator('.quantity-input input').fill('1');
+          await scan.locator('.type-barcode').click();
+          await scan.locator('.sku-input input').fill(operation === 'sortStock' ? 'MKR1' : 'SHR1');
+          // Sorting puts MKR1's unsorted stock into A2; moves take SHR1 from A1 to A2.
+          await scan.locator('.location-input input').fill(operation === 'sortStock' ? 'A2' : 'A1');
+          if (operation !== 'sortStock') await scan.locator('.to-location-input input').fill('A2');
+        },
+        act: (page) => page.locator('ion-modal app-product-barcode-actions .run-action').click(),
+        busy: (page) => page.locator('ion-modal app-product-barcode-actions .action-busy'),
+        failed: (page) => toast(page, 'The stock could not be reached'),
+        kept: async (page) => {
+          await expect(page.locator('ion-modal app-product-barcode-actions .sku-input input')).toHaveValue(operation === 'sortStock' ? 'MKR1' : 'SHR1');
+          await expect(page.locator('ion-modal app-product-barcode-actions .stock-result')).toHaveCount(0);
+        },
+        succeeded: (page) => expect(page.locator('ion-modal app-product-barcode-actions .stock-result')).toHaveCount(1),
+      })),
+    ],
+  },
+  {
     name: 'settings (manager)',
     eachRow: true,
     open: async (page) => {

@@ -19,6 +19,7 @@ import { reportHandlers } from './reports.ts';
 import { trackingHandlers } from './tracking.ts';
 import { messagingHandlers } from './messaging.ts';
 import { routeHandlers } from './routes.ts';
+import { stockHandlers } from './stock.ts';
 import type { HandlerMap } from './types.ts';
 import { publicReferenceHandlers, userHandlers } from './users.ts';
 import { warehouseHandlers } from './warehouses.ts';
@@ -48,6 +49,7 @@ const BASE_HANDLERS: HandlerMap = {
   ...collectionHandlers,
   ...messagingHandlers,
   ...routeHandlers,
+  ...stockHandlers,
   ...warehouseHandlers,
   // After the order card's: its line look-up also answers fulfilment order lines.
   ...vembraOrderHandlers,

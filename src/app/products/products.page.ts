@@ -8,6 +8,7 @@ import { BUILD_SETTINGS, ENVIRONMENT } from '../build';
 import { CategorySelectionComponent } from '../components/category-selection/category-selection.component';
 import { CompletableEvent, ListPageComponent } from '../components/list-page/list-page.component';
 import { Notifier } from '../components/notifier/notifier.service';
+import { ProductBarcodeActionsComponent } from '../components/product-barcode-actions/product-barcode-actions.component';
 import { ProductDetailComponent } from '../components/product-detail/product-detail.component';
 import {
   CatalogueFilter, CategoryChoice, IN_STOCK_DOMAIN, Product, ProductCategory, attributeValueDomain, catalogueImage, categoryDomain, productSearchDomain, storefrontLink,
@@ -213,9 +214,10 @@ export class ProductsPage implements OnInit, OnDestroy {
     }, PICTURE_REFRESH_MS);
   }
 
-  /** The stock barcode actions come with the warehouses; until then the page says so. */
-  addThroughBarcode(): void {
-    void this.notifier.show({ key: 'ACTION_NOT_AVAILABLE', duration: 3000, position: 'top', ios: true });
+  /** Stock scanning: add, move and sort by SKU and location codes. */
+  async addThroughBarcode(): Promise<void> {
+    const modal = await this.modals.create({ component: ProductBarcodeActionsComponent, cssClass: 'barcode-do-action' });
+    await modal.present();
   }
 
   shareLink(): string {

@@ -3,10 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AddStockComponent } from '../add-stock/add-stock.component';
 import { CategorySelectionItemComponent } from '../category-selection-item/category-selection-item.component';
 import { CategorySelectionComponent } from '../category-selection/category-selection.component';
 import { ImageModalPageModule } from '../image-modal/image-modal.module';
 import { ListPageModule } from '../list-page/list-page.module';
+import { ProductBarcodeActionsComponent } from '../product-barcode-actions/product-barcode-actions.component';
 import { ProductDetailComponent } from '../product-detail/product-detail.component';
 import { ProductSelectionListComponent } from '../product-selection-list/product-selection-list.component';
 import { ProductSelectionComponent } from '../product-selection/product-selection.component';
@@ -21,7 +23,7 @@ import {
 const DECLARED = [
   LoadingSkeletonListComponent, NoProductFoundComponent, AttributeFilterChipComponent, CataloguePictureDirective, LongPressDirective,
   ProductSelectionListComponent, CategorySelectionComponent, CategorySelectionItemComponent, ProductVariantDetailComponent,
-  ProductDetailComponent, ProductSelectionComponent, StockDetailsComponent,
+  ProductDetailComponent, ProductSelectionComponent, StockDetailsComponent, AddStockComponent, ProductBarcodeActionsComponent,
 ];
 
 /** The fulfilment catalogue's screens: only the general build's fulfilment pages import it. */

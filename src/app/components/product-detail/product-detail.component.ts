@@ -22,6 +22,7 @@ import { ProductVariantActionsType, UpdateSearch as VariantSearch } from '../../
 import { selectProductVariantsByIds } from '../../store/product-variant/product-variant.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { selectRoleCode, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
+import { AddStockComponent, AddedStock } from '../add-stock/add-stock.component';
 import { CategorySelectionItemComponent } from '../category-selection-item/category-selection-item.component';
 import { Notifier } from '../notifier/notifier.service';
 import { ProductVariantDetailComponent, VariantEntry } from '../product-variant-detail/product-variant-detail.component';
@@ -406,12 +407,22 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
     return !!this.product && this.user_role_code !== ROLE.sales;
   }
 
-  addStock(): void {
-    void this.notifier.show({ key: 'ACTION_NOT_AVAILABLE', duration: 3000, position: 'top', ios: true });
+  /** Added stock shows at once on the product and on its variant. */
+  async addStock(): Promise<void> {
+    if (!this.canAddStock) return;
+    const modal = await this.modals.create({ component: AddStockComponent, componentProps: { product: this.product }, mode: 'ios', cssClass: 'add-stock' });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<AddedStock>();
+    if (role !== 'Done' || !data || !this.product) return;
+    const added = Number(data.stock) || 0;
+    this.product = { ...this.product, stock: (Number(this.product.stock) || 0) + added };
+    this.variants = this.variants.map((v) => (v.id === data.variant ? { ...v, stock: (Number(v.stock) || 0) + added } : v));
+    this.cdr.markForCheck();
   }
 
   async showStockDetails(): Promise<void> {
-    const modal = await this.modals.create({ component: StockDetailsComponent, componentProps: { product: this.product, variants: this.variants }, mode: 'ios' });
+    if (!this.product) return;
+    const modal = await this.modals.create({ component: StockDetailsComponent, componentProps: { product: this.product }, mode: 'ios' });
     await modal.present();
   }
 

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 /**
  * The camera barcode / QR scanner. `scan()` resolves with the text read, or null when the
- * user cancelled; it rejects when no scanner can be used here. A prompt, when given, asks for the code.
+ * user cancelled; it rejects when no scanner can be used here. `prompt` (translated) says what to scan.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new BrowserBarcodeScanner() })
 export abstract class BarcodeScanner {

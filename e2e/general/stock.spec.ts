@@ -1,0 +1,180 @@
+import { Page, expect, test } from '@playwright/test';
+import { resetBackOffice } from '../support/demo';
+import { en } from '../support/bulk';
+import { calls, cells, form, openProducts } from './products-support';
+
+test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+const scanning = (page: Page) => page.locator('ion-modal app-product-barcode-actions');
+const addStock = (page: Page) => page.locator('ion-modal app-add-stock');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).first();
+
+/** Picks an option of the popover chooser. */
+async function chooseAction(page: Page, name: string): Promise<void> {
+  await scanning(page).locator('.action-select').click();
+  const popover = page.locator('ion-popover.select-popover');
+  await popover.getByText(name, { exact: true }).click();
+  await expect(popover).toBeHidden();
+}
+
+/** Without a camera the scanner asks for the code to be typed, under the scan's prompt. */
+async function typeScan(page: Page, prompt: string, code: string): Promise<void> {
+  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') }).filter({ hasText: prompt }).last();
+  await expect(alert).toBeVisible();
+  const shown = (await alert.elementHandle())!;
+  await alert.locator('input').fill(code);
+  await alert.locator('button.alert-button').last().click();
+  await shown.waitForElementState('hidden');
+}
+
+async function openProduct(page: Page, name: string): Promise<void> {
+  await page.locator('app-products .search-toggle').click();
+  await page.locator('app-products ion-searchbar input').fill(name);
+  await expect(cells(page)).toHaveCount(1);
+  await cells(page).first().click();
+  await expect(form(page).locator('.variant-count')).toBeVisible();
+}
+
+test('a warehouse employee moves and sorts stock by typed codes, with the refusals', async ({ page, request }) => {
+  await openProducts(page, 'warehouseEmployee');
+  await page.locator('app-products .barcode-button').click();
+  const s = scanning(page);
+  await expect(s.locator('.action-select')).toContainText(await en(request, 'SELECT_ACTION'));
+  await expect(s.locator('.quantity-input input')).toHaveAttribute('placeholder', await en(request, 'QUANTITY'));
+  await expect(s.locator('.open-scanner')).toHaveText(await en(request, 'OPEN_SCANNER'));
+
+  await s.locator('.type-barcode').click();
+  const ask = page.locator('ion-alert').filter({ hasText: await en(request, 'PLEASE_ENTER_ACTION_AND_QUANTITY!') });
+  await ask.getByRole('button', { name: await en(request, 'OK') }).click();
+  await expect(ask).toHaveCount(0);
+
+  await chooseAction(page, await en(request, 'MOVE'));
+  await s.locator('.quantity-input input').fill('2');
+  await s.locator('.type-barcode').click();
+  await expect(s.locator('.to-location-input input')).toHaveAttribute('placeholder', await en(request, 'ENTER_TO_LOCATION_BARCODE'));
+  await expect(s.locator('.run-action')).toHaveText(await en(request, 'MOVE'));
+  await expect(s.locator('.open-scanner, .type-barcode')).toHaveCount(0);
+
+  await s.locator('.sku-input input').fill('NOPE');
+  await s.locator('.location-input input').fill('A1');
+  await s.locator('.to-location-input input').fill('B2');
+  await s.locator('.run-action').click();
+  await expect(toast(page, await en(request, 'YOUR_PRODUCT_DOES_NOT_EXIST'))).toBeVisible();
+  expect((await calls(request, 'loadProductVariant')).map((c) => c.args)).toEqual([[0, null, 1, [['sku_number', '=', 'NOPE']]]]);
+  expect(await calls(request, 'loadVembraLocationById')).toEqual([]);
+
+  // A move needs a target other than its source, and is refused before any look-up.
+  await s.locator('.sku-input input').fill('SHR1');
+  await s.locator('.to-location-input input').fill('');
+  await s.locator('.run-action').click();
+  await expect(toast(page, await en(request, 'ENTER_TO_LOCATION_BARCODE'))).toBeVisible();
+  await s.locator('.to-location-input input').fill('A1');
+  await s.locator('.run-action').click();
+  await expect(toast(page, await en(request, 'SOURCE_AND_TARGET_LOCATION_ARE_THE_SAME'))).toBeVisible();
+  expect(await calls(request, 'moveStock')).toEqual([]);
+  expect(await calls(request, 'loadProductVariant')).toHaveLength(1);
+
+  await s.locator('.to-location-input input').fill('B2');
+  await s.locator('.run-action').click();
+  await expect(toast(page, await en(request, 'YOUR_PRODUCT_MOVED_SUCCESSFULLY'))).toBeVisible();
+  expect((await calls(request, 'loadVembraLocationById')).map((c) => c.args)).toEqual([[[['sequence', '=', 'A1']]], [[['sequence', '=', 'B2']]]]);
+  expect((await calls(request, 'moveStock')).map((c) => c.args)).toEqual([[[1, 1, 2, 2, 1, 5]]]);
+  const row = s.locator('.stock-result');
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('.result-sku')).toHaveText('SHR1');
+  await expect(row.locator('.result-action')).toHaveText(await en(request, 'MOVE'));
+  await expect(row.locator('.result-location')).toHaveText('A1');
+  await expect(row.locator('.result-to-location')).toHaveText('B2');
+
+  // Only 3 are left at A1.
+  await s.locator('.quantity-input input').fill('4');
+  await s.locator('.to-location-input input').fill('A2');
+  await s.locator('.run-action').click();
+  await expect(toast(page, await en(request, 'YOUR_PRODUCT_FIALED_TO_MOVE'))).toBeVisible();
+  await expect(row).toHaveCount(1);
+
+  const before = (await calls(request, 'loadVembraLocationById')).length;
+  await chooseAction(page, await en(request, 'SORT'));
+  await s.locator('.run-action').click();
+  await expect(toast(page, await en(request, 'NO_UNSORTED_STOCK'))).toBeVisible();
+  expect(await calls(request, 'loadVembraLocationById')).toHaveLength(before);
+  expect(await calls(request, 'sortStock')).toEqual([]);
+
+  await s.locator('.barcode-actions-close').click();
+  await expect(s).toHaveCount(0);
+});
+
+test('scanned codes add and sort stock', async ({ page, request }) => {
+  await openProducts(page, 'warehouseEmployee');
+  await page.locator('app-products .barcode-button').click();
+  const s = scanning(page);
+  await chooseAction(page, await en(request, 'ADD'));
+  await s.locator('.quantity-input input').fill('3');
+  await s.locator('.open-scanner').click();
+  const go = page.locator('ion-alert').filter({ hasText: await en(request, 'YOU_ARE_GOING_TO_SCAN_PRODUCT_THEN_SCAN_LOCATION!') });
+  await go.getByRole('button', { name: await en(request, 'OK') }).click();
+  await typeScan(page, await en(request, 'PLEASE_SCAN_A_PRODUCT'), 'SHR1');
+  await typeScan(page, await en(request, 'PLEASE_SCAN_A_LOCATION'), 'A1');
+  await expect(toast(page, await en(request, 'YOUR_PRODUCT_ADDED_SUCCESSFULLY'))).toBeVisible();
+  expect((await calls(request, 'addStock')).map((c) => c.args)).toEqual([[[3, 1, 1, 1]]]);
+  await expect(s.locator('.type-barcode')).toHaveCount(0);
+
+  await chooseAction(page, await en(request, 'SORT'));
+  await s.locator('.quantity-input input').fill('1');
+  await s.locator('.open-scanner').click();
+  await go.getByRole('button', { name: await en(request, 'OK') }).click();
+  await typeScan(page, await en(request, 'PLEASE_SCAN_A_PRODUCT'), 'MKR1');
+  await typeScan(page, await en(request, 'PLEASE_SCAN_A_LOCATION'), 'A2');
+  await expect(toast(page, await en(request, 'YOUR_PRODUCT_SORTED_SUCCESSFULLY'))).toBeVisible();
+  expect((await calls(request, 'sortStock')).map((c) => c.args)).toEqual([[[1, 22, 2]]]);
+  await expect(s.locator('.stock-result .result-sku')).toHaveText(['SHR1', 'MKR1']);
+});
+
+test('adding stock refuses a bad quantity, sends one call for a double tap and shows the new stock', async ({ page, request }) => {
+  await openProducts(page, 'warehouseEmployee');
+  await openProduct(page, 'Shirt');
+  await expect(form(page).locator('.stock-badge')).toHaveText('5');
+  await form(page).locator('.add-stock').click();
+  const a = addStock(page);
+  await expect(a.locator('.variant-name')).toHaveText('Shirt_Red');
+  await expect(a.locator('.warehouse-name')).toHaveText('Main Warehouse');
+  for (const typed of ['-1', 'abc']) {
+    await a.locator('.quantity-input input').fill(typed);
+    await a.locator('.add-stock-submit').click();
+    await expect(a.locator('.quantity-error')).toHaveText(await en(request, 'QUANTITY_MUST_BE_A_POSITIVE_WHOLE_NUMBER'));
+  }
+  expect(await calls(request, 'addStock')).toEqual([]);
+
+  await a.locator('.location-row').click();
+  const picker = page.locator('ion-modal app-location-selection');
+  await picker.locator('.location-option', { hasText: 'A2' }).click();
+  await picker.locator('.location-done').click();
+  await expect(a.locator('.location-code')).toHaveText('A2');
+  await a.locator('.quantity-input input').fill('3');
+  await a.locator('.add-stock-submit').evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  await expect(a).toHaveCount(0);
+  expect((await calls(request, 'addStock')).map((c) => c.args)).toEqual([[[3, 1, 1, 2]]]);
+  await expect(form(page).locator('.stock-badge')).toHaveText('8');
+  await expect.poll(async () => (await calls(request, 'loadProduct')).some((c) => JSON.stringify(c.args[4]) === '[["id","=",1]]')).toBe(true);
+});
+
+test('stock details lists every stock place of a product with twelve', async ({ page, request }) => {
+  await openProducts(page, 'warehouseEmployee');
+  await openProduct(page, 'Marker Pack');
+  await form(page).locator('.stock-details').click();
+  const d = page.locator('ion-modal app-stock-details');
+  await expect(d.locator('.stock-row')).toHaveCount(12);
+  await expect(d.locator('.stock-row').first().locator('.variant-name')).toHaveText('Red-M');
+  await expect(d.locator('.stock-row').first().locator('.variant-sku')).toHaveText('MKR1');
+  await expect(d.locator('.stock-row').first().locator('.stock-warehouse')).toHaveText('Main Warehouse');
+  await expect(d.locator('.total-stock')).toHaveText('48');
+  await expect(d.locator('.total-virtual')).toHaveText('48');
+  const loads = await calls(request, 'loadStockPlaces');
+  expect(loads.map((c) => [c.args[3], c.args[4]])).toEqual([[0, [['id', 'in', [6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]]]]]);
+  await d.locator('.stock-details-close').click();
+  await expect(d).toHaveCount(0);
+  await expect(form(page).locator('.variant-count')).toBeVisible();
+});
