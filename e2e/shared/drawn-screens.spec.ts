@@ -720,6 +720,42 @@ for (const language of LANGUAGES) {
       await keepScreenshot(page, info, `settings-${language.code}`);
     });
 
+    test('warehouses: the settings row, the list, the form with its locations, the all-locations modal and an error line', async ({ page }, info) => {
+      test.skip(info.project.name !== 'general', 'warehouses are in the general build only');
+      await openLogin(page, language);
+      await signIn(page, 'warehouseManager');
+      await page.locator('ion-tab-button[data-tab="settings"]').click();
+      await expect(page.locator('.setting-warehouse')).toBeVisible();
+      await expectDrawn(page, keys, 'warehouse manager settings');
+      await page.locator('.setting-warehouse').click();
+      const list = modal(page, 'app-warehouse-list');
+      await expect(list.locator('.warehouse-line')).toHaveCount(2);
+      await expectDrawn(page, keys, 'warehouse list');
+      expect(await arrowPointsBack(list.locator('.warehouse-list-back ion-icon'), language.dir), 'the list\'s back arrow points back').toBe(true);
+      await keepScreenshot(page, info, `warehouse-list-${language.code}`);
+      await list.locator('.warehouse-line').first().click();
+      const form = modal(page, 'app-warehouse-detail');
+      await expect(form.locator('.location-line')).toHaveCount(3);
+      await form.locator('.location-input input').fill('A-1');
+      await form.locator('.add-location').click();
+      await expect(form.locator('.location-message')).toBeVisible();
+      await expectDrawn(page, keys, 'warehouse form');
+      expect(await arrowPointsBack(form.locator('.warehouse-back ion-icon'), language.dir), 'the form\'s back arrow points back').toBe(true);
+      await keepScreenshot(page, info, `warehouse-form-${language.code}`);
+      await form.locator('.more-locations').click();
+      const locations = modal(page, 'app-warehouse-location-list');
+      await expect(locations.locator('.location-line')).toHaveCount(4);
+      await expectDrawn(page, keys, 'all locations');
+      expect(await arrowPointsBack(locations.locator('.location-list-back ion-icon'), language.dir), 'the modal\'s back arrow points back').toBe(true);
+      await locations.locator('.location-list-back').click();
+      await expect(locations).toHaveCount(0);
+      await form.locator('.warehouse-back').click();
+      await list.locator('.add-new-warehouse').click();
+      await form.locator('.save-warehouse').click();
+      await expect(form.locator('.name-error app-validation-error-line')).toBeVisible();
+      await expectDrawn(page, keys, 'new warehouse form with its error lines');
+    });
+
     test('settings of each kind of user, the user list, the user form and the deactivation alerts', async ({ page }, info) => {
       for (const account of ['manager', 'business', 'driver'] as const) {
         await openLogin(page, language);

@@ -62,6 +62,8 @@ const modal = (page: Page) => page.locator('ion-modal app-status-action');
 const batchDrivers = (page: Page) => page.locator('ion-modal app-batch-items');
 const batchDetail = (page: Page) => page.locator('ion-modal app-batch-items-detail');
 const productCells = (page: Page) => page.locator('app-products app-product-selection-list .product-cell');
+const warehouseLines = (page: Page) => page.locator('ion-modal app-warehouse-list .warehouse-line');
+const warehouseForm = (page: Page) => page.locator('ion-modal app-warehouse-detail');
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text }).first();
 const write = (page: Page, id: number, values: Record<string, unknown>) =>
   page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id, values } });
@@ -1618,6 +1620,79 @@ const SCREENS: Screen[] = [
         kept: (page) => expect(page.locator('app-forgot-password ion-input[formcontrolname="mobile_number"] input')).toHaveValue(ACCOUNTS.driver),
         succeeded: async (page) => {
           await expect(page.locator('app-forgot-password')).toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    name: 'warehouses (warehouse manager)',
+    eachRow: true,
+    open: async (page, edition) => {
+      test.skip(edition !== 'general', 'warehouses are in the general build only');
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.warehouseManager);
+      await page.goto('/tabs/settings');
+      await page.locator('.setting-warehouse').click();
+      await expect(warehouseLines(page)).toHaveCount(2, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'addWarehouse',
+        editions: ['general'],
+        arrange: async (page) => {
+          await page.locator('ion-modal app-warehouse-list .add-new-warehouse').click();
+          await warehouseForm(page).locator('.name-input input').fill('East');
+          for (const [item, name] of [['.country-item', 'Palestine'], ['.area-item', 'Jenin']]) {
+            await warehouseForm(page).locator(item).click();
+            await page.locator('ion-modal app-region-selection .region-row', { hasText: name }).click();
+            await page.locator('ion-modal app-region-selection .region-done').click();
+            await expect(page.locator('ion-modal app-region-selection')).toHaveCount(0);
+          }
+        },
+        act: (page) => warehouseForm(page).locator('.save-warehouse').click(),
+        failed: (page) => warehouseForm(page).locator('.save-error'),
+        kept: async (page) => {
+          await expect(warehouseForm(page).locator('.name-input input')).toHaveValue('East');
+          await expect(warehouseForm(page).locator('.area-name')).toHaveText('Jenin');
+          await expect(warehouseForm(page).locator('.save-warehouse')).toBeEnabled();
+        },
+        succeeded: async (page) => {
+          await expect(warehouseForm(page)).toHaveCount(0);
+          await expect(warehouseLines(page).filter({ hasText: 'East' })).toBeVisible();
+        },
+      },
+      {
+        operation: 'updateWarehouse',
+        editions: ['general'],
+        arrange: async (page) => {
+          await warehouseLines(page).filter({ hasText: 'North Warehouse' }).click();
+          await warehouseForm(page).locator('.name-input input').fill('North Hub');
+        },
+        act: (page) => warehouseForm(page).locator('.save-warehouse').click(),
+        failed: (page) => warehouseForm(page).locator('.save-error'),
+        kept: (page) => expect(warehouseForm(page).locator('.name-input input')).toHaveValue('North Hub'),
+        succeeded: async (page) => {
+          await expect(warehouseForm(page)).toHaveCount(0);
+          await expect(warehouseLines(page).filter({ hasText: 'North Hub' })).toBeVisible();
+        },
+      },
+      {
+        operation: 'loadVembraLocation',
+        editions: ['general'],
+        arrange: async (page) => {
+          await page.locator('ion-modal app-warehouse-list .add-new-warehouse').click();
+          await warehouseForm(page).locator('.location-input input').fill('N1');
+        },
+        act: (page) => warehouseForm(page).locator('.add-location').click(),
+        busy: (page) => warehouseForm(page).locator('.location-checking'),
+        failed: (page) => warehouseForm(page).locator('.location-message', { hasText: 'could not be checked' }),
+        kept: async (page) => {
+          await expect(warehouseForm(page).locator('.location-input input')).toHaveValue('N1');
+          await expect(warehouseForm(page).locator('.location-line')).toHaveCount(0);
+        },
+        succeeded: async (page) => {
+          await expect(warehouseForm(page).locator('.location-line .location-text')).toHaveText(['Location : N1']);
+          await expect(warehouseForm(page).locator('.location-message')).toHaveCount(0);
         },
       },
     ],

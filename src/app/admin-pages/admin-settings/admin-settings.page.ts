@@ -120,6 +120,7 @@ export class AdminSettingsPage implements OnInit {
       routes: () => this.goToRoutes(),
       stores: () => this.goToMyAddress(),
       deliveryCompany: () => this.selectDeliveryCompany(),
+      warehouse: () => this.openWarehouses(),
       collections: () => this.selectCollection(),
       changePassword: () => this.changePassword(),
       link: () => item.href && this.links.open(item.href),
@@ -186,6 +187,13 @@ export class AdminSettingsPage implements OnInit {
       component: UserPickerComponent,
       componentProps: { userRole: ROLE.deliveryCompany, clickEnabled: false, showFooter: false },
     });
+    await modal.present();
+  }
+
+  /** The warehouse list: the fulfilment line's screens load with it. */
+  async openWarehouses(): Promise<void> {
+    const { WarehouseListComponent } = await import('../../components/warehouse-list/warehouse-list.component');
+    const modal = await this.modalCtrl.create({ component: WarehouseListComponent });
     await modal.present();
   }
 

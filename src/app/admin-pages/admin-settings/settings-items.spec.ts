@@ -19,13 +19,16 @@ describe('settings rows by role and build', () => {
     ['tenant', ROLE.accounting, [...COMMON_TENANT, 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['tenant', ROLE.warehouseManager, [...COMMON_TENANT, 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['tenant', ROLE.deliveryCompany, [...COMMON_TENANT, 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
-    ['general', ROLE.superManager, ['USERS', ...COMMON_GENERAL, 'ENABLE_DELIVERY_BUTTON', 'ROUTES', 'DELIVERY_COMPANY', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
+    ['general', ROLE.superManager, ['USERS', ...COMMON_GENERAL, 'ENABLE_DELIVERY_BUTTON', 'ROUTES', 'DELIVERY_COMPANY', 'WAREHOUSE', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['general', ROLE.manager, ['USERS', ...COMMON_GENERAL, 'ENABLE_DELIVERY_BUTTON', 'ROUTES', 'DELIVERY_COMPANY', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['general', ROLE.sales, ['USERS', ...COMMON_GENERAL, 'DELIVERY_COMPANY', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['general', ROLE.driver, [...COMMON_GENERAL, 'ROUTES', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['general', ROLE.business, [...COMMON_GENERAL, 'MY_STORES', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['general', ROLE.dataEntry, [...COMMON_GENERAL, 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
-    ['general', ROLE.warehouseManager, [...COMMON_GENERAL, 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
+    ['general', ROLE.warehouseManager, [...COMMON_GENERAL, 'WAREHOUSE', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
+    ['general', ROLE.warehouseEmployee, [...COMMON_GENERAL, 'WAREHOUSE', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
+    ['general', ROLE.warehouseAuditor, [...COMMON_GENERAL, 'WAREHOUSE', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
+    ['tenant', ROLE.warehouseEmployee, [...COMMON_TENANT, 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['general', ROLE.fulfilmentWarehouseManager, [...COMMON_GENERAL, 'DELIVERY_COMPANY', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
   ] as const)('%s build, %s', (edition, role, expected) => {
     expect(keys({ edition, role })).toEqual(expected);

@@ -3,7 +3,7 @@ import { ROLE } from '../../models/roles';
 
 export type SettingAction =
   | 'users' | 'language' | 'location' | 'notifications' | 'deliveryButton' | 'routes' | 'stores'
-  | 'deliveryCompany' | 'collections' | 'changePassword' | 'link' | 'version' | 'help' | 'deactivate' | 'logout';
+  | 'deliveryCompany' | 'warehouse' | 'collections' | 'changePassword' | 'link' | 'version' | 'help' | 'deactivate' | 'logout';
 
 /** One row of the settings page. */
 export interface SettingItem {
@@ -36,6 +36,9 @@ export interface SettingsContext {
   showDeactivateUser: boolean;
 }
 
+/** Roles that keep the fulfilment line's warehouses. */
+export const WAREHOUSE_ROLES: readonly string[] = [ROLE.superManager, ROLE.warehouseManager, ROLE.warehouseEmployee, ROLE.warehouseAuditor];
+
 /** Roles that may delete their own account from the settings: the company's customers and drivers. */
 export const SELF_DEACTIVATION_ROLES: readonly string[] = [ROLE.business, ROLE.driver];
 
@@ -59,6 +62,7 @@ export function settingsItems(ctx: SettingsContext): SettingItem[] {
       key: 'DELIVERY_COMPANY', slug: 'delivery-company', group: 2, action: 'deliveryCompany', small: true,
       image: ctx.language === 'ar' ? 'deliverycompanyAr.svg' : ctx.language === 'en' ? 'deliverycompany.svg' : undefined,
     },
+    general && is(...WAREHOUSE_ROLES) && { key: 'WAREHOUSE', slug: 'warehouse', group: 2, action: 'warehouse', icon: 'cube' },
     general && { key: 'COLLECTIONS', slug: 'collections', group: 2, action: 'collections', image: 'file_text_outlined.svg', small: true },
     tenant && { key: 'CHANGE_PASSWORD', slug: 'change-password', group: 2, action: 'changePassword', image: 'change-password.svg' },
     ...(['POLICIES_AND_TERMS', 'PRICE_LIST', 'REGULATION_SERVICES'] as const).map((key) => {
