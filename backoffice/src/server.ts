@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { OPERATION_TABLE, operationFor } from '../../src/app/services/odoo/operation-table.ts';
 import { Bus } from './bus.ts';
 import { CATALOGUE_IMAGE_MODELS, catalogueImage } from './catalogue-models.ts';
+import { BATCH_MODEL, barcodePng } from './operations/batches.ts';
 import { CHANNEL } from './vembra-models.ts';
 import { companySites, readCompanySeed, translationText } from './companies.ts';
 import { Store, type Rec } from './db.ts';
@@ -76,7 +77,7 @@ const PLACEHOLDER_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGM4AAAAwgDBUl5XUQAAAABJRU5ErkJggg==',
   'base64',
 );
-const IMAGE_MODELS = new Set(['qv_delivery.user', 'res.users', 'qv_delivery.signature', CHANNEL, ...CATALOGUE_IMAGE_MODELS]);
+const IMAGE_MODELS = new Set(['qv_delivery.user', 'res.users', 'qv_delivery.signature', CHANNEL, BATCH_MODEL, ...CATALOGUE_IMAGE_MODELS]);
 const DONE = Symbol('answered');
 
 class HttpFailure extends Error {
@@ -414,7 +415,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       return;
     }
     const stored = CATALOGUE_IMAGE_MODELS.has(model) ? catalogueImage(state.store, model, record) : model === CHANNEL ? record['image'] : record['signature_image'];
-    const picture = typeof stored === 'string' && stored ? Buffer.from(stored, 'base64') : PLACEHOLDER_PNG;
+    const picture = model === BATCH_MODEL ? barcodePng(String(record['sequence'] || '')) : typeof stored === 'string' && stored ? Buffer.from(stored, 'base64') : PLACEHOLDER_PNG;
     const type = picture[0] === 0xff && picture[1] === 0xd8 ? 'image/jpeg' : 'image/png';
     res.writeHead(200, { 'Content-Type': type, 'Content-Length': picture.length });
     res.end(picture);

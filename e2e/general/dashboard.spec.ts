@@ -140,11 +140,14 @@ test('a variant picked in the catalogue\'s picker narrows a batch-item tile; goi
   await expect(picker).toHaveCount(0);
 });
 
-test('the batch items of a tile say they are not available yet', async ({ page, request }) => {
+test('the batch tile opens the batch items by driver; closing them leaves the tile as it was', async ({ page, request }) => {
   await signInToDashboard(page, 'manager');
   await expect(tileFigure(page, 2)).toHaveText('6');
   await block(page, 2).locator('.tile__main').click();
-  await expect(page.locator('ion-toast.not-available-toast')).toContainText(await en(request, 'NOT_AVAILABLE_YET'));
+  const batches = page.locator('ion-modal app-batch-items');
+  await expect(batches.locator('.batch-title')).toHaveText(await en(request, 'BATCHES_WITH_DRIVERS'));
+  await batches.locator('.batch-done').click();
+  await expect(batches).toHaveCount(0);
   await expect(tileFigure(page, 2)).toHaveText('6');
 });
 

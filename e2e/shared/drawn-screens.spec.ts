@@ -532,6 +532,28 @@ for (const language of LANGUAGES) {
       await expect(scan).toHaveCount(0);
     });
 
+    test('batch items from the dashboard tile: the drivers, a driver\'s variants and the items with their barcodes', async ({ page }, info) => {
+      test.skip(info.project.name !== 'general', 'the tiles are in the general build only');
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await page.locator('app-admin-dashboard:not(.ion-page-hidden) .block-column[data-block="2"] .tile__main').click();
+      const drivers = modal(page, 'app-batch-items');
+      await expect(drivers.locator('.batch-driver-count').first()).toHaveText(/\d/);
+      await drivers.locator('.batch-driver').first().click();
+      await expect(drivers.locator('.batch-variant')).toHaveCount(1);
+      await expectDrawn(page, keys, 'batch items by driver');
+      expect(await arrowPointsBack(drivers.locator('.batch-back ion-icon'), language.dir)).toBe(true);
+      await keepScreenshot(page, info, `batch-items-${language.code}`);
+      await drivers.locator('.batch-variant').click();
+      const detail = modal(page, 'app-batch-items-detail');
+      await expect(detail.locator('.batch-item')).toHaveCount(3);
+      await expect.poll(() => detail.locator('img.batch-barcode').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+      await expectDrawn(page, keys, 'batch items of a driver and variant');
+      await keepScreenshot(page, info, `batch-items-detail-${language.code}`);
+      await detail.locator('.batch-done').click();
+      await expect(detail).toHaveCount(0);
+    });
+
     test('catalogue: products page, filter, product form and its dialogs', async ({ page }, info) => {
       test.skip(info.project.name !== 'general', 'the catalogue is in the general build only');
       await openLogin(page, language);

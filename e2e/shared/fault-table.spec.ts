@@ -62,6 +62,8 @@ const ORDER = 'ORD00028';
 const HISTORY_ORDER = 'ORD00004';
 const card = (page: Page, sequence = ORDER) => page.locator('app-orders app-order-item', { hasText: sequence });
 const modal = (page: Page) => page.locator('ion-modal app-status-action');
+const batchDrivers = (page: Page) => page.locator('ion-modal app-batch-items');
+const batchDetail = (page: Page) => page.locator('ion-modal app-batch-items-detail');
 const productCells = (page: Page) => page.locator('app-products app-product-selection-list .product-cell');
 const warehouseLines = (page: Page) => page.locator('ion-modal app-warehouse-list .warehouse-line');
 const warehouseForm = (page: Page) => page.locator('ion-modal app-warehouse-detail');
@@ -1303,6 +1305,60 @@ const SCREENS: Screen[] = [
         kept: (page) => expect(tileFigure(page, 1)).toHaveText('490.50'),
         retry: (page) => dashboard(page).locator('app-dashboard-chart .chart-retry').click(),
         succeeded: (page) => expect(dashboard(page).locator('app-dashboard-chart .chart-box')).toHaveAttribute('data-heights', '33,66,66'),
+      },
+    ],
+  },
+  {
+    name: 'batch items by driver (manager)',
+    // A driver's variants are read once while the screen is open.
+    eachRow: true,
+    open: async (page, edition) => {
+      test.skip(edition !== 'general', 'the batch tile is in the general build only');
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/dashboard');
+      await block(page, 2).locator('.tile__main').click();
+      await expect(batchDrivers(page).locator('.batch-driver-count').first()).toHaveText(/3/, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'readGroup',
+        fault: 'read_group',
+        editions: ['general'],
+        busy: (page) => batchDrivers(page).locator('.batch-busy'),
+        failed: (page) => batchDrivers(page).locator('.batch-failed'),
+        act: (page) => batchDrivers(page).locator('.batch-driver').first().click(),
+        kept: async (page) => {
+          await expect(batchDrivers(page).locator('.batch-driver-count').first()).toHaveText(/3/);
+          await expect(batchDrivers(page).locator('.batch-variant')).toHaveCount(0);
+        },
+        retry: (page) => batchDrivers(page).locator('.batch-retry').click(),
+        succeeded: (page) => expect(batchDrivers(page).locator('.batch-variant')).toHaveCount(1),
+        undo: async (page) => {
+          await batchDrivers(page).locator('.batch-driver').first().click();
+          await expect(batchDrivers(page).locator('.batch-variant')).toHaveCount(0);
+        },
+      },
+      {
+        operation: 'loadBatchItems',
+        editions: ['general'],
+        arrange: async (page) => {
+          if (!(await batchDrivers(page).locator('.batch-variant').count())) await batchDrivers(page).locator('.batch-driver').first().click();
+          await expect(batchDrivers(page).locator('.batch-variant')).toHaveCount(1);
+        },
+        busy: (page) => batchDetail(page).locator('.batch-busy'),
+        failed: (page) => batchDetail(page).locator('.batch-failed'),
+        act: (page) => batchDrivers(page).locator('.batch-variant').click(),
+        kept: async (page) => {
+          await expect(batchDetail(page).locator('.batch-item')).toHaveCount(0);
+          await expect(batchDetail(page).locator('.batch-empty')).toHaveCount(0);
+        },
+        retry: (page) => batchDetail(page).locator('.batch-retry').click(),
+        succeeded: (page) => expect(batchDetail(page).locator('.batch-item')).toHaveCount(3),
+        undo: async (page) => {
+          await batchDetail(page).locator('.batch-done').click();
+          await expect(batchDetail(page)).toHaveCount(0);
+        },
       },
     ],
   },

@@ -67,7 +67,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   actionMarkBatchItemsUsed: 'fulfilment batches are placeholder pages',
   loadWarehousePublic: 'no screen loads the public warehouses',
   loadStockPlacesPublic: 'no screen loads the visitors\' stock',
-  loadBatchItems: 'fulfilment batches are placeholder pages',
   loadBusinessWorkCategoryPublic: 'registration is a placeholder page',
 };
 

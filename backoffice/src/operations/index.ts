@@ -1,5 +1,6 @@
 /** The handler registry: operation name (from the shared operation table) to its handler. */
 import { accountHandlers } from './account.ts';
+import { batchHandlers } from './batches.ts';
 import { bulkHandlers } from './bulk.ts';
 import { catalogueHandlers } from './catalogue.ts';
 import { collectionHandlers, withCollectionSignature } from './collections.ts';
@@ -55,6 +56,7 @@ const BASE_HANDLERS: HandlerMap = {
   // After the order card's: its line look-up also answers fulfilment order lines.
   ...vembraOrderHandlers,
   ...vembraFormHandlers,
+  ...batchHandlers,
 };
 
 /** Status changes go through the workflow's transition and role check. */

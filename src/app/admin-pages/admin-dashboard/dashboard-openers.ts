@@ -5,11 +5,12 @@ import { DashboardOpeners, SmartCashDetails, SmartCashInputs } from '../../compo
 import { SearchDomain } from '../../models/odoo.models';
 import { BUILD_SETTINGS } from '../../build';
 import { openProductPicker } from '../../components/catalogue/open-product-picker';
+import { openBatchItems } from '../../components/batch-items/open-batch-items';
 import { ProductVariant } from '../../models/catalogue';
 
 /**
  * The one place the dashboard opens smart cash, the product selection and the batch items from.
- * A screen that is not in this build yet says so and returns nothing.
+ * A screen that is not in this build says so and returns nothing.
  */
 @Injectable()
 export class DashboardOpenersService implements DashboardOpeners {
@@ -38,8 +39,13 @@ export class DashboardOpenersService implements DashboardOpeners {
     return !role && variant && typeof variant.id === 'number' ? { id: variant.id, name: variant.name } : undefined;
   }
 
-  async openBatchItems(_domain: SearchDomain): Promise<void> {
-    await this.notAvailable();
+  /** The batch items by driver under the tile's own domain; a build without the fulfilment line has none. */
+  async openBatchItems(domain: SearchDomain): Promise<void> {
+    if (!this.build.fulfilmentLine) {
+      await this.notAvailable();
+      return;
+    }
+    await openBatchItems(this.modals, domain);
   }
 
   private async notAvailable(): Promise<void> {

@@ -17,6 +17,7 @@ import { paymentTypeSelectors } from '../../store/payment-type/payment-type.sele
 import { PickupRequestActionsType, UpdateStatusHttp as UpdatePickupRequestStatusHttp } from '../../store/pickup-request/pickup-request.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
+import { StatusActionBatchItemsComponent } from './status-action-batch-items.component';
 import { ERROR_LABELS, VALIDATION_MESSAGES, applyRequired, createForm, requiredControls } from './status-action.form';
 import { CollectedValues, StatusActionTarget, buildStatusChange } from '../../services/workflow/status-action.send';
 
@@ -77,6 +78,7 @@ export class StatusActionComponent implements OnInit {
   isBatch = false;
 
   @ViewChild(SignaturePadComponent) pad?: SignaturePadComponent;
+  @ViewChild(StatusActionBatchItemsComponent) batchItems?: StatusActionBatchItemsComponent;
   readonly formGroup = createForm();
   readonly validation_messages = VALIDATION_MESSAGES;
   readonly errorLabels = ERROR_LABELS;
@@ -221,6 +223,7 @@ export class StatusActionComponent implements OnInit {
       this.sending = ok;
       this.changes.markForCheck();
       if (!ok) return;
+      this.batchItems?.markUsed();
     }
     await this.modalCtrl.dismiss(values, 'Done');
   }

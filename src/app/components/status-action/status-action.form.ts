@@ -47,6 +47,7 @@ export type ControlName = (typeof CONTROLS)[number];
 
 export interface FormSetup extends SectionFlags {
   type: string;
+  isBatch?: boolean;
   requiredFields?: string[];
 }
 
@@ -69,6 +70,7 @@ export function requiredControls(s: FormSetup, showStuckComment: boolean): Set<C
   if (s.isDriverPayment && amounts) required.add('driver_payment');
   if (s.isBusinessPayment && amounts) required.add('business_payment');
   if (s.isCreateClone) required.add('reference_id');
+  if (s.isBatch) required.add('selected_batch_items');
   return required;
 }
 

@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
 import { StatusActionComponent } from './status-action.component';
+import { StatusActionBatchItemsComponent } from './status-action-batch-items.component';
 
 @NgModule({
-  declarations: [StatusActionComponent],
+  declarations: [StatusActionComponent, StatusActionBatchItemsComponent],
   imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe, SignaturePadComponent],
   exports: [StatusActionComponent],
 })

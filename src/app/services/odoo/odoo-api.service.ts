@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { extendedArgs } from '../../../environments/environment.model';
 import { Observable } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
-import { PagedList, SearchDomain } from '../../models/odoo.models';
+import { GroupedReadEntry, PagedList, SearchDomain } from '../../models/odoo.models';
 import { PaymentGateway } from '../../models/payment-gateway';
 import { OdooJsonRpcService } from './odoo-json-rpc.service';
 import { OperationName, routeOf } from './operation-table';
@@ -131,6 +131,16 @@ export class OdooApiService {
 
   getOrderItem<T>(code: string, field: OrderCodeField, model: 'qv_delivery.order' | 'vembra_modules.order'): Observable<T | null> {
     return this.call('getOrderItem', code, field, model);
+  }
+
+  /** A page of batch items: {records}. */
+  loadBatchItems<T>(offset: number, limit: number, domain: SearchDomain): Observable<{ records: T[] }> {
+    return this.call('loadBatchItems', offset, limit, domain);
+  }
+
+  /** The grouped read of the JSON-RPC client; its one reply is the plain list of groups. */
+  readGroup(model: string, domain: SearchDomain, fields: string[], groupBy: string[]): Observable<GroupedReadEntry[]> {
+    return this.rpc.readGroup(model, domain, fields, groupBy);
   }
 
   /** Where a status change by scanning took place; exactly one of the two ids is set. */
