@@ -2,16 +2,42 @@ import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 
-/** Resolves once the app is stable (first screen drawn, its loads answered) and the browser is idle. */
+type LoadingElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
+/** The longest wait for the screen's Ionic elements; one that never loads holds nothing back longer. */
+const DRAW_WAIT_MS = 3000;
+
+/**
+ * Resolves once the Ionic elements on the page have fetched their own code and drawn, round after
+ * round for those they add. Angular is stable before that: Ionic loads its elements itself.
+ */
+export async function whenIonicDrawn(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  const drawn = (async () => {
+    for (let round = 0; round < 5; round++) {
+      const pending = Array.from(document.querySelectorAll<LoadingElement>('body *:not(.hydrated)')).filter(
+        (el) => el.tagName.startsWith('ION-') && typeof el.componentOnReady === 'function',
+      );
+      if (!pending.length) return;
+      await Promise.all(pending.map((el) => el.componentOnReady!()));
+    }
+  })();
+  await Promise.race([drawn, new Promise((resolve) => setTimeout(resolve, DRAW_WAIT_MS))]);
+}
+
+/** Resolves once the app is stable, its first screen drawn (its loads answered) and the browser is idle. */
 export function whenIdle(appRef: ApplicationRef): Observable<void> {
   return from(
-    appRef.whenStable().then(
-      () =>
-        new Promise<void>((resolve) => {
-          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-          else setTimeout(resolve, 200);
-        }),
-    ),
+    appRef
+      .whenStable()
+      .then(whenIonicDrawn)
+      .then(
+        () =>
+          new Promise<void>((resolve) => {
+            if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+            else setTimeout(resolve, 200);
+          }),
+      ),
   );
 }
 
