@@ -22,11 +22,13 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 /** One cold load of `url` until `drawn` is laid out: the time and the scripts and styles fetched before it. */
 async function measure(browser, url, drawn) {
   const context = await browser.newContext();
-  // Watched in the page, frame by frame: the first frame the element has a box is the time it is drawn.
+  // Watched in the page, frame by frame: the first frame the element has a box and is not hidden is the time it is drawn.
   await context.addInitScript((selector) => {
     const watch = () => {
-      const box = document.querySelector(selector)?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) window.__drawnAt = performance.now();
+      const element = document.querySelector(selector);
+      const box = element?.getBoundingClientRect();
+      // Ionic keeps an element hidden until its code has loaded and drawn it.
+      if (box && box.width > 0 && box.height > 0 && getComputedStyle(element).visibility === 'visible') window.__drawnAt = performance.now();
       else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
