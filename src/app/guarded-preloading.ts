@@ -1,6 +1,6 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, of, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, from, of, switchMap } from 'rxjs';
 
 type LoadingElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
@@ -48,10 +48,13 @@ export function whenIdle(appRef: ApplicationRef): Observable<void> {
 @Injectable({ providedIn: 'root' })
 export class GuardedPreloading implements PreloadingStrategy {
   private readonly appRef = inject(ApplicationRef);
+  /** One wait for all the routes of a preloading pass. */
+  private idle?: Promise<void>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const guarded = (route.canMatch?.length ?? 0) > 0 || (route.canLoad?.length ?? 0) > 0;
     if (guarded) return of(null);
-    return whenIdle(this.appRef).pipe(switchMap(() => load()));
+    this.idle ??= firstValueFrom(whenIdle(this.appRef)).finally(() => (this.idle = undefined));
+    return from(this.idle).pipe(switchMap(() => load()));
   }
 }
