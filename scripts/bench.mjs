@@ -19,24 +19,35 @@ run(['../../node_modules/@angular/cli/bin/ng.js', 'build'], { cwd: 'bench/blank-
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-/** One cold load of `url` until `drawn` is visible: the time and the scripts and styles fetched before it. */
+/** One cold load of `url` until `drawn` is laid out: the time and the scripts and styles fetched before it. */
 async function measure(browser, url, drawn) {
   const context = await browser.newContext();
+  // Watched in the page, frame by frame: the first frame the element has a box and is not hidden is the time it is drawn.
+  await context.addInitScript((selector) => {
+    const watch = () => {
+      const element = document.querySelector(selector);
+      const box = element?.getBoundingClientRect();
+      // Ionic keeps an element hidden until its code has loaded and drawn it.
+      if (box && box.width > 0 && box.height > 0 && getComputedStyle(element).visibility === 'visible') window.__drawnAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, drawn);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const assets = [];
-  let done = false;
+  const bodies = new Map();
   page.on('response', (response) => {
     const type = response.request().resourceType();
-    if (done || (type !== 'script' && type !== 'stylesheet')) return;
-    assets.push(response.body().then((body) => ({ type, raw: body.length, gzip: gzipSync(body).length })).catch(() => null));
+    if (type !== 'script' && type !== 'stylesheet') return;
+    bodies.set(response.url(), response.body().then((body) => ({ type, raw: body.length, gzip: gzipSync(body).length })).catch(() => null));
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(drawn).first().waitFor({ state: 'visible' });
-  done = true;
-  const time = await page.evaluate(() => performance.now());
-  const files = (await Promise.all(assets)).filter(Boolean);
+  await page.waitForFunction(() => window.__drawnAt !== undefined, undefined, { polling: 100 });
+  const time = await page.evaluate(() => window.__drawnAt);
+  // What was asked for before that frame; what the app fetches once it is drawn does not count.
+  const before = await page.evaluate((at) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < at).map((entry) => entry.name), time);
+  const files = (await Promise.all(before.filter((name) => bodies.has(name)).map((name) => bodies.get(name)))).filter(Boolean);
   await context.close();
   const sum = (type) => files.filter((f) => !type || f.type === type);
   return {

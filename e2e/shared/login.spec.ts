@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { eye } from 'ionicons/icons';
 import { ACCOUNTS, PASSWORD, REFERENCE_LOADS, callLog, resetBackOffice, storedRecord, submitLogin } from '../support/demo';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
@@ -26,7 +27,8 @@ test('manager journey: bad input, password eye, wrong password, sign-in, reload'
   await expect(password).toHaveAttribute('type', 'text');
   await page.locator('.password-toggle').click();
   await expect(password).toHaveAttribute('type', 'password');
-  await expect(page.locator('.password-toggle')).toHaveAttribute('name', 'eye');
+  // The open eye again: the sign-in screen draws it from its own copy of ionicons' drawing.
+  await expect.poll(() => page.locator('.password-toggle').evaluate((el) => (el as HTMLElement & { icon?: string }).icon)).toBe(eye);
 
   // Wrong password: one sign-in request, values kept, a failure message.
   await submitLogin(page, ACCOUNTS.manager, 'wrong');

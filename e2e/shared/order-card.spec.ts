@@ -48,7 +48,7 @@ test('driver: calls, texts and maps the customer from a card', async ({ page, re
     .toBe('sms://0599100692/?body=Order%20ORD00004%3A%20we%20arrive%20soon.%20Questions%3F%20Call%200590000004%20%26%20ask%20for%20%231%20%2B%20more%3F');
   await closeModal(page);
 
-  await order.locator('.card__business-fab ion-fab-button').first().click();
+  await order.locator('.card__business-fab').first().click();
   await order.locator('.card__business-sms').click();
   await expect(page.locator('ion-toast')).toContainText('There are no SMS messages');
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);

@@ -1,11 +1,12 @@
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { ApplicationRef, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
-import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { NavigationEnd, RouteReuseStrategy, Router, RouterModule } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { filter, first, switchMap } from 'rxjs';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { provideCircleProgress } from './components/circle-progress/circle-progress.options';
@@ -13,8 +14,8 @@ import { startNotifier } from './components/notifier/notifier.service';
 import { rootRoutes } from './app.routes';
 import { environment } from '../environments/environment';
 import { BUILD } from './build';
-import { GuardedPreloading } from './guarded-preloading';
-import { registerAppIcons } from './icons';
+import { GuardedPreloading, whenIdle } from './guarded-preloading';
+import { loadAppIcons } from './icons-loader';
 import { ServiceModule } from './service.module';
 import { StorageInitService } from './services/storage/storage-init.service';
 import { DEFAULT_LANGUAGE } from './services/translation/languages';
@@ -48,6 +49,14 @@ import { provideWorkflowScreenTable } from './services/workflow/workflow-screens
 })
 export class AppModule {
   constructor() {
-    registerAppIcons();
+    // The registry is fetched once the first page is drawn; the pages behind the store group wait for it.
+    const appRef = inject(ApplicationRef);
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        first(),
+        switchMap(() => whenIdle(appRef)),
+      )
+      .subscribe(() => void loadAppIcons());
   }
 }

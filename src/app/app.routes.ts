@@ -1,5 +1,6 @@
 import { CanMatchFn, Route, Routes } from '@angular/router';
 import { BuildSettings } from '../environments/environment.model';
+import { loadAppIcons } from './icons-loader';
 import { PublicRouteGuard } from './guards/public-route.guard';
 import { SessionRouteGuard } from './guards/session-route.guard';
 import { UserAdminRouteGuard } from './guards/user-admin-route.guard';
@@ -31,6 +32,9 @@ function routeTable(build: BuildSettings): Routes {
   ];
 }
 
+/** The store group with `children`, once the icon registry its pages draw from is registered. */
+const withStore = (children: Routes) => Promise.all([import('./store-pages.routes'), loadAppIcons()]).then(([m]) => m.withStore(children));
+
 const needsSession = (route: Route) => route.canMatch?.includes(SessionRouteGuard) ?? false;
 
 /** Public pages that draw without the store's reference slices; the login first among them. */
@@ -54,7 +58,7 @@ export function rootRoutes(build: BuildSettings): Routes {
   const signedIn = table.filter(needsSession);
   return [
     ...light,
-    { path: '', canMatch: [startsWithOneOf(publicPages)], loadChildren: () => import('./store-pages.routes').then((m) => m.withStore(publicPages)) },
-    { path: '', canMatch: [SessionRouteGuard], loadChildren: () => import('./store-pages.routes').then((m) => m.withStore(signedIn)) },
+    { path: '', canMatch: [startsWithOneOf(publicPages)], loadChildren: () => withStore(publicPages) },
+    { path: '', canMatch: [SessionRouteGuard], loadChildren: () => withStore(signedIn) },
   ];
 }

@@ -27,4 +27,24 @@ describe('GuardedPreloading', () => {
     await done;
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('waits for the Ionic elements on the page to load their own code before fetching', async () => {
+    TestBed.configureTestingModule({});
+    let ready!: () => void;
+    const element = Object.assign(document.createElement('ion-card'), { componentOnReady: () => new Promise<void>((resolve) => (ready = resolve)) });
+    document.body.append(element);
+    try {
+      const load = vi.fn(() => of(true));
+      const done = new Promise<void>((resolve) => TestBed.inject(GuardedPreloading).preload({ path: 'orders', loadChildren: () => Promise.resolve([]) }, load).subscribe({ complete: resolve }));
+      // Past the idle wait: only the element holds it back.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(load).not.toHaveBeenCalled();
+      element.classList.add('hydrated');
+      ready();
+      await done;
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      element.remove();
+    }
+  });
 });

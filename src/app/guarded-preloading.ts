@@ -1,17 +1,43 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, of, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, from, of, switchMap } from 'rxjs';
 
-/** Resolves once the app is stable (first screen drawn, its loads answered) and the browser is idle. */
+type LoadingElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
+/** The longest wait for the screen's Ionic elements; one that never loads holds nothing back longer. */
+const DRAW_WAIT_MS = 3000;
+
+/**
+ * Resolves once the Ionic elements on the page have fetched their own code and drawn, round after
+ * round for those they add. Angular is stable before that: Ionic loads its elements itself.
+ */
+export async function whenIonicDrawn(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  const drawn = (async () => {
+    for (let round = 0; round < 5; round++) {
+      const pending = Array.from(document.querySelectorAll<LoadingElement>('body *:not(.hydrated)')).filter(
+        (el) => el.tagName.startsWith('ION-') && typeof el.componentOnReady === 'function',
+      );
+      if (!pending.length) return;
+      await Promise.all(pending.map((el) => el.componentOnReady!()));
+    }
+  })();
+  await Promise.race([drawn, new Promise((resolve) => setTimeout(resolve, DRAW_WAIT_MS))]);
+}
+
+/** Resolves once the app is stable, its first screen drawn (its loads answered) and the browser is idle. */
 export function whenIdle(appRef: ApplicationRef): Observable<void> {
   return from(
-    appRef.whenStable().then(
-      () =>
-        new Promise<void>((resolve) => {
-          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-          else setTimeout(resolve, 200);
-        }),
-    ),
+    appRef
+      .whenStable()
+      .then(whenIonicDrawn)
+      .then(
+        () =>
+          new Promise<void>((resolve) => {
+            if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+            else setTimeout(resolve, 200);
+          }),
+      ),
   );
 }
 
@@ -22,10 +48,13 @@ export function whenIdle(appRef: ApplicationRef): Observable<void> {
 @Injectable({ providedIn: 'root' })
 export class GuardedPreloading implements PreloadingStrategy {
   private readonly appRef = inject(ApplicationRef);
+  /** One wait for all the routes of a preloading pass. */
+  private idle?: Promise<void>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const guarded = (route.canMatch?.length ?? 0) > 0 || (route.canLoad?.length ?? 0) > 0;
     if (guarded) return of(null);
-    return whenIdle(this.appRef).pipe(switchMap(() => load()));
+    this.idle ??= firstValueFrom(whenIdle(this.appRef)).finally(() => (this.idle = undefined));
+    return from(this.idle).pipe(switchMap(() => load()));
   }
 }

@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import * as ionicons from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
+import * as startIcons from './start-icons';
 
 const appDir = join(process.cwd(), 'src', 'app');
 const assetsDir = join(process.cwd(), 'src', 'assets');
@@ -41,7 +43,7 @@ describe('icons and images the screens draw', () => {
 
   it('finds the icons of the templates, the tab table and the sheets', () => {
     const names = new Set(used.map((use) => use.name));
-    for (const name of ['menu', 'globe', 'eye', 'funnel', 'cube', 'settings', 'close-circle', 'camera', 'add', 'remove', 'arrow-forward']) {
+    for (const name of ['menu', 'search', 'eye', 'funnel', 'cube', 'settings', 'close-circle', 'camera', 'add', 'remove', 'arrow-forward']) {
       expect(names).toContain(name);
     }
   });
@@ -56,6 +58,16 @@ describe('icons and images the screens draw', () => {
   it('registers each icon in the one registry only', () => {
     const others = sources.filter(({ path, text }) => path !== 'icons.ts' && /\baddIcons\(/.test(text)).map(({ path }) => path);
     expect(others).toEqual([]);
+  });
+
+  it('draws the screens shown before the registry loads with ionicons\' own drawings, by value', () => {
+    for (const [name, drawing] of Object.entries(startIcons)) expect([name, drawing]).toEqual([name, ionicons[name as keyof typeof ionicons]]);
+    const early = ['pages/login/login.page.html', 'pages/refresh/refresh.page.html', 'components/korvane-code-form/korvane-code-form.component.html', 'components/form-errors/validation-error-line.component.ts'];
+    for (const path of early) {
+      const text = sources.find((source) => source.path === path)?.text;
+      expect(text, path).toBeDefined();
+      expect(text!.match(/<ion-icon\b[^>]*\s\[?name\]?=[^>]*>/g) ?? [], path).toEqual([]);
+    }
   });
 
   it('ships every image file a screen names', () => {

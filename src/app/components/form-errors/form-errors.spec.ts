@@ -4,6 +4,7 @@ import { FormControl, Validators } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
+import { informationCircleOutline } from '../../start-icons';
 import { FormErrorsModule } from './form-errors.module';
 import { ValidationMessage, shouldShowErrorLine } from './validation-messages';
 
@@ -67,7 +68,7 @@ describe('error list of a control', () => {
     fixture.componentInstance.submitAttempt.set(true);
     fixture.detectChanges();
     expect(lines()).toEqual(['TOO_SHORT', 'INVALID_MOBILE_NUMBER']);
-    expect(fixture.nativeElement.querySelector('.error-message ion-icon').getAttribute('name')).toBe('information-circle-outline');
+    expect(fixture.nativeElement.querySelector('.error-message ion-icon').icon).toBe(informationCircleOutline);
   });
 
   it('removes a line as soon as its validator passes, without a second submit', () => {

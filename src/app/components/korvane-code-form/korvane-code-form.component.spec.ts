@@ -6,6 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import * as startIcons from '../../start-icons';
 import { FakeBarcodeScanner } from '../../../testing/fake-barcode-scanner';
 import { overlayFakeProviders } from '../../../testing/overlay-fakes';
 import { ChosenCompany, CompanyChoiceService } from '../../services/company/company-choice.service';
@@ -219,13 +220,13 @@ describe('company-code form', () => {
   });
 
   describe('layouts', () => {
-    const layouts: [KorvaneCodeLayout, string, boolean][] = [
-      ['slide', 'qr-scanner', true],
+    const layouts: [KorvaneCodeLayout, keyof typeof startIcons, boolean][] = [
+      ['slide', 'qrCodeOutline', true],
       ['page', 'barcode', false],
     ];
     it.each(layouts)('%s: scan icon "%s", register line %s', (layout, icon, registerLine) => {
       const { element } = render(layout);
-      expect(element.querySelector('.scan-button ion-icon')?.getAttribute('name')).toBe(icon);
+      expect((element.querySelector('.scan-button ion-icon') as HTMLIonIconElement | null)?.icon).toBe(startIcons[icon]);
       expect(!!element.querySelector('.register-line')).toBe(registerLine);
       expect((element.querySelector('ion-input') as HTMLIonInputElement).placeholder).toBe('ENTER_KORVANE_CODE');
     });

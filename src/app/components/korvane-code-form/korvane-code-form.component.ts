@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { Platform, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
+import { barcode, qrCodeOutline } from '../../start-icons';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { CompanyChoiceService } from '../../services/company/company-choice.service';
@@ -51,6 +52,8 @@ export class KorvaneCodeFormComponent implements OnInit, OnDestroy {
   private readonly companies = inject(CompanyChoiceService);
 
   readonly layout = input<KorvaneCodeLayout>('slide');
+  /** Its own drawings: the sign-in screen shows the form before the icon registry loads. */
+  readonly icons = { barcode, qrCode: qrCodeOutline };
   /** From the tap until the look-up (and its confirmation) ends; the button takes no second tap. */
   readonly submitting = this.store.selectSignal(selectSubmittingCompanyCode);
 

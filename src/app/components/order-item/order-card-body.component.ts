@@ -25,7 +25,7 @@ export class OrderCardBodyComponent {
   private readonly changes = inject(ChangeDetectorRef);
   contactsDrawn = false;
 
-  /** Runs before the fab's own click handler, which shows the buttons its lists hold at that moment. */
+  /** The first tap draws the fab, open. */
   drawContacts(): void {
     if (this.contactsDrawn) return;
     this.contactsDrawn = true;

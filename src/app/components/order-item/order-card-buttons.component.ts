@@ -11,10 +11,10 @@ import { CardView } from './order-card.view';
   template: `
     <div class="card__actions">
       @if (flags.showEditButton) {
-        <button type="button" class="card-button card__edit" (click)="act.emit('edit')"><ion-icon name="pencil"></ion-icon>{{ 'EDIT' | translate }}</button>
+        <button type="button" class="card-button card__edit" (click)="act.emit('edit')"><svg class="card-icon" aria-hidden="true"><use href="assets/icon/card-icons.svg#pencil"></use></svg>{{ 'EDIT' | translate }}</button>
       }
       @if (view.canChangeDriver) {
-        <button type="button" class="card-button card__driver" (click)="act.emit('driver')"><ion-icon name="car-outline"></ion-icon>{{ view.driverName | translate }}</button>
+        <button type="button" class="card-button card__driver" (click)="act.emit('driver')"><svg class="card-icon" aria-hidden="true"><use href="assets/icon/card-icons.svg#car-outline"></use></svg>{{ view.driverName | translate }}</button>
       }
       @for (linked of view.linkedOrders; track $index) {
         <button type="button" class="card-button card__linked" (click)="act.emit({ linkedOrder: linked.id })">{{ linked.label | translate }}</button>
@@ -26,7 +26,7 @@ import { CardView } from './order-card.view';
         <button type="button" class="card-button card__pickup-request" (click)="act.emit('pickupRequest')"><img src="assets/icon/package-1.svg" alt="" />{{ 'PICKUP_REQUEST' | translate }}</button>
       }
       @if (view.showOnlinePayment) {
-        <button type="button" class="card-button card__pay" (click)="act.emit('pay')">{{ 'PAY_ONLINE' | translate }}<ion-icon name="card-outline"></ion-icon></button>
+        <button type="button" class="card-button card__pay" (click)="act.emit('pay')">{{ 'PAY_ONLINE' | translate }}<svg class="card-icon" aria-hidden="true"><use href="assets/icon/card-icons.svg#card-outline"></use></svg></button>
       }
     </div>
   `,

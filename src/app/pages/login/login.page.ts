@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { call, chevronDown, eye, globe, lockClosed, menu } from '../../start-icons';
 import { tap } from 'rxjs';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController, ModalController } from '@ionic/angular';
@@ -17,6 +18,7 @@ import { selectLoginError, selectSigningIn } from '../../store/app-settings/app-
 import { SessionService } from '../../services/session.service';
 import { PasswordResetPrompt } from './password-reset-prompt';
 import { TrackingSearch } from './tracking-search';
+import { loadAppIcons } from '../../icons-loader';
 
 export type LoginSlide = 'login-slide' | 'korvane-code-slide';
 
@@ -60,6 +62,8 @@ export class LoginPage implements OnInit {
   readonly signingIn$ = this.store.select(selectSigningIn);
   readonly loginError$ = this.store.select(selectLoginError);
 
+  /** Drawn before the app's icon registry loads, so they carry their own drawings. */
+  readonly icons = { call, chevronDown, eye, globe, lockClosed, menu };
   submitAttempt = false;
   showPassword = false;
   passwordToggleIcon = 'eye';
@@ -169,6 +173,7 @@ export class LoginPage implements OnInit {
     const [{ ForgotPasswordComponent }] = await Promise.all([
       import('../../components/forgot-password/forgot-password.component'),
       import('../../components/forgot-password/forgot-password.module'),
+      loadAppIcons(),
     ]);
     const modal = await this.modals.create({ component: ForgotPasswordComponent, cssClass: 'modal-style' });
     await modal.present();
@@ -176,7 +181,7 @@ export class LoginPage implements OnInit {
 
   async showModal(name: 'contact-us'): Promise<void> {
     if (name !== 'contact-us') return;
-    const [{ ContactUsComponent }] = await Promise.all([import('../../components/contact-us/contact-us.component'), import('../../components/contact-us/contact-us.module')]);
+    const [{ ContactUsComponent }] = await Promise.all([import('../../components/contact-us/contact-us.component'), import('../../components/contact-us/contact-us.module'), loadAppIcons()]);
     const modal = await this.modals.create({ component: ContactUsComponent, componentProps: { asModal: true }, cssClass: 'modal-style' });
     await modal.present();
   }

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable, exhaustMap, filter, first, map, switchMap } from 'rxjs';
 import { PasswordSet } from '../../store/app-settings/app-settings.actions';
 import { selectPasswordResetPending, selectSession } from '../../store/app-settings/app-settings.selectors';
+import { loadAppIcons } from '../../icons-loader';
 
 /** After a sign-in with a one-time code, asks for the new password in set mode before the app opens. */
 @Injectable()
@@ -28,6 +29,7 @@ export class PasswordResetPrompt {
     const [{ ChangePasswordComponent }] = await Promise.all([
       import('../../components/change-password/change-password.component'),
       import('../../components/change-password/change-password.module'),
+      loadAppIcons(),
     ]);
     const modal = await this.modals.create({
       component: ChangePasswordComponent,

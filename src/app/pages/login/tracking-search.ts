@@ -6,6 +6,7 @@ import { hindiNumberToEnglish } from '../../services/utility.service';
 import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp, StatusHistoryEntry } from '../../store/order/order.actions';
 import { selectOrderStatusHistory, selectOrderStatusHistoryLookup } from '../../store/order/order.selectors';
 import { OrderSliceLoader } from '../../store/order/order-slice.loader';
+import { loadAppIcons } from '../../icons-loader';
 
 export const TRACKING_DEBOUNCE_MS = 1000;
 
@@ -62,6 +63,7 @@ export class TrackingSearch {
     const [{ OrderHistoryComponent }] = await Promise.all([
       import('../../components/order-history/order-history.component'),
       import('../../components/order-history/order-history.module'),
+      loadAppIcons(),
     ]);
     const modal = await this.modals.create({
       component: OrderHistoryComponent,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { refresh, sad } from '../../start-icons';
 import { AppRestart } from '../../services/platform/app-restart.service';
 import { ConnectionStatus, NetworkService } from '../../services/platform/network.service';
 import { LanguageService } from '../../services/translation/language.service';
@@ -23,6 +24,8 @@ export class RefreshPage {
   private readonly networkProvider = inject(NetworkService);
   private readonly restart = inject(AppRestart);
   private readonly language = inject(LanguageService);
+  /** Its own drawings: the page can show before the icon registry loads. */
+  readonly icons = { refresh, sad };
 
   get texts() {
     return this.language.current === 'ar' ? TEXTS.ar : TEXTS.other;
