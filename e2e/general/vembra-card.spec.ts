@@ -158,3 +158,11 @@ test('the customer contact buttons hand off the call and the WhatsApp chat of th
   await expect(contact.locator('.action-alert__button')).toHaveCount(1);
   await expect(contact.locator('.action-alert__button a').first()).toHaveAttribute('href', /^https:\/\/wa\.me\/\d*599100037$/);
 });
+
+test('the edit button opens the fulfilment order form on the order', async ({ page }) => {
+  await showOrders(page, [4]);
+  await card(page, 'VO/004').locator('.vembra-card__edit').click();
+  const form = page.locator('ion-modal app-vembra-order-detail');
+  await expect(form).toBeVisible();
+  await expect(form).toContainText('VO/004');
+});
