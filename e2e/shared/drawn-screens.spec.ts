@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, submitLogin } from '../support/demo';
 import { editOrder as editVembraOrder, operation as vembraOperation } from '../support/vembra-form';
+import { openBatchChooser } from '../support/batches';
 import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, translationKeys } from '../support/drawn';
 
 // Every built screen at a phone's size, in a left-to-right and a right-to-left language.
@@ -552,6 +553,26 @@ for (const language of LANGUAGES) {
       await keepScreenshot(page, info, `batch-items-detail-${language.code}`);
       await detail.locator('.batch-done').click();
       await expect(detail).toHaveCount(0);
+    });
+
+    test('batch item selection: the selector of an order\'s lines and a line\'s candidates', async ({ page }, info) => {
+      test.skip(info.project.name !== 'general', 'the fulfilment line is in the general build only');
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      await openBatchChooser(page, 'VO/003');
+      const selector = modal(page, 'app-batch-item-selector');
+      await expect(selector.locator('.batch-line')).toHaveCount(2);
+      await expectDrawn(page, keys, 'batch item selector');
+      expect(await arrowPointsBack(selector.locator('.batch-back ion-icon'), language.dir)).toBe(true);
+      await keepScreenshot(page, info, `batch-item-selector-${language.code}`);
+      await selector.locator('.batch-line').nth(1).click();
+      const selection = modal(page, 'app-batch-selection');
+      await expect(selection.locator('.batch-candidate')).toHaveCount(4);
+      await selection.locator('.batch-candidate').first().click();
+      await expectDrawn(page, keys, 'batch selection of a line');
+      await keepScreenshot(page, info, `batch-selection-${language.code}`);
+      await selection.locator('.batch-back').click();
+      await expect(selection).toHaveCount(0);
     });
 
     test('catalogue: products page, filter, product form and its dialogs', async ({ page }, info) => {

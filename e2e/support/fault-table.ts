@@ -64,7 +64,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   addVembraCategory: 'no screen writes categories',
   updateVembraCategory: 'no screen writes categories',
   updatePickupRequest: 'no screen changes the fields of a pickup request (the slice takes the command; its screens move requests and create them)',
-  actionMarkBatchItemsUsed: 'fulfilment batches are placeholder pages',
   loadWarehousePublic: 'no screen loads the public warehouses',
   loadStockPlacesPublic: 'no screen loads the visitors\' stock',
   loadBusinessWorkCategoryPublic: 'registration is a placeholder page',
@@ -75,6 +74,7 @@ const REWORKED = ' (each needs a fresh sign-in per mode and build, more than the
 
 /** Operations a built screen calls that have no rows yet, with the screen that calls them. */
 export const UNCOVERED: Partial<Record<OperationName, string>> = {
+  actionMarkBatchItemsUsed: 'no row yet: the batch item selector hands the chosen items to the orders page\'s batch action (and a status change), whose failure is told by the fulfilment command\'s failure toast; the back office refuses a wrong choice whole (its own tests)',
   loadResGroups: 'no row yet: loaded in the background as the user list, the user form and registration open; a failure leaves the group chooser as it was, and the back office decides the group of a new user',
   loadGatewayTypes: 'no row yet here: the gateway picker shows its own failed state with a retry (its own tests)',
   updateUserState: 'no row yet: the approve and deactivate moves of the user list; a failure is told by a toast with the reason and the list stays',

@@ -1,0 +1,72 @@
+import { Page, expect, test } from '@playwright/test';
+import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, submitLogin } from '../support/demo';
+import { en } from '../support/bulk';
+import { openBatchChooser } from '../support/batches';
+
+test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+const selector = (page: Page) => page.locator('ion-modal app-batch-item-selector');
+const selection = (page: Page) => page.locator('ion-modal app-batch-selection');
+const logged = async (page: Page, operation: string) => (await callLog(page.request)).filter((c) => c.operation === operation).map((c) => c.args);
+const CANDIDATES = [['id', 'in', [34, 35, 36, 37, 38, 39, 40]], ['status', '!=', 'used'], ['warehouse_id', '=', 1], ['driver_id', '=', false]];
+
+/** Without a camera the scanner asks for the code to be typed. */
+async function typeCode(page: Page, code: string) {
+  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') }).last();
+  await expect(alert).toBeVisible();
+  await alert.locator('input').fill(code);
+  await alert.locator('button.alert-button').last().click();
+  await expect(alert).toBeHidden();
+}
+
+test('an order\'s batch items are chosen line by line, exactly the quantity, and marked used', async ({ page, request }) => {
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await openBatchChooser(page, 'VO/003');
+
+  // The selector: the order's lines, none matched; nothing to mark yet.
+  await expect(selector(page).locator('ion-title')).toHaveText(await en(request, 'SELECT_BATCH_ITEMS'));
+  const lines = selector(page).locator('.batch-line');
+  await expect(lines.locator('ion-label')).toHaveText(['Shirt_Blue', 'Cap_XL']);
+  await expect(lines.locator('.batch-line-mark')).toHaveText([await en(request, 'QTY_NOT_MATCHED'), await en(request, 'QTY_NOT_MATCHED')]);
+  await expect(selector(page).locator('.batch-mark-used')).toHaveAttribute('disabled', '');
+
+  // The line's free candidates in its warehouse, without a driver yet.
+  await lines.nth(1).click();
+  const pleaseSelect = selection(page).locator('.batch-please-select');
+  const done = selection(page).locator('.batch-selection-done');
+  const rows = selection(page).locator('.batch-candidate');
+  await expect(rows.locator('ion-label')).toHaveText(['CX0001', 'CX0002', 'CX0003', 'CX0004']);
+  expect((await logged(page, 'loadBatchItems')).at(-1)).toEqual([0, 10, CANDIDATES]);
+  const asked = `${await en(request, 'PLEASE_SELECT')} 2 ${await en(request, 'ITEMS')}`;
+  await expect(pleaseSelect).toHaveText(asked);
+  for (const [code, warned] of [['CX0001', true], ['CX0002', false], ['CX0003', true]] as const) {
+    await rows.filter({ hasText: code }).click();
+    if (warned) {
+      await expect(pleaseSelect).toHaveText(asked);
+      await expect(done).toHaveAttribute('disabled', '');
+    } else {
+      await expect(pleaseSelect).toHaveCount(0);
+      await expect(done).not.toHaveAttribute('disabled', '');
+    }
+  }
+  await rows.filter({ hasText: 'CX0003' }).click();
+  await expect(pleaseSelect).toHaveCount(0);
+
+  // A used item is no candidate; a search narrows the list.
+  await selection(page).locator('.batch-scan').click();
+  await typeCode(page, 'CX0005');
+  await expect(page.locator('ion-toast')).toContainText(await en(request, 'BATCH_ITEM_NOT_FOUND'));
+  await selection(page).locator('.batch-search input').fill('0004');
+  await expect(rows).toHaveCount(1);
+  expect((await logged(page, 'loadBatchItems')).at(-1)).toEqual([0, 10, [...CANDIDATES, ['sequence', 'ilike', '0004']]]);
+
+  await done.click();
+  await expect(selection(page)).toHaveCount(0);
+  await expect(lines.nth(1).locator('.batch-line-mark')).toHaveText(await en(request, 'QTY_MATCHED'));
+  await selector(page).locator('.batch-mark-used').click();
+  await expect(selector(page)).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toContainText(await en(request, 'BATCH_ITEMS_MARKED_USED_SUCCESSFULLY'));
+  expect(await logged(page, 'actionMarkBatchItemsUsed')).toEqual([[[{ order_line_id: 35, batch_item_ids: [34, 35] }]]]);
+});
