@@ -278,7 +278,7 @@ export class VembraBulkActions {
       orderLines: chosen?.orderLines ?? [],
       title: this.t('PICK_REPLACEMENT_ORDERS'),
       showFixedTotal: true,
-    });
+    }, true);
     if (role !== 'Done' || !data || Array.isArray(data)) return;
     const choice = data as ReplacementChoice;
     this.menuAction.makeReplacementOrders([order.id], choice.orderLines, choice.returnedOrderLines, choice.fixedTotal);
