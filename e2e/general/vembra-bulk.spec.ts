@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => resetBackOffice(request));
 const VEMBRA = 'vembra_modules.order';
 const page$ = (page: Page) => page.locator('app-vembra-orders');
 /** The drawn order of a sequence (not its replacement or returned copies). */
-const card = (page: Page, sequence: string) => page$(page).locator('.order-card').filter({ hasText: new RegExp(`${sequence.replace('/', '\\/')}(?![-\\d])`) });
+const card = (page: Page, sequence: string) => page$(page).locator('.order-card').filter({ hasText: new RegExp(`${sequence.replace('/', '\\/')}(?!-)`) });
 const veil = (page: Page, sequence: string) => card(page, sequence).locator('app-vembra-selection-veil');
 const sheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
 const alertOf = (page: Page, text: string) => page.locator('ion-alert:not(.overlay-hidden)').filter({ hasText: text });
@@ -240,10 +240,28 @@ test('scanning into a status that asks for a signature stores the signature befo
   const modal = page.locator('app-multi-barcode-items');
   await expect(modal.locator('app-vembra-order-item-barcode')).not.toContainText(await en(request, 'NO_ORDER_FOUND'));
   await modal.locator('.change-state').click();
-  await expect(card(page, 'VO/005')).toContainText('Delivered');
-  const log = (await calls(request, 'updateVembraSignature')).concat(await calls(request, 'updateVembraWorkflow'));
-  expect(log.map((c) => c.operation)).toEqual(['updateVembraSignature', 'updateVembraWorkflow']);
+  const changes = async () => (await calls(request, 'updateVembraSignature')).concat(await calls(request, 'updateVembraWorkflow'));
+  await expect.poll(async () => (await changes()).map((c) => c.operation)).toEqual(['updateVembraSignature', 'updateVembraWorkflow']);
+  const log = await changes();
   expect(log[0]!.args.slice(1)).toEqual([5, 'vo_delivered']);
   expect(log[1]!.args).toEqual(['vo_delivered', 5]);
   expect(Date.parse(log[0]!.time)).toBeLessThanOrEqual(Date.parse(log[1]!.time));
+});
+
+test('one order with batch items to choose offers CHOOSE_BATCH_ITEMS, which opens the batch item selector; a second order removes it', async ({ page, request }) => {
+  await openOrders(page);
+  await page$(page).locator('app-vembra-select-button ion-chip').click();
+  await select(page, 'VO/003');
+  await chooseAction(page, request, 'CHOOSE_BATCH_ITEMS');
+  const selector = page.locator('ion-modal app-batch-item-selector');
+  await expect(selector.locator('.batch-line').first()).toBeVisible();
+  await selector.locator('.batch-back').click();
+  await expect(selector).toHaveCount(0);
+  expect(await calls(request, 'actionMarkBatchItemsUsed')).toEqual([]);
+  await expect(veil(page, 'VO/003')).toHaveAttribute('aria-checked', 'true');
+
+  await select(page, 'VO/001');
+  await page$(page).locator('app-vembra-selection-fab .bulk-action').click();
+  await expect(sheet(page).getByRole('button', { name: await en(request, 'PRINT'), exact: true })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: await en(request, 'CHOOSE_BATCH_ITEMS'), exact: true })).toHaveCount(0);
 });

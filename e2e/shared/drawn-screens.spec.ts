@@ -493,7 +493,7 @@ for (const language of LANGUAGES) {
       await signIn(page, 'manager');
       await page.goto('/tabs/vembra-orders');
       const orders = page.locator('app-vembra-orders');
-      const veil = (sequence: string) => orders.locator('.order-card').filter({ hasText: new RegExp(`${sequence.replace('/', '\\/')}(?![-\\d])`) }).locator('app-vembra-selection-veil');
+      const veil = (sequence: string) => orders.locator('.order-card').filter({ hasText: new RegExp(`${sequence.replace('/', '\\/')}(?!-)`) }).locator('app-vembra-selection-veil');
       await orders.locator('app-vembra-select-button ion-chip').click();
       await veil('VO/001').click();
       await expect(orders.locator('app-vembra-selection-fab .bulk-action')).toBeVisible();

@@ -247,7 +247,7 @@ async function printFulfilment(page: Page, label: string): Promise<void> {
 }
 /** The fulfilment orders page of a manager, in select mode. */
 const vembraPage = (page: Page) => page.locator('app-vembra-orders');
-const vembraCard = (page: Page, sequence: string) => vembraPage(page).locator('.order-card').filter({ hasText: new RegExp(`${sequence.replace('/', '\\/')}(?![-\\d])`) });
+const vembraCard = (page: Page, sequence: string) => vembraPage(page).locator('.order-card').filter({ hasText: new RegExp(`${sequence.replace('/', '\\/')}(?!-)`) });
 const vembraFab = (page: Page) => vembraPage(page).locator('app-vembra-selection-fab');
 async function vembraSelect(page: Page, ...sequences: string[]): Promise<void> {
   if ((await vembraFab(page).count()) === 0) await vembraPage(page).locator('app-vembra-select-button ion-chip').click();

@@ -3,6 +3,8 @@ import { ActionSheetController, AlertController, ModalController, ToastControlle
 import { Action, MemoizedSelector, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, map, skipWhile, take, timeout } from 'rxjs';
+import type { BatchOrder } from '../../components/batch-item-selector/batch-item-selector.component';
+import { openBatchItemSelector } from '../../components/batch-item-selector/open-batch-item-selector';
 import { openProductPicker } from '../../components/catalogue/open-product-picker';
 import { ReplacementChoice, ReplacementOrder } from '../../components/more-products/more-products.model';
 import { openMoreProducts } from '../../components/more-products/open-more-products';
@@ -24,7 +26,6 @@ import {
 } from '../../store/vembra-order/vembra-order.selectors';
 import { PARTIAL_RETURN_ACTION, VembraBulkEntry, VembraBulkValue, actionEntries, bulkCandidates, loadedSelected, selectAllStep, undelivered } from './vembra-bulk.rules';
 import { VembraSelection } from './vembra-selection';
-import { openBatchItems } from './open-batch-items';
 
 /** What the page lends the bulk actions. */
 export interface VembraBulkHost {
@@ -69,7 +70,7 @@ export class VembraBulkActions {
 
   /** Opens the batch item selector; a test puts its own in place. */
   openBatchItems: (modals: ModalController, order: VembraOrder) => Promise<unknown[] | undefined> = (modals, order) =>
-    openBatchItems(modals, order, this.alerts, (key) => this.t(key));
+    openBatchItemSelector(modals, order as unknown as BatchOrder);
   pickProducts = openProductPicker;
   moreProducts = openMoreProducts;
 
@@ -277,7 +278,7 @@ export class VembraBulkActions {
       orderLines: chosen?.orderLines ?? [],
       title: this.t('PICK_REPLACEMENT_ORDERS'),
       showFixedTotal: true,
-    });
+    }, true);
     if (role !== 'Done' || !data || Array.isArray(data)) return;
     const choice = data as ReplacementChoice;
     this.menuAction.makeReplacementOrders([order.id], choice.orderLines, choice.returnedOrderLines, choice.fixedTotal);
