@@ -4,6 +4,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { initialSignedInState } from '../store/signed-in/signed-in.reducer';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -65,6 +66,7 @@ describe('fulfilment orders page', () => {
         provideTranslateService(),
         provideMockActions(() => new Subject<Action>()),
         provideMockStore({
+          initialState: { 'signed-in': initialSignedInState },
           selectors: [
             { selector: selectVembraOrders, value: records },
             { selector: selectVembraListStatus, value: { loading: false, loaded: true, failed: false } },
