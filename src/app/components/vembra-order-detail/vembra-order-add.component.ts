@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { map } from 'rxjs';
+import { catchError, map, of } from 'rxjs';
 import { ROLE } from '../../models/roles';
 import { selectRoleCode } from '../../store/signed-in/signed-in.selectors';
 import { openVembraOrderForm } from './open-vembra-order-form';
@@ -31,7 +31,8 @@ export function canCreateVembraOrders(roleCode: string | undefined): boolean {
 })
 export class VembraOrderAddComponent {
   private readonly modals = inject(ModalController);
-  readonly canCreate$ = inject(Store).select(selectRoleCode).pipe(map(canCreateVembraOrders));
+  /** No button while the signed-in record cannot be read. */
+  readonly canCreate$ = inject(Store).select(selectRoleCode).pipe(map(canCreateVembraOrders), catchError(() => of(false)));
 
   open(): Promise<void> {
     return openVembraOrderForm(this.modals);
