@@ -72,6 +72,8 @@ test('five products show three lines and MORE; removing two in the modal leaves 
   await openPage(page);
   // VO/001 of Nadia (Palestine, ILS) gets three more of her products.
   await operation(page, 'updateVembraOrder', [{ id: 1, is_fixed_total: false, order_line_ids: [[0, 0, { product_id: 8, qty: 1 }], [0, 0, { product_id: 9, qty: 1 }], [0, 0, { product_id: 10, qty: 2 }]] }]);
+  await page.reload();
+  await expect(page.locator('app-vembra-orders app-list-page .order-card').first()).toBeVisible({ timeout: 15_000 });
   await editOrder(page, 1);
   await expect(form(page).locator('.product-line')).toHaveCount(3);
   const more = form(page).locator('.more-products');

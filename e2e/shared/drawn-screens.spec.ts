@@ -322,7 +322,6 @@ for (const language of LANGUAGES) {
       test.setTimeout(60_000);
       await openLogin(page, language);
       await signIn(page, 'manager');
-      await page.evaluate(() => localStorage.setItem('e2e.vembra-order-form', '1'));
       await page.locator('ion-tab-button[data-tab="vembra-orders"]').click();
       await page.locator('app-vembra-order-add .add-vembra-order').click();
       const form = page.locator('app-vembra-order-detail');
@@ -333,6 +332,9 @@ for (const language of LANGUAGES) {
 
       // VO/001 with five lines: three on the form, MORE, the costs panel and the modal.
       await vembraOperation(page, 'updateVembraOrder', [{ id: 1, is_fixed_total: false, order_line_ids: [[0, 0, { product_id: 8, qty: 1 }], [0, 0, { product_id: 9, qty: 1 }], [0, 0, { product_id: 10, qty: 2 }]] }]);
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+      await expect(page.locator('app-vembra-orders app-list-page .order-card').first()).toBeVisible({ timeout: 15_000 });
       await editVembraOrder(page, 1);
       await expect(form.locator('.product-line')).toHaveCount(3);
       await keepScreenshot(page, info, `vembra-order-form-edit-${language.code}`);

@@ -1,6 +1,7 @@
 import { Page, expect } from '@playwright/test';
 import { OPERATION_TABLE } from '../../src/app/services/odoo/operation-table';
 import { ACCOUNTS, signInStored } from './demo';
+import { vembraCards } from './vembra-orders';
 
 export const form = (page: Page) => page.locator('app-vembra-order-detail');
 export const input = (page: Page, name: string) => form(page).locator(`ion-input[formcontrolname="${name}"] input`);
@@ -15,18 +16,20 @@ export async function operation<T>(page: Page, name: keyof typeof OPERATION_TABL
   return body.result as T;
 }
 
-/** The fulfilment orders page of a signed-in manager, with the browser-test hook that opens the form on an order. */
+/** The fulfilment orders page of a signed-in manager, its cards drawn. */
 export async function openPage(page: Page): Promise<void> {
   await page.goto('/');
   await signInStored(page, ACCOUNTS.manager);
-  await page.evaluate(() => localStorage.setItem('e2e.vembra-order-form', '1'));
   await page.goto('/tabs/vembra-orders');
   await expect(page.locator('app-vembra-order-add .add-vembra-order')).toBeVisible();
+  await expect(vembraCards(page).first()).toBeVisible({ timeout: 15_000 });
 }
 
+/** Opens the form from the edit button of the order's card. */
 export async function editOrder(page: Page, id: number): Promise<void> {
-  const { records } = await operation<{ records: unknown[] }>(page, 'loadVembraOrder', [undefined, 0, [id], 1, []]);
-  await page.evaluate((order) => (window as unknown as { openVembraOrderForm: (o: unknown) => Promise<void> }).openVembraOrderForm(order), records[0]);
+  const sequence = `VO/${String(id).padStart(3, '0')}`;
+  const card = vembraCards(page).filter({ has: page.locator('.vembra-card__number', { hasText: sequence }) });
+  await card.locator('.vembra-card__edit').click();
   await expect(form(page).locator('.update-order')).toBeVisible();
 }
 

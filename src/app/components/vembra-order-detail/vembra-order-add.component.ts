@@ -1,15 +1,11 @@
-import { AsyncPipe, DOCUMENT } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { map } from 'rxjs';
+import { catchError, map, of } from 'rxjs';
 import { ROLE } from '../../models/roles';
 import { selectRoleCode } from '../../store/signed-in/signed-in.selectors';
 import { openVembraOrderForm } from './open-vembra-order-form';
-import { OrderRecord } from './vembra-order-form.model';
-
-/** Storage key of the browser tests' hook. */
-export const TEST_HOOK_KEY = 'e2e.vembra-order-form';
 
 /** Roles that create fulfilment orders: the businesses themselves and the staff who enter orders for them. */
 const CREATING_ROLES: readonly string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEntry, ROLE.sales, ROLE.business, ROLE.warehouseManager, ROLE.warehouseEmployee];
@@ -35,13 +31,8 @@ export function canCreateVembraOrders(roleCode: string | undefined): boolean {
 })
 export class VembraOrderAddComponent {
   private readonly modals = inject(ModalController);
-  readonly canCreate$ = inject(Store).select(selectRoleCode).pipe(map(canCreateVembraOrders));
-
-  constructor() {
-    // Test hook: browser tests switch it on to open the form on a given order.
-    const view = inject(DOCUMENT).defaultView as (Window & { openVembraOrderForm?: (order: OrderRecord) => Promise<void> }) | null;
-    if (view?.localStorage?.getItem(TEST_HOOK_KEY) === '1') view.openVembraOrderForm = (order) => openVembraOrderForm(this.modals, order);
-  }
+  /** No button while the signed-in record cannot be read. */
+  readonly canCreate$ = inject(Store).select(selectRoleCode).pipe(map(canCreateVembraOrders), catchError(() => of(false)));
 
   open(): Promise<void> {
     return openVembraOrderForm(this.modals);
