@@ -1,7 +1,8 @@
 // Opens each list page of a build already built (dist/<build> by default) in headless Chromium with a
 // 4x CPU slowdown (median of 5 runs, each in a fresh browser context signed in as a seeded user) and
 // prints per page: the back-office loads sent from the tap to the first screen of records drawn and in
-// how many rounds they went (one round: all in flight together), the longest load's round trip, the time
+// how many rounds they went (one round: all in flight together; each back-office call pays
+// BENCH_LISTS_LATENCY, 100 ms by default, so a load that waits on another shows it), the median load's round trip, the time
 // to the first screen of records drawn, its main-thread time, and the goal: one round trip + 300 ms.
 //   node scripts/bench-lists.mjs general|tenant [page name ...]
 // BENCH_LISTS_PORT (8491 general, 8492 tenant: the port the build was built for), BENCH_LISTS_DIST
@@ -14,6 +15,7 @@ import { chromiumPath, median } from './bench-support.mjs';
 const ACCOUNTS = { manager: '0590000001', driver: '0590000003', business: '0590000004', warehouseManager: '0590000008' };
 const RUNS = Number(process.env.BENCH_LISTS_RUNS ?? 5);
 const BUDGET = 300;
+const LATENCY = Number(process.env.BENCH_LISTS_LATENCY ?? 100);
 
 /** Each list page: who opens it, where, what its records look like; `before`/`open` for pages opened by a tap. */
 const PAGES = [
@@ -92,6 +94,8 @@ async function signIn(context, page, mobile) {
   }, { user_info: users, context_info: { uid: session.uid, user_context: session.user_context } });
 }
 
+const backOffice = (url) => url.origin === URL && /^\/(web|qv_delivery|api)\//.test(url.pathname);
+
 /** Back-office calls and script files, with their send and answer times on the page's clock. */
 function watchRequests(page) {
   const seen = [];
@@ -99,7 +103,7 @@ function watchRequests(page) {
     const url = request.url();
     if (!url.startsWith(URL)) return;
     const path = new globalThis.URL(url).pathname;
-    const kind = path.endsWith('.js') ? 'script' : path.startsWith('/web/') || path.startsWith('/qv_delivery/') || path.startsWith('/api/') ? 'load' : null;
+    const kind = path.endsWith('.js') ? 'script' : backOffice(new globalThis.URL(url)) ? 'load' : null;
     if (kind) seen.push({ request, kind, name: kind === 'script' ? path.split('/').pop() : path.split('/').slice(-2).join('/'), sent: Date.now(), done: null });
   });
   const finish = (request) => {
@@ -129,6 +133,16 @@ function rounds(loads) {
   return sorted;
 }
 
+/** The loads by name and round, repeats counted. */
+function named(loads) {
+  const counts = new Map();
+  for (const load of loads) {
+    const name = `${load.name.replace(/^image\/.*/, 'image')}@${load.round}`;
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return [...counts].map(([name, count]) => (count > 1 ? `${count}x ${name}` : name)).join(' ');
+}
+
 async function measure(browser, spec) {
   await fetch(`${URL}/__demo/reset`, { method: 'POST' });
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, permissions: ['geolocation', 'notifications'] });
@@ -146,6 +160,12 @@ async function measure(browser, spec) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
+  // Each back-office call pays a phone network's latency, so loads that wait on one another show it;
+  // the app's own files come from the phone.
+  await context.route(backOffice, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, LATENCY));
+    await route.continue();
+  });
   const from = seen.length;
   const work = await taskTime(cdp);
   const started = Date.now();
@@ -157,14 +177,18 @@ async function measure(browser, spec) {
   const drawnAt = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
   const drawn = drawnAt - startedAt;
   const mainThread = (await taskTime(cdp)) - work;
+  const shown = await page.evaluate((record) => ({ records: document.querySelectorAll(record).length, elements: document.querySelectorAll('*').length }), spec.record);
   const upTo = started + drawn;
   const window = seen.slice(from).filter((e) => e.sent <= upTo);
-  const loads = rounds(window.filter((e) => e.kind === 'load'));
+  // The app's files come from the phone: only back-office calls make rounds.
+  const all = [...rounds(window.filter((e) => e.kind === 'load')), ...window.filter((e) => e.kind === 'script')];
+  const loads = all.filter((e) => e.kind === 'load');
   const answered = loads.filter((l) => l.done !== null && l.done <= upTo);
-  const roundTrip = Math.max(0, ...answered.map((l) => l.request.timing().responseEnd));
-  const scripts = window.filter((e) => e.kind === 'script').length;
+  const roundTrip = median(answered.map((l) => l.done - l.sent)) ?? 0;
+  const scripts = all.filter((e) => e.kind === 'script').length;
+  if (process.env.BENCH_LISTS_VERBOSE) for (const e of all) console.log(`    ${spec.name}: ${e.kind} ${e.name} round ${e.round} sent +${e.sent - started} answered +${e.done === null ? '-' : e.done - started}`);
   await context.close();
-  return { drawn, mainThread, roundTrip, loads, scripts };
+  return { drawn, mainThread, roundTrip, loads, scripts, shown };
 }
 
 const server = await startBackOffice();
@@ -182,12 +206,14 @@ try {
     const last = runs[runs.length - 1];
     const roundTrip = median(runs.map((r) => r.roundTrip));
     const drawn = median(runs.map((r) => r.drawn));
-    const depth = Math.max(0, ...last.loads.map((l) => l.round));
+    const first = Math.min(...last.loads.map((l) => l.round));
+    const depth = Math.max(0, ...last.loads.map((l) => l.round)) - first + 1;
     rows.push({
       name: spec.name,
-      loads: last.loads.map((l) => `${l.name}${depth > 1 ? `@${l.round}` : ''}`).join(' '),
-      together: depth <= 1 ? 'together' : `chained, ${depth} rounds`,
+      loads: named(last.loads),
+      together: depth <= 1 ? 'in flight together' : `chained over ${depth} rounds`,
       scripts: last.scripts,
+      shown: last.shown,
       roundTrip,
       drawn,
       all: runs.map((r) => Math.round(r.drawn)).join(','),
@@ -196,7 +222,7 @@ try {
     });
   }
   await browser.close();
-  console.log(`${build} build, 4x CPU slowdown, median of ${RUNS}; goal: first screen drawn within the round trip + ${BUDGET} ms`);
+  console.log(`${build} build, 4x CPU slowdown, ${LATENCY} ms added to each back-office call, median of ${RUNS}; goal: first screen drawn within one round trip + ${BUDGET} ms`);
   for (const row of rows) {
     if (row.failed) {
       console.log(`${row.name}: not measured (${row.failed})`);
@@ -206,7 +232,7 @@ try {
     console.log(
       `${row.name}: drawn ${Math.round(row.drawn)} ms [${row.all}], main thread ${Math.round(row.mainThread)} ms, round trip ${Math.round(row.roundTrip)} ms, goal ${Math.round(row.goal)} ms: ${verdict}`,
     );
-    console.log(`  loads (${row.together}): ${row.loads || 'none'}; script files fetched: ${row.scripts}`);
+    console.log(`  loads (${row.together}; @round): ${row.loads || 'none'}; script files: ${row.scripts}; ${row.shown.records} records drawn, ${row.shown.elements} elements on the page`);
   }
 } finally {
   server.stop();

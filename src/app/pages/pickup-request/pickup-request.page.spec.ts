@@ -19,6 +19,8 @@ import { BarcodeScanner } from '../../services/platform/barcode-scanner.service'
 import { LanguageService } from '../../services/translation/language.service';
 import { LoadHttp, UpdateSearch } from '../../store/pickup-request/pickup-request.actions';
 import { pickupRequestReducer } from '../../store/pickup-request/pickup-request.reducer';
+import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
+import { selectUserRead } from '../../store/signed-in/signed-in.selectors';
 import { PickupRequestPageModule } from './pickup-request.module';
 import { PickupRequestPage } from './pickup-request.page';
 
@@ -65,6 +67,25 @@ describe('pickup request list page', () => {
     expect(searches(dispatched)).toEqual(expected);
     expect(dispatched.some((a) => a instanceof LoadHttp)).toBe(loads);
     expect(api.call).toHaveBeenCalledWith('pickupRequestCount', expected[0] ?? []);
+  });
+
+  it('the first page is asked for at init, not again at the first enter; a later enter asks again', async () => {
+    const { instance, dispatched } = page();
+    const store = TestBed.inject(MockStore);
+    // The signed-in user never arrives: only the loads matter here.
+    store.overrideSelector(selectSessionUid, 1);
+    store.overrideSelector(selectUserRead, null as never);
+    const loads = () => dispatched.filter((a) => a instanceof LoadHttp).length;
+    void instance.ngOnInit();
+    await vi.waitFor(() => expect(loads()).toBe(1));
+    instance.ionViewWillEnter();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loads()).toBe(1);
+    instance.ionViewWillEnter();
+    await vi.waitFor(() => expect(loads()).toBe(2));
+    instance.ngOnDestroy();
+    store.resetSelectors();
   });
 
   it('a settled search text becomes a search on the chosen field, and the count follows it', () => {
