@@ -145,7 +145,8 @@ function named(loads) {
 
 async function measure(browser, spec) {
   await fetch(`${URL}/__demo/reset`, { method: 'POST' });
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, permissions: ['geolocation', 'notifications'] });
+  // The tenant build's live-update worker would answer the calls out of the page's sight.
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, permissions: ['geolocation', 'notifications'], serviceWorkers: 'block' });
   const page = await context.newPage();
   await signIn(context, page, ACCOUNTS[spec.account]);
   const seen = watchRequests(page);
@@ -170,6 +171,10 @@ async function measure(browser, spec) {
   const work = await taskTime(cdp);
   const started = Date.now();
   const startedAt = await page.evaluate(() => performance.now());
+  if (process.env.BENCH_LISTS_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   if (spec.open) await spec.open(page);
   // The router follows the address as it does for a back or forward step.
   else await page.evaluate((path) => { history.pushState({}, '', path); dispatchEvent(new PopStateEvent('popstate', { state: {} })); }, spec.path);
@@ -177,6 +182,11 @@ async function measure(browser, spec) {
   const drawnAt = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
   const drawn = drawnAt - startedAt;
   const mainThread = (await taskTime(cdp)) - work;
+  if (process.env.BENCH_LISTS_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(join(process.env.BENCH_LISTS_PROFILE, `${spec.name.replace(/\W+/g, '-')}.cpuprofile`), JSON.stringify(profile));
+  }
   const shown = await page.evaluate((record) => ({ records: document.querySelectorAll(record).length, elements: document.querySelectorAll('*').length }), spec.record);
   const upTo = started + drawn;
   const window = seen.slice(from).filter((e) => e.sent <= upTo);
