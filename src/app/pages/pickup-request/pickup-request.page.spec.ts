@@ -19,8 +19,6 @@ import { BarcodeScanner } from '../../services/platform/barcode-scanner.service'
 import { LanguageService } from '../../services/translation/language.service';
 import { LoadHttp, UpdateSearch } from '../../store/pickup-request/pickup-request.actions';
 import { pickupRequestReducer } from '../../store/pickup-request/pickup-request.reducer';
-import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
-import { selectUserRead } from '../../store/signed-in/signed-in.selectors';
 import { PickupRequestPageModule } from './pickup-request.module';
 import { PickupRequestPage } from './pickup-request.page';
 
@@ -73,8 +71,7 @@ describe('pickup request list page', () => {
     const { instance, dispatched } = page();
     const store = TestBed.inject(MockStore);
     // The signed-in user never arrives: only the loads matter here.
-    store.overrideSelector(selectSessionUid, 1);
-    store.overrideSelector(selectUserRead, null as never);
+    store.setState({ 'pickup-request': pickupRequestReducer(undefined, { type: '@init' }), 'signed-in': { userRead: null }, 'app-settings': { session: { uid: 1 } } });
     const loads = () => dispatched.filter((a) => a instanceof LoadHttp).length;
     void instance.ngOnInit();
     await vi.waitFor(() => expect(loads()).toBe(1));
@@ -85,7 +82,6 @@ describe('pickup request list page', () => {
     instance.ionViewWillEnter();
     await vi.waitFor(() => expect(loads()).toBe(2));
     instance.ngOnDestroy();
-    store.resetSelectors();
   });
 
   it('a settled search text becomes a search on the chosen field, and the count follows it', () => {
