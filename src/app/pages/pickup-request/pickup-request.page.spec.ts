@@ -67,6 +67,23 @@ describe('pickup request list page', () => {
     expect(api.call).toHaveBeenCalledWith('pickupRequestCount', expected[0] ?? []);
   });
 
+  it('the first page is asked for at init, not again at the first enter; a later enter asks again', async () => {
+    const { instance, dispatched } = page();
+    const store = TestBed.inject(MockStore);
+    // The signed-in user never arrives: only the loads matter here.
+    store.setState({ 'pickup-request': pickupRequestReducer(undefined, { type: '@init' }), 'signed-in': { userRead: null }, 'app-settings': { session: { uid: 1 } } });
+    const loads = () => dispatched.filter((a) => a instanceof LoadHttp).length;
+    void instance.ngOnInit();
+    await vi.waitFor(() => expect(loads()).toBe(1));
+    instance.ionViewWillEnter();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loads()).toBe(1);
+    instance.ionViewWillEnter();
+    await vi.waitFor(() => expect(loads()).toBe(2));
+    instance.ngOnDestroy();
+  });
+
   it('a settled search text becomes a search on the chosen field, and the count follows it', () => {
     const { instance, dispatched, api } = page();
     instance.searchForType = instance.searchTypes[1]!;

@@ -51,6 +51,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   readonly build = inject(BUILD_SETTINGS);
   private readonly destroyed$ = new Subject<void>();
+  private addressApplied = false;
   @ViewChild(ListPageComponent) private listPage?: ListPageComponent;
 
   readonly searchTypes = SEARCH_TYPES;
@@ -98,6 +99,9 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     // The status actions are loaded for the session's own user.
     this.store.dispatch(new StatusActionActions.LoadHttp({ offset: 0 }));
+    // The first page goes out with them, before the page's first draw; the first enter then has nothing to add.
+    this.addressApplied = true;
+    void this.applyAddress(this.route.snapshot.queryParamMap);
     this.store.select(selectSessionUid).pipe(takeUntil(this.destroyed$)).subscribe((uid) => (this.uid = uid));
     this.store.select(selectPickupRequestsSearchFor).pipe(takeUntil(this.destroyed$)).subscribe((field) => {
       this.searchForType = searchTypeOf(field);
@@ -122,6 +126,10 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    if (this.addressApplied) {
+      this.addressApplied = false;
+      return;
+    }
     void this.applyAddress(this.route.snapshot.queryParamMap);
   }
 
