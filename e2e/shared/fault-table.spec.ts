@@ -787,12 +787,14 @@ const SCREENS: Screen[] = [
     rows: [
       {
         operation: 'updateVembraWorkflow',
+        editions: ['general'],
         act: (page) => chooseFulfilmentStatus(page, 'VO/001', 'Packed'),
         kept: (page) => expect(fulfilmentPill(page, 'VO/001')).toHaveText(/New/),
         succeeded: (page) => expect(fulfilmentPill(page, 'VO/001')).toHaveText(/Packed/),
       },
       {
         operation: 'updateVembraSignature',
+        editions: ['general'],
         arrange: async (page) => {
           await chooseFulfilmentStatus(page, 'VO/003', 'Delivered');
           await drawSignature(page);
