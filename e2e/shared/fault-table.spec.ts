@@ -808,6 +808,7 @@ const SCREENS: Screen[] = [
       },
       ...FULFILMENT_REPORTS.map(([operation, label]): Row => ({
         operation,
+        editions: ['general'],
         busy: (page) => fulfilmentCard(page, 'VO/003').locator('.vembra-card__print ion-spinner'),
         act: (page) => printFulfilment(page, label),
         kept: (page) => expect(fulfilmentCard(page, 'VO/003').locator('.vembra-card__print ion-icon')).toBeVisible(),
