@@ -33,25 +33,39 @@ bo_failed=$(strip "$logs/backoffice.log" | grep -E '^ℹ fail ' | grep -oE '[0-9
 echo "== builds for the browser tests"
 e2e_passed=0
 e2e_failed=0
-# Ports can be moved so that two checkouts can run their tests side by side.
-export E2E_GENERAL_PORT="${E2E_GENERAL_PORT:-8169}" E2E_TENANT_PORT="${E2E_TENANT_PORT:-8170}"
-if BACKOFFICE_URL=http://127.0.0.1:$E2E_GENERAL_PORT node scripts/build.mjs general > "$logs/build-general.log" 2>&1 \
-  && BACKOFFICE_URL=http://127.0.0.1:$E2E_TENANT_PORT node scripts/build.mjs tenant > "$logs/build-tenant.log" 2>&1; then
-  echo "== browser tests (the two builds side by side, each against its own back office)"
-  for edition in general tenant; do
-    E2E_EDITIONS=$edition PLAYWRIGHT_JSON_OUTPUT_NAME="$logs/e2e-$edition.json" \
-      npx playwright test --project "$edition" --reporter=list,json --output="$logs/results-$edition" > "$logs/e2e-$edition.log" 2>&1 &
-    eval "pid_$edition=\$!"
+# Each build's suite runs in two shards side by side, each shard with its own back office and a build
+# that speaks to it. Ports can be moved so that two checkouts can run their tests side by side.
+base_port="${E2E_BASE_PORT:-8169}"
+shards="general:1 tenant:1 general:2 tenant:2"
+port_of() { # edition shard -> port: general 1 → base, tenant 1 → base+1, general 2 → base+2, tenant 2 → base+3
+  local offset=$(( ($2 - 1) * 2 )); [ "$1" = tenant ] && offset=$((offset + 1)); echo $((base_port + offset))
+}
+built=1
+for shard in $shards; do
+  edition=${shard%:*}; n=${shard#*:}
+  BACKOFFICE_URL=http://127.0.0.1:$(port_of "$edition" "$n") OUTPUT_ROOT="dist-e2e-$n" \
+    node scripts/build.mjs "$edition" > "$logs/build-$edition-$n.log" 2>&1 || { built=0; break; }
+done
+if [ "$built" -eq 1 ]; then
+  echo "== browser tests (each build in two shards, the four side by side, each against its own back office)"
+  pids=""
+  for shard in $shards; do
+    edition=${shard%:*}; n=${shard#*:}; name="$edition-$n"
+    port=$(port_of "$edition" "$n")
+    E2E_EDITIONS=$edition E2E_DIST="dist-e2e-$n" E2E_GENERAL_PORT=$port E2E_TENANT_PORT=$port \
+      PLAYWRIGHT_JSON_OUTPUT_NAME="$logs/e2e-$name.json" \
+      npx playwright test --project "$edition" --shard="$n/2" --fully-parallel --reporter=list,json --output="$logs/results-$name" > "$logs/e2e-$name.log" 2>&1 &
+    pids="$pids $!"
   done
-  wait "$pid_general" || status=1
-  wait "$pid_tenant" || status=1
-  for edition in general tenant; do
-    echo "-- $edition"
-    cat "$logs/e2e-$edition.log"
-    if [ -f "$logs/e2e-$edition.json" ]; then
+  for pid in $pids; do wait "$pid" || status=1; done
+  for shard in $shards; do
+    name="${shard%:*}-${shard#*:}"
+    echo "-- $name"
+    cat "$logs/e2e-$name.log"
+    if [ -f "$logs/e2e-$name.json" ]; then
       read -r passed_here failed_here < <(node -e '
         const s = require(process.argv[1]).stats;
-        console.log((s.expected + s.flaky) + " " + (s.unexpected));' "$logs/e2e-$edition.json")
+        console.log((s.expected + s.flaky) + " " + (s.unexpected));' "$logs/e2e-$name.json")
       e2e_passed=$((e2e_passed + passed_here))
       e2e_failed=$((e2e_failed + failed_here))
     else
