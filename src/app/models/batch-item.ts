@@ -1,5 +1,6 @@
 import { BATCH_ITEM_MODEL } from './dashboard';
 import { RecordRef, SearchDomain } from './odoo.models';
+import { ROLE } from './roles';
 
 export { BATCH_ITEM_MODEL };
 
@@ -32,7 +33,7 @@ export interface BatchLineChoice {
   batch_item_ids: number[];
 }
 
-export const DRIVERS_DOMAIN: SearchDomain = [['role_code', '=', 'qv_delivery.role_driver']];
+export const DRIVERS_DOMAIN: SearchDomain = [['role_code', '=', ROLE.driver]];
 
 const refId = (ref: RecordRef | undefined): number | false => (Array.isArray(ref) ? ref[0] : false);
 
