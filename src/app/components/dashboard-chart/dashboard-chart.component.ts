@@ -89,6 +89,7 @@ export class DashboardChartComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    this.loading = true;
     this.destroyRef.onDestroy(() => this.drawn?.destroy());
     this.requests
       .pipe(
@@ -115,7 +116,8 @@ export class DashboardChartComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.load();
+    // The busy sign is set before the first check (see ngOnInit): a change made here would wait for the next event.
+    this.requests.next();
   }
 
   load(): void {
