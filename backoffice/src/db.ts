@@ -1,4 +1,5 @@
 /** In-memory record store, loaded from the JSON seed and reset to it on demand. */
+import { now as clockNow } from './clock.ts';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { compileDomain, isEmpty, isManyToOne, type DomainContext, type Rec } from './domain.ts';
@@ -207,7 +208,7 @@ export class Store {
   private fieldSets = new Map<string, Set<string>>();
   private translations = new Map<string, string>();
 
-  constructor(private readonly seed: Seed, private readonly now: () => number = Date.now) {
+  constructor(private readonly seed: Seed, private readonly now: () => number = clockNow) {
     this.reset();
   }
 

@@ -1,4 +1,5 @@
-/** Test hooks under /__demo/: reset, faults, session expiry, outside writes and the call log. */
+/** Test hooks under /__demo/: reset, clock, faults, session expiry, outside writes and the call log. */
+import { now, parseInstant, setClock } from './clock.ts';
 import { ORDER_MODEL } from './operations/common.ts';
 import { writeOrder } from './operations/orders.ts';
 import { dropPendingReturns } from './operations/workflow.ts';
@@ -22,9 +23,19 @@ export function handleHook(state: BackOfficeState, method: string, name: string,
       state.store.reset();
       dropPendingReturns(state.store);
       state.faults.clear();
+      state.faultsSet = 0;
       state.log.length = 0;
       state.bus.clear();
       return { status: 200, body: { ok: true } };
+
+    // Sets "now" ({at: ISO text or ms}, or {at: null} for real time); the seed's dates follow it from the next reset.
+    case 'POST clock': {
+      const { at } = b;
+      const instant = parseInstant(at);
+      if (at !== null && instant === undefined) return bad('at must be an instant (ISO text or ms) or null');
+      setClock(at === null ? undefined : instant);
+      return { status: 200, body: { ok: true, now: new Date(now()).toISOString() } };
+    }
 
     case 'POST fault': {
       const { operation, mode, ms, times = 1 } = b;
@@ -33,6 +44,7 @@ export function handleHook(state: BackOfficeState, method: string, name: string,
       if (ms !== undefined && (typeof ms !== 'number' || ms < 0)) return bad('ms must be a number');
       if (typeof times !== 'number' || times < 1) return bad('times must be a positive number');
       state.faults.set(operation, { mode: mode as FaultMode, ms: ms as number | undefined, times });
+      state.faultsSet += 1;
       return { status: 200, body: { ok: true } };
     }
 
@@ -55,6 +67,9 @@ export function handleHook(state: BackOfficeState, method: string, name: string,
       }
       return { status: 200, body: { ok: true } };
     }
+
+    case 'GET faults':
+      return { status: 200, body: { set: state.faultsSet } };
 
     case 'GET log':
       return { status: 200, body: state.log };

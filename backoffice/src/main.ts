@@ -1,4 +1,5 @@
 /** Starts the demo back office from environment variables. */
+import { parseInstant, setClock } from './clock.ts';
 import { createBackOffice, demoHooksAllowed } from './server.ts';
 
 const edition = process.env['EDITION'] ?? 'general';
@@ -14,6 +15,15 @@ if (process.env['DEMO_HOOKS'] === '1' && !demoHooks) {
   console.log(`Demo hooks stay off on ${host}; set DEMO_HOOKS_PUBLIC=1 as well to serve them there.`);
 }
 const staticDir = process.env['STATIC_DIR'] || undefined;
+// DEMO_NOW (ISO text) starts the clock at that instant, for trying the app at a chosen hour.
+if (process.env['DEMO_NOW']) {
+  const at = parseInstant(process.env['DEMO_NOW']);
+  if (at === undefined) {
+    console.error(`DEMO_NOW "${process.env['DEMO_NOW']}" is not an instant`);
+    process.exit(1);
+  }
+  setClock(at);
+}
 const pollTimeoutMs = Number(process.env['POLL_TIMEOUT_MS'] ?? 50_000);
 
 // The back office the app was built for, when it is served from another address.

@@ -132,6 +132,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     sessions: new Sessions(),
     bus: new Bus(),
     faults: new Map(),
+    faultsSet: 0,
     log: [],
   };
   const timers = new Set<NodeJS.Timeout>();

@@ -27,6 +27,8 @@ export interface BackOfficeState {
   sessions: Sessions;
   bus: Bus;
   faults: Map<string, Fault>;
+  /** Faults set since the last reset, spent or not (tests that set one expect the app to log failures). */
+  faultsSet: number;
   log: LogEntry[];
 }
 

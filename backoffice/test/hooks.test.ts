@@ -107,6 +107,32 @@ describe('demo hooks', () => {
     manager = await s.login(MOBILE.manager);
   });
 
+  test('clock runs on from the set instant, seed dates follow it from the next reset, and null goes back to real time', async () => {
+    const at = '2026-12-31T23:59:00.000Z';
+    const set = await s.hook('clock', { at });
+    assert.equal(set.status, 200);
+    await s.hook('reset');
+    assert.ok(Math.abs(Date.parse(set.body.now) - Date.parse(at)) < 1000, set.body.now);
+    const { records } = await s.op(manager, 'loadOrder', [2, 0, false, 0, []]);
+    const latest = records.map((o: any) => o.create_date as string).sort().at(-1);
+    assert.ok(latest <= '2026-12-31 23:59:01' && latest >= '2026-12-31 00:00:00', latest);
+    try {
+      for (const bad of [{ at: 'yesterday' }, { at: '' }, {}]) assert.equal((await s.hook('clock', bad)).status, 400, JSON.stringify(bad));
+    } finally {
+      const real = await s.hook('clock', { at: null });
+      assert.ok(Math.abs(Date.parse(real.body.now) - Date.now()) < 1000);
+    }
+  });
+
+  test('faults counts the faults set since the last reset', async () => {
+    assert.deepEqual((await s.hook('faults', undefined, 'GET')).body, { set: 0 });
+    await s.hook('fault', { operation: 'loadOrder', mode: 'error' });
+    await s.opReply(manager, 'loadOrder', [2, 0, false, 1, []]);
+    assert.deepEqual((await s.hook('faults', undefined, 'GET')).body, { set: 1 }, 'a spent fault still counts');
+    await s.hook('reset');
+    assert.deepEqual((await s.hook('faults', undefined, 'GET')).body, { set: 0 });
+  });
+
   test('the log lists the calls without passwords or session ids', async () => {
     await s.rpc('/web/session/authenticate', { db: 'demo', login: MOBILE.business, password: 'wrong-secret-123' });
     const session = await s.login(MOBILE.business);

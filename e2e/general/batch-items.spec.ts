@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { callLog, resetBackOffice } from '../support/demo';
 import { block, signInToDashboard } from '../support/dashboard';
 import { en } from '../support/bulk';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { resetBackOffice } from '../support/demo';
 import { calls, chooseRadio, collectionCard, collectionCards, confirmAlert, openCollections, openTabs } from '../shared/collections-support';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { callLog, resetBackOffice } from '../support/demo';
 import { block, canvasDrawn, choosePeriod, dashboard, pullDashboard, signInToDashboard, tileFigure } from '../support/dashboard';
 import { en } from '../support/bulk';

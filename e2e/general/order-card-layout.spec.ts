@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { ACCOUNTS, resetBackOffice, signInStored } from '../support/demo';
 
 // The list's layout switch is in the general build's orders list.

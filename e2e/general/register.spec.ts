@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { resetBackOffice } from '../support/demo';
 import { en } from '../support/bulk';
 import { calls, cells, form, openProducts } from './products-support';

@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, resetBackOffice, submitLogin } from '../support/demo';
 import { calls, en } from '../support/bulk';
 import { drawSignature } from '../shared/workflow-support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { resetBackOffice } from '../support/demo';
 import { calls, en } from '../support/bulk';
 import { editOrder, errorsUnder, fillNewOrder, form, input, openPage, operation, pickRegion } from '../support/vembra-form';

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { choosePopoverOption, en } from '../support/bulk';
 import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, submitLogin } from '../support/demo';
 import { vembraCards, vembraLoads, vembraSequences } from '../support/vembra-orders';

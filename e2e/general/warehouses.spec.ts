@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { ACCOUNTS, resetBackOffice, signInStored } from '../support/demo';
 import { openProducts } from './products-support';
 import { addCode, allLocations, calls, form, list, openWarehouses, pickRegion, recordToasts, removeCode, toasts } from './warehouses-support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { choosePopoverOption, en, orderRow, ordersSearched } from '../support/bulk';
 import { ACCOUNTS, callLog, resetBackOffice } from '../support/demo';
 import { cards, openOrders, pageLoads } from '../shared/orders-support';
@@ -21,7 +21,6 @@ test('a bulk change to a status that needs input per order says why and changes 
 });
 
 test('a status change from a card reloads that order in place: a scrolled list keeps its length', async ({ page, request }) => {
-  await page.clock.install();
   await openOrders(page, 'manager');
   await page.locator('ion-segment-button[value="all"]').click();
   await expect(cards(page)).toHaveCount(10);

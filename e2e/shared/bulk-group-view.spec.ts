@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, resetBackOffice, submitLogin } from '../support/demo';
 import { calls, en } from '../support/bulk';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { ACCOUNTS, resetBackOffice } from '../support/demo';
 import { calls, en, orderRow, ordersSearched } from '../support/bulk';
 

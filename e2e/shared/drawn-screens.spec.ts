@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, submitLogin } from '../support/demo';
 import { editOrder as editVembraOrder, operation as vembraOperation } from '../support/vembra-form';
 import { openBatchChooser } from '../support/batches';

@@ -1,4 +1,5 @@
-import { Browser, Locator, Page, TestInfo, expect, test } from '@playwright/test';
+import { Browser, Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test, watchErrors, type PageErrors } from '../support/test';
 import { OperationName } from '../../src/app/services/odoo/operation-table';
 import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
 import { editOrder as editVembraOrder, fillNewOrder as fillNewVembraOrder, form as vembraForm, input as vembraInput, openPage as openVembraPage } from '../support/vembra-form';
@@ -1996,16 +1997,22 @@ test('every operation of the table has fault rows or is listed with its reason',
 
 for (const screen of SCREENS) {
   test.describe(`fault table: ${screen.name}`, () => {
+    // The rows of a screen share one page, which the first row opens on the clock of its test.
+    test.use({ seedAtStart: false });
     let page: Page;
     let opened: Promise<void> | undefined;
+    let errors: PageErrors | undefined;
 
-    const ready = async (browser: Browser, info: TestInfo) => {
+    const ready = async (browser: Browser, info: TestInfo, now: number) => {
       if (screen.eachRow && opened) {
-        await page.close();
+        await page.context().close();
         opened = undefined;
       }
       opened ??= (async () => {
-        page = await browser.newPage();
+        const context = await browser.newContext();
+        await context.clock.install({ time: now });
+        watchErrors(context, () => errors);
+        page = await context.newPage();
         await resetBackOffice(page.request);
         await screen.open(page, info.project.name as Edition);
       })();
@@ -2013,12 +2020,13 @@ for (const screen of SCREENS) {
     };
 
     test.afterAll(async () => {
-      await page?.close();
+      await page?.context().close();
     });
 
     for (const row of screen.rows) {
       for (const mode of FAULT_MODES) {
-        test(`${row.operation}: ${mode}`, async ({ browser }, info) => {
+        test(`${row.operation}: ${mode}`, async ({ browser, now, pageErrors }, info) => {
+          errors = pageErrors;
           test.setTimeout(60_000);
           const edition = info.project.name as Edition;
           test.skip(row.editions !== undefined && !row.editions.includes(edition), 'not in this build');
@@ -2027,7 +2035,7 @@ for (const screen of SCREENS) {
             known !== undefined && (known.editions ?? [edition]).includes(edition) && (known.modes ?? [mode]).includes(mode),
             known?.cause,
           );
-          await ready(browser, info);
+          await ready(browser, info, now);
           await row.arrange?.(page);
           await dismissToasts(page);
           await injectFault(page.request, (row.fault ?? row.operation) as OperationName, mode);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, submitLogin, translationRequests } from '../support/demo';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));

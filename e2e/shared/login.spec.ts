@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { eye } from 'ionicons/icons';
 import { ACCOUNTS, PASSWORD, REFERENCE_LOADS, callLog, resetBackOffice, storedRecord, submitLogin } from '../support/demo';
 

@@ -1,4 +1,5 @@
-import { Browser, Page, expect, test } from '@playwright/test';
+import { Browser, Page } from '@playwright/test';
+import { expect, prepareContext, test, type PageErrors } from '../support/test';
 import { resetBackOffice } from '../support/demo';
 import { calls, signIn } from './messaging-support';
 
@@ -14,12 +15,13 @@ async function openChatFromCard(page: Page, sequence: string): Promise<void> {
   await expect(page.locator('ion-modal app-order-chat .chat-title')).toHaveText(sequence);
 }
 
-async function asOther(browser: Browser, baseURL: string | undefined): Promise<Page> {
+async function asOther(browser: Browser, baseURL: string | undefined, now: number, errors: PageErrors): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  await prepareContext(context, now, errors);
   return context.newPage();
 }
 
-test('order chat: a message sent from the card reaches the other party once, blanks are not sendable', async ({ page, request, browser }, info) => {
+test('order chat: a message sent from the card reaches the other party once, blanks are not sendable', async ({ page, request, browser, now, pageErrors }, info) => {
   await signIn(page, 'manager');
   await openChatFromCard(page, 'ORD00004');
   const chat = page.locator('ion-modal app-order-chat');
@@ -43,7 +45,7 @@ test('order chat: a message sent from the card reaches the other party once, bla
   await expect(editor).toHaveValue('');
   expect((await calls(request, 'sendChatMessage')).map((c) => c.args)).toEqual([[4, 'Call the customer first']]);
 
-  const driver = await asOther(browser, info.project.use.baseURL);
+  const driver = await asOther(browser, info.project.use.baseURL, now, pageErrors);
   await signIn(driver, 'driver');
   await openChatFromCard(driver, 'ORD00004');
   const seen = driver.locator('ion-modal app-order-chat chat-item', { hasText: 'Call the customer first' });

@@ -1,4 +1,5 @@
-import { Page, Response, expect, test } from '@playwright/test';
+import { Page, Response } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { callLog, resetBackOffice } from '../support/demo';
 import { arrowPointsBack } from '../support/drawn';
 import { nextFrames } from '../support/settled';

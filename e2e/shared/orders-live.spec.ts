@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { callLog, resetBackOffice } from '../support/demo';
 import { cards, openOrders } from './orders-support';
 

@@ -1,4 +1,5 @@
-import { Browser, Locator, Page, expect, test } from '@playwright/test';
+import { Browser, Locator, Page } from '@playwright/test';
+import { expect, prepareContext, test, type PageErrors } from '../support/test';
 import { ACCOUNTS, resetBackOffice } from '../support/demo';
 import { choosePopoverOption, en, orderRow, ordersSearched } from '../support/bulk';
 import { calls, signIn } from './messaging-support';
@@ -87,14 +88,16 @@ test('route: a full swipe towards the end starts the workflow of the stop\'s ord
   expect(await calls(request, 'updateRoute')).toHaveLength(0);
 });
 
-async function asDriver(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const page = await (await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } })).newPage();
+async function asDriver(browser: Browser, baseURL: string | undefined, now: number, errors: PageErrors): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  await prepareContext(context, now, errors);
+  const page = await context.newPage();
   await signIn(page, 'driver');
   await openRoute(page);
   return page;
 }
 
-test('route: a manager adds a driver\'s orders from the orders page and they are last on that route', async ({ page, request, browser }, info) => {
+test('route: a manager adds a driver\'s orders from the orders page and they are last on that route', async ({ page, request, browser, now, pageErrors }, info) => {
   await ordersSearched(page, ACCOUNTS.manager, 'ORD0000');
   await expect(orderRow(page, 'ORD00006')).toBeVisible();
   await page.locator('app-orders .select-pill').click();
@@ -111,7 +114,7 @@ test('route: a manager adds a driver\'s orders from the orders page and they are
   await expect(modal).toHaveCount(0);
   expect((await calls(request, 'addRoute')).map((c) => c.args.slice(0, 2))).toEqual([[[6, 9], 103]]);
 
-  const driver = await asDriver(browser, info.project.use.baseURL);
+  const driver = await asDriver(browser, info.project.use.baseURL, now, pageErrors);
   await expect(sequences(driver)).toHaveText(['ORD00004', 'ORD00021', 'ORD00024', 'ORD00028', 'ORD00006', 'ORD00009']);
   await driver.context().close();
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { resetBackOffice } from '../support/demo';
 import { en } from '../support/bulk';
 import { calls } from './messaging-support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
 import { nextFrames } from '../support/settled';
 

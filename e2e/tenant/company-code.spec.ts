@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, storedRecord, submitLogin } from '../support/demo';
 
 const ACME = '/companies/acme';

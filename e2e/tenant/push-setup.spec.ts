@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
 import { nextFrames } from '../support/settled';
 

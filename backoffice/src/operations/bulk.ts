@@ -1,4 +1,5 @@
 /** Bulk tools: printed reports of selected orders, order look-up by scanned code, scan locations. */
+import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
 import { ORDER_MODEL, orderVisibility, sessionUser } from './common.ts';
@@ -110,7 +111,7 @@ export const bulkHandlers: HandlerMap = {
       vembra_order_id: vembraId,
       status,
       user_id: user['id'],
-      create_date: odooDate(Date.now()),
+      create_date: odooDate(now()),
     });
     return record['id'];
   },

@@ -3,6 +3,7 @@
  * runsheets) and smart cash. Reads are scoped by the session's user; every write checks the role,
  * the record's owner and the workflow's transition.
  */
+import { now } from '../clock.ts';
 import type { Rec, Store } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
@@ -181,7 +182,7 @@ function createKSCRequest(ctx: OperationContext, [ids]: unknown[]): unknown {
     total_cost: total,
     ksc_status: 'debit_pending',
     total_after_ksc_commission: cents(total - commission),
-    create_date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    create_date: odooDate(now()),
   });
   return 1;
 }

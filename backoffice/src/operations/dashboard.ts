@@ -3,6 +3,7 @@
  * general build's configurable blocks with their tile figures and chart data, and counts of any
  * model a block names. The user always comes from the session.
  */
+import { now } from '../clock.ts';
 import type { Rec } from '../db.ts';
 import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, valueError } from '../jsonrpc.ts';
@@ -68,7 +69,7 @@ function summary(ctx: OperationContext): Rec {
   const seen = orderVisibility(user);
   const counted = ctx.store.all(ORDER_MODEL).filter((o) => seen(o) && o['is_cloned'] !== true && o['is_replacement'] !== true);
   const inStates = (names: string[]) => counted.filter((o) => names.includes(String(o['state'])));
-  const [start, end] = localDayBounds(Date.now());
+  const [start, end] = localDayBounds(now());
   const dayField = role === ROLE.driver ? 'assign_to_distributor_date' : 'create_date';
   const today = counted.filter((o) => typeof o[dayField] === 'string' && (o[dayField] as string) >= start && (o[dayField] as string) <= end);
   const delivered = inStates(['delivered']);

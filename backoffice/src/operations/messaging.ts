@@ -2,6 +2,7 @@
  * Notifications and order chats. A user reads their own notifications (managers and super managers
  * everybody's) and marks only their own seen; an order's chat is open to those who see the order.
  */
+import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
@@ -131,16 +132,16 @@ export const messagingHandlers: HandlerMap = {
     const user = sessionUser(ctx);
     if (!user) throw accessError('No user for this session.');
     const chat = chatOf(ctx, order);
-    const now = odooDate(Date.now());
+    const stamp = odooDate(now());
     const message = ctx.store.create(MESSAGE_MODEL, {
-      chat_id: chat['id'], order_id: order['id'], create_uid: user['id'], body, create_date: now, attachment_ids: [],
+      chat_id: chat['id'], order_id: order['id'], create_uid: user['id'], body, create_date: stamp, attachment_ids: [],
     });
     const author = ctx.store.displayName(USER_MODEL, user);
     for (const party of partiesOf(order).filter((id) => id !== user['id'])) {
       ctx.store.create(NOTIFICATION_MODEL, {
         user_id: party, notification_type: CHAT_TYPE, model_name: ORDER_MODEL, order_id: order['id'], sequence: order['sequence'] ?? false,
         is_chat_notification: true, seen: false, notification_title: order['sequence'] ?? 'NO_TITLE',
-        notification_message: `${author}: ${body.slice(0, 120)}`, create_date: now,
+        notification_message: `${author}: ${body.slice(0, 120)}`, create_date: stamp,
       });
     }
     return { id: message['id'], chat_id: chat['id'] };

@@ -1,4 +1,5 @@
 /** What the order card asks of the back office: history, payment check, call logs, order lines and the driver change. */
+import { now } from '../clock.ts';
 import type { Rec } from '../db.ts';
 import { odooDate } from '../db.ts';
 import { accessError, userError, valueError } from '../jsonrpc.ts';
@@ -64,7 +65,7 @@ export const orderCardHandlers: HandlerMap = {
       customer_name: values['customer_name'] ?? false,
       business_name: values['business_name'] ?? false,
       caller_id: user ? user['id'] : false,
-      create_date: odooDate(Date.now()),
+      create_date: odooDate(now()),
     });
     return record['id'];
   },

@@ -1,4 +1,5 @@
 /** Delivery order commands: status changes in their forms, drivers, signatures, writes and bulk actions. */
+import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { accessError, userError } from '../jsonrpc.ts';
 import { isManyToOne } from '../domain.ts';
@@ -102,7 +103,7 @@ function cloneFor(ctx: OperationContext, order: Rec, reference: unknown): void {
     reference_id: typeof reference === 'string' && reference ? reference : false,
     is_cloned: true,
     clone_reference: order['id'],
-    create_date: odooDate(Date.now()),
+    create_date: odooDate(now()),
   }, order);
   ctx.bus.publish(ORDER_MODEL, clone['id'] as number);
 }

@@ -1,4 +1,5 @@
 /** What the order form needs: the create, the region lists it picks from, and the users a caller may list. */
+import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { isEmpty } from '../domain.ts';
 import { accessError, userError } from '../jsonrpc.ts';
@@ -144,7 +145,7 @@ export function addOrder(ctx: OperationContext, sent: unknown): number {
   const count = ctx.store.all(ORDER_MODEL).length + 1;
   const order = ctx.store.create(
     ORDER_MODEL,
-    { ...cleaned, sequence: `ORD${String(count).padStart(5, '0')}`, state: waiting['name'], state_id: waiting['id'], create_date: odooDate(Date.now()) },
+    { ...cleaned, sequence: `ORD${String(count).padStart(5, '0')}`, state: waiting['name'], state_id: waiting['id'], create_date: odooDate(now()) },
     { ...base, is_cloned: false, is_replacement: false, cloned_order_ids: [], description_tags: [], service: [] },
   );
   if (lines?.length) storeLines(ctx, order['id'] as number, lines);

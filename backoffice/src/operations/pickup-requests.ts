@@ -2,6 +2,7 @@
  * Pickup requests: loads, the count, creation with its scanned orders, field updates and the
  * workflow moves. Every write checks the caller's role and that the request is theirs to see.
  */
+import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, validationError, valueError } from '../jsonrpc.ts';
@@ -194,7 +195,7 @@ function addPickupRequest(ctx: OperationContext, [values]: unknown[]): unknown {
     pickup_type_id: type?.['id'] ?? false,
     transportation_way: text(v['transportation_way']),
     note: text(v['note']),
-    create_date: odooDate(Date.now()),
+    create_date: odooDate(now()),
     ...totals(ctx, codes.ids),
   });
   linkOrders(ctx, created['id'] as number, codes.ids);

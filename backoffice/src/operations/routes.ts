@@ -2,6 +2,7 @@
  * Drivers' routes: one route per driver and date, its stops in the order the driver set. A driver
  * reads and changes only their own routes; managers and super managers read and change every route.
  */
+import { now } from '../clock.ts';
 import type { Rec } from '../db.ts';
 import { compileDomain, isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
@@ -17,8 +18,8 @@ function refId(value: unknown): number | undefined {
 }
 
 /** The local date `days` from today as YYYY-MM-DD. */
-export function localDate(days = 0, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+export function localDate(days = 0, at = new Date(now())): string {
+  const d = new Date(at.getFullYear(), at.getMonth(), at.getDate() + days);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 

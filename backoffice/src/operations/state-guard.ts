@@ -2,6 +2,7 @@
  * The one check every change of an order's status passes (the transition and the caller's role),
  * the checks of the values a status change carries, and the history entry each change leaves.
  */
+import { now } from '../clock.ts';
 import { odooDate, type Rec, type Store } from '../db.ts';
 import { dateValue, isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, validationError } from '../jsonrpc.ts';
@@ -64,12 +65,12 @@ export function checkAmount(field: string, value: unknown): void {
 }
 
 /** Today's date ("YYYY-MM-DD") in the time zone of the user of res.users id `uid`. */
-function todayFor(store: Store, uid: number | undefined, now = Date.now()): string {
+function todayFor(store: Store, uid: number | undefined, at = now()): string {
   const tz = uid === undefined ? undefined : store.get('res.users', uid)?.['tz'];
   try {
-    return new Intl.DateTimeFormat('en-CA', { timeZone: typeof tz === 'string' ? tz : 'UTC' }).format(now);
+    return new Intl.DateTimeFormat('en-CA', { timeZone: typeof tz === 'string' ? tz : 'UTC' }).format(at);
   } catch {
-    return new Date(now).toISOString().slice(0, 10);
+    return new Date(at).toISOString().slice(0, 10);
   }
 }
 
@@ -99,17 +100,17 @@ export function checkStatusValues(ctx: OperationContext, values: Rec, reasonRequ
 
 /** Appends the history entry of one status change, with who made it and when. */
 export function recordStatusChange(store: Store, order: Rec, from: Rec | undefined, to: Rec, uid: number | undefined): void {
-  const now = odooDate(Date.now());
+  const stamp = odooDate(now());
   const user = uid === undefined ? undefined : deliveryUserOf(store, uid);
   const tracking = store.create(TRACKING_MODEL, {}, {
     order_id: order['id'],
     user_id: user ? [user['id'], String(user['username'] ?? '')] : false,
-    create_date: now,
+    create_date: stamp,
   });
   store.create(TRACKING_VALUE_MODEL, {}, {
     tracking_id: tracking['id'],
     old_value_char: String(from?.['title'] || from?.['name'] || ''),
     new_value_char: String(to['title'] || to['name']),
-    create_date: now,
+    create_date: stamp,
   });
 }

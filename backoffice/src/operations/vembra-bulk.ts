@@ -4,6 +4,7 @@
  * the caller's role and, for a business, that the orders are its own. Only the fulfilment model and
  * the fields named here are accepted; any other model goes to the delivery order's handler.
  */
+import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
 import { OdooError, accessError, missingError, userError, valueError } from '../jsonrpc.ts';
@@ -115,7 +116,7 @@ function cloneOrder(ctx: OperationContext, order: Rec, suffix: string, lines: Re
     sequence: `${String(order['sequence'])}-${suffix}${siblings ? siblings + 1 : ''}`,
     status: status?.['name'] ?? order['status'],
     status_id: status?.['id'] ?? order['status_id'],
-    create_date: odooDate(Date.now()),
+    create_date: odooDate(now()),
     order_line_ids: [],
     korvane_order: false,
     korvane_status: false,

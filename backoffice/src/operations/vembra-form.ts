@@ -1,4 +1,5 @@
 /** The fulfilment order form's writes: a new order, an edit with its line commands, and the channels it offers. */
+import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError } from '../jsonrpc.ts';
@@ -195,7 +196,7 @@ export function addVembraOrder(ctx: OperationContext, sent: unknown): number {
       ...known,
       sequence: `VO/${String(count).padStart(3, '0')}`,
       ...(fields.has('status') ? { status: status?.['name'] ?? 'vo_new' } : {}),
-      ...(fields.has('create_date') ? { create_date: odooDate(Date.now()) } : {}),
+      ...(fields.has('create_date') ? { create_date: odooDate(now()) } : {}),
       ...(fields.has('create_uid') ? { create_uid: ctx.session!.uid } : {}),
       ...(fields.has('currency_id') ? { currency_id: currencyOfCountry(ctx, idOf(values['country_id'])) } : {}),
     },

@@ -4,6 +4,7 @@
  * position of a change and the status history of a fulfilment order. Every change re-checks the
  * transition and the caller's role; the client's filtering of next statuses is never trusted.
  */
+import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
@@ -49,19 +50,19 @@ export function checkVembraTransition(ctx: OperationContext, name: unknown, id: 
 }
 
 function recordHistory(ctx: OperationContext, order: Rec, from: Rec | undefined, to: Rec): void {
-  const now = odooDate(Date.now());
+  const stamp = odooDate(now());
   const user = ctx.session ? deliveryUserOf(ctx.store, ctx.session.uid) : undefined;
   const tracking = ctx.store.create(TRACKING_MODEL, {
     order_id: false,
     vembra_order_id: order['id'],
     user_id: user ? [user['id'], String(user['username'] ?? '')] : false,
-    create_date: now,
+    create_date: stamp,
   });
   ctx.store.create(TRACKING_VALUE_MODEL, {
     tracking_id: tracking['id'],
     old_value_char: String(from?.['title'] || from?.['name'] || ''),
     new_value_char: String(to['title'] || to['name']),
-    create_date: now,
+    create_date: stamp,
   });
 }
 
@@ -91,7 +92,7 @@ function storeVembraSignature(ctx: OperationContext, signature: unknown, id: unk
     name: `Signature ${String(status)}`,
     signature_image: signature.replace(/\s/g, ''),
     signer_id: signer ? [signer['id'], String(signer['username'] ?? '')] : false,
-    create_date: odooDate(Date.now()),
+    create_date: odooDate(now()),
   });
   return record['id'] as number;
 }
@@ -113,7 +114,7 @@ function addVembraLocation(ctx: OperationContext, values: Rec): number {
   if (given !== linked) throw valueError(`order_id must be the linked delivery order of ${String(order['sequence'])}`);
   if (typeof status !== 'string' || !status) throw valueError('The status is missing');
   const record = ctx.store.create(LOCATION_MODEL, {
-    longitude, latitude, order_id: linked, vembra_order_id: order['id'], status, user_id: user['id'], create_date: odooDate(Date.now()),
+    longitude, latitude, order_id: linked, vembra_order_id: order['id'], status, user_id: user['id'], create_date: odooDate(now()),
   });
   return record['id'] as number;
 }

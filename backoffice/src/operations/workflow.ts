@@ -3,6 +3,7 @@
  * and the caller's role; signatures are stored with the session's user as signer; reject
  * reasons by status; partial returns of order lines.
  */
+import { now } from '../clock.ts';
 import { odooDate, type Rec, type Store } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
 import { userError, valueError } from '../jsonrpc.ts';
@@ -86,7 +87,7 @@ function storeSignature(ctx: OperationContext, signature: unknown, orderId: unkn
     signature_image: image,
     changes_before: changes,
     signer_id: signer ? [signer['id'], String(signer['username'] ?? '')] : false,
-    create_date: odooDate(Date.now()),
+    create_date: odooDate(now()),
   });
   order['signature_ids'] = [...ids, record['id'] as number];
   ctx.bus.publish(ORDER_MODEL, order['id'] as number);

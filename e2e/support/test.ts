@@ -1,0 +1,86 @@
+import { test as base, expect, type APIRequestContext, type BrowserContext, type ConsoleMessage } from '@playwright/test';
+
+export { expect };
+
+/**
+ * Every test runs on one clock shared by the browser and the demo back office. E2E_NOW (ISO text)
+ * starts it at a chosen instant, from which it runs on during the run (so a run begun at 23:55 crosses
+ * midnight); without it, the clock is the machine's.
+ */
+const startedAt = Date.now();
+const firstInstant = process.env['E2E_NOW'] ? Date.parse(process.env['E2E_NOW']) : undefined;
+if (firstInstant !== undefined && Number.isNaN(firstInstant)) throw new Error(`E2E_NOW "${process.env['E2E_NOW']}" is not an instant`);
+
+export function testInstant(): number {
+  return firstInstant === undefined ? Date.now() : firstInstant + (Date.now() - startedAt);
+}
+
+/** Sets the back office's clock to `at`; its seed dates follow from the next reset. */
+export async function setBackOfficeClock(request: APIRequestContext, at: number): Promise<void> {
+  const answer = await request.post('/__demo/clock', { data: { at } });
+  if (!answer.ok()) throw new Error(`The back office's clock was not set: ${answer.status()} ${await answer.text()}`);
+}
+
+/** What the pages of a test threw, and the errors they logged. */
+export class PageErrors {
+  readonly thrown: string[] = [];
+  readonly logged: string[] = [];
+
+  take(message: ConsoleMessage): void {
+    // Network failures are the browser's own lines; the tests that cause them check what is drawn.
+    if (message.type() !== 'error' || message.text().startsWith('Failed to load resource')) return;
+    this.logged.push(message.text());
+  }
+}
+
+/** Sends what a context's pages throw or log to the errors of the test running now. */
+export function watchErrors(context: BrowserContext, errors: () => PageErrors | undefined): void {
+  context.on('weberror', (error) => errors()?.thrown.push(error.error().stack ?? error.error().message));
+  context.on('console', (message) => errors()?.take(message));
+}
+
+/** Gives a context that a test makes the run's clock and the test's error watch. */
+export async function prepareContext(context: BrowserContext, at: number, errors?: PageErrors): Promise<void> {
+  await context.clock.install({ time: at });
+  if (errors) watchErrors(context, () => errors);
+}
+
+interface Fixtures {
+  /** The instant the test started at, on the clock the browser and the back office share. */
+  now: number;
+  /** Whether the back office starts the test from its seed, with the seed's dates on the test's clock. */
+  seedAtStart: boolean;
+  pageErrors: PageErrors;
+  /** Whether the app may log errors without a fault set: for tests that make calls fail otherwise. */
+  appErrorsExpected: boolean;
+}
+
+export const test = base.extend<Fixtures>({
+  seedAtStart: [true, { option: true }],
+  appErrorsExpected: [false, { option: true }],
+  now: [
+    async ({ request, seedAtStart }, use) => {
+      const at = testInstant();
+      await setBackOfficeClock(request, at);
+      if (seedAtStart) await request.post('/__demo/reset');
+      await use(at);
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ request, appErrorsExpected }, use) => {
+      const errors = new PageErrors();
+      await use(errors);
+      expect(errors.thrown, 'uncaught errors on the page').toEqual([]);
+      if (errors.logged.length === 0 || appErrorsExpected) return;
+      // A test that sets a fault asks for the app's failure lines.
+      const { set } = (await (await request.get('/__demo/faults')).json()) as { set: number };
+      if (set === 0) expect(errors.logged, 'errors the app logged while no call was made to fail').toEqual([]);
+    },
+    { auto: true },
+  ],
+  context: async ({ context, now, pageErrors }, use) => {
+    await prepareContext(context, now, pageErrors);
+    await use(context);
+  },
+});
