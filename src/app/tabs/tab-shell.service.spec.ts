@@ -6,16 +6,21 @@ import { BUILD_SETTINGS } from '../build';
 import { BuildSettings } from '../../environments/environment.model';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../testing/builds';
 import { LogoutService } from '../services/logout.service';
-import { selectSession } from '../store/app-settings/app-settings.selectors';
-import { selectError } from '../store/error/error.selectors';
+import { initialAppSettingsState } from '../store/app-settings/app-settings.reducer';
+import { initialErrorState } from '../store/error/error.reducer';
 import { DestroyRef } from '@angular/core';
 import { TabShellService } from './tab-shell.service';
+
+const stateWith = (session: Record<string, unknown>, error: unknown) => ({
+  'app-settings': { ...initialAppSettingsState, session },
+  error: { ...initialErrorState, error },
+});
 
 function setUp(build: BuildSettings) {
   const logout = { forceLogout: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({ selectors: [{ selector: selectSession, value: {} }, { selector: selectError, value: null }] }),
+      provideMockStore({ initialState: stateWith({}, null) }),
       { provide: BUILD_SETTINGS, useValue: build },
       { provide: LogoutService, useValue: logout },
       TabShellService,
@@ -30,8 +35,7 @@ function setUp(build: BuildSettings) {
 }
 
 function signIn(store: MockStore, session: Record<string, unknown>) {
-  store.overrideSelector(selectSession, session);
-  store.refreshState();
+  store.setState(stateWith(session, null));
 }
 
 describe('TabShellService', () => {
@@ -61,14 +65,14 @@ describe('TabShellService', () => {
 
   it.each([null, false, 0, '', undefined])('an error slice holding %s does nothing', (value) => {
     const { store, page, logout } = setUp(GENERAL_BUILD);
-    store.overrideSelector(selectError, value as never);
+    store.setState(stateWith({}, value));
     page.ngOnInit();
     expect(logout.forceLogout).not.toHaveBeenCalled();
   });
 
   it('an error already present when the shell starts logs out at once; a later one too', () => {
     const { store, page, logout } = setUp(GENERAL_BUILD);
-    store.overrideSelector(selectError, { message: 'Session expired' });
+    store.setState(stateWith({}, { message: 'Session expired' }));
     page.ngOnInit();
     expect(logout.forceLogout).toHaveBeenCalledTimes(1);
   });

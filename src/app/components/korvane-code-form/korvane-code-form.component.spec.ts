@@ -14,7 +14,6 @@ import { BarcodeScanner } from '../../services/platform/barcode-scanner.service'
 import { PlatformUnavailableError } from '../../services/platform/platform-unavailable';
 import { RollBackToKorvane, SubmitKorvaneCode } from '../../store/app-settings/app-settings.actions';
 import { initialAppSettingsState } from '../../store/app-settings/app-settings.reducer';
-import { selectSubmittingCompanyCode } from '../../store/app-settings/app-settings.selectors';
 import { KorvaneCodeFormComponent, KorvaneCodeLayout, SCAN_BACK_BUTTON_PRIORITY } from './korvane-code-form.component';
 import { KorvaneCodeFormModule } from './korvane-code-form.module';
 
@@ -99,8 +98,7 @@ describe('company-code form', () => {
     it('while a code is being looked up the button is busy and a second tap sends nothing', () => {
       const { type, confirm, submits, redraw, element } = render();
       const store = TestBed.inject(MockStore);
-      store.overrideSelector(selectSubmittingCompanyCode, true);
-      store.refreshState();
+      store.setState({ 'app-settings': { ...initialAppSettingsState, submittingCompanyCode: true } });
       type('ACME');
       redraw();
       const button = element.querySelector('.confirm-button') as HTMLIonButtonElement;
@@ -108,8 +106,7 @@ describe('company-code form', () => {
       expect(button.querySelector('ion-spinner')).not.toBeNull();
       confirm();
       expect(submits()).toEqual([]);
-      store.overrideSelector(selectSubmittingCompanyCode, false);
-      store.refreshState();
+      store.setState({ 'app-settings': initialAppSettingsState });
       redraw();
       expect(button.disabled).toBe(false);
       confirm();

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ModalController } from '@ionic/angular';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PdfOpener } from '../../services/platform/pdf-opener.service';
 import { emptyCardContext } from '../order-item/order-card-context';
@@ -36,6 +36,9 @@ function setup(replies: Record<string, () => Observable<unknown>>) {
   });
   return { actions: TestBed.inject(VembraCardActions), call, history, sheet, pdf, notifier };
 }
+
+// Overridden selectors keep their value across files until reset.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
 describe('fulfilment card actions', () => {
   describe('history', () => {

@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_BUILD } from '../../../testing/builds';
 import { overlayFakeProviders } from '../../../testing/overlay-fakes';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../build';
@@ -71,6 +71,9 @@ async function render(order: Partial<CardOrder> = {}, host: Partial<HostComponen
   const card = fixture.debugElement.children[0]!.componentInstance as VembraItemComponent;
   return { fixture, element, card, changeState, host: fixture.componentInstance };
 }
+
+// Overridden selectors keep their value across files until reset.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
 describe('fulfilment order card', () => {
   it('draws the pill in the status colour, translucent behind it', async () => {

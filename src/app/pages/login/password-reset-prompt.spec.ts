@@ -5,8 +5,12 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangePasswordComponent } from '../../components/change-password/change-password.component';
 import { PasswordSet } from '../../store/app-settings/app-settings.actions';
-import { selectPasswordResetPending, selectSession } from '../../store/app-settings/app-settings.selectors';
+import { initialAppSettingsState } from '../../store/app-settings/app-settings.reducer';
 import { PasswordResetPrompt } from './password-reset-prompt';
+
+const signedIn = (passwordReset: boolean) => ({
+  'app-settings': { ...initialAppSettingsState, session: { uid: 7, name: 'Driver One', password_reset: passwordReset } },
+});
 
 describe('password reset prompt', () => {
   let store: MockStore;
@@ -22,12 +26,7 @@ describe('password reset prompt', () => {
     TestBed.configureTestingModule({
       providers: [
         PasswordResetPrompt,
-        provideMockStore({
-          selectors: [
-            { selector: selectPasswordResetPending, value: false },
-            { selector: selectSession, value: { uid: 7, name: 'Driver One', password_reset: true } },
-          ],
-        }),
+        provideMockStore({ initialState: signedIn(false) }),
         { provide: ModalController, useValue: { create } },
       ],
     });
@@ -39,10 +38,7 @@ describe('password reset prompt', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const pending = (value: boolean) => {
-    store.overrideSelector(selectPasswordResetPending, value);
-    store.refreshState();
-  };
+  const pending = (value: boolean) => store.setState(signedIn(value));
 
   it('an ordinary session opens nothing', () => {
     pending(false);

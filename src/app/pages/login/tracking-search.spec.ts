@@ -6,10 +6,13 @@ import { Store } from '@ngrx/store';
 import { Subject, of } from 'rxjs';
 import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp } from '../../store/order/order.actions';
-import { selectOrderStatusHistory, selectOrderStatusHistoryLookup } from '../../store/order/order.selectors';
+import { StatusHistoryLookup, initialOrderState } from '../../store/order/order.reducer';
 import { TRACKING_DEBOUNCE_MS, TrackingSearch } from './tracking-search';
 
 const HISTORY = [{ status: 'Delivered', created_on: '2026-12-31 10:00:00', reference_id: 'REF-9' }];
+const lookedUp = (lookup: StatusHistoryLookup, history: typeof HISTORY = []) => ({
+  order: { ...initialOrderState, orderStatusHistory: history, orderStatusHistoryLookup: lookup },
+});
 
 describe('tracking search', () => {
   let store: MockStore;
@@ -28,12 +31,7 @@ describe('tracking search', () => {
     TestBed.configureTestingModule({
       providers: [
         TrackingSearch,
-        provideMockStore({
-          selectors: [
-            { selector: selectOrderStatusHistory, value: [] },
-            { selector: selectOrderStatusHistoryLookup, value: 'idle' },
-          ],
-        }),
+        provideMockStore({ initialState: lookedUp('idle') }),
         { provide: ModalController, useValue: { create } },
         { provide: OrderSliceLoader, useValue: { ready: () => of(undefined) } },
       ],
@@ -49,9 +47,7 @@ describe('tracking search', () => {
   afterEach(() => vi.useRealTimers());
 
   const lookupEnds = async (lookup: 'found' | 'not-found' | 'failed', history: typeof HISTORY = []) => {
-    store.overrideSelector(selectOrderStatusHistory, history);
-    store.overrideSelector(selectOrderStatusHistoryLookup, lookup);
-    store.refreshState();
+    store.setState(lookedUp(lookup, history));
     await vi.runAllTimersAsync();
   };
   // The history screen is fetched on first use: wait until it is asked for.
@@ -63,8 +59,7 @@ describe('tracking search', () => {
     typed.next(text);
     vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
     // The look-up starts: the last search's outcome no longer counts.
-    store.overrideSelector(selectOrderStatusHistoryLookup, 'searching');
-    store.refreshState();
+    store.setState(lookedUp('searching'));
   };
 
   it.each([

@@ -12,9 +12,10 @@ import { GatewayTypeOpener } from '../../components/gateway-type/gateway-type.op
 import { ROLE } from '../../models/roles';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { Geolocation } from '../../services/platform/geolocation.service';
-import { selectBusinessWorkCategories } from '../../store/business-work-category/business-work-category.selectors';
-import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
-import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { initialBusinessWorkCategoryState } from '../../store/business-work-category/business-work-category.reducer';
+import { initialEntityListState } from '../../store/entity-list/entity-list.state';
+import { paymentTypeAdapter } from '../../store/payment-type/payment-type.reducer';
+import { resGroupsAdapter } from '../../store/res-groups/res-groups.reducer';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { RegisterHttp, RegisterHttpFail, RegisterHttpSuccess } from '../../store/user/user.actions';
 import { RegisterPageModule } from './register.module';
@@ -22,6 +23,11 @@ import { RegisterPage } from './register.page';
 
 const BUSINESS = { id: 4, name: 'Business Role', code: ROLE.business };
 const DRIVER = { id: 3, name: 'Driver', code: ROLE.driver };
+const withGroups = (groups: { id: number; name: string; code: string }[]) => ({
+  'res-groups': resGroupsAdapter.setAll(groups, initialEntityListState(resGroupsAdapter)),
+  'business-work-category': initialBusinessWorkCategoryState,
+  'payment-type': initialEntityListState(paymentTypeAdapter),
+});
 
 describe('RegisterPage', () => {
   let store: MockStore;
@@ -34,7 +40,7 @@ describe('RegisterPage', () => {
     TestBed.configureTestingModule({
       imports: [RegisterPageModule],
       providers: [
-        provideMockStore({ selectors: [{ selector: selectResGroupList, value: [] }, { selector: selectBusinessWorkCategories, value: [] }, { selector: paymentTypeSelectors.selectAll, value: [] }] }),
+        provideMockStore({ initialState: withGroups([]) }),
         { provide: BUILD_SETTINGS, useValue: build },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: Actions, useFactory: () => actions$ },
@@ -61,14 +67,12 @@ describe('RegisterPage', () => {
 
   it('preselects the business group, but a later delivery of the list keeps the user\'s choice', async () => {
     const page = make();
-    store.overrideSelector(selectResGroupList, [DRIVER, BUSINESS]);
-    store.refreshState();
+    store.setState(withGroups([DRIVER, BUSINESS]));
     expect([page.selectedGroupName, page.isBusinessRole, page.formGroup.controls.group_id.value]).toEqual(['Business Role', true, 4]);
     radio = 3;
     await page.selectGroupId();
     expect([page.selectedGroupName, page.isBusinessRole]).toEqual(['Driver', false]);
-    store.overrideSelector(selectResGroupList, [DRIVER, { ...BUSINESS }]);
-    store.refreshState();
+    store.setState(withGroups([DRIVER, { ...BUSINESS }]));
     expect([page.selectedGroupName, page.formGroup.controls.group_id.value]).toEqual(['Driver', 3]);
   });
 

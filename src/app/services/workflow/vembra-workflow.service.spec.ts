@@ -5,7 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
-import { serviceSelectors } from '../../store/service/service.selectors';
+import { initialEntityListState } from '../../store/entity-list/entity-list.state';
+import { serviceAdapter } from '../../store/service/service.reducer';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { Geolocation } from '../platform/geolocation.service';
 import { PartialReturnService } from './partial-return.service';
@@ -30,7 +31,7 @@ function setup(sent = true) {
   const create = vi.fn(async () => ({ present }));
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({ selectors: [{ selector: serviceSelectors.selectAll, value: [] }] }),
+      provideMockStore({ initialState: { service: initialEntityListState(serviceAdapter) } }),
       { provide: StatusChangeSender, useValue: { send } },
       { provide: OdooApiService, useValue: { call } },
       { provide: ModalController, useValue: { create } },

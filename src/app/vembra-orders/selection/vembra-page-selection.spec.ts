@@ -3,7 +3,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { emptyCardContext } from '../../components/order-item/order-card-context';
 import { VembraOrder } from '../../models/vembra-order';
-import { selectDataLength } from '../../store/vembra-order/vembra-order.selectors';
+import { initialVembraOrderState } from '../../store/vembra-order/vembra-order.reducer';
 import { VembraBarcodeCommands } from '../barcode/vembra-barcode-commands.service';
 import { VembraBulkActions } from './vembra-bulk-actions.service';
 import { VembraPageSelection, VembraSelectionPage } from './vembra-page-selection';
@@ -11,7 +11,7 @@ import { VembraPageSelection, VembraSelectionPage } from './vembra-page-selectio
 function make(roleCode: string, length: number | null) {
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({ selectors: [{ selector: selectDataLength, value: length }] }),
+      provideMockStore({ initialState: { vembra_order: { ...initialVembraOrderState, dataLength: length } } }),
       { provide: VembraBulkActions, useValue: {} },
       { provide: VembraBarcodeCommands, useValue: {} },
     ],
