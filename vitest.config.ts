@@ -6,6 +6,8 @@ export default defineConfig({
     alias: [{ find: /^@ionic\/core\/loader$/, replacement: fileURLToPath(new URL('./src/testing/ionic-loader-stub.ts', import.meta.url)) }],
   },
   test: {
+    // Above the waits for a first import (src/testing/waits.ts), which a busy machine stretches to seconds.
+    testTimeout: 20_000,
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
   },
 });

@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { OpenAddSuccess, ShowNotice, commandNotice } from '../../store/notice/notice.actions';
 import { UpdateStatusHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
 import { Notifier } from './notifier.service';
+import { FIRST_IMPORT } from '../../../testing/waits';
 
 interface Drawn {
   options: Record<string, unknown>;
@@ -81,7 +82,7 @@ describe('Notifier', () => {
   it('opens the added-order screen, closed only by itself', async () => {
     const { actions$, modals } = setUp();
     actions$.next(new OpenAddSuccess(88));
-    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    await vi.waitFor(() => expect(modals).toHaveLength(1), FIRST_IMPORT);
     expect(modals).toEqual([expect.objectContaining({ componentProps: { order_id: 88 }, backdropDismiss: false })]);
   });
 });

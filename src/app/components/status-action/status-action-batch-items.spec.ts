@@ -16,6 +16,7 @@ import { BatchItemSelectorComponent } from '../batch-item-selector/batch-item-se
 import { MarkBatchItemsUsedHttp } from '../../store/vembra-order/vembra-order.actions';
 import { StatusActionComponent } from './status-action.component';
 import { StatusActionModule } from './status-action.module';
+import { FIRST_IMPORT } from '../../../testing/waits';
 
 const ORDER = { id: 7, sequence: 'VO/007', order_line_ids: [41] };
 const CHOSEN = [{ order_line_id: 41, batch_item_ids: [34, 35] }];
@@ -47,7 +48,7 @@ function render(listed: unknown[], selector: { data?: unknown; role?: string }) 
   const element = fixture.nativeElement as HTMLElement;
   const tapLine = async () => {
     (element.querySelector('.batch-items-line') as HTMLElement).click();
-    await vi.waitFor(() => expect(created.length).toBe(1));
+    await vi.waitFor(() => expect(created.length).toBe(1), FIRST_IMPORT);
     await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
   };

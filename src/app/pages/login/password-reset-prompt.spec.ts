@@ -7,6 +7,7 @@ import { ChangePasswordComponent } from '../../components/change-password/change
 import { PasswordSet } from '../../store/app-settings/app-settings.actions';
 import { initialAppSettingsState } from '../../store/app-settings/app-settings.reducer';
 import { PasswordResetPrompt } from './password-reset-prompt';
+import { FIRST_IMPORT } from '../../../testing/waits';
 
 const signedIn = (passwordReset: boolean) => ({
   'app-settings': { ...initialAppSettingsState, session: { uid: 7, name: 'Driver One', password_reset: passwordReset } },
@@ -48,7 +49,7 @@ describe('password reset prompt', () => {
   it('a pending reset opens the change-password modal in set mode, once, that cannot be closed by the backdrop', async () => {
     pending(true);
     pending(true);
-    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1), FIRST_IMPORT);
     expect(create.mock.calls[0][0]).toMatchObject({
       component: ChangePasswordComponent,
       componentProps: { userForgotPassword: true, userName: 'Driver One' },
@@ -61,7 +62,7 @@ describe('password reset prompt', () => {
     ['any other closing', 'cancel', false],
   ])('%s: the app opens %s', async (_name, role, set) => {
     pending(true);
-    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    await vi.waitFor(() => expect(create).toHaveBeenCalled(), FIRST_IMPORT);
     await Promise.resolve();
     close(role);
     await vi.waitFor(() => expect(outcomes).toEqual([set]));

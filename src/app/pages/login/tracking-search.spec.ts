@@ -8,6 +8,7 @@ import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp } from '../../store/order/order.actions';
 import { StatusHistoryLookup, initialOrderState } from '../../store/order/order.reducer';
 import { TRACKING_DEBOUNCE_MS, TrackingSearch } from './tracking-search';
+import { FIRST_IMPORT } from '../../../testing/waits';
 
 const HISTORY = [{ status: 'Delivered', created_on: '2026-12-31 10:00:00', reference_id: 'REF-9' }];
 const lookedUp = (lookup: StatusHistoryLookup, history: typeof HISTORY = []) => ({
@@ -53,7 +54,7 @@ describe('tracking search', () => {
   // The history screen is fetched on first use: wait until it is asked for.
   const historyArrives = async (history = HISTORY) => {
     await lookupEnds('found', history);
-    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    await vi.waitFor(() => expect(create).toHaveBeenCalled(), FIRST_IMPORT);
   };
   const search = (text: string) => {
     typed.next(text);

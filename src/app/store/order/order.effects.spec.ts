@@ -6,6 +6,7 @@ import * as A from './order.actions';
 import { orderEffectsHarness, settle } from './order-effects.testing';
 import { ClearOrderStatusHistory } from './order.actions';
 import { initialOrderState, orderReducer } from './order.reducer';
+import { FIRST_IMPORT } from '../../../testing/waits';
 
 const ENTRY = { status: 'Delivered', created_on: '2026-12-31 10:00:00', reference_id: 'R1' };
 const DOMAIN = [['state', '=', 'waiting']];
@@ -122,7 +123,7 @@ describe('adding an order', () => {
     await settle();
     expect(out).toEqual([new A.AddHttpSuccess({ id: 88, requestId: undefined }), new A.LoadHttp(reload)]);
     // The success screen is fetched on first use.
-    await vi.waitFor(() => expect(h.modals).toHaveLength(1));
+    await vi.waitFor(() => expect(h.modals).toHaveLength(1), FIRST_IMPORT);
     expect(h.modals).toEqual([expect.objectContaining({ cssClass: 'modal-style', mode: 'ios', componentProps: { order_id: 88 }, backdropDismiss: false })]);
     expect(h.toasts).toEqual([]);
   });
