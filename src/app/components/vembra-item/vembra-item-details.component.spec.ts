@@ -2,10 +2,14 @@ import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CardFlags, CardOrder, cardFlags } from './vembra-card.rules';
 import { VembraItemDetailsComponent } from './vembra-item-details.component';
 import { VembraItemModule } from './vembra-item.module';
+
+// The window outlives the test: each width set here is put back.
+const SCREEN_WIDTH = Object.getOwnPropertyDescriptor(document.defaultView!, 'innerWidth')!;
+afterEach(() => Object.defineProperty(document.defaultView!, 'innerWidth', SCREEN_WIDTH));
 
 const FLAGS: CardFlags = { ...cardFlags([], ''), showDeliveryCostOnSender: true, showPackageCost: true, showDeliveryCost: true, showMoneyCollectionCost: true };
 

@@ -144,6 +144,11 @@ describe('BrowserBackgroundTracker', () => {
 });
 
 describe('background location with the browser tracker', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(window.navigator, 'geolocation');
+    vi.restoreAllMocks();
+  });
+
   it('posts positions to the back office with the session header once configured, and nothing after sign-out', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const geolocation = new FakeGeolocation();
@@ -178,7 +183,5 @@ describe('background location with the browser tracker', () => {
     geolocation.fix(32.5, 35.9);
     http.verify();
     expect(geolocation.watches.size).toBe(0);
-    Reflect.deleteProperty(window.navigator, 'geolocation');
-    vi.restoreAllMocks();
   });
 });

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../testing/device-fakes';
 import { StorageService } from '../storage/storage.service';
 import { LANGUAGE_KEY, LanguageService } from './language.service';
@@ -39,6 +39,12 @@ describe('LanguageService', () => {
   beforeEach(async () => {
     service = configure();
     await service.start();
+  });
+
+  // The document outlives the test: the next one starts without a direction or language.
+  afterEach(() => {
+    root.removeAttribute('dir');
+    root.removeAttribute('lang');
   });
 
   it('starts in English, left to right, with one fetch', () => {
