@@ -27,6 +27,9 @@ function trackOverriddenSelectors(): Set<OverriddenSelector> {
 
 const overriddenSelectors = trackOverriddenSelectors();
 
+// jsdom has no canvas: it answers null, as here, but also prints a "not implemented" line each time.
+HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
 afterEach(() => {
   // An override left in place answers every later select of that selector, in any file.
   for (const selector of overriddenSelectors) {
@@ -34,6 +37,8 @@ afterEach(() => {
     selector.clearResult();
   }
   overriddenSelectors.clear();
+  // Spies on globals (console, navigator, prototypes) end with their test.
+  vi.restoreAllMocks();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();

@@ -121,21 +121,25 @@ describe('batch selection of one line', () => {
   });
 
   it('a code no candidate has is reported in the middle for 1500 ms; a cancelled or failed scan does nothing', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const scans: (() => Promise<string | null>)[] = [async () => 'NOPE', async () => null, async () => Promise.reject(new Error('no camera'))];
     const { screen, loadBatchItems, toasts } = open(aLine({ batch_item_ids: [] }), [of({ records: [] }), of({ records: [] })], () => scans.shift()!());
     for (let i = 0; i < 3; i++) await screen.scanBatch();
     await Promise.resolve();
     expect(toasts).toEqual([{ message: 'BATCH_ITEM_NOT_FOUND', duration: 1500, position: 'middle' }]);
     expect([loadBatchItems.mock.calls.length, screen.selected]).toEqual([2, []]);
+    expect(logged).toHaveBeenCalledWith('No scan', expect.any(Error));
   });
 
   it('a failed read adds nothing, ends the scroll and offers to read again', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { screen, loadBatchItems } = open(aLine(), [of({ records: [item(34)] }), throwError(() => new Error('offline')), of({ records: [item(35)] })]);
     const complete = vi.fn();
     screen.loadData({ target: { complete } });
     expect([screen.items.length, complete.mock.calls.length, screen.loading]).toEqual([1, 1, false]);
     screen.retry!();
     expect([loadBatchItems.mock.calls[2]![0], screen.items.map((i) => i.id), screen.retry]).toEqual([1, [34, 35], null]);
+    expect(logged).toHaveBeenCalledWith('Batch items not loaded', expect.any(Error));
   });
 });
 

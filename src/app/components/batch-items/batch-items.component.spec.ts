@@ -110,15 +110,18 @@ describe('batch items by driver', () => {
   });
 
   it('a failed count leaves the counts blank, is not read again on its own, and RETRY reads it', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { screen, readGroup, slice } = open([() => throwError(() => new Error('offline')), () => of(byDriver([1, 2]))]);
     slice([aDriver(1)]);
     slice([aDriver(1, 'Renamed')]);
     expect([counts(screen), readGroup.mock.calls.length, screen.reading]).toEqual([[[1, undefined]], 1, 0]);
     screen.retry!();
     expect([counts(screen), readGroup.mock.calls.length, screen.retry]).toEqual([[[1, 2]], 2, null]);
+    expect(logged).toHaveBeenCalledWith('Batch items not counted', expect.any(Error));
   });
 
   it('a driver\'s variants are read once; later taps open and close the group', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const variants: GroupedReadEntry[] = [{ variant_id: [5, 'Cap_XL'], variant_id_count: 25, __domain: [] }];
     const failed = () => throwError(() => new Error('offline'));
     const { screen, readGroup, slice } = open([() => of([]), failed, () => of(variants)]);
@@ -131,6 +134,7 @@ describe('batch items by driver', () => {
     screen.toggleDriver(screen.rows[0]!);
     screen.toggleDriver(screen.rows[0]!);
     expect([screen.rows[0]!.expanded, readGroup.mock.calls.length]).toEqual([true, 3]);
+    expect(logged).toHaveBeenCalledWith('Batch items not counted', expect.any(Error));
   });
 
   it('a pull or a scroll ends once the load it started is over', async () => {
@@ -196,11 +200,13 @@ describe('batch items of one driver and variant', () => {
   });
 
   it('a failed page adds nothing and does not end the list', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { detail, loadBatchItems } = openDetail([of({ records: items(1, 20) }), throwError(() => new Error('offline')), of({ records: items(21, 3) })]);
     detail.loadData();
     expect([detail.items.length, detail.ended, detail.loading, detail.failed]).toEqual([20, false, false, true]);
     detail.loadData();
     expect([loadBatchItems.mock.calls[2]![0], detail.items.length, detail.failed]).toEqual([20, 23, false]);
+    expect(logged).toHaveBeenCalledWith('Batch items not loaded', expect.any(Error));
   });
 
   it('the barcode picture is the item\'s image of the batch model', () => {

@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { CircleProgressComponent } from './circle-progress.component';
 import { CIRCLE_PROGRESS_DEFAULTS, provideCircleProgress } from './circle-progress.options';
 
-@Component({ imports: [CircleProgressComponent], template: `<app-circle-progress [percent]="40"></app-circle-progress>` })
+@Component({ selector: 'page-without-settings', imports: [CircleProgressComponent], template: `<app-circle-progress [percent]="40"></app-circle-progress>` })
 class PageWithoutSettings {}
 
 @NgModule({ imports: [CircleProgressComponent], providers: [provideCircleProgress({ outerStrokeColor: '#000000', animation: false })] })
 class PageModuleWithSettings {}
 
-@Component({ imports: [PageModuleWithSettings, CircleProgressComponent], template: `<app-circle-progress [percent]="40"></app-circle-progress>` })
+@Component({ selector: 'page-with-settings', imports: [PageModuleWithSettings, CircleProgressComponent], template: `<app-circle-progress [percent]="40"></app-circle-progress>` })
 class PageWithSettings {}
 
 function render<T>(host: new () => T, providers: unknown[] = []) {

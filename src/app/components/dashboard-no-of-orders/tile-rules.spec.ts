@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DashboardBlock, blockDomain } from '../../models/dashboard';
 import { ROLE } from '../../models/roles';
 import { NO_FILTERS, TileFilters, currentDomain, figureOf, formatSum, pickerOutcome, shownFilters, targetDomain, tileTarget } from './tile-rules';
 
 const block = (fields: Partial<DashboardBlock> = {}): DashboardBlock => ({ id: 1, component_type: 'ks_tile', ...fields });
+const NOT_A_LIST = 'Dashboard block 1: its domain is not a JSON list; no condition is applied';
 const filters = (set: Partial<TileFilters>): TileFilters => ({ ...NO_FILTERS, ...set });
 
 const ALL: TileFilters = filters({
@@ -47,13 +48,15 @@ describe('number tile rules', () => {
 
   describe('block domain text', () => {
     it.each([
-      ['[["state", "=", "new"]]', [['state', '=', 'new']]],
-      ['', []],
-      [false, []],
-      ['[["state", "=", ', []],
-      ['{"a": 1}', []],
-    ])('%j reads as %j and never throws', (domain, expected) => {
+      ['[["state", "=", "new"]]', [['state', '=', 'new']], false],
+      ['', [], false],
+      [false, [], false],
+      ['[["state", "=", ', [], true],
+      ['{"a": 1}', [], true],
+    ])('%j reads as %j and never throws', (domain, expected, warned) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(blockDomain({ id: 1, domain: domain as string })).toEqual(expected);
+      expect(warn.mock.calls).toEqual(warned ? [[NOT_A_LIST]] : []);
     });
   });
 
@@ -73,8 +76,10 @@ describe('number tile rules', () => {
     });
 
     it('the batch items get the block conditions and the filters batch items have fields for', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const b = block({ clickable: true, model: 'korvane_vembra_batches.batch_item', domain: 'not json' });
       expect(targetDomain(b, ALL, 'batches')).toEqual([...ALL.date, ...ALL.business, ...ALL.driver, ...ALL.variant]);
+      expect(warn).toHaveBeenCalledWith(NOT_A_LIST);
     });
   });
 

@@ -161,6 +161,7 @@ describe('more-products modal', () => {
       ['loads the lines when no card did', of({ records: [{ id: 41, product_id: [11, 'T-shirt'], qty: 2, qty_to_return: 0 }] }), 1, false],
       ['says so when the lines fail to load', throwError(() => new Error('down')), 0, true],
     ])('%s', async (_case, reply, lines, failed) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       loadReply = () => reply;
       const { fixture, element } = replacement({ order: order({ orderLines: undefined }) });
       await fixture.whenStable();
@@ -168,6 +169,7 @@ describe('more-products modal', () => {
       expect(loads).toEqual([[41, 42]]);
       expect(element.querySelectorAll('[data-test="return-line"]')).toHaveLength(lines);
       expect(!!element.querySelector('.lines-failed')).toBe(failed);
+      expect(logged.mock.calls.map(([message]) => message)).toEqual(failed ? ['The order lines could not be loaded'] : []);
     });
 
     it.each([

@@ -103,6 +103,7 @@ describe('order card', () => {
   });
 
   it('a message text waits for the order lines: busy while they load; a failed load says so, offers nothing and loads again on the next tap', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { component, fixture, root } = render({ order_line_ids: [200, 201] } as Partial<DeliveryOrder>);
     const notices = vi.spyOn(TestBed.inject(Notifier), 'show').mockResolvedValue(undefined);
     const documents = TestBed.inject(OrderCardDocuments);
@@ -126,6 +127,7 @@ describe('order card', () => {
     expect(lines).toHaveBeenCalledTimes(2);
     expect(sms).toHaveBeenCalledTimes(1);
     expect(component.orderLines).toHaveLength(1);
+    expect(logged).toHaveBeenCalledWith('The order lines could not be loaded', expect.any(Error));
   });
 
   it('shows the state title, its colour and the next statuses of the role', () => {

@@ -41,6 +41,8 @@ function render(companies: BackOfficeRecord[], loading = false) {
 
 describe('policy and agreements modal', () => {
   it('shows the formatting of the policy text with its scripts and event handlers stripped', () => {
+    // Angular's sanitizer warns of what it strips.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { find, dispatch } = render([{ id: 1, name: 'Demo', policy_text: POLICY }]);
     const policy = find('.policy-text')!;
     expect(policy.querySelector('h2')?.textContent).toBe('Delivery policy');
@@ -50,6 +52,7 @@ describe('policy and agreements modal', () => {
     expect(policy.innerHTML).not.toMatch(/onerror|onclick|policyScriptRan/);
     expect(policy.querySelector('a')?.getAttribute('href')).toMatch(/^unsafe:/);
     expect(dispatch).not.toHaveBeenCalled();
+    expect(warn.mock.calls.map(([message]) => String(message))).toEqual([expect.stringContaining('sanitizing unsafe URL value'), expect.stringContaining('sanitizing HTML stripped some content')]);
   });
 
   it('titles itself and closes without a result', () => {

@@ -136,10 +136,12 @@ describe('stock scanning', () => {
     });
 
     it('a failed call is told and lists nothing', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       stockReply = () => throwError(() => new Error('down'));
       await typed('add', '1', 'SHR1', 'A1');
       expect(toasts).toEqual(['STOCK_REQUEST_FAILED']);
       expect(screen.items).toEqual([]);
+      expect(logged).toHaveBeenCalledWith('A stock flow failed', expect.any(Error));
     });
   });
 

@@ -59,11 +59,13 @@ describe('fulfilment card actions', () => {
       ['an empty history opens nothing', () => of([]), []],
       ['a failed history opens nothing and says so', () => throwError(() => new Error('down')), ['HISTORY_FAILED']],
     ])('%s', async (_, reply, told) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { actions, history, call, notifier } = setup({ getOrdersHistory: reply });
       await actions.showHistory(order, 'New');
       expect(history.open).not.toHaveBeenCalled();
       expect(call).toHaveBeenCalledTimes(1);
       expect((notifier.show.mock.calls as unknown as [{ key: string }][]).map(([n]) => n.key)).toEqual(told);
+      expect(logged.mock.calls.map(([message]) => message)).toEqual(told.length ? ['The history could not be loaded'] : []);
     });
   });
 

@@ -47,11 +47,13 @@ describe('signature page', () => {
     ['a cancelled picture', null],
     ['a camera that fails', new Error('no camera')],
   ])('%s keeps the pad', async (_case, next) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, fixture, element, camera } = render();
     camera.next = next;
     await page.cameraGallery();
     fixture.detectChanges();
     expect(element.querySelector('app-signature-pad')).not.toBeNull();
+    expect(logged.mock.calls.map(([message]) => message)).toEqual(next ? ['No picture was taken'] : []);
   });
 
   it('DONE with nothing drawn and no photo closes nothing and says why', async () => {

@@ -134,10 +134,12 @@ describe('CompanyChoiceService', () => {
     });
 
     it('a storage that cannot be read leaves the default', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { storage, address, choice } = setUp();
       storage.failing = true;
       await choice.restore();
       expect(address.isDefault).toBe(true);
+      expect(logged).toHaveBeenCalledWith('The chosen company could not be read', expect.any(Error));
     });
   });
 });

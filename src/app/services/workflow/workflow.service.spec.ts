@@ -138,12 +138,14 @@ describe('changeState', () => {
   });
 
   it('opens nothing and sends nothing when the reasons cannot be loaded, busy until the answer', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { workflow, modals, dispatched, card, toasts, busy } = setup({ replies: { getRejectReasons: new Error('down') } });
     await workflow.changeState(card(), 7, 'rejected', target(1));
     expect(modals).toEqual([]);
     expect(dispatched).toEqual([]);
     expect(toasts.shown).toEqual(['REJECT_REASONS_FAILED']);
     expect(busy).toEqual(['shown', 'gone']);
+    expect(logged).toHaveBeenCalledWith('The reject reasons could not be loaded', expect.any(Error));
   });
 
   it('takes the action records from the store when the card has none, loading them when needed', async () => {
@@ -170,12 +172,15 @@ describe('changeState', () => {
       ['cancelled: stopped, nothing recorded', { replies: { loadOrderLineQuantity: lines }, modalRole: 'Cancel' }, ['PARTIAL_RETURNED_ACTION_CANCELED'], false, false],
       ['nothing returned: a full delivery, nothing recorded', { replies: { loadOrderLineQuantity: lines }, partialChoice: { orderLines: [] } }, [], true, false],
     ])('%s', async (_case, options, toastsShown, changed, returned) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { workflow, sentPayloads, card, toasts, calls } = setup(options);
       await workflow.changeState(card(marked), 7, 'rejected', target(4));
       expect(toasts.shown).toEqual(toastsShown);
       expect(sentPayloads()).toEqual(changed ? [{ status: 'rejected', order_id: 7 }] : []);
       const returns = calls.filter(([op]) => op === 'actionPartialReturned').map(([, args]) => args);
       expect(returns).toEqual(returned ? [[[7], chosen.orderLines, false, true, '50', false, 120]] : []);
+      const failed = options.replies?.['actionPartialReturned'] instanceof Error;
+      expect(logged.mock.calls.map(([message]) => message)).toEqual(failed ? ['The partial return failed'] : []);
     });
 
     it('sends the return with the change, after the modal, never when the modal is left', async () => {
