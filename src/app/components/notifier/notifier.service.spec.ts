@@ -3,10 +3,10 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { FIRST_IMPORT } from '../../../testing/waits';
 import { OpenAddSuccess, ShowNotice, commandNotice } from '../../store/notice/notice.actions';
 import { UpdateStatusHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
 import { Notifier } from './notifier.service';
-import { FIRST_IMPORT } from '../../../testing/waits';
 
 interface Drawn {
   options: Record<string, unknown>;

@@ -9,6 +9,7 @@ import { BUILD_SETTINGS } from '../../build';
 import { GENERAL_BUILD } from '../../../testing/builds';
 import { FakeBarcodeScanner } from '../../../testing/fake-barcode-scanner';
 import { overlayFakeProviders } from '../../../testing/overlay-fakes';
+import { FIRST_IMPORT } from '../../../testing/waits';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { StatusChangeSender } from '../../services/workflow/status-change.sender';
@@ -16,7 +17,6 @@ import { BatchItemSelectorComponent } from '../batch-item-selector/batch-item-se
 import { MarkBatchItemsUsedHttp } from '../../store/vembra-order/vembra-order.actions';
 import { StatusActionComponent } from './status-action.component';
 import { StatusActionModule } from './status-action.module';
-import { FIRST_IMPORT } from '../../../testing/waits';
 
 const ORDER = { id: 7, sequence: 'VO/007', order_line_ids: [41] };
 const CHOSEN = [{ order_line_id: 41, batch_item_ids: [34, 35] }];

@@ -3,11 +3,11 @@ import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_IMPORT } from '../../../testing/waits';
 import { ChangePasswordComponent } from '../../components/change-password/change-password.component';
 import { PasswordSet } from '../../store/app-settings/app-settings.actions';
 import { initialAppSettingsState } from '../../store/app-settings/app-settings.reducer';
 import { PasswordResetPrompt } from './password-reset-prompt';
-import { FIRST_IMPORT } from '../../../testing/waits';
 
 const signedIn = (passwordReset: boolean) => ({
   'app-settings': { ...initialAppSettingsState, session: { uid: 7, name: 'Driver One', password_reset: passwordReset } },

@@ -5,10 +5,10 @@ import { OrderSliceLoader } from '../../store/order/order-slice.loader';
 import { Store } from '@ngrx/store';
 import { Subject, of } from 'rxjs';
 import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_IMPORT } from '../../../testing/waits';
 import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp } from '../../store/order/order.actions';
 import { StatusHistoryLookup, initialOrderState } from '../../store/order/order.reducer';
 import { TRACKING_DEBOUNCE_MS, TrackingSearch } from './tracking-search';
-import { FIRST_IMPORT } from '../../../testing/waits';
 
 const HISTORY = [{ status: 'Delivered', created_on: '2026-12-31 10:00:00', reference_id: 'REF-9' }];
 const lookedUp = (lookup: StatusHistoryLookup, history: typeof HISTORY = []) => ({

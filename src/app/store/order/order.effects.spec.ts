@@ -1,12 +1,12 @@
 import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
+import { FIRST_IMPORT } from '../../../testing/waits';
 import { DeliveryOrder } from '../../models/delivery-order';
 import * as A from './order.actions';
 import { orderEffectsHarness, settle } from './order-effects.testing';
 import { ClearOrderStatusHistory } from './order.actions';
 import { initialOrderState, orderReducer } from './order.reducer';
-import { FIRST_IMPORT } from '../../../testing/waits';
 
 const ENTRY = { status: 'Delivered', created_on: '2026-12-31 10:00:00', reference_id: 'R1' };
 const DOMAIN = [['state', '=', 'waiting']];
