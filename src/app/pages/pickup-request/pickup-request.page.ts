@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, Subject, filter, firstValueFrom, map, skip, take, takeUntil, tap } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
@@ -18,7 +19,7 @@ import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
-import { LoadHttp, UpdateSearch, UpdateSearchFor } from '../../store/pickup-request/pickup-request.actions';
+import { LoadHttp, LoadHttpSuccess, PickupRequestActionsType, UpdateSearch, UpdateSearchFor } from '../../store/pickup-request/pickup-request.actions';
 import {
   selectPickupRequestIdFilter, selectPickupRequestListStatus, selectPickupRequests, selectPickupRequestsLoading, selectPickupRequestsPolling,
   selectPickupRequestsSearch, selectPickupRequestsSearchFor, pickupRequestSelectors,
@@ -39,6 +40,7 @@ import {
 })
 export class PickupRequestPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly api = inject(OdooApiService);
   private readonly rpc = inject(OdooJsonRpcService);
   private readonly route = inject(ActivatedRoute);
@@ -108,6 +110,10 @@ export class PickupRequestPage implements OnInit, OnDestroy {
       this.cdr.markForCheck();
     });
     this.route.queryParamMap.pipe(skip(1), takeUntil(this.destroyed$)).subscribe((params) => void this.applyAddress(params));
+    // A change of a request, or a new one, ends with its reload by id: the count is asked again under the list's search.
+    this.actions$
+      .pipe(ofType<LoadHttpSuccess>(PickupRequestActionsType.LOAD_HTTP_SUCCESS), filter((a) => !!a.payload.request?.ids?.length), takeUntil(this.destroyed$))
+      .subscribe(() => void firstValueFrom(this.store.select(selectPickupRequestsSearch)).then((domain) => this.getPickupRequestCount(domain)));
     this.context = await signedInCardContext(this.store, () => this.language.current);
     this.getMessages();
     this.cdr.markForCheck();
