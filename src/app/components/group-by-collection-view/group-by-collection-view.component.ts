@@ -115,7 +115,7 @@ const SLICE_OF = (collectionType: string): string | undefined =>
   `,
 })
 export class GroupByCollectionViewComponent implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly store = inject(Store);
   private readonly choosers = inject(ListChoosersService);
@@ -214,6 +214,6 @@ export class GroupByCollectionViewComponent implements OnInit, OnDestroy {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }
