@@ -85,6 +85,8 @@ export class KorvaneSmartCashComponent implements OnInit {
   /** The withdrawal's confirmation is open: a second tap opens no second one. */
   confirming = false;
   loadFailed = false;
+  /** The debit orders are on their way. */
+  loadingOrders = false;
   decimals = 2;
   kscForm!: FormGroup<{ ksc_name: FormControl<string>; ksc_mobile_number: FormControl<string>; ksc_account_number: FormControl<string> }>;
   private segmentToken = 0;
@@ -146,15 +148,18 @@ export class KorvaneSmartCashComponent implements OnInit {
   getDebitOrders(): void {
     const token = ++this.ordersToken;
     this.loadFailed = false;
+    this.loadingOrders = true;
     this.odooAPI.call<{ records?: DebitOrder[] }>('loadKscOrder', ...this.getDebitOrdersRequest()).subscribe({
       next: (reply) => {
         if (token !== this.ordersToken) return;
+        this.loadingOrders = false;
         this.debitOrders = Array.isArray(reply?.records) ? reply.records : [];
         this.totalOrdersCost = debitTotal(this.debitOrders, this.decimals);
         this.changes.markForCheck();
       },
       error: (error: unknown) => {
         if (token !== this.ordersToken) return;
+        this.loadingOrders = false;
         console.error('Error fetching debit orders:', error);
         this.debitOrders = [];
         this.totalOrdersCost = 0;

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Actions } from '@ngrx/effects';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { GENERAL_BUILD } from '../../../testing/builds';
@@ -99,6 +99,15 @@ describe('pickup request list page', () => {
     await vi.waitFor(() => expect(api.call).toHaveBeenCalledTimes(1));
     expect(api.call).toHaveBeenCalledWith('pickupRequestCount', [['sequence', 'ilike', '7']]);
     instance.ngOnDestroy();
+  });
+
+  it('a failed count shows no figure and says so', () => {
+    const { instance, api } = page();
+    api.call.mockReturnValueOnce(throwError(() => new Error('down')) as never);
+    instance.getPickupRequestCount([]);
+    expect(instance.collectionCount).toBeNull();
+    expect(instance.counting).toBe(false);
+    expect(TestBed.inject(Notifier).show).toHaveBeenCalledWith(expect.objectContaining({ key: 'COUNT_NOT_LOADED' }));
   });
 
   it('a settled search text becomes a search on the chosen field, and the count follows it', () => {

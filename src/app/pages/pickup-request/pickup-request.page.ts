@@ -67,6 +67,8 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   groupRows: ListGroupRow[] | null = null;
   readonly collectionType = 'pickup_request';
   collectionCount: number | null = null;
+  /** The back office is counting. */
+  counting = false;
   currentSearchFilter: SearchDomain = [];
   readonly searchControl = new FormControl<string | null>('');
   showSearchBar = false;
@@ -236,16 +238,20 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     this.smsMessages = this.context.businessSmsMessages.map((m) => m.name);
   }
 
-  /** The count of the requests the user may see under the domain; unknown (no figure) after a failure. */
+  /** The count of the requests the user may see under the domain; unknown (no figure) after a failure, which says so. */
   getPickupRequestCount(domain: SearchDomain): void {
+    this.counting = true;
     this.api.call<number>('pickupRequestCount', domain).pipe(takeUntil(this.destroyed$)).subscribe({
       next: (n) => {
+        this.counting = false;
         this.collectionCount = Number(n) || 0;
         this.cdr.markForCheck();
       },
       error: () => {
+        this.counting = false;
         this.collectionCount = null;
         this.cdr.markForCheck();
+        void this.notifier.show({ key: 'COUNT_NOT_LOADED', duration: 3000, position: 'top', ios: true });
       },
     });
   }
