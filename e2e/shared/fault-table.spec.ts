@@ -538,7 +538,7 @@ const SCREENS: Screen[] = [
       await signInStored(page, ACCOUNTS.manager);
       await page.goto('/tabs/runsheet');
       await expect(collection(page, 'RS-0001')).toBeVisible({ timeout: 15_000 });
-      await expect(page.locator('app-collection-list .collection-count')).toHaveText(/: 3$/);
+      await expect(page.locator('app-collection-list .collection-count')).toHaveText(/: 3\s*$/);
     },
     rows: [
       {
@@ -551,7 +551,7 @@ const SCREENS: Screen[] = [
           await expect(collection(page, 'RS-0001')).toBeVisible();
           await expect(page.locator('app-collection-list .collection-count')).not.toContainText(/\d/);
         },
-        succeeded: (page) => expect(page.locator('app-collection-list .collection-count')).toHaveText(/: 3$/),
+        succeeded: (page) => expect(page.locator('app-collection-list .collection-count')).toHaveText(/: 3\s*$/),
       },
     ],
   },
