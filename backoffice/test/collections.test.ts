@@ -65,6 +65,32 @@ describe('money collections', () => {
     assert.deepEqual(record.agent_id, [115, 'Fadi Jaber']);
   });
 
+  // A confirmed record of each kind, and the operations that move it and set its payment type.
+  const kinds: [string, number, string, string, string][] = [
+    ['statements', 2, 'changeKashefElTahseelState', 'kashefElTahseelAddPaymentType', 'loadKashefElTahseel'],
+    ['returned money collections', 2, 'changeReturnedMoneyCollectionState', 'returnedMoneyCollectionAddPaymentType', 'loadReturnedMoneyCollection'],
+    ['agent money collections', 1, 'changeAgentMoneyCollectionState', 'agentMoneyCollectionAddPaymentType', 'loadAgentMoneyCollection'],
+    ['agent returned collections', 2, 'changeAgentReturnedCollectionState', 'agentReturnedCollectionAddPaymentType', 'loadAgentReturnedCollection'],
+    ['runsheets', 1, 'changeRunsheetState', 'runsheetAddPaymentType', 'loadRunsheet'],
+  ];
+  for (const [kind, id, change, payment, load] of kinds) {
+    test(`${kind} take the payment type of a status that asks for one`, async () => {
+      const early = await s.opReply(sessions['accounting'], payment as any, [id, 1]);
+      assert.ok(early.body.error, 'a confirmed collection takes no payment type');
+      await s.op(sessions['accounting'], change as any, [id, 'collection_paid']);
+      assert.ok((await s.opReply(sessions['accounting'], payment as any, [id, 99])).body.error, 'an unknown payment type');
+      assert.equal(await s.op(sessions['accounting'], payment as any, [id, 1]), true);
+      const [record] = (await s.op(sessions['accounting'], load as any, page([], [id]))).records;
+      assert.deepEqual([record.state, record.payment_type], ['collection_paid', [1, 'Cash']]);
+    });
+  }
+
+  test('a role that may not settle a collection sets no payment type on it', async () => {
+    await s.op(sessions['accounting'], 'changeAgentMoneyCollectionState', [1, 'collection_paid']);
+    const driver = await s.opReply(sessions['driver'], 'agentMoneyCollectionAddPaymentType', [1, 1]);
+    assert.ok(driver.body.error);
+  });
+
   test('the runsheet count follows the domain and the caller', async () => {
     assert.equal(await s.op(sessions['manager'], 'getRunsheetCount', [[]]), 3);
     assert.equal(await s.op(sessions['manager'], 'getRunsheetCount', [[['state', '=', 'collection_draft']]]), 1);
@@ -139,6 +165,7 @@ describe('smart cash', () => {
     assert.equal(pending.records.length, 1);
     assert.equal(pending.records[0].total_cost, 125);
     assert.equal(pending.records[0].total_after_ksc_commission, 121);
+    assert.deepEqual(pending.records[0].business_id, [113, 'Zaytoun Shop'], 'the statement names its business');
     const left = await s.op(sessions['zaytoun'], 'loadKscOrder', [113, 0, [], 1000, debitDomain(113), fields]);
     assert.ok(!left.records.some((r: any) => [26, 29].includes(r.id)));
     assert.equal(await s.op(sessions['zaytoun'], 'createKSCRequest', [[26]]), 'KSC_ORDERS_NOT_ELIGIBLE', 'an order is cashed once');
@@ -152,4 +179,20 @@ describe('smart cash', () => {
     assert.ok((await s.opReply(sessions['business'], 'updateSmartCashInfo', [{ ksc_name: 'x', ksc_mobile_number: '0599123456', ksc_account_number: '12ab56', id: 104 }])).body.error);
     assert.ok((await s.opReply(sessions['manager'], 'updateSmartCashInfo', [{ ksc_name: 'x', ksc_mobile_number: '0599123456', ksc_account_number: '123456' }])).body.error);
   });
+
+  const badDetails: [string, Record<string, string>, string][] = [
+    ['a name of spaces', { ksc_name: '   ' }, 'KSC_DETAILS_REQUIRED'],
+    ['a name longer than the field holds', { ksc_name: 'n'.repeat(129) }, 'KSC_NAME_TOO_LONG'],
+    ['an account number with letters', { ksc_account_number: '12ab56' }, 'KSC_ACCOUNT_NUMBER_INVALID'],
+    ['an account number of 3 digits', { ksc_account_number: '123' }, 'KSC_ACCOUNT_NUMBER_INVALID'],
+    ['an account number of 35 digits', { ksc_account_number: '1'.repeat(35) }, 'KSC_ACCOUNT_NUMBER_INVALID'],
+    ['a mobile number of 5 digits', { ksc_mobile_number: '05991' }, 'KSC_MOBILE_NUMBER_INVALID'],
+  ];
+  for (const [name, bad, reason] of badDetails) {
+    test(`bank details with ${name} are refused with the rule they broke`, async () => {
+      const values = { ksc_name: 'Nadia K', ksc_mobile_number: '0599123456', ksc_account_number: '0012345', id: 104, ...bad };
+      const reply = await s.opReply(sessions['business'], 'updateSmartCashInfo', [values]);
+      assert.equal(reply.body.error?.data?.message, reason);
+    });
+  }
 });

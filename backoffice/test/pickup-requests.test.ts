@@ -71,7 +71,7 @@ describe('pickup requests', () => {
     const values = (extra: Record<string, unknown> = {}) => ({ expected_no_orders: '2', actual_no_orders: '2', order_barcodes: ['ORD00003', 'REF-1004'], ...extra });
 
     test('a business creates one for itself with its scanned orders', async () => {
-      const reply = await s.op(business, 'addPickupRequest', [values({ assign_to_business: 104, pickup_type_id: 2, show_alt_address: true, business_alt_area: 1, business_alt_sub_area: 2, alt_mobile_number: '+970599' })]);
+      const reply = await s.op(business, 'addPickupRequest', [values({ assign_to_business: 104, pickup_type_id: 2, show_alt_address: true, business_alt_area: 1, business_alt_sub_area: 2, business_alt_address: ' Gate 2 ', alt_mobile_number: '+970599' })]);
       assert.equal(reply.result, true);
       const created = (await s.op(business, 'loadPickupRequest', [0, 0, [reply.pickup_request_id], 1, []])).records[0];
       assert.equal(created.sequence, 'PR00006');
@@ -79,6 +79,7 @@ describe('pickup requests', () => {
       assert.deepEqual(created.order_ids, [3, 4]);
       assert.equal(created.actual_no_orders, 2);
       assert.deepEqual(created.business_alt_sub_area[0], 2);
+      assert.equal(created.business_alt_address, 'Gate 2');
       assert.deepEqual(created.driver_id, false);
       const order = (await s.op(business, 'loadOrder', [0, 0, [3], 1, []])).records[0];
       assert.deepEqual(order.pickup_request_id, [reply.pickup_request_id, 'PR00006']);
@@ -101,6 +102,12 @@ describe('pickup requests', () => {
       ['a sub-area of another area', 'business', { show_alt_address: true, business_alt_area: 2, business_alt_sub_area: 1 }],
       ['a data entry user', 'dataEntry', { assign_to_business: 104 }],
       ['a field the form has not', 'business', { state: 'pickup_done' }],
+      ['a count past what a number holds exactly', 'business', { expected_no_orders: '12345678901234567890' }],
+      ['a count just past the safe range', 'business', { expected_no_orders: 9007199254740992 }],
+      ['an alternative address of spaces', 'business', { show_alt_address: true, business_alt_area: 1, business_alt_sub_area: 2, business_alt_address: '   ' }],
+      ['an alternative address without the sub-area its area has', 'business', { show_alt_address: true, business_alt_area: 1, business_alt_address: 'Gate 2' }],
+      ['a note longer than the field holds', 'business', { note: 'n'.repeat(1001) }],
+      ['a reference longer than the field holds', 'business', { reference_id: 'r'.repeat(65) }],
     ] as const) {
       test(`refuses ${name}`, async () => {
         const session = { business, dataEntry }[who];
@@ -109,6 +116,14 @@ describe('pickup requests', () => {
         assert.equal(await s.op(manager, 'pickupRequestCount', [[]]), 5);
       });
     }
+
+    test('the largest safe count and the longest texts are kept whole', async () => {
+      const reply = await s.op(business, 'addPickupRequest', [values({ expected_no_orders: 9007199254740991, note: 'n'.repeat(1000), reference_id: '  R-1  ' })]);
+      const created = (await s.op(business, 'loadPickupRequest', [0, 0, [reply.pickup_request_id], 1, []])).records[0];
+      assert.equal(created.expected_no_orders, 9007199254740991);
+      assert.equal(created.note.length, 1000);
+      assert.equal(created.reference_id, 'R-1');
+    });
 
     test('staff name the sender and the driver', async () => {
       const reply = await s.op(manager, 'addPickupRequest', [{ assign_to_business: 113, driver_id: 103, expected_no_orders: 0, actual_no_orders: 0 }]);
@@ -124,8 +139,23 @@ describe('pickup requests', () => {
       assert.ok((await s.opReply(business, 'pickupRequestUpdateWorkflowStatus', ['pickup_done', 1])).body.error, 'not a next status');
       assert.ok((await s.opReply(business, 'pickupRequestUpdateWorkflowStatus', ['pickup_new', 3])).body.error, 'not seen');
       assert.ok((await s.opReply(driver, 'pickupRequestUpdateWorkflowStatus', ['pickup_assigned', 1])).body.error, 'not seen by the driver');
+      await s.op(manager, 'updatePickupRequest', [{ id: 1, driver_id: 103 }]);
       assert.equal(await s.op(manager, 'pickupRequestUpdateWorkflowStatus', ['pickup_assigned', 1]), true);
       assert.equal((await s.op(manager, 'loadPickupRequest', [0, 0, [1], 1, []])).records[0].state, 'pickup_assigned');
+    });
+
+    test('"Driver assigned" takes a request only with its driver, and keeps that driver', async () => {
+      const refused = await s.opReply(manager, 'pickupRequestUpdateWorkflowStatus', ['pickup_assigned', 1]);
+      assert.match(JSON.stringify(refused.body.error), /Choose the driver/);
+      assert.equal((await s.op(manager, 'loadPickupRequest', [0, 0, [1], 1, []])).records[0].state, 'pickup_new');
+      const written = await s.opReply(manager, 'updateStatus', [MODEL, { state: 'pickup_assigned' }, 1]);
+      assert.ok(written.body.error, 'the status write checks the driver too');
+      await s.op(manager, 'updatePickupRequest', [{ id: 1, driver_id: 115 }]);
+      await s.op(manager, 'pickupRequestUpdateWorkflowStatus', ['pickup_assigned', 1]);
+      const moved = (await s.op(manager, 'loadPickupRequest', [0, 0, [1], 1, []])).records[0];
+      assert.deepEqual([moved.state, moved.driver_id], ['pickup_assigned', [115, 'Fadi Jaber']]);
+      assert.ok((await s.opReply(manager, 'updatePickupRequest', [{ id: 1, driver_id: false }])).body.error, 'the driver is not taken away');
+      assert.equal(await s.op(manager, 'updatePickupRequest', [{ id: 1, driver_id: 103 }]), true, 'another driver may take it');
     });
 
     for (const [edition, server] of [['general', () => s], ['tenant', () => tenant]] as const) {
@@ -151,6 +181,8 @@ describe('pickup requests', () => {
       assert.ok((await s.opReply(business, 'updatePickupRequest', [{ id: 1, driver_id: 103 }])).body.error);
       assert.ok((await s.opReply(business, 'updatePickupRequest', [{ id: 1, state: 'pickup_done' }])).body.error);
       assert.ok((await s.opReply(business, 'updatePickupRequest', [{ id: 3, note: 'x' }])).body.error);
+      assert.ok((await s.opReply(manager, 'updatePickupRequest', [{ id: 1, expected_no_orders: '12345678901234567890' }])).body.error);
+      assert.ok((await s.opReply(manager, 'updatePickupRequest', [{ id: 1, transportation_way: 't'.repeat(65) }])).body.error);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { resetBackOffice } from '../support/demo';
-import { calls, chooseRadio, collectionCard, collectionCards, confirmAlert, openCollections, openTabs } from '../shared/collections-support';
+import { signInToDashboard } from '../support/dashboard';
+import { calls, chooseRadio, collectionCard, collectionCards, confirmAlert, openCollections, openTabs, readRecord } from '../shared/collections-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -147,4 +148,46 @@ test('the statements page opened on a sequence shows that statement', async ({ p
   await expect(collectionCard(page, 'CS-0003')).toBeVisible();
   await expect(page.locator('app-collection-list ion-searchbar input')).toHaveValue('CS-0003');
   expect((await calls(request, 'loadKashefElTahseel')).at(-1)!.args[4]).toEqual([['state', 'not in', ['collection_paid']], ['sequence', 'ilike', 'CS-0003']]);
+});
+
+test('accounting settles a statement: "Paid" asks for the payment type, and the back office holds it paid in cash', async ({ page, request }) => {
+  await signInToDashboard(page, 'accounting');
+  await page.locator('ion-tab-button[data-tab="kashef-el-tahseel"]').click();
+  const card = collectionCard(page, 'CS-0002');
+  await expect(card.locator('.collection-state')).toHaveText('Confirmed', { timeout: 15_000 });
+  await card.locator('.next-status', { hasText: 'Paid' }).click();
+  await confirmAlert(page);
+  const modal = page.locator('ion-modal app-status-action');
+  await expect(modal).toBeVisible();
+  await modal.locator('[data-test="payment-type"]').click();
+  await chooseRadio(page, 'Cash');
+  await modal.locator('[data-test="done"]').click();
+  await expect(modal).toHaveCount(0);
+  await expect(card.locator('.collection-state')).toHaveText('Paid');
+  await expect(card.locator('.next-status')).toHaveCount(0);
+  expect((await calls(request, 'changeKashefElTahseelState')).map((c) => c.args)).toEqual([[2, 'collection_paid']]);
+  expect((await calls(request, 'kashefElTahseelAddPaymentType')).map((c) => c.args)).toEqual([[2, 1]]);
+  const stored = await readRecord(page, 'loadKashefElTahseel', 2);
+  expect([stored['state'], stored['payment_type']]).toEqual(['collection_paid', [1, 'Cash']]);
+});
+
+test('a statement moved in a group\'s view shows its new status there, with the next statuses of that status', async ({ page, request }) => {
+  await signInToDashboard(page, 'manager');
+  await page.locator('ion-tab-button[data-tab="settings"]').click();
+  await page.locator('.setting-collections').click();
+  await expect(collectionCards(page)).toHaveCount(4, { timeout: 15_000 });
+  await page.locator('app-collection-list .group-by').click();
+  await chooseRadio(page, 'Business');
+  await page.locator('app-collection-list .group-row', { hasText: 'Nadia Khoury' }).click();
+  const view = page.locator('app-group-by-collection-view');
+  const card = view.locator('app-kashef-el-tahseel-item').filter({ has: page.locator('ion-card[data-sequence="CS-0001"]') });
+  await expect(card.locator('.collection-state')).toHaveText('Draft');
+  await card.locator('.next-status', { hasText: 'Confirmed' }).click();
+  await confirmAlert(page);
+  await expect(page.locator('ion-toast').filter({ hasText: 'The status was changed successfully' })).toBeVisible();
+  await expect(card.locator('.collection-state')).toHaveText('Confirmed');
+  await expect(card.locator('.next-status')).toHaveText(['Signed', 'Paid']);
+  await expect(view.locator('.group-count')).toHaveText('Count : 2');
+  expect((await calls(request, 'changeKashefElTahseelState')).map((c) => c.args)).toEqual([[1, 'collection_confirmed']]);
+  expect((await readRecord(page, 'loadKashefElTahseel', 1))['state']).toBe('collection_confirmed');
 });

@@ -1,4 +1,5 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
+import { OPERATION_TABLE, OperationName } from '../../src/app/services/odoo/operation-table';
 import { ACCOUNTS, LoggedCall, callLog, signInStored } from '../support/demo';
 
 /** Signs in as `account` and opens a collection list by its address. */
@@ -39,4 +40,20 @@ export async function chooseRadio(page: Page, label: string | RegExp): Promise<v
   await alert.getByRole('radio', { name: label }).click();
   await alert.locator('button.alert-button').last().click();
   await alert.waitFor({ state: 'hidden' });
+}
+
+/** One operation of the back office, called with the page's own session; its result. */
+export async function callOperation<T>(page: Page, operation: OperationName, args: unknown[]): Promise<T> {
+  const { model, method } = OPERATION_TABLE[operation];
+  const response = await page.request.post(`/web/dataset/call_kw/${model}/${method}`, {
+    data: { jsonrpc: '2.0', method: 'call', id: 1, params: { model, method, args, kwargs: {} } },
+  });
+  const body = await response.json();
+  expect(body.error, JSON.stringify(body.error)).toBeUndefined();
+  return body.result as T;
+}
+
+/** One record as the back office holds it, read through a paged load with the page's own session. */
+export async function readRecord(page: Page, operation: OperationName, id: number): Promise<Record<string, unknown>> {
+  return (await callOperation<{ records: Record<string, unknown>[] }>(page, operation, [0, 0, [id], 1, []])).records[0]!;
 }

@@ -187,6 +187,150 @@ async function managerCollections(page: Page): Promise<void> {
   await expect(collection(page, 'ARC-0001')).toBeVisible({ timeout: 15_000 });
 }
 
+/** One collection kind's list, with a draft record to move and hand to another driver, and a confirmed one to settle. */
+interface CollectionKind {
+  name: string;
+  path: string;
+  model: string;
+  load: OperationName;
+  changeState: OperationName;
+  updateDriver: OperationName;
+  addPaymentType: OperationName;
+  driverField: string;
+  draft: { id: number; sequence: string; driver: [number, string]; newDriver: string };
+  confirmed: { id: number; sequence: string };
+  editions?: Edition[];
+}
+
+const COLLECTION_KINDS: CollectionKind[] = [
+  {
+    name: 'statements', path: '/tabs/kashef-el-tahseel', model: 'qv_delivery.multi_print_orders_money_collector',
+    load: 'loadKashefElTahseel', changeState: 'changeKashefElTahseelState', updateDriver: 'kashefElTahseelUpdateDriver', addPaymentType: 'kashefElTahseelAddPaymentType',
+    driverField: 'driver_id', draft: { id: 1, sequence: 'CS-0001', driver: [103, 'Omar Saleh'], newDriver: 'Fadi Jaber' }, confirmed: { id: 2, sequence: 'CS-0002' },
+  },
+  {
+    name: 'returned money collections', path: '/tabs/returned-money-collection', model: 'qv_delivery.returned_money_collection',
+    load: 'loadReturnedMoneyCollection', changeState: 'changeReturnedMoneyCollectionState', updateDriver: 'returnedMoneyCollectionUpdateDriver',
+    addPaymentType: 'returnedMoneyCollectionAddPaymentType', driverField: 'driver_id',
+    draft: { id: 1, sequence: 'RMC-0001', driver: [103, 'Omar Saleh'], newDriver: 'Fadi Jaber' }, confirmed: { id: 2, sequence: 'RMC-0002' },
+  },
+  {
+    name: 'agent money collections', path: '/tabs/agent-money-collection', model: 'qv_delivery.agent_money_collection',
+    load: 'loadAgentMoneyCollection', changeState: 'changeAgentMoneyCollectionState', updateDriver: 'agentMoneyCollectionUpdateDriver',
+    addPaymentType: 'agentMoneyCollectionAddPaymentType', driverField: 'agent_id',
+    draft: { id: 2, sequence: 'AMC-0002', driver: [115, 'Fadi Jaber'], newDriver: 'Omar Saleh' }, confirmed: { id: 1, sequence: 'AMC-0001' },
+  },
+  {
+    name: 'runsheets', path: '/tabs/runsheet', model: 'qv_delivery.runsheet',
+    load: 'loadRunsheet', changeState: 'changeRunsheetState', updateDriver: 'runsheetUpdateDriver', addPaymentType: 'runsheetAddPaymentType',
+    driverField: 'assign_to_agent', draft: { id: 2, sequence: 'RS-0002', driver: [111, 'Fast Line Delivery'], newDriver: 'Omar Saleh' },
+    confirmed: { id: 1, sequence: 'RS-0001' }, editions: ['tenant'],
+  },
+];
+
+const refreshCollections = (page: Page) =>
+  page.locator('app-collection-list ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
+const collectionState = (page: Page, sequence: string) => collection(page, sequence).locator('.collection-state');
+const writeCollection = (page: Page, model: string, id: number, values: Record<string, unknown>) => page.request.post('/__demo/write', { data: { model, id, values } });
+const commandFailed = (page: Page) => toast(page, 'The collection could not be changed');
+
+/** Settles a confirmed collection up to the status action modal's DONE, with "Cash" chosen. */
+async function settleUpToDone(page: Page, sequence: string): Promise<void> {
+  await collection(page, sequence).locator('.next-status[data-status="collection_paid"]').click();
+  await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+  await expect(modal(page)).toBeVisible();
+  await choosePaymentType(page, 'Cash');
+}
+
+/** The payment type row of a kind: the move into "Paid" went through, the payment type after it fails. */
+function paymentRow(model: string, operation: OperationName, record: { id: number; sequence: string }, editions?: Edition[]): Row {
+  return {
+    operation,
+    editions,
+    arrange: (page) => settleUpToDone(page, record.sequence),
+    act: (page) => modal(page).locator('[data-test="done"]').click(),
+    failed: commandFailed,
+    kept: async (page) => {
+      await expect(modal(page)).toBeVisible();
+      await expect(modal(page).locator('[data-test="payment-type"]')).toContainText('Cash');
+    },
+    succeeded: async (page) => {
+      await expect(modal(page)).toHaveCount(0);
+      await expect(collectionState(page, record.sequence)).toHaveText('Paid');
+    },
+    undo: async (page) => {
+      await writeCollection(page, model, record.id, { state: 'collection_confirmed', payment_type: false });
+      await refreshCollections(page);
+      await expect(collectionState(page, record.sequence)).toHaveText('Confirmed');
+    },
+  };
+}
+
+/** The rows of one kind's list: its load, its state, driver and payment type commands. */
+function collectionKindScreen(kind: CollectionKind): Screen {
+  const { draft, confirmed } = kind;
+  return {
+    name: `${kind.name} (accounting)`,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.accounting);
+      await page.goto(kind.path);
+      await expect(collection(page, draft.sequence)).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: kind.load,
+        editions: kind.editions,
+        act: refreshCollections,
+        busy: (page) => page.locator('app-collection-list .list-spinner'),
+        failed: collectionsFailed,
+        kept: async (page) => {
+          await expect(collection(page, draft.sequence)).toBeVisible();
+          await expect(collection(page, confirmed.sequence)).toBeVisible();
+        },
+        retry: (page) => collectionsFailed(page).locator('.list-retry').click(),
+        succeeded: async (page) => {
+          await expect(collectionsFailed(page)).toHaveCount(0);
+          await expect(collection(page, draft.sequence)).toBeVisible();
+        },
+      },
+      {
+        operation: kind.changeState,
+        editions: kind.editions,
+        act: async (page) => {
+          await collection(page, draft.sequence).locator('.next-status[data-status="collection_confirmed"]').click();
+          await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+        },
+        busy: (page) => collection(page, draft.sequence).locator('.command-busy'),
+        kept: (page) => expect(collectionState(page, draft.sequence)).toHaveText('Draft'),
+        succeeded: (page) => expect(collectionState(page, draft.sequence)).toHaveText('Confirmed'),
+        undo: async (page) => {
+          await writeCollection(page, kind.model, draft.id, { state: 'collection_draft' });
+          await refreshCollections(page);
+          await expect(collectionState(page, draft.sequence)).toHaveText('Draft');
+        },
+      },
+      {
+        operation: kind.updateDriver,
+        editions: kind.editions,
+        act: async (page) => {
+          await collection(page, draft.sequence).locator('.driver-name.tappable').click();
+          await page.locator('app-user-picker .picker-user', { hasText: draft.newDriver }).first().click();
+        },
+        busy: (page) => collection(page, draft.sequence).locator('.command-busy'),
+        kept: (page) => expect(collection(page, draft.sequence).locator('.driver-name')).toHaveText(draft.driver[1]),
+        succeeded: (page) => expect(collection(page, draft.sequence).locator('.driver-name')).toHaveText(draft.newDriver),
+        undo: async (page) => {
+          await writeCollection(page, kind.model, draft.id, { [kind.driverField]: draft.driver });
+          await refreshCollections(page);
+          await expect(collection(page, draft.sequence).locator('.driver-name')).toHaveText(draft.driver[1]);
+        },
+      },
+      paymentRow(kind.model, kind.addPaymentType, confirmed, kind.editions),
+    ],
+  };
+}
+
 /** The driver signed in on a tab page; the location question of tenant builds is declined. */
 async function driverAt(page: Page, path: string): Promise<void> {
   await page.goto('/');
@@ -382,6 +526,32 @@ const SCREENS: Screen[] = [
           await page.locator('app-collection-orders .back-button').click();
           await expect(page.locator('app-collection-orders')).toHaveCount(0);
         },
+      },
+      paymentRow('qv_delivery.agent_returned_collection', 'agentReturnedCollectionAddPaymentType', { id: 2, sequence: 'ARC-0002' }),
+    ],
+  },
+  ...COLLECTION_KINDS.map(collectionKindScreen),
+  {
+    name: 'runsheet count (manager)',
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/runsheet');
+      await expect(collection(page, 'RS-0001')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('app-collection-list .collection-count')).toHaveText(/: 3\s*$/);
+    },
+    rows: [
+      {
+        operation: 'getRunsheetCount',
+        editions: ['tenant'],
+        act: refreshCollections,
+        busy: (page) => page.locator('app-collection-list .count-busy'),
+        failed: (page) => toast(page, 'The count could not be loaded'),
+        kept: async (page) => {
+          await expect(collection(page, 'RS-0001')).toBeVisible();
+          await expect(page.locator('app-collection-list .collection-count')).not.toContainText(/\d/);
+        },
+        succeeded: (page) => expect(page.locator('app-collection-list .collection-count')).toHaveText(/: 3\s*$/),
       },
     ],
   },
@@ -1626,6 +1796,12 @@ const SCREENS: Screen[] = [
       },
       {
         operation: 'pickupRequestUpdateWorkflowStatus',
+        // "Driver assigned" takes a request with its driver.
+        arrange: async (page) => {
+          await page.request.post('/__demo/write', { data: { model: 'qv_delivery.pickup_request', id: 1, values: { driver_id: 103 } } });
+          await pullPickupList(page);
+          await expect(pickupCard(page, 'PR00001').locator('.pickup-card__driver')).toContainText('Omar Saleh');
+        },
         busy: (page) => pickupCard(page, 'PR00001').locator('.workflow-busy'),
         act: (page) => pickupCard(page, 'PR00001').locator('.workflow-badge[data-status="pickup_assigned"]').click(),
         kept: (page) => expect(pickupCard(page, 'PR00001').locator('.pickup-card__state')).toHaveText('New request'),
@@ -1647,6 +1823,40 @@ const SCREENS: Screen[] = [
         succeeded: async (page) => {
           await expect(modal(page)).toHaveCount(0);
           await expect(pickupCard(page, 'PR00002').locator('.pickup-card__state')).toHaveText('Picked up');
+        },
+      },
+      {
+        operation: 'updatePickupRequest',
+        act: async (page) => {
+          await pickupCard(page, 'PR00002').locator('.pickup-card__driver-choice').click();
+          await page.locator('app-user-picker .picker-user', { hasText: 'Fadi Jaber' }).first().click();
+        },
+        busy: (page) => pickupCard(page, 'PR00002').locator('.driver-busy'),
+        kept: (page) => expect(pickupCard(page, 'PR00002').locator('.pickup-card__driver')).toContainText('Omar Saleh'),
+        succeeded: (page) => expect(pickupCard(page, 'PR00002').locator('.pickup-card__driver')).toContainText('Fadi Jaber'),
+      },
+      {
+        operation: 'pickupRequestCount',
+        act: pullPickupList,
+        busy: (page) => page.locator('app-pickup-request .count-busy'),
+        failed: (page) => toast(page, 'The count could not be loaded'),
+        kept: async (page) => {
+          await expect(pickupCards(page)).toHaveCount(5);
+          await expect(page.locator('app-pickup-request .count')).not.toContainText(/\d/);
+        },
+        succeeded: (page) => expect(page.locator('app-pickup-request .count')).toHaveText(/: 5$/),
+      },
+      {
+        operation: 'loadPickupRequestOrders',
+        act: (page) => pickupCard(page, 'PR00003').locator('.pickup-card__orders').click(),
+        busy: (page) => page.locator('app-pickup-orders .orders-busy'),
+        failed: (page) => page.locator('app-pickup-orders .list-failed'),
+        kept: (page) => expect(page.locator('app-pickup-orders')).toBeVisible(),
+        retry: (page) => page.locator('app-pickup-orders .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-pickup-orders .pickup-order')).toHaveCount(2);
+          await page.locator('app-pickup-orders .pickup-orders-close').click();
+          await expect(page.locator('app-pickup-orders')).toHaveCount(0);
         },
       },
     ],
@@ -1687,6 +1897,83 @@ const SCREENS: Screen[] = [
         succeeded: async (page) => {
           await page.locator('app-pickup-type .pickup-type-card', { hasText: 'Morning' }).click();
           await expect(pickupForm(page).locator('.pickup-type-name')).toHaveText('Morning');
+        },
+      },
+    ],
+  },
+  {
+    name: 'smart cash withdrawal (registered business)',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ZAYTOUN);
+      await page.goto('/tabs/dashboard');
+      await dashboard(page).locator('.smart-cash--withdraw').click();
+      await expect(smartCash(page).locator('.ksc-order')).toHaveCount(6, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadKscOrder',
+        editions: ['tenant'],
+        arrange: async (page) => {
+          await smartCash(page).locator('ion-segment-button[data-segment="pending"]').click();
+          await expect(smartCash(page).locator('.ksc-order')).toHaveCount(0);
+        },
+        act: (page) => smartCash(page).locator('ion-segment-button[data-segment="orders"]').click(),
+        busy: (page) => smartCash(page).locator('.ksc-loading'),
+        kept: async (page) => {
+          await expect(smartCash(page)).toBeVisible();
+          await expect(smartCash(page).locator('ion-segment-button[data-segment="orders"]')).toHaveClass(/segment-button-checked/);
+        },
+        retry: (page) => smartCash(page).locator('.request-error .list-retry').click(),
+        succeeded: (page) => expect(smartCash(page).locator('.ksc-order')).toHaveCount(6),
+      },
+      {
+        operation: 'createKSCRequest',
+        editions: ['tenant'],
+        arrange: (page) => smartCash(page).locator('.ksc-order[data-id="26"]').click(),
+        act: async (page) => {
+          await smartCash(page).locator('.ksc-withdraw').click();
+          await page.locator('ion-alert.ksc-confirm-alert button.alert-button').last().click();
+        },
+        busy: (page) => smartCash(page).locator('.ksc-withdraw-busy'),
+        kept: async (page) => {
+          await expect(smartCash(page).locator('.ksc-order[data-id="26"]')).toHaveClass(/selected/);
+          await expect(smartCash(page).locator('ion-segment-button[data-segment="orders"]')).toHaveClass(/segment-button-checked/);
+        },
+        succeeded: (page) => expect(smartCash(page).locator('.ksc-statement')).toHaveCount(1),
+      },
+    ],
+  },
+  {
+    name: 'smart cash registration (business)',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/dashboard');
+      await dashboard(page).locator('.smart-cash--register').click();
+      await smartCash(page).locator('.ksc-register').click();
+      await expect(smartCash(page).locator('.ksc-form')).toBeVisible();
+    },
+    rows: [
+      {
+        operation: 'updateSmartCashInfo',
+        editions: ['tenant'],
+        arrange: async (page) => {
+          await smartCash(page).locator('.ksc-name input').fill('Nadia K');
+          await smartCash(page).locator('.ksc-account input').fill('0012345');
+          await smartCash(page).locator('.ksc-mobile input').fill('0599123456');
+        },
+        act: (page) => smartCash(page).locator('.ksc-submit').click(),
+        busy: (page) => smartCash(page).locator('.ksc-submit ion-spinner'),
+        kept: async (page) => {
+          await expect(smartCash(page).locator('.ksc-form')).toBeVisible();
+          await expect(smartCash(page).locator('.ksc-name input')).toHaveValue('Nadia K');
+        },
+        succeeded: async (page) => {
+          await expect(smartCash(page)).toHaveCount(0);
+          await expect(dashboard(page).locator('.smart-cash--awaiting')).toBeVisible();
         },
       },
     ],
@@ -1951,6 +2238,8 @@ const SCREENS: Screen[] = [
   },
 ];
 
+const ZAYTOUN = '0599000113';
+const smartCash = (page: Page) => page.locator('ion-modal app-korvane-smart-cash');
 const pickupCards = (page: Page) => page.locator('app-pickup-request app-pickup-request-item');
 const pickupCard = (page: Page, sequence: string) => pickupCards(page).filter({ has: page.locator('.pickup-card__sequence', { hasText: sequence }) });
 const pickupForm = (page: Page) => page.locator('app-create-pickup-request');

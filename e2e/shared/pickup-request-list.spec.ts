@@ -115,6 +115,8 @@ test('an empty list says so; a failed load keeps the cards and offers a retry', 
 test('a move that asks for nothing is sent at once and the request reloads in place', async ({ page, request }) => {
   await openAs(page, ACCOUNTS.manager);
   await card(page, 'PR00001').locator('.workflow-badge', { hasText: 'Driver assigned' }).click();
+  // The request has no driver yet: the move asks for one first.
+  await page.locator('app-user-picker .picker-user', { hasText: 'Omar Saleh' }).click();
   await expect(toast(page, await en(request, 'STATUS_CHANGED_SUCCESSFULLY'))).toBeVisible();
   await expect(card(page, 'PR00001').locator('.pickup-card__state')).toHaveText('Driver assigned');
   await expect(cards(page)).toHaveCount(5);

@@ -121,3 +121,45 @@ test('a request the back office refuses says why and keeps the selection', async
   await expect(gauge(page)).toHaveText('125');
   await expect(modal.locator('ion-segment-button[data-segment="orders"]')).toHaveClass(/segment-button-checked/);
 });
+
+test('bank details that break a rule say which one under their field, and nothing is sent until they keep it', async ({ page, request }) => {
+  await signInToDashboard(page, 'business');
+  await dashboard(page).locator('.smart-cash--register').click();
+  const modal = smartCash(page);
+  await modal.locator('.ksc-register').click();
+  const submit = modal.locator('.ksc-submit');
+  const line = (field: string) => modal.locator(`.ksc-error[data-control="${field}"]`);
+
+  await modal.locator('.ksc-name input').fill('   ');
+  await modal.locator('.ksc-account input').fill('12');
+  await modal.locator('.ksc-mobile input').fill('0599');
+  await modal.locator('.ksc-name input').focus();
+  await expect(line('ksc_name')).toHaveText(await en(request, 'NAME_IS_REQUIRED'));
+  await expect(line('ksc_account_number')).toHaveText(await en(request, 'KSC_ACCOUNT_NUMBER_INVALID'));
+  await expect(line('ksc_mobile_number')).toHaveText(await en(request, 'KSC_MOBILE_NUMBER_INVALID'));
+  await expect(submit).toHaveAttribute('disabled');
+
+  await modal.locator('.ksc-name input').fill('Nadia K');
+  await modal.locator('.ksc-account input').fill('0012345');
+  await modal.locator('.ksc-mobile input').fill('0599 123 456');
+  await expect(modal.locator('.ksc-error')).toHaveCount(0);
+  expect(await calls(request, 'updateSmartCashInfo')).toEqual([]);
+  await submit.click();
+  await expect(modal).toHaveCount(0);
+  expect((await calls(request, 'updateSmartCashInfo')).map((c) => c.args[0])).toEqual([{ ksc_name: 'Nadia K', ksc_mobile_number: '0599123456', ksc_account_number: '0012345', id: 104 }]);
+});
+
+test('the statement of a withdrawal names the business that asked for it', async ({ page }) => {
+  await openWithdrawal(page);
+  const modal = smartCash(page);
+  await orderRow(page, 26).click();
+  await modal.locator('.ksc-withdraw').click();
+  await page.locator('ion-alert.ksc-confirm-alert button.alert-button').last().click();
+  const pending = modal.locator('.ksc-statement');
+  await expect(pending).toHaveCount(1);
+  const sequence = (await pending.locator('ion-col').first().textContent())!.trim();
+  await pending.click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/kashef-el-tahseel\\?sequence=${sequence}$`));
+  const card = page.locator(`app-collection-list ion-card[data-sequence="${sequence}"]`);
+  await expect(card.locator('.business-name')).toHaveText('Zaytoun Shop');
+});

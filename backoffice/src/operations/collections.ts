@@ -4,9 +4,10 @@
  * the record's owner and the workflow's transition.
  */
 import { now } from '../clock.ts';
-import type { Rec, Store } from '../db.ts';
+import { odooDate, type Rec, type Store } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
-import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
+import { accessError, missingError, userError, validationError, valueError } from '../jsonrpc.ts';
+import { KSC_ACCOUNT_NUMBER, KSC_MOBILE_NUMBER, KSC_NAME_LENGTH } from '../../../src/app/models/request-limits.ts';
 import { pdfOf } from './bulk.ts';
 import { COLLECTION_DRIVER_FIELD, STATEMENT_MODEL } from './collection-rules.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, paged, pageArgs, sessionUser, visibilityFor, withIds } from './common.ts';
@@ -80,11 +81,30 @@ function updateDriver(model: string): Handler {
   };
 }
 
+/** The mobile action of a status that asks for the payment type. */
+const CUSTOMER_PAYMENT = 'customer.payment';
+
+function asksForPayment(store: Store, status: Rec | undefined): boolean {
+  const ids = (status?.['status_mobile_action_ids'] as number[] | undefined) ?? [];
+  return ids.some((id) => store.get('qv_delivery.status_mobile_action', id)?.['name'] === CUSTOMER_PAYMENT);
+}
+
+/**
+ * The payment type of the change just made: only into a status that asks for one, by a role that
+ * may move collections there.
+ */
 function addPaymentType(model: string): Handler {
   return (ctx, [id, paymentType]) => {
     const record = visibleCollection(ctx, model, id);
-    if (!ctx.store.get('qv_delivery.payment_type', idOf(paymentType) ?? -1)) throw userError('Unknown payment type');
-    ctx.store.write(model, record['id'] as number, { payment_type: idOf(paymentType) });
+    const status = collectionStatus(ctx.store, record['state']);
+    if (!asksForPayment(ctx.store, status)) throw userError(`The status "${String(record['state'])}" takes no payment type`);
+    const role = idOf(sessionUser(ctx)?.['group_id']);
+    if (role === undefined || !((status?.['role_action_status_ids'] as number[] | undefined) ?? []).includes(role)) {
+      throw accessError('Your role may not set the payment type of this collection');
+    }
+    const type = ctx.store.ref('qv_delivery.payment_type', paymentType);
+    if (!type) throw userError('Unknown payment type');
+    ctx.store.write(model, record['id'] as number, { payment_type: type });
     return true;
   };
 }
@@ -130,8 +150,11 @@ function updateSmartCashInfo(ctx: OperationContext, [values]: unknown[]): unknow
   const name = text('ksc_name');
   const mobile = text('ksc_mobile_number').replace(/[\s-]/g, '');
   const account = text('ksc_account_number').replace(/\s/g, '');
-  if (!name || !mobile || !account) throw userError('KSC_DETAILS_REQUIRED');
-  if (!/^\+?[0-9]{6,15}$/.test(mobile) || !/^[0-9]{4,34}$/.test(account)) throw userError('KSC_DETAILS_INVALID');
+  if (!name || !mobile || !account) throw validationError('KSC_DETAILS_REQUIRED');
+  // Each refusal names the rule the value broke.
+  if (name.length > KSC_NAME_LENGTH) throw validationError('KSC_NAME_TOO_LONG');
+  if (!KSC_ACCOUNT_NUMBER.test(account)) throw validationError('KSC_ACCOUNT_NUMBER_INVALID');
+  if (!KSC_MOBILE_NUMBER.test(mobile)) throw validationError('KSC_MOBILE_NUMBER_INVALID');
   ctx.store.write(USER_MODEL, user['id'] as number, { ksc_name: name, ksc_mobile_number: mobile, ksc_account_number: account });
   return true;
 }
@@ -174,7 +197,7 @@ function createKSCRequest(ctx: OperationContext, [ids]: unknown[]): unknown {
     ...blank,
     sequence: `KSC-${String(count).padStart(4, '0')}`,
     state: 'collection_draft',
-    business_id: user['id'],
+    business_id: ctx.store.ref(USER_MODEL, user['id']),
     order_ids: unique,
     order_count: unique.length,
     total_money_collection_cost: cents(orders.reduce((sum, o) => sum + Number(o['money_collection_cost'] || 0), 0)),
@@ -200,9 +223,11 @@ export const collectionHandlers: HandlerMap = {
   loadKashefElTahseel: load(STATEMENT_MODEL),
   changeKashefElTahseelState: changeState(STATEMENT_MODEL),
   kashefElTahseelUpdateDriver: updateDriver(STATEMENT_MODEL),
+  kashefElTahseelAddPaymentType: addPaymentType(STATEMENT_MODEL),
   loadReturnedMoneyCollection: load('qv_delivery.returned_money_collection'),
   changeReturnedMoneyCollectionState: changeState('qv_delivery.returned_money_collection'),
   returnedMoneyCollectionUpdateDriver: updateDriver('qv_delivery.returned_money_collection'),
+  returnedMoneyCollectionAddPaymentType: addPaymentType('qv_delivery.returned_money_collection'),
   loadAgentMoneyCollection: load('qv_delivery.agent_money_collection'),
   changeAgentMoneyCollectionState: changeState('qv_delivery.agent_money_collection'),
   agentMoneyCollectionUpdateDriver: updateDriver('qv_delivery.agent_money_collection'),
@@ -214,6 +239,7 @@ export const collectionHandlers: HandlerMap = {
   loadRunsheet: load(RUNSHEET_MODEL),
   changeRunsheetState: changeState(RUNSHEET_MODEL),
   runsheetUpdateDriver: updateDriver(RUNSHEET_MODEL),
+  runsheetAddPaymentType: addPaymentType(RUNSHEET_MODEL),
   getRunsheetCount: (ctx, [domain]) => ctx.store.search(RUNSHEET_MODEL, domain ?? [], { visible: visibilityFor(ctx, RUNSHEET_MODEL) }).length,
   getMoneyCollectionReport: collectionReport,
   loadKscOrder,

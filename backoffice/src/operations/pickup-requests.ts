@@ -12,6 +12,7 @@ import {
 } from './common.ts';
 import { STATUS_MODEL } from './state-guard.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
+import { PICKUP_TEXT_LENGTHS, isSafeWholeNumber, type PickupTextField } from '../../../src/app/models/request-limits.ts';
 
 export const PICKUP_STATUS_TYPE = 'pickup_request';
 
@@ -45,11 +46,18 @@ function visibleRequest(ctx: OperationContext, id: unknown): Rec {
   return request;
 }
 
-/** A count that must be a whole number of 0 or more; digit text is taken as its number. */
+/** A count that must be a whole number of 0 or more that a number holds exactly; digit text is taken as its number. */
 function wholeNumber(field: string, value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!WHOLE.test(text)) throw validationError(`${field} must be a whole number of 0 or more`);
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!isSafeWholeNumber(text)) throw validationError(`${field} must be a whole number of 0 or more, at most ${Number.MAX_SAFE_INTEGER}`);
   return Number(text);
+}
+
+/** A free text trimmed, false when empty; refused when longer than its field holds. */
+function limitedText(field: PickupTextField, value: unknown): string | false {
+  const trimmed = text(value);
+  if (trimmed && trimmed.length > PICKUP_TEXT_LENGTHS[field]) throw validationError(`${field} holds at most ${PICKUP_TEXT_LENGTHS[field]} characters`);
+  return trimmed;
 }
 
 function userOfRole(ctx: OperationContext, id: unknown, role: string, what: string): Rec {
@@ -74,6 +82,9 @@ function checkMove(ctx: OperationContext, request: Rec, name: unknown): Rec {
   const role = idOf(sessionUser(ctx)?.['group_id']);
   const roles = (target['role_action_status_ids'] as number[] | undefined) ?? [];
   if (role === undefined || !roles.includes(role)) throw accessError(`Your role may not move pickup requests to "${String(target['name'])}"`);
+  if (target['requires_driver'] === true && !isManyToOne(request['driver_id'])) {
+    throw userError(`Choose the driver before the pickup request moves to "${String(target['title'] || target['name'])}"`);
+  }
   return target;
 }
 
@@ -123,7 +134,7 @@ function linkOrders(ctx: OperationContext, requestId: number, orderIds: number[]
   }
 }
 
-/** Values of the create form that are stored as typed. */
+/** Values of the create form that are stored as typed, trimmed. */
 const TEXT_FIELDS = ['reference_id', 'business_alt_address', 'alt_business_name', 'transportation_way', 'note'] as const;
 const ADD_FIELDS = new Set<string>([
   ...TEXT_FIELDS, 'assign_to_business', 'show_alt_address', 'business_alt_area', 'business_alt_sub_area', 'alt_mobile_number',
@@ -166,7 +177,13 @@ function addPickupRequest(ctx: OperationContext, [values]: unknown[]): unknown {
   if (alt && !isEmpty(v['business_alt_sub_area']) && (!subArea || idOf(subArea['area_id']) !== area?.['id'])) {
     throw userError('The sub-area must belong to the area');
   }
-  const phone = alt ? text(v['alt_mobile_number']) : false;
+  const texts = Object.fromEntries(TEXT_FIELDS.map((f) => [f, limitedText(f, v[f])])) as Record<(typeof TEXT_FIELDS)[number], string | false>;
+  // The alternative address stands only with its area, the sub-area where the area has them, and the address itself.
+  const areaHasSubAreas = !!area && ctx.store.all('qv_delivery.sub_area').some((sub) => idOf(sub['area_id']) === area['id']);
+  if (alt && (!area || (areaHasSubAreas && !subArea) || !texts.business_alt_address)) {
+    throw validationError('The alternative address needs its area, its sub-area and the address');
+  }
+  const phone = alt ? limitedText('alt_mobile_number', v['alt_mobile_number']) : false;
   if (phone && !PHONE.test(phone)) throw validationError('alt_mobile_number must be digits with an optional leading +');
   const type = isEmpty(v['pickup_type_id']) ? undefined : ctx.store.get(PICKUP_TYPE_MODEL, Number(v['pickup_type_id']));
   if (!isEmpty(v['pickup_type_id']) && !type) throw userError('Unknown pickup type');
@@ -185,16 +202,16 @@ function addPickupRequest(ctx: OperationContext, [values]: unknown[]): unknown {
     show_alt_address: alt,
     business_alt_area: area?.['id'] ?? false,
     business_alt_sub_area: subArea?.['id'] ?? false,
-    business_alt_address: alt ? text(v['business_alt_address']) : false,
-    alt_business_name: alt ? text(v['alt_business_name']) : false,
+    business_alt_address: alt ? texts.business_alt_address : false,
+    alt_business_name: alt ? texts.alt_business_name : false,
     alt_mobile_number: phone,
-    reference_id: text(v['reference_id']),
+    reference_id: texts.reference_id,
     expected_no_orders: expected,
     actual_no_orders: scanned,
     order_ids: codes.ids,
     pickup_type_id: type?.['id'] ?? false,
-    transportation_way: text(v['transportation_way']),
-    note: text(v['note']),
+    transportation_way: texts.transportation_way,
+    note: texts.note,
     create_date: odooDate(now()),
     ...totals(ctx, codes.ids),
   });
@@ -220,8 +237,11 @@ function updatePickupRequest(ctx: OperationContext, [values]: unknown[]): unknow
     if (k === 'expected_no_orders') changes[k] = wholeNumber(k, v);
     else if (k === 'driver_id') {
       if (!DISPATCHERS.includes(String(user?.['role_code']))) throw accessError('Your role may not choose the driver');
+      if (isEmpty(v) && pickupStatus(ctx, request['state'])?.['requires_driver'] === true) {
+        throw userError('A pickup request in this status keeps a driver');
+      }
       changes[k] = isEmpty(v) ? false : userOfRole(ctx, v, ROLE.driver, 'driver')['id'];
-    } else changes[k] = text(v);
+    } else changes[k] = limitedText(k as PickupTextField, v);
   }
   ctx.store.write(PICKUP_REQUEST_MODEL, request['id'] as number, changes);
   return true;

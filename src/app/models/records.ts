@@ -40,6 +40,8 @@ export interface WorkflowStatus {
   status_mobile_action_ids?: number[];
   status_type?: string | false;
   group_ids?: number[];
+  /** A record moves into this status only once it has a driver. */
+  requires_driver?: boolean;
 }
 
 export interface StatusMobileAction {

@@ -10,6 +10,7 @@ import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PdfOpener } from '../../services/platform/pdf-opener.service';
+import { confirmStatusChange } from '../../services/workflow/status-confirmation';
 import { decide } from '../../services/workflow/workflow-decision';
 import { WorkflowService } from '../../services/workflow/workflow.service';
 import { collectionActionsOf } from '../../store/collection/collection-kinds';
@@ -114,24 +115,7 @@ export class KashefElTahseelItemComponent implements OnChanges {
   /** Confirms the move, then either opens the status action modal or sends the state command. */
   async confirmationBox(status: WorkflowStatus): Promise<void> {
     if (this.busy) return;
-    const label = status.title || status.name;
-    const confirmed = await new Promise<boolean>((resolve) => {
-      void this.alerts
-        .create({
-          mode: 'ios',
-          header: this.translate.instant('CHANGE_STATUS'),
-          message: `${this.translate.instant('CONFIRM_CHANGE_STATUS_TO')} ${label}`,
-          buttons: [
-            { text: this.translate.instant('CANCEL'), role: 'cancel', handler: () => resolve(false) },
-            { text: this.translate.instant('OK'), handler: () => resolve(true) },
-          ],
-        })
-        .then((alert) => {
-          void alert.onDidDismiss().then(() => resolve(false));
-          return alert.present();
-        });
-    });
-    if (!confirmed) return;
+    if (!(await confirmStatusChange(this.alerts, this.translate, status.title || status.name))) return;
     // Builds whose tab shell does not load the status actions get them before deciding.
     const statusMobileActions = await this.workflow.mobileActions(this.statusActions, status);
     const decision = await decide({ id: this.collection.id }, status, {

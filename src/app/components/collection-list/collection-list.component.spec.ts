@@ -124,6 +124,19 @@ describe('collection list', () => {
     expect(list.groupby).toBe(false);
   });
 
+  it('a failed count shows no figure and says so; the next count shows it again', () => {
+    const { list, notices } = open();
+    const api = TestBed.inject(OdooApiService) as unknown as { call: ReturnType<typeof vi.fn> };
+    api.call.mockReturnValueOnce(throwError(() => new Error('down')));
+    list.getRunsheetCount([]);
+    expect(list.collectionCount).toBeNull();
+    expect(list.counting).toBe(false);
+    expect(notices).toEqual([expect.objectContaining({ key: 'COUNT_NOT_LOADED' })]);
+    api.call.mockReturnValueOnce(of(3));
+    list.getRunsheetCount([]);
+    expect(list.collectionCount).toBe(3);
+  });
+
   it('a failed load keeps the list and says so; the next page load clears it', () => {
     const { list, actions$ } = open();
     actions$.next(new A.LoadHttpFail(new Error('down')));

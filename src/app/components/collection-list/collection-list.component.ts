@@ -71,7 +71,10 @@ export class CollectionListComponent implements OnInit {
   selectedSegment = ACTIVE_SEGMENT;
   segmentValue = 'ACTIVE';
   segmentButtons: ListSegment[] = [{ value: ACTIVE_SEGMENT, label: 'ACTIVE' }];
-  collectionCount = 0;
+  /** The count line's figure; none while a failed count is not asked again. */
+  collectionCount: number | null = 0;
+  /** The back office is counting (the runsheets' own count). */
+  counting = false;
   groupType = '';
   groupByValue = '';
   groupby = false;
@@ -155,14 +158,22 @@ export class CollectionListComponent implements OnInit {
     if (this.config.countsItself) this.getRunsheetCount(this.currentSearchFilter);
   }
 
+  /** A failed count shows no figure, says so, and is asked again with the next search or refresh. */
   getRunsheetCount(domain: SearchDomain): void {
     this.countSub?.unsubscribe();
+    this.counting = true;
     this.countSub = this.odooAPI.call<number>('getRunsheetCount', domain).subscribe({
       next: (count) => {
+        this.counting = false;
         if (typeof count === 'number') this.collectionCount = count;
         this.changes.markForCheck();
       },
-      error: () => undefined,
+      error: () => {
+        this.counting = false;
+        this.collectionCount = null;
+        this.changes.markForCheck();
+        void this.notifier.show({ key: 'COUNT_NOT_LOADED', duration: 3000, position: 'top', ios: true });
+      },
     });
   }
 

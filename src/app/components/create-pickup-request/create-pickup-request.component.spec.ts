@@ -19,6 +19,7 @@ function render(role: string = ROLE.business) {
   const actions$ = new Subject<Action>();
   const scanner = new FakeBarcodeScanner();
   const dismissed: { data: unknown; role?: string }[] = [];
+  const toasts: Record<string, unknown>[] = [];
   TestBed.configureTestingModule({
     imports: [CreatePickupRequestModule, IonicModule.forRoot()],
     providers: [
@@ -27,7 +28,7 @@ function render(role: string = ROLE.business) {
       { provide: BUILD_SETTINGS, useValue: TENANT_BUILD },
       { provide: Actions, useValue: actions$ },
       { provide: BarcodeScanner, useValue: scanner },
-      { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: async () => undefined })) } },
+      { provide: ToastController, useValue: { create: vi.fn(async (options: Record<string, unknown>) => (toasts.push(options), { present: async () => undefined })) } },
     ],
   });
   TestBed.overrideProvider(ModalController, { useValue: { dismiss: vi.fn(async (data: unknown, r?: string) => (dismissed.push({ data, role: r }), true)) } });
@@ -44,7 +45,7 @@ function render(role: string = ROLE.business) {
     await scanning;
   };
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  return { fixture, form, scan, sent, actions$, dismissed, settle, el: fixture.nativeElement as HTMLElement };
+  return { fixture, form, scan, sent, actions$, dismissed, settle, toasts, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('create pickup request form', () => {
@@ -64,6 +65,31 @@ describe('create pickup request form', () => {
     fixture.detectChanges();
     expect(sent).toEqual([]);
     expect(el.querySelector('.error-line[data-control="expected_no_orders"]')?.textContent).toContain('REQUIRED_FIELD');
+  });
+
+  it('a filled field that breaks a rule is named with what is wrong; an empty one only asks to fill it', async () => {
+    const { form, sent, fixture, el, toasts } = render();
+    await form.sendPickupRequest();
+    expect(toasts.at(-1)).toMatchObject({ header: 'Validation', message: 'REQUIRED_FIELD' });
+    form.formGroup.controls.expected_no_orders.setValue('12345678901234567890');
+    await form.sendPickupRequest();
+    fixture.detectChanges();
+    expect(toasts.at(-1)).toMatchObject({ header: 'Validation', message: 'EXPECTED_NUMBER_OF_ORDERS: WHOLE_NUMBER_TOO_LARGE' });
+    expect(el.querySelector('.error-line[data-control="expected_no_orders"]')?.textContent).toContain('WHOLE_NUMBER_TOO_LARGE');
+    expect(sent).toEqual([]);
+  });
+
+  it('SEND is off from the first tap: taps while the request goes out or while the form closes send nothing', async () => {
+    const { form, sent, actions$, settle, fixture, el } = render();
+    form.formGroup.controls.expected_no_orders.setValue('2');
+    const sending = form.sendPickupRequest();
+    await settle();
+    fixture.detectChanges();
+    expect(el.querySelector('.send-button')?.hasAttribute('disabled') || (el.querySelector('.send-button') as HTMLIonButtonElement).disabled).toBe(true);
+    actions$.next(new AddHttpSuccess({ pickup_request_id: 9, requestId: sent[0]!.payload.requestId }));
+    await sending;
+    await form.sendPickupRequest();
+    expect(sent).toHaveLength(1);
   });
 
   it('the actual number follows the scanned codes, each listed once', async () => {

@@ -14,7 +14,7 @@ import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { PickupTypeComponent } from '../pickup-type/pickup-type.component';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
-import { VALIDATION_MESSAGES, altAddressValidators, choosesDriver, createPickupForm, pickupValues } from './create-pickup-request.form';
+import { ErrorLine, VALIDATION_MESSAGES, altAddressValidators, choosesDriver, createPickupForm, errorLines, firstRuleBroken, pickupValues } from './create-pickup-request.form';
 
 const SCAN_BACK_BUTTON_PRIORITY = 9999;
 
@@ -47,6 +47,8 @@ export class CreatePickupRequestComponent implements OnInit {
   readonly validation_messages = VALIDATION_MESSAGES;
   submitAttempt = false;
   spinnerOnOff = false;
+  /** From the first tap on SEND until the request failed or the form closed: SEND does nothing more. */
+  sending = false;
   businessId: number | null = null;
   tajerName = 'CHOOSE';
   showBusinessAltAddress = false;
@@ -69,6 +71,7 @@ export class CreatePickupRequestComponent implements OnInit {
 
   ngOnInit(): void {
     altAddressValidators(this.formGroup, () => this.businessAltAreaHasSubArea);
+    this.revalidateAlt();
     // A business asks for its own orders: it is the sender.
     if (this.isBusiness && this.current_user_id) this.setSender(this.current_user_id, this.user_name);
     this.formGroup.controls.show_alt_address.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((on) => {
@@ -78,10 +81,10 @@ export class CreatePickupRequestComponent implements OnInit {
     });
   }
 
-  errorsOf(name: string): string[] {
+  errorsOf(name: string): ErrorLine[] {
     const control = this.formGroup.get(name);
     if (!control || !(control.dirty || control.touched || this.submitAttempt)) return [];
-    return (this.validation_messages[name] ?? []).filter((m) => control.hasError(m.type)).map((m) => m.message);
+    return errorLines(control, name);
   }
 
   private setSender(id: number, name: string): void {
@@ -90,7 +93,15 @@ export class CreatePickupRequestComponent implements OnInit {
     this.formGroup.controls.assign_to_business.setValue(id);
   }
 
+  /** The alternative address is checked only while it is on, and the fields of pickup types only in builds that have them. */
   private revalidateAlt(): void {
+    const alt = this.formGroup.controls.show_alt_address.value;
+    const shown = { business_alt_address: alt, alt_mobile_number: alt, alt_business_name: alt && this.build.pickupRequestTypes, transportation_way: this.build.pickupRequestTypes };
+    for (const [name, on] of Object.entries(shown)) {
+      const control = this.formGroup.get(name)!;
+      if (on) control.enable({ emitEvent: false });
+      else control.disable({ emitEvent: false });
+    }
     for (const name of ['business_alt_area', 'business_alt_sub_area', 'business_alt_address'] as const) this.formGroup.controls[name].updateValueAndValidity();
   }
 
@@ -201,15 +212,16 @@ export class CreatePickupRequestComponent implements OnInit {
 
   /** Sends once the form is valid; the form closes only when the back office made the request. */
   async sendPickupRequest(): Promise<void> {
-    if (this.spinnerOnOff) return;
+    if (this.sending) return;
     this.submitAttempt = true;
     this.formGroup.markAllAsTouched();
     this.revalidateAlt();
     if (this.formGroup.invalid) {
       this.changes.markForCheck();
-      await this.toast('REQUIRED_FIELD', 800, 'Validation');
+      await this.invalidToast();
       return;
     }
+    this.sending = true;
     const values = pickupValues(this.formGroup, { driverId: this.showDriver ? this.driverId : null, pickupTypeId: this.pickupTypeId, codes: this.orderBarcodeList, withTypes: this.build.pickupRequestTypes });
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, T.ADD_HTTP_SUCCESS, [T.ADD_HTTP_SUCCESS_FAIL, T.ADD_UPDATE_HTTP_FAIL]);
@@ -218,12 +230,22 @@ export class CreatePickupRequestComponent implements OnInit {
     this.store.dispatch(new AddHttp({ ...values, requestId }));
     const result = await outcome;
     this.spinnerOnOff = false;
+    // A made request keeps SEND off while the form closes.
+    this.sending = result.ok;
     this.changes.markForCheck();
     if (result.ok) {
       await this.modals.dismiss((result.action as AddHttp).payload, 'Done');
       return;
     }
     if (result.timedOut) await this.toast('PICKUP_REQUEST_NOT_SENT', 3000);
+  }
+
+  /** A field that breaks a rule is named with what is wrong; fields left empty are only required. */
+  private async invalidToast(): Promise<void> {
+    const broken = firstRuleBroken(this.formGroup);
+    if (!broken) return this.toast('REQUIRED_FIELD', 800, 'Validation');
+    const t = (key: string, params?: Record<string, unknown>) => this.translate.instant(key, params) as string;
+    await this.toast(`${t(broken.label)}: ${t(broken.line.key, broken.line.params)}`, 3000, 'Validation', true);
   }
 
   close(): Promise<boolean> {
@@ -245,8 +267,9 @@ export class CreatePickupRequestComponent implements OnInit {
     }
   }
 
-  private async toast(key: string, duration: number, header?: string): Promise<void> {
-    const toast = await this.toasts.create({ header: header ? this.translate.instant(header) : undefined, message: this.translate.instant(key), duration, position: 'top', mode: 'ios' });
+  private async toast(key: string, duration: number, header?: string, plain = false): Promise<void> {
+    const message = plain ? key : this.translate.instant(key);
+    const toast = await this.toasts.create({ header: header ? this.translate.instant(header) : undefined, message, duration, position: 'top', mode: 'ios' });
     await toast.present();
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ROLE } from '../../models/roles';
-import { altAddressValidators, choosesDriver, createPickupForm, pickupValues } from './create-pickup-request.form';
+import { altAddressValidators, choosesDriver, createPickupForm, errorLines, firstRuleBroken, pickupValues } from './create-pickup-request.form';
 
 describe('create pickup request form', () => {
   it.each([
@@ -12,6 +12,12 @@ describe('create pickup request form', () => {
     ['ابت', ['pattern']],
     ['12 3', ['pattern']],
     ['-1', ['pattern']],
+    ['   ', ['required']],
+    [' 12 ', []],
+    ['9007199254740991', []],
+    ['9007199254740992', ['tooLarge']],
+    ['12345678901234567890', ['tooLarge']],
+    ['١٢٣٤٥٦٧٨٩٠١٢٣٤٥٦٧٨٩٠', ['tooLarge']],
   ])('the expected number %j fails %j', (value, errors) => {
     const form = createPickupForm();
     form.controls.expected_no_orders.setValue(value);
@@ -41,6 +47,25 @@ describe('create pickup request form', () => {
     expect(invalid()).toEqual(['business_alt_area', 'business_alt_address']);
     hasSubArea = true;
     expect(invalid()).toEqual(['business_alt_area', 'business_alt_sub_area', 'business_alt_address']);
+  });
+
+  it('an address of spaces is empty, and each text holds what its field holds, with a line that gives the length', () => {
+    const form = createPickupForm();
+    altAddressValidators(form, () => false);
+    form.patchValue({ show_alt_address: true, business_alt_address: '   ', note: 'n'.repeat(1001), reference_id: 'r'.repeat(64) });
+    form.controls.business_alt_address.updateValueAndValidity();
+    expect(errorLines(form.controls.business_alt_address, 'business_alt_address')).toEqual([{ key: 'REQUIRED_FIELD' }]);
+    expect(errorLines(form.controls.note, 'note')).toEqual([{ key: 'TEXT_TOO_LONG', params: { max: 1000 } }]);
+    expect(form.controls.reference_id.valid).toBe(true);
+    form.controls.business_alt_address.setValue('a'.repeat(257));
+    expect(errorLines(form.controls.business_alt_address, 'business_alt_address')).toEqual([{ key: 'TEXT_TOO_LONG', params: { max: 256 } }]);
+  });
+
+  it('the first field that breaks a rule is named; fields only left empty are not', () => {
+    const form = createPickupForm();
+    expect(firstRuleBroken(form)).toBeNull();
+    form.patchValue({ expected_no_orders: '12345678901234567890', note: 'n'.repeat(1001) });
+    expect(firstRuleBroken(form)).toEqual({ label: 'EXPECTED_NUMBER_OF_ORDERS', line: { key: 'WHOLE_NUMBER_TOO_LARGE' } });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { COLLECTION_TYPE } from '../../models/money-collection';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -12,14 +12,14 @@ import { GroupByCollectionViewComponent } from './group-by-collection-view.compo
 
 const GROUP = [['business_id', '=', 7], ['state', '!=', 'collection_paid']];
 
-function open(collectionType: string, chosen?: string) {
-  const loadList = vi.fn(() => of({ records: [{ id: 1 }, { id: 2 }], length: 2 }));
+function open(collectionType: string, chosen?: string, slice$ = new BehaviorSubject<unknown>({})) {
+  const loadList = vi.fn(() => of({ records: [{ id: 1, state: 'collection_draft' }, { id: 2, state: 'collection_draft' }], length: 2 }));
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
       { provide: OdooApiService, useValue: { loadList } },
       { provide: ModalController, useValue: { dismiss } },
-      { provide: Store, useValue: { select: () => of({}) } },
+      { provide: Store, useValue: { select: () => slice$ } },
       { provide: ListChoosersService, useValue: { radio: async () => chosen } },
       { provide: TranslateService, useValue: { getCurrentLang: () => 'ar' } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
@@ -34,7 +34,7 @@ function open(collectionType: string, chosen?: string) {
     searchTypes: [{ id: 1, name: 'SEQUENCE_NUMBER', value: 'sequence' }, { id: 2, name: 'DRIVER', value: 'agent_id' }],
   });
   view.ngOnInit();
-  return { view, loadList, dismiss };
+  return { view, loadList, dismiss, slice$ };
 }
 
 describe('group view', () => {
@@ -57,6 +57,17 @@ describe('group view', () => {
     (view as unknown as { text: string }).text = 'Omar';
     expect(view.domain()).toEqual([...GROUP, ['agent_id', 'ilike', 'Omar']]);
     expect(view.searchForType.name).toBe('DRIVER');
+  });
+
+  it.each([COLLECTION_TYPE.statement, COLLECTION_TYPE.pickupRequest])('a %s reloaded into its slice after a command replaces its card; what the slice held before does not', (kind) => {
+    const stale = { id: 1, state: 'collection_confirmed' };
+    const { view, slice$ } = open(kind, undefined, new BehaviorSubject<unknown>({ 1: stale }));
+    expect(view.list.records[0]).toMatchObject({ id: 1, state: 'collection_draft' });
+    slice$.next({ 1: stale, 9: { id: 9, state: 'collection_paid' } });
+    expect(view.list.records.map((r) => r.state)).toEqual(['collection_draft', 'collection_draft']);
+    slice$.next({ 1: { id: 1, state: 'collection_confirmed', sequence: 'CS-0001' } });
+    expect(view.list.records[0]).toEqual({ id: 1, state: 'collection_confirmed', sequence: 'CS-0001' });
+    expect(view.list.records).toHaveLength(2);
   });
 
   it('closing returns nothing', () => {

@@ -2,7 +2,7 @@ import { AsyncPipe, NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule, ModalController } from '@ionic/angular';
-import { Store } from '@ngrx/store';
+import { Store, createFeatureSelector, createSelector } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { COLLECTION_TYPE, MoneyCollection } from '../../models/money-collection';
@@ -10,13 +10,15 @@ import { SearchDomain } from '../../models/odoo.models';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OperationName } from '../../services/odoo/operation-table';
+import { COLLECTION_SLICES } from '../../store/collection/collection-kinds';
+import { EntityListState } from '../../store/entity-list/entity-list.state';
 import { selectCardContext } from '../../store/signed-in/signed-in.selectors';
 import { collectionWorkflows } from '../collection-card/collection-card.rules';
 import { KashefElTahseelItemComponent } from '../collection-card/kashef-el-tahseel-item.component';
 import { CollectionSearchType, SEQUENCE_SEARCH, pageDomain } from '../collection-list/collection-list.config';
 import { ListChoosersService } from '../list-page/list-choosers.service';
 import { searchText$ } from '../list-page/list-search.component';
-import { PagedListLoad } from '../list-page/list-state';
+import { PagedListLoad, followSlice } from '../list-page/list-state';
 
 export const GROUP_PAGE_SIZE = 10;
 
@@ -30,10 +32,15 @@ export const GROUP_VIEW_LOADS: Record<string, OperationName> = {
   [COLLECTION_TYPE.pickupRequest]: 'loadPickupRequest',
 };
 
+/** The store slice that holds each kind's records, and so their reloads after a command. */
+const SLICE_OF = (collectionType: string): string | undefined =>
+  COLLECTION_SLICES[collectionType]?.key ?? (collectionType === COLLECTION_TYPE.pickupRequest ? 'pickup-request' : undefined);
+
 /**
- * The records of one group, loaded by the view itself so the list page keeps its own search.
- * The group's domain always stays part of what is asked for. Pickup requests are drawn by the
- * card the opener hands in.
+ * The records of one group, loaded by the view itself so the list page keeps its own search;
+ * a record reloaded into the kind's slice after a command replaces its card here too. The
+ * group's domain always stays part of what is asked for. Pickup requests are drawn by the card
+ * the opener hands in.
  */
 @Component({
   selector: 'app-group-by-collection-view',
@@ -108,7 +115,7 @@ export const GROUP_VIEW_LOADS: Record<string, OperationName> = {
   `,
 })
 export class GroupByCollectionViewComponent implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly store = inject(Store);
   private readonly choosers = inject(ListChoosersService);
@@ -136,6 +143,7 @@ export class GroupByCollectionViewComponent implements OnInit, OnDestroy {
   searchForType: CollectionSearchType = SEQUENCE_SEARCH;
   private text = '';
   private search?: Subscription;
+  private follow?: Subscription;
   readonly list = new PagedListLoad<MoneyCollection>(
     GROUP_PAGE_SIZE,
     (offset, limit) => this.odooAPI.loadList<MoneyCollection>(GROUP_VIEW_LOADS[this.collectionType] ?? 'loadKashefElTahseel', undefined, offset, undefined, limit, this.domain()),
@@ -152,6 +160,11 @@ export class GroupByCollectionViewComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.lang = this.lang || this.translate.getCurrentLang() || 'en';
+    const key = SLICE_OF(this.collectionType);
+    if (key) {
+      const entities = createSelector(createFeatureSelector<EntityListState<MoneyCollection> | undefined>(key), (slice) => slice?.entities as Record<number, MoneyCollection | undefined> | undefined);
+      this.follow = followSlice(this.list, this.store.select(entities), () => this.changes.markForCheck());
+    }
     this.loadFirst();
     this.search = searchText$(this.searchControl).subscribe((text) => {
       this.text = text;
@@ -161,6 +174,7 @@ export class GroupByCollectionViewComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.search?.unsubscribe();
+    this.follow?.unsubscribe();
   }
 
   /** The group's domain, narrowed by the typed text on the chosen field. */
@@ -200,6 +214,6 @@ export class GroupByCollectionViewComponent implements OnInit, OnDestroy {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

@@ -8,6 +8,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, isObservable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { OdooError } from '../../services/odoo/odoo-error';
 import { selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { UpdateSmartCashInfoHttp, UpdateSmartCashInfoHttpFail, UpdateSmartCashInfoHttpSuccess } from '../../store/user/user-smart-cash.actions';
 import { Notifier } from '../notifier/notifier.service';
@@ -37,7 +38,7 @@ async function open(replies: Record<string, Reply[]>, user: Record<string, unkno
       { provide: Actions, useValue: actions$ },
       { provide: OdooApiService, useValue: { call: (op: string, ...args: unknown[]) => answer(op, args), loadList: (op: string, ...args: unknown[]) => answer(op, args) } },
       { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) } },
-      { provide: AlertController, useValue: { create: async (options: (typeof alerts)[number]) => (alerts.push(options), { present: async () => undefined }) } },
+      { provide: AlertController, useValue: { create: async (options: (typeof alerts)[number]) => (alerts.push(options), { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }) } },
       { provide: Router, useValue: { navigate: async (...args: unknown[]) => (navigated.push(args), true) } },
       { provide: Notifier, useValue: { show: async (notice: Record<string, unknown>) => void notices.push(notice) } },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
@@ -109,6 +110,13 @@ describe('smart cash', () => {
     expect(cash.selectedSegment).toBe('orders');
   });
 
+  it('quick taps on WITHDRAW_NOW open one confirmation', async () => {
+    const { cash, alerts } = await open({ loadKscOrder: [{ records: [debit(1, 60)] }] });
+    cash.selectOrders(cash.debitOrders[0]!);
+    await Promise.all([cash.confirmWithdrawal(), cash.confirmWithdrawal()]);
+    expect(alerts).toHaveLength(1);
+  });
+
   it('a statement reply for a segment no longer shown is dropped', async () => {
     const late = new Subject<unknown>();
     const { cash } = await open({
@@ -163,11 +171,31 @@ describe('smart cash', () => {
       expect(notices.at(-1)).toMatchObject({ key: 'KSC_REGISTRATION_FAILED' });
     });
 
-    it('an empty field sends nothing', async () => {
+    it.each([
+      ['an empty account number', 'ksc_account_number', '', 'ACCOUNT_NUMBER_IS_REQUIRED'],
+      ['a name of spaces', 'ksc_name', '   ', 'NAME_IS_REQUIRED'],
+      ['an account number with letters', 'ksc_account_number', '12ab56', 'KSC_ACCOUNT_NUMBER_INVALID'],
+      ['a mobile number too short', 'ksc_mobile_number', '0599', 'KSC_MOBILE_NUMBER_INVALID'],
+      ['a name longer than the field holds', 'ksc_name', 'n'.repeat(129), 'KSC_NAME_TOO_LONG'],
+    ] as const)('%s sends nothing and the line says the rule once the field is left', async (_case, field, value, line) => {
       const { cash, dispatched } = await filled();
-      cash.kscForm.controls.ksc_account_number.setValue('');
+      cash.kscForm.controls[field].setValue(value);
+      expect(cash.errorOf(field)).toBeNull();
+      cash.kscForm.controls[field].markAsTouched();
+      expect(cash.errorOf(field)).toBe(line);
       await cash.onSubmit();
       expect(dispatched).toHaveLength(0);
+    });
+
+    it('a refusal of the back office says the rule it named', async () => {
+      const { cash, actions$, dispatched, notices } = await filled();
+      const done = cash.onSubmit();
+      const sent = dispatched.find((a) => a instanceof UpdateSmartCashInfoHttp) as UpdateSmartCashInfoHttp;
+      const refusal = new OdooError('rpc', 'KSC_ACCOUNT_NUMBER_INVALID', 200, { code: 200, message: 'Odoo Server Error', data: { message: 'KSC_ACCOUNT_NUMBER_INVALID' } });
+      actions$.next(new UpdateSmartCashInfoHttpFail({ error: refusal, requestId: sent.payload.requestId }));
+      await done;
+      expect(cash.registerError).toBe('KSC_ACCOUNT_NUMBER_INVALID');
+      expect(notices.at(-1)).toMatchObject({ key: 'KSC_ACCOUNT_NUMBER_INVALID' });
     });
 
     it('the known details fill the form', async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController, IonicModule, ModalController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
@@ -9,18 +9,34 @@ import { firstValueFrom } from 'rxjs';
 import { MoneyCollection } from '../../models/money-collection';
 import { SearchDomain } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { OdooError } from '../../services/odoo/odoo-error';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { selectDecimals, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
-import { SmartCashInfo, UpdateSmartCashInfoHttp, UserSmartCashActionsType } from '../../store/user/user-smart-cash.actions';
+import { SmartCashInfo, UpdateSmartCashInfoHttp, UpdateSmartCashInfoHttpFail, UserSmartCashActionsType } from '../../store/user/user-smart-cash.actions';
 import { Notifier } from '../notifier/notifier.service';
-import { DebitOrder, Selection, WithdrawalFigures, cleanBankDetails, debitTotal, toggleOrder, withdrawalFigures } from './smart-cash.rules';
+import {
+  BANK_DETAIL_REFUSALS, BankDetail, DebitOrder, Selection, WithdrawalFigures, bankDetailError, cleanBankDetails, debitTotal, toggleOrder, withdrawalFigures,
+} from './smart-cash.rules';
 
 export type SmartCashSegment = 'orders' | 'pending' | 'confirm';
 
 const DEBIT_FIELDS = ['sequence', 'state', 'required_from_business', 'customer_name', 'customer_mobile'];
 const KSC_STATUS: Record<Exclude<SmartCashSegment, 'orders'>, string> = { pending: 'debit_pending', confirm: 'debit_confirmed' };
 const TOAST_MS = 1000;
+
+/** A bank detail keeps its rules once cleaned as it is sent. */
+const bankRule = (field: BankDetail) => (control: AbstractControl): ValidationErrors | null => {
+  const message = bankDetailError(field, control.value, hindiNumberToEnglish);
+  return message ? { bank: message } : null;
+};
+
+/** What a failed registration says: the back office's own rule when it named one. */
+function registrationFailure(fail: UpdateSmartCashInfoHttpFail | undefined): string {
+  const error = fail?.payload.error;
+  const reason = error instanceof OdooError && error.kind === 'rpc' ? error.serverMessage : '';
+  return BANK_DETAIL_REFUSALS.includes(reason) ? reason : 'KSC_REGISTRATION_FAILED';
+}
 
 /**
  * Smart cash for the signed-in business: registration of its bank details, or the withdrawal of
@@ -39,7 +55,7 @@ export class KorvaneSmartCashComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly odooAPI = inject(OdooApiService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly router = inject(Router);
   private readonly notifier = inject(Notifier);
@@ -64,7 +80,13 @@ export class KorvaneSmartCashComponent implements OnInit {
   submitAttempt = false;
   sending = false;
   registerFailed = false;
+  /** What the failed registration says. */
+  registerError = 'KSC_REGISTRATION_FAILED';
+  /** The withdrawal's confirmation is open: a second tap opens no second one. */
+  confirming = false;
   loadFailed = false;
+  /** The debit orders are on their way. */
+  loadingOrders = false;
   decimals = 2;
   kscForm!: FormGroup<{ ksc_name: FormControl<string>; ksc_mobile_number: FormControl<string>; ksc_account_number: FormControl<string> }>;
   private segmentToken = 0;
@@ -105,10 +127,16 @@ export class KorvaneSmartCashComponent implements OnInit {
 
   initializeForms(): void {
     this.kscForm = new FormGroup({
-      ksc_name: new FormControl(this.kscName ?? '', { nonNullable: true, validators: Validators.required }),
-      ksc_mobile_number: new FormControl(this.kscMobileNumber ?? '', { nonNullable: true, validators: Validators.required }),
-      ksc_account_number: new FormControl(this.kscAccountNumber ?? '', { nonNullable: true, validators: Validators.required }),
+      ksc_name: new FormControl(this.kscName ?? '', { nonNullable: true, validators: bankRule('ksc_name') }),
+      ksc_mobile_number: new FormControl(this.kscMobileNumber ?? '', { nonNullable: true, validators: bankRule('ksc_mobile_number') }),
+      ksc_account_number: new FormControl(this.kscAccountNumber ?? '', { nonNullable: true, validators: bankRule('ksc_account_number') }),
     });
+  }
+
+  /** The line under a bank detail once the user has left it: the rule it breaks. */
+  errorOf(field: BankDetail): string | null {
+    const control = this.kscForm.controls[field];
+    return control.touched ? ((control.errors?.['bank'] as string | undefined) ?? null) : null;
   }
 
   getDebitOrdersRequest(): [number, number, number[], number, SearchDomain, string[]] {
@@ -120,15 +148,18 @@ export class KorvaneSmartCashComponent implements OnInit {
   getDebitOrders(): void {
     const token = ++this.ordersToken;
     this.loadFailed = false;
+    this.loadingOrders = true;
     this.odooAPI.call<{ records?: DebitOrder[] }>('loadKscOrder', ...this.getDebitOrdersRequest()).subscribe({
       next: (reply) => {
         if (token !== this.ordersToken) return;
+        this.loadingOrders = false;
         this.debitOrders = Array.isArray(reply?.records) ? reply.records : [];
         this.totalOrdersCost = debitTotal(this.debitOrders, this.decimals);
         this.changes.markForCheck();
       },
       error: (error: unknown) => {
         if (token !== this.ordersToken) return;
+        this.loadingOrders = false;
         console.error('Error fetching debit orders:', error);
         this.debitOrders = [];
         this.totalOrdersCost = 0;
@@ -146,7 +177,6 @@ export class KorvaneSmartCashComponent implements OnInit {
   async onSubmit(): Promise<void> {
     if (this.kscForm.invalid || this.sending) return;
     const details = cleanBankDetails(this.kscForm.getRawValue(), hindiNumberToEnglish);
-    if (!details.ksc_name || !details.ksc_mobile_number || !details.ksc_account_number) return;
     const record: SmartCashInfo = { ...details, id: this.userId ?? 0 };
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, UserSmartCashActionsType.UPDATE_SMART_CASH_INFO_HTTP_SUCCESS, UserSmartCashActionsType.UPDATE_SMART_CASH_INFO_HTTP_FAIL);
@@ -158,13 +188,14 @@ export class KorvaneSmartCashComponent implements OnInit {
     this.sending = false;
     if (!result.ok) {
       this.registerFailed = true;
+      this.registerError = registrationFailure(result.action as UpdateSmartCashInfoHttpFail | undefined);
       this.changes.markForCheck();
-      void this.notifier.show({ key: 'KSC_REGISTRATION_FAILED', duration: 3000, position: 'top', ios: true });
+      void this.notifier.show({ key: this.registerError, duration: 3000, position: 'top', ios: true });
       return;
     }
     this.submitAttempt = true;
     this.changes.markForCheck();
-    await this.modal.dismiss(record);
+    await this.modals.dismiss(record);
   }
 
   /** A new segment drops what the one before it listed, and a late reply for another segment. */
@@ -218,7 +249,8 @@ export class KorvaneSmartCashComponent implements OnInit {
   }
 
   async confirmWithdrawal(): Promise<void> {
-    if (!this.selection.ids.length || this.sending) return;
+    if (!this.selection.ids.length || this.sending || this.confirming) return;
+    this.confirming = true;
     const { requested, commission, transfer } = this.figures();
     const t = (key: string) => this.translate.instant(key);
     const alert = await this.alerts.create({
@@ -230,6 +262,7 @@ export class KorvaneSmartCashComponent implements OnInit {
         { text: t('OK'), handler: () => void this.onWithdraw() },
       ],
     });
+    void alert.onDidDismiss().then(() => (this.confirming = false));
     await alert.present();
   }
 
@@ -260,10 +293,10 @@ export class KorvaneSmartCashComponent implements OnInit {
 
   async redirectToCollection(sequence: unknown): Promise<void> {
     await this.router.navigate(['/tabs/kashef-el-tahseel'], { queryParams: { sequence: String(sequence ?? '') } });
-    await this.modal.dismiss();
+    await this.modals.dismiss();
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

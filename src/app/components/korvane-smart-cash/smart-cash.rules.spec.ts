@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DebitOrder, cleanBankDetails, debitTotal, selectedSum, toggleOrder, withdrawalFigures } from './smart-cash.rules';
+import { DebitOrder, bankDetailError, cleanBankDetails, debitTotal, selectedSum, toggleOrder, withdrawalFigures } from './smart-cash.rules';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 
 const orders = (...amounts: number[]): DebitOrder[] => amounts.map((required_from_business, i) => ({ id: i + 1, required_from_business }));
@@ -60,5 +60,22 @@ describe('bank details', () => {
       ksc_mobile_number: '0599123456',
       ksc_account_number: '00123',
     });
+  });
+
+  it.each([
+    ['ksc_name', '  Nadia ', null],
+    ['ksc_name', '   ', 'NAME_IS_REQUIRED'],
+    ['ksc_name', 'n'.repeat(128), null],
+    ['ksc_name', 'n'.repeat(129), 'KSC_NAME_TOO_LONG'],
+    ['ksc_account_number', ' ٠٠١ ٢٣ ', null],
+    ['ksc_account_number', '123', 'KSC_ACCOUNT_NUMBER_INVALID'],
+    ['ksc_account_number', '1'.repeat(35), 'KSC_ACCOUNT_NUMBER_INVALID'],
+    ['ksc_account_number', '12ab56', 'KSC_ACCOUNT_NUMBER_INVALID'],
+    ['ksc_account_number', '', 'ACCOUNT_NUMBER_IS_REQUIRED'],
+    ['ksc_mobile_number', '+970 599-123 456', null],
+    ['ksc_mobile_number', '05991', 'KSC_MOBILE_NUMBER_INVALID'],
+    ['ksc_mobile_number', ' ', 'MOBILE_NUMBER_IS_REQUIRED'],
+  ] as const)('%s %j breaks %s', (field, value, message) => {
+    expect(bankDetailError(field, value, hindiNumberToEnglish)).toBe(message);
   });
 });

@@ -1,4 +1,5 @@
 import { roundHalfAway } from '../../models/currency';
+import { KSC_ACCOUNT_NUMBER, KSC_MOBILE_NUMBER, KSC_NAME_LENGTH } from '../../models/request-limits';
 
 /** Halves go up: 22.5 gives 23, -2.5 gives -2; the amount is first rounded to the currency's decimals. */
 export function roundHalfUp(amount: number, decimals: number): number {
@@ -76,3 +77,23 @@ export function cleanBankDetails(values: { ksc_name?: unknown; ksc_mobile_number
     ksc_account_number: text(values.ksc_account_number).replace(/\s/g, ''),
   };
 }
+
+export type BankDetail = 'ksc_name' | 'ksc_mobile_number' | 'ksc_account_number';
+
+const REQUIRED: Record<BankDetail, string> = {
+  ksc_name: 'NAME_IS_REQUIRED',
+  ksc_account_number: 'ACCOUNT_NUMBER_IS_REQUIRED',
+  ksc_mobile_number: 'MOBILE_NUMBER_IS_REQUIRED',
+};
+
+/** The message of the rule a bank detail breaks once cleaned as it is sent (spaces alone are empty); null when it keeps them. */
+export function bankDetailError(field: BankDetail, value: unknown, latin: (text: string) => string): string | null {
+  const clean = cleanBankDetails({ [field]: value }, latin)[field];
+  if (!clean) return REQUIRED[field];
+  if (field === 'ksc_name') return clean.length > KSC_NAME_LENGTH ? 'KSC_NAME_TOO_LONG' : null;
+  if (field === 'ksc_account_number') return KSC_ACCOUNT_NUMBER.test(clean) ? null : 'KSC_ACCOUNT_NUMBER_INVALID';
+  return KSC_MOBILE_NUMBER.test(clean) ? null : 'KSC_MOBILE_NUMBER_INVALID';
+}
+
+/** The back office's refusals of bank details that name the rule broken; the screen says them as they are. */
+export const BANK_DETAIL_REFUSALS: readonly string[] = ['KSC_DETAILS_REQUIRED', 'KSC_NAME_TOO_LONG', 'KSC_ACCOUNT_NUMBER_INVALID', 'KSC_MOBILE_NUMBER_INVALID'];

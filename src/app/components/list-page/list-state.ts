@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { IDLE_LIST, ListStatus, showsEmpty } from '../../models/list-status';
 
 export { IDLE_LIST, showsEmpty } from '../../models/list-status';
@@ -39,6 +39,34 @@ export class ListLoad<T extends { id: number }> {
   get nextOffset(): number | null {
     return this.records.length >= this.total ? null : this.records.length;
   }
+
+  /** Puts newer copies of listed records in their places; false when none of them is listed. */
+  replace(newer: readonly T[]): boolean {
+    const byId = new Map(newer.map((r) => [r.id, r]));
+    if (!this.records.some((r) => byId.has(r.id))) return false;
+    this.records = this.records.map((r) => byId.get(r.id) ?? r);
+    return true;
+  }
+}
+
+/**
+ * Keeps a list that loads itself in step with a store slice holding the same kind of record: a
+ * copy that reaches the slice once the list is shown (the reload after a command) takes the
+ * listed record's place. The copies the slice held before are no newer than what the list loads.
+ */
+export function followSlice<T extends { id: number }>(
+  list: ListLoad<T>,
+  entities$: Observable<Readonly<Record<number, T | undefined>> | undefined>,
+  changed: () => void,
+): Subscription {
+  let seen: Readonly<Record<number, T | undefined>> | undefined;
+  return entities$.subscribe((entities = {}) => {
+    const before = seen;
+    seen = entities;
+    if (!before) return;
+    const newer = list.records.map((r) => entities[r.id]).filter((e): e is T => !!e && e !== before[e.id]);
+    if (newer.length && list.replace(newer)) changed();
+  });
 }
 
 /** One page as the back office answers it. */

@@ -19,6 +19,9 @@ const PAGE = 10;
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      @if (list.status.loading) {
+        <ion-spinner name="dots" class="orders-busy"></ion-spinner>
+      }
       @if (list.status.failed) {
         <div class="list-failed" role="alert">
           <span>{{ 'LOADING_FAILED' | translate }}</span>

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -11,15 +11,18 @@ import { BuildSettings } from '../../../environments/environment.model';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { PickupRequest } from '../../models/pickup-request';
 import { WorkflowStatus } from '../../models/records';
-import { LoadHttpSuccess, UpdateWorkFlowStatusHttp } from '../../store/pickup-request/pickup-request.actions';
+import { ROLE } from '../../models/roles';
+import { AddUpdateHttpFail, LoadHttpSuccess, UpdateHttp, UpdateHttpSuccess, UpdateWorkFlowStatusHttp } from '../../store/pickup-request/pickup-request.actions';
+import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { StatusActionComponent } from '../status-action/status-action.component';
 import { PickupRequestItemComponent } from './pickup-request-item.component';
 import { PickupRequestItemModule } from './pickup-request-item.module';
 
 const STATUSES: WorkflowStatus[] = [
   { id: 1, name: 'pickup_new', title: 'New request', next_state_ids: [2, 3], role_action_status_ids: [] },
-  { id: 2, name: 'pickup_assigned', title: 'Driver assigned', next_state_ids: [], role_action_status_ids: [1] },
-  { id: 3, name: 'pickup_picked', title: 'Picked up', next_state_ids: [], role_action_status_ids: [1], status_mobile_action_ids: [4] },
+  { id: 2, name: 'pickup_assigned', title: 'Driver assigned', next_state_ids: [4], role_action_status_ids: [1], requires_driver: true },
+  { id: 3, name: 'pickup_picked', title: 'Picked up', next_state_ids: [4], role_action_status_ids: [1], status_mobile_action_ids: [4] },
+  { id: 4, name: 'pickup_cancelled', title: 'Cancelled', next_state_ids: [], role_action_status_ids: [] },
 ];
 
 const REQUEST = {
@@ -28,8 +31,17 @@ const REQUEST = {
   expected_no_orders: 3, actual_no_orders: 2, total_money_collection_cost: 10, total_delivery_cost: 2, total_cost: 8, mobile_number: false, whatsapp_mobile_number: false,
 } as unknown as PickupRequest;
 
-function render(build: BuildSettings, inputs: Partial<PickupRequestItemComponent> = {}) {
+interface Answers {
+  /** What the driver picker hands back. */
+  picked?: unknown;
+  /** Whether the confirmation is answered with OK. */
+  confirm?: boolean;
+}
+
+function render(build: BuildSettings, inputs: Partial<PickupRequestItemComponent> = {}, answers: Answers = {}) {
   const created: Record<string, unknown>[] = [];
+  const confirmations: { message?: string }[] = [];
+  const notices: string[] = [];
   const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     imports: [PickupRequestItemModule, IonicModule.forRoot()],
@@ -40,7 +52,19 @@ function render(build: BuildSettings, inputs: Partial<PickupRequestItemComponent
       { provide: Actions, useValue: actions$ },
     ],
   });
-  TestBed.overrideProvider(ModalController, { useValue: { create: vi.fn(async (o: Record<string, unknown>) => (created.push(o), { present: async () => undefined })) } });
+  TestBed.overrideProvider(ModalController, {
+    useValue: { create: vi.fn(async (o: Record<string, unknown>) => (created.push(o), { present: async () => undefined, onDidDismiss: async () => ({ data: answers.picked }) })) },
+  });
+  TestBed.overrideProvider(AlertController, {
+    useValue: {
+      create: async (o: { message?: string; buttons: { role?: string; handler?: () => void }[] }) => {
+        confirmations.push(o);
+        const button = o.buttons.find((b) => (answers.confirm ? b.role !== 'cancel' : b.role === 'cancel'));
+        return { present: async () => button?.handler?.(), onDidDismiss: () => new Promise(() => undefined) };
+      },
+    },
+  });
+  TestBed.overrideProvider(ToastController, { useValue: { create: async (o: { message: string }) => (notices.push(o.message), { present: async () => undefined }) } });
   const store = TestBed.inject(MockStore);
   const dispatched: Action[] = [];
   store.scannedActions$.subscribe((a) => dispatched.push(a));
@@ -50,7 +74,7 @@ function render(build: BuildSettings, inputs: Partial<PickupRequestItemComponent
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const has = (selector: string) => !!el.querySelector(selector);
-  return { fixture, el, has, created, dispatched, actions$, card: fixture.componentInstance };
+  return { fixture, el, has, created, dispatched, actions$, confirmations, notices, card: fixture.componentInstance };
 }
 
 describe('pickup request card', () => {
@@ -100,6 +124,59 @@ describe('pickup request card', () => {
       component: StatusActionComponent,
       componentProps: expect.objectContaining({ isPickupRequest: true, to_status: 'pickup_picked', status: 'pickup_picked', pickup_request_id: 5, id: 5, pickupRequestData: REQUEST }),
     });
+  });
+
+  it.each([
+    ['OK moves it', true, 1],
+    ['CANCEL sends nothing', false, 0],
+  ])('a move that cannot be undone asks first: %s', async (_case, confirm, moves) => {
+    const { card, dispatched, confirmations, actions$ } = render(GENERAL_BUILD, {}, { confirm });
+    const moving = card.changePickUpRequestState(STATUSES[3]!);
+    await new Promise((resolve) => setTimeout(resolve));
+    actions$.next(new LoadHttpSuccess({ records: [REQUEST], request: { ids: [5], offset: 0 } }));
+    await moving;
+    expect(confirmations.map((c) => c.message)).toEqual(['CONFIRM_CHANGE_STATUS_TO Cancelled']);
+    expect(dispatched.filter((a) => a instanceof UpdateWorkFlowStatusHttp)).toHaveLength(moves);
+  });
+
+  it('a status that needs a driver asks for one first: the move goes once the back office took the driver', async () => {
+    const { card, dispatched, created, actions$ } = render(GENERAL_BUILD, { pickupRequest: { ...REQUEST, driver_id: false }, user_role_name: ROLE.manager }, { picked: { id: 115, username: 'Fadi' } });
+    const moving = card.changePickUpRequestState(STATUSES[1]!);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(created[0]).toMatchObject({ component: UserPickerComponent, componentProps: { userRole: ROLE.driver, user: 'CHOOSE_THE_DRIVER' } });
+    const update = dispatched.find((a): a is UpdateHttp => a instanceof UpdateHttp)!;
+    expect(update.payload).toMatchObject({ id: 5, driver_id: 115 });
+    expect(dispatched.some((a) => a instanceof UpdateWorkFlowStatusHttp)).toBe(false);
+    actions$.next(new UpdateHttpSuccess({ id: 5, requestId: update.payload.requestId }));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(dispatched.find((a): a is UpdateWorkFlowStatusHttp => a instanceof UpdateWorkFlowStatusHttp)?.payload).toMatchObject({ state: 'pickup_assigned', id: 5 });
+    actions$.next(new LoadHttpSuccess({ records: [REQUEST], request: { ids: [5], offset: 0 } }));
+    await moving;
+  });
+
+  it.each([
+    ['no driver is chosen', ROLE.manager, undefined, false],
+    ['the driver is refused', ROLE.manager, { id: 115 }, true],
+    ['the role chooses no driver', ROLE.business, { id: 115 }, false],
+  ])('without a driver the move is not sent when %s, and the card says a driver is needed', async (_case, role, picked, refuse) => {
+    const { card, dispatched, actions$, notices } = render(GENERAL_BUILD, { pickupRequest: { ...REQUEST, driver_id: false }, user_role_name: role }, { picked });
+    const moving = card.changePickUpRequestState(STATUSES[1]!);
+    await new Promise((resolve) => setTimeout(resolve));
+    const update = dispatched.find((a): a is UpdateHttp => a instanceof UpdateHttp);
+    if (refuse) actions$.next(new AddUpdateHttpFail({ error: new Error('no'), requestId: update!.payload.requestId }));
+    await moving;
+    expect(dispatched.some((a) => a instanceof UpdateWorkFlowStatusHttp)).toBe(false);
+    expect(notices).toEqual(['PICKUP_REQUEST_NEEDS_DRIVER']);
+  });
+
+  it.each([
+    [ROLE.manager, true],
+    [ROLE.accounting, true],
+    [ROLE.business, false],
+    [ROLE.driver, false],
+  ])('the %s is offered the driver choice on the card: %j', (role, offered) => {
+    const { has } = render(TENANT_BUILD, { user_role_name: role });
+    expect(has('.pickup-card__driver-choice')).toBe(offered);
   });
 
   it('a reloaded record is drawn again with its new state and next statuses', () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, firstValueFrom, merge, timeout } from 'rxjs';
@@ -8,16 +8,19 @@ import { BUILD_SETTINGS } from '../../build';
 import { ClientConfiguration } from '../../models/client-configuration';
 import { CurrencyRecord, DEFAULT_DECIMALS } from '../../models/currency';
 import { PickupRequest } from '../../models/pickup-request';
-import { WorkflowStatus } from '../../models/records';
+import { DeliveryUser, WorkflowStatus } from '../../models/records';
+import { ROLE } from '../../models/roles';
 import { configurationFlag } from '../../services/configuration/client-configuration.lookup';
 import { ClipboardService } from '../../services/platform/clipboard.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
-import { LoadHttpSuccess, PickupRequestActionsType as T, UpdateWorkFlowStatusHttp } from '../../store/pickup-request/pickup-request.actions';
-import { OUTCOME_TIMEOUT_MS, newRequestId, requestIdOf } from '../../store/request-id';
+import { confirmStatusChange } from '../../services/workflow/status-confirmation';
+import { LoadHttpSuccess, PickupRequestActionsType as T, UpdateHttp, UpdateWorkFlowStatusHttp } from '../../store/pickup-request/pickup-request.actions';
+import { OUTCOME_TIMEOUT_MS, newRequestId, requestIdOf, waitForOutcome } from '../../store/request-id';
 import { ActionAlertComponent } from '../action-alert/action-alert.component';
 import { StatusActionComponent } from '../status-action/status-action.component';
+import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { PickupOrdersComponent } from './pickup-orders.component';
-import { AddressPart, addressParts, fillTemplate, refName, shownDate, workflowOf } from './pickup-request-item.rules';
+import { AddressPart, addressParts, choosesPickupDriver, fillTemplate, isFinalStatus, refName, shownDate, workflowOf } from './pickup-request-item.rules';
 
 export type BusinessContactType = 'business_mobile_number' | 'business_whatsapp_mobile' | 'business_whatsapp_message' | 'business_sms_message';
 
@@ -34,6 +37,7 @@ export class PickupRequestItemComponent implements OnChanges {
   private readonly actions$ = inject(Actions);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly clipboard = inject(ClipboardService);
   private readonly platform = inject(PlatformInfo);
@@ -56,6 +60,8 @@ export class PickupRequestItemComponent implements OnChanges {
   stateName = '';
   /** The status a move is on its way to; its badge shows that it is busy. */
   busyStatus: string | null = null;
+  /** The driver chosen on the card is on its way to the back office. */
+  driverBusy = false;
   showButton: WorkflowStatus[] = [];
   showBusinessContact = false;
   create_date = '';
@@ -78,10 +84,45 @@ export class PickupRequestItemComponent implements OnChanges {
     return !!this.pickupRequest.state;
   }
 
-  /** A status that asks for nothing moves at once; one with mobile actions opens the modal, where the orders collected are scanned. */
+  /** Staff who dispatch choose the request's driver on the card. */
+  get mayChooseDriver(): boolean {
+    return choosesPickupDriver(this.user_role_name);
+  }
+
+  /** Another driver for the request, chosen in the driver picker; true once the back office took it. */
+  async chooseDriver(): Promise<boolean> {
+    if (!this.mayChooseDriver || this.driverBusy) return false;
+    const modal = await this.modals.create({ component: UserPickerComponent, componentProps: { userRole: ROLE.driver, user: refName(this.pickupRequest.driver_id) || 'CHOOSE_THE_DRIVER' } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<DeliveryUser | string>();
+    if (typeof data !== 'object' || !data || !(data.id > 0)) return false;
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, T.UPDATE_HTTP_SUCCESS, T.ADD_UPDATE_HTTP_FAIL);
+    this.driverBusy = true;
+    this.changes.markForCheck();
+    this.store.dispatch(new UpdateHttp({ id: this.pickupRequest.id, driver_id: data.id, requestId }));
+    const { ok } = await outcome;
+    this.driverBusy = false;
+    this.changes.markForCheck();
+    return ok;
+  }
+
+  /**
+   * A status that needs a driver asks for one first; one that cannot be undone asks to confirm.
+   * Then a status that asks for nothing moves at once, and one with mobile actions opens the
+   * modal, where the orders collected are scanned.
+   */
   async changePickUpRequestState(status: WorkflowStatus): Promise<void> {
     const id = this.pickupRequest.id;
-    if (this.busyStatus) return;
+    if (this.busyStatus || this.driverBusy) return;
+    if (status.requires_driver && !refName(this.pickupRequest.driver_id)) {
+      const chosen = this.mayChooseDriver && (await this.chooseDriver());
+      if (!chosen) {
+        await this.notice('PICKUP_REQUEST_NEEDS_DRIVER');
+        return;
+      }
+    }
+    if (isFinalStatus(status) && !(await confirmStatusChange(this.alerts, this.translate, status.title || status.name))) return;
     if (!status.status_mobile_action_ids?.length) {
       // The badge is busy until the request comes back reloaded, or the move fails.
       const requestId = newRequestId();
@@ -145,6 +186,11 @@ export class PickupRequestItemComponent implements OnChanges {
       },
     });
     await modal.present();
+  }
+
+  private async notice(key: string): Promise<void> {
+    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' });
+    await toast.present();
   }
 
   async onCopy(text: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { RecordRef } from '../../models/odoo.models';
 import { PickupRequest } from '../../models/pickup-request';
 import { WorkflowStatus } from '../../models/records';
+import { ROLE } from '../../models/roles';
 
 const set = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== '';
 export const refName = (ref: RecordRef | undefined): string => (Array.isArray(ref) ? String(ref[1] ?? '') : '');
@@ -13,6 +14,18 @@ export function workflowOf(request: Pick<PickupRequest, 'state'>, statuses: read
     .map((id) => statuses.find((s) => s.id === id))
     .filter((s): s is WorkflowStatus => !!s && roleId !== undefined && (s.role_action_status_ids ?? []).includes(roleId));
   return { stateName, showButton: next };
+}
+
+/** The roles that choose the driver of a request. */
+const DRIVER_CHOOSERS: readonly string[] = [ROLE.superManager, ROLE.manager, ROLE.sales, ROLE.accounting];
+
+export function choosesPickupDriver(roleCode: string): boolean {
+  return DRIVER_CHOOSERS.includes(roleCode);
+}
+
+/** A move that cannot be undone: into a status that leads nowhere further. */
+export function isFinalStatus(status: WorkflowStatus): boolean {
+  return !(status.next_state_ids ?? []).length;
 }
 
 /** One part of the address line: a text to show, copyable or not, or the "NULL" placeholder. */

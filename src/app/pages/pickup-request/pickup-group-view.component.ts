@@ -1,15 +1,22 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { Store, createSelector } from '@ngrx/store';
 import { CardContext } from '../../store/signed-in/signed-in.selectors';
 import { SearchDomain } from '../../models/odoo.models';
 import { PickupRequest } from '../../models/pickup-request';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { PagedListLoad } from '../../components/list-page/list-state';
+import { PagedListLoad, followSlice } from '../../components/list-page/list-state';
+import { pickupRequestSelectors } from '../../store/pickup-request/pickup-request.selectors';
 import { CompletableEvent } from '../../components/list-page/list-page.component';
 
 const PAGE = 10;
 
-/** The pickup requests of one group of the grouped list, paged under the group's own domain. */
+const selectPickupEntities = createSelector(pickupRequestSelectors.selectState, (s) => s?.entities as Record<number, PickupRequest | undefined> | undefined);
+
+/**
+ * The pickup requests of one group of the grouped list, paged under the group's own domain; a
+ * request reloaded into the slice after a move replaces its card here too.
+ */
 @Component({
   selector: 'app-pickup-group-view',
   standalone: false,
@@ -36,6 +43,8 @@ export class PickupGroupViewComponent implements OnInit {
   private readonly api = inject(OdooApiService);
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() groupByValue = '';
   @Input() groupBySearch: unknown;
@@ -64,6 +73,8 @@ export class PickupGroupViewComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    const follow = followSlice(this.list, this.store.select(selectPickupEntities), () => this.changes.markForCheck());
+    this.destroyRef.onDestroy(() => follow.unsubscribe());
     this.list.reload();
   }
 

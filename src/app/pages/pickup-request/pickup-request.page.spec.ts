@@ -5,7 +5,8 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { of } from 'rxjs';
+import { Actions } from '@ngrx/effects';
+import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { GENERAL_BUILD } from '../../../testing/builds';
@@ -17,13 +18,14 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { LanguageService } from '../../services/translation/language.service';
-import { LoadHttp, UpdateSearch } from '../../store/pickup-request/pickup-request.actions';
+import { LoadHttp, LoadHttpSuccess, UpdateSearch } from '../../store/pickup-request/pickup-request.actions';
 import { pickupRequestReducer } from '../../store/pickup-request/pickup-request.reducer';
 import { PickupRequestPageModule } from './pickup-request.module';
 import { PickupRequestPage } from './pickup-request.page';
 
 function page(searchDomain: unknown[] = [], chosen?: string) {
   const api = { call: vi.fn(() => of(5)) };
+  const actions$ = new Subject<Action>();
   const rpc = { readGroup: vi.fn(() => of([{ state: 'pickup_new', state_count: 1, __domain: [['state', '=', 'pickup_new']] }])) };
   const choosers = { radio: vi.fn(async () => chosen) };
   TestBed.configureTestingModule({
@@ -33,6 +35,7 @@ function page(searchDomain: unknown[] = [], chosen?: string) {
       provideTranslateService(),
       provideMockStore({ initialState: { 'pickup-request': { ...pickupRequestReducer(undefined, { type: '@init' }), searchDomain } } }),
       { provide: OdooApiService, useValue: api },
+      { provide: Actions, useValue: actions$ },
       { provide: OdooJsonRpcService, useValue: rpc },
       { provide: ListChoosersService, useValue: choosers },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) }, queryParamMap: of(convertToParamMap({})) } },
@@ -48,7 +51,7 @@ function page(searchDomain: unknown[] = [], chosen?: string) {
   const dispatched: Action[] = [];
   store.scannedActions$.subscribe((a) => dispatched.push(a));
   const instance = TestBed.runInInjectionContext(() => new PickupRequestPage());
-  return { instance, dispatched, api, rpc, choosers };
+  return { instance, dispatched, api, rpc, choosers, actions$ };
 }
 
 const searches = (actions: Action[]) => actions.filter((a): a is UpdateSearch => a instanceof UpdateSearch).map((a) => a.search);
@@ -82,6 +85,29 @@ describe('pickup request list page', () => {
     instance.ionViewWillEnter();
     await vi.waitFor(() => expect(loads()).toBe(2));
     instance.ngOnDestroy();
+  });
+
+  it('the count is asked again after every change of a request, under the list\'s search, and not after a page load', async () => {
+    const { instance, api, actions$ } = page([['sequence', 'ilike', '7']]);
+    const store = TestBed.inject(MockStore);
+    store.setState({ 'pickup-request': { ...pickupRequestReducer(undefined, { type: '@init' }), searchDomain: [['sequence', 'ilike', '7']] }, 'signed-in': { userRead: null }, 'app-settings': { session: { uid: 1 } } });
+    void instance.ngOnInit();
+    await vi.waitFor(() => expect(api.call).toHaveBeenCalled());
+    api.call.mockClear();
+    actions$.next(new LoadHttpSuccess({ records: [], length: 3, request: { offset: 0 } }));
+    actions$.next(new LoadHttpSuccess({ records: [], request: { ids: [6], offset: 0 } }));
+    await vi.waitFor(() => expect(api.call).toHaveBeenCalledTimes(1));
+    expect(api.call).toHaveBeenCalledWith('pickupRequestCount', [['sequence', 'ilike', '7']]);
+    instance.ngOnDestroy();
+  });
+
+  it('a failed count shows no figure and says so', () => {
+    const { instance, api } = page();
+    api.call.mockReturnValueOnce(throwError(() => new Error('down')) as never);
+    instance.getPickupRequestCount([]);
+    expect(instance.collectionCount).toBeNull();
+    expect(instance.counting).toBe(false);
+    expect(TestBed.inject(Notifier).show).toHaveBeenCalledWith(expect.objectContaining({ key: 'COUNT_NOT_LOADED' }));
   });
 
   it('a settled search text becomes a search on the chosen field, and the count follows it', () => {

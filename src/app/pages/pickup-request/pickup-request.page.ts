@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, Subject, filter, firstValueFrom, map, skip, take, takeUntil, tap } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
@@ -18,7 +19,7 @@ import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
-import { LoadHttp, UpdateSearch, UpdateSearchFor } from '../../store/pickup-request/pickup-request.actions';
+import { LoadHttp, LoadHttpSuccess, PickupRequestActionsType, UpdateSearch, UpdateSearchFor } from '../../store/pickup-request/pickup-request.actions';
 import {
   selectPickupRequestIdFilter, selectPickupRequestListStatus, selectPickupRequests, selectPickupRequestsLoading, selectPickupRequestsPolling,
   selectPickupRequestsSearch, selectPickupRequestsSearchFor, pickupRequestSelectors,
@@ -39,6 +40,7 @@ import {
 })
 export class PickupRequestPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly api = inject(OdooApiService);
   private readonly rpc = inject(OdooJsonRpcService);
   private readonly route = inject(ActivatedRoute);
@@ -65,6 +67,8 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   groupRows: ListGroupRow[] | null = null;
   readonly collectionType = 'pickup_request';
   collectionCount: number | null = null;
+  /** The back office is counting. */
+  counting = false;
   currentSearchFilter: SearchDomain = [];
   readonly searchControl = new FormControl<string | null>('');
   showSearchBar = false;
@@ -108,6 +112,10 @@ export class PickupRequestPage implements OnInit, OnDestroy {
       this.cdr.markForCheck();
     });
     this.route.queryParamMap.pipe(skip(1), takeUntil(this.destroyed$)).subscribe((params) => void this.applyAddress(params));
+    // A change of a request, or a new one, ends with its reload by id: the count is asked again under the list's search.
+    this.actions$
+      .pipe(ofType<LoadHttpSuccess>(PickupRequestActionsType.LOAD_HTTP_SUCCESS), filter((a) => !!a.payload.request?.ids?.length), takeUntil(this.destroyed$))
+      .subscribe(() => void firstValueFrom(this.store.select(selectPickupRequestsSearch)).then((domain) => this.getPickupRequestCount(domain)));
     this.context = await signedInCardContext(this.store, () => this.language.current);
     this.getMessages();
     this.cdr.markForCheck();
@@ -230,16 +238,20 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     this.smsMessages = this.context.businessSmsMessages.map((m) => m.name);
   }
 
-  /** The count of the requests the user may see under the domain; unknown (no figure) after a failure. */
+  /** The count of the requests the user may see under the domain; unknown (no figure) after a failure, which says so. */
   getPickupRequestCount(domain: SearchDomain): void {
+    this.counting = true;
     this.api.call<number>('pickupRequestCount', domain).pipe(takeUntil(this.destroyed$)).subscribe({
       next: (n) => {
+        this.counting = false;
         this.collectionCount = Number(n) || 0;
         this.cdr.markForCheck();
       },
       error: () => {
+        this.counting = false;
         this.collectionCount = null;
         this.cdr.markForCheck();
+        void this.notifier.show({ key: 'COUNT_NOT_LOADED', duration: 3000, position: 'top', ios: true });
       },
     });
   }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { COLLECTION_TYPE } from '../../models/money-collection';
 import { AgentReturnedCollectionActions as A } from '../../store/agent-returned-collection/agent-returned-collection.actions';
+import { AgentMoneyCollectionActions as M } from '../../store/agent-money-collection/agent-money-collection.actions';
 import { KashefElTahseelActions as K } from '../../store/kashef-el-tahseel/kashef-el-tahseel.actions';
+import { ReturnedMoneyCollectionActions as R } from '../../store/returned-money-collection/returned-money-collection.actions';
+import { RunsheetActions as S } from '../../store/runsheet/runsheet.actions';
 import { buildStatusChange } from './status-action.send';
 
 const target = (collection_type: string) => ({ type: 'collection', collection_id: 5, collection_type, to_status: 'collection_signed', current_user_id: 9 });
@@ -30,7 +33,20 @@ describe('a collection change from the status action modal', () => {
   });
 
   it.each([
-    ['a payment type on a kind that takes none', target(COLLECTION_TYPE.statement), { isCustomerPayment: true }, { payment_type: 2 }],
+    [COLLECTION_TYPE.statement, K],
+    [COLLECTION_TYPE.returnedMoney, R],
+    [COLLECTION_TYPE.agentMoney, M],
+    [COLLECTION_TYPE.agentReturned, A],
+    [COLLECTION_TYPE.runsheet, S],
+  ])('a %s moves, then records the payment type, through its own slice', (kind, family) => {
+    const change = buildStatusChange(target(kind), { isCustomerPayment: true }, { payment_type: 1 }, options)!;
+    expect(change.change).toBeInstanceOf(family.ChangeStateHttp);
+    expect(change.then).toBeInstanceOf(family.AddCustomerPaymentHttp);
+    expect((change.then as InstanceType<typeof A.AddCustomerPaymentHttp>).payload).toEqual({ agent_returned_collection_id: 5, payment_type: 1 });
+    expect(change.outcomes?.then).toEqual([new family.AddCustomerPaymentHttpSuccess({} as never).type, new family.AddCustomerPaymentHttpFail({ error: null }).type]);
+  });
+
+  it.each([
     ['a reject reason', target(COLLECTION_TYPE.agentReturned), { isRejectReasons: true }, {}],
     ['an unknown kind', target('pickup_request'), {}, {}],
   ])('%s is not sent', (_case, t, flags, values) => {

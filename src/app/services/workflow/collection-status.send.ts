@@ -1,15 +1,13 @@
-import { COLLECTION_MODEL, COLLECTION_TYPE } from '../../models/money-collection';
+import { COLLECTION_MODEL } from '../../models/money-collection';
 import { collectionActionsOf } from '../../store/collection/collection-kinds';
 import type { CollectedValues, SectionFlags, StatusActionTarget, StatusChange } from './status-action.send';
-
-const PAYMENT_KINDS: readonly string[] = [COLLECTION_TYPE.agentMoney, COLLECTION_TYPE.agentReturned];
 
 const typeOf = (cls: new (payload: never) => { type: string }) => new cls({} as never).type;
 
 /**
  * A collection's change from the status action modal: the signature first, then the state
- * command, then the payment type; null where the kind takes no such change (a payment type on a
- * kind without one, reasons, dates or clones).
+ * command, then the payment type, each through the kind's own slice; null for what no collection
+ * takes (reasons, dates, clones, payment amounts) or a kind without a slice.
  */
 export function collectionStatusChange(t: StatusActionTarget, f: SectionFlags, v: CollectedValues): StatusChange | null {
   const actions = collectionActionsOf(t.collection_type);
@@ -18,7 +16,6 @@ export function collectionStatusChange(t: StatusActionTarget, f: SectionFlags, v
   if (!actions || typeof id !== 'number' || !state) return null;
   if (f.isRejectReasons || f.isRescheduleDate || f.isCreateClone || f.isDriverPayment || f.isBusinessPayment) return null;
   const payment = !!f.isCustomerPayment && v.payment_type !== null && v.payment_type !== undefined;
-  if (payment && !PAYMENT_KINDS.includes(String(t.collection_type))) return null;
   const model = COLLECTION_MODEL[t.collection_type as keyof typeof COLLECTION_MODEL];
   const signature =
     f.isSignature && v.signature

@@ -128,6 +128,16 @@ describe('collection slice effects', () => {
     expect(out).toHaveLength(count);
   });
 
+  it('a statement\'s payment type goes to the statements\' own operation and reloads the statement', async () => {
+    const { actions$, api, statements } = harness();
+    const { KashefElTahseelActions: K } = await import('../kashef-el-tahseel/kashef-el-tahseel.actions');
+    actions$.next(new K.AddCustomerPaymentHttp({ agent_returned_collection_id: 2, payment_type: 1, requestId: 'r6' }));
+    const [success, reload] = await emitted(statements.addCustomerPaymentHttp$, 2);
+    expect(api.call).toHaveBeenCalledWith('kashefElTahseelAddPaymentType', 2, 1);
+    expect(success).toMatchObject({ type: new K.AddCustomerPaymentHttpSuccess({} as never).type, payload: { requestId: 'r6' } });
+    expect(reload).toMatchObject({ type: new K.LoadHttp().type, payload: { ids: [2], offset: 0 } });
+  });
+
   it('the bank details reach the back office, and the signed-in record holds them once stored', async () => {
     const { actions$, api, statements } = harness();
     actions$.next(new UpdateSmartCashInfoHttp({ ksc_name: 'N', ksc_mobile_number: '0599', ksc_account_number: '12', id: 104, requestId: 'r5' }));

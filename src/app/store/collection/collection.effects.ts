@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, concat, filter, map, merge, mergeMap, of, switchMap, throwError, withLatestFrom } from 'rxjs';
+import { Observable, catchError, concat, filter, map, merge, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooError } from '../../services/odoo/odoo-error';
 import { OperationName } from '../../services/odoo/operation-table';
@@ -20,8 +20,8 @@ export interface CollectionKindConfig {
   load: OperationName;
   changeState: OperationName;
   updateDriver: OperationName;
-  /** Only the agent kinds take a payment type. */
-  addPaymentType?: OperationName;
+  /** The payment type of a change into a status that asks for one. */
+  addPaymentType: OperationName;
   /** Header of the toast before a state change. */
   changingHeader: string;
 }
@@ -179,11 +179,7 @@ export abstract class CollectionEffects<T> {
   addCustomerPaymentHttp$ = createEffect(() =>
     this.command(
       new this.a.AddCustomerPaymentHttp({} as never).type,
-      (p) => {
-        const operation = this.config.addPaymentType;
-        if (!operation) return throwError(() => new Error('This kind of collection takes no payment type'));
-        return this.odooAPI.call(operation, p['agent_returned_collection_id'], p['payment_type']);
-      },
+      (p) => this.odooAPI.call(this.config.addPaymentType, p['agent_returned_collection_id'], p['payment_type']),
       (p) => [new this.a.AddCustomerPaymentHttpSuccess(p as never), this.reload(p['agent_returned_collection_id'])],
       (f) => new this.a.AddCustomerPaymentHttpFail(f),
     ),

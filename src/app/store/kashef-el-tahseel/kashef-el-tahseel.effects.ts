@@ -18,6 +18,7 @@ export class KashefElTahseelEffects extends CollectionEffects<MoneyCollection> {
       load: 'loadKashefElTahseel',
       changeState: 'changeKashefElTahseelState',
       updateDriver: 'kashefElTahseelUpdateDriver',
+      addPaymentType: 'kashefElTahseelAddPaymentType',
       changingHeader: 'COLLECTION',
     });
   }

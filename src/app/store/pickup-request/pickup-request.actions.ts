@@ -14,6 +14,7 @@ export const PickupRequestActionsType = {
   ADD_HTTP_SUCCESS_FAIL: type('Add Http Success Fail'),
   ADD_UPDATE_HTTP_FAIL: type('Add Update Http Fail'),
   UPDATE_HTTP: type('Update Http'),
+  UPDATE_HTTP_SUCCESS: type('Update Http Success'),
   UPDATE_WORKFLOW_STATUS_HTTP: type('Update Workflow Status Http'),
   UPDATE_WORKFLOW_STATUS_HTTP_SUCCESS: type('Update Workflow Status Http Success'),
   UPDATE_WORKFLOW_STATUS_HTTP_FAIL: type('Update Workflow Status Http Fail'),
@@ -82,9 +83,14 @@ export class AddUpdateHttpFail implements Action {
   constructor(readonly payload: { error: unknown } & Correlated) {}
 }
 
+/** Changed field values of one request; its outcome carries the request id back. */
 export class UpdateHttp implements Action {
   readonly type = T.UPDATE_HTTP;
-  constructor(readonly payload: { id: number; [field: string]: unknown }) {}
+  constructor(readonly payload: { id: number; requestId?: string; [field: string]: unknown }) {}
+}
+export class UpdateHttpSuccess implements Action {
+  readonly type = T.UPDATE_HTTP_SUCCESS;
+  constructor(readonly payload: { id: number } & Correlated) {}
 }
 
 export class UpdateWorkFlowStatusHttp implements Action {

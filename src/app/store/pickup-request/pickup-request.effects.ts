@@ -97,15 +97,17 @@ export class PickupRequestEffects {
     ),
   );
 
+  /** A field update (the driver chosen on the card); the back office gets the values without the request id. */
   updateHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType<P.UpdateHttp>(T.UPDATE_HTTP),
-      mergeMap(({ payload }) =>
-        this.odooAPI.call('updatePickupRequest', payload).pipe(
-          mergeMap(() => [commandNotice('SUCCESS_UPDATING_PICKUP_REQUEST', { ios: false }), reload(payload.id)]),
-          catchError((error: unknown) => of(new P.AddUpdateHttpFail({ error }), failureNotice('PICKUP_REQUEST_COMMAND_FAILED', error))),
-        ),
-      ),
+      mergeMap(({ payload }) => {
+        const { requestId, ...values } = payload;
+        return this.odooAPI.call('updatePickupRequest', values).pipe(
+          mergeMap(() => [commandNotice('SUCCESS_UPDATING_PICKUP_REQUEST', { ios: false }), new P.UpdateHttpSuccess({ id: payload.id, requestId }), reload(payload.id)]),
+          catchError((error: unknown) => of(new P.AddUpdateHttpFail({ error, requestId }), failureNotice('PICKUP_REQUEST_COMMAND_FAILED', error))),
+        );
+      }),
     ),
   );
 

@@ -166,12 +166,21 @@ describe('pickup request commands', () => {
     expect(notices(out).map((n) => n.key)).toEqual(['PICKUP_REQUEST_NOT_SENT']);
   });
 
-  it('an update is announced with a pickup request text and reloads that request', () => {
+  it('an update is announced with a pickup request text, carries its request id back and reloads that request', () => {
     const h = harness({}, () => of(true));
     const out = h.collect(h.effects.updateHttp$);
-    h.actions$.next(new P.UpdateHttp({ id: 4, note: 'x' }));
+    h.actions$.next(new P.UpdateHttp({ id: 4, driver_id: 103, requestId: 'r5' }));
+    expect(h.api.call.mock.calls).toEqual([['updatePickupRequest', { id: 4, driver_id: 103 }]]);
     expect(notices(out).map((n) => n.key)).toEqual(['SUCCESS_UPDATING_PICKUP_REQUEST']);
-    expect(out.at(-1)).toEqual(new P.LoadHttp({ ids: [4], offset: 0 }));
+    expect(out.filter((a) => a.type !== NoticeActionsType.SHOW)).toEqual([new P.UpdateHttpSuccess({ id: 4, requestId: 'r5' }), new P.LoadHttp({ ids: [4], offset: 0 })]);
+  });
+
+  it('a refused update fails with its request id and says why', () => {
+    const h = harness({}, () => throwError(() => new Error('refused')));
+    const out = h.collect(h.effects.updateHttp$);
+    h.actions$.next(new P.UpdateHttp({ id: 4, driver_id: 103, requestId: 'r6' }));
+    expect(out[0]).toEqual(new P.AddUpdateHttpFail({ error: expect.anything(), requestId: 'r6' }));
+    expect(notices(out).map((n) => n.key)).toEqual(['PICKUP_REQUEST_COMMAND_FAILED']);
   });
 
   it('a workflow move announces the change after the reply and reloads only the request', () => {

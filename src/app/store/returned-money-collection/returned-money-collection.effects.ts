@@ -12,6 +12,7 @@ export class ReturnedMoneyCollectionEffects extends CollectionEffects<MoneyColle
       load: 'loadReturnedMoneyCollection',
       changeState: 'changeReturnedMoneyCollectionState',
       updateDriver: 'returnedMoneyCollectionUpdateDriver',
+      addPaymentType: 'returnedMoneyCollectionAddPaymentType',
       changingHeader: 'COLLECTION',
     });
   }

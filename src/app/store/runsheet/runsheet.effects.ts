@@ -12,6 +12,7 @@ export class RunsheetEffects extends CollectionEffects<MoneyCollection> {
       load: 'loadRunsheet',
       changeState: 'changeRunsheetState',
       updateDriver: 'runsheetUpdateDriver',
+      addPaymentType: 'runsheetAddPaymentType',
       changingHeader: 'COLLECTION',
     });
   }
