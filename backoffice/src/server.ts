@@ -180,18 +180,19 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
 
   /**
    * The request's live session (the header's, else the cookie's). One whose user has been deactivated
-   * or has changed the password elsewhere ends here; a one-time-code session counts only where `resetAllowed`.
+   * or has changed the password elsewhere ends here. A one-time-code session serves where `reset` is
+   * "allow"; elsewhere it ends, or for images and pages ("ignore") counts as none.
    */
-  const sessionOf = (req: IncomingMessage, { headerOnly = false, resetAllowed = false } = {}): Session | undefined => {
+  const sessionOf = (req: IncomingMessage, { headerOnly = false, reset = 'end' as 'allow' | 'end' | 'ignore' } = {}): Session | undefined => {
     const header = req.headers['x-openerp-session-id'];
     const fromHeader = Array.isArray(header) ? header[0] : header;
     const session = state.sessions.get(headerOnly ? fromHeader : fromHeader || cookie(req, 'session_id'));
     if (!session) return undefined;
-    if (!accountHolds(session)) {
+    if (!accountHolds(session) || (session.passwordReset && reset === 'end')) {
       state.sessions.destroy(session.id);
       return undefined;
     }
-    return !session.passwordReset || resetAllowed ? session : undefined;
+    return !session.passwordReset || reset === 'allow' ? session : undefined;
   };
 
   const isHttps = (req: IncomingMessage) =>
@@ -310,13 +311,13 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     },
 
     '/web/session/get_session_info': async (_params, req) => {
-      const session = sessionOf(req, { resetAllowed: true });
+      const session = sessionOf(req, { reset: 'allow' });
       if (!session) throw sessionExpired();
       return sessionInfo(session, true);
     },
 
     '/web/session/destroy': async (_params, req, res) => {
-      const session = sessionOf(req, { resetAllowed: true });
+      const session = sessionOf(req, { reset: 'allow' });
       if (session) state.sessions.destroy(session.id);
       res.setHeader('Set-Cookie', sessionCookie(req, '', '; Max-Age=0'));
       return undefined;
@@ -329,7 +330,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       const kwargs = isObject(params['kwargs']) ? params['kwargs'] : {};
       const operation = operationFor(model, method);
       const isPublic = operation !== undefined && (OPERATION_TABLE[operation] as { public?: boolean }).public === true;
-      let session = sessionOf(req, { resetAllowed: true });
+      let session = sessionOf(req, { reset: 'allow' });
       // Until its new password is set, a one-time-code session only sets it; any other call ends it.
       if (session?.passwordReset && !isPublic && !RESET_SESSION_OPERATIONS.has(operation ?? '')) {
         state.sessions.destroy(session.id);
@@ -470,7 +471,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
   };
 
   const image = (req: IncomingMessage, res: ServerResponse, model: string | null, id: number) => {
-    const session = sessionOf(req);
+    const session = sessionOf(req, { reset: 'ignore' });
     if (!session) {
       res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
       return;
@@ -526,7 +527,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     const route = routes[path] ?? (path.startsWith('/web/dataset/call_kw/') ? routes['/web/dataset/call_kw'] : undefined);
     if (route) return jsonRoute(route, req, res);
 
-    if (path.startsWith('/payment/') && handlePaymentPage(req, res, url, { store: state.store, bus: state.bus, uid: sessionOf(req)?.uid })) return;
+    if (path.startsWith('/payment/') && handlePaymentPage(req, res, url, { store: state.store, bus: state.bus, uid: sessionOf(req, { reset: 'ignore' })?.uid })) return;
 
     if (req.method === 'GET' || req.method === 'HEAD') {
       const translation = /^\/qv_delivery\/mobile_translation\/([^/]+)\.json$/.exec(path);
