@@ -1,7 +1,17 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, submitLogin } from '../support/demo';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+/** Opens forgot password from the login screen, the number typed in. */
+async function openWithNumber(page: Page, mobile: string): Promise<Locator> {
+  await page.goto('/login');
+  await page.locator('.forgot-password').click();
+  const modal = page.locator('app-forgot-password');
+  await modal.locator('ion-input[formcontrolname="mobile_number"] input').fill(mobile);
+  return modal;
+}
 
 test('forgot password: checks the number, survives a failure, then asks for a one-time code by SMS', async ({ page, request }) => {
   await page.goto('/login');
@@ -38,20 +48,14 @@ test('forgot password: checks the number, survives a failure, then asks for a on
 });
 
 test('forgot password: closing sends nothing', async ({ page, request }) => {
-  await page.goto('/login');
-  await page.locator('.forgot-password').click();
-  const modal = page.locator('app-forgot-password');
-  await modal.locator('ion-input[formcontrolname="mobile_number"] input').fill(ACCOUNTS.driver);
+  const modal = await openWithNumber(page, ACCOUNTS.driver);
   await modal.locator('.close-button').click();
   await expect(modal).toHaveCount(0);
   expect((await callLog(request)).filter((call) => call.operation === 'forgotPassword')).toEqual([]);
 });
 
 test('forgot password: busy until the reply, and a second tap sends nothing', async ({ page, request }) => {
-  await page.goto('/login');
-  await page.locator('.forgot-password').click();
-  const modal = page.locator('app-forgot-password');
-  await modal.locator('ion-input[formcontrolname="mobile_number"] input').fill(ACCOUNTS.driver);
+  const modal = await openWithNumber(page, ACCOUNTS.driver);
   await request.post('/__demo/fault', { data: { operation: 'forgotPassword', mode: 'delay', ms: 1500 } });
   const generate = modal.locator('.generate-button');
   await generate.click();
@@ -63,10 +67,7 @@ test('forgot password: busy until the reply, and a second tap sends nothing', as
 });
 
 test('the one-time code signs in to set a new password and nothing else; then the app opens and the old password is gone', async ({ page, request }) => {
-  await page.goto('/login');
-  await page.locator('.forgot-password').click();
-  const modal = page.locator('app-forgot-password');
-  await modal.locator('ion-input[formcontrolname="mobile_number"] input').fill(ACCOUNTS.driver);
+  const modal = await openWithNumber(page, ACCOUNTS.driver);
   await modal.locator('.generate-button').click();
   await expect(modal).toHaveCount(0);
   const sms = (await callLog(request)).filter((call) => call.operation === 'sms').map((call) => (call.args[0] as { text: string }).text);

@@ -75,7 +75,7 @@ function openToDriver(ctx: OperationContext, order: Rec, driver: Rec): boolean {
 const EDITABLE_STATES: readonly string[] = ['draft', 'waiting'];
 
 /** The card's EDIT rule: a role the tenant shows the edit button to edits in any state, others while the order is draft or waiting. */
-export function checkEditable(ctx: OperationContext, order: Rec): void {
+function checkEditable(ctx: OperationContext, order: Rec): void {
   const role = String(sessionUser(ctx)?.['role_code'] ?? '');
   const configurations = ctx.store.all('qv_delivery.client_configuration') as unknown as ClientConfiguration[];
   if (configurationFlag(configurations, 'showEditButton', role) || EDITABLE_STATES.includes(String(order['state']))) return;
