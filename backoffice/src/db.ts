@@ -277,11 +277,19 @@ export class Store {
     return isManyToOne(value) ? value : false;
   }
 
+  /** The record rule of the caller for a model a dotted search path goes into; none means every record. */
+  followRule?: (model: string) => ((r: Rec) => boolean) | undefined;
+
   domainContext(model: string): DomainContext {
+    const rules = new Map<string, ((r: Rec) => boolean) | undefined>();
     return {
       model,
       relation: (m, field) => RELATIONS[m]?.[field]?.model,
       get: (m, id) => this.get(m, id),
+      readable: (m) => {
+        if (!rules.has(m)) rules.set(m, this.followRule?.(m));
+        return rules.get(m);
+      },
     };
   }
 

@@ -11,6 +11,8 @@ export interface DomainContext {
   relation(model: string, field: string): string | undefined;
   /** A record by id, or undefined. */
   get(model: string, id: number): Rec | undefined;
+  /** Which related records of `model` a path may go through (the caller's record rule); all when absent. */
+  readable?(model: string): ((record: Rec) => boolean) | undefined;
 }
 
 export const OPERATORS = [
@@ -229,7 +231,9 @@ function matchPath(record: Rec | undefined, model: string, path: string[], op: O
   const related = relatedIds(fieldValue).map((id) => ctx.get(target, id)).filter((r): r is Rec => !!r);
   // An empty relation behaves like a record whose fields are all empty.
   if (related.length === 0) return matchPath(undefined, target, rest, op, value, ctx);
-  return related.some((r) => matchPath(r, target, rest, op, value, ctx));
+  // A record the caller may not read matches nothing, so no answer depends on its fields.
+  const readable = ctx.readable?.(target);
+  return related.some((r) => (!readable || readable(r)) && matchPath(r, target, rest, op, value, ctx));
 }
 
 function evaluate(node: Node, record: Rec, ctx: DomainContext): boolean {

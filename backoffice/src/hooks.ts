@@ -1,4 +1,4 @@
-/** Test hooks under /__demo/: reset, clock, faults, session expiry, outside writes and the call log. */
+/** Test hooks under /__demo/: reset, clock, faults, session expiry and idling, outside writes and the call log. */
 import { now, parseInstant, setClock } from './clock.ts';
 import { ORDER_MODEL } from './operations/common.ts';
 import { writeOrder } from './operations/orders.ts';
@@ -50,6 +50,11 @@ export function handleHook(state: BackOfficeState, method: string, name: string,
 
     case 'POST expire-sessions':
       state.sessions.clear();
+      return { status: 200, body: { ok: true } };
+
+    // Every session as if unused for longer than its idle time: the next call finds it ended.
+    case 'POST idle-sessions':
+      state.sessions.idleAll();
       return { status: 200, body: { ok: true } };
 
     case 'POST write': {

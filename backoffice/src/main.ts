@@ -25,6 +25,12 @@ if (process.env['DEMO_NOW']) {
   setClock(at);
 }
 const pollTimeoutMs = Number(process.env['POLL_TIMEOUT_MS'] ?? 50_000);
+// SESSION_IDLE_MS shortens (or lengthens) how long an unused session lives.
+const sessionIdleMs = process.env['SESSION_IDLE_MS'] ? Number(process.env['SESSION_IDLE_MS']) : undefined;
+if (sessionIdleMs !== undefined && !(sessionIdleMs > 0)) {
+  console.error(`SESSION_IDLE_MS "${process.env['SESSION_IDLE_MS']}" is not a number of milliseconds`);
+  process.exit(1);
+}
 
 // The back office the app was built for, when it is served from another address.
 let connectSources: string[] = [];
@@ -34,7 +40,7 @@ try {
   console.error(`BACKOFFICE_URL "${process.env['BACKOFFICE_URL']}" is not an address; the app may connect only to this one`);
 }
 
-const backOffice = createBackOffice({ edition, staticDir, demoHooks, pollTimeoutMs, connectSources, printMessages: true });
+const backOffice = createBackOffice({ edition, staticDir, demoHooks, pollTimeoutMs, connectSources, sessionIdleMs, printMessages: true });
 const actualPort = await backOffice.listen(port, host);
 console.log(
   `Demo back office on http://${host}:${actualPort} (edition ${edition}, hooks ${demoHooks ? 'on' : 'off'}` +

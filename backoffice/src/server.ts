@@ -1,7 +1,9 @@
 /** HTTP server of the demo back office: Odoo's JSON-RPC routes, translations, images, hooks, static app. */
 import { handleMap } from './map.ts';
 import { handlePaymentPage } from './payment-page.ts';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { TLSSocket } from 'node:tls';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +20,7 @@ import {
   accessDenied, accessError, attributeError, badRequest, errorEnvelope, notFound, OdooError, resultEnvelope,
   sessionExpired, toOdooError, userError, valueError, type RpcId,
 } from './jsonrpc.ts';
-import { recordRule } from './operations/common.ts';
+import { deliveryUserOf, recordRule, relationRule } from './operations/common.ts';
 import { acceptPosition } from './operations/device.ts';
 import { callGeneric, isGenericMethod, searchRead } from './operations/generic.ts';
 import { HANDLERS } from './operations/index.ts';
@@ -56,6 +58,10 @@ export interface BackOfficeOptions {
   partialReturnHoldMs?: number;
   /** Also print the text messages the demo gateway would send. */
   printMessages?: boolean;
+  /** How long an unused session lives (default a week). */
+  sessionIdleMs?: number;
+  /** Most sessions kept at once; the least recently used go first (default 10,000). */
+  maxSessions?: number;
 }
 
 export interface BackOffice {
@@ -79,6 +85,10 @@ const PLACEHOLDER_PNG = Buffer.from(
 );
 const IMAGE_MODELS = new Set(['qv_delivery.user', 'res.users', 'qv_delivery.signature', CHANNEL, BATCH_MODEL, ...CATALOGUE_IMAGE_MODELS]);
 const DONE = Symbol('answered');
+/** What a session opened with a one-time code may call before its new password is set (besides public calls). */
+const RESET_SESSION_OPERATIONS: ReadonlySet<string> = new Set(['changePassword', 'loadSignedInUser']);
+/** The res.users id whose record rules a search follows relations under; none outside a call. */
+const reader = new AsyncLocalStorage<{ uid: number | undefined }>();
 
 class HttpFailure extends Error {
   constructor(readonly status: number, message: string) {
@@ -129,7 +139,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
   const cookiePath = options.basePath || '/';
   const state: BackOfficeState = {
     store: new Store(readCompanySeed(seedDir, options.overlayDir)),
-    sessions: new Sessions(),
+    sessions: new Sessions({ idleMs: options.sessionIdleMs, max: options.maxSessions }),
     bus: new Bus(),
     faults: new Map(),
     faultsSet: 0,
@@ -154,10 +164,55 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     }),
   }));
 
-  const sessionOf = (req: IncomingMessage): Session | undefined => {
+  // A dotted search path goes only through records the caller may read.
+  state.store.followRule = (model) => {
+    const scope = reader.getStore();
+    return scope ? relationRule(state.store, scope.uid, model) : undefined;
+  };
+  const readingAs = <T>(session: Session | undefined, run: () => T): T => reader.run({ uid: session?.uid }, run);
+
+  /** The user still stands behind the session: the account is active and its password the one the session began with. */
+  const accountHolds = (session: Session): boolean => {
+    const account = state.store.get('res.users', session.uid);
+    return !!account && account['active'] !== false && account['password_hash'] === session.passwordHash &&
+      deliveryUserOf(state.store, session.uid)?.['state'] !== 'deactivated';
+  };
+
+  /**
+   * The request's live session (the header's, else the cookie's). One whose user has been deactivated
+   * or has changed the password elsewhere ends here. A one-time-code session serves where `reset` is
+   * "allow"; elsewhere it ends, or for images and pages ("ignore") counts as none.
+   */
+  const sessionOf = (req: IncomingMessage, { headerOnly = false, reset = 'end' as 'allow' | 'end' | 'ignore' } = {}): Session | undefined => {
     const header = req.headers['x-openerp-session-id'];
     const fromHeader = Array.isArray(header) ? header[0] : header;
-    return state.sessions.get(fromHeader || cookie(req, 'session_id'));
+    const session = state.sessions.get(headerOnly ? fromHeader : fromHeader || cookie(req, 'session_id'));
+    if (!session) return undefined;
+    if (!accountHolds(session) || (session.passwordReset && reset === 'end')) {
+      state.sessions.destroy(session.id);
+      return undefined;
+    }
+    return !session.passwordReset || reset === 'allow' ? session : undefined;
+  };
+
+  const isHttps = (req: IncomingMessage) =>
+    (req.socket as TLSSocket).encrypted === true || String(req.headers['x-forwarded-proto'] ?? '').split(',')[0]!.trim() === 'https';
+  const sessionCookie = (req: IncomingMessage, value: string, extra = '') =>
+    `session_id=${value}; HttpOnly; Path=${cookiePath}; SameSite=Lax${isHttps(req) ? '; Secure' : ''}${extra}`;
+
+  /** A browser's call from a page of another site is refused; this site and the app's own back office are not foreign. */
+  const foreignOrigin = (req: IncomingMessage): boolean => {
+    const origin = req.headers.origin;
+    if (origin === undefined) return false;
+    let url: URL;
+    try {
+      url = new URL(origin);
+    } catch {
+      return true;
+    }
+    const forwarded = String(req.headers['x-forwarded-host'] ?? '').split(',')[0]!.trim();
+    const hosts = [req.headers.host, forwarded].filter((h) => !!h);
+    return !hosts.includes(url.host) && !(options.connectSources ?? []).includes(url.origin);
   };
 
   const record = (operation: string, model: string | null, method: string | null, args: unknown, uid: number | null) => {
@@ -193,7 +248,8 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     }
   };
 
-  const sessionInfo = (session: Session): Rec => {
+  /** The session information; its id only where the app reads it (get_session_info, for the position posts). */
+  const sessionInfo = (session: Session, withId: boolean): Rec => {
     const user = state.store.get('res.users', session.uid) ?? {};
     const company = user['company_id'];
     return {
@@ -209,7 +265,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       partner_id: user['partner_id'] ?? false,
       server_version: SERVER_VERSION,
       server_version_info: [15, 0, 0, 'final', 0, ''],
-      session_id: session.id,
+      ...(withId ? { session_id: session.id } : {}),
       ...(session.passwordReset ? { password_reset: true } : {}),
     };
   };
@@ -249,21 +305,21 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
         throw accessDenied();
       }
       loginFailures.succeed(login);
-      const session = state.sessions.create(uid!, state.bus.last, byCode);
-      res.setHeader('Set-Cookie', `session_id=${session.id}; HttpOnly; Path=${cookiePath}; SameSite=Lax`);
-      return sessionInfo(session);
+      const session = state.sessions.create(uid!, state.bus.last, user!['password_hash'], byCode);
+      res.setHeader('Set-Cookie', sessionCookie(req, session.id));
+      return sessionInfo(session, false);
     },
 
     '/web/session/get_session_info': async (_params, req) => {
-      const session = sessionOf(req);
+      const session = sessionOf(req, { reset: 'allow' });
       if (!session) throw sessionExpired();
-      return sessionInfo(session);
+      return sessionInfo(session, true);
     },
 
     '/web/session/destroy': async (_params, req, res) => {
-      const session = sessionOf(req);
+      const session = sessionOf(req, { reset: 'allow' });
       if (session) state.sessions.destroy(session.id);
-      res.setHeader('Set-Cookie', `session_id=; HttpOnly; Path=${cookiePath}; SameSite=Lax; Max-Age=0`);
+      res.setHeader('Set-Cookie', sessionCookie(req, '', '; Max-Age=0'));
       return undefined;
     },
 
@@ -273,10 +329,15 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       const args = Array.isArray(params['args']) ? params['args'] : [];
       const kwargs = isObject(params['kwargs']) ? params['kwargs'] : {};
       const operation = operationFor(model, method);
-      const session = sessionOf(req);
+      const isPublic = operation !== undefined && (OPERATION_TABLE[operation] as { public?: boolean }).public === true;
+      let session = sessionOf(req, { reset: 'allow' });
+      // Until its new password is set, a one-time-code session only sets it; any other call ends it.
+      if (session?.passwordReset && !isPublic && !RESET_SESSION_OPERATIONS.has(operation ?? '')) {
+        state.sessions.destroy(session.id);
+        session = undefined;
+      }
       record(operation ?? method, model, method, args, session?.uid ?? null);
       if (await playFault(operation ?? method, res)) return DONE;
-      const isPublic = operation !== undefined && (OPERATION_TABLE[operation] as { public?: boolean }).public === true;
       if (!isPublic && !session) throw sessionExpired();
       if (method.startsWith('_')) throw accessError(`Private methods (such as ${method}) cannot be called remotely.`);
       const ctx = context(session, signal, req, params);
@@ -285,11 +346,11 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
         if (!handler) {
           throw userError(`The operation ${operation} (${model}.${method}) is not available in the demo back office`);
         }
-        return await handler(ctx, args, kwargs);
+        return await readingAs(session, () => handler(ctx, args, kwargs));
       }
       if (!state.store.hasModel(model)) throw userError(`Object ${model} doesn't exist`);
       if (!isGenericMethod(method)) throw attributeError(`type object '${model}' has no attribute '${method}'`);
-      return callGeneric(ctx, model, method, args, kwargs);
+      return readingAs(session, () => callGeneric(ctx, model, method, args, kwargs));
     },
 
     '/web/dataset/search_read': async (params, req, res, signal) => {
@@ -299,7 +360,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       if (await playFault('search_read', res)) return DONE;
       if (!session) throw sessionExpired();
       if (typeof model !== 'string' || !state.store.hasModel(model)) throw userError(`Object ${String(model)} doesn't exist`);
-      const page = searchRead(context(session, signal, req, params), model, { domain, fields, offset, limit, order: sort });
+      const page = readingAs(session, () => searchRead(context(session, signal, req, params), model, { domain, fields, offset, limit, order: sort }));
       return { length: page.length, records: page.records };
     },
 
@@ -323,8 +384,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     '/update_location': async (params, req, res, signal) => {
       if (await playFault('update_location', res)) return DONE;
       // Only the header counts here: the tracker posts without the browser's cookie.
-      const header = req.headers['x-openerp-session-id'];
-      const session = state.sessions.get(Array.isArray(header) ? header[0] : header);
+      const session = sessionOf(req, { headerOnly: true });
       if (!session) throw sessionExpired();
       const position = acceptPosition(context(session, signal), params);
       record('update_location', null, null, [position], session.uid);
@@ -364,8 +424,15 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     res.on('close', () => {
       if (!res.writableFinished) aborter.abort();
     });
+    // Every answer here is the caller's own: no cache keeps it.
+    res.setHeader('Cache-Control', 'no-store');
     try {
       if (req.method !== 'POST') throw new HttpFailure(405, 'Method Not Allowed');
+      // JSON-RPC comes as JSON, which a page of another site cannot send without asking first.
+      if (foreignOrigin(req)) throw new HttpFailure(403, 'Forbidden');
+      if (String(req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase() !== 'application/json') {
+        throw new HttpFailure(415, 'Unsupported Media Type');
+      }
       const text = await readBody(req);
       let body: unknown;
       try {
@@ -382,7 +449,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       sendJson(res, 200, resultEnvelope(id, result));
     } catch (err) {
       if (err instanceof HttpFailure) {
-        if (err.status === 413 || err.status === 405) {
+        if ([403, 405, 413, 415].includes(err.status)) {
           const e = new OdooError('werkzeug.exceptions.HTTPException', err.message, err.status, err.message);
           sendJson(res, err.status, errorEnvelope(id, e));
         } else {
@@ -404,7 +471,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
   };
 
   const image = (req: IncomingMessage, res: ServerResponse, model: string | null, id: number) => {
-    const session = sessionOf(req);
+    const session = sessionOf(req, { reset: 'ignore' });
     if (!session) {
       res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
       return;
@@ -460,7 +527,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     const route = routes[path] ?? (path.startsWith('/web/dataset/call_kw/') ? routes['/web/dataset/call_kw'] : undefined);
     if (route) return jsonRoute(route, req, res);
 
-    if (path.startsWith('/payment/') && handlePaymentPage(req, res, url, { store: state.store, bus: state.bus, uid: sessionOf(req)?.uid })) return;
+    if (path.startsWith('/payment/') && handlePaymentPage(req, res, url, { store: state.store, bus: state.bus, uid: sessionOf(req, { reset: 'ignore' })?.uid })) return;
 
     if (req.method === 'GET' || req.method === 'HEAD') {
       const translation = /^\/qv_delivery\/mobile_translation\/([^/]+)\.json$/.exec(path);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { sentMessages } from '../src/operations/account.ts';
-import { MOBILE, startServer, type TestServer } from './helpers.ts';
+import { MOBILE, sessionIdOf, startServer, type TestServer } from './helpers.ts';
 
 describe('forgotten password', () => {
   let s: TestServer;
@@ -42,7 +42,7 @@ describe('forgotten password', () => {
     const code = codeOf(outbox()[0]!.text);
     const signIn = await s.rpc('/web/session/authenticate', { db: 'demo', login: MOBILE.driver, password: code });
     assert.equal(signIn.body.result.password_reset, true);
-    const session = signIn.body.result.session_id as string;
+    const session = sessionIdOf(signIn);
     assert.equal((await s.rpc('/web/session/get_session_info', {}, session)).body.result.password_reset, true);
     await assert.rejects(s.login(MOBILE.driver, code));
     assert.equal(await s.op(session, 'changePassword', [{ new_password: 'fresh-pass' }]), true);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { MOBILE, startServer, type TestServer } from './helpers.ts';
+import { MOBILE, sessionIdOf, startServer, type TestServer } from './helpers.ts';
 
 const ACME = '/companies/acme';
 
@@ -57,7 +57,7 @@ describe('a second company under a base path', () => {
   });
 
   test('answers calls from its own records and sessions', async () => {
-    const session = (await signIn(ACME, 'acme')).body.result.session_id as string;
+    const session = sessionIdOf(await signIn(ACME, 'acme'));
     const company = await s.rpc(`${ACME}/web/dataset/call_kw/res.company/mobile_load_public`, { model: 'res.company', method: 'mobile_load_public', args: [], kwargs: {} }, session);
     assert.equal(company.body.result[0].name, 'Acme Express');
     assert.equal((await s.op(undefined, 'loadCompanyPublic'))[0].name, 'Demo Courier');

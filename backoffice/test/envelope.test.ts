@@ -145,9 +145,9 @@ describe('JSON-RPC envelope and errors', () => {
     assert.deepEqual(Object.keys(info.user_context).sort(), ['lang', 'tz', 'uid']);
     assert.equal(info.user_context.uid, 4);
     for (const key of ['name', 'company_id', 'partner_id', 'server_version']) assert.ok(info[key], key);
-    assert.match(info.session_id, /^[0-9a-f]{40}$/);
+    assert.equal('session_id' in info, false, 'the page reads the session id from get_session_info only');
     const setCookie = reply.headers.get('set-cookie') ?? '';
-    assert.match(setCookie, new RegExp(`^session_id=${info.session_id};`));
+    assert.match(setCookie, /^session_id=[0-9a-f]{40};/);
     for (const part of ['HttpOnly', 'Path=/', 'SameSite=Lax']) assert.ok(setCookie.includes(part), part);
   });
 

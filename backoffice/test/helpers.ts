@@ -25,6 +25,13 @@ export interface RpcReply {
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>;
 
+/** The session id a sign-in's cookie carries (its JSON answer leaves it out). */
+export function sessionIdOf(reply: RpcReply): string {
+  const id = /(?:^|[;,]\s*)session_id=([0-9a-f]+)/.exec(reply.headers.get('set-cookie') ?? '')?.[1];
+  if (!id) throw new Error(`no session cookie in ${JSON.stringify(reply.body)}`);
+  return id;
+}
+
 export async function startServer(options: BackOfficeOptions = {}) {
   const backOffice = createBackOffice({ demoHooks: true, pollTimeoutMs: 300, ...options });
   const port = await backOffice.listen(0);
@@ -53,7 +60,7 @@ export async function startServer(options: BackOfficeOptions = {}) {
   async function login(mobile: string, password = 'demo'): Promise<string> {
     const reply = await rpc('/web/session/authenticate', { db: 'demo', login: mobile, password });
     if (!reply.body.result) throw new Error(`sign-in of ${mobile} failed: ${JSON.stringify(reply.body)}`);
-    return reply.body.result.session_id as string;
+    return sessionIdOf(reply);
   }
 
   function callKw(session: string | undefined, model: string, method: string, args: unknown[] = [], kwargs = {}) {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { OPERATION_TABLE, type OperationName } from '../../src/app/services/odoo/operation-table.ts';
-import { MOBILE, startServer, type RpcReply, type TestServer } from './helpers.ts';
+import { sentMessages } from '../src/operations/account.ts';
+import { MOBILE, sessionIdOf, startServer, type RpcReply, type TestServer } from './helpers.ts';
 
 const ORDER = 'qv_delivery.order';
 const SIGNATURE = 'qv_delivery.signature';
@@ -9,15 +10,40 @@ const TRACKING = 'qv_delivery.order_tracking';
 const TRACKING_VALUE = 'qv_delivery.order_tracking_value';
 const USER = 'qv_delivery.user';
 
-type Role = 'manager' | 'driver' | 'business' | 'deliveryCompany';
+const VEMBRA_ORDER = 'vembra_modules.order';
+
+const ACCOUNT = {
+  manager: MOBILE.manager,
+  driver: MOBILE.driver,
+  business: MOBILE.business,
+  deliveryCompany: MOBILE.deliveryCompany,
+  jordanDriver: MOBILE.jordanDriver,
+  /** The business 113, owner of the fulfilment orders VO/004 and VO/013. */
+  zaytoun: '0599000113',
+  auditor: MOBILE.warehouseAuditor,
+} as const;
+type Role = keyof typeof ACCOUNT;
 type Call = { kw: [string, string, unknown[], Record<string, unknown>?] } | { op: [OperationName, unknown[]] } | { image: string };
-/** A refusal names the exception; an allowed call is checked on its result. */
-type Expect = { refused: string } | { result: (result: any) => void };
+/**
+ * A refusal names the exception; an allowed call is checked on its result; a declined one answers
+ * the given value (a refusal the Parts answer without an error) and, like a refusal, changes nothing.
+ */
+type Expect = { refused: string } | { result: (result: any) => void } | { declined: unknown };
 
 const ids = (records: { id: number }[]) => records.map((r) => r.id).sort((a, b) => a - b);
 const has = (list: number[]) => (r: any) => assert.deepEqual(ids(Array.isArray(r) ? r : r.records), list);
 const ok = (r: unknown) => assert.notEqual(r, undefined);
 const same = (value: unknown) => (r: unknown) => assert.deepEqual(r, value);
+const pdf = (r: any) => assert.equal(r.mimetype, 'application/pdf');
+const taken = (r: any) => assert.equal(r.success, true);
+const NOT_FOUND = { success: false, message: 'ORDER_NOT_FOUND' };
+const FULFILMENT_REPORTS = ['getVembraOrderReport', 'getVembraPolicy_A5', 'getVembraPolicy_A4', 'getVembraOrderThermalReport', 'getVembraOrderBarcodeReport', 'getPurchaseSheet'] as const;
+/** A fulfilment order of the business 104 from its own product and warehouse, with `extra`. */
+const newVembraOrder = (extra: Record<string, unknown> = {}) => ({
+  customer_name: 'Lina', customer_mobile: '0795551234', country_id: 1, customer_area: 1, customer_address: 'Main street',
+  stock_warehouse: 1, order_line_ids: [[0, 0, { product_id: 1, qty: 1 }]], discount_type: 'fixed', discount: 0, extra_fees: 0,
+  fixed_total: 0, is_fixed_total: false, is_free_delivery_fee: false, paid: false, ...extra,
+});
 
 /**
  * Drivers see their orders (103: 21 of them, 4, 24 …), the business 104 its own (3, 4 …), the delivery company
@@ -105,19 +131,67 @@ const CASES: [Role, string, Call, Expect][] = [
   ['driver', 'loadOrder of another driver\'s order', { op: ['loadOrder', [4, 0, [5], 1, []]] }, { result: has([]) }],
   ['driver', 'read_group of orders counts only own ones', { kw: [ORDER, 'read_group', [[], ['state'], ['state']], { lazy: true }] },
     { result: (r) => assert.equal(r.reduce((n: number, g: any) => n + g.state_count, 0), 21) }],
+  // taking an order by its code: only one that waits for a driver, in the driver's country, held by no delivery company
+  ['jordanDriver', 'orderAssignToAgent of a waiting order of another country', { op: ['orderAssignToAgent', ['ORD00003', 112]] }, { declined: NOT_FOUND }],
+  ['driver', 'orderAssignToAgent of a delivered order a delivery company holds', { op: ['orderAssignToAgent', ['ORD00019', 103]] }, { declined: NOT_FOUND }],
+  ['driver', 'orderAssignToAgent of a stuck order a delivery company holds', { op: ['orderAssignToAgent', ['ORD00013', 103]] }, { declined: NOT_FOUND }],
+  ['driver', 'orderAssignToAgent of a draft order', { op: ['orderAssignToAgent', ['ORD00007', 103]] }, { declined: NOT_FOUND }],
+  ['driver', 'orderAssignToAgent of an order in progress with a delivery company', { op: ['orderAssignToAgent', ['ORD00037', 103]] }, { declined: NOT_FOUND }],
+  ['jordanDriver', 'orderAssignToAgent of a waiting order of its own country', { op: ['orderAssignToAgent', ['ORD00020', 112]] }, { result: taken }],
+  ['driver', 'orderAssignToAgent of an order offered to the nearest driver', { op: ['orderAssignToAgent', ['ORD00011', 103]] }, { result: taken }],
+  // fulfilment reports and look-ups follow the fulfilment order's record rule
+  ...FULFILMENT_REPORTS.flatMap((report): [Role, string, Call, Expect][] => [
+    ['business', `${report} of another business's fulfilment order`, { op: [report, [[4]]] }, { refused: 'AccessError' }],
+    ['driver', `${report} of a fulfilment order it does not carry`, { op: [report, [[4]]] }, { refused: 'AccessError' }],
+    ['deliveryCompany', `${report} of a fulfilment order of another company`, { op: [report, [[4]]] }, { refused: 'AccessError' }],
+    ['business', `${report} of an own fulfilment order`, { op: [report, [[1]]] }, { result: pdf }],
+  ]),
+  ['driver', 'getVembraOrderReport of a fulfilment order it carries', { op: ['getVembraOrderReport', [[6]]] }, { result: pdf }],
+  ['business', "getOrderItem of another business's fulfilment order", { op: ['getOrderItem', ['VO/004', 'sequence', VEMBRA_ORDER]] }, { result: same(false) }],
+  ['business', "addLocation on another business's fulfilment order", { op: ['addLocation', [{ longitude: 35.2, latitude: 31.9, order_id: false, vembra_order_id: 4, status: 'vo_new' }]] },
+    { refused: 'AccessError' }],
+  // money fields of a fulfilment order: only the roles the form offers them to; a business edits only a new order
+  ['zaytoun', 'updateVembraOrder marking an own order paid', { op: ['updateVembraOrder', [{ id: 4, paid: true }]] }, { refused: 'AccessError' }],
+  ['zaytoun', 'updateVembraOrder fixing the total of an own order', { op: ['updateVembraOrder', [{ id: 4, is_fixed_total: true, fixed_total: 0 }]] }, { refused: 'AccessError' }],
+  ['zaytoun', 'updateVembraOrder waiving the delivery fee of an own order', { op: ['updateVembraOrder', [{ id: 4, is_free_delivery_fee: true, discount: 100 }]] }, { refused: 'AccessError' }],
+  ['zaytoun', 'updateVembraOrder of an own new order keeping its money fields', { op: ['updateVembraOrder', [{ id: 4, customer_name: 'Renamed', is_fixed_total: false }]] }, { result: same(true) }],
+  ['business', 'updateVembraOrder of an own packed order', { op: ['updateVembraOrder', [{ id: 3, customer_name: 'Renamed' }]] }, { refused: 'AccessError' }],
+  ['business', 'addVembraOrder with a discount', { op: ['addVembraOrder', [newVembraOrder({ discount: 5 })]] }, { refused: 'AccessError' }],
+  ['business', 'addVembraOrder with the money fields the form starts with', { op: ['addVembraOrder', [newVembraOrder()]] }, { result: (r) => assert.equal(typeof r, 'number') }],
+  ['manager', 'updateVembraOrder marking an order paid', { op: ['updateVembraOrder', [{ id: 4, paid: true, discount: 10 }]] }, { result: same(true) }],
+  // editing a delivery order follows the card's EDIT
+  ['business', 'updateOrder of the cost of an own order in progress with a driver', { op: ['updateOrder', [{ id: 4, cost: 1 }]] }, { refused: 'AccessError' }],
+  ['manager', 'updateOrder of the cost of an order in progress (the tenant shows managers EDIT)', { op: ['updateOrder', [{ id: 4, cost: 1 }]] }, { result: same(true) }],
+  // a dotted search path goes only through records the caller may read
+  ['business', "search_count of own orders by their driver's credit", { kw: [ORDER, 'search_count', [[['assign_to_agent.credit', '>', -1]]]] }, { result: same(0) }],
+  ['business', "search_count of own orders by their driver's credit, negated", { kw: [ORDER, 'search_count', [['!', ['assign_to_agent.credit', '>', 150]]]] }, { result: same(35) }],
+  ['business', 'search_count of own orders by whether their driver is online', { kw: [ORDER, 'search_count', [[['assign_to_agent.online', '=', true]]]] }, { result: same(0) }],
+  ['business', "search_read of own orders by their driver's address", { kw: [ORDER, 'search_read', [[['assign_to_agent.address', 'ilike', 'Ramallah']], ['id']]] }, { result: has([]) }],
+  ['business', "loadOrder by the driver's credit", { op: ['loadOrder', [5, 0, false, 0, [['assign_to_agent.credit', '>', 150]]]] }, { result: has([]) }],
+  ['manager', "search_count of orders by their driver's credit", { kw: [ORDER, 'search_count', [[['assign_to_agent.credit', '>', 150]]]] }, { result: same(21) }],
+  ['business', 'loadProduct by variant name (the catalogue search)', { op: ['loadProduct', [5, 0, false, 0, [['products_variant_ids.name', 'ilike', 'Shirt']]]] },
+    { result: (r) => assert.deepEqual(ids(r.records), [1]) }],
+  ['business', 'loadProduct by warehouse (the product picker)', { op: ['loadProduct', [5, 0, false, 0, [['products_variant_ids.stock_places.warehouse', '=', 1]]]] },
+    { result: (r) => assert.ok(r.records.length > 0 && r.records.every((p: any) => p.delivery_user_id[0] === 104)) }],
+  // an auditor only reads
+  ['auditor', 'addStock', { op: ['addStock', [[1, 1, 1, '']]] }, { refused: 'AccessError' }],
+  ['auditor', 'sortStock', { op: ['sortStock', [[1, 1, 1]]] }, { refused: 'AccessError' }],
+  ['auditor', 'moveStock', { op: ['moveStock', [[1, 1, 1, 1, 1, 2]]] }, { refused: 'AccessError' }],
 ];
 
 describe('record rules and guards, role by role', () => {
   let s: TestServer;
-  const sessions = {} as Record<Role, string>;
   before(async () => {
     s = await startServer({ edition: 'general' });
   });
-  beforeEach(async () => {
-    await s.hook('reset');
-    for (const role of ['manager', 'driver', 'business', 'deliveryCompany'] as Role[]) sessions[role] = await s.login(MOBILE[role]);
-  });
+  beforeEach(() => s.hook('reset'));
   after(() => s.close());
+
+  /** Every delivery and fulfilment order, as the manager reads them. */
+  const orders = async (manager: string) => [
+    (await s.op(manager, 'loadOrder', [2, 0, false, 0, []])).records,
+    (await s.op(manager, 'loadVembraOrder', [2, 0, false, 0, []])).records,
+  ];
 
   async function run(session: string, call: Call): Promise<{ error?: string; result?: unknown }> {
     if ('image' in call) {
@@ -136,13 +210,15 @@ describe('record rules and guards, role by role', () => {
   }
 
   for (const [role, name, call, expected] of CASES) {
-    test(`${role}: ${name} is ${'refused' in expected ? 'refused' : 'allowed'}`, async () => {
-      const before = (await s.op(sessions.manager, 'loadOrder', [2, 0, false, 0, []])).records;
-      const answer = await run(sessions[role], call);
-      if ('refused' in expected) {
-        assert.match(answer.error ?? 'no error', new RegExp(expected.refused), JSON.stringify(answer));
-        const after = (await s.op(sessions.manager, 'loadOrder', [2, 0, false, 0, []])).records;
-        assert.deepEqual(after, before, 'a refused call changes no order');
+    test(`${role}: ${name} is ${'result' in expected ? 'allowed' : 'refused'}`, async () => {
+      const manager = await s.login(ACCOUNT.manager);
+      const session = role === 'manager' ? manager : await s.login(ACCOUNT[role]);
+      const before = await orders(manager);
+      const answer = await run(session, call);
+      if (!('result' in expected)) {
+        if ('refused' in expected) assert.match(answer.error ?? 'no error', new RegExp(expected.refused), JSON.stringify(answer));
+        else assert.deepEqual(answer, { result: expected.declined });
+        assert.deepEqual(await orders(manager), before, 'a refused call changes no order');
       } else {
         assert.equal(answer.error, undefined);
         ok(answer.result);
@@ -150,4 +226,170 @@ describe('record rules and guards, role by role', () => {
       }
     });
   }
+});
+
+const EXPIRED = 'odoo.http.SessionExpiredException';
+
+describe('sessions end with their user, their password and their idle time', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ edition: 'general' });
+  });
+  beforeEach(() => s.hook('reset'));
+  after(() => s.close());
+
+  const answerOf = async (session: string, name: OperationName, args: unknown[] = []) => {
+    const reply = await s.opReply(session, name, args);
+    return reply.body.error ? reply.body.error.data.name : 'answered';
+  };
+
+  test("a deactivated user's open session ends at its next call and creates nothing", async () => {
+    const shop = await s.login(ACCOUNT.zaytoun);
+    const manager = await s.login(ACCOUNT.manager);
+    assert.equal(await answerOf(shop, 'loadSignedInUser'), 'answered');
+    assert.equal(await s.op(manager, 'deactivateUser', [{ user_id: 113, uid: 2 }]), true);
+    const before = (await s.op(manager, 'loadOrder', [2, 0, false, 0, []])).length;
+    assert.equal(await answerOf(shop, 'addOrder', [{ customer_name: 'After the end', customer_mobile: '0599123456' }]), EXPIRED);
+    assert.equal((await s.op(manager, 'loadOrder', [2, 0, false, 0, []])).length, before);
+    assert.equal((await s.rpc('/web/session/get_session_info', {}, shop)).body.error.data.name, EXPIRED);
+  });
+
+  test("a password change ends the user's other sessions; the changing one goes on", async () => {
+    const phone = await s.login(MOBILE.driver);
+    const tablet = await s.login(MOBILE.driver);
+    assert.equal(await s.op(phone, 'changePassword', [{ old_password: 'demo', new_password: 'fresh-pass' }]), true);
+    assert.equal(await answerOf(tablet, 'loadSignedInUser'), EXPIRED);
+    assert.equal(await answerOf(phone, 'loadSignedInUser'), 'answered');
+    assert.equal(await answerOf(await s.login(MOBILE.driver, 'fresh-pass'), 'loadSignedInUser'), 'answered');
+  });
+
+  test('an idle session ends, and the position posts of its tracker with it', async () => {
+    const driver = await s.login(MOBILE.driver);
+    assert.equal(await answerOf(driver, 'loadSignedInUser'), 'answered');
+    await s.hook('idle-sessions');
+    const post = await s.rpc('/update_location', { location: { coords: { latitude: 31.9, longitude: 35.2 } } }, driver, true);
+    assert.equal(post.body.error.data.name, EXPIRED);
+    assert.equal(await answerOf(driver, 'loadSignedInUser'), EXPIRED);
+  });
+
+  test('the least recently used sessions go first when the map is full', async () => {
+    const small = await startServer({ edition: 'general', maxSessions: 2 });
+    try {
+      const first = await small.login(MOBILE.driver);
+      const second = await small.login(MOBILE.manager);
+      assert.ok(!(await small.opReply(first, 'loadSignedInUser')).body.error, 'using the first makes the second the oldest');
+      await small.login(MOBILE.business);
+      assert.ok(!(await small.opReply(first, 'loadSignedInUser')).body.error);
+      assert.equal((await small.opReply(second, 'loadSignedInUser')).body.error.data.name, EXPIRED);
+      assert.equal(small.backOffice.state.sessions.size, 2);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('a one-time-code session only sets the new password until it is set', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ edition: 'general' });
+  });
+  beforeEach(() => s.hook('reset'));
+  after(() => s.close());
+
+  async function codeSession(): Promise<string> {
+    await s.op(undefined, 'forgotPassword', [{ channel: 'sms', value: MOBILE.driver }]);
+    const code = /code: (\d{6})$/.exec(sentMessages(s.backOffice.state.store).at(-1)!.text)![1];
+    return sessionIdOf(await s.rpc('/web/session/authenticate', { db: 'demo', login: MOBILE.driver, password: code }));
+  }
+
+  test('the sign-in reads its own user and sets the password; then the app opens', async () => {
+    const session = await codeSession();
+    assert.equal((await s.rpc('/web/session/get_session_info', {}, session)).body.result.password_reset, true);
+    assert.ok(!(await s.opReply(session, 'loadSignedInUser')).body.error);
+    assert.equal(await s.op(session, 'changePassword', [{ new_password: 'fresh-pass' }]), true);
+    assert.ok((await s.op(session, 'loadOrder', [4, 0, false, 0, []])).length > 0);
+  });
+
+  for (const [what, call] of [
+    ['a load of orders', (session: string) => s.opReply(session, 'loadOrder', [4, 0, false, 0, []])],
+    ['a generic read', (session: string) => s.callKw(session, ORDER, 'search_read', [[], ['id']])],
+    ['a list read', (session: string) => s.rpc('/web/dataset/search_read', { model: ORDER, fields: ['id'], domain: [] }, session)],
+    ['an order poll', (session: string) => s.rpc('/longpolling/poll', { channels: [], last: 0 }, session)],
+  ] as const) {
+    test(`${what} ends it before its new password is set`, async () => {
+      const session = await codeSession();
+      assert.equal((await call(session)).body.error.data.name, EXPIRED);
+      assert.equal((await s.opReply(session, 'changePassword', [{ new_password: 'fresh-pass' }])).body.error.data.name, EXPIRED);
+      await s.login(MOBILE.driver, 'demo');
+    });
+  }
+
+  test('signing out ends it', async () => {
+    const session = await codeSession();
+    await s.rpc('/web/session/destroy', {}, session);
+    assert.equal((await s.rpc('/web/session/get_session_info', {}, session)).body.error.data.name, EXPIRED);
+  });
+});
+
+describe('the request path: JSON from this site only, private answers, the session in the cookie', () => {
+  let s: TestServer;
+  const APP = 'http://127.0.0.1:4200';
+  before(async () => {
+    s = await startServer({ edition: 'general', connectSources: [APP] });
+  });
+  beforeEach(() => s.hook('reset'));
+  after(() => s.close());
+
+  const chat = (session: string, headers: Record<string, string>) =>
+    fetch(`${s.base}/web/dataset/call_kw/qv_delivery.chat_message/mobile_send`, {
+      method: 'POST',
+      headers: { Cookie: `session_id=${session}`, ...headers },
+      body: JSON.stringify({ jsonrpc: '2.0', method: 'call', id: 1, params: { model: 'qv_delivery.chat_message', method: 'mobile_send', args: [4, 'hello'], kwargs: {} } }),
+    });
+  const sent = async () => ((await s.hook('log', undefined, 'GET')).body as { operation: string }[]).filter((e) => e.operation === 'sendChatMessage').length;
+
+  for (const [what, headers, status] of [
+    ['text/plain', { 'Content-Type': 'text/plain' }, 415],
+    ['form data', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['no content type', {}, 415],
+    ['JSON from a page of another site', { 'Content-Type': 'application/json', Origin: 'http://evil.example' }, 403],
+    ['text/plain from a page of another site', { 'Content-Type': 'text/plain', Origin: 'http://evil.example' }, 403],
+    ['JSON from a page with no origin', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+  ] as const) {
+    test(`a call sent as ${what} is refused with ${status} and not run`, async () => {
+      const res = await chat(await s.login(MOBILE.driver), headers);
+      assert.equal(res.status, status);
+      assert.equal(((await res.json()) as any).error.code, status);
+      assert.equal(await sent(), 0);
+    });
+  }
+
+  for (const [what, origin] of [['this site', () => new URL(s.base).origin], ["the app's own address", () => APP]] as const) {
+    test(`a JSON call from ${what} is run`, async () => {
+      const res = await chat(await s.login(MOBILE.driver), { 'Content-Type': 'application/json; charset=utf-8', Origin: origin() });
+      assert.equal(res.status, 200);
+      assert.equal(((await res.json()) as any).error, undefined);
+      assert.equal(await sent(), 1);
+    });
+  }
+
+  test('private answers are kept by no cache, refusals included', async () => {
+    const session = await s.login(MOBILE.driver);
+    assert.equal((await s.opReply(session, 'loadSignedInUser')).headers.get('cache-control'), 'no-store');
+    assert.equal((await s.opReply(undefined, 'loadSignedInUser')).headers.get('cache-control'), 'no-store');
+  });
+
+  test('the sign-in answers no session id; the cookie carries it, Secure behind HTTPS; get_session_info tells it for the position posts', async () => {
+    const plain = await s.rpc('/web/session/authenticate', { db: 'demo', login: MOBILE.driver, password: 'demo' });
+    assert.equal('session_id' in plain.body.result, false);
+    assert.ok(!(plain.headers.get('set-cookie') ?? '').includes('Secure'));
+    const info = await s.rpc('/web/session/get_session_info', {}, sessionIdOf(plain));
+    assert.equal(info.body.result.session_id, sessionIdOf(plain));
+    const proxied = await fetch(`${s.base}/web/session/authenticate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Forwarded-Proto': 'https' },
+      body: JSON.stringify({ jsonrpc: '2.0', method: 'call', id: 1, params: { db: 'demo', login: MOBILE.driver, password: 'demo' } }),
+    });
+    assert.match(proxied.headers.get('set-cookie') ?? '', /; Secure/);
+  });
 });

@@ -179,3 +179,14 @@ test('stock details lists every stock place of a product with twelve', async ({ 
   await expect(d).toHaveCount(0);
   await expect(form(page).locator('.variant-count')).toBeVisible();
 });
+
+test('an auditor reads stock but is offered no way to change it', async ({ page }) => {
+  await openProducts(page, 'warehouseAuditor');
+  await expect(page.locator('app-products .filter-button')).toBeVisible();
+  await expect(page.locator('app-products .barcode-button')).toHaveCount(0);
+  await openProduct(page, 'Shirt');
+  await expect(form(page).locator('.stock-badge')).toHaveText('5');
+  await expect(form(page).locator('.add-stock')).toHaveAttribute('disabled', /.*/);
+  await form(page).locator('.stock-details').click();
+  await expect(page.locator('ion-modal app-stock-details .stock-row').first()).toBeVisible();
+});

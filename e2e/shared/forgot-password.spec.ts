@@ -1,7 +1,17 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { ACCOUNTS, callLog, resetBackOffice } from '../support/demo';
+import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, submitLogin } from '../support/demo';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
+
+/** Opens forgot password from the login screen, the number typed in. */
+async function openWithNumber(page: Page, mobile: string): Promise<Locator> {
+  await page.goto('/login');
+  await page.locator('.forgot-password').click();
+  const modal = page.locator('app-forgot-password');
+  await modal.locator('ion-input[formcontrolname="mobile_number"] input').fill(mobile);
+  return modal;
+}
 
 test('forgot password: checks the number, survives a failure, then asks for a one-time code by SMS', async ({ page, request }) => {
   await page.goto('/login');
@@ -38,20 +48,14 @@ test('forgot password: checks the number, survives a failure, then asks for a on
 });
 
 test('forgot password: closing sends nothing', async ({ page, request }) => {
-  await page.goto('/login');
-  await page.locator('.forgot-password').click();
-  const modal = page.locator('app-forgot-password');
-  await modal.locator('ion-input[formcontrolname="mobile_number"] input').fill(ACCOUNTS.driver);
+  const modal = await openWithNumber(page, ACCOUNTS.driver);
   await modal.locator('.close-button').click();
   await expect(modal).toHaveCount(0);
   expect((await callLog(request)).filter((call) => call.operation === 'forgotPassword')).toEqual([]);
 });
 
 test('forgot password: busy until the reply, and a second tap sends nothing', async ({ page, request }) => {
-  await page.goto('/login');
-  await page.locator('.forgot-password').click();
-  const modal = page.locator('app-forgot-password');
-  await modal.locator('ion-input[formcontrolname="mobile_number"] input').fill(ACCOUNTS.driver);
+  const modal = await openWithNumber(page, ACCOUNTS.driver);
   await request.post('/__demo/fault', { data: { operation: 'forgotPassword', mode: 'delay', ms: 1500 } });
   const generate = modal.locator('.generate-button');
   await generate.click();
@@ -60,4 +64,33 @@ test('forgot password: busy until the reply, and a second tap sends nothing', as
   await generate.click({ force: true });
   await expect(modal).toHaveCount(0);
   expect((await callLog(request)).filter((call) => call.operation === 'forgotPassword')).toHaveLength(1);
+});
+
+test('the one-time code signs in to set a new password and nothing else; then the app opens and the old password is gone', async ({ page, request }) => {
+  const modal = await openWithNumber(page, ACCOUNTS.driver);
+  await modal.locator('.generate-button').click();
+  await expect(modal).toHaveCount(0);
+  const sms = (await callLog(request)).filter((call) => call.operation === 'sms').map((call) => (call.args[0] as { text: string }).text);
+  const code = /code: (\d{6})$/.exec(sms.at(-1) ?? '')![1]!;
+
+  await submitLogin(page, ACCOUNTS.driver, code);
+  const set = page.locator('app-change-password');
+  await expect(set.locator('ion-title')).toHaveText('Set a new password');
+  await expect(set.locator('[data-field="old_password"]')).toHaveCount(0);
+  await set.locator('[data-field="password"] input').fill('fresh-pass-1');
+  await set.locator('[data-field="confirm_password"] input').fill('fresh-pass-1');
+  await set.locator('.confirm-button').click();
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await page.locator('ion-tab-button[data-tab="orders"]').click();
+  await expect(page.locator('app-orders app-order-item').first()).toBeVisible({ timeout: 15_000 });
+
+  // Before the password was set, the code's session asked for the user's own record only.
+  const calls = await callLog(request);
+  const signIn = calls.findLastIndex((call) => call.operation === 'authenticate');
+  const passwordSet = calls.findIndex((call) => call.operation === 'changePassword');
+  expect(calls.slice(signIn + 1, passwordSet).map((call) => call.operation).filter((op) => op !== 'sms')).toEqual(['loadSignedInUser']);
+  const signInWith = async (password: string) =>
+    ((await (await request.post('/web/session/authenticate', { data: { jsonrpc: '2.0', method: 'call', id: 1, params: { db: 'demo', login: ACCOUNTS.driver, password } } })).json()) as { error?: unknown }).error;
+  expect(await signInWith(PASSWORD)).toBeTruthy();
+  expect(await signInWith('fresh-pass-1')).toBeUndefined();
 });

@@ -25,7 +25,7 @@ export async function calls(request: APIRequestContext, operation: string): Prom
 /** The back office's own answer to an operation, asked as the given account. */
 export async function askAs(request: APIRequestContext, account: keyof typeof ACCOUNTS, model: string, method: string, args: unknown[]): Promise<unknown> {
   const login = await request.post('/web/session/authenticate', { data: { jsonrpc: '2.0', method: 'call', id: 1, params: { db: 'demo', login: ACCOUNTS[account], password: PASSWORD } } });
-  const session = ((await login.json()) as { result: { session_id: string } }).result.session_id;
+  const session = /session_id=([0-9a-f]+)/.exec(login.headers()['set-cookie'] ?? '')![1];
   const reply = await request.post(`/web/dataset/call_kw/${model}/${method}`, {
     headers: { 'X-Openerp-Session-Id': session },
     data: { jsonrpc: '2.0', method: 'call', id: 2, params: { model, method, args, kwargs: {} } },

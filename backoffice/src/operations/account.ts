@@ -130,7 +130,10 @@ export const accountHandlers: HandlerMap = {
     if (typeof oldPassword === 'string' && !(await verifyPassword(oldPassword, account['password_hash']))) throw accessDenied();
     if (next.length < MIN_PASSWORD_LENGTH) throw valueError(`A password has at least ${MIN_PASSWORD_LENGTH} characters`);
     if (account['active'] === false) throw accessError('This account is archived');
-    ctx.store.write('res.users', session.uid, { password_hash: await hashPassword(next) });
+    const hash = await hashPassword(next);
+    ctx.store.write('res.users', session.uid, { password_hash: hash });
+    // This session goes on; the user's other sessions stand on the old hash and end at their next call.
+    session.passwordHash = hash;
     resetState(ctx.store).codes.delete(session.uid);
     session.passwordReset = false;
     return true;

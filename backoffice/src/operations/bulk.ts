@@ -2,6 +2,7 @@
 import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
+import { vembraOrderVisibility } from '../vembra-models.ts';
 import { ORDER_MODEL, orderVisibility, sessionUser } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
 
@@ -38,13 +39,18 @@ export function pdfOf(title: string, lines: string[]): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+/** Which records of a delivery or fulfilment order model the session's user sees. */
+function visibleTo(ctx: OperationContext, model: string): (record: Rec) => boolean {
+  const user = sessionUser(ctx);
+  return model === ORDER_MODEL ? orderVisibility(user) : vembraOrderVisibility(user);
+}
+
 /** The selected records the caller may see; refuses an empty selection or an unknown id. */
 function selected(ctx: OperationContext, model: string, ids: unknown): Rec[] {
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isInteger(id))) {
     throw userError('Select at least one order');
   }
-  const user = sessionUser(ctx);
-  const visible = model === ORDER_MODEL ? orderVisibility(user) : () => !!user;
+  const visible = visibleTo(ctx, model);
   return ids.map((id) => {
     const record = ctx.store.hasModel(model) ? ctx.store.get(model, id as number) : undefined;
     if (!record) throw missingError();
@@ -83,8 +89,7 @@ export const bulkHandlers: HandlerMap = {
     if (typeof field !== 'string' || !fields.includes(field)) throw valueError(`Orders cannot be looked up by ${String(field)}`);
     if (typeof code !== 'string' || !code) return false;
     if (!ctx.store.hasModel(target)) return false;
-    const user = sessionUser(ctx);
-    const visible = target === ORDER_MODEL ? orderVisibility(user) : () => !!user;
+    const visible = visibleTo(ctx, target);
     const found = ctx.store.all(target).find((r) => r[field] === code && visible(r));
     return found ? ctx.store.project(target, found, undefined, ctx.lang) : false;
   },

@@ -152,6 +152,12 @@ export function recordRule(store: Store, uid: number, model: string): (r: Rec) =
   return () => staff;
 }
 
+/** The records of `model` a dotted search path may go through: the caller's record rule, reference data without a session. */
+export function relationRule(store: Store, uid: number | undefined, model: string): (r: Rec) => boolean {
+  if (uid === undefined) return REFERENCE_MODELS.has(model) ? () => true : () => false;
+  return recordRule(store, uid, model);
+}
+
 /** Record-level visibility of a model for the session's user. */
 export function visibilityFor(ctx: OperationContext, model: string): (r: Rec) => boolean {
   if (!ctx.session) throw sessionExpired();

@@ -2,11 +2,13 @@
 import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { accessError, userError } from '../jsonrpc.ts';
-import { isManyToOne } from '../domain.ts';
+import { isEmpty, isManyToOne } from '../domain.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, sessionUser } from './common.ts';
 import { checkAmount, checkStatusValues, checkTransition } from './state-guard.ts';
 import type { Edition, HandlerMap, OperationContext } from './types.ts';
 import { cleanOrderValues, splitLines, storeLines } from './order-form.ts';
+import type { ClientConfiguration } from '../../../src/app/models/client-configuration.ts';
+import { configurationFlag } from '../../../src/app/services/configuration/client-configuration.lookup.ts';
 
 type Writer = (ctx: OperationContext, id: number, values: Rec) => void;
 type Visible = (ctx: OperationContext, id: unknown) => Rec;
@@ -50,6 +52,35 @@ const ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEnt
 const FORM_ROLES: string[] = [...ASSIGNING_ROLES, ROLE.business];
 const DRIVER_ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager];
 const COMPANY_ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.business];
+
+const idOf = (v: unknown): number | undefined => (isManyToOne(v) ? v[0] : typeof v === 'number' ? v : undefined);
+
+/** The states in which an order without a driver waits for one to take it. */
+const OPEN_TO_DRIVERS: readonly string[] = ['waiting', 'pending_nearest_driver'];
+
+/** The country an order goes to: its customer's, else its sender's. */
+function countryOf(ctx: OperationContext, order: Rec): number | undefined {
+  const sender = ctx.store.get(USER_MODEL, idOf(order['assign_to_business']) ?? -1);
+  return idOf(order['customer_country']) ?? idOf(sender?.['country_id']);
+}
+
+/** A driver may take the order by its code: it waits for a driver in the driver's country, and no delivery company holds it. */
+function openToDriver(ctx: OperationContext, order: Rec, driver: Rec): boolean {
+  const country = countryOf(ctx, order);
+  return OPEN_TO_DRIVERS.includes(String(order['state'])) && isEmpty(order['delivery_company_id']) &&
+    country !== undefined && country === idOf(driver['country_id']);
+}
+
+/** The states in which the order card offers EDIT to every role that opens the form. */
+const EDITABLE_STATES: readonly string[] = ['draft', 'waiting'];
+
+/** The card's EDIT rule: a role the tenant shows the edit button to edits in any state, others while the order is draft or waiting. */
+function checkEditable(ctx: OperationContext, order: Rec): void {
+  const role = String(sessionUser(ctx)?.['role_code'] ?? '');
+  const configurations = ctx.store.all('qv_delivery.client_configuration') as unknown as ClientConfiguration[];
+  if (configurationFlag(configurations, 'showEditButton', role) || EDITABLE_STATES.includes(String(order['state']))) return;
+  throw accessError('This order can no longer be edited.');
+}
 
 /** A position is false (none) or a number within its range. */
 function checkCoordinate(field: string, value: unknown, limit: number): void {
@@ -159,7 +190,7 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
     },
     updateOrder: (ctx, [values]) => {
       const { id, ...rest } = (values ?? {}) as Rec;
-      visibleOrder(ctx, id);
+      checkEditable(ctx, visibleOrder(ctx, id));
       const { values: fields, lines } = splitLines(rest);
       writeOrder(ctx, id as number, formValues(ctx, fields));
       if (lines) storeLines(ctx, id as number, lines);
@@ -173,6 +204,8 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
       if (user?.['role_code'] !== ROLE.driver) return { success: false, message: 'ONLY_DRIVERS_CAN_TAKE_ORDERS' };
       const agent = order['assign_to_agent'];
       if (isManyToOne(agent) && agent[0] !== user['id']) return { success: false, message: 'ORDER_ASSIGNED_TO_ANOTHER_DRIVER' };
+      // An order the driver may not take is answered as one that is not there: a code tells nothing of it.
+      if (!isManyToOne(agent) && !openToDriver(ctx, order, user)) return { success: false, message: 'ORDER_NOT_FOUND' };
       writeOrder(ctx, order['id'] as number, { assign_to_agent: user['id'] });
       return { success: true, message: 'ORDER_ASSIGNED_TO_YOU', order_id: order['id'], sequence: order['sequence'] };
     },

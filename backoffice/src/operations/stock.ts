@@ -12,6 +12,7 @@ import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, valueError } from '../jsonrpc.ts';
 import { isStaff, paged, pageArgs, ROLE, sessionUser, visibilityFor, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
+import { STOCK_READ_ONLY_ROLES } from '../../../src/app/models/roles.ts';
 
 function idOf(value: unknown): number | undefined {
   if (isManyToOne(value)) return value[0];
@@ -26,10 +27,10 @@ export function quantityOf(value: unknown): number | undefined {
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
-/** The caller, who may change stock: staff but sales, or a business for its own products only. */
+/** The caller, who may change stock: staff but those who only see it, or a business for its own products only. */
 function stockWriter(ctx: OperationContext): Rec {
   const user = sessionUser(ctx);
-  const allowed = !!user && ((isStaff(user) && user['role_code'] !== ROLE.sales) || user['role_code'] === ROLE.business);
+  const allowed = !!user && (isStaff(user) || user['role_code'] === ROLE.business) && !STOCK_READ_ONLY_ROLES.includes(String(user['role_code']));
   if (!allowed) throw accessError('You are not allowed to change stock.');
   return user!;
 }

@@ -7,6 +7,8 @@ import { PRODUCT, PRODUCT_COST, VARIANT } from '../catalogue-models.ts';
 import { CHANNEL, VEMBRA_ORDER, VEMBRA_ORDER_LINE } from '../vembra-models.ts';
 import { ROLE, paged, pageArgs, sessionUser, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
+import type { ClientConfiguration } from '../../../src/app/models/client-configuration.ts';
+import { vembraFormFlags, type VembraFormFlags } from '../../../src/app/components/vembra-order-detail/vembra-order-form.flags.ts';
 
 const VEMBRA_ORDER_MODEL = VEMBRA_ORDER;
 const VEMBRA_LINE_MODEL = VEMBRA_ORDER_LINE;
@@ -27,6 +29,14 @@ const BOOLEAN_FIELDS = ['is_fixed_total', 'is_free_delivery_fee', 'paid', 'mark_
 const PHONE_FIELDS = ['customer_mobile', 'second_customer_mobile'];
 /** Staff who create and edit fulfilment orders for any business. */
 const FORM_STAFF: readonly string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEntry, ROLE.sales, ROLE.warehouseManager, ROLE.warehouseEmployee];
+
+/** The form's money fields, each with the flag that offers its block to a role. */
+const MONEY_FIELDS: Record<string, keyof VembraFormFlags> = {
+  discount_type: 'showDiscountDetail', discount: 'showDiscountDetail', extra_fees: 'showDiscountDetail',
+  fixed_total: 'showFixedTotal', is_fixed_total: 'showFixedTotal', is_free_delivery_fee: 'showFreeDeliveryOption', paid: 'showPaid',
+};
+/** The states in which a business may still change its own fulfilment order: before it is packed. */
+const BUSINESS_EDIT_STATUSES: readonly string[] = ['vo_new'];
 
 const idOf = (value: unknown): number | undefined => (isManyToOne(value) ? value[0] : typeof value === 'number' && value > 0 ? value : undefined);
 
@@ -68,6 +78,23 @@ export function cleanFormValues(sent: unknown): { values: Rec; lines: unknown } 
   }
   if (typeof values['customer_mobile'] === 'string' && !/^\d{7,}$/.test(values['customer_mobile'])) throw userError('The customer mobile must be a number');
   return { values, lines: (sent as Rec)['order_line_ids'] };
+}
+
+/** A money field's value as the cleaned form values hold it (an order that never had it holds the form's start value). */
+function moneyValue(field: string, value: unknown): unknown {
+  if (field === 'discount_type') return isEmpty(value) ? 'fixed' : value;
+  return BOOLEAN_FIELDS.includes(field) ? value === true : Number(value) || 0;
+}
+
+/**
+ * Refuses money fields the form does not offer the caller's role (the same client configurations
+ * draw the form) unless they keep the value the order holds, or the start value of a new order.
+ */
+function checkMoneyFields(ctx: OperationContext, user: Rec, values: Rec, order?: Rec): void {
+  const flags = vembraFormFlags(ctx.store.all('qv_delivery.client_configuration') as unknown as ClientConfiguration[], String(user['role_code']));
+  const refused = Object.keys(values).filter((field) => field in MONEY_FIELDS && !flags[MONEY_FIELDS[field]!] &&
+    moneyValue(field, values[field]) !== moneyValue(field, order?.[field]));
+  if (refused.length) throw accessError(`Your role may not write ${refused.join(', ')}`);
 }
 
 /** A line's variant, which must belong to the order's business. */
@@ -183,6 +210,7 @@ export function addVembraOrder(ctx: OperationContext, sent: unknown): number {
   for (const field of ['customer_name', 'customer_mobile', 'customer_address', 'stock_warehouse'] as const) {
     if (isEmpty(values[field])) throw userError(`${field} is required`);
   }
+  checkMoneyFields(ctx, user, values);
   const commands = lineCommands(lines, 'create');
   checkLines(ctx, [], idOf(values['commercial_id']), commands);
   const status = ctx.store.all(STATUS_MODEL).find((s) => s['status_type'] === 'vembra_order' && s['name'] === 'vo_new');
@@ -214,7 +242,9 @@ export function updateVembraOrder(ctx: OperationContext, sent: unknown): boolean
   const order = typeof id === 'number' ? ctx.store.get(VEMBRA_ORDER_MODEL, id) : undefined;
   if (!order) throw missingError();
   if (business && idOf(order['commercial_id']) !== user['id']) throw accessError('A business edits only its own fulfilment orders');
+  if (business && !BUSINESS_EDIT_STATUSES.includes(String(order['status']))) throw accessError('A business edits its fulfilment order only until it is packed');
   const { values, lines } = cleanFormValues(sent);
+  checkMoneyFields(ctx, user, values, order);
   if ('commercial_id' in values) {
     if (business && values['commercial_id'] !== user['id']) throw accessError('A business cannot hand its order to another business');
     if (isEmpty(values['commercial_id'])) throw userError('A fulfilment order needs its business');

@@ -22,5 +22,8 @@ export const MANAGER_ROLES: readonly string[] = [ROLE.superManager, ROLE.manager
 
 /** Staff who may hand a money collection to another driver. */
 export const COLLECTION_DRIVER_CHANGERS: readonly string[] = [ROLE.superManager, ROLE.manager, ROLE.accounting];
+/** Roles that see stock but never change it (the back office refuses their stock changes). */
+export const STOCK_READ_ONLY_ROLES: readonly string[] = [ROLE.sales, ROLE.warehouseAuditor];
+
 /** The roles that administer users: the user administration page and its list. */
 export const USER_ADMIN_ROLES: readonly string[] = [ROLE.superManager, ROLE.manager, ROLE.sales];

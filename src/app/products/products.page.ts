@@ -3,7 +3,7 @@ import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, catchError, combineLatest, firstValueFrom, of, takeUntil } from 'rxjs';
+import { Subject, catchError, combineLatest, firstValueFrom, map, of, takeUntil } from 'rxjs';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../build';
 import { CategorySelectionComponent } from '../components/category-selection/category-selection.component';
 import { CompletableEvent, ListPageComponent } from '../components/list-page/list-page.component';
@@ -14,12 +14,14 @@ import {
   CatalogueFilter, CategoryChoice, IN_STOCK_DOMAIN, Product, ProductCategory, attributeValueDomain, catalogueImage, categoryDomain, productSearchDomain, storefrontLink,
 } from '../models/catalogue';
 import { ListStatus } from '../models/list-status';
+import { STOCK_READ_ONLY_ROLES } from '../models/roles';
 import { SearchDomain } from '../models/odoo.models';
 import { OdooApiService } from '../services/odoo/odoo-api.service';
 import { PlatformUnavailableError } from '../services/platform/platform-unavailable';
 import { ShareService } from '../services/platform/share.service';
 import { LoadHttp, UpdateSearch } from '../store/product/product.actions';
 import { selectProductState } from '../store/product/product.selectors';
+import { selectRoleCode } from '../store/signed-in/signed-in.selectors';
 
 /** Time after the product form closes before a changed picture is fetched again. */
 const PICTURE_REFRESH_MS = 5000;
@@ -49,6 +51,8 @@ export class ProductsPage implements OnInit, OnDestroy {
   readonly destroyed$ = new Subject<void>();
   readonly searchControl = new FormControl<string | null>(null);
   readonly selectedMethod = 'productPage';
+  /** Stock scanning only for the roles that change stock. */
+  readonly changesStock$ = this.store.select(selectRoleCode).pipe(map((role) => !STOCK_READ_ONLY_ROLES.includes(role)));
   products: Product[] = [];
   noProducts = false;
   viewType: 'grid' | 'list' = 'grid';

@@ -8,7 +8,7 @@ import { ENVIRONMENT } from '../../build';
 import { PLACEHOLDER_PICTURE, Product, ProductCategory, catalogueImage, displayVariantName, refName } from '../../models/catalogue';
 import { PagedList } from '../../models/odoo.models';
 import { DeliveryUser } from '../../models/records';
-import { ROLE } from '../../models/roles';
+import { ROLE, STOCK_READ_ONLY_ROLES } from '../../models/roles';
 import { OdooError } from '../../services/odoo/odoo-error';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { Camera } from '../../services/platform/camera.service';
@@ -404,7 +404,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   get canAddStock(): boolean {
-    return !!this.product && this.user_role_code !== ROLE.sales;
+    return !!this.product && !STOCK_READ_ONLY_ROLES.includes(this.user_role_code);
   }
 
   /** Added stock shows at once on the product and on its variant. */
