@@ -441,6 +441,22 @@ describe('order form: dimensional weight', () => {
     expect([s.form.deliveryCompanies.map((c) => c.name), s.form.deliveryCompanyWeightEquation]).toEqual([['Sky Cargo'], 6000]);
   });
 
+  it('a failed load of the delivery companies says so; RETRY asks again', async () => {
+    const s = await setUp({ flags: { isInternationalOrder: true } });
+    const loads = () => s.dispatched.filter((a) => a.type === '[DeliveryCompany] Load Http') as unknown as { payload: { requestId: string } }[];
+    expect(s.form.companiesLoading).toBe(true);
+    s.actions$.next({ type: '[DeliveryCompany] Load Http Fail', payload: new Error('down'), requestId: 'another screen' } as never);
+    await Promise.resolve();
+    expect(s.form.companiesLoading).toBe(true);
+    s.actions$.next({ type: '[DeliveryCompany] Load Http Fail', payload: new Error('down'), requestId: loads()[0]!.payload.requestId } as never);
+    await vi.waitFor(() => expect([s.form.companiesLoading, s.form.companiesFailed]).toEqual([false, true]));
+    const retried = s.form.loadDeliveryCompanies();
+    expect([loads().length, s.form.companiesFailed]).toEqual([2, false]);
+    s.actions$.next({ type: '[DeliveryCompany] Load Http Success', payload: { records: [], requestId: loads()[1]!.payload.requestId } } as never);
+    await retried;
+    expect([s.form.companiesLoading, s.form.companiesFailed]).toEqual([false, false]);
+  });
+
   describe('an edited order', () => {
     const STORED = { ...LINE, id: 7, order_id: 9, dimensional_weight: 24, final_weight: 24 };
     const open = () => setUp({ flags: { isInternationalOrder: true }, order: { id: 9, ...VALID, dimensional_weight_ids: [7] } });

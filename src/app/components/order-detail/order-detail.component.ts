@@ -20,7 +20,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { AddHttp, LoadDimentionalWeightHttp, LoadDimentionalWeightHttpSuccess, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
-import { DeliveryCompanyActions } from '../../store/delivery-company/delivery-company.actions';
+import { DeliveryCompanyActions, DeliveryCompanyActionsType } from '../../store/delivery-company/delivery-company.actions';
 import { deliveryCompanySelectors } from '../../store/delivery-company/delivery-company.selectors';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { MoneyPipe } from '../money/money.pipe';
@@ -189,9 +189,16 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   private inclusiveFromOpener = false;
   /** An edited order's stored lines are on their way. */
   loadingLines = false;
+  companiesLoading = false;
+  companiesFailed = false;
 
   get editMode(): boolean {
     return !!this.order?.id;
+  }
+
+  /** Something the form needs is on its way: its context, an edited order's lines, the delivery companies. */
+  get loading(): boolean {
+    return !this.formGroup || this.loadingLines || this.companiesLoading;
   }
 
   /** The cost row's label: the configured text, or the cost's own. */
@@ -286,6 +293,8 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
+    // An edited order's stored lines are asked for at once: they need nothing of the context.
+    if (this.editMode) void this.loadDimensionalWeight();
     const context = await this.contextService.read();
     this.variant = context.variant;
     this.flags = { ...context.flags, ...(this.showFollowerInfo === undefined ? {} : { showFollowerInfo: this.showFollowerInfo }) };
@@ -314,9 +323,8 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     applyRequired(form, this.requiredRule());
     this.validation_messages = validationMessages(this.variant, (key, params) => this.translate.instant(key, params));
     this.changes.markForCheck();
-    if (this.flags.isInternationalOrder) this.loadDeliveryCompanies();
-    if (this.editMode) void this.loadDimensionalWeight();
-    else void this.getInternationalPrice();
+    if (this.flags.isInternationalOrder) void this.loadDeliveryCompanies();
+    if (!this.editMode) void this.getInternationalPrice();
     this.weightTyped = form.get('order_weight')?.valueChanges.pipe(debounceTime(WEIGHT_PRICE_DELAY_MS)).subscribe(() => void this.getInternationalPrice());
   }
 
@@ -401,8 +409,23 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   }
 
   /** The delivery companies, asked for as the card opens; the stored company's equation counts until another is picked. */
-  private loadDeliveryCompanies(): void {
-    this.store.dispatch(new DeliveryCompanyActions.LoadHttp({ offset: 0 }));
+  /** Asks for the delivery companies; a failed load says so and offers a retry, keeping the ones listed. */
+  async loadDeliveryCompanies(): Promise<void> {
+    this.followCompanies();
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, DeliveryCompanyActionsType.LOAD_HTTP_SUCCESS, DeliveryCompanyActionsType.LOAD_HTTP_FAIL);
+    this.companiesLoading = true;
+    this.companiesFailed = false;
+    this.changes.markForCheck();
+    this.store.dispatch(new DeliveryCompanyActions.LoadHttp({ offset: 0, requestId }));
+    const result = await outcome;
+    this.companiesLoading = false;
+    this.companiesFailed = !result.ok;
+    this.changes.markForCheck();
+  }
+
+  private followCompanies(): void {
+    if (this.companies) return;
     this.companies = this.store.select(deliveryCompanySelectors.selectAll).subscribe((users) => {
       if (!users.length) return;
       this.deliveryCompanies = users.map((user) => ({ ...user, name: user.username ?? '' }) as NamedRecord);
