@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
+import { ACCOUNTS, resetBackOffice, signInStored } from '../support/demo';
 import { calls, en } from '../support/bulk';
 import { operation } from '../support/vembra-form';
+import { openOrderFormByTaps } from '../support/order-form';
 
 // The general build carries the form with billing type: name, mobile and address always required.
 test.beforeEach(async ({ request }) => resetBackOffice(request));
@@ -41,12 +42,7 @@ test('a manager creates an order with its billing type and the returned toggle',
 });
 
 test('the payment choices of the financial card: already paid, the payment method, who pays the fee and cash or online reach the stored order and its card', async ({ page, request }) => {
-  await page.goto('/login');
-  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
-  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-  await page.locator('ion-tab-button[data-tab="orders"]').click();
-  await page.locator('app-orders .add-order').click();
-  await expect(form(page).locator('.send-order')).toBeVisible();
+  await openOrderFormByTaps(page, ACCOUNTS.manager);
 
   await form(page).locator('.sender-row').click();
   await page.locator('app-user-picker .picker-user', { hasText: 'متجر الزيتون' }).click();
@@ -94,11 +90,7 @@ test('the payment choices of the financial card: already paid, the payment metho
 });
 
 test('a payer toggle is not offered for a sender whose package cost holds the fee', async ({ page }) => {
-  await page.goto('/login');
-  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
-  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-  await page.locator('ion-tab-button[data-tab="orders"]').click();
-  await page.locator('app-orders .add-order').click();
+  await openOrderFormByTaps(page, ACCOUNTS.manager);
   await expect(form(page).locator('.fee-on-sender')).toBeVisible();
   await form(page).locator('.sender-row').click();
   // Nadia Khoury's costs hold the delivery fee.

@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, signInStored, submitLogin } from '../support/demo';
 import { calls, en } from '../support/bulk';
 import { operation } from '../support/vembra-form';
+import { openOrderFormByTaps, orderCount, signInByTaps, tapThrice } from '../support/order-form';
 
 // The tenant build carries the form with a required-field list, the demo's form.
 test.beforeEach(async ({ request }) => resetBackOffice(request));
@@ -245,16 +246,6 @@ test('in Arabic the form is drawn right to left and Arabic-Indic digits are sent
   expect(added!.args[0]).toMatchObject({ customer_mobile: '0791234567', cost: '12.5', customer_address: 'شارع ٥' });
 });
 
-/** Signs in on the login screen and opens a new order from the orders tab, all by taps. */
-async function openFormByTaps(page: Page, account: string): Promise<void> {
-  await page.goto('/login');
-  await submitLogin(page, account, PASSWORD);
-  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-  await page.locator('ion-tab-button[data-tab="orders"]').click();
-  await page.locator('app-orders .add-order').click();
-  await expect(form(page).locator('.send-order')).toBeVisible();
-}
-
 /** Ticks a row of the region picker opened by `row` and taps DONE, without waiting for the picker to go. */
 async function tickRegion(page: Page, row: string, name: string): Promise<void> {
   await form(page).locator(row).click();
@@ -270,10 +261,8 @@ async function storedOrder(page: Page): Promise<Record<string, unknown>> {
   return reply.records[0]!;
 }
 
-const orderCount = async (page: Page) => (await operation<{ length: number }>(page, 'loadOrder', [0, 0, [], 1, []])).length;
-
 test('an address typed as soon as the sub-area is chosen is kept, sent and stored', async ({ page }) => {
-  await openFormByTaps(page, ACCOUNTS.business);
+  await openOrderFormByTaps(page, ACCOUNTS.business);
   await input(page, 'customer_name').fill('Ali');
   await input(page, 'customer_mobile').fill('0791234567');
   await tickRegion(page, '.area-row', 'Ramallah');
@@ -295,7 +284,7 @@ test('an address typed as soon as the sub-area is chosen is kept, sent and store
 });
 
 test('a local order to Jordan shows the fee the back office stores, in the footer too', async ({ page }) => {
-  await openFormByTaps(page, ACCOUNTS.business);
+  await openOrderFormByTaps(page, ACCOUNTS.business);
   await expect(form(page).locator('.total-delivery-cost')).toContainText('0.00');
   await tickRegion(page, '.country-row', 'Jordan');
   await expect(form(page).locator('.country-row')).toContainText('Jordan');
@@ -318,7 +307,7 @@ test('a local order to Jordan shows the fee the back office stores, in the foote
 test('a follower typed in is stored with its flag, shown on the card, and offered again by the card\'s EDIT', async ({ page, request }) => {
   // The tenant offers the follower block (the seed's clone setting stands in for it here).
   await request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: 3, values: { key: 'show_follower_info', value: 'true' } } });
-  await openFormByTaps(page, ACCOUNTS.manager);
+  await openOrderFormByTaps(page, ACCOUNTS.manager);
   await form(page).locator('.sender-row').click();
   await userPicker(page).locator('.picker-user', { hasText: 'متجر الأمل' }).click();
   await expect(form(page).locator('.sender-row')).toContainText('Nadia Khoury');
@@ -343,7 +332,7 @@ test('a follower typed in is stored with its flag, shown on the card, and offere
 });
 
 test('the sender\'s client picker adds a new address through the user form and fills the receiver from it', async ({ page, request }) => {
-  await openFormByTaps(page, ACCOUNTS.business);
+  await openOrderFormByTaps(page, ACCOUNTS.business);
   await form(page).locator('.client-search').click();
   await expect(userPicker(page).locator('.picker-user', { hasText: 'Client A' })).toBeVisible();
   await expect(userPicker(page).locator('.add-footer')).toContainText(await en(request, 'ADD_NEW_ADDRESS'));
@@ -373,18 +362,13 @@ test('the sender\'s client picker adds a new address through the user form and f
 });
 
 test('quick taps create one order and send one update; the stored record count says so', async ({ page, request }) => {
-  await openFormByTaps(page, ACCOUNTS.manager);
+  await openOrderFormByTaps(page, ACCOUNTS.manager);
   await input(page, 'customer_name').fill('Ali');
   await input(page, 'customer_mobile').fill('0591234567');
   await pickArea(page, 'Jenin');
   await input(page, 'customer_address').fill('Main st');
   const before = await orderCount(page);
-  await request.post('/__demo/fault', { data: { operation: 'addOrder', mode: 'delay', ms: 1500 } });
-  const send = form(page).locator('.send-order');
-  await send.click();
-  await expect(send).toHaveAttribute('aria-disabled', 'true');
-  await send.click({ force: true });
-  await send.click({ force: true });
+  await tapThrice(request, form(page).locator('.send-order'), 'addOrder');
   await expect(success(page).locator('.move-to-order')).toBeVisible({ timeout: 10_000 });
   expect([(await calls(request, 'addOrder')).length, (await orderCount(page)) - before]).toEqual([1, 1]);
 
@@ -392,18 +376,14 @@ test('quick taps create one order and send one update; the stored record count s
   const card = page.locator('app-orders app-order-item', { hasText: 'Main st' });
   await card.locator('.card__edit').click();
   await input(page, 'customer_address').fill('Main st 2');
-  await request.post('/__demo/fault', { data: { operation: 'updateOrder', mode: 'delay', ms: 1500 } });
-  const update = form(page).locator('.update-order');
-  await update.click();
-  await expect(update).toHaveAttribute('aria-disabled', 'true');
-  await update.click({ force: true });
+  await tapThrice(request, form(page).locator('.update-order'), 'updateOrder');
   await expect(form(page)).toHaveCount(0, { timeout: 10_000 });
   expect((await calls(request, 'updateOrder')).map((c) => c.args[0])).toEqual([{ id: expect.any(Number), customer_address: 'Main st 2' }]);
   await expect(card).toContainText('Main st 2');
 });
 
 test('text is checked trimmed and held to its length; captions stay over typed values', async ({ page, request }) => {
-  await openFormByTaps(page, ACCOUNTS.business);
+  await openOrderFormByTaps(page, ACCOUNTS.business);
   const nameCaption = form(page).locator('ion-input[formcontrolname="customer_name"] .label-text');
   await expect(nameCaption).toHaveText(await en(request, 'CUSTOMER_NAME'));
   await input(page, 'customer_name').fill('    ');
@@ -425,9 +405,7 @@ test('text is checked trimmed and held to its length; captions stay over typed v
 
 test('an update with no change sends the id alone, though the stored mobile is written with spaces', async ({ page, request }) => {
   await request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: 3, values: { customer_mobile: '059 123 4567', second_mobile_number: '059 765 4321' } } });
-  await page.goto('/login');
-  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
-  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await signInByTaps(page, ACCOUNTS.manager);
   await page.locator('ion-tab-button[data-tab="orders"]').click();
   await page.locator('app-orders ion-segment-button[value="all"]').click();
   await page.locator('app-orders ion-searchbar input').fill('ORD00003');

@@ -1,14 +1,22 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
+import { ACCOUNTS, resetBackOffice, signInStored } from '../support/demo';
 import { calls, en } from '../support/bulk';
 import { operation } from '../support/vembra-form';
+import { orderCount, signInByTaps, tapThrice } from '../support/order-form';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
 const quick = (page: Page) => page.locator('app-quick-order-detail');
 const input = (page: Page, name: string) => quick(page).locator(`ion-input[formcontrolname="${name}"] input`);
 const map = (page: Page) => page.locator('app-map');
+
+/** Ticks an area in the quick order's region picker and taps DONE. */
+async function pickQuickArea(page: Page, name: string): Promise<void> {
+  await quick(page).locator('.quick-area').click();
+  await page.locator('app-region-selection .region-row', { hasText: name }).click();
+  await page.locator('app-region-selection .region-done').click();
+}
 
 /** Every icon under `root` has drawn its picture and every image has loaded. */
 async function expectDrawn(page: Page, root: string): Promise<void> {
@@ -36,9 +44,7 @@ test('a business places a quick order from the dashboard with a position picked 
 
   await input(page, 'customer_name').fill('Ali');
   await input(page, 'customer_mobile').fill('٠٥٩١٢٣٤٥٦٧');
-  await quick(page).locator('.quick-area').click();
-  await page.locator('app-region-selection .region-row', { hasText: 'Ramallah' }).click();
-  await page.locator('app-region-selection .region-done').click();
+  await pickQuickArea(page, 'Ramallah');
   await expect(quick(page).locator('.quick-area-name')).toHaveText('Ramallah');
   await input(page, 'customer_address').fill('Main st');
   await input(page, 'cost').fill('١٢.٥');
@@ -87,9 +93,7 @@ test('a receiver mobile of Arabic letters is refused', async ({ page, request })
 test('a quick order with a typed location link shows the fee it is charged and sends once, with no map point', async ({ page, request }) => {
   // Ramallah gets a price list for this test.
   await request.post('/__demo/write', { data: { model: 'qv_delivery.international_price', id: 1, values: { country_id: [1, 'Palestine'], area_ids: [1], price: 15 } } });
-  await page.goto('/login');
-  await submitLogin(page, ACCOUNTS.business, PASSWORD);
-  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await signInByTaps(page, ACCOUNTS.business);
   await page.locator('.add-order-tile').click();
   await expect(quick(page).locator('.quick-send')).toBeVisible();
   await expect(quick(page).locator('ion-input[formcontrolname="cost"] .label-text')).toHaveText(await en(request, 'COST'));
@@ -97,9 +101,7 @@ test('a quick order with a typed location link shows the fee it is charged and s
 
   await input(page, 'customer_name').fill('  Ali  ');
   await input(page, 'customer_mobile').fill('0591234567');
-  await quick(page).locator('.quick-area').click();
-  await page.locator('app-region-selection .region-row', { hasText: 'Ramallah' }).click();
-  await page.locator('app-region-selection .region-done').click();
+  await pickQuickArea(page, 'Ramallah');
   await expect(quick(page).locator('.quick-delivery-cost')).toContainText('15.00 ₪');
   await input(page, 'customer_address').fill('Main st');
   await input(page, 'customer_location').fill('https://maps.example/ramallah');
@@ -109,13 +111,8 @@ test('a quick order with a typed location link shows the fee it is charged and s
   await expect(quick(page).locator('ion-item:has(.quick-cost) + app-order-field-errors .error-message')).toHaveText(await en(request, 'INVALID_AMOUNT'));
   await input(page, 'cost').fill('20');
 
-  const before = (await operation<{ length: number }>(page, 'loadOrder', [0, 0, [], 1, []])).length;
-  await request.post('/__demo/fault', { data: { operation: 'addOrder', mode: 'delay', ms: 1500 } });
-  const send = quick(page).locator('.quick-send');
-  await send.click();
-  await expect(send).toHaveAttribute('aria-disabled', 'true');
-  await send.click({ force: true });
-  await send.click({ force: true });
+  const before = await orderCount(page);
+  await tapThrice(request, quick(page).locator('.quick-send'), 'addOrder');
   await expect(page.locator('app-add-success .move-to-order')).toBeVisible({ timeout: 10_000 });
   const added = await calls(request, 'addOrder');
   expect(added).toHaveLength(1);
@@ -123,6 +120,6 @@ test('a quick order with a typed location link shows the fee it is charged and s
   expect(sent).toMatchObject({ customer_name: 'Ali', customer_location: 'https://maps.example/ramallah', customer_country: 1, customer_area: 1 });
   expect(sent).not.toHaveProperty('latitude');
   const orders = await operation<{ length: number; records: Record<string, unknown>[] }>(page, 'loadOrder', [0, 0, [], 1, [['customer_location', '=', 'https://maps.example/ramallah']]]);
-  expect([orders.records[0]!['delivery_cost'], (await operation<{ length: number }>(page, 'loadOrder', [0, 0, [], 1, []])).length - before]).toEqual([15, 1]);
+  expect([orders.records[0]!['delivery_cost'], (await orderCount(page)) - before]).toEqual([15, 1]);
 });
 
