@@ -140,7 +140,7 @@ test('bad input shows its lines and sends nothing; a refusal shows its message a
   await input(page, 'customer_address').fill('Main st');
   await request.post('/__demo/fault', { data: { operation: 'addOrder', mode: 'error' } });
   await form(page).locator('.send-order').click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Demo fault: addOrder failed' })).toBeVisible();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Demo fault: addOrder failed' })).toContainText(await en(request, 'ORDER_NOT_ADDED'));
   await expect(form(page).locator('.send-order')).toBeEnabled();
   await expect(success(page)).toHaveCount(0);
   await expect(input(page, 'customer_name')).toHaveValue('Ali');
