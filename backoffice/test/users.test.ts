@@ -126,6 +126,14 @@ describe('user administration and registration', () => {
       assert.equal(moved.area_id[0], 3);
     });
 
+    test('a business adds one of its addresses: a client of its own, which its client list shows', async () => {
+      const business = await s.login(MOBILE.business);
+      const id = await s.op(business, 'addUser', [{ ...newUser, mobile_number: '0597000003' }]);
+      const clients = await s.op(business, 'loadUser', [0, 0, false, 10, [['role_code', '=', 'qv_delivery.role_client'], ['business_id', '=', 104]]]);
+      const added = clients.records.find((u: any) => u.id === id);
+      assert.deepEqual([added?.username, added?.business_id?.[0]], ['New Shop', 104]);
+    });
+
     test('a driver adds nobody; a business cannot change another user', async () => {
       assert.match(errorOf(await s.opReply(await s.login(MOBILE.driver), 'addUser', [newUser])) ?? '', /not allowed/);
       assert.match(errorOf(await s.opReply(await s.login(MOBILE.business), 'updateUser', [103, { address: 'y' }])) ?? '', /not allowed/);

@@ -1152,7 +1152,7 @@ const SCREENS: Screen[] = [
       {
         operation: 'loadDimentionalWeight',
         editions: ['general'],
-        busy: (page) => form(page).locator('.lines-loading'),
+        busy: (page) => form(page).locator('.lines-loading, .form-loading'),
         act: (page) => card(page, HISTORY_ORDER).locator('.card__edit').click(),
         kept: (page) => expect(form(page).locator('.update-order')).toBeVisible(),
         retry: async (page) => {
@@ -1161,6 +1161,107 @@ const SCREENS: Screen[] = [
           await card(page, HISTORY_ORDER).locator('.card__edit').click();
         },
         succeeded: (page) => expect(form(page).locator('.show-dimensional-weight')).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'order form abroad, delivery companies (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: 1, values: { key: 'is_international_order', value: 'true' } } });
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/orders');
+      await expect(page.locator('app-orders .add-order')).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadDeliveryCompany',
+        busy: (page) => form(page).locator('.companies-loading'),
+        failed: (page) => form(page).locator('.companies-failed'),
+        act: (page) => page.locator('app-orders .add-order').click(),
+        kept: async (page) => {
+          await expect(form(page).locator('.send-order')).toBeVisible();
+          await expect(form(page).locator('.add-dimensional-weight')).toBeVisible();
+        },
+        retry: (page) => form(page).locator('.companies-retry').click(),
+        succeeded: async (page) => {
+          await expect(form(page).locator('.companies-failed')).toHaveCount(0);
+          await expect(form(page).locator('.delivery-company ion-select-option').first()).toBeAttached();
+        },
+      },
+    ],
+  },
+  {
+    name: 'quick order (business)',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/dashboard');
+      await page.locator('.add-order-tile').click();
+      await expect(page.locator('app-quick-order-detail .quick-send')).toBeVisible();
+      await page.locator('app-quick-order-detail ion-input[formcontrolname="customer_name"] input').fill('Ali');
+    },
+    rows: [
+      {
+        operation: 'addOrder',
+        editions: ['tenant'],
+        arrange: async (page) => {
+          const quick = page.locator('app-quick-order-detail');
+          await quick.locator('ion-input[formcontrolname="customer_mobile"] input').fill('0591234567');
+          await quick.locator('.quick-area').click();
+          await page.locator('app-region-selection .region-row', { hasText: 'Jenin' }).click();
+          await page.locator('app-region-selection .region-done').click();
+          await expect(page.locator('app-region-selection')).toHaveCount(0);
+          await quick.locator('ion-input[formcontrolname="customer_address"] input').fill('Main st');
+        },
+        busy: (page) => page.locator('app-quick-order-detail .quick-send[aria-disabled="true"]'),
+        act: (page) => page.locator('app-quick-order-detail .quick-send').click(),
+        kept: async (page) => {
+          await expect(page.locator('app-quick-order-detail ion-input[formcontrolname="customer_name"] input')).toHaveValue('Ali');
+          await expect(page.locator('app-quick-order-detail ion-input[formcontrolname="customer_address"] input')).toHaveValue('Main st');
+          await expect(page.locator('app-quick-order-detail .quick-send')).not.toHaveAttribute('aria-disabled', 'true');
+        },
+        succeeded: (page) => expect(page.locator('app-add-success .move-to-order')).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'add success (business)',
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/orders');
+      await page.locator('app-orders .add-order').click();
+      await expect(form(page).locator('.send-order')).toBeVisible();
+      await input(page, 'customer_name').fill('Ali');
+      await input(page, 'customer_mobile').fill('0591234567');
+      await input(page, 'customer_address').fill('Main st');
+      if (await form(page).locator('.area-row').isVisible()) {
+        await form(page).locator('.area-row').click();
+        await page.locator('app-region-selection .region-row', { hasText: 'Jenin' }).click();
+        await page.locator('app-region-selection .region-done').click();
+        await expect(page.locator('app-region-selection')).toHaveCount(0);
+      }
+      await form(page).locator('.send-order').click();
+      await expect(page.locator('app-add-success .waybill-row')).toBeVisible();
+    },
+    rows: [
+      {
+        operation: 'getPolicy_A4',
+        busy: (page) => page.locator('app-add-success .waybill-spinner'),
+        act: (page) => page.locator('app-add-success .waybill-row').click(),
+        kept: async (page) => {
+          await expect(page.locator('app-add-success .waybill-icon')).toBeVisible();
+          await expect(page.locator('app-add-success .move-to-order')).toBeVisible();
+        },
+        retry: async (page) => {
+          const popup = page.context().waitForEvent('page');
+          await page.locator('app-add-success .waybill-row').click();
+          await (await popup).close();
+        },
+        succeeded: (page) => expect(page.locator('app-add-success .waybill-icon')).toBeVisible(),
       },
     ],
   },

@@ -96,7 +96,6 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   loadChatMessages: 'no row yet: the chat shows its waiting sign until a page answers, a failure is told by a toast, and its refresh button asks again',
   loadRoute: 'no row yet: the route page\'s loads (date, search, pull to refresh) keep the stops shown on failure',
   updateRoute: 'no row yet: putting a stop off is a full swipe, which a row would have to drag for every mode',
-  loadDeliveryCompany: 'no row yet: the delivery companies of the order form abroad, loaded as it opens; a failed load leaves the select empty and the next opening asks again',
   pollOrders: 'no row yet: the long poll runs in the background with no user action; orders-live covers failed polls',
   updateStatus: 'no row yet for the orders\' status modal field write; the pickup request status write has rows',
   updateWorkflowRescheduleStatus: 'no row yet: the reschedule date change',

@@ -219,6 +219,8 @@ export const userHandlers: HandlerMap = {
     const own = roleOf(actor) === ROLE.business;
     const created = ctx.store.create(USER_MODEL, {
       ...values,
+      // A business's new record is one of its addresses: a client of its own, as its pickers list them.
+      ...(own ? { role_code: ROLE.client, role_name: false, group_id: false } : {}),
       state: 'active',
       country_id: refId(actor['country_id']) ?? false,
       business_id: own ? actor['id'] : false,

@@ -6,6 +6,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PdfOpener } from '../../services/platform/pdf-opener.service';
+import { Notifier } from '../notifier/notifier.service';
 
 /** How long the new order may take to load before the card shows without it. */
 export const NEW_ORDER_LOAD_TIMEOUT_MS = 15000;
@@ -60,12 +61,13 @@ export const NEW_ORDER_LOAD_TIMEOUT_MS = 15000;
   `,
 })
 export class AddSuccessComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly pdf = inject(PdfOpener);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly notifier = inject(Notifier);
 
   @Input() order_id = 0;
 
@@ -94,8 +96,9 @@ export class AddSuccessComponent implements OnInit {
     try {
       const document = await firstValueFrom(this.odooAPI.call<unknown>('getPolicy_A4', [this.order_id]));
       this.pdf.open(document);
-    } catch (error) {
-      console.error('The waybill could not be opened', error);
+    } catch {
+      // The row can be tapped again.
+      void this.notifier.show({ key: 'WAYBILL_NOT_LOADED', duration: 3000, position: 'top', ios: true });
     } finally {
       this.isLoading = false;
       this.changes.markForCheck();
@@ -104,17 +107,17 @@ export class AddSuccessComponent implements OnInit {
 
   /** Closes this screen and opens an empty form for the next order. */
   async addOrder(): Promise<void> {
-    await this.modal.dismiss(undefined, 'add-another');
+    await this.modals.dismiss(undefined, 'add-another');
     const { OrderFormOpener } = await import('../order-detail/order-form.opener');
     await this.injector.get(OrderFormOpener).open();
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'close');
+    void this.modals.dismiss(undefined, 'close');
   }
 
   async redirectToOrdersBySequence(): Promise<void> {
-    await this.modal.dismiss(undefined, 'move');
+    await this.modals.dismiss(undefined, 'move');
     const sequence = this.order?.sequence;
     if (sequence) await this.router.navigate(['/tabs/orders'], { queryParams: { orderSequence: sequence } });
   }

@@ -4,6 +4,8 @@ import { AbstractControl } from '@angular/forms';
 export interface ValidationMessage {
   type: string;
   message: string;
+  /** The message is already in the user's language (it carries a figure). */
+  translated?: boolean;
 }
 
 /** Lines per control name, in drawing order. */
