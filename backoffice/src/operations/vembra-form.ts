@@ -5,7 +5,8 @@ import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError } from '../jsonrpc.ts';
 import { PRODUCT, PRODUCT_COST, VARIANT } from '../catalogue-models.ts';
 import { CHANNEL, VEMBRA_ORDER, VEMBRA_ORDER_LINE } from '../vembra-models.ts';
-import { ROLE, paged, pageArgs, sessionUser, withIds } from './common.ts';
+import { orderTotal } from '../../../src/app/models/vembra-totals.ts';
+import { ROLE, USER_MODEL, paged, pageArgs, sessionUser, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
 
 const VEMBRA_ORDER_MODEL = VEMBRA_ORDER;
@@ -154,16 +155,25 @@ function applyLines(ctx: OperationContext, order: Rec, commands: LineCommand[]):
   refreshTotals(ctx, order);
 }
 
-/** The order's product list and total from its lines and money fields. */
+/** The order's product list, total and money to collect from its lines and money fields, by the form's own rule. */
 function refreshTotals(ctx: OperationContext, order: Rec): void {
   const lines = ((order['order_line_ids'] as number[]) ?? []).map((id) => ctx.store.get(VEMBRA_LINE_MODEL, id)).filter((l): l is Rec => !!l);
-  const products = lines.reduce((sum, l) => sum + Number(l['qty']) * Number(l['price_unit']), 0);
-  const discount = Number(order['discount']) || 0;
-  const lessDiscount = order['discount_type'] === 'percentage' ? products - (products * Math.min(discount, 100)) / 100 : products - discount;
-  const total = order['is_fixed_total'] === true ? Number(order['fixed_total']) || 0 : Math.max(0, lessDiscount) + (Number(order['extra_fees']) || 0);
+  const business = ctx.store.get(USER_MODEL, idOf(order['commercial_id']) ?? 0);
+  const { total, moneyCollection } = orderTotal({
+    productsTotal: lines.reduce((sum, l) => sum + Number(l['qty']) * Number(l['price_unit']), 0),
+    discountType: order['discount_type'],
+    discount: Number(order['discount']) || 0,
+    extraFees: Number(order['extra_fees']) || 0,
+    fixedTotal: order['is_fixed_total'] === true ? Number(order['fixed_total']) || 0 : null,
+    deliveryFee: Number(order['delivery_fee']) || 0,
+    freeDelivery: order['is_free_delivery_fee'] === true,
+    inclusiveDelivery: business?.['inclusive_delivery'] === true,
+    paid: order['paid'] === true,
+  });
   const variants = lines.map((l) => ctx.store.get(VARIANT, idOf(l['product_id']) ?? 0));
   order['product_ids'] = [...new Set(variants.map((v) => idOf(v?.['product_id'])).filter((id): id is number => id !== undefined))];
-  order['total_price'] = Math.round(total * 100) / 100;
+  order['total_price'] = total;
+  order['money_collection_cost'] = moneyCollection;
 }
 
 function currencyOfCountry(ctx: OperationContext, countryId: number | undefined): unknown {

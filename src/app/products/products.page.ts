@@ -7,6 +7,7 @@ import { Subject, catchError, combineLatest, firstValueFrom, of, takeUntil } fro
 import { BUILD_SETTINGS, ENVIRONMENT } from '../build';
 import { CategorySelectionComponent } from '../components/category-selection/category-selection.component';
 import { CompletableEvent, ListPageComponent } from '../components/list-page/list-page.component';
+import { searchText$ } from '../components/list-page/list-search.component';
 import { Notifier } from '../components/notifier/notifier.service';
 import { ProductBarcodeActionsComponent } from '../components/product-barcode-actions/product-barcode-actions.component';
 import { ProductDetailComponent } from '../components/product-detail/product-detail.component';
@@ -72,7 +73,13 @@ export class ProductsPage implements OnInit, OnDestroy {
     this.allProductSegment = this.allProducts();
     void this.loadData();
     this.selectData();
+    this.initSearch();
     this.getWhatsappMessage();
+  }
+
+  /** The page itself follows the search text, so closing the bar (which empties it) still reloads the list. */
+  initSearch(): void {
+    searchText$(this.searchControl).pipe(takeUntil(this.destroyed$)).subscribe((text) => this.search(text));
   }
 
   ngOnDestroy(): void {

@@ -230,7 +230,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
       const values = this.form.getRawValue();
       const requestId = newRequestId();
       const outcome = waitForOutcome(this.actions$, requestId, ProductActionsType.ADD_UPDATE_HTTP_SUCCESS, [ProductActionsType.ADD_UPDATE_HTTP_FAIL, ProductActionsType.UPDATE_HTTP_FAIL]);
-      void this.notifier.show({ key: update ? 'UPDATIG_PRODUCT' : 'CREATING_PRODUCT', header: 'PRODUCT', suffix: '....', duration: 3000, position: 'top', ios: true });
+      void this.notifier.show({ key: update ? 'UPDATIG_PRODUCT' : 'CREATING_PRODUCT', header: 'CATALOGUE_PRODUCT', suffix: '....', duration: 3000, position: 'top', ios: true });
       this.store.dispatch(
         update && this.product ? new UpdateHttp(updatePayload(values, this.product, this.variants, this.productsToRemove), requestId) : new AddHttp(addPayload(values, this.variants), requestId),
       );
@@ -414,6 +414,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
     await modal.present();
     const { data, role } = await modal.onDidDismiss<AddedStock>();
     if (role !== 'Done' || !data || !this.product) return;
+    void this.notifier.show({ key: 'STOCK_ADDED_TO_WAREHOUSE', header: 'CATALOGUE_PRODUCT', duration: 3000, position: 'top', ios: true });
     const added = Number(data.stock) || 0;
     this.product = { ...this.product, stock: (Number(this.product.stock) || 0) + added };
     this.variants = this.variants.map((v) => (v.id === data.variant ? { ...v, stock: (Number(v.stock) || 0) + added } : v));

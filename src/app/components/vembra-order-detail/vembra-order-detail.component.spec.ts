@@ -216,10 +216,10 @@ describe('fulfilment order form: editing an order', () => {
 });
 
 describe('fulfilment order form: the header', () => {
-  it.each<[string, string | undefined]>([
+  it.each<[string, string]>([
     ['en', 'arrow-back'],
     ['ar', 'arrow-forward'],
-    ['he', undefined],
+    ['he', 'arrow-forward'],
   ])('language %s shows the back arrow %s', async (lang, icon) => {
     const s = await setUp({ order: ORDER });
     s.form.lang = lang;

@@ -11,6 +11,7 @@ import { DeliveryUser } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { ContactsPicker } from '../../services/platform/contacts-picker.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
+import { directionOf } from '../../services/translation/languages';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { LoadSignedInUser } from '../../store/signed-in/signed-in.actions';
 import { selectClientConfigurations, selectCompanyCurrency, selectSignedInUser, selectUserRead } from '../../store/signed-in/signed-in.selectors';
@@ -171,10 +172,9 @@ export class VembraOrderDetailComponent implements OnInit {
     return showsAgentRows(this.costsDetails);
   }
 
-  get backIcon(): string | undefined {
-    if (this.lang === 'ar') return 'arrow-forward';
-    if (this.lang === 'en') return 'arrow-back';
-    return undefined;
+  /** The back arrow points to the start side of the language's direction: Hebrew as Arabic. */
+  get backIcon(): string {
+    return directionOf(this.lang) === 'rtl' ? 'arrow-forward' : 'arrow-back';
   }
 
   amount(value: unknown, withSymbol = true): string {

@@ -1,6 +1,7 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { PickedOrderLine, PickedVariant } from '../../models/catalogue';
 import { RecordRef } from '../../models/odoo.models';
+import { orderTotal } from '../../models/vembra-totals';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { ValidationMessages } from '../form-errors/validation-messages';
 
@@ -420,32 +421,33 @@ export interface TotalsInput {
 
 const round = (n: number) => Math.round(n * 100) / 100;
 
-/**
- * The footer's amounts, computed in the form: the package is the products less the discount
- * (fixed, or a percentage of the products) plus the extra fees, or the fixed total when one is
- * typed; the fee is none when free; the customer pays the package plus the fee unless delivery
- * is inclusive; nothing is collected once paid.
- */
+/** The footer's amounts by the one rule of a fulfilment order's total, and the costs panel around them. */
 export function computeTotals(input: TotalsInput): Totals {
   const v = input.values;
-  const discountValue = amountOf(v['discount']);
-  const discount = v['discount_type'] === 'percentage' ? (input.productsTotal * Math.min(discountValue, 100)) / 100 : discountValue;
-  const packageCost = isFixedTotalOf(v['fixed_total']) ? amountOf(v['fixed_total']) : Math.max(0, input.productsTotal - discount) + amountOf(v['extra_fees']);
-  const deliveryFee = v['is_free_delivery_fee'] === true ? 0 : input.deliveryFee;
-  const total = input.inclusiveDelivery ? packageCost : packageCost + deliveryFee;
+  const { packageCost, deliveryFee, total, moneyCollection } = orderTotal({
+    productsTotal: input.productsTotal,
+    discountType: v['discount_type'],
+    discount: amountOf(v['discount']),
+    extraFees: amountOf(v['extra_fees']),
+    fixedTotal: isFixedTotalOf(v['fixed_total']) ? amountOf(v['fixed_total']) : null,
+    deliveryFee: input.deliveryFee,
+    freeDelivery: v['is_free_delivery_fee'] === true,
+    inclusiveDelivery: input.inclusiveDelivery,
+    paid: v['paid'] === true,
+  });
   const agentCost = input.agentCost;
   const afterDelivery = total - deliveryFee;
   return {
-    packageCost: round(packageCost),
-    deliveryFee: round(deliveryFee),
-    total: round(total),
+    packageCost,
+    deliveryFee,
+    total,
     costsDetails: {
-      delivery_fee: round(deliveryFee),
+      delivery_fee: deliveryFee,
       agent_cost: agentCost === undefined ? NOT_ASSIGNED : round(agentCost),
       delivery_cost_difference: agentCost === undefined ? 0 : round(deliveryFee - agentCost),
       total_after_delivery: round(afterDelivery),
       total_after_agent_cost: agentCost === undefined ? round(afterDelivery) : round(total - agentCost),
-      money_collection_cost: v['paid'] === true ? 0 : round(total),
+      money_collection_cost: moneyCollection,
     },
   };
 }
