@@ -3,8 +3,9 @@ import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, catchError, combineLatest, firstValueFrom, of, takeUntil } from 'rxjs';
+import { Subject, combineLatest, firstValueFrom, takeUntil } from 'rxjs';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../build';
+import { ShareText } from '../components/catalogue/share-text.service';
 import { CategorySelectionComponent } from '../components/category-selection/category-selection.component';
 import { CompletableEvent, ListPageComponent } from '../components/list-page/list-page.component';
 import { searchText$ } from '../components/list-page/list-search.component';
@@ -38,6 +39,7 @@ const sameDomain = (a: SearchDomain, b: SearchDomain) => JSON.stringify(a) === J
 export class ProductsPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
+  private readonly shareText = inject(ShareText);
   private readonly odooApi = inject(OdooApiService);
   private readonly translate = inject(TranslateService);
   private readonly notifier = inject(Notifier);
@@ -55,7 +57,8 @@ export class ProductsPage implements OnInit, OnDestroy {
   viewType: 'grid' | 'list' = 'grid';
   selectedSegment: CategoryChoice = { name: '' };
   allProductSegment: CategoryChoice = { name: '' };
-  categories: ProductCategory[] = [];
+  /** None until read: the filter then reads them itself. */
+  categories: ProductCategory[] | undefined;
   categoryDomain: SearchDomain = [];
   variantFilterDomain: SearchDomain = [];
   searchDomain: SearchDomain = [];
@@ -65,6 +68,8 @@ export class ProductsPage implements OnInit, OnDestroy {
   hideNoStock = false;
   showSearch = false;
   whatsappMessage: string | undefined;
+  /** A share is reading the share text. */
+  sharing = false;
   status: ListStatus = { loading: false, loaded: false, failed: false };
   private pending: CompletableEvent[] = [];
 
@@ -232,6 +237,14 @@ export class ProductsPage implements OnInit, OnDestroy {
   }
 
   async shareProduct(): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    this.cdr.markForCheck();
+    const choice = await this.shareText.forShare();
+    this.sharing = false;
+    this.cdr.markForCheck();
+    if (choice === 'cancelled') return;
+    this.whatsappMessage = choice.text;
     try {
       const outcome = await this.shareService.share({ message: this.whatsappMessage, url: this.shareLink() });
       if (outcome === 'copied') void this.notifier.show({ key: 'LINK_COPIED', duration: 2000, position: 'top' });
@@ -241,15 +254,17 @@ export class ProductsPage implements OnInit, OnDestroy {
   }
 
   loadallCategories(): void {
-    this.odooApi.call<{ records?: ProductCategory[] }>('loadAllCategories').pipe(catchError(() => of({ records: [] }))).subscribe((reply) => {
-      this.categories = reply?.records ?? [];
+    this.odooApi.call<{ records?: ProductCategory[] }>('loadAllCategories').subscribe({
+      next: (reply) => (this.categories = reply?.records ?? []),
+      error: (error: unknown) => console.error('The categories could not be read', error),
     });
   }
 
   getWhatsappMessage(): void {
-    this.odooApi.call<{ share_link_message?: string }[]>('loadGeneralConfiguration').pipe(catchError(() => of([]))).subscribe((list) => {
-      if (Array.isArray(list) && list.length) this.whatsappMessage = list[0].share_link_message || undefined;
-    });
+    this.shareText.load().then(
+      (text) => (this.whatsappMessage = text),
+      (error: unknown) => console.error('The share text could not be read', error),
+    );
   }
 
   retry(): void {

@@ -26,7 +26,6 @@ export function tickedRecords(ids: readonly number[], found: readonly ProductCat
   selector: 'app-category-selection-item',
   standalone: false,
   templateUrl: './category-selection-item.component.html',
-  styleUrl: './category-selection-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategorySelectionItemComponent implements OnInit {
