@@ -106,6 +106,46 @@ describe('fulfilment order form writes', () => {
     assert.equal(await refusal(await s.login(MOBILE.driver), 'updateVembraOrder', { id, customer_name: 'X' }), 'odoo.exceptions.AccessError');
   });
 
+  test('an edit keeps the total by the one rule: the fee on top, unless the business prices include delivery', async () => {
+    // VO/003: Nadia's prices include delivery; VO/004: Zaytoun's do not.
+    for (const [id, total] of [[3, 120], [4, 100]] as const) {
+      assert.equal((await orderOf(manager, id)).total_price, total);
+      await s.op(manager, 'updateVembraOrder', [{ id, is_fixed_total: false, customer_name: 'Renamed' }]);
+      const order = await orderOf(manager, id);
+      assert.deepEqual([order.total_price, order.money_collection_cost], [total, total]);
+    }
+    await s.op(manager, 'updateVembraOrder', [{ id: 4, is_fixed_total: false, paid: true, discount: 10 }]);
+    const paid = await orderOf(manager, 4);
+    assert.deepEqual([paid.total_price, paid.money_collection_cost], [90, 0]);
+  });
+
+  test('texts go in trimmed; blanks are no value and a required one is refused; a text longer than its field is refused', async () => {
+    const id = await s.op(manager, 'addVembraOrder', [newOrder({ customer_name: '  Lina  ', note: '  ' })]);
+    const order = await orderOf(manager, id);
+    assert.deepEqual([order.customer_name, order.note], ['Lina', false]);
+    for (const extra of [{ customer_name: '   ' }, { customer_address: ' ' }]) assert.equal(await refusal(manager, 'addVembraOrder', newOrder(extra)), 'odoo.exceptions.UserError');
+    assert.equal(await refusal(manager, 'updateVembraOrder', { id, customer_name: '  ' }), 'odoo.exceptions.UserError');
+    assert.equal(await refusal(manager, 'addVembraOrder', newOrder({ customer_name: 'L'.repeat(129) })), 'odoo.exceptions.ValidationError');
+    assert.equal(await refusal(manager, 'addVembraOrder', newOrder({ note: 'n'.repeat(2001) })), 'odoo.exceptions.ValidationError');
+  });
+
+  const amounts: [string, Record<string, unknown>][] = [
+    ['a discount below 0', { discount: -5 }],
+    ['extra fees of 10^20', { extra_fees: 1e20 }],
+    ['a fixed total with more decimals than the currency', { country_id: 1, fixed_total: 1.123, is_fixed_total: true }],
+    ['a line quantity past the safe range', { order_line_ids: [[0, 0, { product_id: 1, qty: 2 ** 53 }]] }],
+  ];
+  for (const [what, extra] of amounts) {
+    test(`a create with ${what} is refused`, async () => {
+      assert.equal(await refusal(manager, 'addVembraOrder', newOrder(extra)), 'odoo.exceptions.UserError');
+    });
+  }
+
+  test("amounts take the decimals of the order's country currency", async () => {
+    const id = await s.op(manager, 'addVembraOrder', [newOrder({ country_id: 2, extra_fees: 1.125 })]);
+    assert.equal((await orderOf(manager, id)).extra_fees, 1.125);
+  });
+
   test('the channels the form offers', async () => {
     const page = await s.op(manager, 'loadVembraChannel', [undefined, 0, undefined, 0, []]);
     assert.deepEqual(page.records.map((c: any) => c.name), ['Website', 'Instagram', 'WhatsApp']);

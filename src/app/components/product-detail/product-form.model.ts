@@ -1,11 +1,14 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { DEFAULT_DECIMALS } from '../../models/currency';
 import { Product, VariantEntry, refId } from '../../models/catalogue';
 import { TEXT_LIMITS } from '../../models/fulfilment-fields';
 import { SearchDomain } from '../../models/odoo.models';
 import { AMOUNT_MESSAGES, amountValidator, amountValue, requiredText, textLimit, textLimitMessage } from '../catalogue/field-validators';
 
-const LATIN_CODE = '[A-Za-z0-9]*';
+const LATIN_CODE = /^[A-Za-z0-9]*$/;
+
+/** Latin letters and digits, judged once trimmed (the value goes out trimmed). */
+const latinCode: ValidatorFn = (control) => (LATIN_CODE.test(String(control.value ?? '').trim()) ? null : { pattern: true });
 
 const LIMITS = TEXT_LIMITS.product;
 
@@ -27,7 +30,7 @@ export function productForm(product?: Product, decimals: () => number = () => DE
     delivery_user_id: new FormControl<number | string | null>(product ? (refId(product.delivery_user_id) ?? null) : '', Validators.required),
     warehouse: new FormControl<number | string | null>(product ? (refId(product.warehouse) ?? null) : '', Validators.required),
     products_variant_ids: new FormControl<unknown[]>([]),
-    reference_id: new FormControl<string | null>(product?.reference_id ? product.reference_id : null, [Validators.pattern(LATIN_CODE), textLimit(LIMITS.reference_id)]),
+    reference_id: new FormControl<string | null>(product?.reference_id ? product.reference_id : null, [latinCode, textLimit(LIMITS.reference_id)]),
     category_ids: new FormControl<unknown[]>(product ? [[6, 0, [...product.category_ids]]] : []),
     description: new FormControl<string>(product ? String(text(product.description)) : '', textLimit(LIMITS.description)),
   });

@@ -250,6 +250,16 @@ describe('fulfilment order form: a failed or repeated send', () => {
     expect(s.value('customer_name')).toBe('Lina');
   });
 
+  it('a taken update closes the form and keeps it sending, so a tap after the answer sends nothing', async () => {
+    const s = await setUp({ order: ORDER, outcomes: [true, true] });
+    s.form.formGroup!.patchValue({ customer_name: 'Lina' });
+    await s.form.updateOrder();
+    await s.form.updateOrder();
+    expect(s.sent).toHaveLength(1);
+    expect(s.dismissed).toHaveLength(1);
+    expect(s.form.sendingOrder).toBe(true);
+  });
+
   it('lines that cannot be loaded keep the product list hidden', async () => {
     const s = await setUp({ order: ORDER, linesFail: true });
     expect(s.form.ready).toBe(false);
