@@ -66,7 +66,7 @@ type NewOrder = Pick<DeliveryOrder, 'id' | 'sequence'> | Pick<VembraOrder, 'id' 
   `,
 })
 export class AddSuccessComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly pdf = inject(PdfOpener);
   private readonly notifier = inject(Notifier);
@@ -128,10 +128,10 @@ export class AddSuccessComponent implements OnInit {
 
   /** Closes this screen and opens an empty form of the same kind for the next order. */
   async addOrder(): Promise<void> {
-    await this.modal.dismiss(undefined, 'add-another');
+    await this.modals.dismiss(undefined, 'add-another');
     if (this.isVembraOrder) {
       const { openVembraOrderForm } = await import('../vembra-order-detail/open-vembra-order-form');
-      await openVembraOrderForm(this.modal);
+      await openVembraOrderForm(this.modals);
       return;
     }
     const { OrderFormOpener } = await import('../order-detail/order-form.opener');
@@ -139,7 +139,7 @@ export class AddSuccessComponent implements OnInit {
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'close');
+    void this.modals.dismiss(undefined, 'close');
   }
 
   /**
@@ -147,7 +147,7 @@ export class AddSuccessComponent implements OnInit {
    * its delivery order once it has one, else in the fulfilment orders list by its id.
    */
   async redirectToOrdersBySequence(): Promise<void> {
-    await this.modal.dismiss(undefined, 'move');
+    await this.modals.dismiss(undefined, 'move');
     const order = this.order;
     if (!order) return;
     const sequence = this.isVembraOrder ? (order as VembraOrder).delivery_order_sequence : order.sequence;
