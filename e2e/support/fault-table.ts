@@ -74,7 +74,6 @@ const REWORKED = ' (each needs a fresh sign-in per mode and build, more than the
 
 /** Operations a built screen calls that have no rows yet, with the screen that calls them. */
 export const UNCOVERED: Partial<Record<OperationName, string>> = {
-  actionMarkBatchItemsUsed: 'no row yet: the batch item selector hands the chosen items to the orders page\'s batch action (and a status change), whose failure is told by the fulfilment command\'s failure toast; the back office refuses a wrong choice whole (its own tests)',
   loadResGroups: 'no row yet: loaded in the background as the user list, the user form and registration open; a failure leaves the group chooser as it was, and the back office decides the group of a new user',
   loadGatewayTypes: 'no row yet here: the gateway picker shows its own failed state with a retry (its own tests)',
   updateUserState: 'no row yet: the approve and deactivate moves of the user list; a failure is told by a toast with the reason and the list stays',
@@ -84,15 +83,6 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   createKSCRequest: 'no row yet: smart cash opens from the business dashboard; its refusals and failures are unit-tested',
   loadKscOrder: 'no row yet: smart cash opens from the business dashboard; a failed load is unit-tested',
   updateSmartCashInfo: 'no row yet: smart cash opens from the business dashboard; a failed write keeps the form, unit-tested',
-  loadVembraChannel: 'no row yet: the channels of the fulfilment order form, read in the background as it opens; a failed read leaves the channel chooser empty',
-  customSearchProduct: 'no row yet: the product picker, which no screen of this build opens yet',
-  loadProductCosts: 'no row yet: per-country prices of the product list; a failure shows the own prices, with nothing to retry',
-  getAllAttributes: 'no row yet: the attribute select of the product filter',
-  getAttributeValues: 'no row yet: the value select of the product filter and the variant form',
-  loadAttribute: 'no row yet: the attribute select of the variant form',
-  loadAllCategories: 'no row yet: the category cards of the product filter, loaded in the background as the products page opens',
-  loadVembraCategory: 'no row yet: the category picker of the product form',
-  loadGeneralConfiguration: 'no row yet: the share text, read in the background; a failed read shares the link alone',
   loadKashefElTahseel: 'no row yet: the statements list is the agent returned collections list (rows there) over another slice',
   loadReturnedMoneyCollection: 'no row yet: the same list and card as the agent returned collections, which have rows',
   loadAgentMoneyCollection: 'no row yet: the same list and card as the agent returned collections, which have rows',

@@ -122,7 +122,11 @@ async function setUp(setup: Setup = {}) {
       {
         provide: ModalController,
         useValue: {
-          create: async (options: unknown) => (opened.push(options), { present: async () => {}, onDidDismiss: async () => ({ data: dismisses.shift() }) }),
+          create: async (options: unknown) => {
+            opened.push(options);
+            const closed = async () => ({ data: dismisses.shift() });
+            return { present: async () => {}, onDidDismiss: closed, onWillDismiss: closed };
+          },
           dismiss: async (...args: unknown[]) => dismissed.push(args),
         },
       },
@@ -187,8 +191,9 @@ describe('fulfilment order form: editing an order', () => {
     s.form.removeProduct(s.form.selectedProducts[1]!);
     s.dismisses.push({ data: undefined });
     const picked = [...s.form.selectedProducts, aVariant(9, { product_id: [1, 'Shirt'], qty: 3 })];
+    const done = async () => ({ role: 'Done', data: { selectedProducts: picked, selectedProductIds: [], orderLines: [{ product_id: 1, qty: 2 }, { product_id: 9, qty: 3 }] } });
     (s.form as unknown as { modals: unknown }).modals = {
-      create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: 'Done', data: { selectedProducts: picked, selectedProductIds: [], orderLines: [{ product_id: 1, qty: 2 }, { product_id: 9, qty: 3 }] } }) }),
+      create: async () => ({ present: async () => {}, onDidDismiss: done, onWillDismiss: done }),
       dismiss: async () => {},
     };
     await s.form.selectProducts();

@@ -32,7 +32,7 @@ class Overlays {
       create: async (options: Options) => {
         this.created.push({ kind, options });
         const close = this.closes.shift() ?? {};
-        return { present: async () => undefined, onDidDismiss: async () => close };
+        return { present: async () => undefined, onDidDismiss: async () => close, onWillDismiss: async () => close };
       },
     };
   }

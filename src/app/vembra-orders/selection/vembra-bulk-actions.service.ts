@@ -101,7 +101,8 @@ export class VembraBulkActions {
       ],
     });
     await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<VembraBulkValue>();
+    // The chosen action starts as the sheet starts closing, so its busy sign shows at once.
+    const { data, role } = await sheet.onWillDismiss<VembraBulkValue>();
     if (role !== 'cancel' && data) await this.selectAction(data, host);
   }
 
@@ -254,7 +255,9 @@ export class VembraBulkActions {
   private async batchItems(host: VembraBulkHost): Promise<void> {
     const order = this.onlyOrder(host);
     if (!order) return this.onlyOne();
-    const marked = await this.openBatchItems(this.modals, order, (items) => this.markUsed(items));
+    // The page shows it is busy from the choice until the selector closes.
+    this.busy(host, true);
+    const marked = await this.openBatchItems(this.modals, order, (items) => this.markUsed(items)).finally(() => this.busy(host, false));
     if (!marked) return;
     host.initSegment();
     this.leave(host);
