@@ -75,6 +75,20 @@ const variantForm = (page: Page) => page.locator('ion-modal app-product-variant-
 const productPicker = (page: Page) => page.locator('ion-modal app-product-selection');
 const batchSelector = (page: Page) => page.locator('ion-modal app-batch-item-selector');
 const batchSelection = (page: Page) => page.locator('ion-modal app-batch-selection');
+
+/** The failed-read line of one part of a screen, and its retry. */
+const failedRead = (scope: (page: Page) => Locator, part: string) => ({
+  failed: (page: Page) => scope(page).locator(`.${part}-failed`),
+  retry: (page: Page) => scope(page).locator(`.${part}-failed .load-retry`).click(),
+});
+
+/** A business's products tab (general build only). */
+async function businessProducts(page: Page, edition: Edition): Promise<void> {
+  test.skip(edition !== 'general', 'the catalogue is in the general build only');
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.business);
+  await page.goto('/tabs/products');
+}
 const warehouseLines = (page: Page) => page.locator('ion-modal app-warehouse-list .warehouse-line');
 const warehouseForm = (page: Page) => page.locator('ion-modal app-warehouse-detail');
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text }).first();
@@ -1962,10 +1976,7 @@ const SCREENS: Screen[] = [
     name: 'category picker of the product form (business)',
     eachRow: true,
     open: async (page, edition) => {
-      test.skip(edition !== 'general', 'the catalogue is in the general build only');
-      await page.goto('/');
-      await signInStored(page, ACCOUNTS.business);
-      await page.goto('/tabs/products');
+      await businessProducts(page, edition);
       await productCells(page).filter({ hasText: 'Shirt' }).click();
       await expect(productForm(page).locator('.variant-count')).toHaveText('2 variants', { timeout: 15_000 });
     },
@@ -1980,9 +1991,8 @@ const SCREENS: Screen[] = [
         },
         act: (page) => categoryPicker(page).locator('.categories-done').click(),
         busy: (page) => categoryPicker(page).locator('.categories-done-busy'),
-        failed: (page) => categoryPicker(page).locator('.categories-done-failed'),
+        ...failedRead(categoryPicker, 'categories-done'),
         kept: (page) => expect(categoryPicker(page).locator('.category-ticked')).toHaveCount(2),
-        retry: (page) => categoryPicker(page).locator('.categories-done-failed .load-retry').click(),
         succeeded: async (page) => {
           await expect(categoryPicker(page)).toHaveCount(0);
           await expect(productForm(page).locator('.category-count')).toHaveText('2 Categories');
@@ -1994,10 +2004,7 @@ const SCREENS: Screen[] = [
     name: 'product filter (business)',
     eachRow: true,
     open: async (page, edition) => {
-      test.skip(edition !== 'general', 'the catalogue is in the general build only');
-      await page.goto('/');
-      await signInStored(page, ACCOUNTS.business);
-      await page.goto('/tabs/products');
+      await businessProducts(page, edition);
       await expect(productCells(page)).toHaveCount(10, { timeout: 15_000 });
     },
     rows: [
@@ -2006,9 +2013,8 @@ const SCREENS: Screen[] = [
         editions: ['general'],
         act: (page) => page.locator('app-products .filter-button').click(),
         busy: (page) => productFilter(page).locator('.filter-loading'),
-        failed: (page) => productFilter(page).locator('.attributes-failed'),
+        ...failedRead(productFilter, 'attributes'),
         kept: (page) => expect(productFilter(page).locator('.category-card')).toHaveCount(5),
-        retry: (page) => productFilter(page).locator('.attributes-failed .load-retry').click(),
         succeeded: async (page) => {
           await expect(productFilter(page).locator('.attributes-failed')).toHaveCount(0);
           await expect(productFilter(page).locator('.attribute-select ion-select-option')).toHaveCount(2);
@@ -2023,9 +2029,8 @@ const SCREENS: Screen[] = [
         },
         act: (page) => chooseOption(page, productFilter(page).locator('.attribute-select'), 'Size'),
         busy: (page) => productFilter(page).locator('.filter-loading'),
-        failed: (page) => productFilter(page).locator('.values-failed'),
+        ...failedRead(productFilter, 'values'),
         kept: (page) => expect(productFilter(page).locator('.category-card')).toHaveCount(5),
-        retry: (page) => productFilter(page).locator('.values-failed .load-retry').click(),
         succeeded: async (page) => {
           await expect(productFilter(page).locator('.values-failed')).toHaveCount(0);
           await expect(productFilter(page).locator('.value-select ion-select-option')).toHaveCount(2);
@@ -2052,9 +2057,8 @@ const SCREENS: Screen[] = [
         editions: ['general'],
         act: (page) => page.locator('app-products .filter-button').click(),
         busy: (page) => productFilter(page).locator('.filter-loading'),
-        failed: (page) => productFilter(page).locator('.categories-failed'),
+        ...failedRead(productFilter, 'categories'),
         kept: (page) => expect(productFilter(page).locator('.category-card.all-products')).toBeVisible(),
-        retry: (page) => productFilter(page).locator('.categories-failed .load-retry').click(),
         succeeded: async (page) => {
           await expect(productFilter(page).locator('.categories-failed')).toHaveCount(0);
           await expect(productFilter(page).locator('.category-card')).toHaveCount(5);
@@ -2079,10 +2083,7 @@ const SCREENS: Screen[] = [
     name: 'variant form (business)',
     eachRow: true,
     open: async (page, edition) => {
-      test.skip(edition !== 'general', 'the catalogue is in the general build only');
-      await page.goto('/');
-      await signInStored(page, ACCOUNTS.business);
-      await page.goto('/tabs/products');
+      await businessProducts(page, edition);
       await page.locator('app-products .add-new-product').click();
       await expect(productForm(page).locator('.add-variant')).toBeEnabled({ timeout: 15_000 });
     },
@@ -2092,9 +2093,8 @@ const SCREENS: Screen[] = [
         editions: ['general'],
         act: (page) => productForm(page).locator('.add-variant').click(),
         busy: (page) => variantForm(page).locator('.variant-loading'),
-        failed: (page) => variantForm(page).locator('.attributes-failed'),
+        ...failedRead(variantForm, 'attributes'),
         kept: (page) => expect(variantForm(page).locator('.sku-input')).toBeVisible(),
-        retry: (page) => variantForm(page).locator('.attributes-failed .load-retry').click(),
         succeeded: async (page) => {
           await expect(variantForm(page).locator('.attributes-failed')).toHaveCount(0);
           await expect(variantForm(page).locator('.attribute-select ion-select-option')).toHaveCount(2);
@@ -2172,9 +2172,8 @@ const SCREENS: Screen[] = [
         editions: ['general'],
         act: (page) => page.locator('app-vembra-order-add .add-vembra-order').click(),
         busy: (page) => vembraForm(page).locator('.channels-loading'),
-        failed: (page) => vembraForm(page).locator('.channels-failed'),
+        ...failedRead(vembraForm, 'channels'),
         kept: (page) => expect(vembraForm(page).locator('.sender-name')).toHaveText('Nadia Khoury'),
-        retry: (page) => vembraForm(page).locator('.channels-failed .load-retry').click(),
         succeeded: async (page) => {
           await expect(vembraForm(page).locator('.channels-failed')).toHaveCount(0);
           await vembraForm(page).locator('.channel-row').click();
@@ -2191,9 +2190,8 @@ const SCREENS: Screen[] = [
         },
         act: (page) => vembraForm(page).locator('.products-row').click(),
         busy: (page) => productPicker(page).locator('.picker-loading'),
-        failed: (page) => productPicker(page).locator('.picker-failed'),
+        ...failedRead(productPicker, 'picker'),
         kept: (page) => expect(productPicker(page).locator('.picker-done')).toBeVisible(),
-        retry: (page) => productPicker(page).locator('.picker-failed .load-retry').click(),
         succeeded: async (page) => {
           await expect(productPicker(page).locator('.picker-failed')).toHaveCount(0);
           await expect(productPicker(page).locator('.order-cell', { hasText: 'Mug' })).toBeVisible();
@@ -2211,9 +2209,8 @@ const SCREENS: Screen[] = [
         },
         act: (page) => productPicker(page).locator('.picker-done').click(),
         busy: (page) => vembraForm(page).locator('.prices-loading'),
-        failed: (page) => vembraForm(page).locator('.prices-failed'),
+        ...failedRead(vembraForm, 'prices'),
         kept: (page) => expect(vembraForm(page).locator('.product-line')).toHaveCount(1),
-        retry: (page) => vembraForm(page).locator('.prices-failed .load-retry').click(),
         succeeded: async (page) => {
           await expect(vembraForm(page).locator('.prices-failed')).toHaveCount(0);
           await expect(vembraForm(page).locator('.product-line .product-price')).toHaveText('20.00 ₪');

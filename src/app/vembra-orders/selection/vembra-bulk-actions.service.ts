@@ -96,13 +96,14 @@ export class VembraBulkActions {
       mode: 'ios',
       cssClass: 'vembra-action-chooser',
       buttons: [
-        ...this.entries(host).map((entry) => ({ text: this.translate.instant(entry.text), data: entry.value, cssClass: `action-${entry.value}` })),
+        // The page shows it is busy from the tap, while the sheet closes and the action starts.
+        ...this.entries(host).map((entry) => ({ text: this.translate.instant(entry.text), data: entry.value, cssClass: `action-${entry.value}`, handler: () => this.busy(host, true) })),
         { text: this.translate.instant('CANCEL'), role: 'cancel' },
       ],
     });
     await sheet.present();
-    // The chosen action starts as the sheet starts closing, so its busy sign shows at once.
-    const { data, role } = await sheet.onWillDismiss<VembraBulkValue>();
+    const { data, role } = await sheet.onDidDismiss<VembraBulkValue>();
+    this.busy(host, false);
     if (role !== 'cancel' && data) await this.selectAction(data, host);
   }
 
