@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { orderTotal } from '../../src/app/models/vembra-totals.ts';
 import { MOBILE, startServer, type TestServer } from './helpers.ts';
 
 const newOrder = (extra: Record<string, unknown> = {}) => ({
@@ -144,6 +145,25 @@ describe('fulfilment order form writes', () => {
   test("amounts take the decimals of the order's country currency", async () => {
     const id = await s.op(manager, 'addVembraOrder', [newOrder({ country_id: 2, extra_fees: 1.125 })]);
     assert.equal((await orderOf(manager, id)).extra_fees, 1.125);
+  });
+
+  test("every seeded order's total and money to collect follow the form's rule", async () => {
+    const orders = (await s.op(manager, 'loadVembraOrder', [undefined, 0, undefined, 0, []])).records;
+    const businesses = new Map<number, boolean>();
+    for (const id of new Set<number>(orders.map((o: any) => o.commercial_id[0]))) {
+      const [user] = (await s.op(manager, 'loadUser', [undefined, 0, [id], 1, []])).records;
+      businesses.set(id, user.inclusive_delivery === true);
+    }
+    for (const order of orders) {
+      const lines = await linesOf(manager, order.order_line_ids);
+      const expected = orderTotal({
+        productsTotal: lines.reduce((sum: number, l: any) => sum + l.qty * l.price_unit, 0),
+        discountType: order.discount_type, discount: order.discount || 0, extraFees: order.extra_fees || 0,
+        fixedTotal: order.is_fixed_total ? order.fixed_total : null, deliveryFee: order.delivery_fee || 0,
+        freeDelivery: order.is_free_delivery_fee === true, inclusiveDelivery: businesses.get(order.commercial_id[0])!, paid: order.paid === true,
+      });
+      assert.deepEqual([order.sequence, order.total_price, order.money_collection_cost], [order.sequence, expected.total, expected.moneyCollection]);
+    }
   });
 
   test('the channels the form offers', async () => {
