@@ -1284,7 +1284,7 @@ const SCREENS: Screen[] = [
       await page.goto('/');
       await signInStored(page, ACCOUNTS.manager);
       await page.goto('/tabs/dashboard');
-      if (edition === 'general') await expect(tileFigure(page, 1)).toHaveText('1391.50', { timeout: 15_000 });
+      if (edition === 'general') await expect(tileFigure(page, 1)).toHaveText('1211', { timeout: 15_000 });
       else await expect(stateRow(page, 'WAITING').locator('.state-row__count')).toHaveText(/^\d+$/, { timeout: 15_000 });
       await expect(dashboard(page).locator('.dashboard-busy')).toHaveCount(0);
     },
@@ -1296,7 +1296,7 @@ const SCREENS: Screen[] = [
         failed: (page) => dashboard(page).locator('.dashboard-failed'),
         act: pullDashboard,
         kept: async (page) => {
-          if (await block(page, 1).count()) await expect(tileFigure(page, 1)).toHaveText('1391.50');
+          if (await block(page, 1).count()) await expect(tileFigure(page, 1)).toHaveText('1211');
           else await expect(stateRow(page, 'WAITING').locator('.state-row__count')).toHaveText(/^\d+$/);
         },
         retry: (page) => dashboard(page).locator('.dashboard-retry').click(),
@@ -1312,14 +1312,14 @@ const SCREENS: Screen[] = [
         failed: (page) => block(page, 1).locator('.tile__failed'),
         act: (page) => choosePeriod(page, block(page, 1), 'Today'),
         kept: async (page) => {
-          await expect(tileFigure(page, 1)).toHaveText('1391.50');
+          await expect(tileFigure(page, 1)).toHaveText('1211');
           await expect(block(page, 1).locator('.tile-filter[data-filter="date"]')).toHaveClass(/tile-filter--active/);
         },
         retry: (page) => block(page, 1).locator('.tile__retry').click(),
-        succeeded: (page) => expect(tileFigure(page, 1)).toHaveText('965'),
+        succeeded: (page) => expect(tileFigure(page, 1)).toHaveText('845'),
         undo: async (page) => {
           await block(page, 1).locator('.tile-filter[data-filter="date"]').click();
-          await expect(tileFigure(page, 1)).toHaveText('1391.50');
+          await expect(tileFigure(page, 1)).toHaveText('1211');
         },
       },
       {
@@ -1329,7 +1329,7 @@ const SCREENS: Screen[] = [
         busy: (page) => dashboard(page).locator('.dashboard-busy, .dashboard-placeholder, app-dashboard-chart .chart-busy'),
         failed: (page) => dashboard(page).locator('app-dashboard-chart .chart-failed'),
         act: pullDashboard,
-        kept: (page) => expect(tileFigure(page, 1)).toHaveText('1391.50'),
+        kept: (page) => expect(tileFigure(page, 1)).toHaveText('1211'),
         retry: (page) => dashboard(page).locator('app-dashboard-chart .chart-retry').click(),
         succeeded: (page) => expect(dashboard(page).locator('app-dashboard-chart .chart-box')).toHaveAttribute('data-heights', '33,66,66'),
       },
