@@ -2,7 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductCategory } from '../../models/catalogue';
@@ -32,7 +32,11 @@ function open(replies: Observable<unknown>[]) {
 }
 
 describe('category picker', () => {
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    // Overridden selectors keep their value for later files unless reset.
+    TestBed.inject(MockStore).resetSelectors();
+    TestBed.resetTestingModule();
+  });
 
   it('DONE reads the ticked categories by id and closes with them in tick order, dropping those the back office no longer has', async () => {
     const { picker, loadList, dismissed } = open([of({ records: [WOMEN, MEN] })]);
@@ -60,6 +64,9 @@ describe('category picker', () => {
     expect([loadList.mock.calls.length, dismissed]).toEqual([0, [[[], 'Done']]]);
   });
 
+});
+
+describe('the picked categories', () => {
   it.each([
     ['ids in tick order', [2, 1], [MEN, WOMEN], [WOMEN, MEN]],
     ['a deleted category is left out', [1, 9], [MEN], [MEN]],

@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { selectCompanyCurrency, selectDecimals } from '../../store/signed-in/signed-in.selectors';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
@@ -59,6 +59,9 @@ describe('scan-many modal', () => {
     TestBed.overrideProvider(AlertController, { useValue: { create: async (o: (typeof alerts)[number]) => ({ present: async () => void alerts.push(o) }) } });
     TestBed.overrideProvider(ToastController, { useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } });
   });
+
+  // Overridden selectors keep their value for later files unless reset.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
 
   it.each([
     ['createOrderFromBarCode', 'CREATE_ORDER'],
