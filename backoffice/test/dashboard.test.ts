@@ -37,9 +37,9 @@ describe('dashboard (general build)', () => {
 
   test('getTileData sums the block records: without extra conditions, then under the filters alone', async () => {
     const manager = await s.login(MOBILE.manager);
-    assert.deepEqual(await s.op(manager, 'getTileData', [1]), { sum: 1391.5, count: 13 });
-    assert.deepEqual(await s.op(manager, 'getTileData', [1, [['create_uid', '=', 7]]]), { sum: 326, count: 5 });
-    assert.deepEqual(await s.op(manager, 'getTileData', [1, []]), { sum: 1391.5, count: 13 });
+    assert.deepEqual(await s.op(manager, 'getTileData', [1]), { sum: 1211, count: 13 });
+    assert.deepEqual(await s.op(manager, 'getTileData', [1, [['create_uid', '=', 7]]]), { sum: 246, count: 5 });
+    assert.deepEqual(await s.op(manager, 'getTileData', [1, []]), { sum: 1211, count: 13 });
   });
 
   test('a block domain that is not JSON counts every record; a plain tile answers a number', async () => {

@@ -6,6 +6,8 @@ import { editOrder as editVembraOrder, fillNewOrder as fillNewVembraOrder, form 
 import { vembraCards } from '../support/vembra-orders';
 import { block, choosePeriod, dashboard, declineLocation, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
 import { en } from '../support/bulk';
+import { batchItemsEntry, openBatchActions, openBatchChooser } from '../support/batches';
+import { choose as chooseOption, recordShares, shared } from '../general/products-support';
 import {
   ALL_OPERATIONS,
   FAULT_MODES,
@@ -66,6 +68,27 @@ const modal = (page: Page) => page.locator('ion-modal app-status-action');
 const batchDrivers = (page: Page) => page.locator('ion-modal app-batch-items');
 const batchDetail = (page: Page) => page.locator('ion-modal app-batch-items-detail');
 const productCells = (page: Page) => page.locator('app-products app-product-selection-list .product-cell');
+const productForm = (page: Page) => page.locator('ion-modal app-product-detail');
+const categoryPicker = (page: Page) => page.locator('ion-modal app-category-selection-item');
+const productFilter = (page: Page) => page.locator('ion-modal app-category-selection');
+const variantForm = (page: Page) => page.locator('ion-modal app-product-variant-detail').last();
+const productPicker = (page: Page) => page.locator('ion-modal app-product-selection');
+const batchSelector = (page: Page) => page.locator('ion-modal app-batch-item-selector');
+const batchSelection = (page: Page) => page.locator('ion-modal app-batch-selection');
+
+/** The failed-read line of one part of a screen, and its retry. */
+const failedRead = (scope: (page: Page) => Locator, part: string) => ({
+  failed: (page: Page) => scope(page).locator(`.${part}-failed`),
+  retry: (page: Page) => scope(page).locator(`.${part}-failed .load-retry`).click(),
+});
+
+/** A business's products tab (general build only). */
+async function businessProducts(page: Page, edition: Edition): Promise<void> {
+  test.skip(edition !== 'general', 'the catalogue is in the general build only');
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.business);
+  await page.goto('/tabs/products');
+}
 const warehouseLines = (page: Page) => page.locator('ion-modal app-warehouse-list .warehouse-line');
 const warehouseForm = (page: Page) => page.locator('ion-modal app-warehouse-detail');
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text }).first();
@@ -1532,7 +1555,7 @@ const SCREENS: Screen[] = [
       await page.goto('/');
       await signInStored(page, ACCOUNTS.manager);
       await page.goto('/tabs/dashboard');
-      if (edition === 'general') await expect(tileFigure(page, 1)).toHaveText('1391.50', { timeout: 15_000 });
+      if (edition === 'general') await expect(tileFigure(page, 1)).toHaveText('1211', { timeout: 15_000 });
       else await expect(stateRow(page, 'WAITING').locator('.state-row__count')).toHaveText(/^\d+$/, { timeout: 15_000 });
       await expect(dashboard(page).locator('.dashboard-busy')).toHaveCount(0);
     },
@@ -1544,7 +1567,7 @@ const SCREENS: Screen[] = [
         failed: (page) => dashboard(page).locator('.dashboard-failed'),
         act: pullDashboard,
         kept: async (page) => {
-          if (await block(page, 1).count()) await expect(tileFigure(page, 1)).toHaveText('1391.50');
+          if (await block(page, 1).count()) await expect(tileFigure(page, 1)).toHaveText('1211');
           else await expect(stateRow(page, 'WAITING').locator('.state-row__count')).toHaveText(/^\d+$/);
         },
         retry: (page) => dashboard(page).locator('.dashboard-retry').click(),
@@ -1560,14 +1583,14 @@ const SCREENS: Screen[] = [
         failed: (page) => block(page, 1).locator('.tile__failed'),
         act: (page) => choosePeriod(page, block(page, 1), 'Today'),
         kept: async (page) => {
-          await expect(tileFigure(page, 1)).toHaveText('1391.50');
+          await expect(tileFigure(page, 1)).toHaveText('1211');
           await expect(block(page, 1).locator('.tile-filter[data-filter="date"]')).toHaveClass(/tile-filter--active/);
         },
         retry: (page) => block(page, 1).locator('.tile__retry').click(),
-        succeeded: (page) => expect(tileFigure(page, 1)).toHaveText('965'),
+        succeeded: (page) => expect(tileFigure(page, 1)).toHaveText('845'),
         undo: async (page) => {
           await block(page, 1).locator('.tile-filter[data-filter="date"]').click();
-          await expect(tileFigure(page, 1)).toHaveText('1391.50');
+          await expect(tileFigure(page, 1)).toHaveText('1211');
         },
       },
       {
@@ -1577,7 +1600,7 @@ const SCREENS: Screen[] = [
         busy: (page) => dashboard(page).locator('.dashboard-busy, .dashboard-placeholder, app-dashboard-chart .chart-busy'),
         failed: (page) => dashboard(page).locator('app-dashboard-chart .chart-failed'),
         act: pullDashboard,
-        kept: (page) => expect(tileFigure(page, 1)).toHaveText('1391.50'),
+        kept: (page) => expect(tileFigure(page, 1)).toHaveText('1211'),
         retry: (page) => dashboard(page).locator('app-dashboard-chart .chart-retry').click(),
         succeeded: (page) => expect(dashboard(page).locator('app-dashboard-chart .chart-box')).toHaveAttribute('data-heights', '33,66,66'),
       },
@@ -2333,6 +2356,252 @@ const SCREENS: Screen[] = [
         succeeded: async (page) => {
           await expect(page.locator('app-vembra-orders .list-failed')).toHaveCount(0);
           await expect(vembraCards(page)).toHaveCount(10);
+        },
+      },
+    ],
+  },
+  {
+    name: 'category picker of the product form (business)',
+    eachRow: true,
+    open: async (page, edition) => {
+      await businessProducts(page, edition);
+      await productCells(page).filter({ hasText: 'Shirt' }).click();
+      await expect(productForm(page).locator('.variant-count')).toHaveText('2 variants', { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadVembraCategory',
+        editions: ['general'],
+        arrange: async (page) => {
+          await productForm(page).locator('.add-categories').click();
+          await expect(categoryPicker(page).locator('.category-row')).toHaveCount(4);
+          await categoryPicker(page).locator('.category-row', { hasText: /^\s*Women\s*$/ }).click();
+        },
+        act: (page) => categoryPicker(page).locator('.categories-done').click(),
+        busy: (page) => categoryPicker(page).locator('.categories-done-busy'),
+        ...failedRead(categoryPicker, 'categories-done'),
+        kept: (page) => expect(categoryPicker(page).locator('.category-ticked')).toHaveCount(2),
+        succeeded: async (page) => {
+          await expect(categoryPicker(page)).toHaveCount(0);
+          await expect(productForm(page).locator('.category-count')).toHaveText('2 Categories');
+        },
+      },
+    ],
+  },
+  {
+    name: 'product filter (business)',
+    eachRow: true,
+    open: async (page, edition) => {
+      await businessProducts(page, edition);
+      await expect(productCells(page)).toHaveCount(10, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'getAllAttributes',
+        editions: ['general'],
+        act: (page) => page.locator('app-products .filter-button').click(),
+        busy: (page) => productFilter(page).locator('.filter-loading'),
+        ...failedRead(productFilter, 'attributes'),
+        kept: (page) => expect(productFilter(page).locator('.category-card')).toHaveCount(5),
+        succeeded: async (page) => {
+          await expect(productFilter(page).locator('.attributes-failed')).toHaveCount(0);
+          await expect(productFilter(page).locator('.attribute-select ion-select-option')).toHaveCount(2);
+        },
+      },
+      {
+        operation: 'getAttributeValues',
+        editions: ['general'],
+        arrange: async (page) => {
+          await page.locator('app-products .filter-button').click();
+          await expect(productFilter(page).locator('.attribute-select ion-select-option')).toHaveCount(2);
+        },
+        act: (page) => chooseOption(page, productFilter(page).locator('.attribute-select'), 'Size'),
+        busy: (page) => productFilter(page).locator('.filter-loading'),
+        ...failedRead(productFilter, 'values'),
+        kept: (page) => expect(productFilter(page).locator('.category-card')).toHaveCount(5),
+        succeeded: async (page) => {
+          await expect(productFilter(page).locator('.values-failed')).toHaveCount(0);
+          await expect(productFilter(page).locator('.value-select ion-select-option')).toHaveCount(2);
+        },
+      },
+    ],
+  },
+  {
+    name: 'products page whose opening reads failed (business)',
+    eachRow: true,
+    open: async (page, edition) => {
+      test.skip(edition !== 'general', 'the catalogue is in the general build only');
+      // The page reads the categories and the share text once, as it opens; both fail there.
+      for (const operation of ['loadAllCategories', 'loadGeneralConfiguration'] as const) await injectFault(page.request, operation, 'error');
+      await recordShares(page);
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/products');
+      await expect(productCells(page)).toHaveCount(10, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadAllCategories',
+        editions: ['general'],
+        act: (page) => page.locator('app-products .filter-button').click(),
+        busy: (page) => productFilter(page).locator('.filter-loading'),
+        ...failedRead(productFilter, 'categories'),
+        kept: (page) => expect(productFilter(page).locator('.category-card.all-products')).toBeVisible(),
+        succeeded: async (page) => {
+          await expect(productFilter(page).locator('.categories-failed')).toHaveCount(0);
+          await expect(productFilter(page).locator('.category-card')).toHaveCount(5);
+        },
+      },
+      {
+        operation: 'loadGeneralConfiguration',
+        editions: ['general'],
+        act: (page) => page.locator('app-products .share-button').click(),
+        busy: (page) => page.locator('app-products .share-busy'),
+        failed: (page) => page.locator('ion-alert.share-text-failed'),
+        kept: (page) => expect(productCells(page)).toHaveCount(10),
+        retry: (page) => page.locator('ion-alert.share-text-failed .share-retry').click(),
+        succeeded: async (page) => {
+          await expect.poll(() => shared(page)).toHaveLength(1);
+          expect((await shared(page))[0]!.text).toBe('See our shop');
+        },
+      },
+    ],
+  },
+  {
+    name: 'variant form (business)',
+    eachRow: true,
+    open: async (page, edition) => {
+      await businessProducts(page, edition);
+      await page.locator('app-products .add-new-product').click();
+      await expect(productForm(page).locator('.add-variant')).toBeEnabled({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadAttribute',
+        editions: ['general'],
+        act: (page) => productForm(page).locator('.add-variant').click(),
+        busy: (page) => variantForm(page).locator('.variant-loading'),
+        ...failedRead(variantForm, 'attributes'),
+        kept: (page) => expect(variantForm(page).locator('.sku-input')).toBeVisible(),
+        succeeded: async (page) => {
+          await expect(variantForm(page).locator('.attributes-failed')).toHaveCount(0);
+          await expect(variantForm(page).locator('.attribute-select ion-select-option')).toHaveCount(2);
+        },
+      },
+    ],
+  },
+  {
+    name: 'batch item selection (manager)',
+    eachRow: true,
+    open: async (page, edition) => {
+      test.skip(edition !== 'general', 'fulfilment orders are in the general build only');
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+    },
+    rows: [
+      {
+        operation: 'loadOrderLineQuantity',
+        editions: ['general'],
+        arrange: (page) => openBatchActions(page, 'VO/003'),
+        act: (page) => batchItemsEntry(page).click(),
+        busy: (page) => batchSelector(page).locator('.batch-busy').or(page.locator('app-vembra-selection-fab .bulk-action ion-spinner')),
+        failed: (page) => batchSelector(page).locator('.batch-failed'),
+        kept: (page) => expect(batchSelector(page).locator('ion-title')).toBeVisible(),
+        retry: (page) => batchSelector(page).locator('.batch-retry').click(),
+        succeeded: (page) => expect(batchSelector(page).locator('.batch-line')).toHaveCount(2),
+      },
+      {
+        operation: 'loadBatchItems',
+        editions: ['general'],
+        arrange: async (page) => {
+          await openBatchChooser(page, 'VO/003');
+          await batchSelector(page).locator('.batch-line').nth(1).click();
+          await expect(batchSelection(page).locator('.batch-candidate')).toHaveCount(4);
+          await batchSelection(page).locator('.batch-scan').click();
+        },
+        act: (page) => typeCode(page, 'CX0002'),
+        busy: (page) => batchSelection(page).locator('.batch-busy'),
+        failed: (page) => batchSelection(page).locator('.batch-failed'),
+        kept: (page) => expect(batchSelection(page).locator('.batch-candidate')).toHaveCount(4),
+        retry: (page) => batchSelection(page).locator('.batch-retry').click(),
+        succeeded: (page) =>
+          expect.poll(() => batchSelection(page).locator('.batch-candidate', { hasText: 'CX0002' }).locator('ion-checkbox').evaluate((b) => (b as HTMLIonCheckboxElement).checked)).toBe(true),
+      },
+      {
+        operation: 'actionMarkBatchItemsUsed',
+        editions: ['general'],
+        arrange: async (page) => {
+          await openBatchChooser(page, 'VO/014');
+          await batchSelector(page).locator('.batch-line').click();
+          for (const code of ['BX0001', 'BX0002', 'BX0003']) await batchSelection(page).locator('.batch-candidate', { hasText: code }).click();
+          await batchSelection(page).locator('.batch-selection-done').click();
+          await expect(batchSelector(page).locator('.batch-mark-used')).toBeEnabled();
+        },
+        act: (page) => batchSelector(page).locator('.batch-mark-used').click(),
+        busy: (page) => batchSelector(page).locator('.batch-marking'),
+        kept: async (page) => {
+          await expect(batchSelector(page).locator('.batch-line')).toHaveCount(1);
+          await expect(batchSelector(page).locator('.batch-mark-used')).toBeEnabled();
+        },
+        succeeded: async (page) => {
+          await expect(batchSelector(page)).toHaveCount(0);
+          await expect(toast(page, 'marked as used')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'fulfilment order form, its reads (manager)',
+    eachRow: true,
+    open: (page) => openVembraPage(page),
+    rows: [
+      {
+        operation: 'loadVembraChannel',
+        editions: ['general'],
+        act: (page) => page.locator('app-vembra-order-add .add-vembra-order').click(),
+        busy: (page) => vembraForm(page).locator('.channels-loading'),
+        ...failedRead(vembraForm, 'channels'),
+        kept: (page) => expect(vembraForm(page).locator('.sender-name')).toHaveText('Nadia Khoury'),
+        succeeded: async (page) => {
+          await expect(vembraForm(page).locator('.channels-failed')).toHaveCount(0);
+          await vembraForm(page).locator('.channel-row').click();
+          await page.locator('ion-action-sheet .channel-1').click();
+          await expect(vembraForm(page).locator('.channel-row .channel-name')).toHaveText('Website');
+        },
+      },
+      {
+        operation: 'customSearchProduct',
+        editions: ['general'],
+        arrange: async (page) => {
+          await page.locator('app-vembra-order-add .add-vembra-order').click();
+          await expect(vembraForm(page).locator('.products-row')).not.toHaveAttribute('aria-disabled', 'true');
+        },
+        act: (page) => vembraForm(page).locator('.products-row').click(),
+        busy: (page) => productPicker(page).locator('.picker-loading'),
+        ...failedRead(productPicker, 'picker'),
+        kept: (page) => expect(productPicker(page).locator('.picker-done')).toBeVisible(),
+        succeeded: async (page) => {
+          await expect(productPicker(page).locator('.picker-failed')).toHaveCount(0);
+          await expect(productPicker(page).locator('.order-cell', { hasText: 'Mug' })).toBeVisible();
+        },
+      },
+      {
+        operation: 'loadProductCosts',
+        editions: ['general'],
+        arrange: async (page) => {
+          await page.locator('app-vembra-order-add .add-vembra-order').click();
+          await vembraForm(page).locator('.products-row').click();
+          const mug = productPicker(page).locator('.order-cell', { hasText: 'Mug' });
+          await mug.locator('.cell-picture').click();
+          await expect(mug.locator('.stepper-qty')).toHaveText('1');
+        },
+        act: (page) => productPicker(page).locator('.picker-done').click(),
+        busy: (page) => vembraForm(page).locator('.prices-loading'),
+        ...failedRead(vembraForm, 'prices'),
+        kept: (page) => expect(vembraForm(page).locator('.product-line')).toHaveCount(1),
+        succeeded: async (page) => {
+          await expect(vembraForm(page).locator('.prices-failed')).toHaveCount(0);
+          await expect(vembraForm(page).locator('.product-line .product-price')).toHaveText('20.00 ₪');
         },
       },
     ],

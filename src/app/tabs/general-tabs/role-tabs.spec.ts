@@ -6,7 +6,10 @@ const tabs = (role: string, build = GENERAL_BUILD) => tabsFor(role, build).map((
 
 describe('tabs by role', () => {
   it.each([
-    ['qv_delivery.role_manager', GENERAL_BUILD, ['dashboard', 'orders', 'vembra-orders', 'users', 'info', 'settings']],
+    ['qv_delivery.role_manager', GENERAL_BUILD, ['dashboard', 'orders', 'vembra-orders', 'products', 'users', 'info', 'settings']],
+    ['qv_delivery.role_super_manager', GENERAL_BUILD, ['dashboard', 'orders', 'vembra-orders', 'products', 'users', 'info', 'settings']],
+    ['qv_delivery.role_accounting', GENERAL_BUILD, ['dashboard', 'orders', 'kashef-el-tahseel', 'agent-money-collection', 'products', 'info', 'settings']],
+    ['qv_delivery.role_accounting', TENANT_BUILD, ['dashboard', 'orders', 'kashef-el-tahseel', 'agent-money-collection', 'info', 'settings']],
     ['qv_delivery.role_manager', TENANT_BUILD, ['dashboard', 'orders', 'users', 'info', 'settings']],
     ['qv_delivery.role_driver', GENERAL_BUILD, ['dashboard', 'orders', 'route', 'agent-money-collection', 'info', 'settings']],
     ['qv_delivery.role_business', GENERAL_BUILD, ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'products', 'info', 'settings']],

@@ -29,11 +29,12 @@ const FULFILMENT_TABS = new Set<TabKey>(['vembraOrders', 'products']);
 const TENANT_TABS = new Set<TabKey>(['runsheet']);
 
 const ROLE_TABS: Record<string, TabKey[]> = {
-  [ROLE.superManager]: ['dashboard', 'orders', 'vembraOrders', 'users', 'settings'],
-  [ROLE.manager]: ['dashboard', 'orders', 'vembraOrders', 'users', 'settings'],
+  // The roles that see and set a product's cost reach the catalogue from their own tab.
+  [ROLE.superManager]: ['dashboard', 'orders', 'vembraOrders', 'products', 'users', 'settings'],
+  [ROLE.manager]: ['dashboard', 'orders', 'vembraOrders', 'products', 'users', 'settings'],
   [ROLE.dataEntry]: ['dashboard', 'orders', 'users', 'settings'],
   [ROLE.sales]: ['dashboard', 'orders', 'users', 'settings'],
-  [ROLE.accounting]: ['dashboard', 'orders', 'collections', 'agentCollections', 'settings'],
+  [ROLE.accounting]: ['dashboard', 'orders', 'collections', 'agentCollections', 'products', 'settings'],
   [ROLE.driver]: ['dashboard', 'orders', 'route', 'agentCollections', 'settings'],
   [ROLE.business]: ['dashboard', 'orders', 'collections', 'pickupRequest', 'products', 'settings'],
   [ROLE.deliveryCompany]: ['dashboard', 'orders', 'runsheet', 'settings'],
