@@ -63,16 +63,16 @@ describe('fulfilment card actions', () => {
     });
 
     it.each([
-      ['an empty history opens nothing and says there is none', () => of([]), ['NO_HISTORY_FOUND']],
-      ['a failed history opens nothing and says so', () => throwError(() => new Error('down')), ['HISTORY_FAILED']],
-    ])('%s', async (_, reply, told) => {
+      ['an empty history opens nothing and says there is none', () => of([]), ['NO_HISTORY_FOUND'], []],
+      ['a failed history opens nothing and says so', () => throwError(() => new Error('down')), ['HISTORY_FAILED'], ['The history could not be loaded']],
+    ])('%s', async (_, reply, told, logs) => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { actions, history, call, notifier } = setup({ getOrdersHistory: reply });
       await actions.showHistory(order, 'New');
       expect(history.open).not.toHaveBeenCalled();
       expect(call).toHaveBeenCalledTimes(1);
       expect((notifier.show.mock.calls as unknown as [{ key: string }][]).map(([n]) => n.key)).toEqual(told);
-      expect(logged.mock.calls.map(([message]) => message)).toEqual(told.length ? ['The history could not be loaded'] : []);
+      expect(logged.mock.calls.map(([message]) => message)).toEqual(logs);
     });
   });
 
