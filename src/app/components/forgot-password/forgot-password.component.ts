@@ -11,7 +11,13 @@ import { hindiNumberToEnglish } from '../../services/utility.service';
 import { MOBILE_NUMBER_PATTERN } from '../../services/validation-patterns';
 import { ValidationMessages } from '../form-errors/validation-messages';
 
-/** Asks the back office to send a new password by SMS (or, with the fulfilment line, by e-mail). */
+/** Where a requested one-time code went, handed back to the login screen. */
+export interface OneTimeCodeSent {
+  channel: 'sms' | 'email';
+  value: string;
+}
+
+/** Asks the back office to send a one-time sign-in code by SMS (or, with the fulfilment line, by e-mail). */
 @Component({
   selector: 'app-forgot-password',
   standalone: false,
@@ -88,7 +94,7 @@ export class ForgotPasswordComponent {
       const reply = await firstValueFrom(this.odooAPI.forgotPassword(request));
       if (isRefusal(reply)) throw new Error('refused');
       await this.tell(this.isSms ? 'NEW_PASSWORD_SENT_BY_SMS' : 'NEW_PASSWORD_SENT_BY_EMAIL');
-      await this.modal.dismiss({ channel: request.channel }, 'Done');
+      await this.modal.dismiss({ channel: request.channel, value: request.value } satisfies OneTimeCodeSent, 'Done');
     } catch {
       this.requestError = 'NEW_PASSWORD_REQUEST_FAILED';
     } finally {
