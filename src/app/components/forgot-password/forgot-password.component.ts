@@ -26,7 +26,8 @@ export interface OneTimeCodeSent {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordComponent {
-  private readonly modal = inject(ModalController);
+  // Not "modal": Ionic sets a property of that name on the component it opens.
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -69,7 +70,7 @@ export class ForgotPasswordComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss(null, 'cancel');
+    return this.modals.dismiss(null, 'cancel');
   }
 
   sendNewPasswordBySms(): void {
@@ -94,7 +95,7 @@ export class ForgotPasswordComponent {
       const reply = await firstValueFrom(this.odooAPI.forgotPassword(request));
       if (isRefusal(reply)) throw new Error('refused');
       await this.tell(this.isSms ? 'NEW_PASSWORD_SENT_BY_SMS' : 'NEW_PASSWORD_SENT_BY_EMAIL');
-      await this.modal.dismiss({ channel: request.channel, value: request.value } satisfies OneTimeCodeSent, 'Done');
+      await this.modals.dismiss({ channel: request.channel, value: request.value } satisfies OneTimeCodeSent, 'Done');
     } catch {
       this.requestError = 'NEW_PASSWORD_REQUEST_FAILED';
     } finally {
