@@ -80,6 +80,11 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
     attachment_ids: { model: 'ir.attachment', many: true },
   },
   'qv_delivery.route': { driver_id: { model: 'qv_delivery.user' } },
+  // Collections name their area, read in the caller's language.
+  ...Object.fromEntries(
+    ['qv_delivery.multi_print_orders_money_collector', 'qv_delivery.returned_money_collection', 'qv_delivery.agent_money_collection',
+      'qv_delivery.agent_returned_collection', 'qv_delivery.runsheet'].map((model) => [model, { area_id: { model: 'qv_delivery.area' } }]),
+  ),
   'qv_delivery.route_line': { route_id: { model: 'qv_delivery.route' }, order_id: { model: 'qv_delivery.order' } },
   'qv_delivery.status': {
     next_state_ids: { model: 'qv_delivery.status', many: true },

@@ -82,6 +82,10 @@ describe('names in the language of the call', () => {
       ['work category, before sign-in', 'manager', 'loadBusinessWorkCategoryPublic', [], (r) => byId(r, 4).name, 'Cosmetics', 'مستحضرات تجميل', 'קוסמטיקה'],
       ['notification title', 'driver', 'loadNotification', all, (r) => byId(r.records, 1).notification_title, 'New order', 'طلب جديد', 'הזמנה חדשה'],
       ['notification text', 'driver', 'loadNotification', all, (r) => byId(r.records, 1).notification_message, 'An order was assigned to you', 'تم إسناد طلب إليك', 'הוקצתה לך הזמנה'],
+      ["a collection's area", 'manager', 'loadKashefElTahseel', all, (r) => byId(r.records, 1).area_id[1], 'Ramallah', 'رام الله', 'רמאללה'],
+      ["a user's role", 'manager', 'loadAdminUsers', all, (r) => byId(r.records, 104).role_name, 'Business Role', 'تاجر', 'עסק'],
+      ['dashboard block', 'manager', 'loadDashboardBlocks', [], (r) => byId(r, 1).title, 'Fulfilment sales', 'مبيعات التجهيز', 'מכירות הליקוט'],
+      ['chart title', 'manager', 'getChartData', [4], (r) => r.title, 'Deliveries this week', 'التوصيلات هذا الأسبوع', 'משלוחים השבוע'],
       ['share text', 'warehouse', 'loadGeneralConfiguration', [], (r) => r[0].share_link_message, 'See our shop', 'تسوّق من متجرنا', 'בקרו בחנות שלנו'],
     ];
     for (const [what, who, operation, args, pick, en, ar, he] of rows) {
