@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, combineLatest, firstValueFrom, map, switchMap, take, takeUntil, tap } from 'rxjs';
+import { Observable, Subject, combineLatest, firstValueFrom, map, take, takeUntil, tap } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { CompletableEvent, ListGroupRow, ListPageComponent } from '../../components/list-page/list-page.component';
 import { ListSelection } from '../../components/list-page/list-state';
@@ -21,7 +21,7 @@ import { selectOffset, selectOrderList, selectOrderListStatus, selectOrderLoadin
 import { RetryReferenceLoads } from '../../store/reference/reference-load.actions';
 import { BulkAction, bulkActions, canSelect } from './orders-bulk';
 import { SEARCH_TYPES, SearchType } from '../../models/order-search';
-import { lateStatuses$, onTimeStatuses$, ordersCount$ } from './orders-loading';
+import { lateStatuses$, newestCount$, onTimeStatuses$ } from './orders-loading';
 import { OrdersFilters } from './orders-filters';
 import { OrdersGrouping } from './orders-grouping';
 import { ORDER_CELLS, listDomain } from './orders-page.state';
@@ -208,18 +208,11 @@ export class OrdersPage implements OnInit, OnDestroy {
     this.counted$.next(domain);
   }
 
-  /** Only the newest domain's count is shown: no figure until it comes, and an older reply that comes late is dropped. */
   private followCount(): void {
-    this.counted$
-      .pipe(
-        tap(() => (this.orderNumber = null)),
-        switchMap((domain) => ordersCount$(this.store, this.odooAPI, this.build.fulfilmentLine, domain)),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((n) => {
-        this.orderNumber = n;
-        this.cdr.markForCheck();
-      });
+    newestCount$(this.counted$, this.store, this.odooAPI, this.build.fulfilmentLine).pipe(takeUntil(this.destroyed$)).subscribe((n) => {
+      this.orderNumber = n;
+      this.cdr.markForCheck();
+    });
   }
 
   /** The list from its first page, with every condition in force; the general build counts it again. */
