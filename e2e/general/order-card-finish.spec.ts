@@ -60,8 +60,9 @@ for (const language of LANGUAGES) {
     await expect(chooser.locator('.action-alert__caption')).toHaveText([t['BUSINESS']!, t['CUSTOMER']!, t['CUSTOMER_SECOND_NUMBER']!]);
     await expect(chooser.locator('.action-alert__button')).toHaveText(['0590000004', '0599100692', '0599100999']);
     for (const button of await chooser.locator('ion-button').all()) await expect(button).toBeInViewport({ ratio: 1 });
-    // Ionic hands the name to the button inside its own element.
-    const close = chooser.locator('.action-alert__dismiss').getByRole('button', { name: t['CLOSE']!, exact: true });
+    const close = chooser.getByRole('button', { name: t['CLOSE']!, exact: true });
+    const closeBox = await boxOf(close);
+    expect(Math.min(closeBox.width, closeBox.height), 'a finger-sized close button').toBeGreaterThanOrEqual(40);
     await close.click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
