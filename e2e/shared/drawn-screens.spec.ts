@@ -9,9 +9,10 @@ import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot,
 test.use({ viewport: PHONE });
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
+// `packed`: a fulfilment status's name as the back office gives it in that language.
 const LANGUAGES = [
-  { code: 'en', label: /English/, dir: 'ltr' },
-  { code: 'ar', label: /Arabic/, dir: 'rtl' },
+  { code: 'en', label: /English/, dir: 'ltr', packed: 'Packed' },
+  { code: 'ar', label: /Arabic/, dir: 'rtl', packed: 'مُغلَّف' },
 ] as const;
 
 type Account = keyof typeof ACCOUNTS;
@@ -523,7 +524,7 @@ for (const language of LANGUAGES) {
       const states = page.locator('ion-action-sheet:not(.overlay-hidden)');
       await expect(states).toBeVisible();
       await expectDrawn(page, keys, 'fulfilment barcode state sheet');
-      await states.getByRole('button', { name: 'Packed', exact: true }).click();
+      await states.getByRole('button', { name: language.packed, exact: true }).click();
       await page.locator('ion-alert:not(.overlay-hidden) .search-sequence').click();
       const typed = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') });
       await typed.locator('input').fill('VO/001');

@@ -237,7 +237,8 @@ test('in Arabic the form is drawn right to left and Arabic-Indic digits are sent
 
   await input(page, 'customer_name').fill('علي');
   await input(page, 'customer_mobile').fill('٠٧٩١٢٣٤٥٦٧');
-  await pickArea(page, 'Jenin');
+  // Jenin, as the back office names it in Arabic.
+  await pickArea(page, 'جنين');
   await input(page, 'customer_address').fill('شارع ٥');
   await input(page, 'cost').fill('١٢.٥');
   await form(page).locator('.send-order').click();

@@ -190,7 +190,7 @@ export const dashboardHandlers: HandlerMap = {
   getChartData: (ctx, [id]) => {
     const block = blockOf(ctx, id);
     const values = Array.isArray(block['chart_values']) ? block['chart_values'] : [];
-    return { title: block['title'] ?? '', values };
+    return { title: ctx.store.translation(BLOCK_MODEL, 'title', block['id'], ctx.lang) ?? block['title'] ?? '', values };
   },
 
   /** (model, domain): the records of any seeded model the user may read. */

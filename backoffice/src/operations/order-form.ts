@@ -209,7 +209,7 @@ function subAreaDomain(domain: unknown): unknown[] {
 
 function regionPage(ctx: OperationContext, model: string, args: unknown[], shape: (r: Rec) => Rec, domain = (d: unknown) => d) {
   const { offset, ids, limit, domain: given } = pageArgs(args);
-  const found = ctx.store.search(model, withIds(domain(given), ids), { order: 'id ASC' });
+  const found = ctx.store.search(model, withIds(domain(given), ids), { order: 'id ASC', lang: ctx.lang });
   const page = paged(found, offset, limit);
   return { records: page.records.map(shape), length: page.length };
 }
@@ -226,10 +226,10 @@ export const orderFormHandlers: HandlerMap = {
   addOrder: (ctx, [values]) => addOrder(ctx, values),
   loadArea: (ctx, args) =>
     regionPage(ctx, AREA_MODEL, args, (area) => ({
-      ...ctx.store.project(AREA_MODEL, area),
+      ...ctx.store.project(AREA_MODEL, area, undefined, ctx.lang),
       has_sub_area: ctx.store.all(SUB_AREA_MODEL).some((s) => idOf(s['area_id']) === area['id']),
     })),
   loadSubArea: (ctx, args) =>
-    regionPage(ctx, SUB_AREA_MODEL, args, (sub) => ({ ...ctx.store.project(SUB_AREA_MODEL, sub), parent_id: sub['area_id'] ?? false }), subAreaDomain),
+    regionPage(ctx, SUB_AREA_MODEL, args, (sub) => ({ ...ctx.store.project(SUB_AREA_MODEL, sub, undefined, ctx.lang), parent_id: ctx.store.localizedRef(SUB_AREA_MODEL, 'area_id', sub['area_id'], ctx.lang) ?? false }), subAreaDomain),
   loadUser: (ctx, args) => userPage(ctx, args),
 };

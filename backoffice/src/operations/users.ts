@@ -75,7 +75,8 @@ function groupOf(store: Store, id: unknown): Rec {
 
 function project(ctx: OperationContext, r: Rec): Rec {
   const out = ctx.store.project(USER_MODEL, r, undefined, ctx.lang);
-  if (!out['role_name'] && isManyToOne(r['group_id'])) out['role_name'] = r['group_id'][1];
+  // The role's name follows its group, in the caller's language.
+  if (isManyToOne(out['group_id'])) out['role_name'] = out['group_id'][1];
   return out;
 }
 
