@@ -13,7 +13,7 @@ function routeTable(build: BuildSettings): Routes {
   const offline: Routes = build.offlinePage
     ? [{ path: 'offline', loadChildren: () => import('./pages/refresh/refresh.module').then((m) => m.RefreshPageModule) }]
     : [];
-  return [
+  const pages: Routes = [
     { path: '', redirectTo: 'login', pathMatch: 'full' },
     { path: 'login', canMatch: [PublicRouteGuard], loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
     { path: 'tabs', canMatch: [SessionRouteGuard], loadChildren: () => import('./tabs/tabs.module').then((m) => m.AdminTabsPageModule) },
@@ -29,7 +29,8 @@ function routeTable(build: BuildSettings): Routes {
     { path: 'pickup-request', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/pickup-request/pickup-request.module').then((m) => m.PickupRequestPageModule) },
     ...companyCode,
     ...offline,
-  ].map(guardedByRole);
+  ];
+  return pages.map(guardedByRole);
 }
 
 /** The store group with `children`, once the icon registry its pages draw from is registered. */

@@ -38,7 +38,8 @@ describe('tabs by role', () => {
     [ROLE.accounting, 'general', [...STAFF_LISTS, 'pickup-request']],
     [ROLE.driver, 'general', [...STAFF_LISTS, 'pickup-request']],
     [ROLE.driver, 'tenant', [...STAFF_LISTS, 'runsheet', 'pickup-request']],
-    [ROLE.business, 'general', ['kashef-el-tahseel', 'returned-money-collection', 'pickup-request']],
+    // Its pickups have their own tab.
+    [ROLE.business, 'general', ['kashef-el-tahseel', 'returned-money-collection']],
     [ROLE.deliveryCompany, 'tenant', ['kashef-el-tahseel', 'runsheet']],
   ] as const)('the collections button of %s (%s build) offers its lists in order', (role, build, expected) => {
     expect(choices(role, BUILD[build])).toEqual(expected);
@@ -77,7 +78,6 @@ describe('the tab an address shows', () => {
   it.each([
     ['dashboard', 'dashboard'],
     ['returned-money-collection', 'collections'],
-    // The business's own pickup tab, not the sheet that offers it too.
     ['pickup-request', 'pickup-request'],
     ['notification-center', undefined],
     [undefined, undefined],

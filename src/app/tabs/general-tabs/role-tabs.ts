@@ -60,9 +60,10 @@ export function collectionChoices(role: string | undefined, build: BuildSettings
   return collectionScreensFor(role, build).map((screen) => TAB[screen as BarScreen]);
 }
 
-function collectionsButton(role: string | undefined, build: BuildSettings): TabButton[] {
+/** The collection lists that the bar has no tab of their own for, behind one button. */
+function collectionsButton(role: string | undefined, build: BuildSettings, bar: readonly BarKey[]): TabButton[] {
   if (build.edition === 'general' && !COLLECTIONS_IN_GENERAL_BAR.includes(role ?? '')) return [];
-  const choices = collectionChoices(role, build);
+  const choices = collectionChoices(role, build).filter((choice) => !bar.includes(choice.tab as BarKey));
   return choices.length > 1 ? [{ tab: COLLECTIONS, icon: 'cash', label: 'COLLECTIONS', choices }] : choices;
 }
 
@@ -73,7 +74,7 @@ function collectionsButton(role: string | undefined, build: BuildSettings): TabB
 export function tabsFor(role: RoleCode | string | undefined, build: BuildSettings): TabButton[] {
   const keys = ROLE_TABS[role ?? ''] ?? ['dashboard', 'orders', 'settings'];
   const withInfo: BarKey[] = [...keys.slice(0, -1), 'info', ...keys.slice(-1)];
-  const buttons = withInfo.flatMap((key) => (key === COLLECTIONS ? collectionsButton(role, build) : mayOpen(key, role, build) ? [TAB[key]] : []));
+  const buttons = withInfo.flatMap((key) => (key === COLLECTIONS ? collectionsButton(role, build, keys) : mayOpen(key, role, build) ? [TAB[key]] : []));
   // A warehouse role without the fulfilment line still needs its orders.
   if (!buttons.some((button) => button.tab === 'orders')) buttons.splice(1, 0, TAB.orders);
   return buttons;
