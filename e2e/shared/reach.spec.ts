@@ -2,12 +2,12 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { ACCOUNTS, resetBackOffice } from '../support/demo';
 import { signInToDashboard } from '../support/dashboard';
+import { CollectionEntry, CollectionScreen, openList } from './collections-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
 type Edition = 'general' | 'tenant';
-type Screen =
-  | 'kashef-el-tahseel' | 'returned-money-collection' | 'agent-money-collection' | 'agent-returned-collection' | 'runsheet' | 'pickup-request';
+type Screen = CollectionScreen;
 
 /** Each list's page, shown or kept hidden in its tab's stack. */
 const PAGE: Record<Screen, string> = {
@@ -23,32 +23,6 @@ const shown = (page: Page, screen: Screen): Locator => page.locator(`${PAGE[scre
 const sequences = (page: Page, screen: Screen) =>
   shown(page, screen).locator(screen === 'pickup-request' ? 'app-pickup-request-item .pickup-card__sequence' : 'app-kashef-el-tahseel-item .collection-sequence');
 const count = (page: Page, screen: Screen) => shown(page, screen).locator(screen === 'pickup-request' ? '.count' : '.collection-count');
-
-/** Where the role finds its lists: its bar (a list's own tab, else the collections button), or the settings page's COLLECTIONS row. */
-type Entry = 'bar' | 'settings';
-
-const tab = (page: Page, name: string) => page.locator(`ion-tab-button[data-tab="${name}"]`);
-
-/** Opens the list; the bar button it was reached by. */
-async function openList(page: Page, entry: Entry, screen: Screen): Promise<string | undefined> {
-  if (entry === 'bar' && (await tab(page, screen).count())) {
-    await tab(page, screen).click();
-    await expect(page).toHaveURL(new RegExp(`/tabs/${screen}$`));
-    return screen;
-  }
-  if (entry === 'settings') {
-    await page.locator('ion-tab-button[data-tab="settings"]').click();
-    await page.locator('app-admin-settings:not(.ion-page-hidden) .setting-collections').click();
-  } else {
-    await page.locator('ion-tab-button[data-tab="collections"]').click();
-  }
-  const sheet = page.locator('ion-action-sheet.collection-chooser');
-  await expect(sheet).toBeVisible();
-  await sheet.locator(`button[data-screen="${screen}"]`).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(page).toHaveURL(new RegExp(`/tabs/${screen}$`));
-  return entry === 'bar' ? 'collections' : undefined;
-}
 
 /** The records each list shows a role on its first page, newest first, as the seed holds them. */
 const STAFF_RECORDS: Partial<Record<Screen, string[]>> = {
@@ -75,7 +49,7 @@ const STAFF_GENERAL = without(STAFF_RECORDS, 'runsheet');
 
 interface Road {
   account: keyof typeof ACCOUNTS;
-  entry: Record<Edition, Entry>;
+  entry: Record<Edition, CollectionEntry>;
   lists: Record<Edition, Partial<Record<Screen, string[]>>>;
 }
 
