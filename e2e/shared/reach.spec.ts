@@ -43,8 +43,15 @@ const DRIVER_RECORDS: Partial<Record<Screen, string[]>> = {
   'pickup-request': ['PR00003', 'PR00002'],
 };
 
-const without = (records: Partial<Record<Screen, string[]>>, ...left: Screen[]) =>
-  Object.fromEntries(Object.entries(records).filter(([screen]) => !left.includes(screen as Screen))) as Partial<Record<Screen, string[]>>;
+/** The business Nadia Khoury: its own records. */
+const BUSINESS_RECORDS: Partial<Record<Screen, string[]>> = {
+  'kashef-el-tahseel': ['CS-0002', 'CS-0001'],
+  'returned-money-collection': ['RMC-0001'],
+  'pickup-request': ['PR00002', 'PR00001'],
+};
+
+const without = (records: Partial<Record<Screen, string[]>>, ...dropped: Screen[]) =>
+  Object.fromEntries(Object.entries(records).filter(([screen]) => !dropped.includes(screen as Screen))) as Partial<Record<Screen, string[]>>;
 const STAFF_GENERAL = without(STAFF_RECORDS, 'runsheet');
 
 interface Road {
@@ -53,7 +60,7 @@ interface Road {
   lists: Record<Edition, Partial<Record<Screen, string[]>>>;
 }
 
-/** Every role that may open more than one list, with its way to them in each build. */
+/** The roles that sign in with collection lists, with their way to them in each build; none listed: only the statements, straight from the settings row. */
 const ROADS: Road[] = [
   { account: 'manager', entry: { general: 'settings', tenant: 'bar' }, lists: { general: STAFF_GENERAL, tenant: STAFF_RECORDS } },
   { account: 'superManager', entry: { general: 'settings', tenant: 'bar' }, lists: { general: STAFF_GENERAL, tenant: STAFF_RECORDS } },
@@ -64,10 +71,7 @@ const ROADS: Road[] = [
   {
     account: 'business',
     entry: { general: 'bar', tenant: 'bar' },
-    lists: {
-      general: { 'kashef-el-tahseel': ['CS-0002', 'CS-0001'], 'returned-money-collection': ['RMC-0001'], 'pickup-request': ['PR00002', 'PR00001'] },
-      tenant: { 'kashef-el-tahseel': ['CS-0002', 'CS-0001'], 'returned-money-collection': ['RMC-0001'], 'pickup-request': ['PR00002', 'PR00001'] },
-    },
+    lists: { general: BUSINESS_RECORDS, tenant: BUSINESS_RECORDS },
   },
   {
     account: 'deliveryCompany',
