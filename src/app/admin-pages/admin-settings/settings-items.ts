@@ -1,5 +1,5 @@
 import { Edition } from '../../../environments/environment.model';
-import { ROLE } from '../../models/roles';
+import { ROLE, USER_ADMIN_ROLES } from '../../models/roles';
 
 export type SettingAction =
   | 'users' | 'language' | 'location' | 'notifications' | 'deliveryButton' | 'routes' | 'stores'
@@ -51,7 +51,7 @@ export function settingsItems(ctx: SettingsContext): SettingItem[] {
   const tenant = !general;
   const business = is(ROLE.business);
   const rows: (SettingItem | false)[] = [
-    is(ROLE.superManager, ROLE.manager, ROLE.sales) && { key: 'USERS', slug: 'users', group: 1, action: 'users', icon: 'person' },
+    is(...USER_ADMIN_ROLES) && { key: 'USERS', slug: 'users', group: 1, action: 'users', icon: 'person' },
     { key: 'LANGUAGE', slug: 'language', group: 1, action: 'language', image: 'language-setting.svg' },
     { key: 'UPDATE_LOCATION', slug: 'location', group: 1, action: 'location', image: 'location-setting.svg' },
     tenant && { key: 'ENABLE_NOTIFICATIONS', slug: 'notifications', group: 1, action: 'notifications', image: 'notifications.svg', toggle: true },

@@ -7,7 +7,8 @@ import { unseenCountRequests } from '../../components/notification-bell/unseen-c
 import { selectNotificationUnseenCount } from '../../store/notification-center/notification-center.selectors';
 import { BUILD_SETTINGS } from '../../build';
 import { SharedService } from '../../services/shared.service';
-import { TabButton, tabOfUrl, tabsFor } from './role-tabs';
+import { CollectionChooser } from '../collection-chooser.service';
+import { TabButton, currentButton, tabOfUrl, tabsFor } from './role-tabs';
 
 /** The tab bar: the tabs of the signed-in user's role, the one on screen marked. */
 @Component({
@@ -24,12 +25,15 @@ export class GeneralTabsComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(Store);
+  private readonly collectionChooser = inject(CollectionChooser);
 
   tabs: TabButton[] = [];
   /** The bell's count of the user's unseen notifications. */
   unseenCount = 0;
   // The bar sits inside this component, so the tab shell cannot mark it; the address does.
   selectedTab = tabOfUrl(this.router.url);
+  /** The button marked as on screen: the tab's own, or the one whose sheet offers it. */
+  currentTab = currentButton(this.tabs, this.selectedTab);
 
   async ngOnInit(): Promise<void> {
     this.router.events
@@ -39,6 +43,7 @@ export class GeneralTabsComponent implements OnInit {
       )
       .subscribe((event) => {
         this.selectedTab = tabOfUrl(event.urlAfterRedirects);
+        this.currentTab = currentButton(this.tabs, this.selectedTab);
         this.changes.markForCheck();
       });
     unseenCountRequests(this.store).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((request) => this.store.dispatch(request));
@@ -48,6 +53,12 @@ export class GeneralTabsComponent implements OnInit {
     });
     const user = await this.shared.getCurrentUser();
     this.tabs = tabsFor(user?.role_code, this.build);
+    this.currentTab = currentButton(this.tabs, this.selectedTab);
     this.changes.markForCheck();
+  }
+
+  /** A button without a tab of its own offers its screens. */
+  choose(button: TabButton): void {
+    if (button.choices) void this.collectionChooser.open(button.choices);
   }
 }
