@@ -58,6 +58,11 @@ describe('notification card', () => {
     expect(element.querySelector('img.note-kind')?.getAttribute('src')).toMatch(/\/notification\.svg$/);
   });
 
+  it('a record card sets the order number apart from the title by one blank', () => {
+    const { element } = render({ notification_type: RECORD, user_id: [7, 'Omar'], model_name: 'qv_delivery.order', sequence: 'ORD00004', notification_title: 'New order' });
+    expect(element.querySelector('.note-text')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('ORD00004 New order');
+  });
+
   it.each([
     [GENERAL_BUILD, 1],
     [TENANT_BUILD, 0],
