@@ -69,7 +69,8 @@ export function userPhotoUrl(base: string, id: number): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserPickerComponent implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  // Not "modal": Ionic keeps that name on a modal's component for itself.
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly translate = inject(TranslateService);
@@ -139,14 +140,14 @@ export class UserPickerComponent implements OnInit, OnDestroy {
 
   userPicked(user: DeliveryUser): void {
     if (!this.clickEnabled) return;
-    void this.modal.dismiss(user, 'picked');
+    void this.modals.dismiss(user, 'picked');
   }
 
   removeUser(): void {
-    void this.modal.dismiss('null', this.userRole);
+    void this.modals.dismiss('null', this.userRole);
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'close');
+    void this.modals.dismiss(undefined, 'close');
   }
 }
