@@ -169,7 +169,7 @@ test('a tile filtered to a delivery company or a driver counts that one\'s order
   const sales = block(page, 1);
   await expect(tileFigure(page, 1)).toHaveText('1391.50');
   await sales.locator('.tile-filter[data-filter="company"]').click();
-  await page.locator('app-user-picker .picker-user', { hasText: 'Fast Line Delivery' }).click();
+  await page.locator('app-user-picker .picker-user', { hasText: 'الخط السريع' }).click();
   await expect(page.locator('app-user-picker')).toHaveCount(0);
   // A fulfilment order keeps its delivery company in "agent" (its "assign_to_agent" is the driver).
   await expect(tileFigure(page, 1)).toHaveText('245');

@@ -51,6 +51,8 @@ export class AdminUsersPage implements OnInit {
   readonly workflows = USER_WORKFLOWS;
   readonly searchControl = new FormControl<string | null>('');
   user_role_name = '';
+  /** The signed-in user's own record: its card offers no state move (the settings deactivate it). */
+  signedInId = 0;
   segments: { value: UserSegment; label: string }[] = [];
   segment: UserSegment = 'pending';
   searchText = '';
@@ -69,6 +71,7 @@ export class AdminUsersPage implements OnInit {
   ngOnInit(): void {
     this.store.select(selectSignedInUser).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
       this.user_role_name = user?.role_code ?? '';
+      this.signedInId = user?.id ?? 0;
       this.segments = userSegments(this.edition, this.user_role_name);
       this.changes.markForCheck();
     });
@@ -167,10 +170,19 @@ export class AdminUsersPage implements OnInit {
   }
 
   moves(user: DeliveryUser): string[] {
-    return allowedMoves(user.state, this.user_role_name);
+    return this.isOwn(user) ? [] : allowedMoves(user.state, this.user_role_name);
   }
 
+  isOwn(user: DeliveryUser): boolean {
+    return !!this.signedInId && user.id === this.signedInId;
+  }
+
+  /** A deactivation is asked first, as in the general build; the other moves go at once. */
   moveTo(user: DeliveryUser, state: string): void {
+    if (state === 'deactivated') {
+      void this.deactivateUserAccount(user.id);
+      return;
+    }
     this.store.dispatch(new UpdateStateHttp({ id: user.id, state, requestId: newRequestId() }));
   }
 
@@ -183,7 +195,7 @@ export class AdminUsersPage implements OnInit {
         .filter((state) => state !== 'deactivated')
         .map((state) => ({ text: this.translate.instant(USER_WORKFLOWS[state]!.actionName), cssClass: `user-action-${state}`, handler: () => this.moveTo(user, state) })),
     ];
-    if (mayDeactivate(this.user_role_name) && user.state !== 'deactivated') {
+    if (mayDeactivate(this.user_role_name) && user.state !== 'deactivated' && !this.isOwn(user)) {
       buttons.push({ text: this.translate.instant('DEACTIVATE_USER'), cssClass: 'user-action-deactivate', handler: () => void this.deactivateUserAccount(user.id) });
     }
     buttons.push({ text: this.translate.instant('CANCEL'), cssClass: 'user-action-cancel', role: 'cancel', handler: () => undefined });

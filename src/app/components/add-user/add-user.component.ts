@@ -26,8 +26,8 @@ import { openRegionPicker } from '../region-picker/open-region-picker';
 import { RegionRecord } from '../region-picker/region-selection.component';
 import { chooseRadio } from './radio-chooser';
 import {
-  BUSINESS_GROUP_NAME, PAYMENT_FIELDS, addUserTitle, grantableGroups, latinMobile, mobileNumberValidator,
-  showsInclusiveRow, showsPaymentBlock, showsRoleRow,
+  BUSINESS_GROUP_NAME, PAYMENT_FIELDS, addUserTitle, fitsField, grantableGroups, latinMobile, mobileNumberValidator, requiredText,
+  showsInclusiveRow, showsPaymentBlock, showsRoleRow, tooLongLine,
 } from './user-form.rules';
 
 const nameOf = (ref: unknown): string => (Array.isArray(ref) ? String(ref[1] ?? '') : '');
@@ -56,30 +56,31 @@ export class AddUserComponent implements OnInit {
   @Input() user: DeliveryUser | undefined;
 
   readonly formGroup = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    username: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('username')] }),
     business_work_category: new FormControl<number | false>(false, { nonNullable: true }),
-    commercial_name: new FormControl('', { nonNullable: true }),
+    commercial_name: new FormControl('', { nonNullable: true, validators: [fitsField('commercial_name')] }),
     group_id: new FormControl<number | null>(null, { validators: [Validators.required] }),
     mobile_number: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileNumberValidator] }),
     area_id: new FormControl<number | null>(null, { validators: [Validators.required] }),
     sub_area: new FormControl<number | false>(false, { nonNullable: true }),
-    address: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    address: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('address')] }),
     inclusive_delivery: new FormControl(false, { nonNullable: true }),
     longitude: new FormControl<number | null>(null),
     latitude: new FormControl<number | null>(null),
     default_payment_type: new FormControl<number | false>(false, { nonNullable: true }),
-    default_payment_detail: new FormControl('', { nonNullable: true }),
-    bank_name: new FormControl('', { nonNullable: true }),
-    holder_name: new FormControl('', { nonNullable: true }),
-    bank_number: new FormControl('', { nonNullable: true, validators: [Validators.pattern(/^[0-9A-Za-z\u0660-\u0669 -]*$/)] }),
-    wallet_name: new FormControl('', { nonNullable: true }),
+    default_payment_detail: new FormControl('', { nonNullable: true, validators: [fitsField('default_payment_detail')] }),
+    bank_name: new FormControl('', { nonNullable: true, validators: [fitsField('bank_name')] }),
+    holder_name: new FormControl('', { nonNullable: true, validators: [fitsField('holder_name')] }),
+    bank_number: new FormControl('', { nonNullable: true, validators: [Validators.pattern(/^[0-9A-Za-z\u0660-\u0669 -]*$/), fitsField('bank_number')] }),
+    wallet_name: new FormControl('', { nonNullable: true, validators: [fitsField('wallet_name')] }),
     wallet_number: new FormControl('', { nonNullable: true, validators: [mobileNumberValidator] }),
     bank_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
     wallet_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
   });
 
   readonly validation_messages: ValidationMessages = {
-    username: [{ type: 'required', message: 'NAME_IS_REQUIRED' }],
+    username: [{ type: 'required', message: 'NAME_IS_REQUIRED' }, tooLongLine('username')],
+    commercial_name: [tooLongLine('commercial_name')],
     group_id: [{ type: 'required', message: 'ROLE_IS_REQUIRED' }],
     mobile_number: [
       { type: 'required', message: 'MOBILE_NUMBER_IS_REQUIRED' },
@@ -87,8 +88,12 @@ export class AddUserComponent implements OnInit {
       { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
     ],
     area_id: [{ type: 'required', message: 'AREA_IS_REQUIRED' }],
-    address: [{ type: 'required', message: 'ADDRESS_IS_REQUIRED' }],
-    bank_number: [{ type: 'pattern', message: 'INVALID_VALUE' }],
+    address: [{ type: 'required', message: 'ADDRESS_IS_REQUIRED' }, tooLongLine('address')],
+    default_payment_detail: [tooLongLine('default_payment_detail')],
+    bank_name: [tooLongLine('bank_name')],
+    holder_name: [tooLongLine('holder_name')],
+    bank_number: [{ type: 'pattern', message: 'INVALID_VALUE' }, tooLongLine('bank_number')],
+    wallet_name: [tooLongLine('wallet_name')],
     wallet_number: [
       { type: 'pattern', message: 'MOBILE_NUMBER_DIGITS_ONLY' },
       { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },

@@ -4,6 +4,8 @@ import { AbstractControl } from '@angular/forms';
 export interface ValidationMessage {
   type: string;
   message: string;
+  /** Values the message names, such as a length. */
+  params?: Record<string, unknown>;
 }
 
 /** Lines per control name, in drawing order. */

@@ -29,6 +29,7 @@ describe('RegisterPage', () => {
   let radio: unknown;
   let gateway: unknown;
   let navigated: string[];
+  let toasts: { header?: string; message?: string }[];
 
   function make(build = GENERAL_BUILD): RegisterPage {
     TestBed.configureTestingModule({
@@ -39,9 +40,9 @@ describe('RegisterPage', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: Actions, useFactory: () => actions$ },
         { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: 'ok', data: { values: radio } }) }) } },
-        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        { provide: ToastController, useValue: { create: async (options: { header?: string; message?: string }) => (toasts.push(options), { present: async () => undefined }) } },
         { provide: ModalController, useValue: {} },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
         { provide: Router, useValue: { navigateByUrl: async (url: string) => void navigated.push(url) } },
         { provide: OdooApiService, useValue: { loadCompanyPublic: () => of([{ website_url: 'https://tenant.example/' }]) } },
         { provide: Geolocation, useValue: { currentPosition: async () => ({ latitude: 31.9, longitude: 35.2 }) } },
@@ -57,6 +58,45 @@ describe('RegisterPage', () => {
   beforeEach(() => {
     actions$ = new Subject();
     navigated = [];
+    toasts = [];
+  });
+
+  const fill = (page: RegisterPage, values: Record<string, unknown> = {}) =>
+    page.formGroup.patchValue({ username: 'Lina', mobile_number: '0599777001', area_id: 1, address: 'x', longitude: 35.2, latitude: 31.9, password: 'secret-1', confirm_password: 'secret-1', group_id: 4, ...values });
+
+  it('a bad e-mail keeps the second slide, marked with its line, and nothing is said by a toast', () => {
+    const page = make();
+    fill(page, { email: 'lina@' });
+    page.swipeNext();
+    expect(page.slide).toBe(1);
+    page.swipeNext2();
+    expect([page.slide, page.secondSlideValid, page.mark('email', 2), toasts]).toEqual([1, false, 'login-validation-error', []]);
+    page.formGroup.controls.email.setValue(' lina@example.com ');
+    page.swipeNext2();
+    expect(page.slide).toBe(2);
+  });
+
+  it('CONFIRM with a field at fault on an earlier slide brings that slide back, and the toast header is translated', async () => {
+    const page = make();
+    fill(page, { address: '   ' });
+    page.slide = 2;
+    page.termsAndConditions = true;
+    const dispatch = vi.spyOn(store, 'dispatch');
+    await page.register();
+    expect([page.slide, page.secondSlideValid]).toEqual([1, false]);
+    expect(toasts).toEqual([expect.objectContaining({ header: '«VALIDATION»', message: '«REQUIRED_FIELD»' })]);
+    expect(dispatch.mock.calls.some(([a]) => a instanceof RegisterHttp)).toBe(false);
+  });
+
+  it.each([
+    ['a password of eight blanks', { password: '        ', confirm_password: '        ' }],
+    ['a name of 5,000 characters', { username: 'x'.repeat(5000) }],
+  ])('%s is refused before anything is sent', async (_name, values) => {
+    const page = make(TENANT_BUILD);
+    fill(page, values);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    await page.register();
+    expect(dispatch.mock.calls.some(([a]) => a instanceof RegisterHttp)).toBe(false);
   });
 
   it('preselects the business group, but a later delivery of the list keeps the user\'s choice', async () => {
