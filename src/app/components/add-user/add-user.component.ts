@@ -345,7 +345,7 @@ export class AddUserComponent implements OnInit {
     return this.submit(true);
   }
 
-  /** Sends once: a second press while the first is under way does nothing; the form closes on success. */
+  /** Sends once: the button is disabled from the first press until a refusal; the form closes on success. */
   private async submit(update: boolean): Promise<void> {
     this.submitAttempt = true;
     this.formGroup.markAllAsTouched();
@@ -357,9 +357,13 @@ export class AddUserComponent implements OnInit {
     const values = this.values();
     this.store.dispatch(update && this.user?.id ? new UpdateHttp({ id: this.user.id, values, requestId }) : new AddHttp({ values, requestId }));
     const result = await outcome;
+    // After a success the form closes, its button still disabled.
+    if (result.ok) {
+      void this.modalCtrl.dismiss(values, 'Done');
+      return;
+    }
     this.sending = false;
     this.changes.markForCheck();
-    if (result.ok) void this.modalCtrl.dismiss(values, 'Done');
   }
 
   refName(ref: RecordRef | undefined): string {
