@@ -31,7 +31,7 @@ import { selectResGroupList } from '../../store/res-groups/res-groups.selectors'
 import { RegisterHttp, UserActionsType } from '../../store/user/user.actions';
 import {
   BANK_FIELDS, FIRST_SLIDE_GATE, MarkFlags, SECOND_SLIDE_GATE, THIRD_SLIDE_GATE, WALLET_FIELDS, emailText, fieldValidationColor, fieldValidationColor2,
-  fieldValidationColor3, gatePasses, registrationRefusal, registrationValues,
+  fieldRefusal, fieldValidationColor3, gatePasses, registrationRefusal, registrationValues,
 } from './register.rules';
 
 const IBAN_PATTERN = /^([A-Za-z]{2}[0-9]{2}[A-Za-z0-9 ]{4,32})?$/;
@@ -380,9 +380,11 @@ export class RegisterPage implements OnInit {
     this.formGroup.controls.confirm_password.updateValueAndValidity();
     this.changes.markForCheck();
     if (this.sendingRequest) return;
-    if (this.slides) this.showFirstFaultySlide();
+    const earlier = this.slides && this.showFirstFaultySlide();
     const shown = [...this.slideControls(0), ...this.slideControls(1), ...this.slideControls(2)];
-    const refusal = registrationRefusal(this.formGroup, shown, this.settings, this.termsAndConditions);
+    const refusal = earlier
+      ? fieldRefusal(this.formGroup, this.slideControls(this.slide as 0 | 1))
+      : registrationRefusal(this.formGroup, shown, this.settings, this.termsAndConditions);
     if (refusal) {
       const validation = refusal === 'REQUIRED_FIELD' || refusal === 'CHECK_THE_MARKED_FIELDS';
       await this.notice(refusal, validation ? 'VALIDATION' : undefined, validation ? 800 : 3000);
@@ -405,14 +407,19 @@ export class RegisterPage implements OnInit {
     await this.router.navigateByUrl('/login');
   }
 
-  private showFirstFaultySlide(): void {
+  /** Brings back the first slide before the last whose fields are at fault, marked; false when there is none. */
+  private showFirstFaultySlide(): boolean {
     if (!gatePasses(this.formGroup, this.slideControls(0))) {
       this.slide = 0;
       this.firstSlideValid = false;
-    } else if (!gatePasses(this.formGroup, this.slideControls(1))) {
+      return true;
+    }
+    if (!gatePasses(this.formGroup, this.slideControls(1))) {
       this.slide = 1;
       this.secondSlideValid = false;
+      return true;
     }
+    return false;
   }
 
   private async notice(key: string, header?: string, duration = 3000): Promise<void> {

@@ -73,7 +73,7 @@ describe('the registration rules', () => {
     ['unequal passwords', SLIDES, { confirm_password: 'secret-2' }, true, 'PASSWORDS_DO_NOT_MATCH'],
     ['an empty required field', SLIDES, { address: '' }, true, 'REQUIRED_FIELD'],
     ['a password of eight blanks', SLIDES, { password: '        ', confirm_password: '        ' }, true, 'REQUIRED_FIELD'],
-    ['a bad e-mail, before the terms', SLIDES, { email: 'sami@' }, false, 'CHECK_THE_MARKED_FIELDS'],
+    ['a bad e-mail', SLIDES, { email: 'sami@' }, true, 'CHECK_THE_MARKED_FIELDS'],
     ['all well', SLIDES, {}, true, null],
     ['no terms row on one page', ONE_PAGE, {}, false, null],
   ] as const)('refusal: %s', (_name, settings, values, terms, refusal) => {

@@ -46,18 +46,21 @@ export function fieldValidationColor3(control: AbstractControl | null, flags: Ma
   return hasErrors(control) && flags.submitAttempt ? MARK : '';
 }
 
-/**
- * Why "CONFIRM" sends nothing, as a message key, judged on the controls shown; null when the
- * registration may go. An empty required field, then unequal passwords, then any other marked
- * field, then the terms.
- */
-export function registrationRefusal(form: FormGroup, shown: readonly string[], settings: RegistrationSettings, termsAccepted: boolean): string | null {
+/** Why the fields shown stop a registration: an empty required field, or another one marked. */
+export function fieldRefusal(form: FormGroup, shown: readonly string[]): string | null {
   const faulty = shown.map((name) => form.get(name)).filter((control): control is AbstractControl => !!control?.invalid);
   if (faulty.some((control) => control.hasError('required'))) return 'REQUIRED_FIELD';
-  if (form.get('password')?.value !== form.get('confirm_password')?.value) return 'PASSWORDS_DO_NOT_MATCH';
-  if (faulty.length) return 'CHECK_THE_MARKED_FIELDS';
+  return faulty.length ? 'CHECK_THE_MARKED_FIELDS' : null;
+}
+
+/**
+ * Why "CONFIRM" sends nothing, as a message key, judged on the controls shown; null when the
+ * registration may go: the terms, then unequal passwords, then the fields.
+ */
+export function registrationRefusal(form: FormGroup, shown: readonly string[], settings: RegistrationSettings, termsAccepted: boolean): string | null {
   if (settings.layout === 'slides' && !termsAccepted) return 'PLEASE_ACCEPT_TERMS_AND_CONDITIONS';
-  return null;
+  if (form.get('password')?.value !== form.get('confirm_password')?.value) return 'PASSWORDS_DO_NOT_MATCH';
+  return fieldRefusal(form, shown);
 }
 
 export interface PaymentWays {
