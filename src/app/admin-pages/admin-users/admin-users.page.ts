@@ -17,7 +17,7 @@ import { DeliveryUser, ResGroup } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
 import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
-import { newRequestId } from '../../store/request-id';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { UpdateStateHttp, UserActions, UserActionsType } from '../../store/user/user.actions';
 import { selectUserHasMore, selectUserList, selectUserListStatus } from '../../store/user/user.selectors';
@@ -61,6 +61,8 @@ export class AdminUsersPage implements OnInit {
   selectedGroupName = '';
   selectedGroupId: number | null = null;
   showSearch = false;
+  /** Users whose state move is on its way: their card shows it, and moves no further meanwhile. */
+  readonly moving = new Set<number>();
   private hasMore = false;
 
   /** Managers add users in both builds: the tenant builds' payment details are reached on a new business this way. */
@@ -125,15 +127,18 @@ export class AdminUsersPage implements OnInit {
     this.store.dispatch(new UserActions.LoadHttp());
   }
 
+  /** A pull loads the users again, and in the general build the groups too. */
   refresh(event?: CompletableEvent): void {
     this.actions$
       .pipe(ofType(UserActionsType.LOAD_HTTP_SUCCESS, UserActionsType.LOAD_HTTP_FAIL), take(1))
       .subscribe(() => event?.target?.complete?.());
     this.store.dispatch(new UserActions.UpdateSearch(this.searchFilter));
+    if (this.general) this.store.dispatch(new LoadResGroupsHttp());
   }
 
-  /** Every group change reloads the list for the segment shown. */
+  /** Every group change reloads the list for the segment shown; without groups (a failed load) the tap asks for them again. */
   async selectGroupId(): Promise<void> {
+    if (this.resGroups.length === 0) return this.loadResGroups();
     const entries = this.resGroups.map((group) => ({
       label: group.name,
       value: group.id ?? ALL,
@@ -183,7 +188,14 @@ export class AdminUsersPage implements OnInit {
       void this.deactivateUserAccount(user.id);
       return;
     }
-    this.store.dispatch(new UpdateStateHttp({ id: user.id, state, requestId: newRequestId() }));
+    if (this.moving.has(user.id)) return;
+    this.moving.add(user.id);
+    const requestId = newRequestId();
+    void waitForOutcome(this.actions$, requestId, UserActionsType.UPDATE_STATE_HTTP_SUCCESS, UserActionsType.UPDATE_STATE_HTTP_FAIL).then(() => {
+      this.moving.delete(user.id);
+      this.changes.markForCheck();
+    });
+    this.store.dispatch(new UpdateStateHttp({ id: user.id, state, requestId }));
   }
 
   /** The actions on one user: edit, its state moves and, in the general build, deactivation. */

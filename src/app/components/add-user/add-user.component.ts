@@ -230,6 +230,8 @@ export class AddUserComponent implements OnInit {
   }
 
   async selectGroupId(): Promise<void> {
+    // No groups yet (their load failed): the tap asks for them again.
+    if (this.resGroups.length === 0) return void this.store.dispatch(new LoadResGroupsHttp());
     const groups = grantableGroups(this.user_role_name, this.resGroups);
     const current = this.formGroup.controls.group_id.value;
     const answer = await chooseRadio(this.alerts, this.translate, 'GROUP', groups.map((g) => ({ label: g.name, value: g.id, checked: g.id === current })));
@@ -241,6 +243,7 @@ export class AddUserComponent implements OnInit {
   }
 
   async selectBusinessWorkCategory(): Promise<void> {
+    if (this.businessWorkCategorys.length === 0) return void this.store.dispatch(new LoadPublicHttp());
     const current = this.formGroup.controls.business_work_category.value;
     const answer = await chooseRadio(this.alerts, this.translate, 'BUSINESS_WORK_CATEGORY', this.businessWorkCategorys.map((c) => ({ label: c.name, value: c.id, checked: c.id === current })));
     const category = !answer.cancelled ? this.businessWorkCategorys.find((c) => c.id === answer.value) : undefined;

@@ -12,11 +12,13 @@ import { GatewayTypeOpener } from '../../components/gateway-type/gateway-type.op
 import { ROLE } from '../../models/roles';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { Geolocation } from '../../services/platform/geolocation.service';
-import { selectBusinessWorkCategories } from '../../store/business-work-category/business-work-category.selectors';
+import { selectBusinessWorkCategories, selectBusinessWorkCategoriesLoading } from '../../store/business-work-category/business-work-category.selectors';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
-import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { selectResGroupList, selectResGroupsLoading } from '../../store/res-groups/res-groups.selectors';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { RegisterHttp, RegisterHttpFail, RegisterHttpSuccess } from '../../store/user/user.actions';
+import { LoadPublicHttp } from '../../store/business-work-category/business-work-category.actions';
+import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
 import { RegisterPageModule } from './register.module';
 import { RegisterPage } from './register.page';
 
@@ -35,7 +37,10 @@ describe('RegisterPage', () => {
     TestBed.configureTestingModule({
       imports: [RegisterPageModule],
       providers: [
-        provideMockStore({ selectors: [{ selector: selectResGroupList, value: [] }, { selector: selectBusinessWorkCategories, value: [] }, { selector: paymentTypeSelectors.selectAll, value: [] }] }),
+        provideMockStore({ selectors: [
+          { selector: selectResGroupList, value: [] }, { selector: selectBusinessWorkCategories, value: [] }, { selector: paymentTypeSelectors.selectAll, value: [] },
+          { selector: selectResGroupsLoading, value: false }, { selector: selectBusinessWorkCategoriesLoading, value: false },
+        ] }),
         { provide: BUILD_SETTINGS, useValue: build },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: Actions, useFactory: () => actions$ },
@@ -110,6 +115,13 @@ describe('RegisterPage', () => {
     store.overrideSelector(selectResGroupList, [DRIVER, { ...BUSINESS }]);
     store.refreshState();
     expect([page.selectedGroupName, page.formGroup.controls.group_id.value]).toEqual(['Driver', 3]);
+  });
+
+  it('without groups (a failed load) a tap on the group row asks again for them and the categories', async () => {
+    const page = make();
+    const dispatch = vi.spyOn(store, 'dispatch');
+    await page.selectGroupId();
+    expect(dispatch.mock.calls.map(([a]) => (a as unknown as { type: string }).type)).toEqual([new LoadResGroupsHttp().type, new LoadPublicHttp().type]);
   });
 
   it('the terms link follows the company\'s web address', () => {

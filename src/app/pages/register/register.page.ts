@@ -6,7 +6,7 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { combineLatest, take } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { chooseRadio } from '../../components/add-user/radio-chooser';
 import { BUSINESS_GROUP_NAME, fitsField, minTrimmedLength, mobileNumberValidator, requiredText, tooLongLine } from '../../components/add-user/user-form.rules';
@@ -22,12 +22,12 @@ import { ROLE } from '../../models/roles';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { Geolocation } from '../../services/platform/geolocation.service';
 import { LoadPublicHttp } from '../../store/business-work-category/business-work-category.actions';
-import { selectBusinessWorkCategories } from '../../store/business-work-category/business-work-category.selectors';
+import { selectBusinessWorkCategories, selectBusinessWorkCategoriesLoading } from '../../store/business-work-category/business-work-category.selectors';
 import { PaymentTypeActions } from '../../store/payment-type/payment-type.actions';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
-import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { selectResGroupList, selectResGroupsLoading } from '../../store/res-groups/res-groups.selectors';
 import { RegisterHttp, UserActionsType } from '../../store/user/user.actions';
 import {
   BANK_FIELDS, FIRST_SLIDE_GATE, MarkFlags, SECOND_SLIDE_GATE, THIRD_SLIDE_GATE, WALLET_FIELDS, emailText, fieldValidationColor, fieldValidationColor2,
@@ -156,6 +156,8 @@ export class RegisterPage implements OnInit {
   walletGatewayName = '';
   walletGatewayId: number | null = null;
   private groupChosen = false;
+  /** The groups or the business categories are on their way. */
+  loadingChoices = false;
 
   get flags(): MarkFlags {
     return { firstSlideValid: this.firstSlideValid, secondSlideValid: this.secondSlideValid, submitAttempt: this.submitAttempt };
@@ -174,6 +176,12 @@ export class RegisterPage implements OnInit {
     this.getCompanyInfo();
     this.loadResGroups();
     if (this.slides) this.loadBusinessWorkCategory();
+    combineLatest([this.store.select(selectResGroupsLoading), this.store.select(selectBusinessWorkCategoriesLoading)])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([groups, categories]) => {
+        this.loadingChoices = groups || categories;
+        this.changes.markForCheck();
+      });
     if (this.showPaymentMethod) {
       this.store.dispatch(new PaymentTypeActions.LoadHttp());
       this.store.select(paymentTypeSelectors.selectAll).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((types) => {
@@ -229,6 +237,12 @@ export class RegisterPage implements OnInit {
   }
 
   async selectGroupId(): Promise<void> {
+    // No groups yet (their load failed): the tap asks again, for the business categories too.
+    if (this.resGroups.length === 0) {
+      this.store.dispatch(new LoadResGroupsHttp());
+      if (this.slides && this.businessWorkCategorys.length === 0) this.store.dispatch(new LoadPublicHttp());
+      return;
+    }
     const answer = await chooseRadio(this.alerts, this.translate, 'GROUP', this.resGroups.map((g) => ({ label: g.name, value: g.id, checked: g.id === this.selectedGroupId })), 'group-chooser');
     const group = !answer.cancelled ? this.resGroups.find((g) => g.id === answer.value) : undefined;
     if (!group) return;
