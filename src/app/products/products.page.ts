@@ -64,6 +64,8 @@ export class ProductsPage implements OnInit, OnDestroy {
   hideNoStock = false;
   showSearch = false;
   whatsappMessage: string | undefined;
+  /** The share text is on its way. */
+  sharing = false;
   status: ListStatus = { loading: false, loaded: false, failed: false };
   private pending: CompletableEvent[] = [];
 
@@ -72,7 +74,6 @@ export class ProductsPage implements OnInit, OnDestroy {
     this.allProductSegment = this.allProducts();
     void this.loadData();
     this.selectData();
-    this.getWhatsappMessage();
   }
 
   ngOnDestroy(): void {
@@ -224,7 +225,18 @@ export class ProductsPage implements OnInit, OnDestroy {
     return storefrontLink(this.env.url, this.build.storefrontDomain, this.domain);
   }
 
+  /** Shares the store's link with the company's share text, read as the user shares; a failed read is said and nothing is shared. */
   async shareProduct(): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    this.cdr.markForCheck();
+    const read = await this.getWhatsappMessage();
+    this.sharing = false;
+    this.cdr.markForCheck();
+    if (!read) {
+      void this.notifier.show({ key: 'SHARE_TEXT_NOT_LOADED', duration: 3000, position: 'top' });
+      return;
+    }
     try {
       const outcome = await this.shareService.share({ message: this.whatsappMessage, url: this.shareLink() });
       if (outcome === 'copied') void this.notifier.show({ key: 'LINK_COPIED', duration: 2000, position: 'top' });
@@ -239,10 +251,15 @@ export class ProductsPage implements OnInit, OnDestroy {
     });
   }
 
-  getWhatsappMessage(): void {
-    this.odooApi.call<{ share_link_message?: string }[]>('loadGeneralConfiguration').pipe(catchError(() => of([]))).subscribe((list) => {
+  /** Reads the share text; false when the read failed. */
+  async getWhatsappMessage(): Promise<boolean> {
+    try {
+      const list = await firstValueFrom(this.odooApi.call<{ share_link_message?: string }[]>('loadGeneralConfiguration'));
       if (Array.isArray(list) && list.length) this.whatsappMessage = list[0].share_link_message || undefined;
-    });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   retry(): void {

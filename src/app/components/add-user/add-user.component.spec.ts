@@ -13,7 +13,7 @@ import { ROLE } from '../../models/roles';
 import { Geolocation } from '../../services/platform/geolocation.service';
 import { selectBusinessWorkCategories } from '../../store/business-work-category/business-work-category.selectors';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
-import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { selectResGroupList, selectResGroupsLoading } from '../../store/res-groups/res-groups.selectors';
 import { selectRoleFlags, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { AddHttp, AddUpdateHttpFail, AddUpdateHttpSuccess, UpdateHttp } from '../../store/user/user.actions';
 import { GatewayTypeOpener } from '../gateway-type/gateway-type.opener';
@@ -34,6 +34,7 @@ describe('the user form', () => {
           { selector: selectSignedInUser, value: { id: 101, role_code: ROLE.manager } },
           { selector: selectRoleFlags, value: { showCustomerSubArea: true, businessLocation: true } },
           { selector: selectResGroupList, value: [{ id: 4, name: 'Business Role', code: ROLE.business }] },
+          { selector: selectResGroupsLoading, value: false },
           { selector: selectBusinessWorkCategories, value: [] },
           { selector: paymentTypeSelectors.selectAll, value: [] },
         ] }),

@@ -17,7 +17,7 @@ import { selectBusinessWorkCategories } from '../../store/business-work-category
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
-import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { selectResGroupList, selectResGroupsLoading } from '../../store/res-groups/res-groups.selectors';
 import { selectRoleFlags, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { AddHttp, UpdateHttp, UserActionsType } from '../../store/user/user.actions';
 import { ValidationMessages } from '../form-errors/validation-messages';
@@ -121,6 +121,8 @@ export class AddUserComponent implements OnInit {
   showCustomerSubArea = true;
   businessLocation = true;
   gotLocation = 'danger';
+  /** The user groups are on their way. */
+  groupsLoading = false;
   private groupChosen = false;
   private categoryChosen = false;
 
@@ -166,6 +168,10 @@ export class AddUserComponent implements OnInit {
       // A late list never overrides a choice made in between.
       const business = groups.find((group) => group.code === ROLE.business);
       if (!this.groupChosen && !this.editMode && business) this.applyGroup(business);
+      this.changes.markForCheck();
+    });
+    this.store.select(selectResGroupsLoading).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loading) => {
+      this.groupsLoading = loading;
       this.changes.markForCheck();
     });
     this.store.select(selectBusinessWorkCategories).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((categories) => {
