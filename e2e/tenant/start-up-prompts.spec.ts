@@ -23,14 +23,17 @@ test('a driver is asked about notifications and location once, one prompt at a t
   await signIn(page, ACCOUNTS.driver);
 
   // Whichever comes first, the other waits for its answer.
-  await expect(shownAlerts(page)).toHaveCount(1);
   await expect(notifications(page).or(disclosure(page))).toBeVisible();
-  if (await notifications(page).isVisible()) await notifications(page).getByRole('button', { name: 'Ignore' }).click();
-  else await disclosure(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(shownAlerts(page)).toHaveCount(1);
-  if (await notifications(page).isVisible()) await notifications(page).getByRole('button', { name: 'Ignore' }).click();
-  else await disclosure(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(shownAlerts(page)).toHaveCount(0);
+  const notificationsFirst = await notifications(page).isVisible();
+  const [first, firstAnswer, second, secondAnswer] = notificationsFirst
+    ? [notifications(page), 'Ignore', disclosure(page), 'Cancel']
+    : [disclosure(page), 'Cancel', notifications(page), 'Ignore'];
+  await expect(second).toHaveCount(0);
+  await first.getByRole('button', { name: firstAnswer }).click();
+  await expect(first).toHaveCount(0);
+  await expect(second).toBeVisible();
+  await second.getByRole('button', { name: secondAnswer }).click();
+  await expect(second).toHaveCount(0);
 
   await page.reload();
   await expect(page.locator('app-tabs')).toBeVisible();

@@ -72,6 +72,7 @@ test('a manager adds a business with payment details through the gateway picker,
   // A deactivation is asked first, and "No" leaves the user as they were.
   await card(page, 'حرف الخليل').locator('.workflow-deactivated').click();
   await page.locator('ion-alert.deactivate-sure-alert .deactivate-no').click();
+  await expect(page.locator('ion-alert.deactivate-sure-alert')).toHaveCount(0);
   await expect(card(page, 'حرف الخليل')).toHaveCount(1);
   expect((await callLog(page.request)).filter((c) => c.operation === 'deactivateUser')).toEqual([]);
   await card(page, 'حرف الخليل').locator('.workflow-deactivated').click();

@@ -46,7 +46,7 @@ export class DeactivationFlow {
       new DeactivateUserHttp({ user_id: target.userId, uid: target.userId, ...(target.own ? {} : { page: 'admin_user_page' as const }), requestId }),
     );
     const result = await outcome;
-    await busy.dismiss();
+    void busy.dismiss();
     if (!result.ok) return false;
     await this.done(target.own);
     return true;
