@@ -1,9 +1,10 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
+import { ActionSheetController, AlertController, IonicModule, ModalController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
@@ -15,7 +16,7 @@ import { DeliveryUser } from '../../models/records';
 import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
 import { selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { UpdateStateHttp, UserActions } from '../../store/user/user.actions';
-import { selectUserHasMore } from '../../store/user/user.selectors';
+import { selectUserHasMore, selectUserList, selectUserListStatus } from '../../store/user/user.selectors';
 import { AdminUsersPageModule } from './admin-users.module';
 import { AdminUsersPage } from './admin-users.page';
 
@@ -127,5 +128,29 @@ describe('AdminUsersPage', () => {
     await page.deactivateUserAccount(116);
     expect(searches.length - before).toBe(reloads);
     if (reloads) expect(searches.at(-1)).toEqual(page.searchFilter);
+  });
+});
+
+describe('AdminUsersPage, drawn', () => {
+  it('the tenant move buttons\' arrow turns round in a right-to-left language', () => {
+    TestBed.configureTestingModule({
+      imports: [AdminUsersPageModule, IonicModule.forRoot()],
+      providers: [
+        provideMockStore({ selectors: [
+          { selector: selectSignedInUser, value: { id: 101, role_code: ROLE.manager } },
+          { selector: selectResGroupList, value: [] },
+          { selector: selectUserHasMore, value: false },
+          { selector: selectUserList, value: [{ id: 116, state: 'pending', username: 'Hebron Owner' }] },
+          { selector: selectUserListStatus, value: { loading: false, loaded: true, failed: false } },
+        ] }),
+        provideTranslateService(),
+        provideMockActions(() => new Subject()),
+        { provide: BUILD_SETTINGS, useValue: TENANT_BUILD },
+      ],
+    });
+    const fixture = TestBed.createComponent(AdminUsersPage);
+    fixture.detectChanges();
+    const arrow = (fixture.nativeElement as HTMLElement).querySelector('.workflow ion-icon[name="caret-forward"]') as HTMLIonIconElement | null;
+    expect(arrow?.flipRtl).toBe(true);
   });
 });
