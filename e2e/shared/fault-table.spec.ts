@@ -1992,20 +1992,20 @@ const SCREENS: Screen[] = [
     eachRow: true,
     open: async (page) => {
       await page.goto('/login');
-      await expect(page.locator('app-login .register-row ion-button')).toBeVisible({ timeout: 15_000 });
+      await expect(registerButton(page)).toBeVisible({ timeout: 15_000 });
     },
     rows: [
       ...(['loadResGroups', 'loadBusinessWorkCategoryPublic'] as const).map((operation): Row => ({
         operation,
         editions: operation === 'loadBusinessWorkCategoryPublic' ? ['general'] : undefined,
         busy: (page) => page.locator('app-register .register-busy'),
-        act: (page) => page.locator('app-login .register-row ion-button').click(),
+        act: (page) => registerButton(page).click(),
         kept: (page) => expect(page).toHaveURL(/\/register$/),
         retry: async (page) => {
           // Out and in again: the page asks for its choices as it opens.
           await page.goBack();
           await expect(page).toHaveURL(/\/login$/);
-          await page.locator('app-login .register-row ion-button').click();
+          await registerButton(page).click();
         },
         succeeded: async (page) => {
           await expect(page).toHaveURL(/\/register$/);
@@ -2208,6 +2208,9 @@ const SCREENS: Screen[] = [
     ],
   },
 ];
+
+/** The login screen's way to registration, in either layout. */
+const registerButton = (page: Page) => page.locator('app-login .register-row ion-button, app-login ion-button.new-user').first();
 
 /** Pulls a list page down. */
 async function pull(page: Page, screen: string): Promise<void> {

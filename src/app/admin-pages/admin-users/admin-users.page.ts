@@ -190,6 +190,8 @@ export class AdminUsersPage implements OnInit {
     }
     if (this.moving.has(user.id)) return;
     this.moving.add(user.id);
+    // Also when the move comes from the action sheet, outside the page's own events.
+    this.changes.markForCheck();
     const requestId = newRequestId();
     void waitForOutcome(this.actions$, requestId, UserActionsType.UPDATE_STATE_HTTP_SUCCESS, UserActionsType.UPDATE_STATE_HTTP_FAIL).then(() => {
       this.moving.delete(user.id);
