@@ -1,21 +1,10 @@
-import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { en } from '../support/bulk';
-import { calls, signIn } from '../shared/messaging-support';
-
-async function openChat(page: Page, sequence: string): Promise<void> {
-  await page.locator('ion-tab-button[data-tab="orders"]').click();
-  await page.locator('ion-segment-button[value="all"]').click();
-  await page.locator('app-orders ion-searchbar input').fill(sequence);
-  const card = page.locator('app-orders app-order-item').filter({ hasText: sequence });
-  await expect(card).toHaveCount(1);
-  await card.locator('.card__strip-chat').click();
-  await expect(page.locator('ion-modal app-order-chat .chat-title')).toHaveText(sequence);
-}
+import { calls, openChatFromCard, signIn } from '../shared/messaging-support';
 
 test('order chat: a long text grows the box to a few lines and scrolls; one longer than the back office keeps is said and not sent', async ({ page, request }) => {
   await signIn(page, 'manager');
-  await openChat(page, 'ORD00004');
+  await openChatFromCard(page, 'ORD00004');
   const chat = page.locator('ion-modal app-order-chat');
   const editor = chat.locator('ion-textarea.chat-input');
   const send = chat.locator('ion-button.chat-send');
@@ -24,13 +13,13 @@ test('order chat: a long text grows the box to a few lines and scrolls; one long
   const box = (await editor.boundingBox())!;
   expect(box.height).toBeLessThan(200);
   await expect(send).toBeInViewport();
-  await expect(send).toBeEnabled();
+  await expect(send).not.toHaveAttribute('disabled', '');
 
   await chat.locator('ion-textarea textarea').fill('x'.repeat(5000));
   await expect(chat.locator('.chat-too-long')).toHaveText((await en(request, 'TEXT_TOO_LONG')).replace('{{max}}', '4000'));
   expect((await editor.boundingBox())!.height).toBeLessThan(200);
   await expect(send).toBeInViewport();
-  await expect(send).toBeDisabled();
+  await expect(send).toHaveAttribute('disabled', '');
   await send.click({ force: true });
   expect(await calls(request, 'sendChatMessage')).toEqual([]);
 });
