@@ -6,7 +6,7 @@ import { Actions } from '@ngrx/effects';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { GatewayTypeOpener } from '../../components/gateway-type/gateway-type.opener';
 import { ROLE } from '../../models/roles';
@@ -24,6 +24,9 @@ import { RegisterPage } from './register.page';
 
 const BUSINESS = { id: 4, name: 'Business Role', code: ROLE.business };
 const DRIVER = { id: 3, name: 'Driver', code: ROLE.driver };
+
+// Overridden selectors keep their value across files until reset.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
 describe('RegisterPage', () => {
   let store: MockStore;
