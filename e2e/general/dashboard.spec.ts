@@ -2,6 +2,7 @@ import { expect, test } from '../support/test';
 import { callLog, resetBackOffice } from '../support/demo';
 import { block, canvasDrawn, choosePeriod, dashboard, pullDashboard, signInToDashboard, tileFigure } from '../support/dashboard';
 import { en } from '../support/bulk';
+import { vembraCards, vembraSequences } from '../support/vembra-orders';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -161,4 +162,31 @@ test('a pull whose loads fail keeps the tiles and says so; retry brings the bloc
   await dashboard(page).locator('.dashboard-retry').click();
   await expect(dashboard(page).locator('.dashboard-failed')).toHaveCount(0);
   await expect(tileFigure(page, 1)).toHaveText('1211');
+});
+
+test('a tile filtered to a delivery company or a driver counts that one\'s orders, and the list its tap opens holds the same orders', async ({ page, request }) => {
+  await signInToDashboard(page, 'manager');
+  const sales = block(page, 1);
+  await expect(tileFigure(page, 1)).toHaveText('1391.50');
+  await sales.locator('.tile-filter[data-filter="company"]').click();
+  await page.locator('app-user-picker .picker-user', { hasText: 'الخط السريع' }).click();
+  await expect(page.locator('app-user-picker')).toHaveCount(0);
+  // A fulfilment order keeps its delivery company in "agent" (its "assign_to_agent" is the driver).
+  await expect(tileFigure(page, 1)).toHaveText('245');
+  await expect(sales.locator('.tile__count')).toHaveText('2');
+  expect((await logged(request, 'getTileData')).at(-1)).toEqual([1, [['agent', '=', 111]]]);
+
+  const delivered = block(page, 3);
+  await expect(tileFigure(page, 3)).toHaveText('3');
+  await delivered.locator('.tile-filter[data-filter="driver"]').click();
+  await page.locator('app-user-picker .picker-user', { hasText: 'Omar Saleh' }).click();
+  await expect(tileFigure(page, 3)).toHaveText('1');
+  await expect(delivered).toContainText('Omar Saleh');
+  const counted = (await logged(request, 'searchCount')).filter((args) => args[0] === 'vembra_modules.order').at(-1);
+  expect(counted).toEqual(['vembra_modules.order', [['status', '=', 'vo_delivered'], ['assign_to_agent', '=', 103]]]);
+
+  await sales.locator('.tile__main').click();
+  await expect(page).toHaveURL(/\/tabs\/vembra-orders\?domain=/);
+  await expect(vembraCards(page)).toHaveCount(2, { timeout: 10_000 });
+  expect((await vembraSequences(page).allTextContents()).map((s) => s.trim()).sort()).toEqual(['VO/005', 'VO/009']);
 });

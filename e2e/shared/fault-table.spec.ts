@@ -2197,6 +2197,264 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'route loads (driver)',
+    eachRow: true,
+    open: async (page) => {
+      await driverAt(page, '/tabs/route');
+      await expect(stops(page)).toHaveCount(4, { timeout: 10_000 });
+    },
+    rows: [
+      {
+        operation: 'loadRoute',
+        busy: (page) => page.locator('app-route .route-loading'),
+        failed: (page) => page.locator('app-route .list-failed'),
+        act: (page) => pull(page, 'app-route'),
+        kept: (page) => expect(stops(page)).toHaveText(['ORD00004', 'ORD00021', 'ORD00024', 'ORD00028']),
+        retry: (page) => page.locator('app-route .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-route .list-failed')).toHaveCount(0);
+          await expect(stops(page)).toHaveCount(4);
+        },
+      },
+      {
+        operation: 'updateRoute',
+        busy: (page) => page.locator('app-route .route-loading'),
+        // The start-side option the full swipe uncovers.
+        act: (page) => page.locator('app-route .route-stop').first().locator('.route-later').dispatchEvent('click'),
+        kept: (page) => expect(stops(page)).toHaveText(['ORD00004', 'ORD00021', 'ORD00024', 'ORD00028']),
+        succeeded: async (page) => {
+          await expect(stops(page)).toHaveText(['ORD00021', 'ORD00024', 'ORD00028', 'ORD00004']);
+          await expect(toast(page, /moved to the end of the route/)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'notifications (driver)',
+    eachRow: true,
+    open: async (page) => {
+      await driverAt(page, '/tabs/dashboard');
+      await page.locator('ion-tab-button.tab-bell').click();
+      await expect(notificationCards(page)).toHaveCount(3, { timeout: 10_000 });
+    },
+    rows: [
+      {
+        operation: 'loadNotification',
+        busy: (page) => page.locator('app-notification-center .list-spinner'),
+        failed: (page) => page.locator('app-notification-center .list-failed'),
+        act: (page) => pull(page, 'app-notification-center'),
+        kept: (page) => expect(notificationCards(page)).toHaveCount(3),
+        retry: (page) => page.locator('app-notification-center .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-notification-center .list-failed')).toHaveCount(0);
+          await expect(notificationCards(page)).toHaveCount(3);
+        },
+      },
+      {
+        operation: 'markNotificationsSeen',
+        busy: (page) => unseenCard(page).locator('.seen-marking'),
+        act: (page) => unseenCard(page).locator('.seen-button').click(),
+        kept: (page) => expect(unseenCard(page).locator('img.seen-box')).toBeVisible(),
+        succeeded: (page) => expect(unseenCard(page).locator('img.seen-box--ticked')).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'order chat loads (driver)',
+    eachRow: true,
+    open: async (page) => {
+      await (await driverCard(page, HISTORY_ORDER)).locator('.card__strip-chat').click();
+      await expect(chat(page).locator('chat-item')).toHaveCount(4);
+    },
+    rows: [
+      {
+        operation: 'loadChatMessages',
+        busy: (page) => chat(page).locator('.chat-wait'),
+        act: (page) => chat(page).locator('.chat-refresh').click(),
+        kept: (page) => expect(chat(page).locator('chat-item')).toHaveCount(4),
+        succeeded: async (page) => {
+          await expect(chat(page).locator('.chat-wait')).toHaveCount(0);
+          await expect(chat(page).locator('chat-item')).toHaveCount(4);
+        },
+      },
+    ],
+  },
+  {
+    name: 'user moves (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await usersOf(page);
+    },
+    rows: [
+      {
+        operation: 'updateUserState',
+        arrange: (page) => searchUser(page, PENDING_USER),
+        busy: (page) => userCard(page, PENDING_USER).locator('.user-moving'),
+        act: (page) => moveUser(page, PENDING_USER, 'active'),
+        kept: (page) => expect(userCard(page, PENDING_USER)).toHaveCount(1),
+        succeeded: async (page) => {
+          await expect(toast(page, 'The user has been updated')).toBeVisible();
+          await expect(userCard(page, PENDING_USER)).toHaveCount(0);
+        },
+      },
+      {
+        operation: 'deactivateUser',
+        arrange: async (page) => {
+          await page.locator('app-admin-users ion-segment-button[value="confirmed"]').click();
+          await searchUser(page, CONFIRMED_USER);
+        },
+        act: (page) => deactivateListed(page, CONFIRMED_USER),
+        kept: (page) => expect(userCard(page, CONFIRMED_USER)).toHaveCount(1),
+        succeeded: async (page) => {
+          await expect(page.locator('ion-toast.deactivate-user-toast-style')).toBeVisible();
+          await expect(userCard(page, CONFIRMED_USER)).toHaveCount(0);
+        },
+      },
+      {
+        operation: 'loadResGroups',
+        editions: ['general'],
+        busy: (page) => page.locator('app-admin-users .list-spinner'),
+        act: (page) => pull(page, 'app-admin-users'),
+        kept: async (page) => {
+          await expect(page.locator('app-admin-users .user-card')).toHaveCount(10);
+          await expect(page.locator('app-admin-users .group-button')).toContainText('Business');
+        },
+        succeeded: async (page) => {
+          await expect(page.locator('app-admin-users .list-spinner')).toHaveCount(0);
+          await expect(page.locator('app-admin-users .group-button')).toContainText('Business');
+        },
+      },
+    ],
+  },
+  {
+    name: 'user form, editing and groups (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await usersOf(page);
+    },
+    rows: [
+      {
+        operation: 'updateUser',
+        arrange: async (page) => {
+          await searchUser(page, PENDING_USER);
+          await editUser(page, PENDING_USER);
+          await page.locator('app-add-user [data-field="address"] input').fill('Fault avenue 2');
+        },
+        busy: (page) => page.locator('app-add-user .update-button .busy'),
+        act: (page) => page.locator('app-add-user .update-button').click(),
+        kept: async (page) => {
+          await expect(page.locator('ion-modal app-add-user')).toBeVisible();
+          await expect(page.locator('app-add-user [data-field="address"] input')).toHaveValue('Fault avenue 2');
+        },
+        succeeded: async (page) => {
+          await expect(page.locator('ion-modal app-add-user')).toHaveCount(0);
+          await expect(userCard(page, PENDING_USER)).toContainText('Fault avenue 2');
+        },
+      },
+      {
+        operation: 'loadResGroups',
+        editions: ['tenant'],
+        // The tenant list reads no groups: the form is the first to ask for them.
+        busy: (page) => page.locator('app-add-user .role-busy'),
+        act: (page) => page.locator('app-admin-users .add-user-button').click(),
+        kept: (page) => expect(page.locator('ion-modal app-add-user')).toBeVisible(),
+        retry: (page) => page.locator('app-add-user .role-row').click(),
+        succeeded: (page) => expect(page.locator('app-add-user .role-name')).toHaveText('Business'),
+      },
+      {
+        operation: 'loadGatewayTypes',
+        editions: ['tenant'],
+        arrange: async (page) => {
+          await page.locator('app-admin-users .add-user-button').click();
+          await expect(page.locator('app-add-user .payment-details')).toBeVisible({ timeout: 10_000 });
+        },
+        busy: (page) => page.locator('app-gateway-type .gateway-spinner'),
+        failed: (page) => page.locator('app-gateway-type .gateway-failed'),
+        act: (page) => page.locator('app-add-user .bank-gateway-row').click(),
+        kept: (page) => expect(page.locator('ion-modal app-gateway-type')).toBeVisible(),
+        retry: (page) => page.locator('app-gateway-type .gateway-refresh').click(),
+        succeeded: (page) => expect(page.locator('app-gateway-type .gateway-row', { hasText: 'Arab Bank' })).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'settings location (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 31.9, longitude: 35.2 });
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/settings');
+      await expect(page.locator('.setting-location')).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'updateUserLocation',
+        busy: (page) => page.locator('.setting-location ion-spinner'),
+        act: (page) => page.locator('.setting-location').click(),
+        kept: (page) => expect(page.locator('.setting-location')).toBeVisible(),
+        succeeded: (page) => expect(toast(page, 'Your location has been updated')).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'registration loads',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/login');
+      await expect(registerButton(page)).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      ...(['loadResGroups', 'loadBusinessWorkCategoryPublic'] as const).map((operation): Row => ({
+        operation,
+        editions: operation === 'loadBusinessWorkCategoryPublic' ? ['general'] : undefined,
+        busy: (page) => page.locator('app-register .register-busy'),
+        act: (page) => registerButton(page).click(),
+        kept: (page) => expect(page).toHaveURL(/\/register$/),
+        retry: async (page) => {
+          // Out and in again: the page asks for its choices as it opens.
+          await page.goBack();
+          await expect(page).toHaveURL(/\/login$/);
+          await registerButton(page).click();
+        },
+        succeeded: async (page) => {
+          await expect(page).toHaveURL(/\/register$/);
+          await expect(page.locator('app-register .register-busy')).toHaveCount(0);
+          if (await page.locator('app-register .group-name').count()) await expect(page.locator('app-register .group-name')).toHaveText('Business');
+        },
+      })),
+    ],
+  },
+  {
+    name: 'product share (business)',
+    eachRow: true,
+    open: async (page, edition) => {
+      test.skip(edition !== 'general', 'the catalogue is in the general build only');
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+        Object.defineProperty(navigator, 'share', { configurable: true, value: () => Promise.resolve() });
+      });
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/products');
+      await expect(productCells(page)).toHaveCount(10, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadGeneralConfiguration',
+        editions: ['general'],
+        busy: (page) => page.locator('app-products .share-busy'),
+        act: (page) => page.locator('app-products .share-button').click(),
+        kept: (page) => expect(productCells(page)).toHaveCount(10),
+        succeeded: async (page) => {
+          await expect(page.locator('app-products .share-busy')).toHaveCount(0);
+          await expect(page.locator('app-products .share-button')).toBeEnabled();
+        },
+      },
+    ],
+  },
+  {
     name: 'login screen',
     eachRow: true,
     open: async (page) => {
@@ -2610,6 +2868,68 @@ const SCREENS: Screen[] = [
 
 const ZAYTOUN = '0599000113';
 const smartCash = (page: Page) => page.locator('ion-modal app-korvane-smart-cash');
+
+/** The login screen's way to registration, in either layout. */
+const registerButton = (page: Page) => page.locator('app-login .register-row ion-button, app-login ion-button.new-user').first();
+
+/** Pulls a list page down. */
+async function pull(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-refresher`).first().evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+}
+
+const notificationCards = (page: Page) => page.locator('app-notification-center app-notification-center-item');
+/** The driver's own unseen order notification. */
+const unseenCard = (page: Page) => page.locator('app-notification-center-item .note-card[data-id="1"]');
+
+/** A pending business and a confirmed one of the seed (cards show the commercial name), each the only card its search finds. */
+const PENDING_USER = 'حرف الخليل';
+const CONFIRMED_USER = 'متجر الأمل';
+const userCard = (page: Page, name: string) => page.locator('app-admin-users .user-card').filter({ hasText: name });
+
+/** The manager's user list, searched down to the two users the rows change. */
+async function usersOf(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.manager);
+  await page.goto('/tabs/users');
+  await expect(page.locator('app-admin-users .user-card')).toHaveCount(10, { timeout: 15_000 });
+}
+
+/** Searches the list down to one user: behind the search toggle in the general build. */
+async function searchUser(page: Page, name: string): Promise<void> {
+  if (await page.locator('app-admin-users .search-toggle').count()) await page.locator('app-admin-users .search-toggle').click();
+  await page.locator('app-admin-users ion-searchbar input').fill(name);
+  await expect(userCard(page, name)).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.locator('app-admin-users .user-card')).toHaveCount(1);
+}
+
+async function userAction(page: Page, name: string, css: string): Promise<void> {
+  await userCard(page, name).locator('.user-more').click();
+  const sheet = page.locator('ion-action-sheet.user-actions');
+  await sheet.locator(`.${css}`).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** A state move: the action sheet in the general build, the card's move button in the tenant builds. */
+async function moveUser(page: Page, name: string, state: string): Promise<void> {
+  if (await userCard(page, name).locator('.user-more').count()) await userAction(page, name, `user-action-${state}`);
+  else await userCard(page, name).locator(`.workflow-${state}`).click();
+}
+
+/** Deactivates a listed user through both questions. */
+async function deactivateListed(page: Page, name: string): Promise<void> {
+  if (await userCard(page, name).locator('.user-more').count()) await userAction(page, name, 'user-action-deactivate');
+  else await userCard(page, name).locator('.workflow-deactivated').click();
+  await page.locator('ion-alert.deactivate-sure-alert .deactivate-yes').click();
+  await page.locator('ion-alert.deactivate-word-alert input').fill('confirm');
+  await page.locator('ion-alert.deactivate-word-alert .deactivate-ok').click();
+}
+
+async function editUser(page: Page, name: string): Promise<void> {
+  if (await userCard(page, name).locator('.user-more').count()) await userAction(page, name, 'user-action-edit');
+  else await userCard(page, name).locator('.user-edit').click();
+  await expect(page.locator('ion-modal app-add-user .update-button')).toBeVisible();
+}
+
 const pickupCards = (page: Page) => page.locator('app-pickup-request app-pickup-request-item');
 const pickupCard = (page: Page, sequence: string) => pickupCards(page).filter({ has: page.locator('.pickup-card__sequence', { hasText: sequence }) });
 const pickupForm = (page: Page) => page.locator('app-create-pickup-request');

@@ -240,6 +240,7 @@ export class ProductsPage implements OnInit, OnDestroy {
     return storefrontLink(this.env.url, this.build.storefrontDomain, this.domain);
   }
 
+  /** Shares the store's link with the company's share text, read as the user shares; a failed read is said and nothing is shared. */
   async shareProduct(): Promise<void> {
     if (this.sharing) return;
     this.sharing = true;

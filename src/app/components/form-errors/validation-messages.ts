@@ -6,6 +6,8 @@ export interface ValidationMessage {
   message: string;
   /** The message is already in the user's language (it carries a figure). */
   translated?: boolean;
+  /** Values the message names, such as a length. */
+  params?: Record<string, unknown>;
 }
 
 /** Lines per control name, in drawing order. */

@@ -114,6 +114,7 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
   `,
 })
 export class RegionSelectionComponent implements OnInit, OnDestroy {
+  // Not "modal": Ionic keeps that name on a modal's component for itself.
   private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);

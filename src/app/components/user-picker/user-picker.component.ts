@@ -80,6 +80,7 @@ const ADDED_ROLE = 'Done';
   ],
 })
 export class UserPickerComponent implements OnInit, OnDestroy {
+  // Not "modal": Ionic keeps that name on a modal's component for itself.
   private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);
