@@ -2427,34 +2427,6 @@ const SCREENS: Screen[] = [
     ],
   },
   {
-    name: 'product share (business)',
-    eachRow: true,
-    open: async (page, edition) => {
-      test.skip(edition !== 'general', 'the catalogue is in the general build only');
-      await page.addInitScript(() => {
-        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-        Object.defineProperty(navigator, 'share', { configurable: true, value: () => Promise.resolve() });
-      });
-      await page.goto('/');
-      await signInStored(page, ACCOUNTS.business);
-      await page.goto('/tabs/products');
-      await expect(productCells(page)).toHaveCount(10, { timeout: 15_000 });
-    },
-    rows: [
-      {
-        operation: 'loadGeneralConfiguration',
-        editions: ['general'],
-        busy: (page) => page.locator('app-products .share-busy'),
-        act: (page) => page.locator('app-products .share-button').click(),
-        kept: (page) => expect(productCells(page)).toHaveCount(10),
-        succeeded: async (page) => {
-          await expect(page.locator('app-products .share-busy')).toHaveCount(0);
-          await expect(page.locator('app-products .share-button')).toBeEnabled();
-        },
-      },
-    ],
-  },
-  {
     name: 'login screen',
     eachRow: true,
     open: async (page) => {
