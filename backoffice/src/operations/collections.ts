@@ -4,7 +4,7 @@
  * the record's owner and the workflow's transition.
  */
 import { now } from '../clock.ts';
-import type { Rec, Store } from '../db.ts';
+import { odooDate, type Rec, type Store } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
 import { pdfOf } from './bulk.ts';
