@@ -60,7 +60,7 @@ export const NEW_ORDER_LOAD_TIMEOUT_MS = 15000;
   `,
 })
 export class AddSuccessComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly pdf = inject(PdfOpener);
   private readonly router = inject(Router);
@@ -104,17 +104,17 @@ export class AddSuccessComponent implements OnInit {
 
   /** Closes this screen and opens an empty form for the next order. */
   async addOrder(): Promise<void> {
-    await this.modal.dismiss(undefined, 'add-another');
+    await this.modals.dismiss(undefined, 'add-another');
     const { OrderFormOpener } = await import('../order-detail/order-form.opener');
     await this.injector.get(OrderFormOpener).open();
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'close');
+    void this.modals.dismiss(undefined, 'close');
   }
 
   async redirectToOrdersBySequence(): Promise<void> {
-    await this.modal.dismiss(undefined, 'move');
+    await this.modals.dismiss(undefined, 'move');
     const sequence = this.order?.sequence;
     if (sequence) await this.router.navigate(['/tabs/orders'], { queryParams: { orderSequence: sequence } });
   }

@@ -71,7 +71,7 @@ export interface CollectionOrdersContext {
 export class CollectionOrdersComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -118,6 +118,6 @@ export class CollectionOrdersComponent implements OnInit {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

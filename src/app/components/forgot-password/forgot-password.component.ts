@@ -20,7 +20,7 @@ import { ValidationMessages } from '../form-errors/validation-messages';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -63,7 +63,7 @@ export class ForgotPasswordComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss(null, 'cancel');
+    return this.modals.dismiss(null, 'cancel');
   }
 
   sendNewPasswordBySms(): void {
@@ -88,7 +88,7 @@ export class ForgotPasswordComponent {
       const reply = await firstValueFrom(this.odooAPI.forgotPassword(request));
       if (isRefusal(reply)) throw new Error('refused');
       await this.tell(this.isSms ? 'NEW_PASSWORD_SENT_BY_SMS' : 'NEW_PASSWORD_SENT_BY_EMAIL');
-      await this.modal.dismiss({ channel: request.channel }, 'Done');
+      await this.modals.dismiss({ channel: request.channel }, 'Done');
     } catch {
       this.requestError = 'NEW_PASSWORD_REQUEST_FAILED';
     } finally {

@@ -108,7 +108,7 @@ export const GROUP_VIEW_LOADS: Record<string, OperationName> = {
   `,
 })
 export class GroupByCollectionViewComponent implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly store = inject(Store);
   private readonly choosers = inject(ListChoosersService);
@@ -200,6 +200,6 @@ export class GroupByCollectionViewComponent implements OnInit, OnDestroy {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

@@ -39,7 +39,7 @@ export class KorvaneSmartCashComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly odooAPI = inject(OdooApiService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly router = inject(Router);
   private readonly notifier = inject(Notifier);
@@ -164,7 +164,7 @@ export class KorvaneSmartCashComponent implements OnInit {
     }
     this.submitAttempt = true;
     this.changes.markForCheck();
-    await this.modal.dismiss(record);
+    await this.modals.dismiss(record);
   }
 
   /** A new segment drops what the one before it listed, and a late reply for another segment. */
@@ -260,10 +260,10 @@ export class KorvaneSmartCashComponent implements OnInit {
 
   async redirectToCollection(sequence: unknown): Promise<void> {
     await this.router.navigate(['/tabs/kashef-el-tahseel'], { queryParams: { sequence: String(sequence ?? '') } });
-    await this.modal.dismiss();
+    await this.modals.dismiss();
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

@@ -114,7 +114,7 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
   `,
 })
 export class RegionSelectionComponent implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);
   readonly cancelFirst = inject(BUILD_SETTINGS).pickerCancelFirst;
@@ -175,15 +175,15 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
   /** DONE: the tapped entry, "null" after an unmark, else the entry listed as the current choice, or nothing. */
   selectedArea(): void {
     if (this.chosen !== undefined) {
-      void this.modal.dismiss(this.chosen ?? 'null', 'done');
+      void this.modals.dismiss(this.chosen ?? 'null', 'done');
       return;
     }
     const current = this.areas.find((entry) => this.isMarked(entry));
-    void this.modal.dismiss(current, current ? 'done' : 'cancel');
+    void this.modals.dismiss(current, current ? 'done' : 'cancel');
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 
   loadAreas(): void {

@@ -45,7 +45,7 @@ import { TimeWindow, defaultWindow, endAfterMove, formatFromTime, formatToTime, 
   `,
 })
 export class TimeWindowComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   /** The wheels' day and month names follow the user's language. */
   readonly locale = pickerLocale(inject(TranslateService).getCurrentLang());
@@ -86,10 +86,10 @@ export class TimeWindowComponent implements OnInit {
     const { from_time, to_time } = this.formGroup.getRawValue();
     const window = windowOf(from_time, to_time);
     this.invalid = !window;
-    if (window) void this.modal.dismiss(window, 'save');
+    if (window) void this.modals.dismiss(window, 'save');
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 }

@@ -69,7 +69,7 @@ export function userPhotoUrl(base: string, id: number): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserPickerComponent implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly translate = inject(TranslateService);
@@ -139,14 +139,14 @@ export class UserPickerComponent implements OnInit, OnDestroy {
 
   userPicked(user: DeliveryUser): void {
     if (!this.clickEnabled) return;
-    void this.modal.dismiss(user, 'picked');
+    void this.modals.dismiss(user, 'picked');
   }
 
   removeUser(): void {
-    void this.modal.dismiss('null', this.userRole);
+    void this.modals.dismiss('null', this.userRole);
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'close');
+    void this.modals.dismiss(undefined, 'close');
   }
 }
