@@ -15,7 +15,7 @@ import { TrackingSearch } from '../login/tracking-search';
     <ion-header mode="ios">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="track-back-button" [attr.aria-label]="'BACK' | translate" routerLink="/login" routerDirection="back">
+          <ion-button class="track-back-button" [appButtonLabel]="'BACK' | translate" routerLink="/login" routerDirection="back">
             <img src="assets/icon/back-icon-new.svg" alt="" class="track-back-icon" />
           </ion-button>
         </ion-buttons>
