@@ -5,14 +5,45 @@ export { expect };
 /**
  * Every test runs on one clock shared by the browser and the demo back office. E2E_NOW (ISO text)
  * starts it at a chosen instant, from which it runs on during the run (so a run begun at 23:55 crosses
- * midnight); without it, the clock is the machine's.
+ * midnight); without it, the clock is the machine's. The run's start comes from the config, so that a
+ * worker started after a failure runs on too instead of starting over.
  */
-const startedAt = Date.now();
+const startedAt = Number(process.env['E2E_STARTED_AT']) || Date.now();
 const firstInstant = process.env['E2E_NOW'] ? Date.parse(process.env['E2E_NOW']) : undefined;
 if (firstInstant !== undefined && Number.isNaN(firstInstant)) throw new Error(`E2E_NOW "${process.env['E2E_NOW']}" is not an instant`);
 
+/** How far this worker's clock went ahead to keep tests off a midnight. */
+let skippedMs = 0;
+
+/** The shared clock's instant now. */
 export function testInstant(): number {
-  return firstInstant === undefined ? Date.now() : firstInstant + (Date.now() - startedAt);
+  return (firstInstant === undefined ? Date.now() : firstInstant + (Date.now() - startedAt)) + skippedMs;
+}
+
+const DAY_MS = 86_400_000;
+
+/** The first midnight after `at`, in UTC or in the machine's zone (which the browser and the back office keep). */
+function nextMidnight(at: number): number {
+  const local = new Date(at);
+  local.setHours(24, 0, 0, 0);
+  return Math.min(local.getTime(), (Math.floor(at / DAY_MS) + 1) * DAY_MS);
+}
+
+/**
+ * The instant a test starts at: the clock's, or the next midnight when the test could run across it
+ * within its time limit, so that "today" is one day from the seed to the last check.
+ */
+function startInstant(timeoutMs: number): number {
+  const at = testInstant();
+  const midnight = nextMidnight(at);
+  if (timeoutMs <= 0 || midnight - at >= timeoutMs) return at;
+  skippedMs += midnight - at;
+  return midnight;
+}
+
+/** A back-office date-time ("2027-01-02 09:30:00", UTC) on the shared clock, `secondsAgo` back. */
+export function backOfficeTime(secondsAgo = 0): string {
+  return new Date(testInstant() - secondsAgo * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** Sets the back office's clock to `at`; its seed dates follow from the next reset. */
@@ -59,8 +90,8 @@ export const test = base.extend<Fixtures>({
   seedAtStart: [true, { option: true }],
   appErrorsExpected: [false, { option: true }],
   now: [
-    async ({ request, seedAtStart }, use) => {
-      const at = testInstant();
+    async ({ request, seedAtStart }, use, testInfo) => {
+      const at = startInstant(testInfo.timeout);
       await setBackOfficeClock(request, at);
       if (seedAtStart) await request.post('/__demo/reset');
       await use(at);
