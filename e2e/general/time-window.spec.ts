@@ -12,6 +12,18 @@ test.beforeEach(async ({ request }) => {
   expect(write.ok()).toBe(true);
 });
 
+/** Fills the receiver, sends the new order and answers what went to the back office. */
+async function sendOrder(page: Page, request: APIRequestContext): Promise<Record<string, string>> {
+  const form = page.locator('app-order-detail');
+  await form.locator('ion-input[formcontrolname="customer_name"] input').fill('Ali');
+  await form.locator('ion-input[formcontrolname="customer_mobile"] input').fill('0599000111');
+  await form.locator('ion-input[formcontrolname="customer_address"] input').fill('Main st');
+  await form.locator('.send-order').click();
+  await expect(page.locator('app-add-success .move-to-order')).toBeVisible();
+  const [added] = await calls(request, 'addOrder');
+  return added!.args[0] as Record<string, string>;
+}
+
 test('the picking window is chosen and sent in UTC whatever the browser\'s zone', async ({ page, request }) => {
   await page.goto('/');
   await signInStored(page, ACCOUNTS.manager);
@@ -35,13 +47,7 @@ test('the picking window is chosen and sent in UTC whatever the browser\'s zone'
   await expect(picker).toHaveCount(0);
   await expect(form.locator('.picking-time')).toContainText(shown);
 
-  await form.locator('ion-input[formcontrolname="customer_name"] input').fill('Ali');
-  await form.locator('ion-input[formcontrolname="customer_mobile"] input').fill('0599000111');
-  await form.locator('ion-input[formcontrolname="customer_address"] input').fill('Main st');
-  await form.locator('.send-order').click();
-  await expect(page.locator('app-add-success .move-to-order')).toBeVisible();
-  const [added] = await calls(request, 'addOrder');
-  const sent = added!.args[0] as Record<string, string>;
+  const sent = await sendOrder(page, request);
   expect(sent['picking_from_time']).toBe(`${value.slice(0, 16)}:00.000Z`);
   expect(new Date(sent['picking_to_time']!).getTime()).toBeGreaterThanOrEqual(new Date(sent['picking_from_time']!).getTime());
 });
@@ -84,13 +90,7 @@ test('a window opened at 23:30 ends at 00:30 of the next day, saves as it is, an
   const form = page.locator('app-order-detail');
   await expect(form.locator('.picking-time')).toContainText(`${DAY(at)} 11:30 PM - 12:30 AM`);
 
-  await form.locator('ion-input[formcontrolname="customer_name"] input').fill('Ali');
-  await form.locator('ion-input[formcontrolname="customer_mobile"] input').fill('0599000111');
-  await form.locator('ion-input[formcontrolname="customer_address"] input').fill('Main st');
-  await form.locator('.send-order').click();
-  await expect(page.locator('app-add-success .move-to-order')).toBeVisible();
-  const [added] = await calls(request, 'addOrder');
-  const sent = added!.args[0] as Record<string, string>;
+  const sent = await sendOrder(page, request);
   expect([sent['picking_from_time'], sent['picking_to_time']]).toEqual([new Date(at).toISOString(), new Date(at + 3_600_000).toISOString()]);
 });
 
