@@ -56,11 +56,22 @@ export async function setBackOfficeClock(request: APIRequestContext, at: number)
 export class PageErrors {
   readonly thrown: string[] = [];
   readonly logged: string[] = [];
+  private readonly foreseen: RegExp[] = [];
 
   take(message: ConsoleMessage): void {
     // Network failures are the browser's own lines; the tests that cause them check what is drawn.
     if (message.type() !== 'error' || message.text().startsWith('Failed to load resource')) return;
     this.logged.push(message.text());
+  }
+
+  /** Lines of this kind are the browser's answer to what the test itself plants: they are not the app's errors. */
+  foresee(line: RegExp): void {
+    this.foreseen.push(line);
+  }
+
+  /** The logged errors the test did not foresee. */
+  unforeseen(): string[] {
+    return this.logged.filter((line) => !this.foreseen.some((kind) => kind.test(line)));
   }
 }
 
@@ -103,10 +114,11 @@ export const test = base.extend<Fixtures>({
       const errors = new PageErrors();
       await use(errors);
       expect(errors.thrown, 'uncaught errors on the page').toEqual([]);
-      if (errors.logged.length === 0 || appErrorsExpected) return;
+      const logged = errors.unforeseen();
+      if (logged.length === 0 || appErrorsExpected) return;
       // A test that sets a fault asks for the app's failure lines.
       const { set } = (await (await request.get('/__demo/faults')).json()) as { set: number };
-      if (set === 0) expect(errors.logged, 'errors the app logged while no call was made to fail').toEqual([]);
+      if (set === 0) expect(logged, 'errors the app logged while no call was made to fail').toEqual([]);
     },
     { auto: true },
   ],
