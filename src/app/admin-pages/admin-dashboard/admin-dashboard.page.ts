@@ -1,5 +1,5 @@
 import { AsyncPipe, NgClass } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
@@ -50,6 +50,7 @@ export class AdminDashboardPage implements OnInit {
   private readonly router = inject(Router);
   private readonly openers = inject(DASHBOARD_OPENERS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly general = inject(BUILD_SETTINGS).edition === 'general';
 
   readonly user$ = this.store.select(selectSignedInUser);
@@ -96,10 +97,13 @@ export class AdminDashboardPage implements OnInit {
 
   /** A pull reloads every figure; the pull ends when the loads have answered. */
   async refreshDashboard(event: Event): Promise<void> {
+    // The grid goes at once and comes back built anew, its tiles without their filters, whenever the loads answer.
     this.refreshData = this.general;
+    this.changes.detectChanges();
     await this.load();
     await firstValueFrom(this.status$.pipe(filter((s) => !s.loading)));
     this.refreshData = false;
+    this.changes.markForCheck();
     await (event.target as HTMLIonRefresherElement | null)?.complete?.();
   }
 
