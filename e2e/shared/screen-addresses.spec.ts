@@ -42,8 +42,23 @@ const SIGNED_IN: [string, keyof typeof ACCOUNTS, Edition[]][] = [
   ['/pickup-request', 'manager', BOTH],
 ];
 
-/** Waits for the screen in front and for every button on it to have loaded. */
-async function expectOpened(page: Page): Promise<void> {
+/**
+ * Opens `address` as a fresh page load with the texts held back until the screen stands, as on a slow
+ * network (the screen draws its keys, then its texts arrive while its buttons still load), and waits
+ * for the texts and for every button to have loaded.
+ */
+async function open(page: Page, address: string): Promise<void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/qv_delivery/mobile_translation/*.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const texts = page.waitForResponse((response) => response.url().includes('/qv_delivery/mobile_translation/'));
+  await page.goto(address);
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)').last()).toBeAttached();
+  release();
+  await texts;
   await expect(page.locator('.ion-page:not(.ion-page-hidden)').last()).toBeVisible();
   await expect(page.locator('ion-button:not(.hydrated)')).toHaveCount(0);
 }
@@ -51,8 +66,7 @@ async function expectOpened(page: Page): Promise<void> {
 for (const [address, editions] of PUBLIC) {
   test(`${address} opens by its address without a page error`, async ({ page }, info) => {
     test.skip(!editions.includes(info.project.name as Edition), 'not a screen of this build');
-    await page.goto(address);
-    await expectOpened(page);
+    await open(page, address);
   });
 }
 
@@ -61,7 +75,6 @@ for (const [address, account, editions] of SIGNED_IN) {
     test.skip(!editions.includes(info.project.name as Edition), 'not a screen of this build');
     await page.goto('/login');
     await signInStored(page, ACCOUNTS[account]);
-    await page.goto(address);
-    await expectOpened(page);
+    await open(page, address);
   });
 }
