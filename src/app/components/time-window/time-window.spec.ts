@@ -111,6 +111,8 @@ describe('time window', () => {
       process.env['TZ'] = timeZone;
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(Date.parse(at) + 42_000));
+      // The zone is in force: the phone's own hour is not the UTC one.
+      expect(new Date().getHours() === new Date().getUTCHours()).toBe(timeZone === 'UTC');
       const { picker, dismissed } = open();
       expect([picker.fromShown, picker.toShown]).toEqual([fromShown, toShown]);
       picker.save();
