@@ -2002,12 +2002,16 @@ for (const screen of SCREENS) {
     let page: Page;
     let opened: Promise<void> | undefined;
     let errors: PageErrors | undefined;
+    let openedOn: string | undefined;
 
     const ready = async (browser: Browser, info: TestInfo, now: number) => {
-      if (screen.eachRow && opened) {
+      // A page opened on another day (the run went past midnight) opens again on this day's seed.
+      const day = new Date(now).toDateString();
+      if (opened && (screen.eachRow || day !== openedOn)) {
         await page.context().close();
         opened = undefined;
       }
+      openedOn = day;
       opened ??= (async () => {
         const context = await browser.newContext();
         await context.clock.install({ time: now });
