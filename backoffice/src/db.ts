@@ -165,19 +165,24 @@ function startOfLocalDay(t: number): number {
 }
 
 /**
- * Turns the seed's relative times into date texts: `created_days_ago` 0 lands within today's local
- * day before `now`; earlier days land that many days back.
+ * How far today's relative times are drawn in: not at all once the day is long enough, else all in
+ * proportion, so that the oldest of today still lands after midnight and they keep their order.
  */
-function placeInTime(order: Rec, now: number, assignable = true): void {
+function todayScale(records: Rec[], now: number): number {
+  const minutes = records.filter((r) => Number(r['created_days_ago'] ?? 0) === 0).map((r) => Number(r['created_minutes_ago'] ?? 0));
+  const span = Math.max(0, ...minutes) * MINUTE;
+  const elapsed = now - startOfLocalDay(now);
+  return span < elapsed ? 1 : Math.max(elapsed - 1000, 0) / span;
+}
+
+/**
+ * Turns the seed's relative times into date texts: `created_days_ago` 0 lands within today's local
+ * day before `now` (drawn in by `scale`); earlier days land that many days back.
+ */
+function placeInTime(order: Rec, now: number, scale: number, assignable = true): void {
   const days = Number(order['created_days_ago'] ?? 0);
   const minutes = Number(order['created_minutes_ago'] ?? 0);
-  let created: number;
-  if (days === 0) {
-    const elapsed = Math.max(now - startOfLocalDay(now), 1);
-    created = now - ((minutes * MINUTE) % elapsed);
-  } else {
-    created = now - days * 24 * 60 * MINUTE - minutes * MINUTE;
-  }
+  const created = days === 0 ? now - minutes * MINUTE * scale : now - days * 24 * 60 * MINUTE - minutes * MINUTE;
   const at = (key: string) => Math.min(created + Number(order[key]) * MINUTE, now);
   order['create_date'] = odooDate(created);
   order['write_date'] = odooDate(order['updated_minutes_after'] !== undefined ? at('updated_minutes_after') : created);
@@ -220,10 +225,12 @@ export class Store {
     for (const [model, records] of Object.entries(models)) {
       const table = new Map<number, Rec>();
       const fields = new Set<string>(['id']);
+      const now = this.now();
+      const scale = model === 'qv_delivery.order' || model === VEMBRA_ORDER ? todayScale(records, now) : 1;
       for (const r of records) {
-        if (model === 'qv_delivery.order') placeInTime(r, this.now());
-        else if (model === VEMBRA_ORDER) placeInTime(r, this.now(), false);
-        else if ('created_days_ago' in r) placeCreated(r, this.now());
+        if (model === 'qv_delivery.order') placeInTime(r, now, scale);
+        else if (model === VEMBRA_ORDER) placeInTime(r, now, scale, false);
+        else if ('created_days_ago' in r) placeCreated(r, now);
         table.set(Number(r['id']), r);
         Object.keys(r).forEach((k) => fields.add(k));
       }

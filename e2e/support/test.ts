@@ -29,16 +29,20 @@ function nextMidnight(at: number): number {
   return Math.min(local.getTime(), (Math.floor(at / DAY_MS) + 1) * DAY_MS);
 }
 
+/** The first moments of a day, too short for the seed's orders of the day to stand a second apart. */
+const DAY_START_MS = 2 * 60_000;
+
 /**
- * The instant a test starts at: the clock's, or the next midnight when the test could run across it
- * within its time limit, so that "today" is one day from the seed to the last check.
+ * The instant a test starts at: the clock's, or just after the next midnight when the test could run
+ * across it within its time limit or the day has only begun, so that "today" is one day with the seed's
+ * orders of the day in it, from the seed to the last check.
  */
 function startInstant(timeoutMs: number): number {
   const at = testInstant();
-  const midnight = nextMidnight(at);
-  if (timeoutMs <= 0 || midnight - at >= timeoutMs) return at;
-  skippedMs += midnight - at;
-  return midnight;
+  const midnight = nextMidnight(at - DAY_START_MS);
+  if (at < midnight - Math.max(timeoutMs, 0)) return at;
+  skippedMs += midnight + DAY_START_MS - at;
+  return midnight + DAY_START_MS;
 }
 
 /** A back-office date-time ("2027-01-02 09:30:00", UTC) on the shared clock, `secondsAgo` back. */
