@@ -165,24 +165,28 @@ function startOfLocalDay(t: number): number {
 }
 
 /**
- * How far today's relative times are drawn in: not at all once the day is long enough, else all in
- * proportion, so that the oldest of today still lands after midnight and they keep their order.
+ * Where today's relative times land: as given once the day is long enough; else drawn in, in
+ * proportion, between just after midnight and a moment before `now`, so that they stay today, keep
+ * their order, and an order a test makes the newest still comes before them.
  */
-function todayScale(records: Rec[], now: number): number {
-  const minutes = records.filter((r) => Number(r['created_days_ago'] ?? 0) === 0).map((r) => Number(r['created_minutes_ago'] ?? 0));
-  const span = Math.max(0, ...minutes) * MINUTE;
+function todayPlacement(records: Rec[], now: number): (minutesAgo: number) => number {
+  const minutes = records.filter((r) => Number(r['created_days_ago'] ?? 0) === 0).map((r) => Number(r['created_minutes_ago'] ?? 0) * MINUTE);
   const elapsed = now - startOfLocalDay(now);
-  return span < elapsed ? 1 : Math.max(elapsed - 1000, 0) / span;
+  const [newest, oldest] = [Math.min(...minutes), Math.max(...minutes)];
+  if (minutes.length === 0 || oldest < elapsed) return (minutesAgo) => now - minutesAgo * MINUTE;
+  const top = Math.min(newest, elapsed / 4);
+  const scale = oldest > newest ? Math.max(elapsed - top - 1000, 0) / (oldest - newest) : 0;
+  return (minutesAgo) => now - top - (minutesAgo * MINUTE - newest) * scale;
 }
 
 /**
  * Turns the seed's relative times into date texts: `created_days_ago` 0 lands within today's local
- * day before `now` (drawn in by `scale`); earlier days land that many days back.
+ * day before `now` (where `placeToday` puts it); earlier days land that many days back.
  */
-function placeInTime(order: Rec, now: number, scale: number, assignable = true): void {
+function placeInTime(order: Rec, now: number, placeToday: (minutesAgo: number) => number, assignable = true): void {
   const days = Number(order['created_days_ago'] ?? 0);
   const minutes = Number(order['created_minutes_ago'] ?? 0);
-  const created = days === 0 ? now - minutes * MINUTE * scale : now - days * 24 * 60 * MINUTE - minutes * MINUTE;
+  const created = days === 0 ? placeToday(minutes) : now - days * 24 * 60 * MINUTE - minutes * MINUTE;
   const at = (key: string) => Math.min(created + Number(order[key]) * MINUTE, now);
   order['create_date'] = odooDate(created);
   order['write_date'] = odooDate(order['updated_minutes_after'] !== undefined ? at('updated_minutes_after') : created);
@@ -226,10 +230,10 @@ export class Store {
       const table = new Map<number, Rec>();
       const fields = new Set<string>(['id']);
       const now = this.now();
-      const scale = model === 'qv_delivery.order' || model === VEMBRA_ORDER ? todayScale(records, now) : 1;
+      const placeToday = todayPlacement(records, now);
       for (const r of records) {
-        if (model === 'qv_delivery.order') placeInTime(r, now, scale);
-        else if (model === VEMBRA_ORDER) placeInTime(r, now, scale, false);
+        if (model === 'qv_delivery.order') placeInTime(r, now, placeToday);
+        else if (model === VEMBRA_ORDER) placeInTime(r, now, placeToday, false);
         else if ('created_days_ago' in r) placeCreated(r, now);
         table.set(Number(r['id']), r);
         Object.keys(r).forEach((k) => fields.add(k));

@@ -63,7 +63,7 @@ describe('seed', () => {
     assert.ok(orders.every((o) => o.create_date <= odooDate(Date.now()) && o.write_date >= o.create_date));
   });
 
-  test('today\'s orders stay today, newest first as seeded and a second apart, at any time of day', async () => {
+  test('today\'s orders stay today, newest first as seeded, a second apart and behind one made now, at any time of day', async () => {
     const seeded = (JSON.parse(readFileSync(new URL('../seed/orders.json', import.meta.url), 'utf8'))['qv_delivery.order'].records as any[])
       .filter((o) => (o.created_days_ago ?? 0) === 0)
       .sort((a, b) => a.created_minutes_ago - b.created_minutes_ago)
@@ -77,6 +77,7 @@ describe('seed', () => {
         const today = (await s.op(manager, 'loadOrder', [2, 0, false, 0, domain, 'create_date DESC'])).records;
         assert.deepEqual(today.map((o: any) => o.sequence), seeded, at);
         assert.equal(new Set(today.map((o: any) => o.create_date)).size, today.length, `${at}: one order a second`);
+        assert.ok(today[0].create_date <= odooDate(Date.parse(at) - 30_000), `${at}: an order made now comes first`);
       }
     } finally {
       await s.hook('clock', { at: null });

@@ -68,7 +68,7 @@ async function walkVembraForm(page: Page, keys: string[], screen: string): Promi
 /** Puts these orders first (in the order given) and shows every order of the orders tab. */
 async function showAllOrders(page: Page, sequences: string[]): Promise<void> {
   for (const [index, sequence] of sequences.entries()) {
-    await page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: Number(sequence.replace(/\D/g, '')), values: { create_date: backOfficeTime(index * 60) } } });
+    await page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: Number(sequence.replace(/\D/g, '')), values: { create_date: backOfficeTime(index) } } });
   }
   await page.locator('ion-tab-button[data-tab="orders"]').click();
   await expect(page.locator('app-orders')).toBeVisible();

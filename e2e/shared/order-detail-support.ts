@@ -12,7 +12,7 @@ export type Account = keyof typeof ACCOUNTS;
 export async function ordersAs(page: Page, account: Account, sequences: string[], language?: RegExp): Promise<Record<string, string>> {
   const created: Record<string, string> = {};
   for (const [index, sequence] of sequences.entries()) {
-    created[sequence] = backOfficeTime(index * 60);
+    created[sequence] = backOfficeTime(index);
     const id = Number(sequence.replace(/\D/g, ''));
     await page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id, values: { create_date: created[sequence] } } });
   }
