@@ -18,6 +18,8 @@ function chromiumPath(): string {
 const GENERAL_PORT = Number(process.env['E2E_GENERAL_PORT'] ?? 8169);
 const TENANT_PORT = Number(process.env['E2E_TENANT_PORT'] ?? 8170);
 const DIST = process.env['E2E_DIST'] ?? 'dist';
+// The run's start, read by every worker of the run: the tests' shared clock runs on from it.
+process.env['E2E_STARTED_AT'] ??= String(Date.now());
 const EDITIONS = (process.env['E2E_EDITIONS'] ?? 'general,tenant').split(',');
 
 function backOffice(edition: 'general' | 'tenant', port: number) {

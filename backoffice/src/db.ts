@@ -170,19 +170,28 @@ function startOfLocalDay(t: number): number {
 }
 
 /**
- * Turns the seed's relative times into date texts: `created_days_ago` 0 lands within today's local
- * day before `now`; earlier days land that many days back.
+ * Where today's relative times land: as given once the day is long enough; else drawn in, in
+ * proportion, between just after midnight and a moment before `now`, so that they stay today, keep
+ * their order, and an order a test makes the newest still comes before them.
  */
-function placeInTime(order: Rec, now: number, assignable = true): void {
+function todayPlacement(records: Rec[], now: number): (minutesAgo: number) => number {
+  const minutes = records.filter((r) => Number(r['created_days_ago'] ?? 0) === 0).map((r) => Number(r['created_minutes_ago'] ?? 0) * MINUTE);
+  const elapsed = now - startOfLocalDay(now);
+  const [newest, oldest] = [Math.min(...minutes), Math.max(...minutes)];
+  if (minutes.length === 0 || oldest < elapsed) return (minutesAgo) => now - minutesAgo * MINUTE;
+  const top = Math.min(newest, elapsed / 4);
+  const scale = oldest > newest ? Math.max(elapsed - top - 1000, 0) / (oldest - newest) : 0;
+  return (minutesAgo) => now - top - (minutesAgo * MINUTE - newest) * scale;
+}
+
+/**
+ * Turns the seed's relative times into date texts: `created_days_ago` 0 lands within today's local
+ * day before `now` (where `placeToday` puts it); earlier days land that many days back.
+ */
+function placeInTime(order: Rec, now: number, placeToday: (minutesAgo: number) => number, assignable = true): void {
   const days = Number(order['created_days_ago'] ?? 0);
   const minutes = Number(order['created_minutes_ago'] ?? 0);
-  let created: number;
-  if (days === 0) {
-    const elapsed = Math.max(now - startOfLocalDay(now), 1);
-    created = now - ((minutes * MINUTE) % elapsed);
-  } else {
-    created = now - days * 24 * 60 * MINUTE - minutes * MINUTE;
-  }
+  const created = days === 0 ? placeToday(minutes) : now - days * 24 * 60 * MINUTE - minutes * MINUTE;
   const at = (key: string) => Math.min(created + Number(order[key]) * MINUTE, now);
   order['create_date'] = odooDate(created);
   order['write_date'] = odooDate(order['updated_minutes_after'] !== undefined ? at('updated_minutes_after') : created);
@@ -225,10 +234,12 @@ export class Store {
     for (const [model, records] of Object.entries(models)) {
       const table = new Map<number, Rec>();
       const fields = new Set<string>(['id']);
+      const now = this.now();
+      const placeToday = todayPlacement(records, now);
       for (const r of records) {
-        if (model === 'qv_delivery.order') placeInTime(r, this.now());
-        else if (model === VEMBRA_ORDER) placeInTime(r, this.now(), false);
-        else if ('created_days_ago' in r) placeCreated(r, this.now());
+        if (model === 'qv_delivery.order') placeInTime(r, now, placeToday);
+        else if (model === VEMBRA_ORDER) placeInTime(r, now, placeToday, false);
+        else if ('created_days_ago' in r) placeCreated(r, now);
         table.set(Number(r['id']), r);
         Object.keys(r).forEach((k) => fields.add(k));
       }

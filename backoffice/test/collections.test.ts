@@ -159,10 +159,16 @@ describe('smart cash', () => {
     assert.equal(await s.op(sessions['zaytoun'], 'createKSCRequest', [[26, 29, 2, 59]]), 'KSC_ORDERS_NOT_ELIGIBLE');
   });
 
-  test('an accepted request marks its orders and files a pending statement after commission', async () => {
-    assert.equal(await s.op(sessions['zaytoun'], 'createKSCRequest', [[26, 29]]), 1);
+  test('an accepted request marks its orders and files a pending statement after commission, dated on the back office\'s clock', async () => {
+    await s.hook('clock', { at: '2027-01-02T23:59:30.000Z' });
+    try {
+      assert.equal(await s.op(sessions['zaytoun'], 'createKSCRequest', [[26, 29]]), 1);
+    } finally {
+      await s.hook('clock', { at: null });
+    }
     const pending = await s.op(sessions['zaytoun'], 'loadKashefElTahseel', [113, 0, [], 1000, [['business_id', '=', 113], ['ksc_status', '=', 'debit_pending']]]);
     assert.equal(pending.records.length, 1);
+    assert.match(pending.records[0].create_date, /^2027-01-02 23:59:3\d$/);
     assert.equal(pending.records[0].total_cost, 125);
     assert.equal(pending.records[0].total_after_ksc_commission, 121);
     assert.deepEqual(pending.records[0].business_id, [113, 'Zaytoun Shop'], 'the statement names its business');

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { odooDate } from '../src/db.ts';
 import { MOBILE, startServer, type TestServer } from './helpers.ts';
@@ -60,6 +61,28 @@ describe('seed', () => {
     assert.deepEqual([...new Set(orders.map((o) => o.customer_country[0]))].sort(), [1, 2]);
     assert.ok(orders.some((o) => o.is_cloned) && orders.some((o) => o.is_replacement));
     assert.ok(orders.every((o) => o.create_date <= odooDate(Date.now()) && o.write_date >= o.create_date));
+  });
+
+  test('today\'s orders stay today, newest first as seeded, a second apart and behind one made now, at any time of day', async () => {
+    const seeded = (JSON.parse(readFileSync(new URL('../seed/orders.json', import.meta.url), 'utf8'))['qv_delivery.order'].records as any[])
+      .filter((o) => (o.created_days_ago ?? 0) === 0)
+      .sort((a, b) => a.created_minutes_ago - b.created_minutes_ago)
+      .map((o) => o.sequence ?? `ORD${String(o.id).padStart(5, '0')}`);
+    try {
+      for (const at of ['2027-01-02T00:02:00Z', '2027-01-02T00:30:00Z', '2027-01-01T02:50:00Z', '2027-01-02T10:00:00Z', '2027-01-02T23:30:00Z']) {
+        await s.hook('clock', { at });
+        await s.hook('reset');
+        const dayStart = new Date(at).setHours(0, 0, 0, 0);
+        const domain = [['create_date', '>=', odooDate(dayStart)], ['create_date', '<=', odooDate(Date.parse(at))]];
+        const today = (await s.op(manager, 'loadOrder', [2, 0, false, 0, domain, 'create_date DESC'])).records;
+        assert.deepEqual(today.map((o: any) => o.sequence), seeded, at);
+        assert.equal(new Set(today.map((o: any) => o.create_date)).size, today.length, `${at}: one order a second`);
+        assert.ok(today[0].create_date <= odooDate(Date.parse(at) - 30_000), `${at}: an order made now comes first`);
+      }
+    } finally {
+      await s.hook('clock', { at: null });
+      await s.hook('reset');
+    }
   });
 
   test('every order state matches its state_id and a known status', async () => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from '../support/test';
+import { expect, test, testInstant } from '../support/test';
 import { choosePopoverOption, en } from '../support/bulk';
 import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, submitLogin } from '../support/demo';
 import { vembraCards, vembraLoads, vembraSequences } from '../support/vembra-orders';
@@ -134,7 +134,7 @@ test('a custom range through the date-range modal filters on the last update; cl
   await expect(range).toBeVisible();
   await range.locator('.filter-type').click();
   await choosePopoverOption(page, await en(request, 'LAST_UPDATE'));
-  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  const day = (offset: number) => new Date(testInstant() + offset * 86_400_000).toISOString().slice(0, 10);
   await pickDate(page, 'start', day(-45));
   await pickDate(page, 'end', day(-30));
   await range.locator('.confirm-dates').click();

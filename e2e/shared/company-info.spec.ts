@@ -25,7 +25,9 @@ test('a support channel left empty in the back office is not offered', async ({ 
   await expect(page.locator('app-contact-us .contact-item')).toHaveText(['Contact us by e-mail']);
 });
 
-test('the policy shows formatted, and its scripts, handlers and script links never run', async ({ page }) => {
+test('the policy shows formatted, and its scripts, handlers and script links never run', async ({ page, pageErrors }) => {
+  // The browser's script policy reports the policy's inline handlers as the sanitiser reads them.
+  pageErrors.foresee(/^Executing inline event handler violates the following Content Security Policy directive/);
   await page.goto('/tabs/info');
   await page.locator('.policy-item').click();
   const modal = page.locator('app-policy-and-agreament');

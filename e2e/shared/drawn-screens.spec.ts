@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from '../support/test';
+import { backOfficeTime, expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, submitLogin } from '../support/demo';
 import { editOrder as editVembraOrder, operation as vembraOperation } from '../support/vembra-form';
 import { openBatchChooser } from '../support/batches';
@@ -69,8 +69,7 @@ async function walkVembraForm(page: Page, keys: string[], screen: string): Promi
 /** Puts these orders first (in the order given) and shows every order of the orders tab. */
 async function showAllOrders(page: Page, sequences: string[]): Promise<void> {
   for (const [index, sequence] of sequences.entries()) {
-    const created = new Date(Date.now() - index * 60_000).toISOString().slice(0, 19).replace('T', ' ');
-    await page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: Number(sequence.replace(/\D/g, '')), values: { create_date: created } } });
+    await page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: Number(sequence.replace(/\D/g, '')), values: { create_date: backOfficeTime(index) } } });
   }
   await page.locator('ion-tab-button[data-tab="orders"]').click();
   await expect(page.locator('app-orders')).toBeVisible();
@@ -293,6 +292,9 @@ for (const language of LANGUAGES) {
       const window = page.locator('app-time-window');
       await expect(window.locator('.from-shown')).toBeVisible();
       await expectDrawn(page, keys, 'time window');
+      // Its wheels name the days and months in the user's language.
+      const days = window.locator('ion-datetime.from-time ion-picker-column').first().locator('ion-picker-column-option');
+      await expect(days.first()).toHaveText(language.code === 'ar' ? /^[\u0600-\u06FF]+، \d+ [\u0600-\u06FF]+$/ : /^\w{3}, \w{3} \d+$/);
       await window.locator('.window-save').click();
       await expect(window).toHaveCount(0);
       await form.locator('.delivery-time-row').click();

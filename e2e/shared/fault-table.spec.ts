@@ -1,5 +1,5 @@
 import { Browser, Locator, Page, TestInfo } from '@playwright/test';
-import { expect, test, watchErrors, type PageErrors } from '../support/test';
+import { backOfficeTime, expect, test, watchErrors, type PageErrors } from '../support/test';
 import { OperationName } from '../../src/app/services/odoo/operation-table';
 import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
 import { editOrder as editVembraOrder, fillNewOrder as fillNewVembraOrder, form as vembraForm, input as vembraInput, openPage as openVembraPage } from '../support/vembra-form';
@@ -99,7 +99,7 @@ const writeStatus = (page: Page, id: number, values: Record<string, unknown>) =>
 
 /** Orders list of a driver with `ORDER` first, on "all". */
 async function driverOrders(page: Page): Promise<void> {
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const now = backOfficeTime();
   await write(page, 28, { create_date: now });
   await write(page, 4, { create_date: now });
   await page.goto('/');
@@ -170,7 +170,7 @@ async function reselect(page: Page): Promise<void> {
 
 /** The manager's orders list on "all", with ORD00003 first. */
 async function managerOrders(page: Page): Promise<void> {
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const now = backOfficeTime();
   await write(page, 3, { create_date: now });
   await page.goto('/');
   await signInStored(page, ACCOUNTS.manager);
@@ -1164,7 +1164,7 @@ const SCREENS: Screen[] = [
     eachRow: true,
     open: async (page) => {
       await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: 1, values: { key: 'is_international_order', value: 'true' } } });
-      await write(page, 4, { create_date: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+      await write(page, 4, { create_date: backOfficeTime() });
       await page.goto('/');
       await signInStored(page, ACCOUNTS.manager);
       await page.goto('/tabs/orders');
@@ -2953,12 +2953,16 @@ for (const screen of SCREENS) {
     let page: Page;
     let opened: Promise<void> | undefined;
     let errors: PageErrors | undefined;
+    let openedOn: string | undefined;
 
     const ready = async (browser: Browser, info: TestInfo, now: number) => {
-      if (screen.eachRow && opened) {
+      // A page opened on another day (the run went past midnight) opens again on this day's seed.
+      const day = new Date(now).toDateString();
+      if (opened && (screen.eachRow || day !== openedOn)) {
         await page.context().close();
         opened = undefined;
       }
+      openedOn = day;
       opened ??= (async () => {
         const context = await browser.newContext();
         await context.clock.install({ time: now });

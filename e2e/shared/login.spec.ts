@@ -53,7 +53,8 @@ test('manager journey: bad input, password eye, wrong password, sign-in, reload'
     return REFERENCE_LOADS[edition].map((op) => count(calls, op));
   }).toEqual(REFERENCE_LOADS[edition].map(() => 1));
   const loads = (await callLog(request)).filter((call) => REFERENCE_LOADS[edition].includes(call.operation));
-  expect(loads.map((call) => call.operation)).toEqual(REFERENCE_LOADS[edition]);
+  // They go out together, so they arrive in any order.
+  expect(loads.map((call) => call.operation).sort()).toEqual([...REFERENCE_LOADS[edition]].sort());
   for (const load of loads) expect(load.args[0]).toBe(load.uid);
 
   // A reload keeps the shell and loads the reference data once more.

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from '../support/test';
+import { backOfficeTime, expect, test } from '../support/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
 import { modalSettled } from '../support/settled';
 
@@ -126,8 +126,7 @@ for (const [button, state] of [
 ] as const) {
   test(`nearest-driver offer: ${state} is sent once`, async ({ page, request }) => {
     // The offered order first in the list.
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-    await request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: 51, values: { create_date: now } } });
+    await request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: 51, values: { create_date: backOfficeTime() } } });
     await openOrders(page, ACCOUNTS.driver, 'all');
     const order = card(page, 'ORD00051');
     await expect(order.locator('.card__offer')).toBeVisible();

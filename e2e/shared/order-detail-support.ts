@@ -1,13 +1,9 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, submitLogin } from '../support/demo';
 import { settled } from '../support/settled';
+import { backOfficeTime } from '../support/test';
 
 export type Account = keyof typeof ACCOUNTS;
-
-/** A back-office date-time a given number of seconds ago. */
-export function backOfficeTime(secondsAgo = 0): string {
-  return new Date(Date.now() - secondsAgo * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /**
  * Puts these orders first in the lists (in the order given), signs in through the login screen,
@@ -16,7 +12,7 @@ export function backOfficeTime(secondsAgo = 0): string {
 export async function ordersAs(page: Page, account: Account, sequences: string[], language?: RegExp): Promise<Record<string, string>> {
   const created: Record<string, string> = {};
   for (const [index, sequence] of sequences.entries()) {
-    created[sequence] = backOfficeTime(index * 60);
+    created[sequence] = backOfficeTime(index);
     const id = Number(sequence.replace(/\D/g, ''));
     await page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id, values: { create_date: created[sequence] } } });
   }

@@ -3,13 +3,11 @@ import { expect, prepareContext, test, type PageErrors } from '../support/test';
 import { ACCOUNTS, resetBackOffice } from '../support/demo';
 import { choosePopoverOption, en, orderRow, ordersSearched } from '../support/bulk';
 import { calls, signIn } from './messaging-support';
+import { pageDay, tapCalendarDay, type CalendarDay } from '../support/calendar';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
-const today = (now: number) => {
-  const d = new Date(now);
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-};
+const shown = (d: CalendarDay) => `${String(d.day).padStart(2, '0')}/${String(d.month).padStart(2, '0')}/${d.year}`;
 const sequences = (page: Page) => page.locator('app-route .route-stop .route-sequence');
 
 async function openRoute(page: Page): Promise<void> {
@@ -33,7 +31,7 @@ test('route: the driver\'s stops of today in order; a button and a drag reorder 
   await signIn(page, 'driver');
   await openRoute(page);
   await expect(page.locator('app-route .route-count')).toHaveText(/: 4$/);
-  await expect(page.locator('app-route .route-date-button')).toContainText(today(now));
+  await expect(page.locator('app-route .route-date-button')).toContainText(shown(await pageDay(page)));
   await expect(sequences(page)).toHaveText(['ORD00004', 'ORD00021', 'ORD00024', 'ORD00028']);
   await expect(page.locator('app-route .route-stop').first().locator('.route-place')).toHaveText(/ , /);
 
@@ -56,16 +54,13 @@ test('route: another date loads its own stops, and an empty one says so', async 
   await signIn(page, 'driver');
   await openRoute(page);
   await page.locator('app-route .route-date-button').click();
-  const tomorrow = new Date(now);
-  tomorrow.setDate(tomorrow.getDate() + 1);
+  const [today, tomorrow] = [await pageDay(page), await pageDay(page, 1)];
   const datetime = page.locator('ion-popover ion-datetime');
   await expect(datetime).toBeVisible();
-  if (tomorrow.getDate() === 1) await datetime.locator('.calendar-next-prev ion-button').last().click();
-  await datetime.locator(`.calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`).click();
+  await tapCalendarDay(datetime, today, tomorrow);
   await expect(page.locator('app-route .route-empty')).toBeVisible();
   await expect(page.locator('app-route .route-stop')).toHaveCount(0);
-  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
-  await expect.poll(async () => (await calls(request, 'loadRoute')).map((c) => JSON.stringify(c.args[4]))).toContain(JSON.stringify([['route_date', '=', day]]));
+  await expect.poll(async () => (await calls(request, 'loadRoute')).map((c) => JSON.stringify(c.args[4]))).toContain(JSON.stringify([['route_date', '=', tomorrow.iso]]));
 });
 
 test('route: a full swipe towards the end starts the workflow of the stop\'s order; a tap opens the order', async ({ page, request }) => {

@@ -38,12 +38,17 @@ test('staff pages need a session', async ({ page }) => {
   }
 });
 
-test('a back office that is down at start still shows the login route, with keys for texts', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  await page.route('**/qv_delivery/mobile_translation/*.json', (route) => route.fulfill({ status: 502, body: 'down' }));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.locator('app-login .login-button')).toHaveText(/^\s*LOGIN\s*$/);
-  await expect.poll(() => errors.join('\n')).toContain('Translations could not be loaded');
+test.describe('with the back office down', () => {
+  // The translations fail without a fault set: the app's line about it is what the test waits for.
+  test.use({ appErrorsExpected: true });
+
+  test('a back office that is down at start still shows the login route, with keys for texts', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await page.route('**/qv_delivery/mobile_translation/*.json', (route) => route.fulfill({ status: 502, body: 'down' }));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login .login-button')).toHaveText(/^\s*LOGIN\s*$/);
+    await expect.poll(() => errors.join('\n')).toContain('Translations could not be loaded');
+  });
 });

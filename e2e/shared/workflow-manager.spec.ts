@@ -1,5 +1,6 @@
 import { expect, test } from '../support/test';
 import { ACCOUNTS, resetBackOffice } from '../support/demo';
+import { pageDay, tapCalendarDay } from '../support/calendar';
 import { callsOf, choosePaymentType, drawSignature, orderCard, showOrder, statusModal, typeInto } from './workflow-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
@@ -10,12 +11,12 @@ test('manager: a reschedule sends the calendar day that was picked', async ({ pa
   const modal = statusModal(page);
   const picker = modal.locator('ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
-  const today = await page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
-  await picker.locator(`button.calendar-day[data-day="20"][data-month="${today.month}"][data-year="${today.year}"]`).click();
-  const day = `${today.year}-${String(today.month).padStart(2, '0')}-20`;
-  await expect(modal.locator('[data-test="reschedule-display"]')).toHaveText(new RegExp(`^20 `));
+  // The day after the page's today: the calendar offers no earlier day.
+  const [today, later] = [await pageDay(page), await pageDay(page, 1)];
+  await tapCalendarDay(picker, today, later);
+  await expect(modal.locator('[data-test="reschedule-display"]')).toHaveText(new RegExp(`^${String(later.day).padStart(2, '0')} `));
   await modal.locator('[data-test="done"]').click();
-  await expect.poll(() => callsOf(page, 'updateWorkflowRescheduleStatus')).toEqual([['rescheduled', 28, day]]);
+  await expect.poll(() => callsOf(page, 'updateWorkflowRescheduleStatus')).toEqual([['rescheduled', 28, later.iso]]);
   await expect(orderCard(page, 'ORD00028').locator('.card__state')).toHaveText('Rescheduled');
 });
 

@@ -1,12 +1,12 @@
 import { Page, expect } from '@playwright/test';
 import { callLog, signInStored } from '../support/demo';
 import { settled } from '../support/settled';
+import { backOfficeTime } from '../support/test';
 
 /** Signs in as `mobile` and shows the order with this sequence first on the orders page. */
 export async function showOrder(page: Page, mobile: string, sequence: string): Promise<void> {
   const id = Number(sequence.replace(/\D/g, ''));
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-  await page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id, values: { create_date: now } } });
+  await page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id, values: { create_date: backOfficeTime() } } });
   await page.goto('/');
   await signInStored(page, mobile);
   await page.goto('/tabs/orders');

@@ -5,14 +5,49 @@ export { expect };
 /**
  * Every test runs on one clock shared by the browser and the demo back office. E2E_NOW (ISO text)
  * starts it at a chosen instant, from which it runs on during the run (so a run begun at 23:55 crosses
- * midnight); without it, the clock is the machine's.
+ * midnight); without it, the clock is the machine's. The run's start comes from the config, so that a
+ * worker started after a failure runs on too instead of starting over.
  */
-const startedAt = Date.now();
+const startedAt = Number(process.env['E2E_STARTED_AT']) || Date.now();
 const firstInstant = process.env['E2E_NOW'] ? Date.parse(process.env['E2E_NOW']) : undefined;
 if (firstInstant !== undefined && Number.isNaN(firstInstant)) throw new Error(`E2E_NOW "${process.env['E2E_NOW']}" is not an instant`);
 
+/** How far this worker's clock went ahead to keep tests off a midnight. */
+let skippedMs = 0;
+
+/** The shared clock's instant now. */
 export function testInstant(): number {
-  return firstInstant === undefined ? Date.now() : firstInstant + (Date.now() - startedAt);
+  return (firstInstant === undefined ? Date.now() : firstInstant + (Date.now() - startedAt)) + skippedMs;
+}
+
+const DAY_MS = 86_400_000;
+
+/** The first midnight after `at`, in UTC or in the machine's zone (which the browser and the back office keep). */
+function nextMidnight(at: number): number {
+  const local = new Date(at);
+  local.setHours(24, 0, 0, 0);
+  return Math.min(local.getTime(), (Math.floor(at / DAY_MS) + 1) * DAY_MS);
+}
+
+/** The first moments of a day, too short for the seed's orders of the day to stand a second apart. */
+const DAY_START_MS = 2 * 60_000;
+
+/**
+ * The instant a test starts at: the clock's, or just after the next midnight when the test could run
+ * across it within its time limit or the day has only begun, so that "today" is one day with the seed's
+ * orders of the day in it, from the seed to the last check.
+ */
+function startInstant(timeoutMs: number): number {
+  const at = testInstant();
+  const midnight = nextMidnight(at - DAY_START_MS);
+  if (at < midnight - Math.max(timeoutMs, 0)) return at;
+  skippedMs += midnight + DAY_START_MS - at;
+  return midnight + DAY_START_MS;
+}
+
+/** A back-office date-time ("2027-01-02 09:30:00", UTC) on the shared clock, `secondsAgo` back. */
+export function backOfficeTime(secondsAgo = 0): string {
+  return new Date(testInstant() - secondsAgo * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** Sets the back office's clock to `at`; its seed dates follow from the next reset. */
@@ -25,11 +60,22 @@ export async function setBackOfficeClock(request: APIRequestContext, at: number)
 export class PageErrors {
   readonly thrown: string[] = [];
   readonly logged: string[] = [];
+  private readonly foreseen: RegExp[] = [];
 
   take(message: ConsoleMessage): void {
     // Network failures are the browser's own lines; the tests that cause them check what is drawn.
     if (message.type() !== 'error' || message.text().startsWith('Failed to load resource')) return;
     this.logged.push(message.text());
+  }
+
+  /** Lines of this kind are the browser's answer to what the test itself plants: they are not the app's errors. */
+  foresee(line: RegExp): void {
+    this.foreseen.push(line);
+  }
+
+  /** The logged errors the test did not foresee. */
+  unforeseen(): string[] {
+    return this.logged.filter((line) => !this.foreseen.some((kind) => kind.test(line)));
   }
 }
 
@@ -59,8 +105,8 @@ export const test = base.extend<Fixtures>({
   seedAtStart: [true, { option: true }],
   appErrorsExpected: [false, { option: true }],
   now: [
-    async ({ request, seedAtStart }, use) => {
-      const at = testInstant();
+    async ({ request, seedAtStart }, use, testInfo) => {
+      const at = startInstant(testInfo.timeout);
       await setBackOfficeClock(request, at);
       if (seedAtStart) await request.post('/__demo/reset');
       await use(at);
@@ -72,10 +118,11 @@ export const test = base.extend<Fixtures>({
       const errors = new PageErrors();
       await use(errors);
       expect(errors.thrown, 'uncaught errors on the page').toEqual([]);
-      if (errors.logged.length === 0 || appErrorsExpected) return;
+      const logged = errors.unforeseen();
+      if (logged.length === 0 || appErrorsExpected) return;
       // A test that sets a fault asks for the app's failure lines.
       const { set } = (await (await request.get('/__demo/faults')).json()) as { set: number };
-      if (set === 0) expect(errors.logged, 'errors the app logged while no call was made to fail').toEqual([]);
+      if (set === 0) expect(logged, 'errors the app logged while no call was made to fail').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../environments/environment.model';
 import { BUILD_SETTINGS } from '../build';
@@ -11,11 +12,18 @@ import { ConnectionStatus } from './platform/network.service';
 function watch(build: BuildSettings, url = '/tabs/dashboard', start = ConnectionStatus.Online) {
   const fakes = platformFakeProviders();
   fakes.network.set(start);
-  const router = { url, navigateByUrl: vi.fn(async (next: string) => ((router.url = next), true)) };
+  const steps: string[] = [];
+  const router = { url, navigateByUrl: vi.fn(async (next: string) => (steps.push(`navigate ${next}`), (router.url = next), true)) };
+  const nav = { setDirection: (direction: string, animated: boolean) => steps.push(`${direction}${animated ? '' : ' without animation'}`) };
   TestBed.configureTestingModule({
-    providers: [...fakes.providers, { provide: BUILD_SETTINGS, useValue: build }, { provide: Router, useValue: router }],
+    providers: [
+      ...fakes.providers,
+      { provide: BUILD_SETTINGS, useValue: build },
+      { provide: Router, useValue: router },
+      { provide: NavController, useValue: nav },
+    ],
   });
-  return { service: TestBed.inject(OfflineWatchService), network: fakes.network as FakeNetworkService, router };
+  return { service: TestBed.inject(OfflineWatchService), network: fakes.network as FakeNetworkService, router, steps };
 }
 
 describe('offline watch', () => {
@@ -27,6 +35,13 @@ describe('offline watch', () => {
     expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/offline');
     network.set(ConnectionStatus.Online);
     expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the screens without a transition, whose animation could not be fetched offline', () => {
+    const { service, network, steps } = watch(TENANT_BUILD);
+    service.start();
+    network.set(ConnectionStatus.Offline);
+    expect(steps).toEqual(['root without animation', 'navigate /offline']);
   });
 
   it('shows the offline page at start when there is no connection', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
 import { BUILD_SETTINGS } from '../build';
 import { ConnectionStatus, NetworkService } from './platform/network.service';
@@ -12,6 +13,7 @@ export class OfflineWatchService {
   private readonly build = inject(BUILD_SETTINGS);
   private readonly network = inject(NetworkService);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private watch?: Subscription;
 
   start(): void {
@@ -19,7 +21,10 @@ export class OfflineWatchService {
     this.watch = this.network.status$
       .pipe(filter((status) => status === ConnectionStatus.Offline))
       .subscribe(() => {
-        if (this.router.url !== OFFLINE_ROUTE) void this.router.navigateByUrl(OFFLINE_ROUTE);
+        if (this.router.url === OFFLINE_ROUTE) return;
+        // Without a transition: its animation is a chunk that cannot be fetched offline.
+        this.nav.setDirection('root', false);
+        void this.router.navigateByUrl(OFFLINE_ROUTE);
       });
   }
 }

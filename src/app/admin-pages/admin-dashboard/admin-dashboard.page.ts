@@ -97,8 +97,8 @@ export class AdminDashboardPage implements OnInit {
 
   /** A pull reloads every figure; the pull ends when the loads have answered. */
   async refreshDashboard(event: Event): Promise<void> {
+    // The grid goes at once and comes back built anew, its tiles without their filters, whenever the loads answer.
     this.refreshData = this.general;
-    // Drawn now, so the grid's tiles go and are built anew, without their filters, when the pull ends.
     this.changes.detectChanges();
     await this.load();
     await firstValueFrom(this.status$.pipe(filter((s) => !s.loading)));

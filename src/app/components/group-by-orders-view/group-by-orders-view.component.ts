@@ -33,7 +33,7 @@ const PAGE_SIZE = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly store = inject(Store);
   private readonly odooAPI = inject(OdooApiService);
   private readonly language = inject(LanguageService);
@@ -197,7 +197,7 @@ export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   private finish(token: number, done: (() => void) | undefined, failed: boolean): void {

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule, ModalController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { TimeWindow, formatFromTime, formatToTime, fromUtcWallText, utcWallText, windowOf } from './time-window';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TimeWindow, defaultWindow, endAfterMove, formatFromTime, formatToTime, fromUtcWallText, pickerLocale, utcWallText, windowOf } from './time-window';
 
 /** A start (day and time) and an end (time), edited in UTC; SAVE hands back the window, CANCEL nothing. */
 @Component({
@@ -24,12 +25,12 @@ import { TimeWindow, formatFromTime, formatToTime, fromUtcWallText, utcWallText,
           <ion-label>{{ 'FROM' | translate }}</ion-label>
           <ion-note slot="end" class="shown-time from-shown">{{ fromShown }}</ion-note>
         </ion-item>
-        <ion-datetime formControlName="from_time" name="From Time" class="from-time" presentation="date-time" [preferWheel]="true" hourCycle="h12" size="cover"></ion-datetime>
+        <ion-datetime formControlName="from_time" name="From Time" class="from-time" presentation="date-time" [locale]="locale" [preferWheel]="true" hourCycle="h12" size="cover"></ion-datetime>
         <ion-item mode="ios" lines="none">
           <ion-label>{{ 'TO' | translate }}</ion-label>
           <ion-note slot="end" class="shown-time to-shown">{{ toShown }}</ion-note>
         </ion-item>
-        <ion-datetime formControlName="to_time" name="To Time" class="to-time" presentation="time" [preferWheel]="true" hourCycle="h12" size="cover" cancelText="Cancel"></ion-datetime>
+        <ion-datetime formControlName="to_time" name="To Time" class="to-time" presentation="time" [locale]="locale" [preferWheel]="true" hourCycle="h12" size="cover" cancelText="Cancel"></ion-datetime>
         @if (invalid) {
           <p class="window-error">{{ 'TIME_WINDOW_END_BEFORE_START' | translate }}</p>
         }
@@ -45,6 +46,9 @@ import { TimeWindow, formatFromTime, formatToTime, fromUtcWallText, utcWallText,
 })
 export class TimeWindowComponent implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The wheels' day and month names follow the user's language. */
+  readonly locale = pickerLocale(inject(TranslateService).getCurrentLang());
 
   @Input() componentTitle = '';
   /** The window already chosen, to open with. */
@@ -58,11 +62,14 @@ export class TimeWindowComponent implements OnInit {
 
   ngOnInit(): void {
     // The pickers hold zone-less text of the UTC hour, so they show it unchanged in any zone.
-    const now = new Date();
-    now.setUTCSeconds(0, 0);
-    const from = this.window?.from_time ?? now.toISOString();
-    const to = this.window?.to_time ?? new Date(now.getTime() + 3600_000).toISOString();
-    this.formGroup.setValue({ from_time: utcWallText(from) ?? '', to_time: utcWallText(to) ?? '' });
+    const { from_time, to_time } = this.window ?? defaultWindow(Date.now());
+    this.formGroup.setValue({ from_time: utcWallText(from_time) ?? '', to_time: utcWallText(to_time) ?? '' });
+    let from = this.formGroup.controls.from_time.value;
+    this.formGroup.controls.from_time.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((moved) => {
+      const to = this.formGroup.controls.to_time;
+      if (moved !== from) to.setValue(endAfterMove(from, moved, to.value));
+      from = moved;
+    });
   }
 
   get fromShown(): string {

@@ -46,12 +46,30 @@ export function windowText(window: TimeWindow): string {
   return `${formatFromTime(window.from_time)} - ${formatToTime(window.to_time)}`;
 }
 
-/** The end takes the start's day, so a window is one stretch of one day; an end before the start is refused. */
+const HOUR_MS = 3_600_000;
+
+/** The window a fresh picker opens with: from the current minute to an hour later, that hour on its own day. */
+export function defaultWindow(now: number): TimeWindow {
+  const from = now - (now % 60_000);
+  return { from_time: new Date(from).toISOString(), to_time: new Date(from + HOUR_MS).toISOString() };
+}
+
+/** The window of the two pickers' texts; the end keeps its own day (a window may cross midnight); an end before the start is refused. */
 export function windowOf(fromText: string, toText: string): TimeWindow | undefined {
   const from = fromUtcWallText(fromText);
-  const toClock = /T(\d{2}:\d{2})/.exec(toText)?.[1];
-  if (!from || !toClock) return undefined;
-  const to = fromUtcWallText(`${from.slice(0, 10)}T${toClock}`);
-  if (!to || to < from) return undefined;
+  const to = fromUtcWallText(toText);
+  if (!from || !to || to < from) return undefined;
   return { from_time: from, to_time: to };
+}
+
+/** The end's picker text moved as far as the start moved, so that the window keeps its length (the end's picker has no day). */
+export function endAfterMove(fromBefore: string, fromAfter: string, toText: string): string {
+  const [before, after, to] = [fromBefore, fromAfter, toText].map((text) => fromUtcWallText(text));
+  if (!before || !after || !to) return toText;
+  return utcWallText(new Date(Date.parse(to) + Date.parse(after) - Date.parse(before)).toISOString()) ?? toText;
+}
+
+/** The date pickers' locale: the user's language, its digits kept Latin as everywhere else in the app. */
+export function pickerLocale(language: string | undefined): string {
+  return `${language || 'en'}-u-nu-latn`;
 }
