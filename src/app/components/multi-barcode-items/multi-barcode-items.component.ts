@@ -149,7 +149,7 @@ export class MultiBarcodeItemsComponent implements OnInit {
   /** Fulfilment orders are not taken by code: nothing would take them, so the modal says so. */
   async createOrdersFromBarCode(): Promise<void> {
     if (this.isVembra) return this.notAvailable('ACTION_NOT_AVAILABLE');
-    this.batch.take(this.barcodeList, this.currentUserId);
+    void this.batch.take(this.barcodeList, this.currentUserId);
     await this.close();
   }
 
