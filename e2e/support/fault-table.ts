@@ -72,7 +72,7 @@ const REWORKED = ' (each needs a fresh sign-in per mode and build, more than the
 
 /** Operations a built screen calls that have no rows yet, with the screen that calls them. */
 export const UNCOVERED: Partial<Record<OperationName, string>> = {
-  loadRouteOrders: 'no row yet: the route page reads its stops\' orders in the background with no user action; a stop opens its order by id when they are missing',
+  loadRouteOrders: 'no row yet: the route page reads its stops\' orders in the background with no user action; a swiped stop whose order is missing reads it again, and that read\'s failure and retry are the route page\'s unit test',
   countUnseenNotifications: 'no row yet: the bell asks in the background with no user action; a failure keeps the count shown',
   pollOrders: 'no row yet: the long poll runs in the background with no user action; orders-live covers failed polls',
   updateStatus: 'no row yet for the orders\' status modal field write; the pickup request status write has rows',
