@@ -182,7 +182,7 @@ describe('BarcodeBatchService', () => {
       await flush();
       expect(toasts).toEqual([]);
       actions$.next(new AddDriverHttpSuccessFail('ORDER_ASSIGNED_TO_ANOTHER_DRIVER', other));
-      await done;
+      expect(await done).toEqual(['ORD2', 'ORD3', 'ORD4']);
       await flush();
       expect(toasts.map((t) => [t.header, t.message])).toEqual([
         ['ORDERS_NOT_TAKEN', 'ORD2: ORDER_NOT_FOUND\nORD3: ORDER_COMMAND_FAILED\nORD4: ORDER_ASSIGNED_TO_ANOTHER_DRIVER'],
@@ -192,7 +192,7 @@ describe('BarcodeBatchService', () => {
     it('shows no toast when every code was taken', async () => {
       const done = service.take(['ORD1'], 103);
       actions$.next(new AddDriverHttpSuccess({ message: 'ORDER_ASSIGNED_TO_YOU' }, sent()[0].payload.requestId));
-      await done;
+      expect(await done).toEqual([]);
       await flush();
       expect(toasts).toEqual([]);
     });

@@ -122,17 +122,18 @@ export class BarcodeBatchService {
   /**
    * Hands every code to the take-by-code command for the user. Each taken order is told as its
    * answer comes; once every code has its outcome, those not taken are listed in one toast, each
-   * with the back office's reason.
+   * with the back office's reason, and answered.
    */
-  async take(codes: readonly string[], userId: number): Promise<void> {
+  async take(codes: readonly string[], userId: number): Promise<string[]> {
     const outcomes = codes.map((code) => {
       const requestId = newRequestId();
       const outcome = waitForOutcome(this.actions$, requestId, O.ADD_DRIVER_HTTP_SUCCESS, [O.ADD_DRIVER_HTTP_SUCCESS_FAIL, O.ADD_DRIVER_HTTP_FAIL]);
       this.store.dispatch(new AddDriverHttp({ order: code, user_id: userId, requestId }));
       return outcome.then((result) => ({ code, result }));
     });
-    const notTaken = (await Promise.all(outcomes)).filter(({ result }) => !result.ok).map(({ code, result }) => `${code}: ${this.refusal(result.action)}`);
-    if (notTaken.length > 0) this.notTakenToast(notTaken);
+    const notTaken = (await Promise.all(outcomes)).filter(({ result }) => !result.ok);
+    if (notTaken.length > 0) this.notTakenToast(notTaken.map(({ code, result }) => `${code}: ${this.refusal(result.action)}`));
+    return notTaken.map(({ code }) => code);
   }
 
   /** The back office's reason, in the user's language; a failed call says the order was not changed. */
@@ -181,7 +182,8 @@ export class BarcodeBatchService {
         header: this.translate.instant('ORDERS_NOT_TAKEN'),
         message: lines.join('\n'),
         cssClass: 'orders-not-taken',
-        position: 'bottom',
+        // The scan-many modal stays open under it, its buttons at the bottom.
+        position: 'middle',
         buttons: [{ icon: 'close', role: 'cancel' }],
       })
       .then((toast) => toast.present());
