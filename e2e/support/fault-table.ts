@@ -65,6 +65,7 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   updateVembraCategory: 'no screen writes categories',
   loadWarehousePublic: 'no screen loads the public warehouses',
   loadStockPlacesPublic: 'no screen loads the visitors\' stock',
+  loadBusinessWorkCategory: 'no screen loads the business categories this way: the user form and registration read the public list',
 };
 
 /** Why the orders list's own loads have no rows on this branch. */
@@ -84,7 +85,6 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   updateWorkflowReturnedServiceAndStuckStatus: 'no row yet: returned-service changes',
   updateWorkflowDriverPaymentStatus: 'no row yet: driver payment changes',
   updateWorkflowBusinessPaymentStatus: 'no row yet: business payment changes',
-  orderAssignToAgent: 'no row yet: the driver taking an order',
   addLocation: 'no row yet: the position of a change',
   loadStatus: 'no row yet: reference loads at sign-in' + REWORKED,
   loadOrderType: 'no row yet: reference loads at sign-in' + REWORKED,
@@ -96,9 +96,6 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   loadMessage: 'no row yet: reference loads at sign-in' + REWORKED,
   loadService: 'no row yet: reference loads at sign-in' + REWORKED,
   loadPaymentType: 'no row yet: reference loads at sign-in' + REWORKED,
-  loadCountry: 'the country picker has rows (tenant); no row yet for the card calling codes (WhatsApp links), loaded in the background per country and asked again after a failure',
-  loadCurrency: 'no row yet: the signed-in context loads the currency at sign-in' + REWORKED,
-  loadBusinessWorkCategory: 'no row yet: reference load for business users' + REWORKED,
   loadCompanyPublic: 'no row yet: loaded in the background as the login and settings screens open (no user action to fault or retry there); contact-us reuses what they loaded, and says so when it has to load and fails',
   loadOneSignal: 'no row yet: the push set-up (tenant builds) runs in the background at session start and on the settings toggle; the browser build has no push provider whose outcome a row could see',
   sendLocationError: "no row yet: sent only when the device's location tracker reports an error, which the browser build cannot raise; a best-effort report with nothing for the user to retry",
