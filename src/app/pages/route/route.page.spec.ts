@@ -172,7 +172,7 @@ describe('route page', () => {
     expect(texts('.route-sequence')).toEqual(['ORD57', 'NULL']);
     expect(change).not.toHaveBeenCalled();
 
-    (alerts[0]!.buttons as AlertButton[])[1]!.handler!(undefined);
+    void (alerts[0]!.buttons as AlertButton[])[1]!.handler!(undefined);
     expect(reads).toHaveLength(2);
     actions$.next(new LoadRouteOrdersHttpSuccess([{ id: 57, sequence: 'ORD57' } as DeliveryOrder], reads[1]!.payload.requestId));
     await flush();
