@@ -39,3 +39,23 @@ for (const language of ['en', 'ar', 'he']) {
     assert.deepEqual(missing, []);
   });
 }
+
+const backOfficeDir = join(import.meta.dirname, '..', 'src');
+
+/** The keys the back office answers for the app to show: the `message` or `title` of a refusal or an outcome. */
+function keysSentByTheBackOffice(): Set<string> {
+  const keys = new Set<string>();
+  for (const file of sourceFiles(backOfficeDir)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/\b(?:message|title): '([A-Z][A-Z0-9_]+)'/g)) keys.add(match[1]);
+  }
+  return keys;
+}
+
+for (const language of ['en', 'ar', 'he']) {
+  test(`every key the back office sends to be shown is in ${language}.json`, () => {
+    const file = JSON.parse(readFileSync(join(translationsDir, `${language}.json`), 'utf8')) as Record<string, string>;
+    const sent = [...keysSentByTheBackOffice()];
+    assert.ok(sent.includes('ORDER_ASSIGNED_TO_YOU'));
+    assert.deepEqual(sent.filter((key) => typeof file[key] !== 'string' || file[key] === ''), []);
+  });
+}

@@ -173,10 +173,19 @@ const CASES: [Role, string, Call, Expect][] = [
     { result: (r) => assert.deepEqual(ids(r.records), [1]) }],
   ['business', 'loadProduct by warehouse (the product picker)', { op: ['loadProduct', [5, 0, false, 0, [['products_variant_ids.stock_places.warehouse', '=', 1]]]] },
     { result: (r) => assert.ok(r.records.length > 0 && r.records.every((p: any) => p.delivery_user_id[0] === 104)) }],
-  // an auditor only reads
+  // an auditor only reads: stock, products, variants and categories
   ['auditor', 'addStock', { op: ['addStock', [[1, 1, 1, '']]] }, { refused: 'AccessError' }],
   ['auditor', 'sortStock', { op: ['sortStock', [[1, 1, 1]]] }, { refused: 'AccessError' }],
   ['auditor', 'moveStock', { op: ['moveStock', [[1, 1, 1, 1, 1, 2]]] }, { refused: 'AccessError' }],
+  ['auditor', 'addProduct', { op: ['addProduct', [{ name: 'Polo', price: 80, delivery_user_id: 104, warehouse: 1 }]] }, { refused: 'AccessError' }],
+  ['auditor', 'updateProdcut of a product', { op: ['updateProdcut', [{ id: 1, name: 'Renamed' }]] }, { refused: 'AccessError' }],
+  ['auditor', "updateProdcut of a product's categories", { op: ['updateProdcut', [{ id: 1, category_ids: [[6, 0, []]] }]] }, { refused: 'AccessError' }],
+  ['auditor', 'updateProdcut of a variant', { op: ['updateProdcut', [{ id: 1, products_variant_ids: [[1, 1, { sku_number: 'AUD1' }]] }]] }, { refused: 'AccessError' }],
+  ['auditor', 'addProductVariant', { op: ['addProductVariant', [{ product_id: 1, name: 'Shirt_Extra' }]] }, { refused: 'AccessError' }],
+  ['auditor', 'addVembraCategory', { op: ['addVembraCategory', [{ name: 'Audit' }]] }, { refused: 'AccessError' }],
+  ['auditor', 'updateVembraCategory', { op: ['updateVembraCategory', [{ id: 1, name: 'Audit' }]] }, { refused: 'AccessError' }],
+  ['auditor', 'loadProduct reads the whole catalogue', { op: ['loadProduct', [[], 0, [], 0, [['id', '=', 1]]]] }, { result: has([1]) }],
+  ['manager', 'updateVembraCategory', { op: ['updateVembraCategory', [{ id: 1, name: 'Men' }]] }, { result: same(1) }],
 ];
 
 describe('record rules and guards, role by role', () => {

@@ -122,6 +122,20 @@ describe('fulfilment bulk commands', () => {
       assert.deepEqual((await lines([31, 32])).map((l: any) => l.qty_to_return), [1, 0]);
     });
 
+    // VO/004: business 113, whose prices leave the delivery fee (20) to the customer.
+    const totals: [string, unknown, unknown, number][] = [
+      ['its lines and the delivery fee', '', false, 120],
+      ['a fixed total and the delivery fee', '75.5', true, 95.5],
+    ];
+    for (const [name, fixed, isFixed, total] of totals) {
+      test(`a replacement's total is, by the order form's rule, ${name}`, async () => {
+        const [id] = await s.op(manager, 'actionMakeReplacement', [[4], [[0, 0, { product_id: 1, qty: 2 }]], undefined, fixed, isFixed]);
+        const made = await order(id);
+        assert.equal(made.delivery_fee, 20);
+        assert.deepEqual([made.total_price, made.money_collection_cost], [total, total]);
+      });
+    }
+
     test('a business replaces its own orders with its own products', async () => {
       const [id] = await s.op(business, 'actionMakeReplacement', [[1], [[0, 0, { product_id: 3, qty: 1 }]], undefined, '', false]);
       assert.equal((await order(id)).is_fixed_total, false);

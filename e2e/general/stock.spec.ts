@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { resetBackOffice } from '../support/demo';
+import { callLog, resetBackOffice } from '../support/demo';
 import { en } from '../support/bulk';
 import { calls, cells, form, openProducts } from './products-support';
 
@@ -192,13 +192,29 @@ test('stock details lists every stock place of a product with twelve', async ({ 
   await expect(form(page).locator('.variant-count')).toBeVisible();
 });
 
-test('an auditor reads stock but is offered no way to change it', async ({ page }) => {
+test('an auditor reads stock and the catalogue but is offered no way to change them', async ({ page, request }) => {
   await openProducts(page, 'warehouseAuditor');
   await expect(page.locator('app-products .filter-button')).toBeVisible();
   await expect(page.locator('app-products .barcode-button')).toHaveCount(0);
+  await expect(page.locator('app-products .add-new-product')).toHaveCount(0);
   await openProduct(page, 'Shirt');
-  await expect(form(page).locator('.stock-badge')).toHaveText('5');
-  await expect(form(page).locator('.add-stock')).toHaveAttribute('disabled', /.*/);
-  await form(page).locator('.stock-details').click();
+  const f = form(page);
+  await expect(f.locator('.form-title')).toHaveText(await en(request, 'CATALOGUE_PRODUCT'));
+  await expect(f.locator('.stock-badge')).toHaveText('5');
+  await expect(f.locator('.name-input input')).toHaveValue('Shirt');
+  await expect(f.locator('.name-input input')).toHaveAttribute('readonly', /.*/);
+  for (const change of ['.add-stock', '.save-product', '.add-variant', '.add-categories']) await expect(f.locator(change)).toHaveCount(0);
+  await f.locator('.categories-section .section-toggle').click();
+  await expect(f.locator('.category-row')).toHaveText([/Men/]);
+  await expect(f.locator('.remove-category')).toHaveCount(0);
+  // Rows that open pickers and forms elsewhere only show their value here.
+  await f.locator('.variants-section .section-toggle').click();
+  await f.locator('.variant-row').first().click();
+  await f.locator('.warehouse-row').click();
+  await f.locator('.image-box').click();
+  await expect(page.locator('ion-modal app-product-variant-detail, ion-modal app-warehouse-selection, ion-action-sheet')).toHaveCount(0);
+  await f.locator('.stock-details').click();
   await expect(page.locator('ion-modal app-stock-details .stock-row').first()).toBeVisible();
+  const writes = (await callLog(request)).filter((c) => ['addProduct', 'updateProdcut', 'addStock', 'addVembraCategory', 'updateVembraCategory'].includes(c.operation));
+  expect(writes).toEqual([]);
 });

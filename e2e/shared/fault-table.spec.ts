@@ -2,7 +2,9 @@ import { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { backOfficeTime, expect, test, watchErrors, type PageErrors } from '../support/test';
 import { OperationName } from '../../src/app/services/odoo/operation-table';
 import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
-import { editOrder as editVembraOrder, fillNewOrder as fillNewVembraOrder, form as vembraForm, input as vembraInput, openPage as openVembraPage } from '../support/vembra-form';
+import {
+  editOrder as editVembraOrder, fillNewOrder as fillNewVembraOrder, form as vembraForm, input as vembraInput, openPage as openVembraPage, pickRegion as pickVembraRegion,
+} from '../support/vembra-form';
 import { vembraCards } from '../support/vembra-orders';
 import { block, choosePeriod, dashboard, declineLocation, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
 import { en } from '../support/bulk';
@@ -2836,7 +2838,95 @@ const SCREENS: Screen[] = [
       },
     ],
   },
+  {
+    // VO/007 goes to Jordan, whose currency is not the company's.
+    name: "fulfilment order form, its country's currency (manager)",
+    eachRow: true,
+    open: (page) => openVembraPage(page),
+    rows: (['loadCountry', 'loadCurrency'] as const).map((operation): Row => ({
+      operation,
+      editions: ['general'],
+      act: (page) => editVembraOrder(page, 7),
+      busy: (page) => vembraForm(page).locator('.currency-loading'),
+      ...failedRead(vembraForm, 'currency'),
+      kept: async (page) => {
+        await expect(vembraInput(page, 'customer_name')).toHaveValue('Karim Saleh');
+        await expect(vembraForm(page).locator('.order-total')).toContainText('₪');
+      },
+      succeeded: async (page) => {
+        await expect(vembraForm(page).locator('.currency-failed')).toHaveCount(0);
+        await expect(vembraForm(page).locator('.order-total')).toContainText('د.ا');
+      },
+    })),
+  },
+  {
+    name: "product picker of the fulfilment order form, its country's currency (manager)",
+    eachRow: true,
+    open: (page) => openVembraPage(page),
+    rows: (['loadCountry', 'loadCurrency'] as const).map((operation): Row => ({
+      operation,
+      editions: ['general'],
+      // A new order of the preselected business, sent to Jordan.
+      arrange: async (page) => {
+        await page.locator('app-vembra-order-add .add-vembra-order').click();
+        await expect(vembraForm(page).locator('.sender-name')).toHaveText('Nadia Khoury');
+        await pickVembraRegion(page, '.country-row', 'Jordan');
+        await expect(vembraForm(page).locator('.order-total')).toContainText('د.ا');
+        await expect(vembraForm(page).locator('.products-row')).not.toHaveAttribute('aria-disabled', 'true');
+      },
+      act: (page) => vembraForm(page).locator('.products-row').click(),
+      busy: (page) => productPicker(page).locator('.picker-loading, .currency-loading'),
+      ...failedRead(productPicker, 'currency'),
+      kept: (page) => expect(productPicker(page).locator('.order-cell', { hasText: 'Mug' })).toContainText('₪'),
+      succeeded: async (page) => {
+        await expect(productPicker(page).locator('.currency-failed')).toHaveCount(0);
+        await expect(productPicker(page).locator('.order-cell', { hasText: 'Mug' })).toContainText('د.ا');
+      },
+    })),
+  },
+  {
+    // ORD00003 waits for a driver of the driver's country.
+    name: 'take orders by scanning (driver)',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.driver);
+      await page.goto('/tabs/orders');
+      await declineLocationDisclosure(page);
+      await expect(page.locator('app-orders .take-orders')).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'orderAssignToAgent',
+        arrange: async (page) => {
+          await page.locator('app-orders .take-orders').click();
+          await typeCode(page, 'ORD00003');
+          await expect(scanModal(page).locator('.barcode-code')).toHaveText(['ORD00003']);
+        },
+        act: (page) => scanModal(page).locator('.change-state').click(),
+        busy: (page) => scanModal(page).locator('.change-state ion-spinner'),
+        failed: (page) => page.locator('ion-toast.orders-not-taken').filter({ hasText: 'ORD00003: The order could not be changed' }),
+        kept: async (page) => {
+          await expect(scanModal(page).locator('.barcode-code')).toHaveText(['ORD00003']);
+          await expect(scanModal(page).locator('.change-state')).toBeEnabled();
+        },
+        succeeded: async (page) => {
+          await expect(toast(page, 'Assigned to you: ORD00003')).toBeVisible();
+          await expect(scanModal(page)).toHaveCount(0);
+        },
+      },
+    ],
+  },
 ];
+
+/** Drivers of tenant builds are first asked about background location. */
+async function declineLocationDisclosure(page: Page): Promise<void> {
+  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
+  if (await disclosure.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
+    await disclosure.getByRole('button', { name: 'Cancel' }).click();
+    await expect(disclosure).toBeHidden();
+  }
+}
 
 const ZAYTOUN = '0599000113';
 const smartCash = (page: Page) => page.locator('ion-modal app-korvane-smart-cash');

@@ -65,27 +65,30 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   updateVembraCategory: 'no screen writes categories',
   loadWarehousePublic: 'no screen loads the public warehouses',
   loadStockPlacesPublic: 'no screen loads the visitors\' stock',
+  loadBusinessWorkCategory: 'no screen loads the business categories this way: the user form and registration read the public list',
 };
 
 /** Why the orders list's own loads have no rows on this branch. */
 const REWORKED = ' (each needs a fresh sign-in per mode and build, more than the table\'s run time allows; orders-failures covers a failed status load)';
 
+/** The fulfilment card sends these only into a status that asks for what they carry. */
+const NO_SUCH_FULFILMENT_STATUS = '; the fulfilment card sends it only into a status that asks for it, and no seeded fulfilment status does';
+
 /** Operations a built screen calls that have no rows yet, with the screen that calls them. */
 export const UNCOVERED: Partial<Record<OperationName, string>> = {
-  loadRouteOrders: 'no row yet: the route page reads its stops\' orders in the background with no user action; a stop opens its order by id when they are missing',
+  loadRouteOrders: 'no row yet: the route page reads its stops\' orders in the background with no user action; a swiped stop whose order is missing reads it again, and that read\'s failure and retry are the route page\'s unit test',
   countUnseenNotifications: 'no row yet: the bell asks in the background with no user action; a failure keeps the count shown',
   pollOrders: 'no row yet: the long poll runs in the background with no user action; orders-live covers failed polls',
   updateStatus: 'no row yet for the orders\' status modal field write; the pickup request status write has rows',
-  updateWorkflowRescheduleStatus: 'no row yet: the reschedule date change',
-  updateWorkflowStuckAndPaymentTypeStatus: 'no row yet: reject with a payment type',
-  updateWorkFlowReturnedServiceStatus: 'no row yet: returned-service changes',
-  updateWorkflowReturnedServiceAndPaymentTypeStatus: 'no row yet: returned-service changes',
-  updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatus: 'no row yet: returned-service changes',
-  updateWorkflowReturnedServiceAndStuckStatus: 'no row yet: returned-service changes',
+  updateWorkflowRescheduleStatus: 'no row yet: the reschedule date change' + NO_SUCH_FULFILMENT_STATUS,
+  updateWorkflowStuckAndPaymentTypeStatus: 'no row yet: reject with a payment type' + NO_SUCH_FULFILMENT_STATUS,
+  updateWorkFlowReturnedServiceStatus: 'no row yet: returned-service changes' + NO_SUCH_FULFILMENT_STATUS,
+  updateWorkflowReturnedServiceAndPaymentTypeStatus: 'no row yet: returned-service changes' + NO_SUCH_FULFILMENT_STATUS,
+  updateWorkflowReturnedServiceAndStuckAndPaymentTypeStatus: 'no row yet: returned-service changes' + NO_SUCH_FULFILMENT_STATUS,
+  updateWorkflowReturnedServiceAndStuckStatus: 'no row yet: returned-service changes' + NO_SUCH_FULFILMENT_STATUS,
   updateWorkflowDriverPaymentStatus: 'no row yet: driver payment changes',
   updateWorkflowBusinessPaymentStatus: 'no row yet: business payment changes',
-  orderAssignToAgent: 'no row yet: the driver taking an order',
-  addLocation: 'no row yet: the position of a change',
+  addLocation: 'no row yet: the position of a change' + NO_SUCH_FULFILMENT_STATUS,
   loadStatus: 'no row yet: reference loads at sign-in' + REWORKED,
   loadOrderType: 'no row yet: reference loads at sign-in' + REWORKED,
   loadArea: 'the region picker has rows (tenant); no row yet for its reference load at sign-in' + REWORKED,
@@ -96,9 +99,6 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   loadMessage: 'no row yet: reference loads at sign-in' + REWORKED,
   loadService: 'no row yet: reference loads at sign-in' + REWORKED,
   loadPaymentType: 'no row yet: reference loads at sign-in' + REWORKED,
-  loadCountry: 'the country picker has rows (tenant); no row yet for the card calling codes (WhatsApp links), loaded in the background per country and asked again after a failure',
-  loadCurrency: 'no row yet: the signed-in context loads the currency at sign-in' + REWORKED,
-  loadBusinessWorkCategory: 'no row yet: reference load for business users' + REWORKED,
   loadCompanyPublic: 'no row yet: loaded in the background as the login and settings screens open (no user action to fault or retry there); contact-us reuses what they loaded, and says so when it has to load and fails',
   loadOneSignal: 'no row yet: the push set-up (tenant builds) runs in the background at session start and on the settings toggle; the browser build has no push provider whose outcome a row could see',
   sendLocationError: "no row yet: sent only when the device's location tracker reports an error, which the browser build cannot raise; a best-effort report with nothing for the user to retry",

@@ -11,6 +11,7 @@ import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, userError, validationError, valueError } from '../jsonrpc.ts';
 import { TEXT_LIMITS, amountProblem, amountText, type TextLimit } from '../../../src/app/models/fulfilment-fields.ts';
 import { isStaff, paged, pageArgs, ROLE, sessionUser, USER_MODEL, visibilityFor, withIds } from './common.ts';
+import { mayChange } from '../../../src/app/models/roles.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
 
 const CODE = /^[A-Za-z0-9]+$/;
@@ -65,11 +66,18 @@ function pagedLoad(model: string) {
   };
 }
 
-/** The caller, who must be staff or a business to change the catalogue. */
+/** The caller, who must be staff that may change the catalogue, or a business. */
 function writer(ctx: OperationContext): Rec {
   const user = sessionUser(ctx);
-  if (!user || !(isStaff(user) || user['role_code'] === ROLE.business)) throw accessError('You are not allowed to change products.');
-  return user;
+  const allowed = !!user && (isStaff(user) || user['role_code'] === ROLE.business) && mayChange(String(user['role_code']), 'catalogue');
+  if (!allowed) throw accessError('You are not allowed to change products.');
+  return user!;
+}
+
+/** Categories are the staff's, but for those who only read the catalogue. */
+function categoryWriter(ctx: OperationContext): void {
+  const user = sessionUser(ctx);
+  if (!isStaff(user) || !mayChange(String(user!['role_code']), 'catalogue')) throw accessError('You are not allowed to change categories.');
 }
 
 function text(value: unknown): string {
@@ -313,13 +321,13 @@ export const catalogueHandlers: HandlerMap = {
   },
 
   addVembraCategory: (ctx, [values]) => {
-    if (!isStaff(sessionUser(ctx))) throw accessError('You are not allowed to change categories.');
+    categoryWriter(ctx);
     const name = text(objectArg(values)['name']);
     if (!name) throw userError('A category must have a name');
     return ctx.store.create(CATEGORY, { name, image: false })['id'];
   },
   updateVembraCategory: (ctx, [values]) => {
-    if (!isStaff(sessionUser(ctx))) throw accessError('You are not allowed to change categories.');
+    categoryWriter(ctx);
     const v = objectArg(values);
     const id = idOf(v['id']);
     if (id === undefined || !ctx.store.get(CATEGORY, id)) throw userError('No such category');

@@ -12,7 +12,7 @@ import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, valueError } from '../jsonrpc.ts';
 import { isStaff, paged, pageArgs, ROLE, sessionUser, visibilityFor, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
-import { STOCK_READ_ONLY_ROLES } from '../../../src/app/models/roles.ts';
+import { mayChange } from '../../../src/app/models/roles.ts';
 
 function idOf(value: unknown): number | undefined {
   if (isManyToOne(value)) return value[0];
@@ -30,7 +30,7 @@ export function quantityOf(value: unknown): number | undefined {
 /** The caller, who may change stock: staff but those who only see it, or a business for its own products only. */
 function stockWriter(ctx: OperationContext): Rec {
   const user = sessionUser(ctx);
-  const allowed = !!user && (isStaff(user) || user['role_code'] === ROLE.business) && !STOCK_READ_ONLY_ROLES.includes(String(user['role_code']));
+  const allowed = !!user && (isStaff(user) || user['role_code'] === ROLE.business) && mayChange(String(user['role_code']), 'stock');
   if (!allowed) throw accessError('You are not allowed to change stock.');
   return user!;
 }

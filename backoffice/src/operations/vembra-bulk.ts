@@ -12,6 +12,7 @@ import { VEMBRA_ORDER as VEMBRA_ORDER_MODEL, VEMBRA_ORDER_LINE as VEMBRA_LINE_MO
 import { ROLE, sessionUser } from './common.ts';
 import { STATUS_MODEL } from './state-guard.ts';
 import type { Handler, HandlerMap, OperationContext } from './types.ts';
+import { refreshTotals } from './vembra-form.ts';
 import { checkVembraTransition } from './vembra-workflow.ts';
 const VARIANT_MODEL = 'vembra_modules.product_variant';
 const PRODUCT_MODEL = 'vembra_modules.product';
@@ -136,9 +137,12 @@ function cloneOrder(ctx: OperationContext, order: Rec, suffix: string, lines: Re
         return ctx.store.create(VEMBRA_LINE_MODEL, Object.fromEntries(Object.entries(values).filter(([k]) => lineFields.has(k))))['id'] as number;
       })
     : [];
-  const total = lines.reduce((sum, l) => sum + Number(l['qty']) * Number(l['price_unit'] ?? 0), 0);
-  writeKnown(ctx, VEMBRA_ORDER_MODEL, clone['id'] as number, { order_line_ids: lineIds, total_price: values['fixed_total'] !== false && values['fixed_total'] !== undefined ? values['fixed_total'] : total, ...values });
-  return clone;
+  writeKnown(ctx, VEMBRA_ORDER_MODEL, clone['id'] as number, { order_line_ids: lineIds, ...values });
+  // Its total and the money to collect follow the one rule of the order form.
+  const made = ctx.store.get(VEMBRA_ORDER_MODEL, clone['id'] as number)!;
+  refreshTotals(ctx, made);
+  writeKnown(ctx, VEMBRA_ORDER_MODEL, clone['id'] as number, { total_price: made['total_price'], money_collection_cost: made['money_collection_cost'], product_ids: made['product_ids'] });
+  return ctx.store.get(VEMBRA_ORDER_MODEL, clone['id'] as number)!;
 }
 
 /** The fulfilment halves of shared operations, with `base` answering for delivery orders. */

@@ -192,7 +192,7 @@ function applyLines(ctx: OperationContext, order: Rec, commands: LineCommand[]):
 }
 
 /** The order's product list, total and money to collect from its lines and money fields, by the form's own rule. */
-function refreshTotals(ctx: OperationContext, order: Rec): void {
+export function refreshTotals(ctx: OperationContext, order: Rec): void {
   const lines = ((order['order_line_ids'] as number[]) ?? []).map((id) => ctx.store.get(VEMBRA_LINE_MODEL, id)).filter((l): l is Rec => !!l);
   const business = ctx.store.get(USER_MODEL, idOf(order['commercial_id']) ?? 0);
   const { total, moneyCollection } = orderTotal({

@@ -22,8 +22,22 @@ export const MANAGER_ROLES: readonly string[] = [ROLE.superManager, ROLE.manager
 
 /** Staff who may hand a money collection to another driver. */
 export const COLLECTION_DRIVER_CHANGERS: readonly string[] = [ROLE.superManager, ROLE.manager, ROLE.accounting];
-/** Roles that see stock but never change it (the back office refuses their stock changes). */
-export const STOCK_READ_ONLY_ROLES: readonly string[] = [ROLE.sales, ROLE.warehouseAuditor];
+/** What the fulfilment line holds that some roles see but may not change. */
+export type FulfilmentWrite = 'stock' | 'catalogue';
+
+/**
+ * The roles that only read a part of the fulfilment line: their screens offer no way to change it
+ * and the back office refuses their changes. An auditor only reads; sales staff do not change stock.
+ */
+const READ_ONLY_ROLES: Record<FulfilmentWrite, readonly string[]> = {
+  stock: [ROLE.sales, ROLE.warehouseAuditor],
+  catalogue: [ROLE.warehouseAuditor],
+};
+
+/** Whether the role may change that part of the fulfilment line (products, variants, categories; or stock). */
+export function mayChange(role: string | undefined, what: FulfilmentWrite): boolean {
+  return !READ_ONLY_ROLES[what].includes(role ?? '');
+}
 
 /** The roles that administer users: the user administration page and its list. */
 export const USER_ADMIN_ROLES: readonly string[] = [ROLE.superManager, ROLE.manager, ROLE.sales];

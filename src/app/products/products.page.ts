@@ -16,7 +16,7 @@ import {
   CatalogueFilter, CategoryChoice, IN_STOCK_DOMAIN, Product, ProductCategory, attributeValueDomain, catalogueImage, categoryDomain, productSearchDomain, storefrontLink,
 } from '../models/catalogue';
 import { ListStatus } from '../models/list-status';
-import { STOCK_READ_ONLY_ROLES } from '../models/roles';
+import { mayChange } from '../models/roles';
 import { SearchDomain } from '../models/odoo.models';
 import { OdooApiService } from '../services/odoo/odoo-api.service';
 import { PlatformUnavailableError } from '../services/platform/platform-unavailable';
@@ -55,7 +55,9 @@ export class ProductsPage implements OnInit, OnDestroy {
   readonly searchControl = new FormControl<string | null>(null);
   readonly selectedMethod = 'productPage';
   /** Stock scanning only for the roles that change stock. */
-  readonly changesStock$ = this.store.select(selectRoleCode).pipe(map((role) => !STOCK_READ_ONLY_ROLES.includes(role)));
+  readonly changesStock$ = this.store.select(selectRoleCode).pipe(map((role) => mayChange(role, 'stock')));
+  /** Adding products only for the roles that change the catalogue. */
+  readonly changesCatalogue$ = this.store.select(selectRoleCode).pipe(map((role) => mayChange(role, 'catalogue')));
   products: Product[] = [];
   noProducts = false;
   viewType: 'grid' | 'list' = 'grid';

@@ -7,7 +7,9 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { AddDriverHttp, UpdateSignatureHttp, UpdateWorkFlowStatusHttp, UpdateWorkFlowStuckStatusHttp } from '../../store/order/order.actions';
+import {
+  AddDriverHttp, AddDriverHttpFail, AddDriverHttpSuccess, AddDriverHttpSuccessFail, UpdateSignatureHttp, UpdateWorkFlowStatusHttp, UpdateWorkFlowStuckStatusHttp,
+} from '../../store/order/order.actions';
 import { GENERAL_BUILD } from '../../../testing/builds';
 import { BarcodeBatchService, ScanChange, commandsFor, vembraCommandsFor } from './barcode-batch.service';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -162,9 +164,38 @@ describe('BarcodeBatchService', () => {
     expect(getOrderItem).not.toHaveBeenCalled();
   });
 
-  it('take hands every code to the take-by-code command', () => {
-    service.take(['A', 'B'], 103);
-    expect(dispatched).toEqual([new AddDriverHttp({ order: 'A', user_id: 103 }), new AddDriverHttp({ order: 'B', user_id: 103 })]);
+  describe('take', () => {
+    const sent = () => dispatched as AddDriverHttp[];
+
+    it('hands every code to the take-by-code command, each with its own request id', () => {
+      void service.take(['A', 'B'], 103);
+      expect(sent().map((a) => [a.constructor, a.payload.order, a.payload.user_id])).toEqual([[AddDriverHttp, 'A', 103], [AddDriverHttp, 'B', 103]]);
+      expect(new Set(sent().map((a) => a.payload.requestId)).size).toBe(2);
+    });
+
+    it("lists the codes not taken in one toast once every code has its outcome, each with the back office's reason", async () => {
+      const done = service.take(['ORD1', 'ORD2', 'ORD3', 'ORD4'], 103);
+      const [taken, refused, failed, other] = sent().map((a) => a.payload.requestId);
+      actions$.next(new AddDriverHttpSuccess({ message: 'ORDER_ASSIGNED_TO_YOU' }, taken));
+      actions$.next(new AddDriverHttpSuccessFail('ORDER_NOT_FOUND', refused));
+      actions$.next(new AddDriverHttpFail(new Error('down'), failed));
+      await flush();
+      expect(toasts).toEqual([]);
+      actions$.next(new AddDriverHttpSuccessFail('ORDER_ASSIGNED_TO_ANOTHER_DRIVER', other));
+      expect(await done).toEqual(['ORD2', 'ORD3', 'ORD4']);
+      await flush();
+      expect(toasts.map((t) => [t.header, t.message])).toEqual([
+        ['ORDERS_NOT_TAKEN', 'ORD2: ORDER_NOT_FOUND\nORD3: ORDER_COMMAND_FAILED\nORD4: ORDER_ASSIGNED_TO_ANOTHER_DRIVER'],
+      ]);
+    });
+
+    it('shows no toast when every code was taken', async () => {
+      const done = service.take(['ORD1'], 103);
+      actions$.next(new AddDriverHttpSuccess({ message: 'ORDER_ASSIGNED_TO_YOU' }, sent()[0].payload.requestId));
+      expect(await done).toEqual([]);
+      await flush();
+      expect(toasts).toEqual([]);
+    });
   });
 
   describe('fulfilment orders', () => {

@@ -8,7 +8,8 @@ import { BUILD_SETTINGS } from '../../build';
 import { WorkflowStatus } from '../../models/records';
 import { OdooApiService, OrderCodeField } from '../../services/odoo/odoo-api.service';
 import { GeoPosition } from '../../services/platform/geolocation.service';
-import { AddDriverHttp, UpdateSignatureHttp, UpdateWorkFlowStatusHttp, UpdateWorkFlowStuckStatusHttp } from '../../store/order/order.actions';
+import { OrderActionsType as O } from '../../store/order/order-action-types';
+import { AddDriverHttp, AddDriverHttpSuccessFail, UpdateSignatureHttp, UpdateWorkFlowStatusHttp, UpdateWorkFlowStuckStatusHttp } from '../../store/order/order.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import * as V from '../../store/vembra-order/vembra-order.actions';
 import { StoreVembraSignatureHttp, VembraSignatureActionsType as S } from '../../store/vembra-signature/vembra-signature.actions';
@@ -118,9 +119,27 @@ export class BarcodeBatchService {
     return 'done';
   }
 
-  /** Hands every code to the take-by-code command for the user. */
-  take(codes: readonly string[], userId: number): void {
-    for (const code of codes) this.store.dispatch(new AddDriverHttp({ order: code, user_id: userId }));
+  /**
+   * Hands every code to the take-by-code command for the user. Each taken order is told as its
+   * answer comes; once every code has its outcome, those not taken are listed in one toast, each
+   * with the back office's reason, and answered.
+   */
+  async take(codes: readonly string[], userId: number): Promise<string[]> {
+    const outcomes = codes.map((code) => {
+      const requestId = newRequestId();
+      const outcome = waitForOutcome(this.actions$, requestId, O.ADD_DRIVER_HTTP_SUCCESS, [O.ADD_DRIVER_HTTP_SUCCESS_FAIL, O.ADD_DRIVER_HTTP_FAIL]);
+      this.store.dispatch(new AddDriverHttp({ order: code, user_id: userId, requestId }));
+      return outcome.then((result) => ({ code, result }));
+    });
+    const notTaken = (await Promise.all(outcomes)).filter(({ result }) => !result.ok);
+    if (notTaken.length > 0) this.notTakenToast(notTaken.map(({ code, result }) => `${code}: ${this.refusal(result.action)}`));
+    return notTaken.map(({ code }) => code);
+  }
+
+  /** The back office's reason, in the user's language; a failed call says the order was not changed. */
+  private refusal(action: Action | undefined): string {
+    const reason = action?.type === O.ADD_DRIVER_HTTP_SUCCESS_FAIL ? (action as AddDriverHttpSuccessFail).payload : '';
+    return this.translate.instant(reason || 'ORDER_COMMAND_FAILED');
   }
 
   private changeOne(id: number, change: ScanChange): void {
@@ -155,6 +174,19 @@ export class BarcodeBatchService {
       if (!(await outcome).ok) return;
     }
     for (const command of vembraCommandsFor(id, change)) this.store.dispatch(command);
+  }
+
+  private notTakenToast(lines: string[]): void {
+    void this.toasts
+      .create({
+        header: this.translate.instant('ORDERS_NOT_TAKEN'),
+        message: lines.join('\n'),
+        cssClass: 'orders-not-taken',
+        // The scan-many modal stays open under it, its buttons at the bottom.
+        position: 'middle',
+        buttons: [{ icon: 'close', role: 'cancel' }],
+      })
+      .then((toast) => toast.present());
   }
 
   private notFoundToast(codes: string[]): void {

@@ -44,7 +44,7 @@ describe('scan-many modal', () => {
     alerts = [];
     toasts = [];
     lookups = {};
-    batch = { canChange: vi.fn(() => true), changeState: vi.fn(async () => 'done'), take: vi.fn() };
+    batch = { canChange: vi.fn(() => true), changeState: vi.fn(async () => 'done'), take: vi.fn(async () => []) };
     TestBed.configureTestingModule({
       imports: [HostComponent, IonicModule.forRoot()],
       providers: [
@@ -145,11 +145,27 @@ describe('scan-many modal', () => {
     expect(toasts).toEqual(['SIGNATURE_REQUIRED']);
   });
 
-  it('create mode takes every code for the user and closes', async () => {
+  it('create mode takes every code for the user and closes once all were taken', async () => {
     open({ barcode: ['S-1', 'S-2'], actionType: 'createOrderFromBarCode', currentUserId: 103 });
     await modal.send();
     expect(batch.take).toHaveBeenCalledWith(['S-1', 'S-2'], 103);
     expect(dismissals.dismissed).toHaveLength(1);
+  });
+
+  it('create mode is busy until the outcomes come, then keeps open with the codes not taken', async () => {
+    let answer: (codes: string[]) => void = () => undefined;
+    batch.take.mockImplementation(() => new Promise<string[]>((resolve) => (answer = resolve)));
+    open({ barcode: ['S-1', 'S-2', 'S-3'], actionType: 'createOrderFromBarCode', currentUserId: 103 });
+    const sent = modal.send();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.change-state ion-spinner')).not.toBeNull();
+    void modal.send();
+    expect(batch.take).toHaveBeenCalledTimes(1);
+    answer(['S-3']);
+    await sent;
+    fixture.detectChanges();
+    expect(codes()).toEqual(['S-3']);
+    expect(dismissals.dismissed).toEqual([]);
   });
 
   describe('fulfilment mode', () => {

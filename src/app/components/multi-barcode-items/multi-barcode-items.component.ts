@@ -146,11 +146,21 @@ export class MultiBarcodeItemsComponent implements OnInit {
     await alert.present();
   }
 
-  /** Fulfilment orders are not taken by code: nothing would take them, so the modal says so. */
+  /**
+   * Takes every listed code for the user and waits for their outcomes: the modal closes once all
+   * were taken, else it keeps the codes not taken (their reasons told) to try again or remove.
+   * Fulfilment orders are not taken by code: nothing would take them, so the modal says so.
+   */
   async createOrdersFromBarCode(): Promise<void> {
     if (this.isVembra) return this.notAvailable('ACTION_NOT_AVAILABLE');
-    this.batch.take(this.barcodeList, this.currentUserId);
-    await this.close();
+    if (this.busy) return;
+    this.busy = true;
+    this.changes.markForCheck();
+    const notTaken = await this.batch.take(this.barcodeList, this.currentUserId);
+    this.busy = false;
+    this.barcodeList = this.barcodeList.filter((code) => notTaken.includes(code));
+    this.changes.markForCheck();
+    if (notTaken.length === 0) await this.close();
   }
 
   removeBarCodeItem(item: { barcode: string; productPrice?: number | string | null }): void {

@@ -9,7 +9,7 @@ import { DEFAULT_DECIMALS } from '../../models/currency';
 import { PLACEHOLDER_PICTURE, Product, ProductCategory, catalogueImage, displayVariantName, refName } from '../../models/catalogue';
 import { PagedList } from '../../models/odoo.models';
 import { DeliveryUser } from '../../models/records';
-import { ROLE, STOCK_READ_ONLY_ROLES } from '../../models/roles';
+import { ROLE, mayChange } from '../../models/roles';
 import { OdooError } from '../../services/odoo/odoo-error';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { Camera } from '../../services/platform/camera.service';
@@ -84,6 +84,8 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   /** The company's number of decimals, which amounts may not exceed. */
   decimals = DEFAULT_DECIMALS;
   showVariantsList = false;
+  /** A role that only reads asked for every variant row. */
+  allVariantsShown = false;
   expandCategories = false;
   showFullDescription = false;
   lang = 'en';
@@ -97,12 +99,17 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
     return this.user_role_code === ROLE.business;
   }
 
+  /** The role only reads the catalogue: the form shows the product and offers no change. */
+  get readOnly(): boolean {
+    return !mayChange(this.user_role_code, 'catalogue');
+  }
+
   get showsCost(): boolean {
     return COST_ROLES.includes(this.user_role_code);
   }
 
   get canSave(): boolean {
-    return this.loaded && this.variantsLoaded && !this.busy && !this.saved;
+    return this.loaded && this.variantsLoaded && !this.busy && !this.saved && !this.readOnly;
   }
 
   async ngOnInit(): Promise<void> {
@@ -268,6 +275,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   // Photo
 
   async cameraGallery(): Promise<void> {
+    if (this.readOnly) return;
     const sheet = await this.sheets.create({
       header: this.translate.instant('CAMERA'),
       cssClass: 'my-custom-class',
@@ -323,6 +331,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   async addVariant(): Promise<void> {
+    if (this.readOnly) return;
     const data = await this.openVariantForm({ variants: this.variants, productName: this.form.controls.name.value ?? '' }, 'ios');
     if (data && Array.isArray((data as { variants?: unknown }).variants)) {
       const result = data as { variants: VariantEntry[]; productsToRemove?: unknown[] };
@@ -335,7 +344,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   /** A saved variant opens for editing; one not saved yet too, and its changes are kept. */
   async updateVariant(index: number): Promise<void> {
     const entry = this.variants[index];
-    if (!entry) return;
+    if (!entry || this.readOnly) return;
     const others = this.variants.filter((_, i) => i !== index);
     const data = (await this.openVariantForm({ product_variant: { ...entry }, productName: this.form.controls.name.value ?? '', variants: entry.id ? this.variants : others, editUnsaved: !entry.id })) as VariantEntry | undefined;
     if (data && typeof data === 'object' && 'name' in data && (data.id ? data.id === entry.id : !entry.id)) {
@@ -353,6 +362,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
 
   /** Takes a variant off the list; a product keeps at least one. */
   removeVariant(index: number): void {
+    if (this.readOnly) return;
     if (this.variants.length <= 1) {
       void this.notifier.show({ key: 'PRODUCT_MUST_HAVE_AT_LEAST_ONE_VARIENT', duration: 3000, position: 'top', ios: true });
       return;
@@ -369,6 +379,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   async addCategories(): Promise<void> {
+    if (this.readOnly) return;
     const modal = await this.modals.create({ component: CategorySelectionItemComponent, componentProps: { selectedCategoryIds: this.categories.map((c) => c.id) }, mode: 'ios' });
     await modal.present();
     const { data } = await modal.onDidDismiss<ProductCategory[]>();
@@ -376,6 +387,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   deleteCategory(id: number): void {
+    if (this.readOnly) return;
     this.setCategories(this.categories.filter((c) => c.id !== id));
   }
 
@@ -389,6 +401,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   // Warehouse, business and stock
 
   async selectWarehouse(): Promise<void> {
+    if (this.readOnly) return;
     const modal = await this.modals.create({ component: WarehouseSelectionComponent, componentProps: { subArea: false, area: false, country: false }, mode: 'ios' });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<{ id?: number; name?: string }>();
@@ -404,7 +417,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   async assignBusiness(): Promise<void> {
-    if (this.isBusiness) return;
+    if (this.isBusiness || this.readOnly) return;
     const modal = await this.modals.create({ component: UserPickerComponent, componentProps: { userRole: ROLE.business, user: this.businessName } });
     await modal.present();
     const { data } = await modal.onDidDismiss<DeliveryUser>();
@@ -415,8 +428,13 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** Whether the role changes stock at all: the add-stock button is drawn for those only. */
+  get changesStock(): boolean {
+    return mayChange(this.user_role_code, 'stock');
+  }
+
   get canAddStock(): boolean {
-    return !!this.product && !STOCK_READ_ONLY_ROLES.includes(this.user_role_code);
+    return !!this.product && this.changesStock;
   }
 
   /** Added stock shows at once on the product and on its variant. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ChangeDetectorRef } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { provideMockStore } from '@ngrx/store/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ENVIRONMENT } from '../../build';
 import { Product, ProductSelectionResult } from '../../models/catalogue';
@@ -19,11 +19,17 @@ const JOD = { id: 2, symbol: 'د.ا', decimal_places: 3, position: 'after' };
 const shirt = { id: 1, name: 'Shirt', price: 50, stock: 5, delivery_user_id: false, warehouse: false, products_variant_ids: [1, 2], category_ids: [], productVariants: [{ id: 1, name: 'Shirt_Red', price_unit: 48 }] } as unknown as Product;
 const mug = { ...shirt, id: 2, name: 'Mug', price: 20, productVariants: [{ id: 3, name: 'Mug', price_unit: 19.5 }] } as unknown as Product;
 
-function list(countryId: number | undefined) {
+function list(countryId: number | undefined, failsOnce?: 'loadCountry' | 'loadCurrency') {
+  let fails = failsOnce;
+  const answer = <T>(operation: string, reply: T) => {
+    if (operation !== fails) return of(reply);
+    fails = undefined;
+    return throwError(() => new Error('down'));
+  };
   const api = {
     call: vi.fn((operation: string) =>
-      operation === 'loadProductCosts' ? of([{ product_id: [1, 'Shirt'], country_id: [2, 'Jordan'], cost: 4.25 }]) : of([JOD])),
-    loadList: vi.fn(() => of({ records: [{ id: 2, currency_id: [2, 'JOD'] }], length: 1 })),
+      operation === 'loadProductCosts' ? of([{ product_id: [1, 'Shirt'], country_id: [2, 'Jordan'], cost: 4.25 }]) : answer(operation, [JOD])),
+    loadList: vi.fn((operation: string) => answer(operation, { records: [{ id: 2, currency_id: [2, 'JOD'] }], length: 1 })),
   };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -48,6 +54,13 @@ describe('product selection list', () => {
     expect(api.call).toHaveBeenCalledWith('loadProductCosts', [['product_id', 'in', [1, 2]]]);
     expect(component.priceText(shirt)).toBe('4.250 د.ا');
     expect(component.priceText(mug)).toBe('19.500 د.ا');
+  });
+
+  it.each(['loadCountry', 'loadCurrency'] as const)("a failed %s prices in the company's currency and says so; the retry reads the country's", (operation) => {
+    const { component } = list(2, operation);
+    expect([component.currencyFailed, component.loadingCurrency, component.priceText(mug)]).toEqual([true, false, '19.50 ₪']);
+    component.readCurrency();
+    expect([component.currencyFailed, component.priceText(mug)]).toEqual([false, '19.500 د.ا']);
   });
 
   it("without a country the product's own price shows in the company currency", () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { NEVER, Observable, catchError, map, of, switchMap, takeUntil } from 'rxjs';
+import { NEVER, Observable, catchError, map, of, switchMap, take, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '../../build';
 import { catalogueImage, displayVariantName, PickedOrderLine, Product, ProductCost, ProductSelectionResult, ProductVariant, refId } from '../../models/catalogue';
 import { CurrencyRecord, decimalsOf, formatMoney } from '../../models/currency';
@@ -56,6 +56,9 @@ export class ProductSelectionListComponent implements OnInit {
   /** The country's prices could not be read: the own prices show, and the list says so. */
   costsFailed = false;
   currency: CurrencyRecord | undefined;
+  /** The currency of the order's country is being read, or could not be. */
+  loadingCurrency = false;
+  currencyFailed = false;
   expanded = new Set<number>();
   private longPressAt = 0;
 
@@ -64,11 +67,19 @@ export class ProductSelectionListComponent implements OnInit {
       this.variants = variants;
       this.cdr.markForCheck();
     });
+    this.readCurrency();
+    this.loadCosts();
+  }
+
+  /** The prices' currency; a failed read shows the company's and says so, with a retry. */
+  readCurrency(): void {
+    this.currencyFailed = false;
+    this.loadingCurrency = !!this.countryId;
     this.getCurrency().pipe(takeUntil(this.destroyed$)).subscribe((currency) => {
+      this.loadingCurrency = false;
       this.currency = currency;
       this.cdr.markForCheck();
     });
-    this.loadCosts();
   }
 
   /** The country's prices of the products shown; without a country their own prices hold. */
@@ -89,14 +100,19 @@ export class ProductSelectionListComponent implements OnInit {
     });
   }
 
-  /** The order country's currency, or the company's without a country. */
+  /** The order country's currency, or the company's without a country or after a failed read. */
   getCurrency(): Observable<CurrencyRecord | undefined> {
-    if (!this.countryId) return this.store.select(selectCompanyCurrency);
+    const company$ = this.store.select(selectCompanyCurrency);
+    if (!this.countryId) return company$;
     return this.odooApi.loadList<{ id: number; currency_id?: unknown }>('loadCountry', undefined, 0, [this.countryId], 1, []).pipe(
       map((reply: PagedList<{ id: number; currency_id?: unknown }>) => refId(reply?.records?.[0]?.currency_id)),
       switchMap((id) => (id === undefined ? of([]) : this.odooApi.call<CurrencyRecord[]>('loadCurrency', [['id', '=', id]], CURRENCY_FIELDS))),
       map((records) => (Array.isArray(records) ? records[0] : undefined)),
-      catchError(() => of(undefined)),
+      catchError((error: unknown) => {
+        console.error("The country's currency could not be read", error);
+        this.currencyFailed = true;
+        return company$.pipe(take(1));
+      }),
     );
   }
 

@@ -67,6 +67,8 @@ interface Setup {
   /** The submitter's answers, in turn. */
   outcomes?: boolean[];
   linesFail?: boolean;
+  /** A read of the country's currency that fails once. */
+  currencyFails?: 'loadCountry' | 'loadCurrency';
 }
 
 async function setUp(setup: Setup = {}) {
@@ -86,7 +88,12 @@ async function setUp(setup: Setup = {}) {
     [orderTypeSelectors.selectAll, []],
     [selectCompanyCurrency, ILS],
   ]);
+  let currencyFails = setup.currencyFails;
   const answer = (operation: string, args: unknown[]): unknown => {
+    if (operation === currencyFails) {
+      currencyFails = undefined;
+      throw new Error('down');
+    }
     switch (operation) {
       case 'loadCountry':
         return { records: [{ id: (args[2] as number[])[0], currency_id: (args[2] as number[])[0] === 2 ? [2, 'JOD'] : [1, 'ILS'] }], length: 1 };
@@ -164,6 +171,16 @@ async function setUp(setup: Setup = {}) {
 }
 
 const callsOf = (calls: unknown[][], operation: string) => calls.filter((c) => c[0] === operation);
+
+describe("fulfilment order form: the currency of the order's country", () => {
+  it.each(['loadCountry', 'loadCurrency'] as const)('a failed %s shows the company\'s currency and says so; the retry reads the country\'s', async (operation) => {
+    const s = await setUp({ order: ORDER, currencyFails: operation });
+    expect([s.form.currencyFailed, s.form.loadingCurrency, s.form.currency?.symbol]).toEqual([true, false, '₪']);
+    await s.form.getCurrency();
+    expect([s.form.currencyFailed, s.form.currency?.symbol]).toEqual([false, 'د.ا']);
+    expect(s.form.amount(s.form.total)).toContain('د.ا');
+  });
+});
 
 describe('fulfilment order form: editing an order', () => {
   let s: Awaited<ReturnType<typeof setUp>>;

@@ -95,6 +95,10 @@ export class VembraOrderDetailComponent implements OnInit {
   flags: VembraFormFlags = { ...VEMBRA_FORM_FLAG_DEFAULTS };
   lang = 'en';
   currency: CurrencyRecord | undefined;
+  /** The currency of the order's country is being read, or could not be. */
+  loadingCurrency = false;
+  currencyFailed = false;
+  private currencyAsked = 0;
   decimals = DEFAULT_DECIMALS;
 
   user_role_name = '';
@@ -326,12 +330,22 @@ export class VembraOrderDetailComponent implements OnInit {
     if (changed && this.formGroup) void this.getCurrency();
   }
 
-  /** The currency of the order's country, else of the order, else the company's; prices follow the country. */
+  /**
+   * The currency of the order's country, else of the order, else the company's; prices follow the
+   * country. A failed read shows the company's and says so, with a retry.
+   */
   async getCurrency(): Promise<void> {
+    const asked = ++this.currencyAsked;
     const countryId = refId(this.value('country_id'));
-    let currency: CurrencyRecord | undefined;
-    if (countryId) currency = await this.loads.countryCurrency(countryId);
-    else if (this.editMode) currency = await this.loads.currency(refId(this.order?.['currency_id']));
+    this.loadingCurrency = true;
+    this.changes.markForCheck();
+    let read: CurrencyRecord | undefined | 'failed' = undefined;
+    if (countryId) read = await this.loads.countryCurrency(countryId);
+    else if (this.editMode) read = await this.loads.currency(refId(this.order?.['currency_id']));
+    if (asked !== this.currencyAsked) return;
+    this.loadingCurrency = false;
+    this.currencyFailed = read === 'failed';
+    let currency = read === 'failed' ? undefined : read;
     if (!currency?.symbol) currency = await firstValueFrom(this.store.select(selectCompanyCurrency));
     this.currency = currency;
     this.decimals = decimalsOf(currency);

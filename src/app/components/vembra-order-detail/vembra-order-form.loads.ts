@@ -36,16 +36,18 @@ export class VembraOrderFormLoads {
     return reply ? (reply.records ?? []) : undefined;
   }
 
-  /** The currency of a country, by the country record's currency. */
-  async countryCurrency(countryId: number): Promise<CurrencyRecord | undefined> {
+  /** The currency of a country, by the country record's currency; "failed" when a read failed. */
+  async countryCurrency(countryId: number): Promise<CurrencyRecord | undefined | 'failed'> {
     const reply = await settle(this.api.loadList<{ id: number; currency_id?: unknown; currency?: unknown }>('loadCountry', undefined, 0, [countryId], 1, []));
-    const country = reply?.records?.[0];
+    if (!reply) return 'failed';
+    const country = reply.records?.[0];
     return this.currency(refId(country?.currency ?? country?.currency_id));
   }
 
-  async currency(id: number | null): Promise<CurrencyRecord | undefined> {
+  async currency(id: number | null): Promise<CurrencyRecord | undefined | 'failed'> {
     if (!id) return undefined;
     const records = await settle(this.api.call<CurrencyRecord[]>('loadCurrency', [['id', '=', id]], CURRENCY_FIELDS));
+    if (records === undefined) return 'failed';
     return Array.isArray(records) ? records[0] : undefined;
   }
 

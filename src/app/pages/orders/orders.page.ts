@@ -250,6 +250,11 @@ export class OrdersPage implements OnInit, OnDestroy {
     void this.scanMany.changeStatusByScanning(this.segment.workflows, this.context.statusActions, this.context.userId, this.context.roleId);
   }
 
+  /** A driver takes orders by scanning their codes. */
+  takeOrders(): void {
+    void this.scanMany.takeByScanning(this.context.userId);
+  }
+
   async selectAction(event: { detail?: { value?: string }; target?: unknown }): Promise<void> {
     await this.menuAction.runOption(event?.detail?.value, {
       orders: this.selection.records, roleCode: this.context.roleCode, roleId: this.context.roleId, userId: this.context.userId, statuses: this.segment.statuses,

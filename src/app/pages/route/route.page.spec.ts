@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { AlertButton, AlertController, AlertOptions, IonicModule } from '@ionic/angular';
+import { Action } from '@ngrx/store';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +15,9 @@ import { SearchDomain } from '../../models/odoo.models';
 import { WorkflowStatus } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
+import { DeliveryOrder } from '../../models/delivery-order';
+import { WorkflowService } from '../../services/workflow/workflow.service';
+import { LoadRouteOrdersHttp, LoadRouteOrdersHttpFail, LoadRouteOrdersHttpSuccess } from '../../store/order/order.actions';
 import { RouteActions, SortRouteHttp } from '../../store/route/route.actions';
 import { routeReducer } from '../../store/route/route.reducer';
 import { selectCardContext } from '../../store/signed-in/signed-in.selectors';
@@ -29,11 +33,12 @@ const loaded = (domain: SearchDomain = [['route_date', '=', '2027-01-04']]) =>
   [new RouteActions.UpdateSearch(domain), new RouteActions.LoadHttpSuccess({ records: STOPS, length: 2, request: { offset: 0 } })].reduce(routeReducer, undefined as never);
 
 function render(build: BuildSettings, role: string = ROLE.driver, route = loaded(), statuses: Partial<WorkflowStatus>[] = []) {
+  const actions$ = new ReplaySubject<Action>();
   TestBed.configureTestingModule({
     imports: [RoutePageModule, IonicModule.forRoot()],
     providers: [
       provideMockStore({ initialState: { route }, selectors: [{ selector: selectCardContext, value: { roleCode: role, roleId: 3, userId: 103, statuses, statusActions: [] } }] }),
-      provideMockActions(() => new ReplaySubject()), provideTranslateService(), provideRouter([]),
+      provideMockActions(() => actions$), provideTranslateService(), provideRouter([]),
       { provide: BUILD_SETTINGS, useValue: build }, { provide: BarcodeScanner, useValue: { scan: async () => null } },
     ],
   });
@@ -41,7 +46,7 @@ function render(build: BuildSettings, role: string = ROLE.driver, route = loaded
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => Array.from(element.querySelectorAll(selector)).map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
-  return { fixture, element, texts, page: fixture.componentInstance, store: TestBed.inject(MockStore) };
+  return { fixture, element, texts, actions$, page: fixture.componentInstance, store: TestBed.inject(MockStore) };
 }
 
 // Overridden selectors keep their value across files until reset.
@@ -136,6 +141,42 @@ describe('route page', () => {
     element.querySelector('ion-item-options[side="start"]')!.dispatchEvent(new CustomEvent('ionSwipe'));
     expect(closed).toHaveBeenCalledTimes(2);
     expect(closed.mock.calls[0]![0]).toBeTruthy();
+  });
+
+  it("a swiped stop whose order is not at hand: read with a progress sign; a failed read says so and keeps the route; a retry reads it and changes it", async () => {
+    const { page, store, actions$, fixture, element, texts } = render(TENANT_BUILD);
+    const target = { id: 5, name: 'delivered', title: 'Delivered' } as WorkflowStatus;
+    const workflow = TestBed.inject(WorkflowService);
+    vi.spyOn(workflow, 'initWorkflow').mockReturnValue({ showButton: [target] } as never);
+    const change = vi.spyOn(workflow, 'changeState').mockResolvedValue(undefined as never);
+    const alerts: AlertOptions[] = [];
+    vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (options) => {
+      alerts.push(options!);
+      return { present: async () => undefined } as HTMLIonAlertElement;
+    });
+    const reads: LoadRouteOrdersHttp[] = [];
+    store.scannedActions$.subscribe((a) => a instanceof LoadRouteOrdersHttp && a.payload.requestId && reads.push(a));
+    const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+    const swiped = page.initWorkflow('in_progress', 57, 9);
+    expect(reads.map((a) => a.payload.order_ids)).toEqual([[57]]);
+    fixture.detectChanges();
+    expect(element.querySelector('.route-loading')).not.toBeNull();
+    // Another read's failure is not this one's.
+    actions$.next(new LoadRouteOrdersHttpFail(new Error('down'), 'another'));
+    actions$.next(new LoadRouteOrdersHttpFail(new Error('down'), reads[0]!.payload.requestId));
+    await swiped;
+    fixture.detectChanges();
+    expect(element.querySelector('.route-loading')).toBeNull();
+    expect(alerts.map((a) => [a.message, (a.buttons as AlertButton[]).map((b) => b.text)])).toEqual([['ROUTE_ORDER_NOT_LOADED', ['CANCEL', 'RETRY']]]);
+    expect(texts('.route-sequence')).toEqual(['ORD57', 'NULL']);
+    expect(change).not.toHaveBeenCalled();
+
+    void (alerts[0]!.buttons as AlertButton[])[1]!.handler!(undefined);
+    expect(reads).toHaveLength(2);
+    actions$.next(new LoadRouteOrdersHttpSuccess([{ id: 57, sequence: 'ORD57' } as DeliveryOrder], reads[1]!.payload.requestId));
+    await flush();
+    expect(change).toHaveBeenCalledWith(expect.objectContaining({ record: { id: 57, sequence: 'ORD57' } }), 57, 'delivered', target);
   });
 
   it('a new date asks for that day\'s stops', () => {

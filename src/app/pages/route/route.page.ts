@@ -17,6 +17,7 @@ import { BarcodeScanner } from '../../services/platform/barcode-scanner.service'
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { WorkflowService } from '../../services/workflow/workflow.service';
 import { commandNotice } from '../../store/notice/notice.actions';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { LoadRouteOrdersHttp, LoadRouteOrdersHttpSuccess, OrderActionsType } from '../../store/order/order.actions';
 import { RouteActions, RouteActionsType, SortRouteHttp, UpdateRouteHttp } from '../../store/route/route.actions';
 import { RouteState } from '../../store/route/route.reducer';
@@ -66,6 +67,8 @@ export class RoutePage implements OnInit {
   /** The last load failed; what it shows belongs to the date and search in force. */
   routeFailed = false;
   isLoading = false;
+  /** A stop's order is being read for its status change. */
+  fetching = false;
   pollingData = false;
   searchControl = new FormControl('', { nonNullable: true });
   searchForType: RouteSearchType = ROUTE_SEARCH_TYPES[0]!;
@@ -207,8 +210,13 @@ export class RoutePage implements OnInit {
     }
     const target = choices.length === 1 ? choices[0] : await this.chooseStatus(choices);
     if (!target) return;
+    await this.changeStop(orderId, target);
+  }
+
+  /** Moves the stop's order into the chosen status, once the order is at hand. */
+  private async changeStop(orderId: number, target: WorkflowStatus): Promise<void> {
     const order = this.orders.get(orderId) ?? (await this.fetchOrder(orderId));
-    if (!order) return;
+    if (!order) return this.orderNotLoaded(orderId, target);
     await this.workflow.changeState({ record: order, statusMobileActions: this.context.statusActions, current_user_id: this.context.userId }, orderId, target.name, target);
   }
 
@@ -249,10 +257,34 @@ export class RoutePage implements OnInit {
     this.store.dispatch(new LoadRouteOrdersHttp({ limit: ids.length, order_ids: ids }));
   }
 
+  /** The stop's order, read while the progress bar shows; nothing when the read failed or found none. */
   private async fetchOrder(orderId: number): Promise<DeliveryOrder | undefined> {
-    const reply = firstValueFrom(this.actions$.pipe(ofType<LoadRouteOrdersHttpSuccess>(OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_SUCCESS)));
-    this.store.dispatch(new LoadRouteOrdersHttp({ limit: 1, order_ids: [orderId] }));
-    return (await reply).payload.find((order) => order.id === orderId);
+    const requestId = newRequestId();
+    const reply = waitForOutcome(this.actions$, requestId, OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_SUCCESS, OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_FAIL);
+    this.fetching = true;
+    this.changes.markForCheck();
+    this.store.dispatch(new LoadRouteOrdersHttp({ limit: 1, order_ids: [orderId], requestId }));
+    const outcome = await reply;
+    this.fetching = false;
+    this.changes.markForCheck();
+    if (!outcome.ok) return undefined;
+    const found = (outcome.action as LoadRouteOrdersHttpSuccess).payload.find((order) => order.id === orderId);
+    if (found) this.orders.set(orderId, found);
+    return found;
+  }
+
+  /** The stop's order could not be read: the stop stays as it was, and the driver may try again. */
+  private async orderNotLoaded(orderId: number, target: WorkflowStatus): Promise<void> {
+    const alert = await this.alerts.create({
+      message: this.translate.instant('ROUTE_ORDER_NOT_LOADED'),
+      cssClass: 'route-order-failed',
+      mode: 'ios',
+      buttons: [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('RETRY'), cssClass: 'route-order-retry', handler: () => void this.changeStop(orderId, target) },
+      ],
+    });
+    await alert.present();
   }
 
   private async chooseStatus(choices: WorkflowStatus[]): Promise<WorkflowStatus | undefined> {

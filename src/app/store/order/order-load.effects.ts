@@ -97,7 +97,12 @@ export abstract class OrderLoadEffects extends OrderEffectsBase {
   loadRouteOrdersHttp$ = createEffect(() =>
     this.actions$.pipe(
       ofType<A.LoadRouteOrdersHttp>(T.LOAD_ROUTE_ORDERS_HTTP),
-      mergeMap(({ payload }) => this.records(this.odooAPI.loadRouteOrders<DeliveryOrder>(payload.limit, payload.order_ids), A.LoadRouteOrdersHttpSuccess, A.LoadRouteOrdersHttpFail)),
+      mergeMap(({ payload }) =>
+        this.odooAPI.loadRouteOrders<DeliveryOrder>(payload.limit, payload.order_ids).pipe(
+          map((reply) => new A.LoadRouteOrdersHttpSuccess(reply?.records ?? [], payload.requestId)),
+          catchError((error: unknown) => of(new A.LoadRouteOrdersHttpFail(error, payload.requestId))),
+        ),
+      ),
     ),
   );
 

@@ -90,14 +90,27 @@ export class LoadPickupRequestOrdersHttpSuccess extends OrderAction<DeliveryOrde
 export class LoadPickupRequestOrdersHttpFail extends OrderAction<unknown> {
   readonly type = T.LOAD_PICKUP_REQUEST_ORDERS_HTTP_FAIL;
 }
-export class LoadRouteOrdersHttp extends OrderAction<{ limit: number; order_ids: number[] }> {
+export class LoadRouteOrdersHttp extends OrderAction<{ limit: number; order_ids: number[]; requestId?: string }> {
   readonly type = T.LOAD_ROUTE_ORDERS_HTTP;
 }
+/** The load's answers carry the request id of the load they answer. */
 export class LoadRouteOrdersHttpSuccess extends OrderAction<DeliveryOrder[]> {
   readonly type = T.LOAD_ROUTE_ORDERS_HTTP_SUCCESS;
+  constructor(
+    payload: DeliveryOrder[],
+    readonly requestId?: string,
+  ) {
+    super(payload);
+  }
 }
 export class LoadRouteOrdersHttpFail extends OrderAction<unknown> {
   readonly type = T.LOAD_ROUTE_ORDERS_HTTP_FAIL;
+  constructor(
+    payload: unknown,
+    readonly requestId?: string,
+  ) {
+    super(payload);
+  }
 }
 export class LoadLatestUpdatesHttp extends OrderAction<{ limit: number; status: unknown }> {
   readonly type = T.LOAD_LATEST_UPDATES_HTTP;
