@@ -11,7 +11,7 @@ import { OdooApiService } from '../odoo/odoo-api.service';
 import { Geolocation } from '../platform/geolocation.service';
 import { PartialReturnService } from './partial-return.service';
 import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
-import { StatusChange } from './status-action.send';
+import { StatusChange } from './status-change.model';
 import { VembraWorkflowService } from './vembra-workflow.service';
 import { WORKFLOW_SCREENS } from './workflow-screens';
 import { WorkflowService } from './workflow.service';
