@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { check, violations } from './check-imports.mjs';
+import { check, circles, importSpecifiers, violations } from './check-imports.mjs';
 
 const app = join(fileURLToPath(new URL('..', import.meta.url)), 'src', 'app');
 
@@ -17,6 +17,34 @@ test('flags imports that run from store, services or components back to screens'
     ['components/a/b.ts', "import { Store } from '@ngrx/store';", 0],
   ];
   for (const [file, text, count] of cases) assert.equal(violations(join(app, file), text).length, count, `${file}: ${text}`);
+});
+
+test('reads every kind of relative import, type-only and dynamic ones included', () => {
+  const text = [
+    "import { A } from './a';",
+    "import type { B } from '../b';",
+    "export { C } from './c';",
+    "export * from './d';",
+    "import './e';",
+    "const f = () => import('./f');",
+    "import { Store } from '@ngrx/store';",
+    "// import { G } from './g';",
+    "/* import { H } from './h'; */",
+  ].join('\n');
+  assert.deepEqual(importSpecifiers(text), ['./a', '../b', './c', './d', './e', './f']);
+});
+
+test('finds each import circle once, with a path through it', () => {
+  const graph = (edges) => new Map(Object.entries(edges));
+  const cases = [
+    ['a chain', { a: ['b'], b: ['c'], c: [] }, []],
+    ['two modules that import each other', { a: ['b'], b: ['a'] }, [{ members: ['a', 'b'], path: ['a', 'b'] }]],
+    ['a module that imports itself', { a: ['a'], b: ['a'] }, [{ members: ['a'], path: ['a'] }]],
+    ['a circle of three entered from outside', { x: ['b'], a: ['b'], b: ['c'], c: ['a'] }, [{ members: ['a', 'b', 'c'], path: ['a', 'b', 'c'] }]],
+    ['two knots of one circle each', { a: ['b'], b: ['a', 'c'], c: ['d'], d: ['c'] }, [{ members: ['a', 'b'], path: ['a', 'b'] }, { members: ['c', 'd'], path: ['c', 'd'] }]],
+    ['one knot of two circles, the shortest path given', { a: ['b', 'c'], b: ['a'], c: ['d'], d: ['a'] }, [{ members: ['a', 'b', 'c', 'd'], path: ['a', 'b'] }]],
+  ];
+  for (const [name, edges, expected] of cases) assert.deepEqual(circles(graph(edges)), expected, name);
 });
 
 test('the app itself passes', () => {

@@ -26,7 +26,8 @@ import { callGeneric, isGenericMethod, searchRead } from './operations/generic.t
 import { HANDLERS } from './operations/index.ts';
 import { clearRegistrations } from './operations/users.ts';
 import { verifyPassword } from './passwords.ts';
-import { clearResets, useResetCode, type SentMessage } from './operations/account.ts';
+import { clearResets, useResetCode } from './operations/account.ts';
+import type { SentMessage } from './operations/types.ts';
 import { FailureThrottle, SIGN_IN_THROTTLE, type ThrottleOptions } from './throttle.ts';
 import type { Edition, OperationContext } from './operations/types.ts';
 import { Sessions, type Session } from './sessions.ts';

@@ -10,6 +10,7 @@ import { filter, first, switchMap } from 'rxjs';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { provideCircleProgress } from './components/circle-progress/circle-progress.options';
+import { provideAddSuccessScreen } from './components/add-success/add-success.screen';
 import { startNotifier } from './components/notifier/notifier.service';
 import { rootRoutes } from './app.routes';
 import { environment } from '../environments/environment';
@@ -43,6 +44,7 @@ import { provideWorkflowScreenTable } from './services/workflow/workflow-screens
     provideAppInitializer(() => inject(StorageInitService).init()),
     // The worker only serves live updates: registered in release builds that take them.
     provideServiceWorker('ngsw-worker.js', { enabled: environment.production && environment.usePushCode, registrationStrategy: 'registerImmediately' }),
+    provideAddSuccessScreen(),
     provideAppInitializer(startNotifier),
   ],
   bootstrap: [AppComponent],

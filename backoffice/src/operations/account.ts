@@ -9,19 +9,13 @@ import { accessDenied, accessError, missingError, sessionExpired, valueError } f
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { WindowLimit } from '../throttle.ts';
 import { USER_MODEL } from './common.ts';
-import type { HandlerMap } from './types.ts';
+import type { HandlerMap, SentMessage } from './types.ts';
 
 export const MIN_PASSWORD_LENGTH = 6;
 export const RESET_CODE_MS = 15 * 60_000;
 /** Requests per number (or address), and per client, within the code's lifetime. */
 export const RESETS_PER_NUMBER = 3;
 export const RESETS_PER_CLIENT = 10;
-
-export interface SentMessage {
-  channel: 'sms' | 'email';
-  to: string;
-  text: string;
-}
 
 // The demo's SMS and mail gateway: what was sent, per back office; never answered to a client.
 const outboxes = new WeakMap<Store, SentMessage[]>();

@@ -1,7 +1,7 @@
 /** Who sees which money collections; kept apart so the shared record rules can ask it. */
 import type { Rec, Store } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
-import { ROLE, deliveryUserOf, isStaff } from './common.ts';
+import { ROLE, deliveryUserOf, isStaff } from './roles.ts';
 
 export const STATEMENT_MODEL = 'qv_delivery.multi_print_orders_money_collector';
 

@@ -3,34 +3,16 @@ import type { Rec, Store } from '../db.ts';
 import { domainError, isManyToOne } from '../domain.ts';
 import { sessionExpired, valueError } from '../jsonrpc.ts';
 import { collectionRule } from './collection-rules.ts';
+import { ROLE, USER_MODEL, deliveryUserOf, isStaff } from './roles.ts';
 import type { OperationContext } from './types.ts';
 import { catalogueRule } from '../catalogue-models.ts';
 import { vembraRule } from '../vembra-models.ts';
 
-export const ROLE = {
-  manager: 'qv_delivery.role_manager',
-  superManager: 'qv_delivery.role_super_manager',
-  driver: 'qv_delivery.role_driver',
-  business: 'qv_delivery.role_business',
-  dataEntry: 'qv_delivery.role_data_entry',
-  sales: 'qv_delivery.role_sales',
-  accounting: 'qv_delivery.role_accounting',
-  warehouseManager: 'qv_delivery.role_warehouse_manager',
-  warehouseEmployee: 'qv_delivery.role_warehouse_employee',
-  warehouseAuditor: 'qv_delivery.role_warehouse_auditor',
-  deliveryCompany: 'qv_delivery.role_delivery_company',
-  client: 'qv_delivery.role_client',
-} as const;
+export { ROLE, USER_MODEL, deliveryUserOf, isStaff };
 
 export const ORDER_MODEL = 'qv_delivery.order';
-export const USER_MODEL = 'qv_delivery.user';
 export const PICKUP_REQUEST_MODEL = 'qv_delivery.pickup_request';
 export const PICKUP_TYPE_MODEL = 'qv_delivery.pickup_request_type';
-
-/** The DeliveryUser record of a res.users id. */
-export function deliveryUserOf(store: Store, uid: number): Rec | undefined {
-  return store.all(USER_MODEL).find((u) => isManyToOne(u['login_user_id']) && u['login_user_id'][0] === uid);
-}
 
 export function sessionUser(ctx: OperationContext): Rec | undefined {
   if (!ctx.session) throw sessionExpired();
@@ -73,16 +55,6 @@ export function pickupRequestVisibility(user: Rec | undefined): (request: Rec) =
   if (user['role_code'] === ROLE.business) return (r) => refId(r['assign_to_business']) === id;
   if (user['role_code'] === ROLE.driver) return (r) => refId(r['driver_id']) === id;
   return isStaff(user) ? () => true : () => false;
-}
-
-/** Roles that run the company and see every user. */
-const STAFF: readonly string[] = [
-  ROLE.manager, ROLE.superManager, ROLE.dataEntry, ROLE.sales, ROLE.accounting,
-  ROLE.warehouseManager, ROLE.warehouseEmployee, ROLE.warehouseAuditor,
-];
-
-export function isStaff(user: Rec | undefined): boolean {
-  return !!user && STAFF.includes(String(user['role_code']));
 }
 
 /** Shared look-up data every signed-in user reads. */

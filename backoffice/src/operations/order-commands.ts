@@ -4,9 +4,10 @@ import { odooDate, type Rec } from '../db.ts';
 import { accessError, userError } from '../jsonrpc.ts';
 import { isEmpty, isManyToOne } from '../domain.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, sessionUser } from './common.ts';
-import { checkAmount, checkStatusValues, checkTransition } from './state-guard.ts';
+import { checkStatusValues, checkTransition } from './state-guard.ts';
 import type { Edition, HandlerMap, OperationContext } from './types.ts';
-import { checkRequired, cleanOrderValues, priceFor, repricedBy, splitLines, storeLines } from './order-form.ts';
+import { checkRequired, priceFor, repricedBy, splitLines, storeLines } from './order-form.ts';
+import { formValues } from './order-values.ts';
 import type { ClientConfiguration } from '../../../src/app/models/client-configuration.ts';
 import { configurationFlag } from '../../../src/app/services/configuration/client-configuration.lookup.ts';
 
@@ -34,23 +35,6 @@ export const STATUS_ARGUMENTS: Record<string, Record<Edition, string[]>> = {
   updateWorkflowBusinessPaymentStatus: { general: ['business_payment'], tenant: ['business_payment'] },
 };
 
-/** The order form's fields: what addOrder and updateOrder may write. */
-const FORM_FIELDS = [
-  'order_type_id', 'billing_type', 'show_alt_address', 'alt_business_name', 'alt_mobile_number', 'business_alt_address',
-  'business_alt_area', 'business_alt_sub_area', 'follower_store_name', 'follower_mobile_number',
-  'follower_second_mobile_number', 'follower_area', 'follower_address', 'follower_ref_id', 'customer_name',
-  'customer_mobile', 'second_mobile_number', 'cus_whatsapp_mobile', 'cus_second_whatsapp_mobile', 'customer_country',
-  'customer_area', 'customer_sub_area', 'customer_address', 'customer_village', 'customer_neighbour',
-  'customer_building_number', 'payment_type', 'cost', 'delivery_cost_on_sender', 'reference_id', 'client_check_order',
-  'waiting_time', 'order_weight', 'weight_cost', 'replacement_order', 'returned_order', 'product_note',
-  'description_tags', 'service', 'no_of_items', 'no_of_orders', 'customer_location', 'note', 'delivery_company',
-  'picking_from_time', 'picking_to_time', 'delivery_from_time', 'delivery_to_time', 'longitude', 'latitude',
-  'show_follower_info', 'paid', 'business_payment_method', 'is_online_payment',
-];
-/** Roles whose form also picks the sender and the driver. */
-const ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEntry];
-/** Roles that open the order form. */
-const FORM_ROLES: string[] = [...ASSIGNING_ROLES, ROLE.business];
 const DRIVER_ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager];
 const COMPANY_ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.business];
 
@@ -81,39 +65,6 @@ function checkEditable(ctx: OperationContext, order: Rec): void {
   const configurations = ctx.store.all('qv_delivery.client_configuration') as unknown as ClientConfiguration[];
   if (configurationFlag(configurations, 'showEditButton', role) || EDITABLE_STATES.includes(String(order['state']))) return;
   throw accessError('This order can no longer be edited.');
-}
-
-/** A position is false (none) or a number within its range. */
-function checkCoordinate(field: string, value: unknown, limit: number): void {
-  if (value === undefined || value === false) return;
-  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) throw userError(`${field} must be a number between -${limit} and ${limit}`);
-}
-
-/** The values of an order form as the caller's role may send them; anything else is refused. */
-export function formValues(ctx: OperationContext, values: Rec): Rec {
-  const user = sessionUser(ctx);
-  const role = String(user?.['role_code'] ?? '');
-  if (!FORM_ROLES.includes(role)) throw accessError('Your role may not edit orders.');
-  const given = { ...values };
-  // A business is always its own sender: naming itself is allowed, naming another is not.
-  if (role === ROLE.business && 'assign_to_business' in given) {
-    const sender = given['assign_to_business'];
-    const senderId = Array.isArray(sender) ? sender[0] : sender;
-    if (senderId !== false && senderId !== '' && senderId != null && senderId !== user?.['id']) throw accessError('A business can create orders only as their sender');
-    delete given['assign_to_business'];
-  }
-  // The form sends every control: an empty driver from a role that can't assign one says nothing.
-  if (!ASSIGNING_ROLES.includes(role) && 'assign_to_agent' in given && [false, '', null, 0].includes(given['assign_to_agent'] as never)) {
-    delete given['assign_to_agent'];
-  }
-  const allowed = ASSIGNING_ROLES.includes(role) ? [...FORM_FIELDS, 'assign_to_business', 'assign_to_agent'] : FORM_FIELDS;
-  const refused = Object.keys(given).filter((k) => !allowed.includes(k));
-  if (refused.length) throw accessError(`The order form may not write ${refused.join(', ')}`);
-  const cleaned = cleanOrderValues(given);
-  checkAmount('cost', cleaned['cost']);
-  checkCoordinate('latitude', cleaned['latitude'], 90);
-  checkCoordinate('longitude', cleaned['longitude'], 180);
-  return cleaned;
 }
 
 function statusNamed(ctx: OperationContext, name: unknown): Rec {

@@ -3,8 +3,8 @@ import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { isEmpty } from '../domain.ts';
 import { accessError, userError, validationError } from '../jsonrpc.ts';
-import { ORDER_TEXT_LENGTHS, PRICE_INPUTS, RECEIVER_REQUIRED, isBlank, isOrderTextField, isPricedOrder } from '../../../src/app/models/order-form-rules.ts';
-import { formValues } from './order-commands.ts';
+import { PRICE_INPUTS, RECEIVER_REQUIRED, isBlank, isPricedOrder } from '../../../src/app/models/order-form-rules.ts';
+import { cleanOrderValues, formValues, latinDigits } from './order-values.ts';
 import { INTERNATIONAL_PRICE_MODEL, priceOf } from './order-amounts.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, paged, pageArgs, sessionUser, visibilityFor, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
@@ -29,47 +29,6 @@ export const REFUSED_FIELDS = [
   'create_date',
   'write_date',
 ] as const;
-
-const MANY_TO_ONE = ['assign_to_business', 'assign_to_agent', 'order_type_id', 'business_alt_area', 'business_alt_sub_area', 'customer_country', 'customer_area', 'customer_sub_area', 'payment_type'];
-const AMOUNTS = ['cost', 'waiting_time', 'order_weight', 'weight_cost'];
-const PHONES = ['alt_mobile_number', 'follower_mobile_number', 'follower_second_mobile_number', 'customer_mobile', 'second_mobile_number', 'cus_whatsapp_mobile', 'cus_second_whatsapp_mobile'];
-const FLAGS = ['show_follower_info', 'paid', 'is_online_payment'];
-const PAYMENT_METHODS = ['pre_paid', 'post_paid'];
-
-function latinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
-}
-
-/**
- * The form's values as stored: empty choices false, amounts as numbers, phones in Latin digits,
- * text without the spaces around it and within the length its field holds.
- */
-export function cleanOrderValues(values: Rec): Rec {
-  const out: Rec = {};
-  for (const [field, value] of Object.entries(values)) {
-    if (MANY_TO_ONE.includes(field)) out[field] = isEmpty(value) ? false : value;
-    else if (AMOUNTS.includes(field)) {
-      if (value === '' || value === false || value === null || value === undefined) out[field] = 0;
-      else {
-        const text = latinDigits(String(value)).replace(/\s+/g, '');
-        if (!/^\d+(\.\d{1,2})?$/.test(text)) throw userError(`"${String(value)}" is not an amount (${field})`);
-        out[field] = Number(text);
-      }
-    } else if (FLAGS.includes(field)) {
-      if (typeof value !== 'boolean') throw validationError(`${field} must be true or false`);
-      out[field] = value;
-    } else if (field === 'business_payment_method') {
-      if (value !== false && !PAYMENT_METHODS.includes(value as string)) throw validationError(`business_payment_method must be one of ${PAYMENT_METHODS.join(', ')}`);
-      out[field] = value;
-    } else if (PHONES.includes(field)) out[field] = typeof value === 'string' ? latinDigits(value).replace(/\s+/g, '') : value;
-    else out[field] = typeof value === 'string' ? value.trim() : value;
-    const stored = out[field];
-    if (isOrderTextField(field) && typeof stored === 'string' && stored.length > ORDER_TEXT_LENGTHS[field]) {
-      throw validationError(`${field} holds at most ${ORDER_TEXT_LENGTHS[field]} characters`);
-    }
-  }
-  return out;
-}
 
 /**
  * The receiver fields the caller's form requires: all three in the general build; in a tenant

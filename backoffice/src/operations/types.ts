@@ -2,7 +2,13 @@ import type { OperationName } from '../../../src/app/services/odoo/operation-tab
 import type { Bus } from '../bus.ts';
 import type { Rec, Store } from '../db.ts';
 import type { Session } from '../sessions.ts';
-import type { SentMessage } from './account.ts';
+
+/** A text message handed to the demo's SMS and mail gateway. */
+export interface SentMessage {
+  channel: 'sms' | 'email';
+  to: string;
+  text: string;
+}
 
 /** Which argument orders the app's build sends ("general" carries the fulfilment line). */
 export type Edition = 'general' | 'tenant';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { DeliveryUser } from '../models/records';
 import { SetSession } from '../store/app-settings/app-settings.actions';
-import { SessionRecord } from '../store/app-settings/app-settings.reducer';
+import { SessionRecord } from '../store/app-settings/app-settings.state';
 import { CONTEXT_INFO, LOGOUT_REASON, StorageService, USER_INFO } from './storage/storage.service';
 
 /** The session kept on the device: "user_info" and "context_info". */

@@ -17,7 +17,6 @@ export type { CurrencyRecord } from '../models/currency';
 export class SharedService {
   private readonly storage = inject(StorageService);
 
-  companyfilds: CompanyContactFields = {};
   /** The delivery button's switch on the settings page (general build). */
   hideDeilveryButton = false;
 

@@ -226,7 +226,6 @@ export class AdminSettingsPage implements OnInit {
         next: (records) => {
           const first = Array.isArray(records) ? records[0] : undefined;
           if (!first) return;
-          this.sharedService.companyfilds = first;
           this.companyFields = first;
           this.refresh();
         },

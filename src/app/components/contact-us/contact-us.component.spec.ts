@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
+import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { platformFakeProviders } from '../../../testing/platform-fakes';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { CompanyContactFields, SharedService } from '../../services/shared.service';
+import { CompanyContactFields } from '../../services/shared.service';
+import { initialEntityListState } from '../../store/entity-list/entity-list.state';
+import { resCompanyAdapter } from '../../store/res-company/res-company.reducer';
 import { contactItems, hasContactItems } from './contact-items';
 import { ContactUsComponent } from './contact-us.component';
 import { ContactUsComponentModule } from './contact-us.module';
@@ -37,7 +40,9 @@ describe('contact items', () => {
 });
 
 describe('contact-us modal', () => {
-  function render(reply: Observable<CompanyContactFields[]>, kept: CompanyContactFields = {}) {
+  /** `signedIn`: the company record the signed-in session holds; none before sign-in. */
+  function render(reply: Observable<CompanyContactFields[]>, signedIn?: CompanyContactFields) {
+    const companies = signedIn ? [{ id: 1, name: 'Demo', ...signedIn }] : [];
     const fakes = platformFakeProviders();
     const loadCompanyPublic = vi.fn(() => reply);
     TestBed.configureTestingModule({
@@ -46,32 +51,33 @@ describe('contact-us modal', () => {
         provideTranslateService(),
         ...fakes.providers,
         { provide: OdooApiService, useValue: { loadCompanyPublic } },
-        { provide: SharedService, useValue: { companyfilds: kept } },
+        provideMockStore({ initialState: { 'res-company': resCompanyAdapter.setAll(companies, initialEntityListState(resCompanyAdapter)) } }),
       ],
     });
-    const shared = TestBed.inject(SharedService);
     const fixture = TestBed.createComponent(ContactUsComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const items = () => Array.from(element.querySelectorAll<HTMLElement>('.contact-item'));
     const labels = () => items().map((item) => item.textContent?.trim());
     const message = () => element.querySelector('.contact-message')?.textContent?.trim();
-    return { fixture, fakes, shared, loadCompanyPublic, items, labels, message };
+    return { fixture, fakes, loadCompanyPublic, items, labels, message };
   }
 
-  it('loads the public company record, shows its filled channels and keeps it for other screens', () => {
+  it('before sign-in loads the public company record once and shows its filled channels', () => {
     const record = { support_phone: '', support_email: 'help@demo.example', support_url: 'https://demo.example/help' };
-    const { labels, shared, loadCompanyPublic, message } = render(of([record, FULL]));
+    const { labels, loadCompanyPublic, message } = render(of([record, FULL]));
     expect(loadCompanyPublic).toHaveBeenCalledTimes(1);
     expect(labels()).toEqual(['CONTACT_BY_EMAIL', 'CONTACT_VIA_URL']);
-    expect(shared.companyfilds).toEqual(record);
     expect(message()).toBeUndefined();
   });
 
-  it('uses the record the settings page already keeps, without calling the back office', () => {
-    const { labels, loadCompanyPublic } = render(of([]), FULL);
+  it.each<[string, CompanyContactFields, string[]]>([
+    ['every channel', FULL, ['CALL_US_DIRECT', 'CONTACT_BY_EMAIL', 'CONTACT_VIA_URL']],
+    ['no channel', { support_phone: false, support_email: '', support_url: false }, []],
+  ])('signed in, shows the company record the session holds (%s) without calling the back office', (_name, company, labelled) => {
+    const { labels, loadCompanyPublic } = render(of([FULL]), company);
     expect(loadCompanyPublic).not.toHaveBeenCalled();
-    expect(labels()).toEqual(['CALL_US_DIRECT', 'CONTACT_BY_EMAIL', 'CONTACT_VIA_URL']);
+    expect(labels()).toEqual(labelled);
   });
 
   it.each<[string, CompanyContactFields[]]>([
@@ -90,10 +96,9 @@ describe('contact-us modal', () => {
   });
 
   it('stays usable with a message when the back office cannot be reached', () => {
-    const { items, message, shared } = render(throwError(() => new Error('offline')));
+    const { items, message } = render(throwError(() => new Error('offline')));
     expect(items()).toHaveLength(0);
     expect(message()).toBe('CONTACT_DETAILS_NOT_AVAILABLE');
-    expect(shared.companyfilds).toEqual({});
   });
 
   it('says so when the phone cannot open a link, and clears that on the next success', () => {

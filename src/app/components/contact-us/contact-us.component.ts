@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LinkOpener } from '../../services/platform/link-opener.service';
-import { CompanyContactFields, SharedService } from '../../services/shared.service';
+import { CompanyContactFields } from '../../services/shared.service';
+import { selectCompany } from '../../store/signed-in/signed-in.selectors';
 import { ContactItem, contactItems } from './contact-items';
 
 /** The company's support phone, e-mail and web address, each handed to the phone. */
@@ -16,7 +18,7 @@ import { ContactItem, contactItems } from './contact-items';
 })
 export class ContactUsComponent implements OnInit {
   private readonly odooAPI = inject(OdooApiService);
-  private readonly shared = inject(SharedService);
+  private readonly store = inject(Store);
   private readonly links = inject(LinkOpener);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly modals = inject(ModalController);
@@ -29,18 +31,20 @@ export class ContactUsComponent implements OnInit {
   message = '';
 
   ngOnInit(): void {
-    const kept = this.shared.companyfilds;
-    if (kept && Object.keys(kept).length > 0) {
-      this.show(kept);
-      return;
-    }
+    // Signed in, the company's record is held already; before sign-in its public record is asked for.
+    this.store
+      .select(selectCompany)
+      .pipe(take(1))
+      .subscribe((company) => (company ? this.show(company as CompanyContactFields) : this.loadPublic()));
+  }
+
+  private loadPublic(): void {
     this.odooAPI
       .loadCompanyPublic<CompanyContactFields>()
       .pipe(take(1))
       .subscribe({
         next: (records) => {
           const first = Array.isArray(records) ? records[0] : undefined;
-          if (first) this.shared.companyfilds = first;
           this.show(first);
         },
         error: () => this.fail('CONTACT_DETAILS_NOT_AVAILABLE'),

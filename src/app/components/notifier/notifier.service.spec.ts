@@ -4,8 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FIRST_IMPORT } from '../../../testing/waits';
-import { OpenAddSuccess, ShowNotice, commandNotice } from '../../store/notice/notice.actions';
+import { OpenAddSuccess, OpenVembraAddSuccess, ShowNotice, commandNotice } from '../../store/notice/notice.actions';
 import { UpdateStatusHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
+import { AddSuccessComponent } from '../add-success/add-success.component';
+import { provideAddSuccessScreen } from '../add-success/add-success.screen';
 import { Notifier } from './notifier.service';
 
 interface Drawn {
@@ -39,6 +41,7 @@ function setUp() {
         },
       },
       { provide: ModalController, useValue: { create: async (o: Record<string, unknown>) => ({ present: async () => void modals.push(o) }) } },
+      provideAddSuccessScreen(),
     ],
   });
   const actions$ = new Subject<{ type: string }>();
@@ -79,10 +82,13 @@ describe('Notifier', () => {
     expect(onScreen()).toEqual(['t(STATUS_CHANGED_SUCCESSFULLY)']);
   });
 
-  it('opens the added-order screen, closed only by itself', async () => {
+  it.each([
+    ['an added order, closed only by itself', new OpenAddSuccess(88), { componentProps: { order_id: 88 }, backdropDismiss: false }],
+    ['an added fulfilment order', new OpenVembraAddSuccess(89), { componentProps: { vembra_order_id: 89, isVembraOrder: true } }],
+  ])('opens the added-order screen for %s', async (_name, action, expected) => {
     const { actions$, modals } = setUp();
-    actions$.next(new OpenAddSuccess(88));
+    actions$.next(action);
     await vi.waitFor(() => expect(modals).toHaveLength(1), FIRST_IMPORT);
-    expect(modals).toEqual([expect.objectContaining({ componentProps: { order_id: 88 }, backdropDismiss: false })]);
+    expect(modals).toEqual([expect.objectContaining({ component: AddSuccessComponent, cssClass: 'modal-style', mode: 'ios', ...expected })]);
   });
 });

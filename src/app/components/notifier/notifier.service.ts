@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,6 +6,7 @@ import { Observable, filter, map, merge } from 'rxjs';
 import { Notice, NoticeActionsType, OpenAddSuccess, OpenVembraAddSuccess, ShowNotice } from '../../store/notice/notice.actions';
 import { STATUS_COMMANDS } from '../../store/order/order-status-commands';
 import { OrderActionsType } from '../../store/order/order-action-types';
+import { ADD_SUCCESS_SCREEN } from './add-success-screen';
 
 /** A status change was sent: the "changing" notice, before its outcome. */
 export const CHANGING_NOTICE: Notice = { key: 'STATUS_IS_CHANGING', header: 'ORDER', suffix: '....', duration: 3000, position: 'top', ios: true };
@@ -21,6 +22,7 @@ export class Notifier {
   private readonly toasts = inject(ToastController);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
   private current: HTMLIonToastElement | undefined;
   private queue: Promise<void> = Promise.resolve();
 
@@ -63,22 +65,21 @@ export class Notifier {
     await toast.present();
   }
 
-  private openVembraAddSuccess(id: number): Promise<void> {
-    return openVembraAddSuccessIn(this.modals, id);
+  /** Asked when the screen opens, so a screen that only toasts needs no loader. */
+  private addSuccessScreen(): Promise<Type<unknown>> {
+    return this.injector.get(ADD_SUCCESS_SCREEN)();
   }
 
   private async openAddSuccess(orderId: number): Promise<void> {
-    const { AddSuccessComponent } = await import('../add-success/add-success.component');
-    const modal = await this.modals.create({ component: AddSuccessComponent, cssClass: 'modal-style', mode: 'ios', componentProps: { order_id: orderId }, backdropDismiss: false });
+    const modal = await this.modals.create({ component: await this.addSuccessScreen(), cssClass: 'modal-style', mode: 'ios', componentProps: { order_id: orderId }, backdropDismiss: false });
     await modal.present();
   }
-}
 
-/** Fulfilment orders: the same screen; a tap on the backdrop closes it. */
-async function openVembraAddSuccessIn(modals: ModalController, id: number): Promise<void> {
-  const { AddSuccessComponent } = await import('../add-success/add-success.component');
-  const modal = await modals.create({ component: AddSuccessComponent, cssClass: 'modal-style', mode: 'ios', componentProps: { vembra_order_id: id, isVembraOrder: true } });
-  await modal.present();
+  /** Fulfilment orders: the same screen; a tap on the backdrop closes it. */
+  private async openVembraAddSuccess(id: number): Promise<void> {
+    const modal = await this.modals.create({ component: await this.addSuccessScreen(), cssClass: 'modal-style', mode: 'ios', componentProps: { vembra_order_id: id, isVembraOrder: true } });
+    await modal.present();
+  }
 }
 
 /** Starts the notifier at app start. */

@@ -164,7 +164,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
     this.variantsFailed = false;
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, ProductVariantActionsType.LOAD_HTTP_SUCCESS, ProductVariantActionsType.LOAD_HTTP_FAIL);
-    this.store.dispatch(new VariantSearch([['id', 'in', ids]], requestId));
+    this.store.dispatch(new VariantSearch([['id', 'in', ids]], { requestId }));
     const result = await outcome;
     if (result.ok) {
       const found = await firstValueFrom(this.store.select(selectProductVariantsByIds(ids)));

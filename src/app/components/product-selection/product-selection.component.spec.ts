@@ -63,9 +63,9 @@ describe('product picker', () => {
     // The chosen variant's id equals the product's: the product keeps its variants.
     const { picker, dispatched, actions$ } = open({ warehouseId, selectedProducts: [{ ...red, qty: 3 } as PickedVariant], orderLines: [{ product_id: 1, qty: 3 }] });
     const shown = (picker as unknown as { showPage(list: Product[]): Promise<void> }).showPage([shirt]);
-    const load = dispatched.find((a): a is VariantLoad => a instanceof VariantLoad)!;
+    const load = dispatched.find((a) => a instanceof VariantLoad)!;
     expect(load.payload).toMatchObject({ search, offset: 0, limit: 0 });
-    actions$.next(new VariantLoaded([red], { offset: 0, lookUp: false, requestId: load.payload.requestId }));
+    actions$.next(new VariantLoaded({ records: [red], request: { offset: 0 }, requestId: load.payload.requestId }));
     await shown;
     expect(picker.products.map((p) => p.productVariants.map((v) => [v.id, v.qty]))).toEqual([[[1, 3], [2, 1]]]);
     expect(picker.loading).toBe(false);

@@ -20,7 +20,8 @@ import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
 import { StatusActionBatchItemsComponent } from './status-action-batch-items.component';
 import { ERROR_LABELS, VALIDATION_MESSAGES, applyRequired, createForm, requiredControls } from './status-action.form';
-import { CollectedValues, StatusActionTarget, buildStatusChange } from '../../services/workflow/status-action.send';
+import { buildStatusChange } from '../../services/workflow/status-action.send';
+import { CollectedValues, StatusActionTarget } from '../../services/workflow/status-change.model';
 
 /** Collects what a status change needs, then sends it through the record's slice (or hands it back). */
 @Component({

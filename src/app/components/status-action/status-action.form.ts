@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { hindiNumberToEnglish } from '../../services/utility.service';
-import { SectionFlags } from '../../services/workflow/status-action.send';
+import { SectionFlags } from '../../services/workflow/status-change.model';
 
 /** Latin or Arabic-Indic digits with an optional part of one or two decimals after a point. */
 export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{1,2})?$/;

@@ -63,7 +63,7 @@ describe('stock details', () => {
     await flush();
   }
 
-  const placeSearch = () => dispatched.find((a): a is UpdateSearch => a instanceof UpdateSearch);
+  const placeSearch = () => dispatched.find((a) => a instanceof UpdateSearch);
 
   it('one row per stock place of every variant, more than a page, matched by id', async () => {
     const variants = [aVariant(1, [1, 2, 3, 4, 5, 6]), aVariant(2, [7, 8, 9, 10, 11, 12])];
@@ -74,7 +74,7 @@ describe('stock details', () => {
     expect(search.payload).toEqual([['id', 'in', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]]]);
     // A place of another search, left in the slice, is not taken for one of this product's.
     setState(variants, [aPlace(99, 1), ...[12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((id) => aPlace(id, id <= 6 ? 1 : 2))]);
-    actions$.next(new LoadHttpSuccess([], { offset: 0, requestId: search.requestId }));
+    actions$.next(new LoadHttpSuccess({ records: [], request: { offset: 0 }, requestId: search.requestId }));
     await flush();
     expect(screen.stockPlaces.map((r) => r.place.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(screen.stockPlaces[0]).toMatchObject({ variantName: 'Red-XL', image: 'http://bo/web/image?model=vembra_modules.product&field=image_medium&id=20&unique=' });
@@ -91,8 +91,8 @@ describe('stock details', () => {
 
   it('a failed variant load shows the failed line', async () => {
     await open({ products_variant_ids: [1] });
-    const search = dispatched.find((a): a is VariantSearch => a instanceof VariantSearch)!;
-    actions$.next(new VariantFail(new Error('down'), { offset: 0, lookUp: false, requestId: search.requestId }));
+    const search = dispatched.find((a) => a instanceof VariantSearch)!;
+    actions$.next(new VariantFail(new Error('down'), search.requestId));
     await flush();
     expect([screen.failed, screen.loading]).toEqual([true, false]);
   });
@@ -101,7 +101,7 @@ describe('stock details', () => {
     await open({ products_variant_ids: [1] });
     setState([aVariant(1, [1])], []);
     await flush();
-    actions$.next(new LoadHttpFail(new Error('down'), { offset: 0, requestId: placeSearch()!.requestId }));
+    actions$.next(new LoadHttpFail(new Error('down'), placeSearch()!.requestId));
     await flush();
     expect([screen.failed, screen.loading, screen.stockPlaces]).toEqual([true, false, []]);
   });

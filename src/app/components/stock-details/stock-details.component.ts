@@ -88,7 +88,7 @@ export class StockDetailsComponent implements OnInit, OnDestroy {
       .subscribe((variants) => void this.showPlaces(ids.map((id) => variants.find((v) => v.id === id)!)));
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, ProductVariantActionsType.LOAD_HTTP_SUCCESS, ProductVariantActionsType.LOAD_HTTP_FAIL);
-    this.store.dispatch(new VariantSearch([['id', 'in', ids]], requestId));
+    this.store.dispatch(new VariantSearch([['id', 'in', ids]], { requestId }));
     const result = await outcome;
     // No full list of the variants came: nothing to list, and a failure says so.
     if (this.generation > 0) return;
@@ -108,7 +108,7 @@ export class StockDetailsComponent implements OnInit, OnDestroy {
     if (ids.length) {
       const requestId = newRequestId();
       const outcome = waitForOutcome(this.actions$, requestId, StockPlacesActionsType.LOAD_HTTP_SUCCESS, StockPlacesActionsType.LOAD_HTTP_FAIL);
-      this.store.dispatch(new StockPlaceSearch([['id', 'in', ids]], requestId));
+      this.store.dispatch(new StockPlaceSearch([['id', 'in', ids]], { requestId }));
       const result = await outcome;
       if (generation !== this.generation) return;
       if (!result.ok) return this.fail();

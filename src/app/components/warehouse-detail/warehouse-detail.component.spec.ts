@@ -58,7 +58,7 @@ describe('warehouse form', () => {
 
   /** Answers the save that was just dispatched. */
   const answer = (make: (requestId: string) => Action) => {
-    const sent = dispatched.at(-1) as AddHttp;
+    const sent = dispatched.at(-1) as InstanceType<typeof AddHttp>;
     actions$.next(make(sent.requestId!));
   };
 
@@ -76,7 +76,7 @@ describe('warehouse form', () => {
     form.locationInput.setValue('N1');
     await form.addLocation();
     const saving = form.save();
-    expect(dispatched.at(-1)).toEqual(new AddHttp({ area_id: 4, name: 'North', is_default: false, address: '', locations: [[0, 0, { sequence: 'N1', name: 'N1' }]], country_id: 1 }, (dispatched.at(-1) as AddHttp).requestId));
+    expect(dispatched.at(-1)).toEqual(new AddHttp({ area_id: 4, name: 'North', is_default: false, address: '', locations: [[0, 0, { sequence: 'N1', name: 'N1' }]], country_id: 1 }, (dispatched.at(-1) as InstanceType<typeof AddHttp>).requestId));
     expect(notices).toHaveBeenCalledWith(expect.objectContaining({ key: 'CREATING_WAREHOUSE', header: 'WAREHOUSE', suffix: '....' }));
     expect(dismissed).toEqual([]);
     answer((id) => new AddUpdateHttpSuccess(9, id));
@@ -136,13 +136,13 @@ describe('warehouse form', () => {
   it('an existing warehouse updates with its id', () => {
     const form = open(aWarehouse());
     void form.save();
-    expect(dispatched.at(-1)).toEqual(new UpdateHttp({ area_id: 4, name: 'North Warehouse', is_default: false, address: 'Haifa Street', locations: [], country_id: 1, id: 2 }, (dispatched.at(-1) as UpdateHttp).requestId));
+    expect(dispatched.at(-1)).toEqual(new UpdateHttp({ area_id: 4, name: 'North Warehouse', is_default: false, address: 'Haifa Street', locations: [], country_id: 1, id: 2 }, (dispatched.at(-1) as InstanceType<typeof UpdateHttp>).requestId));
     expect(notices).toHaveBeenCalledWith(expect.objectContaining({ key: 'UPDATIG_WAREHOUSE' }));
   });
 
   it('an existing warehouse asks for every one of its locations at once', () => {
     open(aWarehouse({ locations: [5, 6, 7] }));
-    expect(dispatched).toEqual([new LocationSearch([['id', 'in', [5, 6, 7]]], 0)]);
+    expect(dispatched).toEqual([new LocationSearch([['id', 'in', [5, 6, 7]]], { limit: 0 })]);
   });
 
   it('the code look-up asks the back office for one location with that exact code', async () => {

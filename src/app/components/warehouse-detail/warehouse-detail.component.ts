@@ -82,7 +82,7 @@ export class WarehouseDetailComponent implements OnInit {
 
   /** The warehouse's locations, shown once every one of them is held. */
   private watchLocations(warehouseId: number, ids: number[]): void {
-    this.store.dispatch(new LocationSearch([['id', 'in', ids]], 0));
+    this.store.dispatch(new LocationSearch([['id', 'in', ids]], { limit: 0 }));
     this.store
       .select(selectLocationsByWarehouse(warehouseId))
       .pipe(filter((held) => sameIds(held, ids)), take(1), takeUntilDestroyed(this.destroyRef))

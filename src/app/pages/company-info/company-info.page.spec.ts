@@ -8,7 +8,6 @@ import { platformFakeProviders } from '../../../testing/platform-fakes';
 import { PolicyAndAgreamentComponent } from '../../components/policy-and-agreament/policy-and-agreament.component';
 import { BackOfficeRecord } from '../../models/records';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { SharedService } from '../../services/shared.service';
 import { initialEntityListState } from '../../store/entity-list/entity-list.state';
 import { resCompanyAdapter } from '../../store/res-company/res-company.reducer';
 import { CompanyInfoPage } from './company-info.page';
@@ -26,7 +25,6 @@ function render(companies: BackOfficeRecord[]) {
       ...fakes.providers,
       { provide: ModalController, useValue: { create } },
       { provide: OdooApiService, useValue: { loadCompanyPublic: () => of([{ support_phone: '', support_email: 'help@demo.example', support_url: '' }]) } },
-      { provide: SharedService, useValue: { companyfilds: {} } },
     ],
   });
   const fixture = TestBed.createComponent(CompanyInfoPage);

@@ -8,7 +8,7 @@ import { Store } from '@ngrx/store';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../build';
 import { hasContactItems } from '../../components/contact-us/contact-items';
 import { ValidationMessages } from '../../components/form-errors/validation-messages';
-import { CompanyContactFields, SharedService } from '../../services/shared.service';
+import { CompanyContactFields } from '../../services/shared.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { LANGUAGES } from '../../services/translation/languages';
@@ -48,7 +48,6 @@ export class LoginPage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
-  private readonly shared = inject(SharedService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly trackingSearch = inject(TrackingSearch);
@@ -208,7 +207,6 @@ export class LoginPage implements OnInit {
     this.odooAPI.loadCompanyPublic<CompanyContactFields>().subscribe({
       next: (records) => {
         this.companyFields = records?.[0] ?? {};
-        this.shared.companyfilds = this.companyFields;
         this.changes.markForCheck();
       },
       error: () => undefined,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CollectedValues, SectionFlags, StatusActionTarget, buildStatusChange } from './status-action.send';
+import { buildStatusChange } from './status-action.send';
+import { CollectedValues, SectionFlags, StatusActionTarget } from './status-change.model';
 
 const ORDER: StatusActionTarget = { type: 'order', to_status: 'rejected', order_id: 7, current_user_id: 103 };
 const GENERAL = { driverRejectFields: true };

@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { StatusChange } from './status-action.send';
+import { StatusChange } from './status-change.model';
 import { OrderActionsType as T } from '../../store/order/order.actions';
 import { STATUS_COMMANDS } from '../../store/order/order-status-commands';
 import { newRequestId, waitForOutcome } from '../../store/request-id';

@@ -1,4 +1,4 @@
-import { CollectedValues, SectionFlags, StatusActionTarget, latinAmount } from './status-action.send';
+import { CollectedValues, SectionFlags, StatusActionTarget, blank, latinAmount, orNull } from './status-change.model';
 
 /** The fulfilment slice's status commands, by the values they carry. */
 export type VembraCommandKind =
@@ -29,9 +29,6 @@ export interface VembraChange {
   signature?: VembraSignature;
   command: VembraCommand;
 }
-
-const blank = (v: unknown) => v === undefined || v === null || v === '';
-const orNull = <V>(v: V | undefined | '') => (blank(v) ? null : (v as V));
 
 /**
  * The one fulfilment command that carries every collected value; null when the values need a

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ToastController } from '@ionic/angular';
+import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -11,10 +11,9 @@ import { OdooApiService } from '../odoo/odoo-api.service';
 import { Geolocation } from '../platform/geolocation.service';
 import { PartialReturnService } from './partial-return.service';
 import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
-import { StatusChange } from './status-action.send';
+import { StatusChange } from './status-change.model';
 import { VembraWorkflowService } from './vembra-workflow.service';
 import { WORKFLOW_SCREENS } from './workflow-screens';
-import { WorkflowService } from './workflow.service';
 
 const ACTIONS: StatusMobileAction[] = [
   { id: 1, name: 'alert.reject.reasons' },
@@ -29,6 +28,8 @@ function setup(sent = true) {
   const call = vi.fn((operation: string) => of(operation === 'getRejectReasons' ? [{ id: 7, name: 'Customer absent' }] : 1));
   const present = vi.fn();
   const create = vi.fn(async () => ({ present }));
+  const busy: string[] = [];
+  const loadings = { create: async () => ({ present: async () => void busy.push('shown'), dismiss: async () => void busy.push('gone') }) };
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({ initialState: { service: initialEntityListState(serviceAdapter) } }),
@@ -39,11 +40,11 @@ function setup(sent = true) {
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
       { provide: Geolocation, useValue: { currentPosition: async () => ({ latitude: 31.9, longitude: 35.2 }) } },
       { provide: PartialReturnService, useValue: {} },
-      { provide: WorkflowService, useValue: { mobileActions: async (given: StatusMobileAction[]) => given } },
+      { provide: LoadingController, useValue: loadings },
       { provide: WORKFLOW_SCREENS, useValue: { statusAction: StatusAction } },
     ],
   });
-  return { workflow: TestBed.inject(VembraWorkflowService), send, call, create };
+  return { workflow: TestBed.inject(VembraWorkflowService), send, call, create, busy };
 }
 
 const card = (korvane: unknown = false) => ({ record: { id: 5, korvane_order: korvane }, statusMobileActions: ACTIONS, current_user_id: 101 });
@@ -81,9 +82,10 @@ describe('fulfilment workflow decision', () => {
   });
 
   it('a reject reason asks for the status\'s reasons and hands them to the modal, with the position for whichever reason is given', async () => {
-    const { workflow, call, create } = setup();
+    const { workflow, call, create, busy } = setup();
     await workflow.changeState(card([101, 'ORD/101']), 5, 'vo_stuck', status([1, 4]));
     expect(call).toHaveBeenCalledWith('getRejectReasons', [['status', '=', 'vo_stuck']], 0, null);
+    expect(busy).toEqual(['shown', 'gone']);
     const [options] = create.mock.calls[0] as unknown as [{ componentProps: Record<string, unknown> }];
     expect(options.componentProps).toMatchObject({ isRejectReasons: true, rejectReasons: [{ id: 7, name: 'Customer absent' }] });
     // The modal sends a chosen or a typed reason through the same attempt, so the position goes with either.

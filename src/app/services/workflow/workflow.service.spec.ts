@@ -12,7 +12,7 @@ import { OdooApiService } from '../odoo/odoo-api.service';
 import { Geolocation } from '../platform/geolocation.service';
 import { WorkflowScreensModule } from '../../workflow-screens';
 import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
-import { StatusChange } from './status-action.send';
+import { StatusChange } from './status-change.model';
 import { WorkflowCard, WorkflowService } from './workflow.service';
 import { StatusActionComponent } from '../../components/status-action/status-action.component';
 

@@ -5,14 +5,14 @@ import { extendedArgs } from '../../../environments/environment.model';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
-import { StatusChange, buildStatusChange } from './status-action.send';
+import { buildStatusChange } from './status-action.send';
+import { StatusChange } from './status-change.model';
 import { WORKFLOW_SCREENS, WorkflowScreens } from './workflow-screens';
 import { BUILD_SETTINGS } from '../../build';
 import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
 import { ReturnOrder } from './partial-return.model';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
-import { LoadHttp, UpdateWorkFlowRescheduleStatusHttp, UpdateWorkFlowStatusHttp, UpdateWorkFlowStuckStatusHttp } from '../../store/order/order.actions';
-import { selectOrderById } from '../../store/order/order.selectors';
+import { UpdateWorkFlowRescheduleStatusHttp, UpdateWorkFlowStuckStatusHttp } from '../../store/order/order.actions';
 import { serviceSelectors } from '../../store/service/service.selectors';
 import { StatusActionActions } from '../../store/status-action/status-action.actions';
 import { statusActionSelectors } from '../../store/status-action/status-action.selectors';
@@ -21,13 +21,14 @@ import { Geolocation } from '../platform/geolocation.service';
 import { DecisionRecord, StatusActionFlags, decide } from './workflow-decision';
 import { InitWorkflowOptions, MOBILE_ACTION as M, RejectReason, WorkflowState, initWorkflow } from './workflow-model';
 import { PartialReturnPlan, PartialReturnService } from './partial-return.service';
+import { ORDER_KINDS, OrderKind } from './order-kinds';
 
 const REPLACED_LOAD_TIMEOUT_MS = 15000;
 const ACTIONS_LOAD_TIMEOUT_MS = 5000;
 
-/** What a delivery order card hands the workflow for one change. */
+/** What an order card hands the workflow for one change. */
 export interface WorkflowCard {
-  record: DecisionRecord & { money_collection_cost?: unknown; sequence?: unknown; commercial_id?: unknown };
+  record: DecisionRecord & { money_collection_cost?: unknown; sequence?: unknown; commercial_id?: unknown; korvane_order?: unknown; orderLines?: unknown };
   statusMobileActions: readonly StatusMobileAction[];
   current_user_id: number;
   /** Reasons for the reject-reason sheet; fetched for the target status when absent. */
@@ -36,6 +37,9 @@ export interface WorkflowCard {
   forceAddReasonOfReject?: boolean;
 }
 
+/** How one change ended for the card: sent at once (the card refreshes), handed to the modal, or stopped. */
+export type ChangeOutcome = 'sent' | 'failed' | 'modal' | 'stopped';
+
 /** The one input a direct path collects, by the mobile action that demands it. */
 const DIRECT_PATHS: Record<string, 'reason' | 'signature' | 'reschedule'> = {
   [M.rejectReasons]: 'reason',
@@ -43,7 +47,10 @@ const DIRECT_PATHS: Record<string, 'reason' | 'signature' | 'reschedule'> = {
   [M.rescheduleDate]: 'reschedule',
 };
 
-/** The order workflow of a card: its status choices and the decision that turns a choice into a change. */
+/**
+ * The order workflow of a card: its status choices and the decision that turns a choice into a
+ * change, for either kind of order; the direct paths serve delivery cards.
+ */
 @Injectable({ providedIn: 'root' })
 export class WorkflowService {
   private readonly store = inject(Store);
@@ -72,8 +79,8 @@ export class WorkflowService {
    * Runs the decision. The changed order is reloaded where it stands by the command itself;
    * the position and a partial return are sent only with the change, never before it.
    */
-  async changeState(card: WorkflowCard, id: number, statusName: string, status: WorkflowStatus): Promise<void> {
-    if (!status.status_mobile_action_ids?.length) return void this.sendNow({ change: this.plain(id, statusName) }, {});
+  async changeState(card: WorkflowCard, id: number, statusName: string, status: WorkflowStatus, kind: OrderKind = 'delivery'): Promise<ChangeOutcome> {
+    if (!status.status_mobile_action_ids?.length) return this.sendPlain(id, statusName, {}, kind);
     const services = await firstValueFrom(this.store.select(serviceSelectors.selectAll));
     let locate = false;
     let partialReturn: (() => Promise<boolean>) | undefined;
@@ -82,17 +89,20 @@ export class WorkflowService {
       servicesCreateClone: (ids) => services.some((s) => ids.includes(s.id) && !!(s as { create_clone?: unknown }).create_clone),
       captureLocation: () => void (locate = true),
       partialReturn: async (replacedId) => {
-        const plan = await this.showPartialReturnedSelector(card, replacedId);
+        const plan = await this.showPartialReturnedSelector(card, replacedId, kind);
         if (plan.kind === 'lines') partialReturn = plan.send;
         return plan.kind !== 'cancel';
       },
     });
-    const attempt: ChangeAttempt = { before: partialReturn, after: locate ? () => void this.getCurrentLocation(id, statusName) : undefined };
-    if (decision.kind === 'send') {
-      await this.sendNow({ change: this.plain(id, statusName) }, attempt);
-    } else if (decision.kind === 'modal') {
-      await this.openStatusAction(card, id, statusName, decision.flags, attempt, status.title);
+    // The position goes with the change on every path that sends one.
+    const where = ORDER_KINDS[kind].positionOf(card.record, id);
+    const attempt: ChangeAttempt = { before: partialReturn, after: locate ? () => void this.getCurrentLocation(id, statusName, where) : undefined };
+    if (decision.kind === 'send') return this.sendPlain(id, statusName, attempt, kind);
+    if (decision.kind === 'modal') {
+      await this.openStatusAction(card, id, statusName, decision.flags, attempt, status.title, kind);
+      return 'modal';
     }
+    return 'stopped';
   }
 
   /**
@@ -105,15 +115,15 @@ export class WorkflowService {
     const names = (status.status_mobile_action_ids ?? []).map((a) => actions.find((x) => x.id === a)?.name ?? '');
     const demands = names.filter((n) => n !== M.currentLocation);
     const path = demands.length === 1 ? DIRECT_PATHS[demands[0]!] : undefined;
-    if (!path) return this.changeState(card, id, statusName, status);
+    if (!path) return void (await this.changeState(card, id, statusName, status));
     const attempt: ChangeAttempt = { after: names.includes(M.currentLocation) ? () => void this.getCurrentLocation(id, statusName) : undefined };
     if (path === 'reason') return this.selectRejectReasons(card, id, statusName, attempt);
     if (path === 'signature') return this.openSignature(card, id, statusName, attempt);
     return this.openRescheduleDate(id, statusName, attempt);
   }
 
-  private plain(id: number, statusName: string): UpdateWorkFlowStatusHttp {
-    return new UpdateWorkFlowStatusHttp({ status: statusName, order_id: id });
+  private async sendPlain(id: number, statusName: string, attempt: ChangeAttempt, kind: OrderKind): Promise<ChangeOutcome> {
+    return (await this.sendNow(ORDER_KINDS[kind].plain(id, statusName), attempt)) ? 'sent' : 'failed';
   }
 
   private async sendNow(change: StatusChange, attempt: ChangeAttempt): Promise<boolean> {
@@ -135,7 +145,15 @@ export class WorkflowService {
     return firstValueFrom(slice$.pipe(filter(holds), timeout(ACTIONS_LOAD_TIMEOUT_MS))).catch(() => firstValueFrom(slice$));
   }
 
-  async openStatusAction(card: WorkflowCard, id: number, statusName: string, flags: StatusActionFlags, attempt: ChangeAttempt = {}, statusTitle?: string): Promise<void> {
+  async openStatusAction(
+    card: WorkflowCard,
+    id: number,
+    statusName: string,
+    flags: StatusActionFlags,
+    attempt: ChangeAttempt = {},
+    statusTitle?: string,
+    kind: OrderKind = 'delivery',
+  ): Promise<void> {
     let rejectReasons: RejectReason[] = [];
     if (flags.isRejectReasons) {
       const loaded = await this.rejectReasonsFor(statusName);
@@ -160,6 +178,7 @@ export class WorkflowService {
         rejectReasons,
         current_user_id: card.current_user_id,
         requiredFromBusiness: typeof required === 'number' ? required : undefined,
+        ...ORDER_KINDS[kind].modalProps,
         attempt,
       },
     });
@@ -268,20 +287,20 @@ export class WorkflowService {
     }
   }
 
-  /** Records where the change happened; a position that cannot be had is only logged. */
-  async getCurrentLocation(id: number, statusName: string): Promise<void> {
+  /** Records where the change happened, under the orders it names; a position that cannot be had is only logged. */
+  async getCurrentLocation(id: number, statusName: string, where = ORDER_KINDS.delivery.positionOf({}, id)): Promise<void> {
     try {
       const { latitude, longitude } = await this.geolocation.currentPosition();
-      await firstValueFrom(this.api.call('addLocation', { longitude, latitude, order_id: id, vembra_order_id: false, status: statusName }));
+      await firstValueFrom(this.api.call('addLocation', { longitude, latitude, ...where, status: statusName }));
     } catch (error) {
       console.error('The position of the change was not recorded', error);
     }
   }
 
   /** The partial-return choice on the card's order, or on the order it replaces once that is loaded. */
-  async showPartialReturnedSelector(card: WorkflowCard, replacedId?: number): Promise<PartialReturnPlan> {
+  async showPartialReturnedSelector(card: WorkflowCard, replacedId?: number, kind: OrderKind = 'delivery'): Promise<PartialReturnPlan> {
     try {
-      const source = replacedId === undefined ? card.record : await this.loadReplaced(replacedId);
+      const source = replacedId === undefined ? card.record : await this.loadReplaced(replacedId, kind);
       const lineIds = Array.isArray(source['order_line_ids']) ? (source['order_line_ids'] as number[]) : [];
       const returned: ReturnOrder = {
         ...(source as Record<string, unknown>),
@@ -297,11 +316,10 @@ export class WorkflowService {
     }
   }
 
-  private async loadReplaced(id: number): Promise<Record<string, unknown> & { id: number }> {
-    this.store.dispatch(new LoadHttp({ ids: [Number(id)], offset: 0 }));
-    const [order] = await firstValueFrom(
-      this.store.select(selectOrderById(Number(id))).pipe(filter((list) => list.length > 0), timeout(REPLACED_LOAD_TIMEOUT_MS)),
-    );
+  private async loadReplaced(id: number, kind: OrderKind): Promise<Record<string, unknown> & { id: number }> {
+    const rules = ORDER_KINDS[kind];
+    this.store.dispatch(rules.reload(Number(id)));
+    const [order] = await firstValueFrom(rules.byId(this.store, Number(id)).pipe(filter((list) => list.length > 0), timeout(REPLACED_LOAD_TIMEOUT_MS)));
     return order as unknown as Record<string, unknown> & { id: number };
   }
 

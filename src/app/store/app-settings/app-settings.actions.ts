@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { SessionRecord } from './app-settings.reducer';
+import { SessionRecord } from './app-settings.state';
 import { ChosenCompany } from '../../services/company/company-choice.service';
 
 export enum AppSettingsActionsType {

@@ -1,5 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { AppSettingsState } from './app-settings.reducer';
+import { AppSettingsState } from './app-settings.state';
 
 const selectAppSettings = createFeatureSelector<AppSettingsState>('app-settings');
 

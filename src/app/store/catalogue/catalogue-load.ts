@@ -1,27 +1,13 @@
 import { SearchDomain } from '../../models/odoo.models';
+import { LoadPayload } from '../entity-list/entity-list.actions';
 
-/** What a catalogue load asks for; missing members come from the slice. */
-export interface CatalogueLoad {
-  search?: SearchDomain;
-  offset?: number;
-  /** Variant and category loads only; 0 asks for every matching record. */
-  limit?: number;
-  ids?: number[];
-  uid?: number;
-  /** Names the load, so a screen can wait for its end. */
-  requestId?: string;
+/**
+ * What a catalogue load asks for (`search`, `offset`, `ids`, `uid`, `requestId`; `limit` in variant
+ * and category loads only, 0 asking for every matching record); missing members come from the slice.
+ */
+export interface CatalogueLoad extends Pick<LoadPayload, 'search' | 'offset' | 'limit' | 'ids' | 'uid' | 'requestId'> {
   /** Its reply replaces the held records (the load after a new search). */
   replace?: boolean;
-}
-
-/** The load a reply answers: where it started and whether it was a one-off look-up by condition. */
-export interface AnsweredLoad {
-  offset: number;
-  /** A look-up with its own condition (a reload by id): it neither pages nor moves the offset. */
-  lookUp: boolean;
-  /** The first load after a new search: its reply replaces what was held. */
-  replace?: boolean;
-  requestId?: string;
 }
 
 /** Records of a reply merged into held ones: a record replaces the one with its id, others join the end. */

@@ -7,33 +7,33 @@ import { PagedList } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { searchOf } from '../catalogue/catalogue-load';
 import { commandNotice } from '../notice/notice.actions';
-import { AddHttp, AddUpdateHttpFail, CategoryActionsType as T, LoadHttp, LoadHttpFail, LoadHttpSuccess, UpdateHttp, UpdateHttpFail, UpdateSearch } from './category.actions';
+import { AddUpdateHttpFail, CategoryAction, CategoryActionsType as T, LoadHttp, LoadHttpFail, LoadHttpSuccess, UpdateHttpFail } from './category.actions';
 import { selectCategoryState } from './category.selectors';
 
 @Injectable()
 export class CategoryEffects {
-  private readonly actions$ = inject(Actions);
+  private readonly actions$ = inject<Actions<CategoryAction>>(Actions);
   private readonly store = inject(Store);
   private readonly odooApi = inject(OdooApiService);
 
   /** A newer load (a new search or the next page) makes an older reply stale. */
   loadHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<LoadHttp>(T.LOAD_HTTP),
+      ofType(T.LOAD_HTTP),
       withLatestFrom(this.store.select(selectCategoryState)),
       switchMap(([{ payload }, slice]) => {
         const offset = payload.offset ?? slice.offset;
-        const request = { offset, lookUp: false, requestId: payload.requestId };
+        const request = { offset, requestId: payload.requestId };
         return this.odooApi.loadList<ProductCategory>('loadVembraCategory', payload.uid, offset, payload.ids, payload.limit ?? slice.limit, searchOf(payload, slice.search)).pipe(
-          map((reply: PagedList<ProductCategory>) => new LoadHttpSuccess(reply?.records ?? [], request)),
-          catchError((error: unknown) => of(new LoadHttpFail(error, request))),
+          map((reply: PagedList<ProductCategory>) => new LoadHttpSuccess({ records: reply?.records ?? [], request, requestId: payload.requestId })),
+          catchError((error: unknown) => of(new LoadHttpFail(error, payload.requestId, request))),
         );
       }),
     ),
   );
 
   updateSearch$ = createEffect(() =>
-    this.actions$.pipe(ofType<UpdateSearch>(T.UPDATE_SEARCH), map(({ options }) => new LoadHttp({ offset: 0, limit: options.limit, requestId: options.requestId }))),
+    this.actions$.pipe(ofType(T.UPDATE_SEARCH), map(({ limit, requestId }) => new LoadHttp({ offset: 0, limit, requestId }))),
   );
 
   private reloadAfter(operation: 'addVembraCategory' | 'updateVembraCategory', values: Record<string, unknown>, key: string, fail: (e: unknown) => Action) {
@@ -44,10 +44,10 @@ export class CategoryEffects {
   }
 
   addHttp$ = createEffect(() =>
-    this.actions$.pipe(ofType<AddHttp>(T.ADD_HTTP), concatMap(({ payload }) => this.reloadAfter('addVembraCategory', payload, 'SUCCESS_ADDING_CATEGORY', (e) => new AddUpdateHttpFail(e)))),
+    this.actions$.pipe(ofType(T.ADD_HTTP), concatMap(({ payload }) => this.reloadAfter('addVembraCategory', payload, 'SUCCESS_ADDING_CATEGORY', (e) => new AddUpdateHttpFail(e)))),
   );
 
   updateHttp$ = createEffect(() =>
-    this.actions$.pipe(ofType<UpdateHttp>(T.UPDATE_HTTP), concatMap(({ payload }) => this.reloadAfter('updateVembraCategory', payload, 'SUCCESS_UPDATING_CATEGORY', (e) => new UpdateHttpFail(e)))),
+    this.actions$.pipe(ofType(T.UPDATE_HTTP), concatMap(({ payload }) => this.reloadAfter('updateVembraCategory', payload, 'SUCCESS_UPDATING_CATEGORY', (e) => new UpdateHttpFail(e)))),
   );
 }

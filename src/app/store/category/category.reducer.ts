@@ -22,13 +22,14 @@ export function categoryReducer(state: CategoryState = initialCategoryState, act
     case T.LOAD_HTTP:
       return { ...state, loading: true };
     case T.LOAD_HTTP_SUCCESS: {
-      const records = mergeById(a.request.offset === 0 ? [] : state.records, a.payload);
+      const { records: received, request } = a.payload;
+      const records = mergeById((request?.offset ?? 0) === 0 ? [] : state.records, received);
       return { ...state, records, loading: false, offset: records.length };
     }
     case T.LOAD_HTTP_FAIL:
       return { ...state, loading: false };
     case T.UPDATE_SEARCH:
-      return { ...state, search: a.search, records: [], offset: 0 };
+      return { ...state, search: a.payload, records: [], offset: 0 };
     default:
       return state;
   }

@@ -6,25 +6,25 @@ import { PagedList } from '../../models/odoo.models';
 import { WarehouseLocation } from '../../models/warehouse';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
-import { LoadHttp, LoadHttpFail, LoadHttpSuccess, LocationActionsType as T, UpdateSearch } from './location.actions';
+import { LoadHttp, LoadHttpFail, LoadHttpSuccess, LocationAction, LocationActionsType as T } from './location.actions';
 import { selectLocationState } from './location.selectors';
 
 @Injectable()
 export class LocationEffects {
-  private readonly actions$ = inject(Actions);
+  private readonly actions$ = inject<Actions<LocationAction>>(Actions);
   private readonly store = inject(Store);
   private readonly odooApi = inject(OdooApiService);
 
   /** Pages of the stored search; a newer search makes an older page stale. */
   loadHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<LoadHttp>(T.LOAD_HTTP),
+      ofType(T.LOAD_HTTP),
       withLatestFrom(this.store.select(selectLocationState), this.store.select(selectSessionUid)),
       switchMap(([{ payload }, slice, uid]) => {
         const offset = payload.offset ?? slice.offset;
         const limit = payload.limit ?? slice.limit;
         return this.odooApi.loadList<WarehouseLocation>('loadVembraLocation', uid ?? undefined, offset, undefined, limit, slice.search).pipe(
-          map((reply: PagedList<WarehouseLocation>) => new LoadHttpSuccess(reply?.records ?? [], offset)),
+          map((reply: PagedList<WarehouseLocation>) => new LoadHttpSuccess({ records: reply?.records ?? [], request: { offset } })),
           catchError((error: unknown) => of(new LoadHttpFail(error))),
         );
       }),
@@ -33,7 +33,7 @@ export class LocationEffects {
 
   updateSearch$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<UpdateSearch>(T.UPDATE_SEARCH),
+      ofType(T.UPDATE_SEARCH),
       map(({ limit }) => new LoadHttp({ offset: 0, ...(limit === undefined ? {} : { limit }) })),
     ),
   );

@@ -25,8 +25,10 @@ export function locationReducer(state: LocationState = initialLocationState, act
       return { ...state, search: a.payload, records: [], offset: 0, failed: false };
     case T.LOAD_HTTP:
       return { ...state, loading: true };
-    case T.LOAD_HTTP_SUCCESS:
-      return { ...state, loading: false, failed: false, records: mergeById(state.records, a.payload), offset: a.offset + a.payload.length };
+    case T.LOAD_HTTP_SUCCESS: {
+      const { records, request } = a.payload;
+      return { ...state, loading: false, failed: false, records: mergeById(state.records, records), offset: (request?.offset ?? 0) + records.length };
+    }
     case T.LOAD_HTTP_FAIL:
       return { ...state, loading: false, failed: true };
     default:

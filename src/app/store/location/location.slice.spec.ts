@@ -18,7 +18,7 @@ describe('location slice', () => {
     ['a search stores the domain, empties the list and starts again', { ...initialLocationState, records: [aLocation(1)], offset: 1 },
       new A.UpdateSearch([['warehouse_id', 'in', [1]]]), { records: [], offset: 0, search: [['warehouse_id', 'in', [1]]] }],
     ['a page appends and moves the offset', { ...initialLocationState, records: [aLocation(1)], offset: 1 },
-      new A.LoadHttpSuccess([aLocation(2)], 1), { offset: 2, loading: false }],
+      new A.LoadHttpSuccess({ records: [aLocation(2)], request: { offset: 1 } }), { offset: 2, loading: false }],
     ['a failed load keeps the records', { ...initialLocationState, records: [aLocation(1)], loading: true }, new A.LoadHttpFail(new Error('x')),
       { failed: true, loading: false }],
   ] as [string, LocationState, A.LocationAction, Partial<LocationState>][])('%s', (_, before, action, expected) => {
@@ -46,7 +46,7 @@ describe('location slice', () => {
 
     it.each([
       ['a search loads the first page', new A.UpdateSearch([]), new A.LoadHttp({ offset: 0 })],
-      ['a search for a whole set asks for every record', new A.UpdateSearch([['id', 'in', [1, 2]]], 0), new A.LoadHttp({ offset: 0, limit: 0 })],
+      ['a search for a whole set asks for every record', new A.UpdateSearch([['id', 'in', [1, 2]]], { limit: 0 }), new A.LoadHttp({ offset: 0, limit: 0 })],
     ])('%s', (_, action, expected) => {
       const out: Action[] = [];
       TestBed.inject(LocationEffects).updateSearch$.subscribe((a) => out.push(a));
@@ -59,7 +59,7 @@ describe('location slice', () => {
       TestBed.inject(LocationEffects).loadHttp$.subscribe((a) => out.push(a));
       actions$.next(new A.LoadHttp());
       expect(api.loadList).toHaveBeenCalledWith('loadVembraLocation', 9, 10, undefined, 10, [['warehouse_id', 'in', [2]]]);
-      expect(out).toEqual([new A.LoadHttpSuccess([aLocation(1)], 10)]);
+      expect(out).toEqual([new A.LoadHttpSuccess({ records: [aLocation(1)], request: { offset: 10 } })]);
     });
   });
 });

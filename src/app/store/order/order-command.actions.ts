@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
+import { PaymentMembers, ReasonMembers, ReturnedServiceMembers, workflowCommandActions } from '../workflow-command/workflow-command.actions';
 import { OrderActionsType as T } from './order-action-types';
 
-/** A reject reason's id, or null. */
-export type ReasonId = number | null;
+export type { PaymentMembers, ReasonId, ReturnedServiceMembers } from '../workflow-command/workflow-command.actions';
 
 export interface WorkflowStatusPayload extends Correlated {
   status: string;
@@ -12,21 +12,8 @@ export interface WorkflowStatusPayload extends Correlated {
 }
 
 /** Reject-reason members; the driver's pair is sent by the general build, `reschedule_date` by tenant builds. */
-export interface StuckMembers {
-  reject_reason?: ReasonId;
-  stuck_comment?: string | null;
-  driver_reject_reason?: ReasonId;
-  driver_reject_comment?: string | null;
+export interface StuckMembers extends ReasonMembers {
   reschedule_date?: string | null;
-}
-
-export interface PaymentMembers {
-  payment_type?: unknown;
-  customer_payment?: unknown;
-}
-
-export interface ReturnedServiceMembers {
-  reference_id: string | null;
 }
 
 export type StuckStatusPayload = WorkflowStatusPayload & StuckMembers;
@@ -90,15 +77,20 @@ export interface Correlated {
   requestId?: string;
 }
 
-export class UpdateWorkFlowStatusHttp extends PayloadActionBase<WorkflowStatusPayload> {
-  readonly type = T.UPDATE_WORKFLOW_STATUS_HTTP;
-}
+const W = workflowCommandActions<typeof T, WorkflowStatusPayload, StuckMembers>(T);
+
+/** The status commands and their fail actions; `UpdateWorkFlowRejectedByDriverStatusHttp` is sent by the general build only. */
+export const { UpdateWorkFlowStatusHttp, UpdateWorkFlowStatusHttpFail, UpdateWorkFlowStuckStatusHttp, UpdateWorkFlowRejectedByDriverStatusHttp } = W;
+export const { UpdateWorkFlowRescheduleStatusHttp, UpdateWorkFlowRescheduleStatusHttpFail, UpdateWorkFlowPaymentTypeStatusHttp, UpdateWorkFlowPaymentTypeStatusHttpFail } = W;
+export const { UpdateWorkFlowStuckAndPaymentTypeStatusHttp, UpdateWorkFlowStuckAndPaymentTypeStatusHttpFail, UpdateWorkFlowReturnedServiceStatusHttp, UpdateWorkFlowReturnedServiceStatusHttpFail, UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttp } = W;
+export const { UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttpFail, UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttp, UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttpFail, UpdateWorkFlowReturnedServiceAndStuckStatusHttp, UpdateWorkFlowReturnedServiceAndStuckStatusHttpFail } = W;
+/** The commands other code names as types. */
+export type UpdateWorkFlowStatusHttp = InstanceType<typeof UpdateWorkFlowStatusHttp>;
+export type UpdateWorkFlowRejectedByDriverStatusHttp = InstanceType<typeof UpdateWorkFlowRejectedByDriverStatusHttp>;
+
 /** Any single-order status command went through. */
 export class UpdateWorkFlowStatusHttpSuccess extends PayloadActionBase<{ order_id: number }> {
   readonly type = T.UPDATE_WORKFLOW_STATUS_HTTP_SUCCESS;
-}
-export class UpdateWorkFlowStatusHttpFail extends PayloadActionBase<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_STATUS_HTTP_FAIL;
 }
 export class UpdateStatusHttp extends PayloadActionBase<UpdateStatusPayload> {
   readonly type = T.UPDATE_STATUS_HTTP;
@@ -108,55 +100,6 @@ export class UpdateStatusHttpSuccess extends PayloadActionBase<{ id: number }> {
 }
 export class UpdateStatusHttpFail extends PayloadActionBase<unknown> {
   readonly type = T.UPDATE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowStuckStatusHttp extends PayloadActionBase<StuckStatusPayload> {
-  readonly type = T.UPDATE_WORKFLOW_STUCK_STATUS_HTTP;
-}
-/** General build only. */
-export class UpdateWorkFlowRejectedByDriverStatusHttp extends PayloadActionBase<StuckStatusPayload> {
-  readonly type = T.UPDATE_WORKFLOW_REJECTED_BY_DRIVER_STATUS_HTTP;
-}
-export class UpdateWorkFlowRescheduleStatusHttp extends PayloadActionBase<WorkflowStatusPayload & { reschedule_date: string | null }> {
-  readonly type = T.UPDATE_WORKFLOW_RESCHEDULE_STATUS_HTTP;
-}
-export class UpdateWorkFlowRescheduleStatusHttpFail extends PayloadActionBase<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_RESCHEDULE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowPaymentTypeStatusHttp extends PayloadActionBase<PaymentStatusPayload> {
-  readonly type = T.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP;
-}
-export class UpdateWorkFlowPaymentTypeStatusHttpFail extends PayloadActionBase<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowStuckAndPaymentTypeStatusHttp extends PayloadActionBase<StuckPaymentStatusPayload> {
-  readonly type = T.UPDATE_WORKFLOW_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP;
-}
-export class UpdateWorkFlowStuckAndPaymentTypeStatusHttpFail extends PayloadActionBase<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowReturnedServiceStatusHttp extends PayloadActionBase<ReturnedServicePayload> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_STATUS_HTTP;
-}
-export class UpdateWorkFlowReturnedServiceStatusHttpFail extends PayloadActionBase<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttp extends PayloadActionBase<ReturnedServicePaymentPayload> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_PAYMENT_TYPE_STATUS_HTTP;
-}
-export class UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttpFail extends PayloadActionBase<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttp extends PayloadActionBase<ReturnedServiceStuckPaymentPayload> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP;
-}
-export class UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttpFail extends PayloadActionBase<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowReturnedServiceAndStuckStatusHttp extends PayloadActionBase<ReturnedServiceStuckPayload> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_STATUS_HTTP;
-}
-export class UpdateWorkFlowReturnedServiceAndStuckStatusHttpFail extends PayloadActionBase<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_STATUS_HTTP_FAIL;
 }
 /** General build only. */
 export class UpdateWorkFlowDriverPaymentHttp extends PayloadActionBase<WorkflowStatusPayload & { driver_payment: unknown }> {

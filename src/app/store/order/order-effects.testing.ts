@@ -9,6 +9,7 @@ import { vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { BuildSettings } from '../../../environments/environment.model';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { provideAddSuccessScreen } from '../../components/add-success/add-success.screen';
 import { Notifier } from '../../components/notifier/notifier.service';
 import { NoticeActionsType } from '../notice/notice.actions';
 import { OrderEffects } from './order.effects';
@@ -52,6 +53,7 @@ export function orderEffectsHarness(build: BuildSettings, slice: Partial<OrderSt
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: ToastController, useValue: { create: async (o: ToastRecord) => fakeOverlay(() => void toasts.push(o)) } },
       { provide: ModalController, useValue: { create: async (o: Record<string, unknown>) => fakeOverlay(() => void modals.push(o)) } },
+      provideAddSuccessScreen(),
     ],
   });
   const effects = TestBed.inject(OrderEffects);

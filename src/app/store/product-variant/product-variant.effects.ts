@@ -7,29 +7,29 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { searchOf } from '../catalogue/catalogue-load';
 import { commandNotice } from '../notice/notice.actions';
 import {
-  AddHttp, AddUpdateHttpFail, LoadHttp, LoadHttpFail, LoadHttpSuccess, LoadIdsHttp, LoadIdsHttpFail, LoadIdsHttpSuccess, LoadPublicHttp,
-  LoadPublicHttpFail, LoadPublicHttpSuccess, ProductVariantActionsType as T, UpdateSearch,
+  AddUpdateHttpFail, LoadHttp, LoadHttpFail, LoadHttpSuccess, LoadIdsHttpFail, LoadIdsHttpSuccess, LoadPublicHttpFail, LoadPublicHttpSuccess,
+  ProductVariantAction, ProductVariantActionsType as T,
 } from './product-variant.actions';
 import { selectProductVariantState } from './product-variant.selectors';
 
 @Injectable()
 export class ProductVariantEffects {
-  private readonly actions$ = inject(Actions);
+  private readonly actions$ = inject<Actions<ProductVariantAction>>(Actions);
   private readonly store = inject(Store);
   private readonly odooApi = inject(OdooApiService);
 
   /** Every load is answered: the picker adds pages of variants while a form looks some up. */
   loadHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<LoadHttp>(T.LOAD_HTTP),
+      ofType(T.LOAD_HTTP),
       withLatestFrom(this.store.select(selectProductVariantState)),
       mergeMap(([{ payload }, slice]) => {
         const offset = payload.offset ?? slice.offset;
         const limit = payload.limit ?? slice.limit;
-        const request = { offset, lookUp: false, replace: !!payload.replace, requestId: payload.requestId };
+        const request = { offset, replace: !!payload.replace, requestId: payload.requestId };
         return this.odooApi.call<ProductVariant[]>('loadProductVariant', offset, payload.ids ?? [], limit, searchOf(payload, slice.search)).pipe(
-          map((reply) => new LoadHttpSuccess(Array.isArray(reply) ? reply : [], request)),
-          catchError((error: unknown) => of(new LoadHttpFail(error, request))),
+          map((reply) => new LoadHttpSuccess({ records: Array.isArray(reply) ? reply : [], request, requestId: payload.requestId })),
+          catchError((error: unknown) => of(new LoadHttpFail(error, payload.requestId, request))),
         );
       }),
     ),
@@ -37,14 +37,14 @@ export class ProductVariantEffects {
 
   updateSearch$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<UpdateSearch>(T.UPDATE_SEARCH),
+      ofType(T.UPDATE_SEARCH),
       map(({ requestId }) => new LoadHttp({ requestId, replace: true })),
     ),
   );
 
   loadIdsHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<LoadIdsHttp>(T.LOAD_IDS_HTTP),
+      ofType(T.LOAD_IDS_HTTP),
       mergeMap(({ payload }) =>
         this.odooApi.call<unknown>('loadProductVariantIds', payload).pipe(
           map((reply) => new LoadIdsHttpSuccess(reply)),
@@ -56,7 +56,7 @@ export class ProductVariantEffects {
 
   loadPublicHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<LoadPublicHttp>(T.LOAD_PUBLIC_HTTP),
+      ofType(T.LOAD_PUBLIC_HTTP),
       mergeMap(({ payload }) =>
         this.odooApi.call<{ result?: unknown }>('loadProductVariantPublic', payload).pipe(
           map((reply) => new LoadPublicHttpSuccess(reply?.result)),
@@ -68,7 +68,7 @@ export class ProductVariantEffects {
 
   addHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AddHttp>(T.ADD_HTTP),
+      ofType(T.ADD_HTTP),
       concatMap(({ payload }) =>
         this.odooApi.call<unknown>('addProductVariant', payload).pipe(
           mergeMap((id): Action[] =>

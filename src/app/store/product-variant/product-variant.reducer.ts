@@ -24,13 +24,14 @@ export function productVariantReducer(state: ProductVariantState = initialProduc
     case T.LOAD_HTTP:
       return { ...state, pending: state.pending + 1 };
     case T.LOAD_HTTP_SUCCESS: {
-      const records = a.request.replace ? mergeById([], a.payload) : mergeById(state.records, a.payload);
-      return { ...state, records, pending: Math.max(0, state.pending - 1), offset: a.request.offset + a.payload.length };
+      const { records: received, request } = a.payload;
+      const records = request?.replace ? mergeById([], received) : mergeById(state.records, received);
+      return { ...state, records, pending: Math.max(0, state.pending - 1), offset: (request?.offset ?? 0) + received.length };
     }
     case T.LOAD_HTTP_FAIL:
       return { ...state, pending: Math.max(0, state.pending - 1) };
     case T.UPDATE_SEARCH:
-      return { ...state, search: a.search, offset: 0 };
+      return { ...state, search: a.payload, offset: 0 };
     case T.LOAD_IDS_HTTP_SUCCESS:
       return { ...state, idsReply: a.payload };
     case T.LOAD_PUBLIC_HTTP_SUCCESS:

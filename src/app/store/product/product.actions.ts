@@ -1,74 +1,35 @@
 import { Action } from '@ngrx/store';
 import { Product } from '../../models/catalogue';
 import { SearchDomain } from '../../models/odoo.models';
-import { AnsweredLoad, CatalogueLoad } from '../catalogue/catalogue-load';
+import {
+  ActionsOf, listActionTypes, listActions, publicLoadActionTypes, publicLoadActions, saveActionTypes, saveActions,
+} from '../entity-list/entity-list.actions';
+import { CatalogueLoad } from '../catalogue/catalogue-load';
 
 export const ProductActionsType = {
-  LOAD_HTTP: '[Product] Load Http',
-  LOAD_HTTP_SUCCESS: '[Product] Load Http Success',
-  LOAD_HTTP_FAIL: '[Product] Load Http Fail',
-  UPDATE_SEARCH: '[Product] Update Search',
-  ADD_HTTP: '[Product] Add Http',
-  UPDATE_HTTP: '[Product] Update Http',
-  ADD_UPDATE_HTTP_SUCCESS: '[Product] Add Update Http Success',
-  ADD_UPDATE_HTTP_FAIL: '[Product] Add Update Http Fail',
-  UPDATE_HTTP_FAIL: '[Product] Update Http Fail',
+  ...listActionTypes('Product'),
+  ...saveActionTypes('Product'),
+  ...publicLoadActionTypes('Product'),
   CLEAR_ADD_UPDATE_HTTP_SUCCESS: '[Product] Clear Add Update Http Success',
   CUSTOM_SEARCH: '[Product] Custom Search',
   CUSTOM_LOAD_HTTP: '[Product] Custom Load Http',
   CUSTOM_LOAD_HTTP_SUCCESS: '[Product] Custom Load Http Success',
   CUSTOM_LOAD_HTTP_FAIL: '[Product] Custom Load Http Fail',
   CLEAR_CUSTOM_SEARCH: '[Product] Clear Custom Search',
-  LOAD_PUBLIC_HTTP: '[Product] Load Public Http',
-  LOAD_PUBLIC_HTTP_SUCCESS: '[Product] Load Public Http Success',
-  LOAD_PUBLIC_HTTP_FAIL: '[Product] Load Public Http Fail',
 } as const;
 
 /** The values a product form sends. */
 export type ProductValues = Record<string, unknown>;
 
-export class LoadHttp implements Action {
-  readonly type = ProductActionsType.LOAD_HTTP;
-  constructor(readonly payload: CatalogueLoad = {}) {}
-}
-export class LoadHttpSuccess implements Action {
-  readonly type = ProductActionsType.LOAD_HTTP_SUCCESS;
-  constructor(readonly payload: Product[], readonly length: number, readonly request: AnsweredLoad) {}
-  get requestId(): string | undefined {
-    return this.request.requestId;
-  }
-}
-export class LoadHttpFail implements Action {
-  readonly type = ProductActionsType.LOAD_HTTP_FAIL;
-  constructor(readonly payload: unknown, readonly request: AnsweredLoad) {}
-  get requestId(): string | undefined {
-    return this.request.requestId;
-  }
-}
-export class UpdateSearch implements Action {
-  readonly type = ProductActionsType.UPDATE_SEARCH;
-  constructor(readonly search: SearchDomain) {}
-}
-export class AddHttp implements Action {
-  readonly type = ProductActionsType.ADD_HTTP;
-  constructor(readonly payload: ProductValues, readonly requestId?: string) {}
-}
-export class UpdateHttp implements Action {
-  readonly type = ProductActionsType.UPDATE_HTTP;
-  constructor(readonly payload: ProductValues & { id: number }, readonly requestId?: string) {}
-}
-export class AddUpdateHttpSuccess implements Action {
-  readonly type = ProductActionsType.ADD_UPDATE_HTTP_SUCCESS;
-  constructor(readonly payload: number, readonly requestId?: string) {}
-}
-export class AddUpdateHttpFail implements Action {
-  readonly type = ProductActionsType.ADD_UPDATE_HTTP_FAIL;
-  constructor(readonly payload: unknown, readonly requestId?: string) {}
-}
-export class UpdateHttpFail implements Action {
-  readonly type = ProductActionsType.UPDATE_HTTP_FAIL;
-  constructor(readonly payload: unknown, readonly requestId?: string) {}
-}
+const list = listActions<Product, CatalogueLoad, typeof ProductActionsType>(ProductActionsType);
+const saves = saveActions<ProductValues, typeof ProductActionsType>(ProductActionsType);
+const visitors = publicLoadActions<string, typeof ProductActionsType>(ProductActionsType);
+
+/** `LoadHttp` is a page of the main list (no `search`), or a look-up with its own condition (a product reloaded by id). */
+export const { LoadHttp, LoadHttpSuccess, LoadHttpFail, UpdateSearch } = list;
+export const { AddHttp, UpdateHttp, AddUpdateHttpSuccess, AddUpdateHttpFail, UpdateHttpFail } = saves;
+export const { LoadPublicHttpSuccess, LoadPublicHttpFail } = visitors;
+
 export class ClearAddUpdateHttpSuccess implements Action {
   readonly type = ProductActionsType.CLEAR_ADD_UPDATE_HTTP_SUCCESS;
 }
@@ -80,9 +41,10 @@ export class CustomLoadHttp implements Action {
   readonly type = ProductActionsType.CUSTOM_LOAD_HTTP;
   constructor(readonly payload: CatalogueLoad = {}) {}
 }
+/** The reply as it came, and the offset its page started at. */
 export class CustomLoadHttpSuccess implements Action {
   readonly type = ProductActionsType.CUSTOM_LOAD_HTTP_SUCCESS;
-  constructor(readonly payload: unknown, readonly request: AnsweredLoad) {}
+  constructor(readonly payload: unknown, readonly request: { offset: number }) {}
 }
 export class CustomLoadHttpFail implements Action {
   readonly type = ProductActionsType.CUSTOM_LOAD_HTTP_FAIL;
@@ -91,20 +53,12 @@ export class CustomLoadHttpFail implements Action {
 export class ClearCustomSearch implements Action {
   readonly type = ProductActionsType.CLEAR_CUSTOM_SEARCH;
 }
+/** The visitors' catalogue of one country. */
 export class LoadPublicHttp implements Action {
   readonly type = ProductActionsType.LOAD_PUBLIC_HTTP;
   constructor(readonly countryCode: string) {}
 }
-export class LoadPublicHttpSuccess implements Action {
-  readonly type = ProductActionsType.LOAD_PUBLIC_HTTP_SUCCESS;
-  constructor(readonly payload: unknown) {}
-}
-export class LoadPublicHttpFail implements Action {
-  readonly type = ProductActionsType.LOAD_PUBLIC_HTTP_FAIL;
-  constructor(readonly payload: unknown) {}
-}
 
 export type ProductAction =
-  | LoadHttp | LoadHttpSuccess | LoadHttpFail | UpdateSearch | AddHttp | UpdateHttp | AddUpdateHttpSuccess | AddUpdateHttpFail
-  | UpdateHttpFail | ClearAddUpdateHttpSuccess | CustomSearch | CustomLoadHttp | CustomLoadHttpSuccess | CustomLoadHttpFail
-  | ClearCustomSearch | LoadPublicHttp | LoadPublicHttpSuccess | LoadPublicHttpFail;
+  | ActionsOf<typeof list> | ActionsOf<typeof saves> | InstanceType<typeof LoadPublicHttpSuccess> | InstanceType<typeof LoadPublicHttpFail> | LoadPublicHttp
+  | ClearAddUpdateHttpSuccess | CustomSearch | CustomLoadHttp | CustomLoadHttpSuccess | CustomLoadHttpFail | ClearCustomSearch;

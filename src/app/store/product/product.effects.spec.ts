@@ -56,7 +56,7 @@ describe('catalogue effects', () => {
     const out = collect(effects.lookUp$);
     actions$.next(new A.LoadHttp({ search: [['id', '=', 3]], offset: 0 }));
     expect(api.loadList.mock.calls[0]).toEqual(['loadProduct', undefined, 0, undefined, 10, [['id', '=', 3]]]);
-    expect((out[0] as A.LoadHttpSuccess).request).toMatchObject({ lookUp: true });
+    expect((out[0] as InstanceType<typeof A.LoadHttpSuccess>).payload.request).toMatchObject({ offset: 0, search: [['id', '=', 3]] });
   });
 
   it.each([
@@ -96,6 +96,6 @@ describe('catalogue effects', () => {
     expect(api.call.mock.calls[0]).toEqual(['loadProductVariant', 0, [], 0, [['id', 'in', [1]]]]);
     expect(out[0]).toBeInstanceOf(VariantFail);
     expect(out[1]).toBeInstanceOf(VariantLoaded);
-    expect((out[1] as VariantLoaded).requestId).toBe('r3');
+    expect((out[1] as InstanceType<typeof VariantLoaded>).requestId).toBe('r3');
   });
 });

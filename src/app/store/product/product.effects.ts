@@ -3,14 +3,15 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, concatMap, filter, from, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { Product } from '../../models/catalogue';
-import { PagedList } from '../../models/odoo.models';
+import { PagedList, SearchDomain } from '../../models/odoo.models';
 import { isRefusal } from '../../services/odoo/odoo-error';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { AnsweredLoad, searchOf } from '../catalogue/catalogue-load';
+import { CatalogueLoad, searchOf } from '../catalogue/catalogue-load';
+import { LoadPayload } from '../entity-list/entity-list.actions';
 import { commandNotice } from '../notice/notice.actions';
 import {
-  AddHttp, AddUpdateHttpFail, AddUpdateHttpSuccess, CustomLoadHttp, CustomLoadHttpFail, CustomLoadHttpSuccess, LoadHttp, LoadHttpFail,
-  LoadHttpSuccess, LoadPublicHttp, LoadPublicHttpFail, LoadPublicHttpSuccess, ProductActionsType as T, UpdateHttp, UpdateHttpFail,
+  AddUpdateHttpFail, AddUpdateHttpSuccess, CustomLoadHttp, CustomLoadHttpFail, CustomLoadHttpSuccess, LoadHttp, LoadHttpFail, LoadHttpSuccess,
+  LoadPublicHttpFail, LoadPublicHttpSuccess, ProductAction, ProductActionsType as T, UpdateHttpFail,
 } from './product.actions';
 import { selectProductState } from './product.selectors';
 
@@ -21,26 +22,26 @@ function refused(reply: unknown): boolean {
 
 @Injectable()
 export class ProductEffects {
-  private readonly actions$ = inject(Actions);
+  private readonly actions$ = inject<Actions<ProductAction>>(Actions);
   private readonly store = inject(Store);
   private readonly odooApi = inject(OdooApiService);
 
-  private load(payload: LoadHttp['payload'], offset: number, limit: number, search: LoadHttp['payload']['search'], request: AnsweredLoad): Observable<Action> {
-    return this.odooApi.loadList<Product>('loadProduct', payload.uid, offset, payload.ids, limit, search ?? []).pipe(
-      map((reply: PagedList<Product>) => new LoadHttpSuccess(reply?.records ?? [], reply?.length ?? 0, request)),
-      catchError((error: unknown) => of(new LoadHttpFail(error, request))),
+  private load(payload: CatalogueLoad, offset: number, limit: number, search: SearchDomain, request: LoadPayload): Observable<Action> {
+    return this.odooApi.loadList<Product>('loadProduct', payload.uid, offset, payload.ids, limit, search).pipe(
+      map((reply: PagedList<Product>) => new LoadHttpSuccess({ records: reply?.records ?? [], length: reply?.length ?? 0, request, requestId: payload.requestId })),
+      catchError((error: unknown) => of(new LoadHttpFail(error, payload.requestId, request))),
     );
   }
 
   /** Pages of the main list: a newer page request makes an older one stale. */
   loadHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<LoadHttp>(T.LOAD_HTTP),
+      ofType(T.LOAD_HTTP),
       filter((a) => !a.payload.search?.length),
       withLatestFrom(this.store.select(selectProductState)),
       switchMap(([{ payload }, slice]) => {
         const offset = payload.offset ?? slice.offset;
-        return this.load(payload, offset, slice.limit, slice.search, { offset, lookUp: false, requestId: payload.requestId });
+        return this.load(payload, offset, slice.limit, slice.search, { offset, requestId: payload.requestId });
       }),
     ),
   );
@@ -48,12 +49,13 @@ export class ProductEffects {
   /** Look-ups with their own condition (a product reloaded by id): every one is answered. */
   lookUp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<LoadHttp>(T.LOAD_HTTP),
+      ofType(T.LOAD_HTTP),
       filter((a) => !!a.payload.search?.length),
       withLatestFrom(this.store.select(selectProductState)),
-      mergeMap(([{ payload }, slice]) =>
-        this.load(payload, payload.offset ?? 0, slice.limit, searchOf(payload, slice.search), { offset: payload.offset ?? 0, lookUp: true, requestId: payload.requestId }),
-      ),
+      mergeMap(([{ payload }, slice]) => {
+        const search = searchOf(payload, slice.search);
+        return this.load(payload, payload.offset ?? 0, slice.limit, search, { offset: payload.offset ?? 0, search, requestId: payload.requestId });
+      }),
     ),
   );
 
@@ -61,7 +63,7 @@ export class ProductEffects {
 
   addHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AddHttp>(T.ADD_HTTP),
+      ofType(T.ADD_HTTP),
       concatMap(({ payload, requestId }) =>
         this.odooApi.call<unknown>('addProduct', payload).pipe(
           mergeMap((id): Action[] =>
@@ -77,7 +79,7 @@ export class ProductEffects {
 
   updateHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<UpdateHttp>(T.UPDATE_HTTP),
+      ofType(T.UPDATE_HTTP),
       concatMap(({ payload, requestId }) =>
         this.odooApi.call<unknown>('updateProdcut', payload).pipe(
           mergeMap((reply): Action[] =>
@@ -93,7 +95,7 @@ export class ProductEffects {
 
   addSuccessHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AddUpdateHttpSuccess>(T.ADD_UPDATE_HTTP_SUCCESS),
+      ofType(T.ADD_UPDATE_HTTP_SUCCESS),
       map(({ payload }) => new LoadHttp({ search: [['id', '=', payload]], offset: 0 })),
     ),
   );
@@ -102,12 +104,12 @@ export class ProductEffects {
 
   customLoadHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<CustomLoadHttp>(T.CUSTOM_LOAD_HTTP),
+      ofType(T.CUSTOM_LOAD_HTTP),
       withLatestFrom(this.store.select(selectProductState)),
       switchMap(([{ payload }, slice]) => {
         const offset = payload.offset ?? slice.customOffset;
         return this.odooApi.call<unknown>('customSearchProduct', offset, slice.limit, searchOf(payload, slice.customSearch)).pipe(
-          map((reply) => new CustomLoadHttpSuccess(reply, { offset, lookUp: false })),
+          map((reply) => new CustomLoadHttpSuccess(reply, { offset })),
           catchError((error: unknown) => of(new CustomLoadHttpFail(error))),
         );
       }),
@@ -116,7 +118,7 @@ export class ProductEffects {
 
   loadPublicHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<LoadPublicHttp>(T.LOAD_PUBLIC_HTTP),
+      ofType(T.LOAD_PUBLIC_HTTP),
       switchMap(({ countryCode }) =>
         from(this.odooApi.call<unknown>('loadProductPublic', countryCode)).pipe(
           map((reply) => new LoadPublicHttpSuccess(reply)),

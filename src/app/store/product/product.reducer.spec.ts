@@ -10,7 +10,7 @@ import {
 import { initialProductState, productReducer } from './product.reducer';
 
 const aProduct = (id: number, name = `P${id}`) => ({ id, name, price: 1, stock: 0, delivery_user_id: false, warehouse: false, products_variant_ids: [], category_ids: [] }) as Product;
-const page = (offset: number, ...ids: number[]) => new LoadHttpSuccess(ids.map((id) => aProduct(id)), 25, { offset, lookUp: false });
+const page = (offset: number, ...ids: number[]) => new LoadHttpSuccess({ records: ids.map((id) => aProduct(id)), length: 25, request: { offset } });
 
 describe('product slice', () => {
   it('pages append and move the offset; the reply tells how many match', () => {
@@ -25,7 +25,7 @@ describe('product slice', () => {
   it('a reload by id replaces its record or joins the end, and leaves paging alone', () => {
     let s = productReducer(productReducer(initialProductState, page(0, 1, 2)), new LoadHttp({ search: [['id', '=', 2]], offset: 0 }));
     expect(s.lookUps).toBe(1);
-    s = productReducer(s, new LoadHttpSuccess([aProduct(2, 'changed'), aProduct(9)], 1, { offset: 0, lookUp: true }));
+    s = productReducer(s, new LoadHttpSuccess({ records: [aProduct(2, 'changed'), aProduct(9)], length: 1, request: { offset: 0, search: [['id', '=', 2]] } }));
     expect(s.records.map((r) => [r.id, r.name])).toEqual([[1, 'P1'], [2, 'changed'], [9, 'P9']]);
     expect(s).toMatchObject({ offset: 2, dataLength: 25, lookUps: 0 });
   });
@@ -37,7 +37,7 @@ describe('product slice', () => {
 
   it('a failed page keeps the records and says so; the next success clears it', () => {
     let s = productReducer(productReducer(initialProductState, page(0, 1)), new LoadHttp({}));
-    s = productReducer(s, new LoadHttpFail(new Error('x'), { offset: 1, lookUp: false }));
+    s = productReducer(s, new LoadHttpFail(new Error('x'), undefined, { offset: 1 }));
     expect(s).toMatchObject({ failed: true, pageLoading: false });
     expect(s.records).toHaveLength(1);
     expect(productReducer(s, page(1, 2)).failed).toBe(false);
@@ -46,8 +46,8 @@ describe('product slice', () => {
   it("the picker's list is apart from the main list: its search, pages and clearing leave the main list alone", () => {
     let s = productReducer(initialProductState, page(0, 1));
     s = productReducer(s, new CustomSearch([['type', '=', 'batchable']]));
-    s = productReducer(s, new CustomLoadHttpSuccess({ records: [aProduct(5)], length: 3 }, { offset: 0, lookUp: false }));
-    s = productReducer(s, new CustomLoadHttpSuccess([aProduct(6)], { offset: 1, lookUp: false }));
+    s = productReducer(s, new CustomLoadHttpSuccess({ records: [aProduct(5)], length: 3 }, { offset: 0 }));
+    s = productReducer(s, new CustomLoadHttpSuccess([aProduct(6)], { offset: 1 }));
     expect(s.custom.map((r) => r.id)).toEqual([5, 6]);
     expect(s).toMatchObject({ customOffset: 2, customLength: 2, customLoaded: true });
     s = productReducer(s, new ClearCustomSearch());
@@ -65,20 +65,20 @@ describe('product slice', () => {
 describe('variant and category slices', () => {
   const v = (id: number) => ({ id, name: `V${id}` });
   it('variant loads merge by id; the load after a new search replaces what was held', () => {
-    let s = productVariantReducer(undefined, new VariantLoaded([v(1), v(2)], { offset: 0, lookUp: false }));
-    s = productVariantReducer(s, new VariantLoaded([v(2), v(3)], { offset: 0, lookUp: false }));
+    let s = productVariantReducer(undefined, new VariantLoaded({ records: [v(1), v(2)], request: { offset: 0 } }));
+    s = productVariantReducer(s, new VariantLoaded({ records: [v(2), v(3)], request: { offset: 0 } }));
     expect(s.records.map((r) => r.id)).toEqual([1, 2, 3]);
     s = productVariantReducer(s, new VariantSearch([['id', 'in', [3]]]));
     expect(s.records).toHaveLength(3);
-    s = productVariantReducer(s, new VariantLoaded([v(3)], { offset: 0, lookUp: false, replace: true }));
+    s = productVariantReducer(s, new VariantLoaded({ records: [v(3)], request: { offset: 0, replace: true } }));
     expect(s.records.map((r) => r.id)).toEqual([3]);
     expect(s.limit).toBe(0);
   });
 
   it('a category search starts afresh; later pages append and move the offset', () => {
     let s = categoryReducer(undefined, new CategorySearch([['name', 'ilike', 'm']]));
-    s = categoryReducer(s, new CategoriesLoaded([v(1), v(2)], { offset: 0, lookUp: false }));
-    s = categoryReducer(s, new CategoriesLoaded([v(3)], { offset: 2, lookUp: false }));
+    s = categoryReducer(s, new CategoriesLoaded({ records: [v(1), v(2)], request: { offset: 0 } }));
+    s = categoryReducer(s, new CategoriesLoaded({ records: [v(3)], request: { offset: 2 } }));
     expect(s.records.map((r) => r.id)).toEqual([1, 2, 3]);
     expect(s.offset).toBe(3);
     expect(categoryReducer(s, new CategorySearch([])).records).toEqual([]);

@@ -2,6 +2,7 @@ import { Action } from '@ngrx/store';
 import { Product } from '../../models/catalogue';
 import { SearchDomain } from '../../models/odoo.models';
 import { lengthOf, mergeById, recordsOf } from '../catalogue/catalogue-load';
+import { isLookUp } from '../entity-list/entity-list.actions';
 import { ProductAction, ProductActionsType as T } from './product.actions';
 
 /** Products a page holds, and how many a page asks for. */
@@ -39,23 +40,22 @@ export const initialProductState: ProductState = {
   addUpdateSuccess: false, publicProducts: null,
 };
 
-const isLookUp = (payload: { search?: SearchDomain }) => !!payload.search && payload.search.length > 0;
-
 export function productReducer(state: ProductState = initialProductState, action: Action): ProductState {
   const a = action as ProductAction;
   switch (a.type) {
     case T.LOAD_HTTP:
       return isLookUp(a.payload) ? { ...state, lookUps: state.lookUps + 1 } : { ...state, pageLoading: true };
     case T.LOAD_HTTP_SUCCESS: {
-      const records = mergeById(state.records, a.payload);
-      if (a.request.lookUp) return { ...state, records, lookUps: Math.max(0, state.lookUps - 1) };
-      return { ...state, records, pageLoading: false, failed: false, answered: true, offset: a.request.offset + a.payload.length, dataLength: a.length };
+      const { records: received, length, request } = a.payload;
+      const records = mergeById(state.records, received);
+      if (isLookUp(request)) return { ...state, records, lookUps: Math.max(0, state.lookUps - 1) };
+      return { ...state, records, pageLoading: false, failed: false, answered: true, offset: (request?.offset ?? 0) + received.length, dataLength: length ?? 0 };
     }
     case T.LOAD_HTTP_FAIL:
-      return a.request.lookUp ? { ...state, lookUps: Math.max(0, state.lookUps - 1) } : { ...state, pageLoading: false, failed: true };
+      return isLookUp(a.request) ? { ...state, lookUps: Math.max(0, state.lookUps - 1) } : { ...state, pageLoading: false, failed: true };
     case T.UPDATE_SEARCH:
       // Its load follows at once: the emptied list is never taken as that search's answer.
-      return { ...state, search: a.search, records: [], offset: 0, dataLength: 0, pageLoading: true, answered: false };
+      return { ...state, search: a.payload, records: [], offset: 0, dataLength: 0, pageLoading: true, answered: false };
     case T.ADD_UPDATE_HTTP_SUCCESS:
       return { ...state, addUpdateSuccess: true };
     case T.CLEAR_ADD_UPDATE_HTTP_SUCCESS:

@@ -18,8 +18,10 @@ export function stockPlacesReducer(state: StockPlacesState = initialStockPlacesS
   switch (a.type) {
     case T.LOAD_HTTP:
       return { ...state, loading: true };
-    case T.LOAD_HTTP_SUCCESS:
-      return stockPlacesAdapter.upsertMany(a.payload, { ...state, loading: false, sessionExpired: false, offset: a.request.offset + a.payload.length });
+    case T.LOAD_HTTP_SUCCESS: {
+      const { records, request } = a.payload;
+      return stockPlacesAdapter.upsertMany(records, { ...state, loading: false, sessionExpired: false, offset: (request?.offset ?? 0) + records.length });
+    }
     case T.LOAD_HTTP_FAIL:
       return { ...state, loading: false };
     case T.UPDATE_SEARCH:

@@ -15,7 +15,7 @@ const aPlace = (id: number, stock = 1): StockPlace => ({ id, product_variant: [1
 
 describe('stock place slice', () => {
   describe('reducer', () => {
-    const loaded = stockPlacesReducer(undefined, new A.LoadHttpSuccess([aPlace(1), aPlace(2)], { offset: 0 }));
+    const loaded = stockPlacesReducer(undefined, new A.LoadHttpSuccess({ records: [aPlace(1), aPlace(2)], request: { offset: 0 } }));
 
     it('asks for every place of a search: the page size is 0', () => {
       expect(initialStockPlacesState.limit).toBe(0);
@@ -28,7 +28,7 @@ describe('stock place slice', () => {
     });
 
     it('a reply replaces places of the same id, adds the others and moves the offset past them', () => {
-      const state = stockPlacesReducer(loaded, new A.LoadHttpSuccess([aPlace(2, 9), aPlace(3)], { offset: 2 }));
+      const state = stockPlacesReducer(loaded, new A.LoadHttpSuccess({ records: [aPlace(2, 9), aPlace(3)], request: { offset: 2 } }));
       expect(selectStockPlaces.projector(state).map((p) => [p.id, p.stock])).toEqual([[1, 1], [2, 9], [3, 1]]);
       expect(state.offset).toBe(4);
     });
@@ -36,7 +36,7 @@ describe('stock place slice', () => {
     it('loading is set by a load and cleared by its failure; the places stay', () => {
       const loading = stockPlacesReducer(loaded, new A.LoadHttp());
       expect(loading.loading).toBe(true);
-      const failed = stockPlacesReducer(loading, new A.LoadHttpFail(new Error('x'), { offset: 0 }));
+      const failed = stockPlacesReducer(loading, new A.LoadHttpFail(new Error('x')));
       expect(failed.loading).toBe(false);
       expect(failed.ids).toEqual([1, 2]);
     });
@@ -77,7 +77,7 @@ describe('stock place slice', () => {
       actions$.next(new A.LoadHttp({ uid: 2, ids: [4], requestId: 'r1' }));
       expect(api.loadList.mock.calls).toEqual([['loadStockPlaces', 2, 3, [4], 0, [['id', 'in', [4, 5]]]]]);
       expect(out[0]).toBeInstanceOf(A.LoadHttpSuccess);
-      expect((out[0] as A.LoadHttpSuccess).requestId).toBe('r1');
+      expect((out[0] as InstanceType<typeof A.LoadHttpSuccess>).requestId).toBe('r1');
     });
 
     it('a failed load ends in its fail action under its own id', () => {
@@ -85,12 +85,12 @@ describe('stock place slice', () => {
       const out = collect(TestBed.inject(StockPlacesEffects).loadHttp$);
       actions$.next(new A.LoadHttp({ requestId: 'r2' }));
       expect(out[0]).toBeInstanceOf(A.LoadHttpFail);
-      expect((out[0] as A.LoadHttpFail).requestId).toBe('r2');
+      expect((out[0] as InstanceType<typeof A.LoadHttpFail>).requestId).toBe('r2');
     });
 
     it('a search is followed by a load that carries its id', () => {
       const out = collect(TestBed.inject(StockPlacesEffects).updateSearch$);
-      actions$.next(new A.UpdateSearch([['id', 'in', [1]]], 'r3'));
+      actions$.next(new A.UpdateSearch([['id', 'in', [1]]], { requestId: 'r3' }));
       expect(out).toEqual([new A.LoadHttp({ requestId: 'r3' })]);
     });
 

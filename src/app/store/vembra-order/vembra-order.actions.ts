@@ -1,6 +1,7 @@
 import { Action } from '@ngrx/store';
 import { SearchDomain } from '../../models/odoo.models';
 import { VembraOrder } from '../../models/vembra-order';
+import { PaymentMembers, ReasonMembers, ReturnedServiceMembers, workflowCommandActions } from '../workflow-command/workflow-command.actions';
 
 export enum VembraOrderActionsType {
   LOAD_HTTP = '[VembraOrder] Load Http',
@@ -112,28 +113,16 @@ export interface VembraLoadSuccessPayload {
   request?: VembraLoadRequest;
 }
 
-export type ReasonId = number | null;
+export type { ReasonId } from '../workflow-command/workflow-command.actions';
 
 export interface VembraStatusPayload {
   status: string;
   vembra_order_id: number;
 }
 
-export interface VembraStuckMembers {
-  reject_reason?: ReasonId;
-  stuck_comment?: string | null;
-  driver_reject_reason?: ReasonId;
-  driver_reject_comment?: string | null;
-}
-
-export interface VembraPaymentMembers {
-  payment_type?: unknown;
-  customer_payment?: unknown;
-}
-
-export interface VembraReturnedServiceMembers {
-  reference_id: string | null;
-}
+export type VembraStuckMembers = ReasonMembers;
+export type VembraPaymentMembers = PaymentMembers;
+export type VembraReturnedServiceMembers = ReturnedServiceMembers;
 
 export type VembraStuckStatusPayload = VembraStatusPayload & VembraStuckMembers;
 export type VembraRescheduleStatusPayload = VembraStatusPayload & { reschedule_date: string | null };
@@ -232,86 +221,40 @@ export class UpdateSort extends VembraAction<string> {
   readonly type = T.UPDATE_SORT;
 }
 
-export class UpdateWorkFlowStatusHttp extends VembraAction<VembraStatusPayload> {
-  readonly type = T.UPDATE_WORKFLOW_STATUS_HTTP;
-}
+const W = workflowCommandActions<typeof T, VembraStatusPayload>(T);
+
+/** The status commands and their fail actions, alike in both order slices; each command has its own success below. */
+export const { UpdateWorkFlowStatusHttp, UpdateWorkFlowStatusHttpFail, UpdateWorkFlowStuckStatusHttp, UpdateWorkFlowRejectedByDriverStatusHttp } = W;
+export const { UpdateWorkFlowRescheduleStatusHttp, UpdateWorkFlowRescheduleStatusHttpFail, UpdateWorkFlowPaymentTypeStatusHttp, UpdateWorkFlowPaymentTypeStatusHttpFail } = W;
+export const { UpdateWorkFlowStuckAndPaymentTypeStatusHttp, UpdateWorkFlowStuckAndPaymentTypeStatusHttpFail, UpdateWorkFlowReturnedServiceStatusHttp, UpdateWorkFlowReturnedServiceStatusHttpFail, UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttp } = W;
+export const { UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttpFail, UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttp, UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttpFail, UpdateWorkFlowReturnedServiceAndStuckStatusHttp, UpdateWorkFlowReturnedServiceAndStuckStatusHttpFail } = W;
+
 export class UpdateWorkFlowStatusHttpSuccess extends VembraAction<VembraStatusPayload> {
   readonly type = T.UPDATE_WORKFLOW_STATUS_HTTP_SUCCESS;
-}
-export class UpdateWorkFlowStatusHttpFail extends VembraAction<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowStuckStatusHttp extends VembraAction<VembraStuckStatusPayload> {
-  readonly type = T.UPDATE_WORKFLOW_STUCK_STATUS_HTTP;
 }
 export class UpdateWorkFlowStuckStatusHttpSuccess extends VembraAction<VembraStuckStatusPayload> {
   readonly type = T.UPDATE_WORKFLOW_STUCK_STATUS_HTTP_SUCCESS;
 }
-export class UpdateWorkFlowRejectedByDriverStatusHttp extends VembraAction<VembraStuckStatusPayload> {
-  readonly type = T.UPDATE_WORKFLOW_REJECTED_BY_DRIVER_STATUS_HTTP;
-}
-export class UpdateWorkFlowRescheduleStatusHttp extends VembraAction<VembraRescheduleStatusPayload> {
-  readonly type = T.UPDATE_WORKFLOW_RESCHEDULE_STATUS_HTTP;
-}
 export class UpdateWorkFlowRescheduleStatusHttpSuccess extends VembraAction<VembraRescheduleStatusPayload> {
   readonly type = T.UPDATE_WORKFLOW_RESCHEDULE_STATUS_HTTP_SUCCESS;
-}
-export class UpdateWorkFlowRescheduleStatusHttpFail extends VembraAction<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_RESCHEDULE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowPaymentTypeStatusHttp extends VembraAction<VembraPaymentStatusPayload> {
-  readonly type = T.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP;
 }
 export class UpdateWorkFlowPaymentTypeStatusHttpSuccess extends VembraAction<VembraPaymentStatusPayload> {
   readonly type = T.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP_SUCCESS;
 }
-export class UpdateWorkFlowPaymentTypeStatusHttpFail extends VembraAction<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_PAYMENT_TYPE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowStuckAndPaymentTypeStatusHttp extends VembraAction<VembraStuckPaymentStatusPayload> {
-  readonly type = T.UPDATE_WORKFLOW_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP;
-}
 export class UpdateWorkFlowStuckAndPaymentTypeStatusHttpSuccess extends VembraAction<VembraStuckPaymentStatusPayload> {
   readonly type = T.UPDATE_WORKFLOW_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_SUCCESS;
-}
-export class UpdateWorkFlowStuckAndPaymentTypeStatusHttpFail extends VembraAction<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowReturnedServiceStatusHttp extends VembraAction<VembraReturnedServicePayload> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_STATUS_HTTP;
 }
 export class UpdateWorkFlowReturnedServiceStatusHttpSuccess extends VembraAction<VembraReturnedServicePayload> {
   readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_STATUS_HTTP_SUCCESS;
 }
-export class UpdateWorkFlowReturnedServiceStatusHttpFail extends VembraAction<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttp extends VembraAction<VembraReturnedServicePaymentPayload> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_PAYMENT_TYPE_STATUS_HTTP;
-}
 export class UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttpSuccess extends VembraAction<VembraReturnedServicePaymentPayload> {
   readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_PAYMENT_TYPE_STATUS_HTTP_SUCCESS;
-}
-export class UpdateWorkFlowReturnedServiceAndPaymentTypeStatusHttpFail extends VembraAction<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttp extends VembraAction<VembraReturnedServiceStuckPaymentPayload> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP;
 }
 export class UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttpSuccess extends VembraAction<VembraReturnedServiceStuckPaymentPayload> {
   readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_SUCCESS;
 }
-export class UpdateWorkFlowReturnedServiceAndStuckAndPaymentTypeStatusHttpFail extends VembraAction<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_AND_PAYMENT_TYPE_STATUS_HTTP_FAIL;
-}
-export class UpdateWorkFlowReturnedServiceAndStuckStatusHttp extends VembraAction<VembraReturnedServiceStuckPayload> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_STATUS_HTTP;
-}
 export class UpdateWorkFlowReturnedServiceAndStuckStatusHttpSuccess extends VembraAction<VembraReturnedServiceStuckPayload> {
   readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_STATUS_HTTP_SUCCESS;
-}
-export class UpdateWorkFlowReturnedServiceAndStuckStatusHttpFail extends VembraAction<unknown> {
-  readonly type = T.UPDATE_WORKFLOW_RETURNED_SERVICE_AND_STUCK_STATUS_HTTP_FAIL;
 }
 
 export class UpdateDriverHttp extends VembraAction<VembraUpdateDriverPayload> {

@@ -79,6 +79,6 @@ describe('warehouse effects', () => {
     const out = collect(effects.updateHttp$, collect(effects.addHttp$));
     actions$.next(action);
     expect(out.map((a) => a.type)).toEqual([type]);
-    expect((out[0] as A.AddUpdateHttpFail).requestId).toBe('r2');
+    expect((out[0] as InstanceType<typeof A.AddUpdateHttpFail>).requestId).toBe('r2');
   });
 });

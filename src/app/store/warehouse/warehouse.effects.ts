@@ -8,9 +8,10 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { isRefusal } from '../../services/odoo/odoo-error';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
 import { commandNotice } from '../notice/notice.actions';
+import { isLookUp } from '../entity-list/entity-list.actions';
 import {
-  AddHttp, AddUpdateHttpFail, AddUpdateHttpSuccess, AnsweredWarehouseLoad, LoadHttp, LoadHttpFail, LoadHttpSuccess, LoadPublicHttpFail,
-  LoadPublicHttpSuccess, UpdateHttp, UpdateHttpFail, WarehouseActionsType as T,
+  AddUpdateHttpFail, AddUpdateHttpSuccess, LoadHttp, LoadHttpFail, LoadHttpSuccess, LoadPublicHttpFail, LoadPublicHttpSuccess, UpdateHttpFail, WarehouseAction,
+  WarehouseActionsType as T, WarehouseLoad,
 } from './warehouse.actions';
 import { WarehouseState } from './warehouse.reducer';
 import { selectWarehouseState } from './warehouse.selectors';
@@ -18,33 +19,32 @@ import { selectWarehouseState } from './warehouse.selectors';
 /** The warehouse slice's save toasts: brief, at the top, in the default look. */
 export const warehouseNotice = (key: string) => commandNotice(key, { duration: 300, ios: false });
 
-const hasCondition = (payload: LoadHttp['payload']) => !!payload.search && payload.search.length > 0;
-
 function savedId(reply: unknown): number | undefined {
   return typeof reply === 'number' && Number.isInteger(reply) && reply > 0 ? reply : undefined;
 }
 
 @Injectable()
 export class WarehouseEffects {
-  private readonly actions$ = inject(Actions);
+  private readonly actions$ = inject<Actions<WarehouseAction>>(Actions);
   private readonly store = inject(Store);
   private readonly odooApi = inject(OdooApiService);
 
-  private load(payload: LoadHttp['payload'], slice: WarehouseState, uid: number | undefined): Observable<Action> {
+  private load(payload: WarehouseLoad, slice: WarehouseState, uid: number | undefined): Observable<Action> {
     const offset = payload.offset ?? slice.offset;
-    const request: AnsweredWarehouseLoad = { offset, lookUp: hasCondition(payload) };
-    const domain = hasCondition(payload) ? payload.search! : slice.search;
+    const lookUp = isLookUp(payload);
+    const request: WarehouseLoad = lookUp ? { offset, search: payload.search } : { offset };
+    const domain = lookUp ? payload.search! : slice.search;
     return this.odooApi.loadList<Warehouse>('loadWarehouse', payload.uid ?? uid, offset, payload.ids, slice.limit, domain).pipe(
-      map((reply: PagedList<Warehouse>) => new LoadHttpSuccess(reply?.records ?? [], request)),
-      catchError((error: unknown) => of(new LoadHttpFail(error, request))),
+      map((reply: PagedList<Warehouse>) => new LoadHttpSuccess({ records: reply?.records ?? [], request })),
+      catchError((error: unknown) => of(new LoadHttpFail(error, undefined, request))),
     );
   }
 
   /** Pages of the stored search: a newer page request makes an older one stale. */
   loadHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<LoadHttp>(T.LOAD_HTTP),
-      filter(({ payload }) => !hasCondition(payload)),
+      ofType(T.LOAD_HTTP),
+      filter(({ payload }) => !isLookUp(payload)),
       withLatestFrom(this.store.select(selectWarehouseState), this.store.select(selectSessionUid)),
       switchMap(([{ payload }, slice, uid]) => this.load(payload, slice, uid ?? undefined)),
     ),
@@ -53,8 +53,8 @@ export class WarehouseEffects {
   /** Loads with their own condition (a saved warehouse reloaded): every one is answered. */
   lookUp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<LoadHttp>(T.LOAD_HTTP),
-      filter(({ payload }) => hasCondition(payload)),
+      ofType(T.LOAD_HTTP),
+      filter(({ payload }) => isLookUp(payload)),
       withLatestFrom(this.store.select(selectWarehouseState), this.store.select(selectSessionUid)),
       mergeMap(([{ payload }, slice, uid]) => this.load(payload, slice, uid ?? undefined)),
     ),
@@ -64,7 +64,7 @@ export class WarehouseEffects {
 
   addHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AddHttp>(T.ADD_HTTP),
+      ofType(T.ADD_HTTP),
       concatMap(({ payload, requestId }) =>
         this.odooApi.call<unknown>('addWarehouse', payload).pipe(
           mergeMap((reply): Action[] => {
@@ -80,7 +80,7 @@ export class WarehouseEffects {
 
   updateHttp$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<UpdateHttp>(T.UPDATE_HTTP),
+      ofType(T.UPDATE_HTTP),
       concatMap(({ payload, requestId }) =>
         this.odooApi.call<unknown>('updateWarehouse', payload).pipe(
           mergeMap((reply): Action[] => {

@@ -2,6 +2,7 @@ import { Action } from '@ngrx/store';
 import { SearchDomain } from '../../models/odoo.models';
 import { Warehouse } from '../../models/warehouse';
 import { mergeById } from '../catalogue/catalogue-load';
+import { isLookUp } from '../entity-list/entity-list.actions';
 import { WarehouseAction, WarehouseActionsType as T } from './warehouse.actions';
 
 export const WAREHOUSE_PAGE_SIZE = 10;
@@ -37,11 +38,12 @@ export function warehouseReducer(state: WarehouseState = initialWarehouseState, 
     case T.LOAD_HTTP:
       return { ...state, loading: true, pending: state.pending + 1 };
     case T.LOAD_HTTP_SUCCESS: {
-      const next = settled({ ...state, records: mergeById(state.records, a.payload) });
-      return a.request.lookUp ? next : { ...next, failed: false, offset: a.request.offset + a.payload.length };
+      const { records, request } = a.payload;
+      const next = settled({ ...state, records: mergeById(state.records, records) });
+      return isLookUp(request) ? next : { ...next, failed: false, offset: (request?.offset ?? 0) + records.length };
     }
     case T.LOAD_HTTP_FAIL:
-      return a.request.lookUp ? settled(state) : settled({ ...state, failed: true });
+      return isLookUp(a.request) ? settled(state) : settled({ ...state, failed: true });
     case T.ADD_HTTP:
     case T.UPDATE_HTTP:
       return { ...state, uploading: true };
