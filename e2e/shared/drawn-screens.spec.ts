@@ -3,15 +3,20 @@ import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, submitLogin } from '../support/demo';
 import { editOrder as editVembraOrder, operation as vembraOperation } from '../support/vembra-form';
 import { openBatchChooser } from '../support/batches';
-import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, translationKeys } from '../support/drawn';
+import { injectFault } from '../support/fault-table';
+import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, translationKeys, watchTapTargets } from '../support/drawn';
 
-// Every built screen at a phone's size, in a left-to-right and a right-to-left language.
+// Every built screen at a phone's size, in each language of the app.
 test.use({ viewport: PHONE });
-test.beforeEach(async ({ request }) => resetBackOffice(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetBackOffice(request);
+  await watchTapTargets(page);
+});
 
 const LANGUAGES = [
-  { code: 'en', label: /English/, dir: 'ltr' },
-  { code: 'ar', label: /Arabic/, dir: 'rtl' },
+  { code: 'en', label: /English/, dir: 'ltr', welcome: 'Welcome' },
+  { code: 'ar', label: /Arabic|العربية/, dir: 'rtl', welcome: 'أهلاً بك' },
+  { code: 'he', label: /Hebrew|עברית/, dir: 'rtl', welcome: 'ברוך הבא' },
 ] as const;
 
 type Account = keyof typeof ACCOUNTS;
@@ -34,7 +39,7 @@ async function signIn(page: Page, account: Account): Promise<void> {
   await submitLogin(page, ACCOUNTS[account], PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 15_000 });
   const disclosure = page.locator('ion-alert', { has: page.locator('.alert-button-role-cancel') });
-  if (account === 'driver' && (await disclosure.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
+  if (/driver/i.test(account) && (await disclosure.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
     await disclosure.locator('.alert-button-role-cancel').click();
     await expect(disclosure).toBeHidden();
   }
@@ -117,7 +122,8 @@ for (const language of LANGUAGES) {
     });
 
     test('tab shell of each role', async ({ page }) => {
-      for (const account of ['manager', 'driver', 'business'] as const) {
+      test.setTimeout(150_000);
+      for (const account of Object.keys(ACCOUNTS) as Account[]) {
         await openLogin(page, language);
         await signIn(page, account);
         const tabs = page.locator('ion-tab-bar ion-tab-button');
@@ -135,9 +141,17 @@ for (const language of LANGUAGES) {
           }).length,
         );
         expect(cut, `${account}: tab labels cut`).toBe(0);
+        // Tabs wider together than the phone scroll sideways, and the tab on screen is in view.
+        const bar = await page.locator('ion-tab-bar').evaluate((el) => {
+          const current = el.querySelector('ion-tab-button.tab-current')!.getBoundingClientRect();
+          const frame = el.getBoundingClientRect();
+          return { fits: el.scrollWidth <= el.clientWidth + 1, scrolls: getComputedStyle(el).overflowX === 'auto', shown: current.left >= frame.left - 1 && current.right <= frame.right + 1 };
+        });
+        expect(bar.fits || bar.scrolls, `${account}: the tab bar scrolls when its tabs do not fit`).toBe(true);
+        expect(bar.shown, `${account}: the tab on screen is in view`).toBe(true);
         // The dashboard greets the user, and a tab has no back arrow to nowhere.
         const dashboard = page.locator('app-admin-dashboard:not(.ion-page-hidden)');
-        await expect(dashboard.locator('.dashboard-welcome')).toHaveText(language.code === 'en' ? 'Welcome' : 'أهلاً بك');
+        await expect(dashboard.locator('.dashboard-welcome')).toHaveText(language.welcome);
         await expect(dashboard.locator('ion-back-button')).toBeHidden();
         await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
       }
@@ -255,6 +269,7 @@ for (const language of LANGUAGES) {
       const form = page.locator('app-order-detail');
       await expect(form.locator('.send-order')).toBeVisible();
       await keepScreenshot(page, info, `order-form-${language.code}`);
+      expect(await arrowPointsBack(form.locator('.form-back ion-icon'), language.dir), 'the form\'s back arrow points back').toBe(true);
 
       await form.locator('.area-row').click();
       const regions = page.locator('app-region-selection');
@@ -268,6 +283,7 @@ for (const language of LANGUAGES) {
       const users = page.locator('app-user-picker');
       await expect(users.locator('.picker-user').first()).toBeVisible();
       await expectDrawn(page, keys, 'user picker');
+      expect(await arrowPointsBack(users.locator('.close-picker ion-icon'), language.dir), 'the picker\'s back arrow points back').toBe(true);
       await users.locator('.picker-user').first().click();
       await expect(users).toHaveCount(0);
 
@@ -327,6 +343,7 @@ for (const language of LANGUAGES) {
       await page.locator('app-vembra-order-add .add-vembra-order').click();
       const form = page.locator('app-vembra-order-detail');
       await expect(form.locator('.sender-name')).toHaveText('Nadia Khoury');
+      expect(await arrowPointsBack(form.locator('.form-back ion-icon'), language.dir), 'the form\'s back arrow points back').toBe(true);
       await walkVembraForm(page, keys, 'new fulfilment order form');
       await form.locator('.form-back').click();
       await expect(form).toHaveCount(0);
@@ -815,6 +832,20 @@ for (const language of LANGUAGES) {
       await expectDrawn(page, keys, 'status action for a collection');
     });
 
+    test('a list whose load fails: its failure line and the retry', async ({ page, request }, info) => {
+      await openLogin(page, language);
+      await signIn(page, 'business');
+      await injectFault(request, 'loadKashefElTahseel', 'error');
+      await page.locator('ion-tab-button[data-tab="kashef-el-tahseel"]').click();
+      const failed = page.locator('app-collection-list .list-failed');
+      await expect(failed).toBeVisible({ timeout: 10_000 });
+      await expectDrawn(page, keys, 'failed collection list');
+      await keepScreenshot(page, info, `list-failed-${language.code}`);
+      await failed.locator('.list-retry').click();
+      await expect(failed).toHaveCount(0);
+      await expect(page.locator('app-collection-list app-kashef-el-tahseel-item').first()).toBeVisible();
+    });
+
     test('notifications, order chat, route, add to route and public tracking', async ({ page }, info) => {
       await openLogin(page, language);
       await page.goto('/trackOrder');
@@ -839,6 +870,7 @@ for (const language of LANGUAGES) {
       await photo.locator('.bubble__download').click();
       await expect(photo.locator('img.bubble__image')).toBeVisible();
       await expectDrawn(page, keys, 'order chat');
+      expect(await arrowPointsBack(chat.locator('.chat-close ion-icon'), language.dir), 'the chat\'s back arrow points back').toBe(true);
       await keepScreenshot(page, info, `chat-${language.code}`);
       await chat.locator('.chat-close').click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
