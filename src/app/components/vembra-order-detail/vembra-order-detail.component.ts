@@ -171,12 +171,6 @@ export class VembraOrderDetailComponent implements OnInit {
     return showsAgentRows(this.costsDetails);
   }
 
-  get backIcon(): string | undefined {
-    if (this.lang === 'ar') return 'arrow-forward';
-    if (this.lang === 'en') return 'arrow-back';
-    return undefined;
-  }
-
   amount(value: unknown, withSymbol = true): string {
     return formatMoney(value, withSymbol ? this.currency : undefined, this.decimals);
   }
