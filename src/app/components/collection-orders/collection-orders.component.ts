@@ -41,7 +41,7 @@ export interface CollectionOrdersContext {
     <ion-header mode="ios">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="back-button" (click)="close()"><ion-icon slot="icon-only" [src]="backIcon"></ion-icon></ion-button>
+          <ion-button class="back-button" (click)="close()"><ion-icon [attr.aria-label]="'BACK' | translate" slot="icon-only" [src]="backIcon"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>{{ 'ORDERS' | translate }} {{ sequence }}</ion-title>
       </ion-toolbar>

@@ -46,7 +46,7 @@ export interface GatewayChoice {
             <div class="gateway-failed" role="alert">{{ 'LOADING_FAILED' | translate }}</div>
           }
           <div class="gateway-null">{{ 'NULL' | translate }}</div>
-          <ion-button size="small" fill="clear" color="medium" class="gateway-refresh" (click)="loadGateways()"><ion-icon slot="icon-only" name="refresh"></ion-icon></ion-button>
+          <ion-button size="small" fill="clear" color="medium" class="gateway-refresh" (click)="loadGateways()"><ion-icon [attr.aria-label]="'REFRESH' | translate" slot="icon-only" name="refresh"></ion-icon></ion-button>
         </div>
       }
     </ion-content>

@@ -43,7 +43,7 @@ export function coordinatesText(position: MapPosition): string {
   template: `
     <ion-header mode="ios">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-button class="quick-close" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button></ion-buttons>
+        <ion-buttons slot="start"><ion-button class="quick-close" (click)="close()"><ion-icon [attr.aria-label]="'CLOSE' | translate" slot="icon-only" name="close"></ion-icon></ion-button></ion-buttons>
         <ion-title>@if (!order) {{{ 'ORDER_DETAIL' | translate }}}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -70,9 +70,9 @@ export function coordinatesText(position: MapPosition): string {
             <ion-item lines="full" class="quick-location">
               <ion-label class="location-text">{{ locationSet ? locationText : ('CUSTOMER_LOCATION' | translate) }}</ion-label>
               @if (locationSet) {
-                <ion-button slot="end" fill="clear" class="quick-reset-location" (click)="resetLocation()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+                <ion-button slot="end" fill="clear" class="quick-reset-location" (click)="resetLocation()"><ion-icon [attr.aria-label]="'CLEAR' | translate" slot="icon-only" name="close-circle"></ion-icon></ion-button>
               }
-              <ion-button slot="end" fill="clear" class="quick-open-map" (click)="openMap()"><ion-icon slot="icon-only" name="navigate"></ion-icon></ion-button>
+              <ion-button slot="end" fill="clear" class="quick-open-map" (click)="openMap()"><ion-icon [attr.aria-label]="'MAP' | translate" slot="icon-only" name="navigate"></ion-icon></ion-button>
             </ion-item>
             <ion-item lines="full"><ion-input type="tel" inputmode="decimal" formControlName="cost" name="Package Cost" class="quick-cost" [placeholder]="costPlaceholder | translate"></ion-input></ion-item>
             <app-order-field-errors [control]="formGroup.get('cost')" [messages]="validation_messages['cost']" [submitAttempt]="submitAttempt"></app-order-field-errors>

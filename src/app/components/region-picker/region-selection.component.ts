@@ -91,7 +91,7 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
       } @else {
         <div class="empty-state">
           <div>{{ 'NULL' | translate }}</div>
-          <ion-button size="small" fill="clear" color="medium" class="region-refresh" (click)="loadAreas()"><ion-icon slot="icon-only" name="refresh"></ion-icon></ion-button>
+          <ion-button size="small" fill="clear" color="medium" class="region-refresh" (click)="loadAreas()"><ion-icon [attr.aria-label]="'REFRESH' | translate" slot="icon-only" name="refresh"></ion-icon></ion-button>
         </div>
       }
       @if (!areaRegister) {
