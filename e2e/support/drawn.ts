@@ -181,6 +181,8 @@ export async function drawnProblems(page: Page, keys: string[], options: DrawnOp
           const firstTop = linesOf(node, start, start + 1)[0];
           let cut = start + 1;
           while (cut < end && linesOf(node, cut, cut + 1)[0] === firstTop) cut++;
+          // A compound may wrap after its hyphen or slash.
+          if (/[-/\u2010]$/.test(text.slice(start, cut))) continue;
           problems.push(`word "${text.slice(start, cut)}|${text.slice(cut, end)}" broken in ${describe(holder)}`);
         }
       }

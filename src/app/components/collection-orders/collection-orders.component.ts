@@ -34,7 +34,7 @@ export interface CollectionOrdersContext {
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `.null-text { text-align: center; color: grey; margin-top: 40%; }
-     .list-failed { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--ion-color-danger-tint, #fde0e0); color: var(--ion-color-danger-shade, #b71c1c); }
+     .list-failed { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--failure-line-background); color: var(--failure-line-color); }
      .back-button { min-width: 44px; min-height: 44px; }`,
   ],
   template: `

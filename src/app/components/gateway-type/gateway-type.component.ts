@@ -21,7 +21,7 @@ export interface GatewayChoice {
      .gateway-name { font-size: 1.2rem; }
      .gateway-row ion-col:last-child { text-align: end; }
      .empty-state { position: absolute; top: 40%; width: 100%; text-align: center; color: grey; font-size: 1.2rem; }
-     .gateway-failed { margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--ion-color-danger-tint, #fde0e0); color: var(--ion-color-danger-shade, #b71c1c); }
+     .gateway-failed { margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--failure-line-background); color: var(--failure-line-color); }
      .picker-buttons ion-button { font-size: 1.1rem; }`,
   ],
   template: `
