@@ -4,7 +4,7 @@ import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffic
 import { editOrder as editVembraOrder, operation as vembraOperation } from '../support/vembra-form';
 import { openBatchChooser } from '../support/batches';
 import { injectFault } from '../support/fault-table';
-import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, translationKeys, watchTapTargets } from '../support/drawn';
+import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, seedName, translationKeys, watchTapTargets } from '../support/drawn';
 
 // Every built screen at a phone's size, in each language of the app.
 test.use({ viewport: PHONE });
@@ -47,6 +47,8 @@ async function signIn(page: Page, account: Account): Promise<void> {
 
 const DELIVERED = 6;
 const SIGNATURE = 3;
+/** The fulfilment status "Packed". */
+const PACKED = 402;
 
 /** Brings each card of the order form into view in turn and checks it is drawn. */
 async function walkForm(page: Page, keys: string[], screen: string): Promise<void> {
@@ -540,7 +542,7 @@ for (const language of LANGUAGES) {
       const states = page.locator('ion-action-sheet:not(.overlay-hidden)');
       await expect(states).toBeVisible();
       await expectDrawn(page, keys, 'fulfilment barcode state sheet');
-      await states.getByRole('button', { name: 'Packed', exact: true }).click();
+      await states.getByRole('button', { name: seedName('qv_delivery.status', 'title', PACKED, language.code), exact: true }).click();
       await page.locator('ion-alert:not(.overlay-hidden) .search-sequence').click();
       const typed = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') });
       await typed.locator('input').fill('VO/001');

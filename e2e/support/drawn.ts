@@ -28,6 +28,33 @@ const TRANSLATED_NAMES: Record<string, string[]> = {
   'qv_delivery.notification': ['notification_title', 'notification_message'],
 };
 
+let seeds: Record<string, unknown>[] | undefined;
+
+/** The back office's seed files, each a table of records by model. */
+function seedFiles(): Record<string, unknown>[] {
+  const folder = join('backoffice', 'seed');
+  seeds ??= readdirSync(folder)
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => JSON.parse(readFileSync(join(folder, name), 'utf8')) as Record<string, unknown>);
+  return seeds;
+}
+
+const recordsOf = (table: unknown): Record<string, unknown>[] => (Array.isArray(table) ? table : ((table as { records?: unknown[] } | undefined)?.records ?? [])) as Record<string, unknown>[];
+
+const SEED_LANGUAGE: Record<string, string> = { ar: 'ar_001', he: 'he_IL' };
+
+/** A seeded record's name as the back office answers it in `language`: its translation when the seed has one. */
+export function seedName(model: string, field: string, id: number, language: string): string {
+  const all = seedFiles();
+  const translated = all
+    .flatMap((seed) => recordsOf(seed['ir.translation']))
+    .find((t) => t['name'] === `${model},${field}` && t['res_id'] === id && t['lang'] === SEED_LANGUAGE[language]);
+  if (translated) return String(translated['value']);
+  const record = all.flatMap((seed) => recordsOf(seed[model])).find((r) => r['id'] === id);
+  if (!record) throw new Error(`no seeded ${model} ${id}`);
+  return String(record[field]);
+}
+
 let seedNames: string[] | undefined;
 
 /**
@@ -37,14 +64,10 @@ let seedNames: string[] | undefined;
  */
 export function seedEnglishNames(): string[] {
   if (seedNames) return seedNames;
-  const folder = join('backoffice', 'seed');
   const names = new Set<string>();
-  for (const file of readdirSync(folder).filter((name) => name.endsWith('.json'))) {
-    const seed = JSON.parse(readFileSync(join(folder, file), 'utf8')) as Record<string, unknown>;
+  for (const seed of seedFiles()) {
     for (const [model, fields] of Object.entries(TRANSLATED_NAMES)) {
-      const table = seed[model] as unknown;
-      const records = Array.isArray(table) ? table : ((table as { records?: unknown[] } | undefined)?.records ?? []);
-      for (const record of records as Record<string, unknown>[]) {
+      for (const record of recordsOf(seed[model])) {
         if (record['is_chat_notification']) continue;
         for (const field of fields) {
           const value = record[field];
