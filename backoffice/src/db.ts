@@ -80,6 +80,11 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
     attachment_ids: { model: 'ir.attachment', many: true },
   },
   'qv_delivery.route': { driver_id: { model: 'qv_delivery.user' } },
+  // Collections name their area, read in the caller's language.
+  ...Object.fromEntries(
+    ['qv_delivery.multi_print_orders_money_collector', 'qv_delivery.returned_money_collection', 'qv_delivery.agent_money_collection',
+      'qv_delivery.agent_returned_collection', 'qv_delivery.runsheet'].map((model) => [model, { area_id: { model: 'qv_delivery.area' } }]),
+  ),
   'qv_delivery.route_line': { route_id: { model: 'qv_delivery.route' }, order_id: { model: 'qv_delivery.order' } },
   'qv_delivery.status': {
     next_state_ids: { model: 'qv_delivery.status', many: true },
@@ -280,7 +285,8 @@ export class Store {
   /** The record rule of the caller for a model a dotted search path goes into; none means every record. */
   followRule?: (model: string) => ((r: Rec) => boolean) | undefined;
 
-  domainContext(model: string): DomainContext {
+  /** How domains follow relations; with `lang`, text searches also match the names as read in that language. */
+  domainContext(model: string, lang?: string): DomainContext {
     const rules = new Map<string, ((r: Rec) => boolean) | undefined>();
     return {
       model,
@@ -290,13 +296,14 @@ export class Store {
         if (!rules.has(m)) rules.set(m, this.followRule?.(m));
         return rules.get(m);
       },
+      ...(lang && lang !== 'en_US' ? { translated: (m: string, field: string, record: Rec) => this.localizedText(m, field, record, lang) } : {}),
     };
   }
 
   /** Records of `model` matching `domain` (and the extra predicate), in the given order. */
-  search(model: string, domain: unknown, opts: { order?: string; visible?: (r: Rec) => boolean } = {}): Rec[] {
+  search(model: string, domain: unknown, opts: { order?: string; visible?: (r: Rec) => boolean; lang?: string } = {}): Rec[] {
     refuseHiddenFields(domain);
-    const match = compileDomain(domain, this.domainContext(model));
+    const match = compileDomain(domain, this.domainContext(model, opts.lang));
     const sorter = this.sorter(model, opts.order || 'id ASC');
     return this.all(model).filter((r) => (!opts.visible || opts.visible(r)) && match(r)).sort(sorter);
   }
@@ -330,6 +337,25 @@ export class Store {
     return this.translations.get(`${model},${field}|${String(id)}|${lang}`);
   }
 
+  /** A many-to-one value with the related record's name in `lang`, as Odoo reads it; any other value as it is. */
+  localizedRef(model: string, field: string, value: unknown, lang: string | undefined): unknown {
+    const rel = RELATIONS[model]?.[field];
+    if (!lang || lang === 'en_US' || !rel || rel.many || !isManyToOne(value)) return value;
+    const related = this.get(rel.model, value[0]);
+    const key = related && DISPLAY_KEYS.find((k) => typeof related[k] === 'string' && related[k] !== '');
+    const name = key && this.translation(rel.model, key, value[0], lang);
+    return name ? [value[0], name] : value;
+  }
+
+  /** A field's text in `lang` (a many-to-one's translated name), or undefined when it has none there. */
+  localizedText(model: string, field: string, record: Rec, lang: string): string | undefined {
+    const own = this.translation(model, field, record['id'], lang);
+    if (own !== undefined) return own;
+    const value = record[field];
+    const ref = this.localizedRef(model, field, value, lang);
+    return ref !== value && isManyToOne(ref) ? ref[1] : undefined;
+  }
+
   /**
    * A copy of the record restricted to `fields` (all when empty), without hidden fields; in `lang`,
    * translated values and many-to-one names stand for the stored ones, as Odoo reads them.
@@ -344,14 +370,7 @@ export class Store {
       if (!lang || lang === 'en_US') continue;
       const own = this.translation(model, f, record['id'], lang);
       if (own !== undefined) out[f] = own;
-      const rel = RELATIONS[model]?.[f];
-      const value = out[f];
-      if (rel && !rel.many && isManyToOne(value)) {
-        const related = this.get(rel.model, value[0]);
-        const key = related && DISPLAY_KEYS.find((k) => typeof related[k] === 'string' && related[k] !== '');
-        const name = key && this.translation(rel.model, key, value[0], lang);
-        if (name) out[f] = [value[0], name];
-      }
+      out[f] = this.localizedRef(model, f, out[f], lang);
     }
     return out;
   }

@@ -13,6 +13,8 @@ export interface DomainContext {
   get(model: string, id: number): Rec | undefined;
   /** Which related records of `model` a path may go through (the caller's record rule); all when absent. */
   readable?(model: string): ((record: Rec) => boolean) | undefined;
+  /** A field's text in the caller's language (a many-to-one's name included), when it has one there. */
+  translated?(model: string, field: string, record: Rec): string | undefined;
 }
 
 export const OPERATORS = [
@@ -214,6 +216,13 @@ function matchLeaf(fieldValue: unknown, op: Operator, value: unknown): boolean {
   }
 }
 
+/** A text search also finds a name by the words the caller reads it in, as Odoo searches a translated field. */
+function matchTranslated(record: Rec | undefined, model: string, field: string, op: Operator, value: unknown, ctx: DomainContext): boolean {
+  if (!record || !ctx.translated || !op.endsWith('like') || op.startsWith('not ')) return false;
+  const text = ctx.translated(model, field, record);
+  return text !== undefined && matchLeaf(text, op, value);
+}
+
 function relatedIds(value: unknown): number[] {
   if (isManyToOne(value)) return [value[0]];
   if (typeof value === 'number') return [value];
@@ -225,7 +234,7 @@ function matchPath(record: Rec | undefined, model: string, path: string[], op: O
   ctx: DomainContext): boolean {
   const [field, ...rest] = path as [string, ...string[]];
   const fieldValue = record?.[field];
-  if (rest.length === 0) return matchLeaf(fieldValue, op, value);
+  if (rest.length === 0) return matchLeaf(fieldValue, op, value) || matchTranslated(record, model, field, op, value, ctx);
   const target = ctx.relation(model, field);
   if (!target) throw domainError(`"${field}" of ${model} is not a relation`);
   const related = relatedIds(fieldValue).map((id) => ctx.get(target, id)).filter((r): r is Rec => !!r);

@@ -99,6 +99,18 @@ describe('catalogue', () => {
     ['a taken SKU', { products_variant_ids: [[0, 0, { sku_number: 'SHR1' }]] }, /already used/],
     ['no warehouse', { warehouse: '' }, /warehouse/],
     ['no name', { name: '' }, /name/],
+    ['a name of blanks', { name: '   ' }, /must have a name/],
+    ['a name longer than its field', { name: 'N'.repeat(129) }, /at most 128/],
+    ['no price', { price: '' }, /must have a price/],
+    ['a price below 0', { price: -5 }, /price cannot be below 0/],
+    ['a price of 10^20', { price: 1e20 }, /price is too large/],
+    ['a price of twenty digits', { price: '12345678901234567890' }, /price is too large/],
+    ['a price with nine decimals', { price: 1.123456789 }, /more decimals than the currency/],
+    ['a price in letters', { price: 'abc' }, /price must be a number/],
+    ['a cost below 0', { cost: -1 }, /cost cannot be below 0/],
+    ['a reference longer than its field', { reference_id: 'R'.repeat(65) }, /at most 64/],
+    ['a description longer than its field', { description: 'd'.repeat(2001) }, /at most 2000/],
+    ['a SKU longer than its field', { products_variant_ids: [[0, 0, { sku_number: 'S'.repeat(65) }]] }, /at most 64/],
   ];
   for (const [what, extra, error] of refusals) {
     test(`a new product with ${what} is refused`, async () => {
@@ -106,6 +118,12 @@ describe('catalogue', () => {
       assert.match(reply.body.error.data.message, error);
     });
   }
+
+  test('a sound price is stored as sent, with the text trimmed', async () => {
+    const id = await s.op(manager, 'addProduct', [newProduct({ name: '  Polo  ', price: '80.5', reference_id: ' PL02 ' })]);
+    const [product] = (await s.op(manager, 'loadProduct', [[], 0, [id], 1, []])).records;
+    assert.deepEqual([product.name, product.price, product.reference_id], ['Polo', 80.5, 'PL02']);
+  });
 
   test('staff must name a business as owner', async () => {
     const reply = await s.opReply(manager, 'addProduct', [newProduct({ delivery_user_id: 101 })]);

@@ -37,9 +37,9 @@ describe('dashboard (general build)', () => {
 
   test('getTileData sums the block records: without extra conditions, then under the filters alone', async () => {
     const manager = await s.login(MOBILE.manager);
-    assert.deepEqual(await s.op(manager, 'getTileData', [1]), { sum: 1391.5, count: 13 });
-    assert.deepEqual(await s.op(manager, 'getTileData', [1, [['create_uid', '=', 7]]]), { sum: 326, count: 5 });
-    assert.deepEqual(await s.op(manager, 'getTileData', [1, []]), { sum: 1391.5, count: 13 });
+    assert.deepEqual(await s.op(manager, 'getTileData', [1]), { sum: 1211, count: 13 });
+    assert.deepEqual(await s.op(manager, 'getTileData', [1, [['create_uid', '=', 7]]]), { sum: 246, count: 5 });
+    assert.deepEqual(await s.op(manager, 'getTileData', [1, []]), { sum: 1211, count: 13 });
   });
 
   test('a block domain that is not JSON counts every record; a plain tile answers a number', async () => {
@@ -89,15 +89,38 @@ describe('dashboard (tenant build)', () => {
     const summary = await s.op(driver, 'loadDashboardSummary');
     assert.equal(summary.userId, 103);
     assert.equal(summary.online, true);
-    // The same orders the orders list shows on each segment.
-    const listed = async (domain: unknown[]) =>
-      (await s.op(driver, 'loadOrder', [103, 0, false, 0, [...domain, ['is_cloned', '=', false], ['is_replacement', '=', false]]])).length;
+    // The same orders the orders list shows on each segment: by default cloned and replacement orders count.
+    const listed = async (domain: unknown[]) => (await s.op(driver, 'loadOrder', [103, 0, false, 0, domain])).length;
     assert.equal(summary.orderDelivered, 8);
     assert.equal(summary.orderDelivered, await listed([['state', '=', 'delivered']]));
     assert.equal(summary.orderInprogress, await listed([['state', '=', 'in_progress']]));
     assert.equal(summary.planktonOrders, await listed([['state', 'in', ['stuck', 'rescheduled']]]));
     assert.equal(summary.showAddNewOrderBox, false);
   });
+
+  // A manager's orders include cloned and replacement ones, which the two rules tell apart.
+  const STATE_ROWS: [string, unknown[]][] = [
+    ['waitingOrders', [['state', '=', 'waiting']]],
+    ['inBranchOrders', [['state', '=', 'in_branch']]],
+    ['orderInprogress', [['state', '=', 'in_progress']]],
+    ['orderDelivered', [['state', '=', 'delivered']]],
+    ['planktonOrders', [['state', 'in', ['stuck', 'rescheduled']]]],
+    ['ordersCount', []],
+  ];
+  const NO_CLONES = [['is_cloned', '=', false], ['is_replacement', '=', false]];
+  for (const [considered, exclusions] of [['true', []], ['false', NO_CLONES]] as const) {
+    test(`with consider_clone_order ${considered}, each state row counts what the orders list of its segment lists`, async () => {
+      s.backOffice.state.store.create('qv_delivery.client_configuration', { key: 'consider_clone_order', value: considered, role_codes: [] });
+      const manager = await s.login(MOBILE.manager);
+      const summary = await s.op(manager, 'loadDashboardSummary');
+      const all = (await s.op(manager, 'loadOrder', [101, 0, false, 0, []])).length;
+      const withoutClones = (await s.op(manager, 'loadOrder', [101, 0, false, 0, NO_CLONES])).length;
+      assert.ok(all > withoutClones, 'the seed holds cloned or replacement orders');
+      for (const [row, domain] of STATE_ROWS) {
+        assert.equal(summary[row], (await s.op(manager, 'loadOrder', [101, 0, false, 0, [...domain, ...exclusions]])).length, row);
+      }
+    });
+  }
 
   test('a business summary shows the add-order card and its smart-cash details', async () => {
     const summary = await s.op(await s.login(MOBILE.business), 'loadDashboardSummary');

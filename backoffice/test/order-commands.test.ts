@@ -89,7 +89,7 @@ for (const edition of ['general', 'tenant'] as const) {
     });
 
     test('addOrder answers the new id and updateOrder writes it', async () => {
-      const id = await s.op(manager, 'addOrder', [{ customer_name: 'New Customer', customer_mobile: '0599999999' }]);
+      const id = await s.op(manager, 'addOrder', [{ customer_name: 'New Customer', customer_mobile: '0599999999', customer_address: 'Main st' }]);
       assert.equal(typeof id, 'number');
       await s.op(manager, 'updateOrder', [{ id, customer_name: 'Renamed' }]);
       const added = await order(s, manager, id);

@@ -45,6 +45,12 @@ describe('drivers\' routes', () => {
     assert.deepEqual((await stops(driver)).map((l: any) => l.id), [1, 2, 4, 3]);
   });
 
+  test('a new order that leaves stops out is refused and the stored order stays', async () => {
+    const refused = await s.opReply(driver, 'sortRoute', [[3, 1]]);
+    assert.match(JSON.stringify(refused.body.error), /every stop/);
+    assert.deepEqual((await stops(driver)).map((l: any) => l.id), [1, 2, 3, 4]);
+  });
+
   test('a driver never reads or changes another driver\'s route; other roles have none', async () => {
     assert.deepEqual(await stops(otherDriver).then((l) => l.map((x: any) => x.id)), [5]);
     assert.ok((await s.opReply(otherDriver, 'sortRoute', [[2, 1]])).body.error);

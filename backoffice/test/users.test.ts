@@ -46,6 +46,13 @@ describe('user administration and registration', () => {
       ['a taken mobile', { ...NEWCOMER, mobile_number: MOBILE.business }, /already registered/],
       ['a state of its own', { ...NEWCOMER, state: 'active' }, /cannot be written/],
       ['a role code of its own', { ...NEWCOMER, role_code: 'qv_delivery.role_manager' }, /cannot be written/],
+      ['a password of blanks', { ...NEWCOMER, password: '        ' }, /at least 6/],
+      ['an address of blanks', { ...NEWCOMER, address: '    ' }, /address is required/],
+      ['a name of blanks', { ...NEWCOMER, username: '   ' }, /name is required/],
+      ['no address', { ...NEWCOMER, address: undefined }, /address is required/],
+      ['a name longer than the field', { ...NEWCOMER, username: 'x'.repeat(65) }, /at most 64/],
+      ['an address longer than the field', { ...NEWCOMER, address: 'x'.repeat(257) }, /at most 256/],
+      ['a password longer than the field', { ...NEWCOMER, password: 'x'.repeat(65) }, /at most 64/],
     ] as const) {
       test(`refuses ${name}`, async () => {
         const reply = await s.opReply(undefined, 'register', [values]);
@@ -104,6 +111,13 @@ describe('user administration and registration', () => {
       await assert.rejects(s.login(MOBILE.business));
     });
 
+    test('a manager moves no state of their own account; the settings deactivate it', async () => {
+      const manager = await s.login(MOBILE.manager);
+      assert.match(errorOf(await s.opReply(manager, 'updateUserState', [101, 'deactivated'])) ?? '', /your own account/);
+      const [me] = (await s.op(manager, 'loadAdminUsers', [0, 0, [101], 1, []])).records;
+      assert.equal(me.state, 'active');
+    });
+
     test('a manager deactivates a driver but not the super manager', async () => {
       const manager = await s.login(MOBILE.manager);
       assert.equal(await s.op(manager, 'deactivateUser', [{ user_id: 103, uid: 103, page: 'admin_user_page' }]), true);
@@ -124,6 +138,22 @@ describe('user administration and registration', () => {
       assert.equal(await s.op(manager, 'updateUser', [id, { area_id: 3 }]), true);
       const [moved] = (await s.op(manager, 'loadAdminUsers', [0, 0, [id], 1, []])).records;
       assert.equal(moved.area_id[0], 3);
+    });
+
+    test('a business adds one of its addresses: a client of its own, which its client list shows', async () => {
+      const business = await s.login(MOBILE.business);
+      const id = await s.op(business, 'addUser', [{ ...newUser, mobile_number: '0597000003' }]);
+      const clients = await s.op(business, 'loadUser', [0, 0, false, 10, [['role_code', '=', 'qv_delivery.role_client'], ['business_id', '=', 104]]]);
+      const added = clients.records.find((u: any) => u.id === id);
+      assert.deepEqual([added?.username, added?.business_id?.[0]], ['New Shop', 104]);
+    });
+
+    test('an address of blanks or longer than the field is refused, on a new user and on an update', async () => {
+      const manager = await s.login(MOBILE.manager);
+      assert.match(errorOf(await s.opReply(manager, 'addUser', [{ ...newUser, address: '   ' }])) ?? '', /address is required/);
+      assert.match(errorOf(await s.opReply(manager, 'addUser', [{ ...newUser, username: 'x'.repeat(5000) }])) ?? '', /at most 64/);
+      assert.match(errorOf(await s.opReply(manager, 'updateUser', [PENDING, { address: ' ' }])) ?? '', /address is required/);
+      assert.equal((await s.op(manager, 'loadAdminUsers', [0, 0, false, 0, [['username', '=', 'New Shop']]])).records.length, 0);
     });
 
     test('a driver adds nobody; a business cannot change another user', async () => {

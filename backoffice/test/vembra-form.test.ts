@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { orderTotal } from '../../src/app/models/vembra-totals.ts';
 import { MOBILE, startServer, type TestServer } from './helpers.ts';
 
 const newOrder = (extra: Record<string, unknown> = {}) => ({
@@ -104,6 +105,65 @@ describe('fulfilment order form writes', () => {
     assert.equal(await refusal(business, 'updateVembraOrder', { id: 4, customer_name: 'X' }), 'odoo.exceptions.AccessError');
     assert.equal(await refusal(business, 'updateVembraOrder', { id, commercial_id: 113 }), 'odoo.exceptions.AccessError');
     assert.equal(await refusal(await s.login(MOBILE.driver), 'updateVembraOrder', { id, customer_name: 'X' }), 'odoo.exceptions.AccessError');
+  });
+
+  test('an edit keeps the total by the one rule: the fee on top, unless the business prices include delivery', async () => {
+    // VO/003: Nadia's prices include delivery; VO/004: Zaytoun's do not.
+    for (const [id, total] of [[3, 120], [4, 100]] as const) {
+      assert.equal((await orderOf(manager, id)).total_price, total);
+      await s.op(manager, 'updateVembraOrder', [{ id, is_fixed_total: false, customer_name: 'Renamed' }]);
+      const order = await orderOf(manager, id);
+      assert.deepEqual([order.total_price, order.money_collection_cost], [total, total]);
+    }
+    await s.op(manager, 'updateVembraOrder', [{ id: 4, is_fixed_total: false, paid: true, discount: 10 }]);
+    const paid = await orderOf(manager, 4);
+    assert.deepEqual([paid.total_price, paid.money_collection_cost], [90, 0]);
+  });
+
+  test('texts go in trimmed; blanks are no value and a required one is refused; a text longer than its field is refused', async () => {
+    const id = await s.op(manager, 'addVembraOrder', [newOrder({ customer_name: '  Lina  ', note: '  ' })]);
+    const order = await orderOf(manager, id);
+    assert.deepEqual([order.customer_name, order.note], ['Lina', false]);
+    for (const extra of [{ customer_name: '   ' }, { customer_address: ' ' }]) assert.equal(await refusal(manager, 'addVembraOrder', newOrder(extra)), 'odoo.exceptions.UserError');
+    assert.equal(await refusal(manager, 'updateVembraOrder', { id, customer_name: '  ' }), 'odoo.exceptions.UserError');
+    assert.equal(await refusal(manager, 'addVembraOrder', newOrder({ customer_name: 'L'.repeat(129) })), 'odoo.exceptions.ValidationError');
+    assert.equal(await refusal(manager, 'addVembraOrder', newOrder({ note: 'n'.repeat(2001) })), 'odoo.exceptions.ValidationError');
+  });
+
+  const amounts: [string, Record<string, unknown>][] = [
+    ['a discount below 0', { discount: -5 }],
+    ['extra fees of 10^20', { extra_fees: 1e20 }],
+    ['a fixed total with more decimals than the currency', { country_id: 1, fixed_total: 1.123, is_fixed_total: true }],
+    ['a line quantity past the safe range', { order_line_ids: [[0, 0, { product_id: 1, qty: 2 ** 53 }]] }],
+  ];
+  for (const [what, extra] of amounts) {
+    test(`a create with ${what} is refused`, async () => {
+      assert.equal(await refusal(manager, 'addVembraOrder', newOrder(extra)), 'odoo.exceptions.UserError');
+    });
+  }
+
+  test("amounts take the decimals of the order's country currency", async () => {
+    const id = await s.op(manager, 'addVembraOrder', [newOrder({ country_id: 2, extra_fees: 1.125 })]);
+    assert.equal((await orderOf(manager, id)).extra_fees, 1.125);
+  });
+
+  test("every seeded order's total and money to collect follow the form's rule", async () => {
+    const orders = (await s.op(manager, 'loadVembraOrder', [undefined, 0, undefined, 0, []])).records;
+    const businesses = new Map<number, boolean>();
+    for (const id of new Set<number>(orders.map((o: any) => o.commercial_id[0]))) {
+      const [user] = (await s.op(manager, 'loadUser', [undefined, 0, [id], 1, []])).records;
+      businesses.set(id, user.inclusive_delivery === true);
+    }
+    for (const order of orders) {
+      const lines = await linesOf(manager, order.order_line_ids);
+      const expected = orderTotal({
+        productsTotal: lines.reduce((sum: number, l: any) => sum + l.qty * l.price_unit, 0),
+        discountType: order.discount_type, discount: order.discount || 0, extraFees: order.extra_fees || 0,
+        fixedTotal: order.is_fixed_total ? order.fixed_total : null, deliveryFee: order.delivery_fee || 0,
+        freeDelivery: order.is_free_delivery_fee === true, inclusiveDelivery: businesses.get(order.commercial_id[0])!, paid: order.paid === true,
+      });
+      assert.deepEqual([order.sequence, order.total_price, order.money_collection_cost], [order.sequence, expected.total, expected.moneyCollection]);
+    }
   });
 
   test('the channels the form offers', async () => {

@@ -72,6 +72,9 @@ describe('warehouses and locations', () => {
     ['no area', newWarehouse({ area_id: null }), /area_id is required/],
     ['an area of another country', newWarehouse({ area_id: 5 }), /not in that country/],
     ['no name', newWarehouse({ name: '  ' }), /name is required/],
+    ['a name longer than its field', newWarehouse({ name: 'W'.repeat(129) }), /at most 128/],
+    ['an address longer than its field', newWarehouse({ address: 'a'.repeat(257) }), /at most 256/],
+    ['a code longer than its field', newWarehouse({ locations: [[0, 0, { sequence: 'C'.repeat(65), name: 'C' }]] }), /at most 64/],
     ['removing a location of another warehouse', newWarehouse({ locations: [[2, 1, 0]] }), /location/],
   ];
   for (const [what, values, message] of refused) {

@@ -1,12 +1,12 @@
 import { expect, test } from '../support/test';
 import { resetBackOffice } from '../support/demo';
 import { signInToDashboard } from '../support/dashboard';
-import { calls, chooseRadio, collectionCard, collectionCards, confirmAlert, openCollections, openTabs, readRecord } from '../shared/collections-support';
+import { calls, chooseRadio, collectionCard, collectionCards, confirmAlert, openCollections, openList, openListByTaps, readRecord } from '../shared/collections-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
 test('a manager moves an agent returned collection and opens its orders', async ({ page, request }) => {
-  await openCollections(page, 'manager', '/tabs/agent-returned-collection');
+  await openListByTaps(page, 'manager', 'agent-returned-collection');
   const card = collectionCard(page, 'ARC-0001');
   await expect(card).toContainText('Nadia Khoury');
   await expect(card).toContainText('Omar Saleh');
@@ -35,7 +35,7 @@ test('a manager moves an agent returned collection and opens its orders', async 
 });
 
 test('a status that asks for a signature opens the status action modal for the collection', async ({ page, request }) => {
-  await openCollections(page, 'manager', '/tabs/agent-returned-collection');
+  await openListByTaps(page, 'manager', 'agent-returned-collection');
   const card = collectionCard(page, 'ARC-0002');
   await card.locator('.next-status', { hasText: 'Signed' }).click();
   await confirmAlert(page);
@@ -120,9 +120,9 @@ const roles = [
   ['driver', 'agent-money-collection', ['AMC-0001']],
 ] as const;
 for (const [role, tab, sequences] of roles) {
-  test(`the ${role} opens its ${tab} tab and sees its own records`, async ({ page }) => {
-    await openTabs(page, role);
-    await page.locator(`ion-tab-button[data-tab="${tab}"]`).click();
+  test(`the ${role} opens its ${tab} list from its bar and sees its own records`, async ({ page }) => {
+    await signInToDashboard(page, role);
+    await openList(page, 'bar', tab);
     await expect(collectionCards(page)).toHaveCount(sequences.length);
     expect(await collectionCards(page).locator('.collection-sequence').allTextContents()).toEqual([...sequences]);
   });
@@ -152,7 +152,7 @@ test('the statements page opened on a sequence shows that statement', async ({ p
 
 test('accounting settles a statement: "Paid" asks for the payment type, and the back office holds it paid in cash', async ({ page, request }) => {
   await signInToDashboard(page, 'accounting');
-  await page.locator('ion-tab-button[data-tab="kashef-el-tahseel"]').click();
+  await openList(page, 'bar', 'kashef-el-tahseel');
   const card = collectionCard(page, 'CS-0002');
   await expect(card.locator('.collection-state')).toHaveText('Confirmed', { timeout: 15_000 });
   await card.locator('.next-status', { hasText: 'Paid' }).click();
@@ -173,8 +173,7 @@ test('accounting settles a statement: "Paid" asks for the payment type, and the 
 
 test('a statement moved in a group\'s view shows its new status there, with the next statuses of that status', async ({ page, request }) => {
   await signInToDashboard(page, 'manager');
-  await page.locator('ion-tab-button[data-tab="settings"]').click();
-  await page.locator('.setting-collections').click();
+  await openList(page, 'settings', 'kashef-el-tahseel');
   await expect(collectionCards(page)).toHaveCount(4, { timeout: 15_000 });
   await page.locator('app-collection-list .group-by').click();
   await chooseRadio(page, 'Business');

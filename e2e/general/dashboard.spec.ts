@@ -2,6 +2,7 @@ import { expect, test } from '../support/test';
 import { callLog, resetBackOffice } from '../support/demo';
 import { block, canvasDrawn, choosePeriod, dashboard, pullDashboard, signInToDashboard, tileFigure } from '../support/dashboard';
 import { en } from '../support/bulk';
+import { vembraCards, vembraSequences } from '../support/vembra-orders';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -12,7 +13,7 @@ test('a manager lands on the seeded blocks, laid out in the grid, with the chart
   await expect(dashboard(page).locator('.dashboard-welcome')).toHaveText(await en(request, 'WELCOME'));
   await expect(dashboard(page).locator('.dashboard-username')).toHaveText('Khalil Haddad');
   await expect(dashboard(page).locator('.online-switch')).toHaveCount(0);
-  await expect(tileFigure(page, 1)).toHaveText('1391.50');
+  await expect(tileFigure(page, 1)).toHaveText('1211');
   await expect(block(page, 1).locator('.tile__count')).toHaveText('13');
   expect(await logged(request, 'getTileData')).toContainEqual([1]);
 
@@ -55,14 +56,14 @@ test('a counted tile sends searchCount with the block domain, then with the filt
 test('a reply for an older filter state never overwrites the newer one', async ({ page, request }) => {
   await signInToDashboard(page, 'manager');
   const tile = block(page, 1);
-  await expect(tileFigure(page, 1)).toHaveText('1391.50');
+  await expect(tileFigure(page, 1)).toHaveText('1211');
   await request.post('/__demo/fault', { data: { operation: 'getTileData', mode: 'delay', ms: 4000, times: 1 } });
   const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('mobile_tile_data'));
   await choosePeriod(page, tile, 'Today');
   // The period is cleared before the delayed answer: the newer state's figure shows, the older request is dropped.
   await tile.locator('.tile-filter[data-filter="date"]').click();
   await dropped;
-  await expect(tileFigure(page, 1)).toHaveText('1391.50');
+  await expect(tileFigure(page, 1)).toHaveText('1211');
   await expect(tile.locator('.tile-filter[data-filter="date"]')).not.toHaveClass(/tile-filter--active/);
   const sent = await logged(request, 'getTileData');
   expect(sent.slice(-2).map((args) => (args[1] as unknown[]).length)).toEqual([2, 0]);
@@ -71,9 +72,9 @@ test('a reply for an older filter state never overwrites the newer one', async (
 test('a tile opens the fulfilment orders under its domain and filters; a pull rebuilds the tiles without filters', async ({ page }) => {
   await signInToDashboard(page, 'manager');
   const tile = block(page, 1);
-  await expect(tileFigure(page, 1)).toHaveText('1391.50');
+  await expect(tileFigure(page, 1)).toHaveText('1211');
   await choosePeriod(page, tile, 'Today');
-  await expect(tileFigure(page, 1)).toHaveText('965');
+  await expect(tileFigure(page, 1)).toHaveText('845');
   await tile.locator('.tile__main').click();
   await expect(page).toHaveURL(/\/tabs\/vembra-orders\?domain=/);
   const domain = JSON.parse(new URL(page.url()).searchParams.get('domain')!);
@@ -81,22 +82,22 @@ test('a tile opens the fulfilment orders under its domain and filters; a pull re
   expect(domain.slice(1).map((t: unknown[]) => t.slice(0, 2))).toEqual([['create_date', '>='], ['create_date', '<=']]);
 
   await page.goBack();
-  await expect(tileFigure(page, 1)).toHaveText('965');
+  await expect(tileFigure(page, 1)).toHaveText('845');
   await pullDashboard(page);
-  await expect(tileFigure(page, 1)).toHaveText('1391.50');
+  await expect(tileFigure(page, 1)).toHaveText('1211');
   await expect(dashboard(page).locator('.tile-filter--active')).toHaveCount(0);
 });
 
 test('a sales user chosen after the period narrows a tile by its login account', async ({ page, request }) => {
   await signInToDashboard(page, 'manager');
   const tile = block(page, 1);
-  await expect(tileFigure(page, 1)).toHaveText('1391.50');
+  await expect(tileFigure(page, 1)).toHaveText('1211');
   await choosePeriod(page, tile, 'Today');
-  await expect(tileFigure(page, 1)).toHaveText('965');
+  await expect(tileFigure(page, 1)).toHaveText('845');
   await tile.locator('.tile-filter[data-filter="sales"]').click();
   await page.locator('app-user-picker .picker-user', { hasText: 'Rami Aziz' }).click();
   await expect(page.locator('app-user-picker')).toHaveCount(0);
-  await expect(tileFigure(page, 1)).toHaveText('180');
+  await expect(tileFigure(page, 1)).toHaveText('140');
   await expect(block(page, 1).locator('.tile__count')).toHaveText('2');
   const last = (await logged(request, 'getTileData')).at(-1)!;
   expect(last[0]).toBe(1);
@@ -153,12 +154,39 @@ test('the batch tile opens the batch items by driver; closing them leaves the ti
 
 test('a pull whose loads fail keeps the tiles and says so; retry brings the blocks back', async ({ page, request }) => {
   await signInToDashboard(page, 'superManager');
-  await expect(tileFigure(page, 1)).toHaveText('1391.50');
+  await expect(tileFigure(page, 1)).toHaveText('1211');
   await request.post('/__demo/fault', { data: { operation: 'loadDashboardBlocks', mode: 'error', times: 1 } });
   await pullDashboard(page);
   await expect(dashboard(page).locator('.dashboard-failed')).toBeVisible();
-  await expect(tileFigure(page, 1)).toHaveText('1391.50');
+  await expect(tileFigure(page, 1)).toHaveText('1211');
   await dashboard(page).locator('.dashboard-retry').click();
   await expect(dashboard(page).locator('.dashboard-failed')).toHaveCount(0);
+  await expect(tileFigure(page, 1)).toHaveText('1211');
+});
+
+test('a tile filtered to a delivery company or a driver counts that one\'s orders, and the list its tap opens holds the same orders', async ({ page, request }) => {
+  await signInToDashboard(page, 'manager');
+  const sales = block(page, 1);
   await expect(tileFigure(page, 1)).toHaveText('1391.50');
+  await sales.locator('.tile-filter[data-filter="company"]').click();
+  await page.locator('app-user-picker .picker-user', { hasText: 'الخط السريع' }).click();
+  await expect(page.locator('app-user-picker')).toHaveCount(0);
+  // A fulfilment order keeps its delivery company in "agent" (its "assign_to_agent" is the driver).
+  await expect(tileFigure(page, 1)).toHaveText('245');
+  await expect(sales.locator('.tile__count')).toHaveText('2');
+  expect((await logged(request, 'getTileData')).at(-1)).toEqual([1, [['agent', '=', 111]]]);
+
+  const delivered = block(page, 3);
+  await expect(tileFigure(page, 3)).toHaveText('3');
+  await delivered.locator('.tile-filter[data-filter="driver"]').click();
+  await page.locator('app-user-picker .picker-user', { hasText: 'Omar Saleh' }).click();
+  await expect(tileFigure(page, 3)).toHaveText('1');
+  await expect(delivered).toContainText('Omar Saleh');
+  const counted = (await logged(request, 'searchCount')).filter((args) => args[0] === 'vembra_modules.order').at(-1);
+  expect(counted).toEqual(['vembra_modules.order', [['status', '=', 'vo_delivered'], ['assign_to_agent', '=', 103]]]);
+
+  await sales.locator('.tile__main').click();
+  await expect(page).toHaveURL(/\/tabs\/vembra-orders\?domain=/);
+  await expect(vembraCards(page)).toHaveCount(2, { timeout: 10_000 });
+  expect((await vembraSequences(page).allTextContents()).map((s) => s.trim()).sort()).toEqual(['VO/005', 'VO/009']);
 });

@@ -2,6 +2,7 @@ import { expect, test } from '../support/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { resetBackOffice } from '../support/demo';
+import { operation } from '../support/vembra-form';
 import { calls, cells, choose, form, openProducts, swipeOpen, variantForm } from './products-support';
 
 const PHOTO = readFileSync(join(process.cwd(), 'src', 'assets', 'photo.PNG'));
@@ -175,4 +176,61 @@ test('removing every value of a saved variant clears its values', async ({ page,
   const [update] = await calls(request, 'updateProdcut');
   const commands = (update!.args[0] as { products_variant_ids: [number, number, Record<string, unknown>][] }).products_variant_ids;
   expect(commands.find((c) => c[1] === 4)![2]).toMatchObject({ name: 'Cap', attribute_values_ids: [[6, 0, []]] });
+});
+
+test("a failed category read at DONE keeps the product's categories and the ticks, says so, and its retry adds them", async ({ page, request }) => {
+  await openProducts(page);
+  await cells(page).filter({ hasText: 'Shirt' }).click();
+  const f = form(page);
+  await expect(f.locator('.variant-count')).toHaveText('2 variants');
+  await expect(f.locator('.category-count')).toHaveText('1 Categories');
+  await f.locator('.add-categories').click();
+  const picker = page.locator('ion-modal app-category-selection-item');
+  await expect(picker.locator('.category-row')).toHaveCount(4);
+  await picker.locator('.category-row', { hasText: /^\s*Women\s*$/ }).click();
+  await request.post('/__demo/fault', { data: { operation: 'loadVembraCategory', mode: 'error', times: 1 } });
+  await picker.locator('.categories-done').click();
+  await expect(picker.locator('.categories-done-failed')).toContainText('The chosen categories could not be read');
+  await expect(picker.locator('.category-row:has(.category-ticked)')).toHaveText([/Men/, /Women/]);
+  await picker.locator('.categories-done-failed .load-retry').click();
+  await expect(picker).toHaveCount(0);
+  await expect(f.locator('.category-count')).toHaveText('2 Categories');
+  await f.locator('.save-product').click();
+  await expect(f).toHaveCount(0);
+  const [update] = await calls(request, 'updateProdcut');
+  expect((update!.args[0] as Record<string, unknown>)['category_ids']).toEqual([[6, 0, [1, 2]]]);
+  const [stored] = (await operation<{ records: { category_ids: number[] }[] }>(page, 'loadProduct', [[], 0, [1], 1, []])).records;
+  expect(stored!.category_ids).toEqual([1, 2]);
+});
+
+test('a double tap on ADD_PRODUCT stores one product; bad amounts and blank or long texts are refused with their lines', async ({ page, request }) => {
+  await openProducts(page);
+  await page.locator('app-products .add-new-product').click();
+  const f = form(page);
+  await f.locator('.name-input input').fill('   ');
+  for (const [price, line] of [['-5', 'The amount cannot be below 0'], ['1e20', 'Enter the amount in digits'], ['12345678901234567890', 'The amount is too large'], ['1.123456789', 'Too many digits after the point for the currency']]) {
+    await f.locator('.price-input input').fill(price);
+    await expect(f.locator('.price-error')).toHaveText(line);
+  }
+  await f.locator('.reference-input input').fill('R'.repeat(65));
+  await expect(f.locator('.reference-error')).toHaveText('At most 64 characters');
+  await f.locator('.warehouse-row').click();
+  await page.locator('ion-modal app-warehouse-selection .warehouse-option', { hasText: 'Main Warehouse' }).click();
+  await page.locator('ion-modal app-warehouse-selection .warehouse-done').click();
+  await f.locator('.save-product').click();
+  await expect(f.locator('.name-error')).toHaveText('This field is required');
+  expect(await calls(request, 'addProduct')).toEqual([]);
+
+  await f.locator('.name-input input').fill('  Polo  ');
+  await f.locator('.price-input input').fill('٨٠.٥');
+  await f.locator('.reference-input input').fill('PL01');
+  await expect(f.locator('.error-line')).toHaveCount(0);
+  await f.locator('.save-product').dblclick();
+  await expect(f).toHaveCount(0);
+  const adds = await calls(request, 'addProduct');
+  expect(adds).toHaveLength(1);
+  expect(adds[0]!.args[0]).toMatchObject({ name: 'Polo', price: 80.5, reference_id: 'PL01' });
+  const stored = (await operation<{ records: { price: number }[] }>(page, 'loadProduct', [[], 0, [], 0, [['name', '=', 'Polo']]])).records;
+  expect(stored.map((p) => p.price)).toEqual([80.5]);
+  await expect(cells(page).filter({ hasText: 'Polo' })).toHaveCount(1);
 });

@@ -88,6 +88,21 @@ test.describe('products page', () => {
     await expect(cells(page)).toHaveCount(10);
   });
 
+  test('closing the search bar ends the search: the whole list is back, and reopening it shows an empty box over it', async ({ page, request }) => {
+    await openProducts(page);
+    await expect(cells(page)).toHaveCount(10);
+    await page$(page).locator('.search-toggle').click();
+    await page$(page).locator('app-list-search input').fill('mug');
+    await expect(cells(page)).toHaveText([/Mug/]);
+    await page$(page).locator('.search-toggle').click();
+    await expect(page$(page).locator('app-list-search')).toHaveCount(0);
+    await expect(cells(page)).toHaveCount(10);
+    expect((await listDomains(request)).at(-1)).toEqual([]);
+    await page$(page).locator('.search-toggle').click();
+    await expect(page$(page).locator('app-list-search input')).toHaveValue('');
+    await expect(cells(page)).toHaveCount(10);
+  });
+
   test('share hands the storefront link of the selection and the share text to the share sheet', async ({ page }) => {
     await recordShares(page);
     await openProducts(page);

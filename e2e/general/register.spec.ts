@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
+import { askAs } from '../shared/messaging-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.9, longitude: 35.2 } });
@@ -96,4 +97,52 @@ test('a forged manager group is refused by the back office', async ({ request })
       args: [{ username: 'Eve', mobile_number: '0599000999', area_id: 1, address: 'x', group_id: 1, password: 'secret-1' }] } },
   });
   expect((await reply.json()).error?.data?.message).toMatch(/not allowed to give this group/);
+});
+
+test('a bad e-mail or an address of blanks stops the address slide, marked where it was typed; the registration then stores them clean', async ({ page }) => {
+  await page.goto('/login');
+  await page.locator('app-login .register-row ion-button').click();
+  await input(page, 'username').fill('  Rana Odeh ');
+  await input(page, 'mobile_number').fill('0599123458');
+  await page.locator('app-register .next-button').click();
+  await expect(slideTitle(page)).toHaveText('Address');
+
+  await page.locator('app-register .area-row').click();
+  const picker = page.locator('ion-modal app-region-selection');
+  await picker.locator('.region-row', { hasText: 'Ramallah' }).click();
+  await picker.locator('.region-done').click();
+  await expect(picker).toHaveCount(0);
+  await input(page, 'email').fill('rana@');
+  await input(page, 'address').fill('    ');
+  await page.locator('app-register .location-button').click();
+  await expect(page.locator('app-register .location-button')).toHaveClass(/ion-color-success/);
+  await page.locator('app-register .next-button').click();
+  await expect(slideTitle(page)).toHaveText('Address');
+  await expect(errors(page, 'email')).toHaveText(['Invalid e-mail address']);
+  await expect(page.locator('app-register [data-field="email"]')).toHaveClass(/login-validation-error/);
+  await expect(errors(page, 'address')).toHaveText(['An address is required']);
+  await expect(page.locator('app-register [data-field="address"]')).toHaveClass(/login-validation-error/);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  await input(page, 'email').fill(' rana@example.com ');
+  await input(page, 'address').fill(' Main street 9 ');
+  await expect(errors(page, 'email')).toHaveCount(0);
+  await page.locator('app-register .next-button').click();
+  await expect(slideTitle(page)).toHaveText('Password');
+  await input(page, 'password').fill('        ');
+  await input(page, 'confirm_password').fill('        ');
+  await page.locator('app-register .terms-box').click();
+  await page.locator('app-register .confirm-button').click();
+  await expect(errors(page, 'password')).toHaveText(['Password is required']);
+  expect((await callLog(page.request)).filter((c) => c.operation === 'register')).toEqual([]);
+
+  await input(page, 'password').fill('secret-9');
+  await input(page, 'confirm_password').fill('secret-9');
+  await page.locator('app-register .confirm-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+  const sent = (await callLog(page.request)).filter((c) => c.operation === 'register');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.args[0]).toMatchObject({ username: 'Rana Odeh', email: 'rana@example.com', address: 'Main street 9' });
+  const stored = (await askAs(page.request, 'manager', 'qv_delivery.user', 'mobile_load_admin', [0, 0, false, 0, [['username', '=', 'Rana Odeh']]])) as { records: { address: string; state: string }[] };
+  expect(stored.records.map((u) => [u.address, u.state])).toEqual([['Main street 9', 'pending']]);
 });

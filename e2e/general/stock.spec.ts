@@ -40,6 +40,7 @@ test('a warehouse employee moves and sorts stock by typed codes, with the refusa
   await openProducts(page, 'warehouseEmployee');
   await page.locator('app-products .barcode-button').click();
   const s = scanning(page);
+  await expect(s.locator('.barcode-actions-title')).toHaveText(await en(request, 'STOCK_SCANNING'));
   await expect(s.locator('.action-select')).toContainText(await en(request, 'SELECT_ACTION'));
   await expect(s.locator('.quantity-input input')).toHaveAttribute('placeholder', await en(request, 'QUANTITY'));
   await expect(s.locator('.open-scanner')).toHaveText(await en(request, 'OPEN_SCANNER'));
@@ -86,6 +87,14 @@ test('a warehouse employee moves and sorts stock by typed codes, with the refusa
   await expect(row.locator('.result-action')).toHaveText(await en(request, 'MOVE'));
   await expect(row.locator('.result-location')).toHaveText('A1');
   await expect(row.locator('.result-to-location')).toHaveText('B2');
+  // Each value stands apart from its label, and the filled fields keep their captions.
+  await expect(row.locator('.result-line')).toHaveText([
+    `${await en(request, 'PRODUCT_SKU_NUMBER')}: SHR1`, `${await en(request, 'PICKED_ACTION')}: ${await en(request, 'MOVE')}`,
+    `${await en(request, 'LOCATION')}: A1`, `${await en(request, 'TO_LOCATION')}: B2`,
+  ]);
+  for (const [input, key] of [['.sku-input', 'ENTER_PRODUCT_BARCODE'], ['.location-input', 'ENTER_LOCATION_BARCODE'], ['.to-location-input', 'ENTER_TO_LOCATION_BARCODE']] as const) {
+    await expect(s.locator(`${input} .label-text`)).toHaveText(await en(request, key));
+  }
 
   // Only 3 are left at A1.
   await s.locator('.quantity-input input').fill('4');
@@ -159,6 +168,9 @@ test('adding stock refuses a bad quantity, sends one call for a double tap and s
   await expect(a).toHaveCount(0);
   expect((await calls(request, 'addStock')).map((c) => c.args)).toEqual([[[3, 1, 1, 2]]]);
   await expect(form(page).locator('.stock-badge')).toHaveText('8');
+  const added = page.locator('ion-toast').filter({ hasText: await en(request, 'STOCK_ADDED_TO_WAREHOUSE') });
+  await expect(added).toBeVisible();
+  await expect(added).toContainText(await en(request, 'CATALOGUE_PRODUCT'));
   await expect.poll(async () => (await calls(request, 'loadProduct')).some((c) => JSON.stringify(c.args[4]) === '[["id","=",1]]')).toBe(true);
 });
 

@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
+import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, signInStored, submitLogin } from '../support/demo';
+import { en } from '../support/bulk';
+import { askAs } from '../shared/messaging-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -107,4 +109,37 @@ test('a manager adds a business and edits its area; a sales user sees only pendi
   await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
   await openUsers(page, 'sales');
   await expect(page.locator('app-admin-users ion-segment-button')).toHaveCount(1);
+});
+
+test('the user form refuses an address of blanks and a name longer than the field, and a double tap on CONFIRM adds the user once', async ({ page, request }) => {
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 15_000 });
+  await page.locator('ion-tab-button[data-tab="settings"]').click();
+  await page.locator('.setting-users').click();
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+  await page.locator('app-admin-users .add-user-button').click();
+  const form = page.locator('ion-modal app-add-user');
+  const line = (field: string) => form.locator(`[data-field="${field}"] + app-form-error-list .error-message`);
+  await form.locator('[data-field="username"] input').fill('x'.repeat(5000));
+  await form.locator('[data-field="mobile_number"] input').fill('0597000222');
+  await form.locator('.area-row').click();
+  await page.locator('ion-modal app-region-selection .region-row', { hasText: 'Ramallah' }).click();
+  await page.locator('ion-modal app-region-selection .region-done').click();
+  await expect(page.locator('ion-modal app-region-selection')).toHaveCount(0);
+  await form.locator('[data-field="address"] input').fill('     ');
+  await form.locator('.confirm-button').click();
+  await expect(line('username')).toHaveText([await en(request, 'TEXT_TOO_LONG').then((t) => t.replace('{{max}}', '64'))]);
+  await expect(line('address')).toHaveText([await en(request, 'ADDRESS_IS_REQUIRED')]);
+  expect((await callLog(request)).filter((c) => c.operation === 'addUser')).toEqual([]);
+
+  await form.locator('[data-field="username"] input').fill('Double Tap Store');
+  await form.locator('[data-field="address"] input').fill('Market street 1');
+  await form.locator('.confirm-button').dblclick();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator('ion-toast').filter({ hasText: await en(request, 'SUCCESS_ADDING_USER') })).toBeVisible();
+  await expect(page.locator('ion-toast').filter({ hasText: 'already registered' })).toHaveCount(0);
+  expect((await callLog(request)).filter((c) => c.operation === 'addUser')).toHaveLength(1);
+  const stored = (await askAs(request, 'manager', 'qv_delivery.user', 'mobile_load_admin', [0, 0, false, 0, [['mobile_number', '=', '0597000222']]])) as { records: { username: string; address: string }[] };
+  expect(stored.records.map((u) => [u.username, u.address])).toEqual([['Double Tap Store', 'Market street 1']]);
 });

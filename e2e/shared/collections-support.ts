@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 import { OPERATION_TABLE, OperationName } from '../../src/app/services/odoo/operation-table';
 import { ACCOUNTS, LoggedCall, callLog, signInStored } from '../support/demo';
+import { signInToDashboard } from '../support/dashboard';
 
 /** Signs in as `account` and opens a collection list by its address. */
 export async function openCollections(page: Page, account: keyof typeof ACCOUNTS | string, path: string): Promise<void> {
@@ -8,6 +9,43 @@ export async function openCollections(page: Page, account: keyof typeof ACCOUNTS
   await signInStored(page, ACCOUNTS[account as keyof typeof ACCOUNTS] ?? account);
   await page.goto(path);
   await expect(page.locator('app-collection-list')).toBeVisible({ timeout: 15_000 });
+}
+
+export type CollectionScreen =
+  | 'kashef-el-tahseel' | 'returned-money-collection' | 'agent-money-collection' | 'agent-returned-collection' | 'runsheet' | 'pickup-request';
+
+/** Where a role finds a list: its bar (the list's own tab, else the collections button), or the settings page's COLLECTIONS row. */
+export type CollectionEntry = 'bar' | 'settings';
+
+const tabButton = (page: Page, tab: string) => page.locator(`ion-tab-button[data-tab="${tab}"]`);
+
+/** Opens a collection list from `entry` by taps; the bar button it was reached by, if any. */
+export async function openList(page: Page, entry: CollectionEntry, screen: CollectionScreen): Promise<string | undefined> {
+  if (entry === 'bar' && (await tabButton(page, screen).count())) {
+    await tabButton(page, screen).click();
+    await expect(page).toHaveURL(new RegExp(`/tabs/${screen}$`));
+    return screen;
+  }
+  if (entry === 'settings') {
+    await tabButton(page, 'settings').click();
+    await page.locator('app-admin-settings:not(.ion-page-hidden) .setting-collections').click();
+  } else {
+    await tabButton(page, 'collections').click();
+  }
+  const sheet = page.locator('ion-action-sheet.collection-chooser');
+  await expect(sheet).toBeVisible();
+  await sheet.locator(`button[data-screen="${screen}"]`).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/tabs/${screen}$`));
+  return entry === 'bar' ? 'collections' : undefined;
+}
+
+/** Signs in on the login screen as `account` and walks to a collection list: from its bar where it has the way there, else from the settings. */
+export async function openListByTaps(page: Page, account: keyof typeof ACCOUNTS, screen: CollectionScreen): Promise<void> {
+  await signInToDashboard(page, account);
+  const onBar = (await tabButton(page, screen).count()) + (await tabButton(page, 'collections').count()) > 0;
+  await openList(page, onBar ? 'bar' : 'settings', screen);
+  await expect(page.locator('app-collection-list, app-pickup-request').first()).toBeVisible({ timeout: 15_000 });
 }
 
 /** Signs in as `account` and opens the tab shell. */

@@ -6,6 +6,8 @@ import { editOrder as editVembraOrder, fillNewOrder as fillNewVembraOrder, form 
 import { vembraCards } from '../support/vembra-orders';
 import { block, choosePeriod, dashboard, declineLocation, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
 import { en } from '../support/bulk';
+import { batchItemsEntry, openBatchActions, openBatchChooser } from '../support/batches';
+import { choose as chooseOption, recordShares, shared } from '../general/products-support';
 import {
   ALL_OPERATIONS,
   FAULT_MODES,
@@ -66,6 +68,27 @@ const modal = (page: Page) => page.locator('ion-modal app-status-action');
 const batchDrivers = (page: Page) => page.locator('ion-modal app-batch-items');
 const batchDetail = (page: Page) => page.locator('ion-modal app-batch-items-detail');
 const productCells = (page: Page) => page.locator('app-products app-product-selection-list .product-cell');
+const productForm = (page: Page) => page.locator('ion-modal app-product-detail');
+const categoryPicker = (page: Page) => page.locator('ion-modal app-category-selection-item');
+const productFilter = (page: Page) => page.locator('ion-modal app-category-selection');
+const variantForm = (page: Page) => page.locator('ion-modal app-product-variant-detail').last();
+const productPicker = (page: Page) => page.locator('ion-modal app-product-selection');
+const batchSelector = (page: Page) => page.locator('ion-modal app-batch-item-selector');
+const batchSelection = (page: Page) => page.locator('ion-modal app-batch-selection');
+
+/** The failed-read line of one part of a screen, and its retry. */
+const failedRead = (scope: (page: Page) => Locator, part: string) => ({
+  failed: (page: Page) => scope(page).locator(`.${part}-failed`),
+  retry: (page: Page) => scope(page).locator(`.${part}-failed .load-retry`).click(),
+});
+
+/** A business's products tab (general build only). */
+async function businessProducts(page: Page, edition: Edition): Promise<void> {
+  test.skip(edition !== 'general', 'the catalogue is in the general build only');
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.business);
+  await page.goto('/tabs/products');
+}
 const warehouseLines = (page: Page) => page.locator('ion-modal app-warehouse-list .warehouse-line');
 const warehouseForm = (page: Page) => page.locator('ion-modal app-warehouse-detail');
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text }).first();
@@ -1152,7 +1175,7 @@ const SCREENS: Screen[] = [
       {
         operation: 'loadDimentionalWeight',
         editions: ['general'],
-        busy: (page) => form(page).locator('.lines-loading'),
+        busy: (page) => form(page).locator('.lines-loading, .form-loading'),
         act: (page) => card(page, HISTORY_ORDER).locator('.card__edit').click(),
         kept: (page) => expect(form(page).locator('.update-order')).toBeVisible(),
         retry: async (page) => {
@@ -1161,6 +1184,107 @@ const SCREENS: Screen[] = [
           await card(page, HISTORY_ORDER).locator('.card__edit').click();
         },
         succeeded: (page) => expect(form(page).locator('.show-dimensional-weight')).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'order form abroad, delivery companies (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await page.request.post('/__demo/write', { data: { model: 'qv_delivery.client_configuration', id: 1, values: { key: 'is_international_order', value: 'true' } } });
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/orders');
+      await expect(page.locator('app-orders .add-order')).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadDeliveryCompany',
+        busy: (page) => form(page).locator('.companies-loading'),
+        failed: (page) => form(page).locator('.companies-failed'),
+        act: (page) => page.locator('app-orders .add-order').click(),
+        kept: async (page) => {
+          await expect(form(page).locator('.send-order')).toBeVisible();
+          await expect(form(page).locator('.add-dimensional-weight')).toBeVisible();
+        },
+        retry: (page) => form(page).locator('.companies-retry').click(),
+        succeeded: async (page) => {
+          await expect(form(page).locator('.companies-failed')).toHaveCount(0);
+          await expect(form(page).locator('.delivery-company ion-select-option').first()).toBeAttached();
+        },
+      },
+    ],
+  },
+  {
+    name: 'quick order (business)',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/dashboard');
+      await page.locator('.add-order-tile').click();
+      await expect(page.locator('app-quick-order-detail .quick-send')).toBeVisible();
+      await page.locator('app-quick-order-detail ion-input[formcontrolname="customer_name"] input').fill('Ali');
+    },
+    rows: [
+      {
+        operation: 'addOrder',
+        editions: ['tenant'],
+        arrange: async (page) => {
+          const quick = page.locator('app-quick-order-detail');
+          await quick.locator('ion-input[formcontrolname="customer_mobile"] input').fill('0591234567');
+          await quick.locator('.quick-area').click();
+          await page.locator('app-region-selection .region-row', { hasText: 'Jenin' }).click();
+          await page.locator('app-region-selection .region-done').click();
+          await expect(page.locator('app-region-selection')).toHaveCount(0);
+          await quick.locator('ion-input[formcontrolname="customer_address"] input').fill('Main st');
+        },
+        busy: (page) => page.locator('app-quick-order-detail .quick-send[aria-disabled="true"]'),
+        act: (page) => page.locator('app-quick-order-detail .quick-send').click(),
+        kept: async (page) => {
+          await expect(page.locator('app-quick-order-detail ion-input[formcontrolname="customer_name"] input')).toHaveValue('Ali');
+          await expect(page.locator('app-quick-order-detail ion-input[formcontrolname="customer_address"] input')).toHaveValue('Main st');
+          await expect(page.locator('app-quick-order-detail .quick-send')).not.toHaveAttribute('aria-disabled', 'true');
+        },
+        succeeded: (page) => expect(page.locator('app-add-success .move-to-order')).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'add success (business)',
+    open: async (page) => {
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/orders');
+      await page.locator('app-orders .add-order').click();
+      await expect(form(page).locator('.send-order')).toBeVisible();
+      await input(page, 'customer_name').fill('Ali');
+      await input(page, 'customer_mobile').fill('0591234567');
+      await input(page, 'customer_address').fill('Main st');
+      if (await form(page).locator('.area-row').isVisible()) {
+        await form(page).locator('.area-row').click();
+        await page.locator('app-region-selection .region-row', { hasText: 'Jenin' }).click();
+        await page.locator('app-region-selection .region-done').click();
+        await expect(page.locator('app-region-selection')).toHaveCount(0);
+      }
+      await form(page).locator('.send-order').click();
+      await expect(page.locator('app-add-success .waybill-row')).toBeVisible();
+    },
+    rows: [
+      {
+        operation: 'getPolicy_A4',
+        busy: (page) => page.locator('app-add-success .waybill-spinner'),
+        act: (page) => page.locator('app-add-success .waybill-row').click(),
+        kept: async (page) => {
+          await expect(page.locator('app-add-success .waybill-icon')).toBeVisible();
+          await expect(page.locator('app-add-success .move-to-order')).toBeVisible();
+        },
+        retry: async (page) => {
+          const popup = page.context().waitForEvent('page');
+          await page.locator('app-add-success .waybill-row').click();
+          await (await popup).close();
+        },
+        succeeded: (page) => expect(page.locator('app-add-success .waybill-icon')).toBeVisible(),
       },
     ],
   },
@@ -1431,7 +1555,7 @@ const SCREENS: Screen[] = [
       await page.goto('/');
       await signInStored(page, ACCOUNTS.manager);
       await page.goto('/tabs/dashboard');
-      if (edition === 'general') await expect(tileFigure(page, 1)).toHaveText('1391.50', { timeout: 15_000 });
+      if (edition === 'general') await expect(tileFigure(page, 1)).toHaveText('1211', { timeout: 15_000 });
       else await expect(stateRow(page, 'WAITING').locator('.state-row__count')).toHaveText(/^\d+$/, { timeout: 15_000 });
       await expect(dashboard(page).locator('.dashboard-busy')).toHaveCount(0);
     },
@@ -1443,7 +1567,7 @@ const SCREENS: Screen[] = [
         failed: (page) => dashboard(page).locator('.dashboard-failed'),
         act: pullDashboard,
         kept: async (page) => {
-          if (await block(page, 1).count()) await expect(tileFigure(page, 1)).toHaveText('1391.50');
+          if (await block(page, 1).count()) await expect(tileFigure(page, 1)).toHaveText('1211');
           else await expect(stateRow(page, 'WAITING').locator('.state-row__count')).toHaveText(/^\d+$/);
         },
         retry: (page) => dashboard(page).locator('.dashboard-retry').click(),
@@ -1459,14 +1583,14 @@ const SCREENS: Screen[] = [
         failed: (page) => block(page, 1).locator('.tile__failed'),
         act: (page) => choosePeriod(page, block(page, 1), 'Today'),
         kept: async (page) => {
-          await expect(tileFigure(page, 1)).toHaveText('1391.50');
+          await expect(tileFigure(page, 1)).toHaveText('1211');
           await expect(block(page, 1).locator('.tile-filter[data-filter="date"]')).toHaveClass(/tile-filter--active/);
         },
         retry: (page) => block(page, 1).locator('.tile__retry').click(),
-        succeeded: (page) => expect(tileFigure(page, 1)).toHaveText('965'),
+        succeeded: (page) => expect(tileFigure(page, 1)).toHaveText('845'),
         undo: async (page) => {
           await block(page, 1).locator('.tile-filter[data-filter="date"]').click();
-          await expect(tileFigure(page, 1)).toHaveText('1391.50');
+          await expect(tileFigure(page, 1)).toHaveText('1211');
         },
       },
       {
@@ -1476,7 +1600,7 @@ const SCREENS: Screen[] = [
         busy: (page) => dashboard(page).locator('.dashboard-busy, .dashboard-placeholder, app-dashboard-chart .chart-busy'),
         failed: (page) => dashboard(page).locator('app-dashboard-chart .chart-failed'),
         act: pullDashboard,
-        kept: (page) => expect(tileFigure(page, 1)).toHaveText('1391.50'),
+        kept: (page) => expect(tileFigure(page, 1)).toHaveText('1211'),
         retry: (page) => dashboard(page).locator('app-dashboard-chart .chart-retry').click(),
         succeeded: (page) => expect(dashboard(page).locator('app-dashboard-chart .chart-box')).toHaveAttribute('data-heights', '33,66,66'),
       },
@@ -2073,6 +2197,264 @@ const SCREENS: Screen[] = [
     ],
   },
   {
+    name: 'route loads (driver)',
+    eachRow: true,
+    open: async (page) => {
+      await driverAt(page, '/tabs/route');
+      await expect(stops(page)).toHaveCount(4, { timeout: 10_000 });
+    },
+    rows: [
+      {
+        operation: 'loadRoute',
+        busy: (page) => page.locator('app-route .route-loading'),
+        failed: (page) => page.locator('app-route .list-failed'),
+        act: (page) => pull(page, 'app-route'),
+        kept: (page) => expect(stops(page)).toHaveText(['ORD00004', 'ORD00021', 'ORD00024', 'ORD00028']),
+        retry: (page) => page.locator('app-route .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-route .list-failed')).toHaveCount(0);
+          await expect(stops(page)).toHaveCount(4);
+        },
+      },
+      {
+        operation: 'updateRoute',
+        busy: (page) => page.locator('app-route .route-loading'),
+        // The start-side option the full swipe uncovers.
+        act: (page) => page.locator('app-route .route-stop').first().locator('.route-later').dispatchEvent('click'),
+        kept: (page) => expect(stops(page)).toHaveText(['ORD00004', 'ORD00021', 'ORD00024', 'ORD00028']),
+        succeeded: async (page) => {
+          await expect(stops(page)).toHaveText(['ORD00021', 'ORD00024', 'ORD00028', 'ORD00004']);
+          await expect(toast(page, /moved to the end of the route/)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'notifications (driver)',
+    eachRow: true,
+    open: async (page) => {
+      await driverAt(page, '/tabs/dashboard');
+      await page.locator('ion-tab-button.tab-bell').click();
+      await expect(notificationCards(page)).toHaveCount(3, { timeout: 10_000 });
+    },
+    rows: [
+      {
+        operation: 'loadNotification',
+        busy: (page) => page.locator('app-notification-center .list-spinner'),
+        failed: (page) => page.locator('app-notification-center .list-failed'),
+        act: (page) => pull(page, 'app-notification-center'),
+        kept: (page) => expect(notificationCards(page)).toHaveCount(3),
+        retry: (page) => page.locator('app-notification-center .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-notification-center .list-failed')).toHaveCount(0);
+          await expect(notificationCards(page)).toHaveCount(3);
+        },
+      },
+      {
+        operation: 'markNotificationsSeen',
+        busy: (page) => unseenCard(page).locator('.seen-marking'),
+        act: (page) => unseenCard(page).locator('.seen-button').click(),
+        kept: (page) => expect(unseenCard(page).locator('img.seen-box')).toBeVisible(),
+        succeeded: (page) => expect(unseenCard(page).locator('img.seen-box--ticked')).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'order chat loads (driver)',
+    eachRow: true,
+    open: async (page) => {
+      await (await driverCard(page, HISTORY_ORDER)).locator('.card__strip-chat').click();
+      await expect(chat(page).locator('chat-item')).toHaveCount(4);
+    },
+    rows: [
+      {
+        operation: 'loadChatMessages',
+        busy: (page) => chat(page).locator('.chat-wait'),
+        act: (page) => chat(page).locator('.chat-refresh').click(),
+        kept: (page) => expect(chat(page).locator('chat-item')).toHaveCount(4),
+        succeeded: async (page) => {
+          await expect(chat(page).locator('.chat-wait')).toHaveCount(0);
+          await expect(chat(page).locator('chat-item')).toHaveCount(4);
+        },
+      },
+    ],
+  },
+  {
+    name: 'user moves (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await usersOf(page);
+    },
+    rows: [
+      {
+        operation: 'updateUserState',
+        arrange: (page) => searchUser(page, PENDING_USER),
+        busy: (page) => userCard(page, PENDING_USER).locator('.user-moving'),
+        act: (page) => moveUser(page, PENDING_USER, 'active'),
+        kept: (page) => expect(userCard(page, PENDING_USER)).toHaveCount(1),
+        succeeded: async (page) => {
+          await expect(toast(page, 'The user has been updated')).toBeVisible();
+          await expect(userCard(page, PENDING_USER)).toHaveCount(0);
+        },
+      },
+      {
+        operation: 'deactivateUser',
+        arrange: async (page) => {
+          await page.locator('app-admin-users ion-segment-button[value="confirmed"]').click();
+          await searchUser(page, CONFIRMED_USER);
+        },
+        act: (page) => deactivateListed(page, CONFIRMED_USER),
+        kept: (page) => expect(userCard(page, CONFIRMED_USER)).toHaveCount(1),
+        succeeded: async (page) => {
+          await expect(page.locator('ion-toast.deactivate-user-toast-style')).toBeVisible();
+          await expect(userCard(page, CONFIRMED_USER)).toHaveCount(0);
+        },
+      },
+      {
+        operation: 'loadResGroups',
+        editions: ['general'],
+        busy: (page) => page.locator('app-admin-users .list-spinner'),
+        act: (page) => pull(page, 'app-admin-users'),
+        kept: async (page) => {
+          await expect(page.locator('app-admin-users .user-card')).toHaveCount(10);
+          await expect(page.locator('app-admin-users .group-button')).toContainText('Business');
+        },
+        succeeded: async (page) => {
+          await expect(page.locator('app-admin-users .list-spinner')).toHaveCount(0);
+          await expect(page.locator('app-admin-users .group-button')).toContainText('Business');
+        },
+      },
+    ],
+  },
+  {
+    name: 'user form, editing and groups (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await usersOf(page);
+    },
+    rows: [
+      {
+        operation: 'updateUser',
+        arrange: async (page) => {
+          await searchUser(page, PENDING_USER);
+          await editUser(page, PENDING_USER);
+          await page.locator('app-add-user [data-field="address"] input').fill('Fault avenue 2');
+        },
+        busy: (page) => page.locator('app-add-user .update-button .busy'),
+        act: (page) => page.locator('app-add-user .update-button').click(),
+        kept: async (page) => {
+          await expect(page.locator('ion-modal app-add-user')).toBeVisible();
+          await expect(page.locator('app-add-user [data-field="address"] input')).toHaveValue('Fault avenue 2');
+        },
+        succeeded: async (page) => {
+          await expect(page.locator('ion-modal app-add-user')).toHaveCount(0);
+          await expect(userCard(page, PENDING_USER)).toContainText('Fault avenue 2');
+        },
+      },
+      {
+        operation: 'loadResGroups',
+        editions: ['tenant'],
+        // The tenant list reads no groups: the form is the first to ask for them.
+        busy: (page) => page.locator('app-add-user .role-busy'),
+        act: (page) => page.locator('app-admin-users .add-user-button').click(),
+        kept: (page) => expect(page.locator('ion-modal app-add-user')).toBeVisible(),
+        retry: (page) => page.locator('app-add-user .role-row').click(),
+        succeeded: (page) => expect(page.locator('app-add-user .role-name')).toHaveText('Business'),
+      },
+      {
+        operation: 'loadGatewayTypes',
+        editions: ['tenant'],
+        arrange: async (page) => {
+          await page.locator('app-admin-users .add-user-button').click();
+          await expect(page.locator('app-add-user .payment-details')).toBeVisible({ timeout: 10_000 });
+        },
+        busy: (page) => page.locator('app-gateway-type .gateway-spinner'),
+        failed: (page) => page.locator('app-gateway-type .gateway-failed'),
+        act: (page) => page.locator('app-add-user .bank-gateway-row').click(),
+        kept: (page) => expect(page.locator('ion-modal app-gateway-type')).toBeVisible(),
+        retry: (page) => page.locator('app-gateway-type .gateway-refresh').click(),
+        succeeded: (page) => expect(page.locator('app-gateway-type .gateway-row', { hasText: 'Arab Bank' })).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'settings location (manager)',
+    eachRow: true,
+    open: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 31.9, longitude: 35.2 });
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+      await page.goto('/tabs/settings');
+      await expect(page.locator('.setting-location')).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'updateUserLocation',
+        busy: (page) => page.locator('.setting-location ion-spinner'),
+        act: (page) => page.locator('.setting-location').click(),
+        kept: (page) => expect(page.locator('.setting-location')).toBeVisible(),
+        succeeded: (page) => expect(toast(page, 'Your location has been updated')).toBeVisible(),
+      },
+    ],
+  },
+  {
+    name: 'registration loads',
+    eachRow: true,
+    open: async (page) => {
+      await page.goto('/login');
+      await expect(registerButton(page)).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      ...(['loadResGroups', 'loadBusinessWorkCategoryPublic'] as const).map((operation): Row => ({
+        operation,
+        editions: operation === 'loadBusinessWorkCategoryPublic' ? ['general'] : undefined,
+        busy: (page) => page.locator('app-register .register-busy'),
+        act: (page) => registerButton(page).click(),
+        kept: (page) => expect(page).toHaveURL(/\/register$/),
+        retry: async (page) => {
+          // Out and in again: the page asks for its choices as it opens.
+          await page.goBack();
+          await expect(page).toHaveURL(/\/login$/);
+          await registerButton(page).click();
+        },
+        succeeded: async (page) => {
+          await expect(page).toHaveURL(/\/register$/);
+          await expect(page.locator('app-register .register-busy')).toHaveCount(0);
+          if (await page.locator('app-register .group-name').count()) await expect(page.locator('app-register .group-name')).toHaveText('Business');
+        },
+      })),
+    ],
+  },
+  {
+    name: 'product share (business)',
+    eachRow: true,
+    open: async (page, edition) => {
+      test.skip(edition !== 'general', 'the catalogue is in the general build only');
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+        Object.defineProperty(navigator, 'share', { configurable: true, value: () => Promise.resolve() });
+      });
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/products');
+      await expect(productCells(page)).toHaveCount(10, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadGeneralConfiguration',
+        editions: ['general'],
+        busy: (page) => page.locator('app-products .share-busy'),
+        act: (page) => page.locator('app-products .share-button').click(),
+        kept: (page) => expect(productCells(page)).toHaveCount(10),
+        succeeded: async (page) => {
+          await expect(page.locator('app-products .share-busy')).toHaveCount(0);
+          await expect(page.locator('app-products .share-button')).toBeEnabled();
+        },
+      },
+    ],
+  },
+  {
     name: 'login screen',
     eachRow: true,
     open: async (page) => {
@@ -2236,10 +2618,318 @@ const SCREENS: Screen[] = [
       },
     ],
   },
+  {
+    name: 'category picker of the product form (business)',
+    eachRow: true,
+    open: async (page, edition) => {
+      await businessProducts(page, edition);
+      await productCells(page).filter({ hasText: 'Shirt' }).click();
+      await expect(productForm(page).locator('.variant-count')).toHaveText('2 variants', { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadVembraCategory',
+        editions: ['general'],
+        arrange: async (page) => {
+          await productForm(page).locator('.add-categories').click();
+          await expect(categoryPicker(page).locator('.category-row')).toHaveCount(4);
+          await categoryPicker(page).locator('.category-row', { hasText: /^\s*Women\s*$/ }).click();
+        },
+        act: (page) => categoryPicker(page).locator('.categories-done').click(),
+        busy: (page) => categoryPicker(page).locator('.categories-done-busy'),
+        ...failedRead(categoryPicker, 'categories-done'),
+        kept: (page) => expect(categoryPicker(page).locator('.category-ticked')).toHaveCount(2),
+        succeeded: async (page) => {
+          await expect(categoryPicker(page)).toHaveCount(0);
+          await expect(productForm(page).locator('.category-count')).toHaveText('2 Categories');
+        },
+      },
+    ],
+  },
+  {
+    name: 'product filter (business)',
+    eachRow: true,
+    open: async (page, edition) => {
+      await businessProducts(page, edition);
+      await expect(productCells(page)).toHaveCount(10, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'getAllAttributes',
+        editions: ['general'],
+        act: (page) => page.locator('app-products .filter-button').click(),
+        busy: (page) => productFilter(page).locator('.filter-loading'),
+        ...failedRead(productFilter, 'attributes'),
+        kept: (page) => expect(productFilter(page).locator('.category-card')).toHaveCount(5),
+        succeeded: async (page) => {
+          await expect(productFilter(page).locator('.attributes-failed')).toHaveCount(0);
+          await expect(productFilter(page).locator('.attribute-select ion-select-option')).toHaveCount(2);
+        },
+      },
+      {
+        operation: 'getAttributeValues',
+        editions: ['general'],
+        arrange: async (page) => {
+          await page.locator('app-products .filter-button').click();
+          await expect(productFilter(page).locator('.attribute-select ion-select-option')).toHaveCount(2);
+        },
+        act: (page) => chooseOption(page, productFilter(page).locator('.attribute-select'), 'Size'),
+        busy: (page) => productFilter(page).locator('.filter-loading'),
+        ...failedRead(productFilter, 'values'),
+        kept: (page) => expect(productFilter(page).locator('.category-card')).toHaveCount(5),
+        succeeded: async (page) => {
+          await expect(productFilter(page).locator('.values-failed')).toHaveCount(0);
+          await expect(productFilter(page).locator('.value-select ion-select-option')).toHaveCount(2);
+        },
+      },
+    ],
+  },
+  {
+    name: 'products page whose opening reads failed (business)',
+    eachRow: true,
+    open: async (page, edition) => {
+      test.skip(edition !== 'general', 'the catalogue is in the general build only');
+      // The page reads the categories and the share text once, as it opens; both fail there.
+      for (const operation of ['loadAllCategories', 'loadGeneralConfiguration'] as const) await injectFault(page.request, operation, 'error');
+      await recordShares(page);
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/products');
+      await expect(productCells(page)).toHaveCount(10, { timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadAllCategories',
+        editions: ['general'],
+        act: (page) => page.locator('app-products .filter-button').click(),
+        busy: (page) => productFilter(page).locator('.filter-loading'),
+        ...failedRead(productFilter, 'categories'),
+        kept: (page) => expect(productFilter(page).locator('.category-card.all-products')).toBeVisible(),
+        succeeded: async (page) => {
+          await expect(productFilter(page).locator('.categories-failed')).toHaveCount(0);
+          await expect(productFilter(page).locator('.category-card')).toHaveCount(5);
+        },
+      },
+      {
+        operation: 'loadGeneralConfiguration',
+        editions: ['general'],
+        act: (page) => page.locator('app-products .share-button').click(),
+        busy: (page) => page.locator('app-products .share-busy'),
+        failed: (page) => page.locator('ion-alert.share-text-failed'),
+        kept: (page) => expect(productCells(page)).toHaveCount(10),
+        retry: (page) => page.locator('ion-alert.share-text-failed .share-retry').click(),
+        succeeded: async (page) => {
+          await expect.poll(() => shared(page)).toHaveLength(1);
+          expect((await shared(page))[0]!.text).toBe('See our shop');
+        },
+      },
+    ],
+  },
+  {
+    name: 'variant form (business)',
+    eachRow: true,
+    open: async (page, edition) => {
+      await businessProducts(page, edition);
+      await page.locator('app-products .add-new-product').click();
+      await expect(productForm(page).locator('.add-variant')).toBeEnabled({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadAttribute',
+        editions: ['general'],
+        act: (page) => productForm(page).locator('.add-variant').click(),
+        busy: (page) => variantForm(page).locator('.variant-loading'),
+        ...failedRead(variantForm, 'attributes'),
+        kept: (page) => expect(variantForm(page).locator('.sku-input')).toBeVisible(),
+        succeeded: async (page) => {
+          await expect(variantForm(page).locator('.attributes-failed')).toHaveCount(0);
+          await expect(variantForm(page).locator('.attribute-select ion-select-option')).toHaveCount(2);
+        },
+      },
+    ],
+  },
+  {
+    name: 'batch item selection (manager)',
+    eachRow: true,
+    open: async (page, edition) => {
+      test.skip(edition !== 'general', 'fulfilment orders are in the general build only');
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.manager);
+    },
+    rows: [
+      {
+        operation: 'loadOrderLineQuantity',
+        editions: ['general'],
+        arrange: (page) => openBatchActions(page, 'VO/003'),
+        act: (page) => batchItemsEntry(page).click(),
+        busy: (page) => batchSelector(page).locator('.batch-busy').or(page.locator('app-vembra-selection-fab .bulk-action ion-spinner')),
+        failed: (page) => batchSelector(page).locator('.batch-failed'),
+        kept: (page) => expect(batchSelector(page).locator('ion-title')).toBeVisible(),
+        retry: (page) => batchSelector(page).locator('.batch-retry').click(),
+        succeeded: (page) => expect(batchSelector(page).locator('.batch-line')).toHaveCount(2),
+      },
+      {
+        operation: 'loadBatchItems',
+        editions: ['general'],
+        arrange: async (page) => {
+          await openBatchChooser(page, 'VO/003');
+          await batchSelector(page).locator('.batch-line').nth(1).click();
+          await expect(batchSelection(page).locator('.batch-candidate')).toHaveCount(4);
+          await batchSelection(page).locator('.batch-scan').click();
+        },
+        act: (page) => typeCode(page, 'CX0002'),
+        busy: (page) => batchSelection(page).locator('.batch-busy'),
+        failed: (page) => batchSelection(page).locator('.batch-failed'),
+        kept: (page) => expect(batchSelection(page).locator('.batch-candidate')).toHaveCount(4),
+        retry: (page) => batchSelection(page).locator('.batch-retry').click(),
+        succeeded: (page) =>
+          expect.poll(() => batchSelection(page).locator('.batch-candidate', { hasText: 'CX0002' }).locator('ion-checkbox').evaluate((b) => (b as HTMLIonCheckboxElement).checked)).toBe(true),
+      },
+      {
+        operation: 'actionMarkBatchItemsUsed',
+        editions: ['general'],
+        arrange: async (page) => {
+          await openBatchChooser(page, 'VO/014');
+          await batchSelector(page).locator('.batch-line').click();
+          for (const code of ['BX0001', 'BX0002', 'BX0003']) await batchSelection(page).locator('.batch-candidate', { hasText: code }).click();
+          await batchSelection(page).locator('.batch-selection-done').click();
+          await expect(batchSelector(page).locator('.batch-mark-used')).toBeEnabled();
+        },
+        act: (page) => batchSelector(page).locator('.batch-mark-used').click(),
+        busy: (page) => batchSelector(page).locator('.batch-marking'),
+        kept: async (page) => {
+          await expect(batchSelector(page).locator('.batch-line')).toHaveCount(1);
+          await expect(batchSelector(page).locator('.batch-mark-used')).toBeEnabled();
+        },
+        succeeded: async (page) => {
+          await expect(batchSelector(page)).toHaveCount(0);
+          await expect(toast(page, 'marked as used')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'fulfilment order form, its reads (manager)',
+    eachRow: true,
+    open: (page) => openVembraPage(page),
+    rows: [
+      {
+        operation: 'loadVembraChannel',
+        editions: ['general'],
+        act: (page) => page.locator('app-vembra-order-add .add-vembra-order').click(),
+        busy: (page) => vembraForm(page).locator('.channels-loading'),
+        ...failedRead(vembraForm, 'channels'),
+        kept: (page) => expect(vembraForm(page).locator('.sender-name')).toHaveText('Nadia Khoury'),
+        succeeded: async (page) => {
+          await expect(vembraForm(page).locator('.channels-failed')).toHaveCount(0);
+          await vembraForm(page).locator('.channel-row').click();
+          await page.locator('ion-action-sheet .channel-1').click();
+          await expect(vembraForm(page).locator('.channel-row .channel-name')).toHaveText('Website');
+        },
+      },
+      {
+        operation: 'customSearchProduct',
+        editions: ['general'],
+        arrange: async (page) => {
+          await page.locator('app-vembra-order-add .add-vembra-order').click();
+          await expect(vembraForm(page).locator('.products-row')).not.toHaveAttribute('aria-disabled', 'true');
+        },
+        act: (page) => vembraForm(page).locator('.products-row').click(),
+        busy: (page) => productPicker(page).locator('.picker-loading'),
+        ...failedRead(productPicker, 'picker'),
+        kept: (page) => expect(productPicker(page).locator('.picker-done')).toBeVisible(),
+        succeeded: async (page) => {
+          await expect(productPicker(page).locator('.picker-failed')).toHaveCount(0);
+          await expect(productPicker(page).locator('.order-cell', { hasText: 'Mug' })).toBeVisible();
+        },
+      },
+      {
+        operation: 'loadProductCosts',
+        editions: ['general'],
+        arrange: async (page) => {
+          await page.locator('app-vembra-order-add .add-vembra-order').click();
+          await vembraForm(page).locator('.products-row').click();
+          const mug = productPicker(page).locator('.order-cell', { hasText: 'Mug' });
+          await mug.locator('.cell-picture').click();
+          await expect(mug.locator('.stepper-qty')).toHaveText('1');
+        },
+        act: (page) => productPicker(page).locator('.picker-done').click(),
+        busy: (page) => vembraForm(page).locator('.prices-loading'),
+        ...failedRead(vembraForm, 'prices'),
+        kept: (page) => expect(vembraForm(page).locator('.product-line')).toHaveCount(1),
+        succeeded: async (page) => {
+          await expect(vembraForm(page).locator('.prices-failed')).toHaveCount(0);
+          await expect(vembraForm(page).locator('.product-line .product-price')).toHaveText('20.00 ₪');
+        },
+      },
+    ],
+  },
 ];
 
 const ZAYTOUN = '0599000113';
 const smartCash = (page: Page) => page.locator('ion-modal app-korvane-smart-cash');
+
+/** The login screen's way to registration, in either layout. */
+const registerButton = (page: Page) => page.locator('app-login .register-row ion-button, app-login ion-button.new-user').first();
+
+/** Pulls a list page down. */
+async function pull(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-refresher`).first().evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+}
+
+const notificationCards = (page: Page) => page.locator('app-notification-center app-notification-center-item');
+/** The driver's own unseen order notification. */
+const unseenCard = (page: Page) => page.locator('app-notification-center-item .note-card[data-id="1"]');
+
+/** A pending business and a confirmed one of the seed (cards show the commercial name), each the only card its search finds. */
+const PENDING_USER = 'حرف الخليل';
+const CONFIRMED_USER = 'متجر الأمل';
+const userCard = (page: Page, name: string) => page.locator('app-admin-users .user-card').filter({ hasText: name });
+
+/** The manager's user list, searched down to the two users the rows change. */
+async function usersOf(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.manager);
+  await page.goto('/tabs/users');
+  await expect(page.locator('app-admin-users .user-card')).toHaveCount(10, { timeout: 15_000 });
+}
+
+/** Searches the list down to one user: behind the search toggle in the general build. */
+async function searchUser(page: Page, name: string): Promise<void> {
+  if (await page.locator('app-admin-users .search-toggle').count()) await page.locator('app-admin-users .search-toggle').click();
+  await page.locator('app-admin-users ion-searchbar input').fill(name);
+  await expect(userCard(page, name)).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.locator('app-admin-users .user-card')).toHaveCount(1);
+}
+
+async function userAction(page: Page, name: string, css: string): Promise<void> {
+  await userCard(page, name).locator('.user-more').click();
+  const sheet = page.locator('ion-action-sheet.user-actions');
+  await sheet.locator(`.${css}`).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** A state move: the action sheet in the general build, the card's move button in the tenant builds. */
+async function moveUser(page: Page, name: string, state: string): Promise<void> {
+  if (await userCard(page, name).locator('.user-more').count()) await userAction(page, name, `user-action-${state}`);
+  else await userCard(page, name).locator(`.workflow-${state}`).click();
+}
+
+/** Deactivates a listed user through both questions. */
+async function deactivateListed(page: Page, name: string): Promise<void> {
+  if (await userCard(page, name).locator('.user-more').count()) await userAction(page, name, 'user-action-deactivate');
+  else await userCard(page, name).locator('.workflow-deactivated').click();
+  await page.locator('ion-alert.deactivate-sure-alert .deactivate-yes').click();
+  await page.locator('ion-alert.deactivate-word-alert input').fill('confirm');
+  await page.locator('ion-alert.deactivate-word-alert .deactivate-ok').click();
+}
+
+async function editUser(page: Page, name: string): Promise<void> {
+  if (await userCard(page, name).locator('.user-more').count()) await userAction(page, name, 'user-action-edit');
+  else await userCard(page, name).locator('.user-edit').click();
+  await expect(page.locator('ion-modal app-add-user .update-button')).toBeVisible();
+}
+
 const pickupCards = (page: Page) => page.locator('app-pickup-request app-pickup-request-item');
 const pickupCard = (page: Page, sequence: string) => pickupCards(page).filter({ has: page.locator('.pickup-card__sequence', { hasText: sequence }) });
 const pickupForm = (page: Page) => page.locator('app-create-pickup-request');

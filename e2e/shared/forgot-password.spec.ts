@@ -18,6 +18,7 @@ test('forgot password: checks the number, survives a failure, then asks for a on
   await page.locator('.forgot-password').click();
   const modal = page.locator('app-forgot-password');
   await expect(modal.locator('ion-title')).toHaveText('Forgot password');
+  await expect(modal.locator('.generate-button')).toHaveText('Send me a one-time code');
   const mobile = modal.locator('ion-input[formcontrolname="mobile_number"] input');
   const generate = modal.locator('.generate-button');
   const asked = async () => (await callLog(request)).filter((call) => call.operation === 'forgotPassword');
@@ -34,13 +35,17 @@ test('forgot password: checks the number, survives a failure, then asks for a on
   await request.post('/__demo/fault', { data: { operation: 'forgotPassword', mode: 'http500' } });
   await mobile.fill(`  ${ACCOUNTS.driver}`);
   await generate.click();
-  await expect(modal.locator('.request-error')).toHaveText('The new password could not be requested. Please try again.');
+  await expect(modal.locator('.request-error')).toHaveText('The one-time code could not be requested. Please try again.');
   await expect(mobile).toHaveValue(`  ${ACCOUNTS.driver}`);
 
   // The retry goes through; the reply names no code, the modal closes, and the code goes by SMS alone.
   await generate.click();
   await expect(page.locator('ion-toast')).toContainText('a one-time code to sign in with is on its way by SMS');
   await expect(modal).toHaveCount(0);
+  // The login screen says where the code went and what to do with it.
+  await expect(page.locator('app-login .code-sent')).toHaveText(
+    `If \u2068${ACCOUNTS.driver}\u2069 belongs to an account, a one-time code is on its way to it by SMS. Sign in with that code in place of your password.`,
+  );
   const calls = await asked();
   expect(calls.map((call) => call.args)).toEqual([[{ channel: 'sms', value: ACCOUNTS.driver }], [{ channel: 'sms', value: ACCOUNTS.driver }]]);
   const texts = (await callLog(request)).filter((call) => call.operation === 'sms').map((call) => (call.args[0] as { text: string }).text);
@@ -51,6 +56,7 @@ test('forgot password: closing sends nothing', async ({ page, request }) => {
   const modal = await openWithNumber(page, ACCOUNTS.driver);
   await modal.locator('.close-button').click();
   await expect(modal).toHaveCount(0);
+  await expect(page.locator('app-login .code-sent')).toHaveCount(0);
   expect((await callLog(request)).filter((call) => call.operation === 'forgotPassword')).toEqual([]);
 });
 

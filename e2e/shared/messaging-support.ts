@@ -32,3 +32,14 @@ export async function askAs(request: APIRequestContext, account: keyof typeof AC
   });
   return ((await reply.json()) as { result: unknown }).result;
 }
+
+/** Opens the chat of an order from its card on the orders list's "all" segment. */
+export async function openChatFromCard(page: Page, sequence: string): Promise<void> {
+  await page.locator('ion-tab-button[data-tab="orders"]').click();
+  await page.locator('ion-segment-button[value="all"]').click();
+  await page.locator('app-orders ion-searchbar input').fill(sequence);
+  const card = page.locator('app-orders app-order-item').filter({ hasText: sequence });
+  await expect(card).toHaveCount(1);
+  await card.locator('.card__strip-chat').click();
+  await expect(page.locator('ion-modal app-order-chat .chat-title')).toHaveText(sequence);
+}

@@ -1,19 +1,9 @@
 import { Browser, Page } from '@playwright/test';
 import { expect, prepareContext, test, type PageErrors } from '../support/test';
 import { resetBackOffice } from '../support/demo';
-import { calls, signIn } from './messaging-support';
+import { calls, openChatFromCard, signIn } from './messaging-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
-
-async function openChatFromCard(page: Page, sequence: string): Promise<void> {
-  await page.locator('ion-tab-button[data-tab="orders"]').click();
-  await page.locator('ion-segment-button[value="all"]').click();
-  await page.locator('app-orders ion-searchbar input').fill(sequence);
-  const card = page.locator('app-orders app-order-item').filter({ hasText: sequence });
-  await expect(card).toHaveCount(1);
-  await card.locator('.card__strip-chat').click();
-  await expect(page.locator('ion-modal app-order-chat .chat-title')).toHaveText(sequence);
-}
 
 async function asOther(browser: Browser, baseURL: string | undefined, now: number, errors: PageErrors): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });

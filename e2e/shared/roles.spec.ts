@@ -4,18 +4,18 @@ import { ACCOUNTS, PASSWORD, resetBackOffice, submitLogin } from '../support/dem
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
 const TABS: Record<keyof typeof ACCOUNTS, { general: string[]; tenant: string[] }> = {
-  manager: { general: ['dashboard', 'orders', 'vembra-orders', 'users', 'info', 'settings'], tenant: ['dashboard', 'orders', 'users', 'info', 'settings'] },
-  superManager: { general: ['dashboard', 'orders', 'vembra-orders', 'users', 'info', 'settings'], tenant: ['dashboard', 'orders', 'users', 'info', 'settings'] },
-  driver: { general: ['dashboard', 'orders', 'route', 'agent-money-collection', 'info', 'settings'], tenant: ['dashboard', 'orders', 'route', 'agent-money-collection', 'info', 'settings'] },
-  business: { general: ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'products', 'info', 'settings'], tenant: ['dashboard', 'orders', 'kashef-el-tahseel', 'pickup-request', 'info', 'settings'] },
-  dataEntry: { general: ['dashboard', 'orders', 'users', 'info', 'settings'], tenant: ['dashboard', 'orders', 'users', 'info', 'settings'] },
-  sales: { general: ['dashboard', 'orders', 'users', 'info', 'settings'], tenant: ['dashboard', 'orders', 'users', 'info', 'settings'] },
-  accounting: { general: ['dashboard', 'orders', 'kashef-el-tahseel', 'agent-money-collection', 'info', 'settings'], tenant: ['dashboard', 'orders', 'kashef-el-tahseel', 'agent-money-collection', 'info', 'settings'] },
-  warehouseManager: { general: ['dashboard', 'vembra-orders', 'products', 'orders', 'info', 'settings'], tenant: ['dashboard', 'orders', 'info', 'settings'] },
-  warehouseEmployee: { general: ['dashboard', 'orders', 'vembra-orders', 'products', 'info', 'settings'], tenant: ['dashboard', 'orders', 'info', 'settings'] },
-  warehouseAuditor: { general: ['dashboard', 'orders', 'vembra-orders', 'products', 'info', 'settings'], tenant: ['dashboard', 'orders', 'info', 'settings'] },
-  deliveryCompany: { general: ['dashboard', 'orders', 'info', 'settings'], tenant: ['dashboard', 'orders', 'runsheet', 'info', 'settings'] },
-  secondDriver: { general: ['dashboard', 'orders', 'route', 'agent-money-collection', 'info', 'settings'], tenant: ['dashboard', 'orders', 'route', 'agent-money-collection', 'info', 'settings'] },
+  manager: { general: ['dashboard', 'orders', 'vembra-orders', 'products', 'users', 'info', 'settings'], tenant: ['dashboard', 'orders', 'users', 'collections', 'info', 'settings'] },
+  superManager: { general: ['dashboard', 'orders', 'vembra-orders', 'products', 'users', 'info', 'settings'], tenant: ['dashboard', 'orders', 'users', 'collections', 'info', 'settings'] },
+  driver: { general: ['dashboard', 'orders', 'route', 'collections', 'info', 'settings'], tenant: ['dashboard', 'orders', 'route', 'collections', 'info', 'settings'] },
+  business: { general: ['dashboard', 'orders', 'collections', 'pickup-request', 'products', 'info', 'settings'], tenant: ['dashboard', 'orders', 'collections', 'pickup-request', 'info', 'settings'] },
+  dataEntry: { general: ['dashboard', 'orders', 'info', 'settings'], tenant: ['dashboard', 'orders', 'collections', 'info', 'settings'] },
+  sales: { general: ['dashboard', 'orders', 'users', 'info', 'settings'], tenant: ['dashboard', 'orders', 'users', 'collections', 'info', 'settings'] },
+  accounting: { general: ['dashboard', 'orders', 'collections', 'products', 'info', 'settings'], tenant: ['dashboard', 'orders', 'collections', 'info', 'settings'] },
+  warehouseManager: { general: ['dashboard', 'vembra-orders', 'products', 'orders', 'info', 'settings'], tenant: ['dashboard', 'orders', 'kashef-el-tahseel', 'info', 'settings'] },
+  warehouseEmployee: { general: ['dashboard', 'orders', 'vembra-orders', 'products', 'info', 'settings'], tenant: ['dashboard', 'orders', 'kashef-el-tahseel', 'info', 'settings'] },
+  warehouseAuditor: { general: ['dashboard', 'orders', 'vembra-orders', 'products', 'info', 'settings'], tenant: ['dashboard', 'orders', 'kashef-el-tahseel', 'info', 'settings'] },
+  deliveryCompany: { general: ['dashboard', 'orders', 'info', 'settings'], tenant: ['dashboard', 'orders', 'collections', 'info', 'settings'] },
+  secondDriver: { general: ['dashboard', 'orders', 'route', 'collections', 'info', 'settings'], tenant: ['dashboard', 'orders', 'route', 'collections', 'info', 'settings'] },
 };
 
 for (const [role, mobile] of Object.entries(ACCOUNTS) as [keyof typeof ACCOUNTS, string][]) {

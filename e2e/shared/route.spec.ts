@@ -6,8 +6,8 @@ import { calls, signIn } from './messaging-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
-const today = () => {
-  const d = new Date();
+const today = (now: number) => {
+  const d = new Date(now);
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 };
 const sequences = (page: Page) => page.locator('app-route .route-stop .route-sequence');
@@ -29,11 +29,11 @@ async function drag(page: Page, from: Locator, dx: number, dy: number): Promise<
   await page.mouse.up();
 }
 
-test('route: the driver\'s stops of today in order; a button and a drag reorder them and the order is kept', async ({ page, request }) => {
+test('route: the driver\'s stops of today in order; a button and a drag reorder them and the order is kept', async ({ page, request, now }) => {
   await signIn(page, 'driver');
   await openRoute(page);
   await expect(page.locator('app-route .route-count')).toHaveText(/: 4$/);
-  await expect(page.locator('app-route .route-date-button')).toContainText(today());
+  await expect(page.locator('app-route .route-date-button')).toContainText(today(now));
   await expect(sequences(page)).toHaveText(['ORD00004', 'ORD00021', 'ORD00024', 'ORD00028']);
   await expect(page.locator('app-route .route-stop').first().locator('.route-place')).toHaveText(/ , /);
 
@@ -52,11 +52,11 @@ test('route: the driver\'s stops of today in order; a button and a drag reorder 
   await expect(sequences(page)).toHaveText(['ORD00028', 'ORD00021', 'ORD00004', 'ORD00024']);
 });
 
-test('route: another date loads its own stops, and an empty one says so', async ({ page, request }) => {
+test('route: another date loads its own stops, and an empty one says so', async ({ page, request, now }) => {
   await signIn(page, 'driver');
   await openRoute(page);
   await page.locator('app-route .route-date-button').click();
-  const tomorrow = new Date();
+  const tomorrow = new Date(now);
   tomorrow.setDate(tomorrow.getDate() + 1);
   const datetime = page.locator('ion-popover ion-datetime');
   await expect(datetime).toBeVisible();
@@ -76,6 +76,8 @@ test('route: a full swipe towards the end starts the workflow of the stop\'s ord
   const detail = page.locator('ion-modal app-order-view-detail');
   await expect(detail).toBeVisible();
   await expect(detail).toContainText('ORD00004');
+  await expect(detail.locator('.header-state')).toHaveText('In progress');
+  await expect(detail.locator('.route-line')).toContainText('In progress');
   await detail.locator('.back-cell').first().click();
   await expect(detail).toHaveCount(0);
 
@@ -83,6 +85,8 @@ test('route: a full swipe towards the end starts the workflow of the stop\'s ord
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: /Delivered/ }).click();
+  // The swipe's action is taken: the stop slides shut again.
+  await expect(stop).not.toHaveClass(/item-sliding-active-slide/);
   // Delivering this order starts with the choice of returned products, the workflow's first step for it.
   await expect(page.locator('ion-modal app-status-action, ion-modal app-partial-delivered-selector').first()).toBeVisible();
   expect(await calls(request, 'updateRoute')).toHaveLength(0);

@@ -18,7 +18,7 @@ test('settings rows: a tenant driver, a general super manager', async ({ page },
   await openSettings(page, tenant ? 'driver' : 'superManager');
   const expected = tenant
     ? ['Language', 'Update location', 'Enable notifications', 'Routes', 'Change password', 'Version', 'For help', 'Delete my account', 'Logout']
-    : ['Users', 'Language', 'Update location', 'Delivery button', 'Routes', 'Delivery company', 'Warehouse', 'Collections', 'Change password', 'Version', 'Logout'];
+    : ['Users', 'Language', 'Update location', 'Delivery button', 'Warehouse', 'Routes', 'Delivery company', 'Collections', 'Change password', 'Version', 'Logout'];
   // FOR_HELP shows once the public support fields have arrived.
   await expect(rows(page)).toHaveText(expected.map((text) => new RegExp(text, 'i')));
   await expect(page.locator('.setting-version .setting-subtitle')).toHaveText(tenant ? '6.0.7' : '6.0.9');

@@ -65,7 +65,6 @@ export const NOT_APPLICABLE: Partial<Record<OperationName, string>> = {
   updateVembraCategory: 'no screen writes categories',
   loadWarehousePublic: 'no screen loads the public warehouses',
   loadStockPlacesPublic: 'no screen loads the visitors\' stock',
-  loadBusinessWorkCategoryPublic: 'registration is a placeholder page',
 };
 
 /** Why the orders list's own loads have no rows on this branch. */
@@ -73,30 +72,8 @@ const REWORKED = ' (each needs a fresh sign-in per mode and build, more than the
 
 /** Operations a built screen calls that have no rows yet, with the screen that calls them. */
 export const UNCOVERED: Partial<Record<OperationName, string>> = {
-  actionMarkBatchItemsUsed: 'no row yet: the batch item selector hands the chosen items to the orders page\'s batch action (and a status change), whose failure is told by the fulfilment command\'s failure toast; the back office refuses a wrong choice whole (its own tests)',
-  loadResGroups: 'no row yet: loaded in the background as the user list, the user form and registration open; a failure leaves the group chooser as it was, and the back office decides the group of a new user',
-  loadGatewayTypes: 'no row yet here: the gateway picker shows its own failed state with a retry (its own tests)',
-  updateUserState: 'no row yet: the approve and deactivate moves of the user list; a failure is told by a toast with the reason and the list stays',
-  deactivateUser: 'no row yet: account-deactivation (general) covers a refused deactivation, which keeps the user signed in and says so',
-  updateUser: 'no row yet: the user form in edit mode; its add twin (addUser) has rows',
-  updateUserLocation: 'no row yet: the settings location row says whether the position was kept',
-  loadVembraChannel: 'no row yet: the channels of the fulfilment order form, read in the background as it opens; a failed read leaves the channel chooser empty',
-  customSearchProduct: 'no row yet: the product picker, which no screen of this build opens yet',
-  loadProductCosts: 'no row yet: per-country prices of the product list; a failure shows the own prices, with nothing to retry',
-  getAllAttributes: 'no row yet: the attribute select of the product filter',
-  getAttributeValues: 'no row yet: the value select of the product filter and the variant form',
-  loadAttribute: 'no row yet: the attribute select of the variant form',
-  loadAllCategories: 'no row yet: the category cards of the product filter, loaded in the background as the products page opens',
-  loadVembraCategory: 'no row yet: the category picker of the product form',
-  loadGeneralConfiguration: 'no row yet: the share text, read in the background; a failed read shares the link alone',
-  loadRouteOrders: 'no row yet: the route page loads its stops\' orders in the background; a stop opens its order by id when they are missing',
-  loadNotification: 'no row yet: the notification list is the list scaffold, whose failed line and retry the other lists\' rows cover',
-  markNotificationsSeen: 'no row yet: a failed mark is told by a toast and leaves the box to tap again; the box shows no busy sign a row could time',
+  loadRouteOrders: 'no row yet: the route page reads its stops\' orders in the background with no user action; a stop opens its order by id when they are missing',
   countUnseenNotifications: 'no row yet: the bell asks in the background with no user action; a failure keeps the count shown',
-  loadChatMessages: 'no row yet: the chat shows its waiting sign until a page answers, a failure is told by a toast, and its refresh button asks again',
-  loadRoute: 'no row yet: the route page\'s loads (date, search, pull to refresh) keep the stops shown on failure',
-  updateRoute: 'no row yet: putting a stop off is a full swipe, which a row would have to drag for every mode',
-  loadDeliveryCompany: 'no row yet: the delivery companies of the order form abroad, loaded as it opens; a failed load leaves the select empty and the next opening asks again',
   pollOrders: 'no row yet: the long poll runs in the background with no user action; orders-live covers failed polls',
   updateStatus: 'no row yet for the orders\' status modal field write; the pickup request status write has rows',
   updateWorkflowRescheduleStatus: 'no row yet: the reschedule date change',

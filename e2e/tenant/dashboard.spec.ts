@@ -92,3 +92,22 @@ test('the smart-cash button follows the business\'s registration and opens smart
   await expect(dashboard(page).locator('.smart-cash--register')).toBeVisible();
   await expect(page.locator('ion-toast.not-available-toast')).toHaveCount(0);
 });
+
+test('each state row of a manager counts what the orders list it opens counts, cloned and replacement orders alike', async ({ page }) => {
+  await signInToDashboard(page, 'manager');
+  const heading = page.locator('app-orders:not(.ion-page-hidden) .heading-row .order-number');
+  for (const [key, segment] of [['WAITING', 'waiting'], ['IN_BRANCH', 'in_branch'], ['IN_PROGRESS', 'in_progress'], ['DELIVERED', 'delivered'], ['PLANKTON', 'plankton'], ['ORDERS_TODAY', 'today_orders']]) {
+    await page.locator('ion-tab-button[data-tab="dashboard"]').click();
+    const count = stateRow(page, key).locator('.state-row__count');
+    await expect(count).toHaveText(/^\d+$/, { timeout: 15_000 });
+    const shown = (await count.textContent())!.trim();
+    await stateRow(page, key).click();
+    await expect(page).toHaveURL(new RegExp(`/tabs/orders\\?segment=${segment}$`));
+    await expect(heading, key).toHaveText(shown, { timeout: 15_000 });
+  }
+  // The seeded figures the back office counts for these segments.
+  await page.locator('ion-tab-button[data-tab="dashboard"]').click();
+  await expect(stateRow(page, 'WAITING').locator('.state-row__count')).toHaveText('10');
+  await expect(stateRow(page, 'IN_BRANCH').locator('.state-row__count')).toHaveText('6');
+  await expect(stateRow(page, 'IN_PROGRESS').locator('.state-row__count')).toHaveText('14');
+});

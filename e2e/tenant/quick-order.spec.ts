@@ -2,12 +2,21 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { ACCOUNTS, resetBackOffice, signInStored } from '../support/demo';
 import { calls, en } from '../support/bulk';
+import { operation } from '../support/vembra-form';
+import { orderCount, signInByTaps, tapThrice } from '../support/order-form';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
 const quick = (page: Page) => page.locator('app-quick-order-detail');
 const input = (page: Page, name: string) => quick(page).locator(`ion-input[formcontrolname="${name}"] input`);
 const map = (page: Page) => page.locator('app-map');
+
+/** Ticks an area in the quick order's region picker and taps DONE. */
+async function pickQuickArea(page: Page, name: string): Promise<void> {
+  await quick(page).locator('.quick-area').click();
+  await page.locator('app-region-selection .region-row', { hasText: name }).click();
+  await page.locator('app-region-selection .region-done').click();
+}
 
 /** Every icon under `root` has drawn its picture and every image has loaded. */
 async function expectDrawn(page: Page, root: string): Promise<void> {
@@ -35,9 +44,7 @@ test('a business places a quick order from the dashboard with a position picked 
 
   await input(page, 'customer_name').fill('Ali');
   await input(page, 'customer_mobile').fill('٠٥٩١٢٣٤٥٦٧');
-  await quick(page).locator('.quick-area').click();
-  await page.locator('app-region-selection .region-row', { hasText: 'Ramallah' }).click();
-  await page.locator('app-region-selection .region-done').click();
+  await pickQuickArea(page, 'Ramallah');
   await expect(quick(page).locator('.quick-area-name')).toHaveText('Ramallah');
   await input(page, 'customer_address').fill('Main st');
   await input(page, 'cost').fill('١٢.٥');
@@ -60,7 +67,7 @@ test('a business places a quick order from the dashboard with a position picked 
   const [lat, lon] = (await map(page).locator('.picked-position').textContent())!.split(', ').map(Number);
   await map(page).locator('.map-save').click();
   await expect(map(page)).toHaveCount(0);
-  await expect(quick(page).locator('.quick-location')).toContainText(/\d+\.\d{2,4},\d+\.\d{2,4}/);
+  await expect(quick(page).locator('.quick-position input')).toHaveValue(/^\d+\.\d{2,4},\d+\.\d{2,4}$/);
 
   await quick(page).locator('.quick-send').dblclick();
   await expect(page.locator('app-add-success .success-title')).toContainText(await en(request, 'SUCCESS_ADDING_ORDER'));
@@ -82,3 +89,37 @@ test('a receiver mobile of Arabic letters is refused', async ({ page, request })
   await expect(quick(page).locator('app-order-field-errors').filter({ hasText: await en(request, 'INVALID_MOBILE_NUMBER') })).toBeVisible();
   expect(await calls(request, 'addOrder')).toHaveLength(0);
 });
+
+test('a quick order with a typed location link shows the fee it is charged and sends once, with no map point', async ({ page, request }) => {
+  // Ramallah gets a price list for this test.
+  await request.post('/__demo/write', { data: { model: 'qv_delivery.international_price', id: 1, values: { country_id: [1, 'Palestine'], area_ids: [1], price: 15 } } });
+  await signInByTaps(page, ACCOUNTS.business);
+  await page.locator('.add-order-tile').click();
+  await expect(quick(page).locator('.quick-send')).toBeVisible();
+  await expect(quick(page).locator('ion-input[formcontrolname="cost"] .label-text')).toHaveText(await en(request, 'COST'));
+  await expect(quick(page).locator('.quick-delivery-cost')).toContainText('0.00');
+
+  await input(page, 'customer_name').fill('  Ali  ');
+  await input(page, 'customer_mobile').fill('0591234567');
+  await pickQuickArea(page, 'Ramallah');
+  await expect(quick(page).locator('.quick-delivery-cost')).toContainText('15.00 ₪');
+  await input(page, 'customer_address').fill('Main st');
+  await input(page, 'customer_location').fill('https://maps.example/ramallah');
+  await expect(quick(page).locator('.quick-open-map')).toHaveAttribute('aria-disabled', 'true');
+  await input(page, 'cost').fill('12.345');
+  await quick(page).locator('.quick-send').click();
+  await expect(quick(page).locator('ion-item:has(.quick-cost) + app-order-field-errors .error-message')).toHaveText(await en(request, 'INVALID_AMOUNT'));
+  await input(page, 'cost').fill('20');
+
+  const before = await orderCount(page);
+  await tapThrice(request, quick(page).locator('.quick-send'), 'addOrder');
+  await expect(page.locator('app-add-success .move-to-order')).toBeVisible({ timeout: 10_000 });
+  const added = await calls(request, 'addOrder');
+  expect(added).toHaveLength(1);
+  const sent = added[0]!.args[0] as Record<string, unknown>;
+  expect(sent).toMatchObject({ customer_name: 'Ali', customer_location: 'https://maps.example/ramallah', customer_country: 1, customer_area: 1 });
+  expect(sent).not.toHaveProperty('latitude');
+  const orders = await operation<{ length: number; records: Record<string, unknown>[] }>(page, 'loadOrder', [0, 0, [], 1, [['customer_location', '=', 'https://maps.example/ramallah']]]);
+  expect([orders.records[0]!['delivery_cost'], (await orderCount(page)) - before]).toEqual([15, 1]);
+});
+

@@ -1,13 +1,12 @@
 import { expect, test } from '../support/test';
 import { resetBackOffice } from '../support/demo';
-import { calls, collectionCard, collectionCards, confirmAlert, openCollections, openTabs } from '../shared/collections-support';
+import { calls, collectionCard, collectionCards, confirmAlert, openListByTaps, readRecord } from '../shared/collections-support';
 import { drawSignature, statusModal } from '../shared/workflow-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
 test('a delivery company lists its runsheets, counted by the back office, without the driver change', async ({ page, request }) => {
-  await openTabs(page, 'deliveryCompany');
-  await page.locator('ion-tab-button[data-tab="runsheet"]').click();
+  await openListByTaps(page, 'deliveryCompany', 'runsheet');
   await expect(collectionCards(page)).toHaveCount(2);
   const card = collectionCard(page, 'RS-0001');
   await expect(card.locator('.driver-name')).toHaveText('Fast Line Delivery');
@@ -23,17 +22,18 @@ test('a delivery company lists its runsheets, counted by the back office, withou
   expect((await calls(request, 'getRunsheetCount')).at(-1)!.args).toEqual([[['state', '=', 'collection_draft']]]);
 });
 
-test('a manager hands a runsheet to another driver', async ({ page, request }) => {
-  await openCollections(page, 'manager', '/tabs/runsheet');
+test('a manager walks to the runsheets and hands one to another driver', async ({ page, request }) => {
+  await openListByTaps(page, 'manager', 'runsheet');
   await expect(collectionCards(page)).toHaveCount(3);
   await collectionCard(page, 'RS-0003').locator('.driver-name.tappable').click();
   await page.locator('app-user-picker .picker-user', { hasText: 'Fadi Jaber' }).first().click();
   await expect(collectionCard(page, 'RS-0003').locator('.driver-name')).toHaveText('Fadi Jaber');
   expect((await calls(request, 'runsheetUpdateDriver')).map((c) => c.args)).toEqual([[{ id: 3, assign_to_agent: 115 }]]);
+  expect((await readRecord(page, 'loadRunsheet', 3))['assign_to_agent']).toEqual([115, 'Fadi Jaber']);
 });
 
 test('a status that asks for a signature is signed in the status action modal, then the collection moves', async ({ page, request }) => {
-  await openCollections(page, 'manager', '/tabs/agent-returned-collection');
+  await openListByTaps(page, 'manager', 'agent-returned-collection');
   const card = collectionCard(page, 'ARC-0002');
   await card.locator('.next-status[data-status="collection_signed"]').click();
   await confirmAlert(page);

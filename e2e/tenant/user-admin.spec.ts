@@ -69,8 +69,25 @@ test('a manager adds a business with payment details through the gateway picker,
   await card(page, 'حرف الخليل').locator('.workflow-active').click();
   await expect(card(page, 'حرف الخليل')).toHaveCount(0);
   await page.locator('app-admin-users ion-segment-button[value="confirmed"]').click();
+  // A deactivation is asked first, and "No" leaves the user as they were.
   await card(page, 'حرف الخليل').locator('.workflow-deactivated').click();
+  await page.locator('ion-alert.deactivate-sure-alert .deactivate-no').click();
+  await expect(page.locator('ion-alert.deactivate-sure-alert')).toHaveCount(0);
+  await expect(card(page, 'حرف الخليل')).toHaveCount(1);
+  expect((await callLog(page.request)).filter((c) => c.operation === 'deactivateUser')).toEqual([]);
+  await card(page, 'حرف الخليل').locator('.workflow-deactivated').click();
+  await page.locator('ion-alert.deactivate-sure-alert .deactivate-yes').click();
+  await page.locator('ion-alert.deactivate-word-alert input').fill('confirm');
+  await page.locator('ion-alert.deactivate-word-alert .deactivate-ok').click();
   await expect(card(page, 'حرف الخليل')).toHaveCount(0);
   const moves = (await callLog(page.request)).filter((c) => c.operation === 'updateUserState').map((c) => c.args);
-  expect(moves).toEqual([[116, 'active'], [116, 'deactivated']]);
+  expect(moves).toEqual([[116, 'active']]);
+  const deactivations = (await callLog(page.request)).filter((c) => c.operation === 'deactivateUser').map((c) => c.args);
+  expect(deactivations).toEqual([[{ user_id: 116, uid: 116, page: 'admin_user_page' }]]);
+
+  // One's own card offers no move at all.
+  await page.locator('app-admin-users ion-searchbar input').fill('Khalil');
+  await page.locator('app-admin-users ion-segment-button[value="all"]').click();
+  await expect(card(page, 'Khalil Haddad')).toHaveCount(1);
+  await expect(card(page, 'Khalil Haddad').locator('.workflow')).toHaveCount(0);
 });

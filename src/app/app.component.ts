@@ -1,7 +1,9 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { OfflineWatchService } from './services/offline-watch.service';
 import { SessionService } from './services/session.service';
 import { LiveUpdateService } from './services/platform/live-update.service';
+import { releaseFocusWhenClosing } from './services/platform/overlay-focus';
 import { LanguageService } from './services/translation/language.service';
 
 @Component({
@@ -16,6 +18,7 @@ export class AppComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly offlineWatch = inject(OfflineWatchService);
   private readonly liveUpdate = inject(LiveUpdateService);
+  private readonly document = inject(DOCUMENT);
 
   spinnerOnOff = true;
 
@@ -29,6 +32,7 @@ export class AppComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    releaseFocusWhenClosing(this.document);
     void this.liveUpdate.start();
     const language = this.language.start();
     this.offlineWatch.start();

@@ -3,9 +3,9 @@ import { BuildSettings } from '../environments/environment.model';
 import { loadAppIcons } from './icons-loader';
 import { PublicRouteGuard } from './guards/public-route.guard';
 import { SessionRouteGuard } from './guards/session-route.guard';
-import { UserAdminRouteGuard } from './guards/user-admin-route.guard';
+import { guardedByRole } from './guards/screen-route.guard';
 
-/** Every page of the app; each target is a lazily loaded page module. */
+/** Every page of the app; each target is a lazily loaded page module, behind the role guard where its screen asks for one. */
 function routeTable(build: BuildSettings): Routes {
   const companyCode: Routes = build.companyCode
     ? [{ path: 'korvaneCode', loadChildren: () => import('./pages/korvane-code/korvane-code.module').then((m) => m.KorvaneCodePageModule) }]
@@ -13,13 +13,13 @@ function routeTable(build: BuildSettings): Routes {
   const offline: Routes = build.offlinePage
     ? [{ path: 'offline', loadChildren: () => import('./pages/refresh/refresh.module').then((m) => m.RefreshPageModule) }]
     : [];
-  return [
+  const pages: Routes = [
     { path: '', redirectTo: 'login', pathMatch: 'full' },
     { path: 'login', canMatch: [PublicRouteGuard], loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
     { path: 'tabs', canMatch: [SessionRouteGuard], loadChildren: () => import('./tabs/tabs.module').then((m) => m.AdminTabsPageModule) },
     { path: 'register', canMatch: [PublicRouteGuard], loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
     { path: 'trackOrder', canMatch: [PublicRouteGuard], loadChildren: () => import('./pages/track-order/track-order.module').then((m) => m.TrackOrderPageModule) },
-    { path: 'admin-users', canMatch: [SessionRouteGuard, UserAdminRouteGuard], loadChildren: () => import('./admin-pages/admin-users/admin-users.module').then((m) => m.AdminUsersPageModule) },
+    { path: 'admin-users', canMatch: [SessionRouteGuard], data: { screen: 'users' }, loadChildren: () => import('./admin-pages/admin-users/admin-users.module').then((m) => m.AdminUsersPageModule) },
     { path: 'route', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/route/route.module').then((m) => m.RoutePageModule) },
     { path: 'notification-center', canMatch: [SessionRouteGuard], loadChildren: () => import('./pages/notification-center/notification-center.module').then((m) => m.NotificationCenterPageModule) },
     { path: 'admin-price-list', canMatch: [SessionRouteGuard], loadChildren: () => import('./admin-pages/admin-price-list/admin-price-list.module').then((m) => m.AdminPriceListPageModule) },
@@ -30,6 +30,7 @@ function routeTable(build: BuildSettings): Routes {
     ...companyCode,
     ...offline,
   ];
+  return pages.map(guardedByRole);
 }
 
 /** The store group with `children`, once the icon registry its pages draw from is registered. */

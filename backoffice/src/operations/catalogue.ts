@@ -8,7 +8,8 @@ import {
 } from '../catalogue-models.ts';
 import type { Rec } from '../db.ts';
 import { isEmpty, isManyToOne } from '../domain.ts';
-import { accessError, userError, valueError } from '../jsonrpc.ts';
+import { accessError, userError, validationError, valueError } from '../jsonrpc.ts';
+import { TEXT_LIMITS, amountProblem, amountText, type TextLimit } from '../../../src/app/models/fulfilment-fields.ts';
 import { isStaff, paged, pageArgs, ROLE, sessionUser, USER_MODEL, visibilityFor, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
 
@@ -75,10 +76,32 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
-function amount(value: unknown, field: string): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n) || n < 0) throw userError(`${field} must be a number`);
-  return n;
+/** A text no longer than its field holds. */
+export function limited(value: string, field: string, limit: TextLimit): string {
+  if (value.length > limit.max) throw validationError(`${field} holds at most ${limit.max} characters`);
+  return value;
+}
+
+/** The company currency's number of decimals. */
+export function companyDecimals(ctx: OperationContext): number {
+  const company = ctx.store.all('res.company')[0];
+  const currency = isManyToOne(company?.['currency_id']) ? ctx.store.get('res.currency', company['currency_id'][0]) : undefined;
+  const places = currency?.['decimal_places'];
+  return typeof places === 'number' && Number.isInteger(places) ? places : 2;
+}
+
+const AMOUNT_REASONS = {
+  invalid: 'must be a number',
+  negative: 'cannot be below 0',
+  decimals: 'has more decimals than the currency',
+  tooLarge: 'is too large',
+} as const;
+
+/** An amount as a monetary field holds it: digits, not below 0, below 10^15, the company's decimals at most. */
+function amount(ctx: OperationContext, value: unknown, field: string): number {
+  const problem = amountProblem(amountText(value), companyDecimals(ctx));
+  if (problem) throw validationError(`${field} ${AMOUNT_REASONS[problem]}`);
+  return Number(amountText(value));
 }
 
 /** A many-to-many value as ids: a plain list, one [6, 0, ids] or nothing. */
@@ -130,13 +153,13 @@ function variantValues(values: unknown, productName: string): Rec {
   const out: Rec = {};
   if ('name' in v) out['name'] = text(v['name']) || productName;
   if ('sku_number' in v) {
-    const sku = text(v['sku_number']);
+    const sku = limited(text(v['sku_number']), 'The SKU', TEXT_LIMITS.variant.sku_number);
     if (sku && !CODE.test(sku)) throw userError('The SKU may hold Latin letters and digits only');
     out['sku_number'] = sku || false;
   }
   const values_ = idSet(v['attribute_values_ids']);
   if (values_ !== undefined) out['attribute_values_ids'] = values_;
-  if ('description' in v) out['description'] = typeof v['description'] === 'string' ? v['description'] : '';
+  if ('description' in v) out['description'] = limited(typeof v['description'] === 'string' ? v['description'].trim() : '', 'The description', TEXT_LIMITS.variant.description);
   return out;
 }
 
@@ -191,23 +214,26 @@ function productValues(ctx: OperationContext, user: Rec, v: Rec, current?: Rec):
   const out: Rec = {};
   const has = (k: string) => !current || k in v;
   if (has('name')) {
-    out['name'] = text(v['name']);
-    if (!out['name']) throw userError('A product must have a name');
+    out['name'] = limited(text(v['name']), 'The name', TEXT_LIMITS.product.name);
+    if (!out['name']) throw validationError('A product must have a name');
   }
-  if (has('price')) out['price'] = amount(v['price'], 'The price');
-  if (COST_ROLES.includes(String(user['role_code'])) && 'cost' in v && v['cost'] !== '' && v['cost'] !== null) out['cost'] = amount(v['cost'], 'The cost');
+  if (has('price')) {
+    if (text(v['price']) === '') throw validationError('A product must have a price');
+    out['price'] = amount(ctx, v['price'], 'The price');
+  }
+  if (COST_ROLES.includes(String(user['role_code'])) && 'cost' in v && v['cost'] !== '' && v['cost'] !== null) out['cost'] = amount(ctx, v['cost'], 'The cost');
   if (typeof v['image'] === 'string' && v['image'] !== '') out['image'] = v['image'];
   if ('published' in v && typeof v['published'] === 'boolean') out['published'] = v['published'];
   if (has('delivery_user_id') || user['role_code'] === ROLE.business) out['delivery_user_id'] = ownerOf(ctx, user, v['delivery_user_id'], current?.['delivery_user_id']);
   if (has('warehouse')) out['warehouse'] = warehouseOf(ctx, v['warehouse']);
   if ('reference_id' in v) {
-    const reference = text(v['reference_id']);
+    const reference = limited(text(v['reference_id']), 'The reference', TEXT_LIMITS.product.reference_id);
     checkReference(ctx, reference, current?.['id'] as number | undefined);
     out['reference_id'] = reference || false;
   }
   const categories = idSet(v['category_ids']);
   if (categories !== undefined) out['category_ids'] = existing(ctx, CATEGORY, categories);
-  if ('description' in v) out['description'] = typeof v['description'] === 'string' ? v['description'] : '';
+  if ('description' in v) out['description'] = limited(typeof v['description'] === 'string' ? v['description'].trim() : '', 'The description', TEXT_LIMITS.product.description);
   return out;
 }
 

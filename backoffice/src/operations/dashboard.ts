@@ -24,6 +24,26 @@ const BLOCK_FIELDS = [
 /** Segment state lists as the orders list falls back to them when the tenant configures none. */
 const PLANKTON = ['stuck', 'rescheduled'];
 const DELIVERY_COST = ['delivered', 'returned'];
+const CONFIGURATION_MODEL = 'qv_delivery.client_configuration';
+
+/** A client configuration as the orders list reads it: a record for the role wins over one for every role. */
+function configuration(ctx: OperationContext, key: string, role: string): string | undefined {
+  const matching = ctx.store.all(CONFIGURATION_MODEL).filter((c) => c['key'] === key);
+  const roles = (c: Rec) => (Array.isArray(c['role_codes']) ? (c['role_codes'] as unknown[]) : []);
+  const own = matching.find((c) => roles(c).includes(role)) ?? matching.find((c) => roles(c).length === 0);
+  return typeof own?.['value'] === 'string' ? own['value'] : undefined;
+}
+
+function configuredNames(ctx: OperationContext, key: string, role: string, fallback: string[]): string[] {
+  const value = configuration(ctx, key, role);
+  return value === undefined ? fallback : value.split(',').map((name) => name.trim()).filter(Boolean);
+}
+
+/** Cloned and replacement orders count unless the tenant says otherwise ("consider_clone_order"), as in the orders list. */
+function countsClones(ctx: OperationContext, role: string): boolean {
+  const value = configuration(ctx, 'consider_clone_order', role);
+  return value === undefined || value.trim().toLowerCase() === 'true' || value.trim() === '1';
+}
 
 
 function refId(value: unknown): number | undefined {
@@ -67,11 +87,16 @@ function summary(ctx: OperationContext): Rec {
   const role = String(user['role_code']);
   const id = user['id'] as number;
   const seen = orderVisibility(user);
-  const counted = ctx.store.all(ORDER_MODEL).filter((o) => seen(o) && o['is_cloned'] !== true && o['is_replacement'] !== true);
+  // The same orders, by the same rules, as the orders list each figure opens.
+  const clones = countsClones(ctx, role);
+  const counted = ctx.store.all(ORDER_MODEL).filter((o) => seen(o) && (clones || (o['is_cloned'] !== true && o['is_replacement'] !== true)));
   const inStates = (names: string[]) => counted.filter((o) => names.includes(String(o['state'])));
   const [start, end] = localDayBounds(now());
   const dayField = role === ROLE.driver ? 'assign_to_distributor_date' : 'create_date';
-  const today = counted.filter((o) => typeof o[dayField] === 'string' && (o[dayField] as string) >= start && (o[dayField] as string) <= end);
+  const todayStates = configuration(ctx, 'today_order_statuses', role) === undefined ? undefined : configuredNames(ctx, 'today_order_statuses', role, []);
+  const today = counted.filter((o) => typeof o[dayField] === 'string' && (o[dayField] as string) >= start && (o[dayField] as string) <= end &&
+    (!todayStates || todayStates.includes(String(o['state']))));
+  const plankton = configuredNames(ctx, 'plankton_order_statuses', role, PLANKTON);
   const delivered = inStates(['delivered']);
   const flags = settings(ctx);
   const cashWithDriver = sum(delivered, 'money_collection_cost');
@@ -110,8 +135,8 @@ function summary(ctx: OperationContext): Rec {
     inProgressTotalCash: sum(inStates(['in_progress']), 'cost'),
     orderDelivered: delivered.length,
     deliveredTotalCash: sum(delivered, 'cost'),
-    planktonOrders: inStates(PLANKTON).length,
-    planktonTotalCash: sum(inStates(PLANKTON), 'cost'),
+    planktonOrders: inStates(plankton).length,
+    planktonTotalCash: sum(inStates(plankton), 'cost'),
     totalCashWithDriver: cashWithDriver,
     cashWithCompany: sum(delivered, 'cost'),
     totalCashWithCompanyToday: sum(delivered.filter((o) => today.includes(o)), 'money_collection_cost'),
@@ -190,7 +215,7 @@ export const dashboardHandlers: HandlerMap = {
   getChartData: (ctx, [id]) => {
     const block = blockOf(ctx, id);
     const values = Array.isArray(block['chart_values']) ? block['chart_values'] : [];
-    return { title: block['title'] ?? '', values };
+    return { title: ctx.store.translation(BLOCK_MODEL, 'title', block['id'], ctx.lang) ?? block['title'] ?? '', values };
   },
 
   /** (model, domain): the records of any seeded model the user may read. */

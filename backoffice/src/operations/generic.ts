@@ -27,6 +27,7 @@ export function searchRead(ctx: OperationContext, model: string, q: {
   const all = ctx.store.search(model, q.domain ?? [], {
     order: typeof q.order === 'string' ? q.order : undefined,
     visible: visibilityFor(ctx, model),
+    lang: ctx.lang,
   });
   const offset = asOffset(q.offset);
   const limit = asLimit(q.limit);
@@ -57,7 +58,7 @@ function readGroup(ctx: OperationContext, model: string, domain: unknown, fields
   const lazy = opts.lazy !== false;
   const by = lazy ? groupFields.slice(0, 1) : groupFields;
   const requested = (Array.isArray(fields) ? fields : []).map((f) => String(f).split(':')[0]!);
-  const records = ctx.store.search(model, domain ?? [], { visible: visibilityFor(ctx, model) });
+  const records = ctx.store.search(model, domain ?? [], { visible: visibilityFor(ctx, model), lang: ctx.lang });
   const summed = requested.filter((f) => f !== 'id' && !by.includes(f) && known.has(f) &&
     records.every((r) => typeof r[f] === 'number' || isEmpty(r[f])) && records.some((r) => typeof r[f] === 'number'));
 
@@ -72,7 +73,8 @@ function readGroup(ctx: OperationContext, model: string, domain: unknown, fields
   const requestDomain = Array.isArray(domain) ? domain : [];
   let result: Rec[] = [...groups.values()].map(({ values, records: rs }) => {
     const entry: Rec = {};
-    by.forEach((g, i) => (entry[g] = values[i]));
+    // A group's many-to-one value names its record in the caller's language.
+    by.forEach((g, i) => (entry[g] = ctx.store.localizedRef(model, g, values[i], ctx.lang)));
     entry[lazy ? `${by[0]}_count` : '__count'] = rs.length;
     for (const f of summed) entry[f] = rs.reduce((sum, r) => sum + (typeof r[f] === 'number' ? (r[f] as number) : 0), 0);
     const terms: GroupTerm[] = by.map((g, i) => [g, '=', groupTermValue(values[i])]);

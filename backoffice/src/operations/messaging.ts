@@ -8,6 +8,7 @@ import { isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
 import { ORDER_MODEL, orderVisibility, paged, pageArgs, sessionUser, USER_MODEL, visibilityFor, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
+import { CHAT_MESSAGE_LIMIT } from '../../../src/app/models/user-text-limits.ts';
 
 export const NOTIFICATION_MODEL = 'qv_delivery.notification';
 export const CHAT_MODEL = 'qv_delivery.chat';
@@ -18,7 +19,6 @@ const STORED_FLAG = 'is_chat_notification';
 /** The general edition's back office spells the chat flag this way. */
 const GENERAL_FLAG = 'is_caht_notification';
 const CHAT_TYPE = 2;
-const MAX_MESSAGE_LENGTH = 4000;
 
 function flagOf(ctx: OperationContext): string {
   return ctx.edition === 'general' ? GENERAL_FLAG : STORED_FLAG;
@@ -128,7 +128,7 @@ export const messagingHandlers: HandlerMap = {
     const order = chatOrder(ctx, orderId);
     const body = typeof text === 'string' ? text.trim() : '';
     if (!body) throw valueError('A message needs a text.');
-    if (body.length > MAX_MESSAGE_LENGTH) throw valueError(`A message is at most ${MAX_MESSAGE_LENGTH} characters.`);
+    if (body.length > CHAT_MESSAGE_LIMIT) throw valueError(`A message is at most ${CHAT_MESSAGE_LIMIT} characters.`);
     const user = sessionUser(ctx);
     if (!user) throw accessError('No user for this session.');
     const chat = chatOf(ctx, order);

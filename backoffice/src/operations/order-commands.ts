@@ -6,7 +6,7 @@ import { isEmpty, isManyToOne } from '../domain.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, sessionUser } from './common.ts';
 import { checkAmount, checkStatusValues, checkTransition } from './state-guard.ts';
 import type { Edition, HandlerMap, OperationContext } from './types.ts';
-import { cleanOrderValues, splitLines, storeLines } from './order-form.ts';
+import { checkRequired, cleanOrderValues, priceFor, repricedBy, splitLines, storeLines } from './order-form.ts';
 import type { ClientConfiguration } from '../../../src/app/models/client-configuration.ts';
 import { configurationFlag } from '../../../src/app/services/configuration/client-configuration.lookup.ts';
 
@@ -45,6 +45,7 @@ const FORM_FIELDS = [
   'waiting_time', 'order_weight', 'weight_cost', 'replacement_order', 'returned_order', 'product_note',
   'description_tags', 'service', 'no_of_items', 'no_of_orders', 'customer_location', 'note', 'delivery_company',
   'picking_from_time', 'picking_to_time', 'delivery_from_time', 'delivery_to_time', 'longitude', 'latitude',
+  'show_follower_info', 'paid', 'business_payment_method', 'is_online_payment',
 ];
 /** Roles whose form also picks the sender and the driver. */
 const ASSIGNING_ROLES: string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEntry];
@@ -192,8 +193,13 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
       const { id, ...rest } = (values ?? {}) as Rec;
       checkEditable(ctx, visibleOrder(ctx, id));
       const { values: fields, lines } = splitLines(rest);
-      writeOrder(ctx, id as number, formValues(ctx, fields));
+      const written = formValues(ctx, fields);
+      checkRequired(ctx, written, false);
+      writeOrder(ctx, id as number, written);
       if (lines) storeLines(ctx, id as number, lines);
+      // A new sender, destination or weight prices the order again, as the form showed it.
+      const price = repricedBy(written) ? priceFor(ctx, ctx.store.get(ORDER_MODEL, id as number)!) : undefined;
+      if (price !== undefined) writeOrder(ctx, id as number, { delivery_cost: price });
       return true;
     },
     createCallLogs: () => true,

@@ -2,7 +2,8 @@
 import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { isEmpty } from '../domain.ts';
-import { accessError, userError } from '../jsonrpc.ts';
+import { accessError, userError, validationError } from '../jsonrpc.ts';
+import { ORDER_TEXT_LENGTHS, PRICE_INPUTS, RECEIVER_REQUIRED, isBlank, isOrderTextField, isPricedOrder } from '../../../src/app/models/order-form-rules.ts';
 import { formValues } from './order-commands.ts';
 import { INTERNATIONAL_PRICE_MODEL, priceOf } from './order-amounts.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, paged, pageArgs, sessionUser, visibilityFor, withIds } from './common.ts';
@@ -22,7 +23,6 @@ export const REFUSED_FIELDS = [
   'state_id',
   'money_collection_cost',
   'required_from_business',
-  'paid',
   'customer_payment',
   'collection_id',
   'sequence',
@@ -33,12 +33,17 @@ export const REFUSED_FIELDS = [
 const MANY_TO_ONE = ['assign_to_business', 'assign_to_agent', 'order_type_id', 'business_alt_area', 'business_alt_sub_area', 'customer_country', 'customer_area', 'customer_sub_area', 'payment_type'];
 const AMOUNTS = ['cost', 'waiting_time', 'order_weight', 'weight_cost'];
 const PHONES = ['alt_mobile_number', 'follower_mobile_number', 'follower_second_mobile_number', 'customer_mobile', 'second_mobile_number', 'cus_whatsapp_mobile', 'cus_second_whatsapp_mobile'];
+const FLAGS = ['show_follower_info', 'paid', 'is_online_payment'];
+const PAYMENT_METHODS = ['pre_paid', 'post_paid'];
 
 function latinDigits(text: string): string {
   return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
 }
 
-/** The form's values as stored: empty choices false, amounts as numbers, phones in Latin digits. */
+/**
+ * The form's values as stored: empty choices false, amounts as numbers, phones in Latin digits,
+ * text without the spaces around it and within the length its field holds.
+ */
 export function cleanOrderValues(values: Rec): Rec {
   const out: Rec = {};
   for (const [field, value] of Object.entries(values)) {
@@ -50,10 +55,52 @@ export function cleanOrderValues(values: Rec): Rec {
         if (!/^\d+(\.\d{1,2})?$/.test(text)) throw userError(`"${String(value)}" is not an amount (${field})`);
         out[field] = Number(text);
       }
+    } else if (FLAGS.includes(field)) {
+      if (typeof value !== 'boolean') throw validationError(`${field} must be true or false`);
+      out[field] = value;
+    } else if (field === 'business_payment_method') {
+      if (value !== false && !PAYMENT_METHODS.includes(value as string)) throw validationError(`business_payment_method must be one of ${PAYMENT_METHODS.join(', ')}`);
+      out[field] = value;
     } else if (PHONES.includes(field)) out[field] = typeof value === 'string' ? latinDigits(value).replace(/\s+/g, '') : value;
-    else out[field] = value;
+    else out[field] = typeof value === 'string' ? value.trim() : value;
+    const stored = out[field];
+    if (isOrderTextField(field) && typeof stored === 'string' && stored.length > ORDER_TEXT_LENGTHS[field]) {
+      throw validationError(`${field} holds at most ${ORDER_TEXT_LENGTHS[field]} characters`);
+    }
   }
   return out;
+}
+
+/**
+ * The receiver fields the caller's form requires: all three in the general build; in a tenant
+ * build those its required-field list names (the role's own list, else everyone's).
+ */
+export function requiredReceiverFields(ctx: OperationContext): string[] {
+  if (ctx.edition === 'general') return [...RECEIVER_REQUIRED];
+  const role = String(sessionUser(ctx)?.['role_code'] ?? '');
+  const lists = ctx.store.all('qv_delivery.client_configuration').filter((c) => c['key'] === 'required_fields');
+  const list = lists.find((c) => Array.isArray(c['role_codes']) && (c['role_codes'] as string[]).includes(role)) ?? lists.find((c) => !(c['role_codes'] as unknown[] | undefined)?.length);
+  const named = String(list?.['value'] ?? '').split(',').map((name) => name.trim());
+  return RECEIVER_REQUIRED.filter((field) => named.includes(field));
+}
+
+/** A required field that is missing (on a create) or sent blank is refused. */
+export function checkRequired(ctx: OperationContext, values: Rec, create: boolean): void {
+  const missing = requiredReceiverFields(ctx).filter((field) => (create || field in values) && isBlank(values[field]));
+  if (missing.length) throw validationError(`These fields are required: ${missing.join(', ')}`);
+}
+
+/** The delivery fee from the price lists for an order that names its sender and country; undefined otherwise. */
+export function priceFor(ctx: OperationContext, order: Rec): number | undefined {
+  const values = { ...order, sender_id: idOf(order['assign_to_business']) };
+  if (!isPricedOrder(values)) return undefined;
+  const price = priceOf(ctx.store.all(INTERNATIONAL_PRICE_MODEL), values);
+  return typeof price === 'number' ? price : 0;
+}
+
+/** An update that changes what prices the order prices it again. */
+export function repricedBy(values: Rec): boolean {
+  return PRICE_INPUTS.some((field) => field in values);
 }
 
 function statusNamed(ctx: OperationContext, name: string): Rec {
@@ -137,9 +184,10 @@ export function addOrder(ctx: OperationContext, sent: unknown): number {
   const fields = ctx.store.fields(ORDER_MODEL);
   const cleaned = cleanOrderValues(Object.fromEntries(Object.entries(given).filter(([k, v]) => fields.has(k) && k !== 'id' && v !== undefined && v !== null)));
   if (user['role_code'] === ROLE.business) cleaned['assign_to_business'] = user['id'];
-  // An order abroad costs what the price list says, whatever the client shows.
-  const price = isEmpty(cleaned['customer_country']) ? undefined : priceOf(ctx.store.all(INTERNATIONAL_PRICE_MODEL), { ...cleaned, sender_id: cleaned['assign_to_business'] });
-  if (typeof price === 'number' && fields.has('delivery_cost')) cleaned['delivery_cost'] = price;
+  checkRequired(ctx, cleaned, true);
+  // An order with a sender and a country costs what the price list says, whatever the client shows.
+  const price = priceFor(ctx, cleaned);
+  if (price !== undefined && fields.has('delivery_cost')) cleaned['delivery_cost'] = price;
   const waiting = statusNamed(ctx, 'waiting');
   const base: Rec = Object.fromEntries([...fields].map((f) => [f, false]));
   const count = ctx.store.all(ORDER_MODEL).length + 1;
@@ -161,7 +209,7 @@ function subAreaDomain(domain: unknown): unknown[] {
 
 function regionPage(ctx: OperationContext, model: string, args: unknown[], shape: (r: Rec) => Rec, domain = (d: unknown) => d) {
   const { offset, ids, limit, domain: given } = pageArgs(args);
-  const found = ctx.store.search(model, withIds(domain(given), ids), { order: 'id ASC' });
+  const found = ctx.store.search(model, withIds(domain(given), ids), { order: 'id ASC', lang: ctx.lang });
   const page = paged(found, offset, limit);
   return { records: page.records.map(shape), length: page.length };
 }
@@ -178,10 +226,10 @@ export const orderFormHandlers: HandlerMap = {
   addOrder: (ctx, [values]) => addOrder(ctx, values),
   loadArea: (ctx, args) =>
     regionPage(ctx, AREA_MODEL, args, (area) => ({
-      ...ctx.store.project(AREA_MODEL, area),
+      ...ctx.store.project(AREA_MODEL, area, undefined, ctx.lang),
       has_sub_area: ctx.store.all(SUB_AREA_MODEL).some((s) => idOf(s['area_id']) === area['id']),
     })),
   loadSubArea: (ctx, args) =>
-    regionPage(ctx, SUB_AREA_MODEL, args, (sub) => ({ ...ctx.store.project(SUB_AREA_MODEL, sub), parent_id: sub['area_id'] ?? false }), subAreaDomain),
+    regionPage(ctx, SUB_AREA_MODEL, args, (sub) => ({ ...ctx.store.project(SUB_AREA_MODEL, sub, undefined, ctx.lang), parent_id: ctx.store.localizedRef(SUB_AREA_MODEL, 'area_id', sub['area_id'], ctx.lang) ?? false }), subAreaDomain),
   loadUser: (ctx, args) => userPage(ctx, args),
 };

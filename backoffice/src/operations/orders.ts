@@ -72,6 +72,7 @@ export const orderHandlers: HandlerMap = {
     const found = ctx.store.search(ORDER_MODEL, withIds(domain, ids), {
       order,
       visible: orderVisibility(sessionUser(ctx)),
+      lang: ctx.lang,
     });
     const page = paged(found, offset, limit);
     return { records: page.records.map((r) => ctx.store.project(ORDER_MODEL, r, undefined, ctx.lang)), length: page.length };

@@ -7,7 +7,7 @@ import type { Handler, HandlerMap } from './types.ts';
 function load(model: string, base: unknown[] = []): Handler {
   return (ctx, args) => {
     const { offset, ids, limit, domain } = pageArgs(args);
-    const found = ctx.store.search(model, [...base, ...withIds(domain, ids)], { visible: visibilityFor(ctx, model) });
+    const found = ctx.store.search(model, [...base, ...withIds(domain, ids)], { visible: visibilityFor(ctx, model), lang: ctx.lang });
     const page = paged(found, offset, limit);
     return { records: page.records.map((r) => ctx.store.project(model, r, undefined, ctx.lang)), length: page.length };
   };

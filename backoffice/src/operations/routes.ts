@@ -119,7 +119,10 @@ export const routeHandlers: HandlerMap = {
     return true;
   },
 
-  /** (stop ids in their new order): the stops of one route; those not named keep their order after them. */
+  /**
+   * (stop ids in their new order): every stop of one route. A list that leaves stops out is refused:
+   * where they would go among the named ones is not known (a list narrowed by a search, for one).
+   */
   sortRoute: (ctx, [lineIds]) => {
     const who = caller(ctx);
     if (!Array.isArray(lineIds) || lineIds.length === 0) throw valueError('The stops to sort are missing.');
@@ -127,9 +130,8 @@ export const routeHandlers: HandlerMap = {
     const routeId = named[0]!.route['id'] as number;
     if (named.some((n) => n.route['id'] !== routeId)) throw userError('The stops belong to different routes.');
     if (new Set(lineIds.map(Number)).size !== lineIds.length) throw valueError('A stop is named twice.');
-    const order = named.map((n) => n.line);
-    const rest = linesOf(ctx, routeId).filter((l) => !order.includes(l));
-    renumber(ctx, [...order, ...rest]);
+    if (linesOf(ctx, routeId).length !== named.length) throw userError('The new order must name every stop of the route.');
+    renumber(ctx, named.map((n) => n.line));
     return true;
   },
 

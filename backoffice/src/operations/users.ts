@@ -7,6 +7,7 @@ import { isManyToOne } from '../domain.ts';
 import { accessError, missingError, validationError, valueError } from '../jsonrpc.ts';
 import { hashPassword } from '../passwords.ts';
 import { WindowLimit } from '../throttle.ts';
+import { PASSWORD_MAX_LENGTH, USER_TEXT_LIMITS } from '../../../src/app/models/user-text-limits.ts';
 import { plainNumber, MIN_PASSWORD_LENGTH } from './account.ts';
 import { paged, pageArgs, ROLE, sessionUser, USER_MODEL, visibilityFor, withIds } from './common.ts';
 import type { Handler, HandlerMap, OperationContext } from './types.ts';
@@ -75,7 +76,8 @@ function groupOf(store: Store, id: unknown): Rec {
 
 function project(ctx: OperationContext, r: Rec): Rec {
   const out = ctx.store.project(USER_MODEL, r, undefined, ctx.lang);
-  if (!out['role_name'] && isManyToOne(r['group_id'])) out['role_name'] = r['group_id'][1];
+  // The role's name follows its group, in the caller's language.
+  if (isManyToOne(out['group_id'])) out['role_name'] = out['group_id'][1];
   return out;
 }
 
@@ -122,16 +124,28 @@ function userValues(values: unknown, allowed: readonly string[]): Rec {
     if ((TEXT_FIELDS as readonly string[]).includes(field)) {
       if (value !== false && value !== null && typeof value !== 'string') throw valueError(`${field} must be text`);
       out[field] = typeof value === 'string' ? value.trim() : '';
+      const limit = USER_TEXT_LIMITS[field as keyof typeof USER_TEXT_LIMITS];
+      if ((out[field] as string).length > limit) throw validationError(`${field} has at most ${limit} characters`);
     } else if ((REF_FIELDS as readonly string[]).includes(field)) {
       if (value !== false && value !== null && typeof value !== 'number') throw valueError(`${field} must be an id`);
       out[field] = value ?? false;
     } else out[field] = value;
   }
   if ('mobile_number' in out) out['mobile_number'] = checkedMobile(out['mobile_number']);
+  // Blanks alone are no value: a required field left so is refused as an empty one.
   if ('username' in out && !out['username']) throw validationError('A name is required');
+  if ('address' in out && !out['address']) throw validationError('An address is required');
   if ('inclusive_delivery' in out) out['inclusive_delivery'] = out['inclusive_delivery'] === true;
   for (const f of ['longitude', 'latitude']) if (f in out && typeof out[f] !== 'number') throw valueError(`${f} must be a number`);
   return out;
+}
+
+/** A new user's name, mobile number, area and address, each given and not blank. */
+function requireNew(values: Rec): void {
+  if (!values['username']) throw validationError('A name is required');
+  if (!values['mobile_number']) throw validationError('A mobile number is required');
+  if (!values['area_id']) throw validationError('An area is required');
+  if (!values['address']) throw validationError('An address is required');
 }
 
 function checkedMobile(value: unknown): string {
@@ -183,6 +197,8 @@ export const userHandlers: HandlerMap = {
     const [id, state] = args;
     const user = target(ctx, id);
     if (!adminScope(actor)(user)) throw accessError('You are not allowed to change this user');
+    // One's own account is deactivated from the settings, after its own confirmation.
+    if (user['id'] === actor['id']) throw accessError('You cannot change the state of your own account here');
     if (typeof state !== 'string' || !MOVES[String(user['state'])]?.includes(state)) {
       throw validationError(`A ${String(user['state'])} user cannot become ${String(state)}`);
     }
@@ -214,11 +230,13 @@ export const userHandlers: HandlerMap = {
     if (codes.length === 0) throw accessError('You are not allowed to add users');
     const values = withGroup(ctx.store, userValues(args[0], EDITABLE), actor, codes);
     if (!('group_id' in values)) Object.assign(values, withGroup(ctx.store, { group_id: businessGroupId(ctx.store) }, actor, codes));
-    if (!values['mobile_number']) throw validationError('A mobile number is required');
+    requireNew(values);
     if (mobileTaken(ctx.store, String(values['mobile_number']))) throw validationError('This mobile number is already registered');
     const own = roleOf(actor) === ROLE.business;
     const created = ctx.store.create(USER_MODEL, {
       ...values,
+      // A business's new record is one of its addresses: a client of its own, as its pickers list them.
+      ...(own ? { role_code: ROLE.client, role_name: false, group_id: false } : {}),
       state: 'active',
       country_id: refId(actor['country_id']) ?? false,
       business_id: own ? actor['id'] : false,
@@ -267,13 +285,14 @@ export const userHandlers: HandlerMap = {
     if (!registrationLimit(ctx.store).take(ctx.client ?? '')) throw accessError('Too many registrations from this device. Try again later.');
     const raw = (args[0] ?? {}) as Rec;
     const { password, ...rest } = raw;
-    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+    // Blanks around a password do not count towards its length.
+    if (typeof password !== 'string' || password.trim().length < MIN_PASSWORD_LENGTH) {
       throw validationError(`A password has at least ${MIN_PASSWORD_LENGTH} characters`);
     }
+    if (password.length > PASSWORD_MAX_LENGTH) throw validationError(`A password has at most ${PASSWORD_MAX_LENGTH} characters`);
     const values = withGroup(ctx.store, userValues(rest, REGISTRATION_FIELDS), undefined, SELF_REGISTRABLE);
     if (!('group_id' in values)) throw validationError('Choose a valid user group');
-    if (!values['mobile_number']) throw validationError('A mobile number is required');
-    if (!values['area_id']) throw validationError('An area is required');
+    requireNew(values);
     const mobile = String(values['mobile_number']);
     if (mobileTaken(ctx.store, mobile)) throw validationError('This mobile number is already registered');
     const company = ctx.store.all('res.company')[0];

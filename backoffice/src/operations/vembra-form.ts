@@ -5,7 +5,10 @@ import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError } from '../jsonrpc.ts';
 import { PRODUCT, PRODUCT_COST, VARIANT } from '../catalogue-models.ts';
 import { CHANNEL, VEMBRA_ORDER, VEMBRA_ORDER_LINE } from '../vembra-models.ts';
-import { ROLE, paged, pageArgs, sessionUser, withIds } from './common.ts';
+import { TEXT_LIMITS, amountProblem } from '../../../src/app/models/fulfilment-fields.ts';
+import { orderTotal } from '../../../src/app/models/vembra-totals.ts';
+import { companyDecimals, limited } from './catalogue.ts';
+import { ROLE, USER_MODEL, paged, pageArgs, sessionUser, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
 import type { ClientConfiguration } from '../../../src/app/models/client-configuration.ts';
 import { vembraFormFlags, type VembraFormFlags } from '../../../src/app/components/vembra-order-detail/vembra-order-form.flags.ts';
@@ -27,6 +30,10 @@ const ID_FIELDS = ['order_type_id', 'commercial_id', 'client_id', 'agent', 'coun
 const AMOUNT_FIELDS = ['discount', 'extra_fees', 'fixed_total'];
 const BOOLEAN_FIELDS = ['is_fixed_total', 'is_free_delivery_fee', 'paid', 'mark_as_partial_returned'];
 const PHONE_FIELDS = ['customer_mobile', 'second_customer_mobile'];
+/** Typed texts: stored trimmed, at most as long as their fields. */
+const TEXT_FIELDS = ['customer_name', 'customer_address', 'note'] as const;
+/** Required on a create; an edit that sends them may not empty them. */
+const REQUIRED_FIELDS = ['customer_name', 'customer_mobile', 'customer_address', 'stock_warehouse'] as const;
 /** Staff who create and edit fulfilment orders for any business. */
 const FORM_STAFF: readonly string[] = [ROLE.manager, ROLE.superManager, ROLE.dataEntry, ROLE.sales, ROLE.warehouseManager, ROLE.warehouseEmployee];
 
@@ -54,8 +61,8 @@ function writer(ctx: OperationContext): { user: Rec; business: boolean } {
   throw accessError('This role cannot write fulfilment orders');
 }
 
-/** Whitelisted values, cleaned: ids or false, amounts as numbers, phones in Latin digits. */
-export function cleanFormValues(sent: unknown): { values: Rec; lines: unknown } {
+/** Whitelisted values, cleaned: ids or false, amounts as numbers, phones in Latin digits, texts trimmed. */
+export function cleanFormValues(sent: unknown, decimals = 2): { values: Rec; lines: unknown } {
   if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) throw userError('The order values must be an object');
   const refused = Object.keys(sent).filter((k) => k !== 'id' && !(FORM_FIELDS as readonly string[]).includes(k));
   if (refused.length) throw userError(`These fields cannot be written through the fulfilment order form: ${refused.join(', ')}`);
@@ -67,13 +74,16 @@ export function cleanFormValues(sent: unknown): { values: Rec; lines: unknown } 
       values[field] = idOf(value) ?? false;
     } else if (AMOUNT_FIELDS.includes(field)) {
       const text = isEmpty(value) ? '0' : latinDigits(String(value)).trim();
-      if (!/^\d+(\.\d{1,2})?$/.test(text)) throw userError(`"${String(value)}" is not an amount (${field})`);
+      if (amountProblem(text, decimals)) throw userError(`"${String(value)}" is not an amount (${field})`);
       values[field] = Number(text);
     } else if (BOOLEAN_FIELDS.includes(field)) values[field] = value === true;
     else if (PHONE_FIELDS.includes(field)) values[field] = isEmpty(value) ? false : latinDigits(String(value)).replace(/[\s\u0621-\u064A]/g, '');
     else if (field === 'discount_type') {
       if (value !== 'fixed' && value !== 'percentage' && !isEmpty(value)) throw userError('discount_type is "fixed" or "percentage"');
       values[field] = isEmpty(value) ? 'fixed' : value;
+    } else if ((TEXT_FIELDS as readonly string[]).includes(field)) {
+      const text = typeof value === 'string' ? value.trim() : '';
+      values[field] = text === '' ? false : limited(text, field, TEXT_LIMITS.vembraOrder[field as (typeof TEXT_FIELDS)[number]]);
     } else values[field] = isEmpty(value) ? false : value;
   }
   if (typeof values['customer_mobile'] === 'string' && !/^\d{7,}$/.test(values['customer_mobile'])) throw userError('The customer mobile must be a number');
@@ -109,7 +119,7 @@ function variantFor(ctx: OperationContext, productId: unknown, businessId: numbe
 
 function quantityOf(value: unknown): number {
   const qty = typeof value === 'string' ? Number(latinDigits(value)) : value;
-  if (typeof qty !== 'number' || !Number.isInteger(qty) || qty <= 0) throw userError('A line quantity must be a whole number above 0');
+  if (typeof qty !== 'number' || !Number.isSafeInteger(qty) || qty <= 0) throw userError('A line quantity must be a whole number above 0');
   return qty;
 }
 
@@ -181,17 +191,35 @@ function applyLines(ctx: OperationContext, order: Rec, commands: LineCommand[]):
   refreshTotals(ctx, order);
 }
 
-/** The order's product list and total from its lines and money fields. */
+/** The order's product list, total and money to collect from its lines and money fields, by the form's own rule. */
 function refreshTotals(ctx: OperationContext, order: Rec): void {
   const lines = ((order['order_line_ids'] as number[]) ?? []).map((id) => ctx.store.get(VEMBRA_LINE_MODEL, id)).filter((l): l is Rec => !!l);
-  const products = lines.reduce((sum, l) => sum + Number(l['qty']) * Number(l['price_unit']), 0);
-  const discount = Number(order['discount']) || 0;
-  const lessDiscount = order['discount_type'] === 'percentage' ? products - (products * Math.min(discount, 100)) / 100 : products - discount;
-  const total = order['is_fixed_total'] === true ? Number(order['fixed_total']) || 0 : Math.max(0, lessDiscount) + (Number(order['extra_fees']) || 0);
+  const business = ctx.store.get(USER_MODEL, idOf(order['commercial_id']) ?? 0);
+  const { total, moneyCollection } = orderTotal({
+    productsTotal: lines.reduce((sum, l) => sum + Number(l['qty']) * Number(l['price_unit']), 0),
+    discountType: order['discount_type'],
+    discount: Number(order['discount']) || 0,
+    extraFees: Number(order['extra_fees']) || 0,
+    fixedTotal: order['is_fixed_total'] === true ? Number(order['fixed_total']) || 0 : null,
+    deliveryFee: Number(order['delivery_fee']) || 0,
+    freeDelivery: order['is_free_delivery_fee'] === true,
+    inclusiveDelivery: business?.['inclusive_delivery'] === true,
+    paid: order['paid'] === true,
+  });
   const variants = lines.map((l) => ctx.store.get(VARIANT, idOf(l['product_id']) ?? 0));
   order['product_ids'] = [...new Set(variants.map((v) => idOf(v?.['product_id'])).filter((id): id is number => id !== undefined))];
-  order['total_price'] = Math.round(total * 100) / 100;
+  order['total_price'] = total;
+  order['money_collection_cost'] = moneyCollection;
 }
+
+/** The decimals of the order's currency: its country's, else the company's. */
+function decimalsFor(ctx: OperationContext, countryId: number | undefined): number {
+  const currency = currencyOfCountry(ctx, countryId);
+  const places = isManyToOne(currency) ? ctx.store.get('res.currency', currency[0])?.['decimal_places'] : undefined;
+  return typeof places === 'number' && Number.isInteger(places) ? places : companyDecimals(ctx);
+}
+
+const sentCountry = (sent: unknown) => (typeof sent === 'object' && sent !== null ? idOf((sent as Rec)['country_id']) : undefined);
 
 function currencyOfCountry(ctx: OperationContext, countryId: number | undefined): unknown {
   const country = countryId === undefined ? undefined : ctx.store.get('res.country', countryId);
@@ -201,13 +229,13 @@ function currencyOfCountry(ctx: OperationContext, countryId: number | undefined)
 /** A new fulfilment order; a business is always its own sender. */
 export function addVembraOrder(ctx: OperationContext, sent: unknown): number {
   const { user, business } = writer(ctx);
-  const { values, lines } = cleanFormValues(sent);
+  const { values, lines } = cleanFormValues(sent, decimalsFor(ctx, sentCountry(sent)));
   if (business) {
     if (!isEmpty(values['commercial_id']) && values['commercial_id'] !== user['id']) throw accessError('A business can create fulfilment orders only as itself');
     values['commercial_id'] = user['id'];
   }
   if (isEmpty(values['commercial_id'])) throw userError('A fulfilment order needs its business');
-  for (const field of ['customer_name', 'customer_mobile', 'customer_address', 'stock_warehouse'] as const) {
+  for (const field of REQUIRED_FIELDS) {
     if (isEmpty(values[field])) throw userError(`${field} is required`);
   }
   checkMoneyFields(ctx, user, values);
@@ -243,13 +271,13 @@ export function updateVembraOrder(ctx: OperationContext, sent: unknown): boolean
   if (!order) throw missingError();
   if (business && idOf(order['commercial_id']) !== user['id']) throw accessError('A business edits only its own fulfilment orders');
   if (business && !BUSINESS_EDIT_STATUSES.includes(String(order['status']))) throw accessError('A business edits its fulfilment order only until it is packed');
-  const { values, lines } = cleanFormValues(sent);
+  const { values, lines } = cleanFormValues(sent, decimalsFor(ctx, sentCountry(sent) ?? idOf(order['country_id'])));
   checkMoneyFields(ctx, user, values, order);
   if ('commercial_id' in values) {
     if (business && values['commercial_id'] !== user['id']) throw accessError('A business cannot hand its order to another business');
     if (isEmpty(values['commercial_id'])) throw userError('A fulfilment order needs its business');
   }
-  for (const field of ['customer_name', 'customer_mobile', 'customer_address', 'stock_warehouse'] as const) {
+  for (const field of REQUIRED_FIELDS) {
     if (field in values && isEmpty(values[field])) throw userError(`${field} is required`);
   }
   const commands = lineCommands(lines, 'edit');

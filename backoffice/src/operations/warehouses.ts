@@ -6,6 +6,8 @@ import { WAREHOUSE } from '../catalogue-models.ts';
 import type { Rec } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
 import { accessError, userError, valueError } from '../jsonrpc.ts';
+import { TEXT_LIMITS } from '../../../src/app/models/fulfilment-fields.ts';
+import { limited } from './catalogue.ts';
 import { LOCATION } from '../warehouse-models.ts';
 import { paged, pageArgs, ROLE, sessionUser, visibilityFor, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
@@ -57,7 +59,7 @@ function planLocations(ctx: OperationContext, commands: unknown, warehouseId?: n
     const [code, id, values] = cmd as [unknown, unknown, unknown];
     if (code === 0) {
       const v = (values ?? {}) as Rec;
-      const sequence = typeof v['sequence'] === 'string' ? v['sequence'] : '';
+      const sequence = limited(typeof v['sequence'] === 'string' ? v['sequence'].trim() : '', 'A location code', TEXT_LIMITS.location.sequence);
       if (!LOCATION_CODE.test(sequence)) throw userError('A location code holds Latin letters and digits only');
       if (taken.has(sequence) || plan.add.includes(sequence)) throw userError(`The location ${sequence} already exists`);
       plan.add.push(sequence);
@@ -88,7 +90,7 @@ function applyLocations(ctx: OperationContext, warehouseId: number, plan: Locati
 function warehouseFields(ctx: OperationContext, v: Rec, creating: boolean): Rec {
   const out: Rec = {};
   if (creating || 'name' in v) {
-    const name = typeof v['name'] === 'string' ? v['name'].trim() : '';
+    const name = limited(typeof v['name'] === 'string' ? v['name'].trim() : '', 'name', TEXT_LIMITS.warehouse.name);
     if (!name) throw userError('name is required');
     out['name'] = name;
   }
@@ -98,7 +100,7 @@ function warehouseFields(ctx: OperationContext, v: Rec, creating: boolean): Rec 
     if (typeof v['is_default'] !== 'boolean') throw valueError('is_default must be true or false');
     out['is_default'] = v['is_default'];
   } else if (creating) out['is_default'] = false;
-  if ('address' in v) out['address'] = typeof v['address'] === 'string' ? v['address'] : '';
+  if ('address' in v) out['address'] = limited(typeof v['address'] === 'string' ? v['address'].trim() : '', 'address', TEXT_LIMITS.warehouse.address);
   else if (creating) out['address'] = '';
   return out;
 }

@@ -3,10 +3,12 @@ import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, catchError, combineLatest, firstValueFrom, map, of, takeUntil } from 'rxjs';
+import { Subject, combineLatest, firstValueFrom, map, takeUntil } from 'rxjs';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../build';
+import { ShareText } from '../components/catalogue/share-text.service';
 import { CategorySelectionComponent } from '../components/category-selection/category-selection.component';
 import { CompletableEvent, ListPageComponent } from '../components/list-page/list-page.component';
+import { searchText$ } from '../components/list-page/list-search.component';
 import { Notifier } from '../components/notifier/notifier.service';
 import { ProductBarcodeActionsComponent } from '../components/product-barcode-actions/product-barcode-actions.component';
 import { ProductDetailComponent } from '../components/product-detail/product-detail.component';
@@ -39,6 +41,7 @@ const sameDomain = (a: SearchDomain, b: SearchDomain) => JSON.stringify(a) === J
 export class ProductsPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
+  private readonly shareText = inject(ShareText);
   private readonly odooApi = inject(OdooApiService);
   private readonly translate = inject(TranslateService);
   private readonly notifier = inject(Notifier);
@@ -58,7 +61,8 @@ export class ProductsPage implements OnInit, OnDestroy {
   viewType: 'grid' | 'list' = 'grid';
   selectedSegment: CategoryChoice = { name: '' };
   allProductSegment: CategoryChoice = { name: '' };
-  categories: ProductCategory[] = [];
+  /** None until read: the filter then reads them itself. */
+  categories: ProductCategory[] | undefined;
   categoryDomain: SearchDomain = [];
   variantFilterDomain: SearchDomain = [];
   searchDomain: SearchDomain = [];
@@ -68,6 +72,8 @@ export class ProductsPage implements OnInit, OnDestroy {
   hideNoStock = false;
   showSearch = false;
   whatsappMessage: string | undefined;
+  /** A share is reading the share text. */
+  sharing = false;
   status: ListStatus = { loading: false, loaded: false, failed: false };
   private pending: CompletableEvent[] = [];
 
@@ -76,7 +82,13 @@ export class ProductsPage implements OnInit, OnDestroy {
     this.allProductSegment = this.allProducts();
     void this.loadData();
     this.selectData();
+    this.initSearch();
     this.getWhatsappMessage();
+  }
+
+  /** The page itself follows the search text, so closing the bar (which empties it) still reloads the list. */
+  initSearch(): void {
+    searchText$(this.searchControl).pipe(takeUntil(this.destroyed$)).subscribe((text) => this.search(text));
   }
 
   ngOnDestroy(): void {
@@ -228,7 +240,16 @@ export class ProductsPage implements OnInit, OnDestroy {
     return storefrontLink(this.env.url, this.build.storefrontDomain, this.domain);
   }
 
+  /** Shares the store's link with the company's share text, read as the user shares; a failed read is said and nothing is shared. */
   async shareProduct(): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    this.cdr.markForCheck();
+    const choice = await this.shareText.forShare();
+    this.sharing = false;
+    this.cdr.markForCheck();
+    if (choice === 'cancelled') return;
+    this.whatsappMessage = choice.text;
     try {
       const outcome = await this.shareService.share({ message: this.whatsappMessage, url: this.shareLink() });
       if (outcome === 'copied') void this.notifier.show({ key: 'LINK_COPIED', duration: 2000, position: 'top' });
@@ -238,15 +259,17 @@ export class ProductsPage implements OnInit, OnDestroy {
   }
 
   loadallCategories(): void {
-    this.odooApi.call<{ records?: ProductCategory[] }>('loadAllCategories').pipe(catchError(() => of({ records: [] }))).subscribe((reply) => {
-      this.categories = reply?.records ?? [];
+    this.odooApi.call<{ records?: ProductCategory[] }>('loadAllCategories').subscribe({
+      next: (reply) => (this.categories = reply?.records ?? []),
+      error: (error: unknown) => console.error('The categories could not be read', error),
     });
   }
 
   getWhatsappMessage(): void {
-    this.odooApi.call<{ share_link_message?: string }[]>('loadGeneralConfiguration').pipe(catchError(() => of([]))).subscribe((list) => {
-      if (Array.isArray(list) && list.length) this.whatsappMessage = list[0].share_link_message || undefined;
-    });
+    this.shareText.load().then(
+      (text) => (this.whatsappMessage = text),
+      (error: unknown) => console.error('The share text could not be read', error),
+    );
   }
 
   retry(): void {

@@ -1,10 +1,14 @@
 import { Routes } from '@angular/router';
 import { BuildSettings } from '../../environments/environment.model';
 import { FULFILMENT_ROUTES } from './fulfilment-routes';
-import { UserAdminRouteGuard } from '../guards/user-admin-route.guard';
+import { guardedByRole } from '../guards/screen-route.guard';
 
-/** The tab pages; each build carries only its own. */
+/** The tab pages; each build carries only its own, and those kept to some roles stand behind the role guard. */
 export function tabRoutes(build: BuildSettings): Routes {
+  return tabPages(build).map(guardedByRole);
+}
+
+function tabPages(build: BuildSettings): Routes {
   const fulfilment: Routes = build.fulfilmentLine ? FULFILMENT_ROUTES : [];
   const tenant: Routes =
     build.edition === 'tenant'
@@ -14,7 +18,7 @@ export function tabRoutes(build: BuildSettings): Routes {
     { path: 'dashboard', loadChildren: () => import('../admin-pages/admin-dashboard/admin-dashboard.module').then((m) => m.AdminDashboardPageModule) },
     { path: 'orders', loadChildren: () => import('../pages/orders/orders.module').then((m) => m.OrdersPageModule) },
     ...fulfilment.slice(0, 1),
-    { path: 'users', canMatch: [UserAdminRouteGuard], loadChildren: () => import('../admin-pages/admin-users/admin-users.module').then((m) => m.AdminUsersPageModule) },
+    { path: 'users', loadChildren: () => import('../admin-pages/admin-users/admin-users.module').then((m) => m.AdminUsersPageModule) },
     { path: 'kashef-el-tahseel', loadChildren: () => import('../pages/kashef-el-tahseel/kashef-el-tahseel.module').then((m) => m.KashefElTahseelPageModule) },
     { path: 'returned-money-collection', loadChildren: () => import('../pages/returned-money-collection/returned-money-collection.module').then((m) => m.ReturnedMoneyCollectionPageModule) },
     { path: 'agent-money-collection', loadChildren: () => import('../pages/agent-money-collection/agent-money-collection.module').then((m) => m.AgentMoneyCollectionPageModule) },

@@ -1,5 +1,5 @@
 import { AsyncPipe, NgClass } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
@@ -50,6 +50,7 @@ export class AdminDashboardPage implements OnInit {
   private readonly router = inject(Router);
   private readonly openers = inject(DASHBOARD_OPENERS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly general = inject(BUILD_SETTINGS).edition === 'general';
 
   readonly user$ = this.store.select(selectSignedInUser);
@@ -97,9 +98,12 @@ export class AdminDashboardPage implements OnInit {
   /** A pull reloads every figure; the pull ends when the loads have answered. */
   async refreshDashboard(event: Event): Promise<void> {
     this.refreshData = this.general;
+    // Drawn now, so the grid's tiles go and are built anew, without their filters, when the pull ends.
+    this.changes.detectChanges();
     await this.load();
     await firstValueFrom(this.status$.pipe(filter((s) => !s.loading)));
     this.refreshData = false;
+    this.changes.markForCheck();
     await (event.target as HTMLIonRefresherElement | null)?.complete?.();
   }
 

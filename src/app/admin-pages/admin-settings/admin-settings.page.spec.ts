@@ -15,10 +15,12 @@ import { LinkOpener } from '../../services/platform/link-opener.service';
 import { SharedService } from '../../services/shared.service';
 import { SHOWN_NOTIFICATION_PROMPT, StorageService } from '../../services/storage/storage.service';
 import { LanguageService } from '../../services/translation/language.service';
-import { TENANT_BUILD } from '../../../testing/builds';
+import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { AppSettingsActionsType } from '../../store/app-settings/app-settings.actions';
 import { selectNotificationsEnabled } from '../../store/app-settings/app-settings.selectors';
 import { selectCompany, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
+import { CollectionChooser } from '../../tabs/collection-chooser.service';
+import { TabButton } from '../../tabs/general-tabs/role-tabs';
 import { AdminSettingsPageModule } from './admin-settings.module';
 import { AdminSettingsPage } from './admin-settings.page';
 
@@ -30,17 +32,18 @@ describe('AdminSettingsPage', () => {
   let stored: [string, unknown][];
   let deactivated: boolean;
   let shared: SharedService;
+  let offered: TabButton[][];
 
-  function open(): AdminSettingsPage {
+  function open(role: string = ROLE.business, build = TENANT_BUILD): AdminSettingsPage {
     TestBed.configureTestingModule({
       imports: [AdminSettingsPageModule],
       providers: [
         provideMockStore({ selectors: [
-          { selector: selectSignedInUser, value: { id: 104, role_code: ROLE.business } },
+          { selector: selectSignedInUser, value: { id: 104, role_code: role } },
           { selector: selectCompany, value: null },
           { selector: selectNotificationsEnabled, value: true },
         ] }),
-        { provide: BUILD_SETTINGS, useValue: TENANT_BUILD },
+        { provide: BUILD_SETTINGS, useValue: build },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: StorageService, useValue: { set: async (key: string, value: unknown) => void stored.push([key, value]), get: async () => null } },
         { provide: OdooApiService, useValue: { loadCompanyPublic: () => of([{ support_phone: '059' }]) } },
@@ -51,6 +54,7 @@ describe('AdminSettingsPage', () => {
         { provide: LinkOpener, useValue: { open: vi.fn() } },
         { provide: Notifier, useValue: { show: vi.fn() } },
         { provide: LanguageService, useValue: { current: 'en' } },
+        { provide: CollectionChooser, useValue: { open: async (lists: TabButton[]) => void offered.push(lists) } },
       ],
     });
     const store = TestBed.inject(MockStore);
@@ -65,6 +69,7 @@ describe('AdminSettingsPage', () => {
     dispatched = [];
     stored = [];
     deactivated = true;
+    offered = [];
   });
 
   it('shows FOR_HELP once the public support fields arrive, and the deletion row for a business', () => {
@@ -97,5 +102,17 @@ describe('AdminSettingsPage', () => {
     expect([shared.hideDeilveryButton, page.deliveryButtonOn, page.hideDeilveryFab]).toEqual([true, true, 'off']);
     page.hideDeilveryButton({ detail: { checked: false } });
     expect(shared.hideDeilveryButton).toBe(false);
+  });
+
+  it.each([
+    [ROLE.business, ['kashef-el-tahseel', 'returned-money-collection', 'pickup-request']],
+    [ROLE.manager, ['kashef-el-tahseel', 'returned-money-collection', 'agent-money-collection', 'agent-returned-collection', 'pickup-request']],
+    [ROLE.warehouseEmployee, ['kashef-el-tahseel']],
+  ])('COLLECTIONS of the %s leads to the lists the role may open', async (role, lists) => {
+    const page = open(role, GENERAL_BUILD);
+    const row = page.groups.flat().find((item) => item.action === 'collections')!;
+    page.tap(row);
+    await Promise.resolve();
+    expect(offered.map((choice) => choice.map((list) => list.tab))).toEqual([lists]);
   });
 });

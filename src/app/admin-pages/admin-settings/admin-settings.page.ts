@@ -24,6 +24,8 @@ import { LANGUAGES } from '../../services/translation/languages';
 import { Logout, SetNotificationsEnabled } from '../../store/app-settings/app-settings.actions';
 import { selectNotificationsEnabled } from '../../store/app-settings/app-settings.selectors';
 import { selectCompany, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
+import { CollectionChooser } from '../../tabs/collection-chooser.service';
+import { collectionChoices } from '../../tabs/general-tabs/role-tabs';
 import { SELF_DEACTIVATION_ROLES, SettingItem, groupRows, settingsItems } from './settings-items';
 
 /** The settings every role reaches from its tab bar. */
@@ -46,6 +48,7 @@ export class AdminSettingsPage implements OnInit {
   private readonly links = inject(LinkOpener);
   private readonly notifier = inject(Notifier);
   private readonly deactivation = inject(DeactivationFlow);
+  private readonly collectionChooser = inject(CollectionChooser);
   private readonly destroyRef = inject(DestroyRef);
   readonly languageService = inject(LanguageService);
   readonly build = inject(BUILD_SETTINGS);
@@ -197,8 +200,9 @@ export class AdminSettingsPage implements OnInit {
     await modal.present();
   }
 
-  selectCollection(): Promise<boolean> {
-    return this.router.navigateByUrl('/tabs/kashef-el-tahseel');
+  /** The role's collection lists: the only one at once, else a choice of them. */
+  selectCollection(): Promise<void> {
+    return this.collectionChooser.open(collectionChoices(this.user_role_name, this.build));
   }
 
   async changePassword(): Promise<void> {

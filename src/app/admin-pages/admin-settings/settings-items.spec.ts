@@ -19,7 +19,7 @@ describe('settings rows by role and build', () => {
     ['tenant', ROLE.accounting, [...COMMON_TENANT, 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['tenant', ROLE.warehouseManager, [...COMMON_TENANT, 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['tenant', ROLE.deliveryCompany, [...COMMON_TENANT, 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
-    ['general', ROLE.superManager, ['USERS', ...COMMON_GENERAL, 'ENABLE_DELIVERY_BUTTON', 'ROUTES', 'DELIVERY_COMPANY', 'WAREHOUSE', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
+    ['general', ROLE.superManager, ['USERS', ...COMMON_GENERAL, 'ENABLE_DELIVERY_BUTTON', 'WAREHOUSE', 'ROUTES', 'DELIVERY_COMPANY', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['general', ROLE.manager, ['USERS', ...COMMON_GENERAL, 'ENABLE_DELIVERY_BUTTON', 'ROUTES', 'DELIVERY_COMPANY', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['general', ROLE.sales, ['USERS', ...COMMON_GENERAL, 'DELIVERY_COMPANY', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
     ['general', ROLE.driver, [...COMMON_GENERAL, 'ROUTES', 'COLLECTIONS', 'CHANGE_PASSWORD', 'VERSION', 'LOGOUT']],
@@ -59,6 +59,11 @@ describe('settings rows by role and build', () => {
 
   it('the deletion row follows its flag and stands before LOGOUT', () => {
     expect(keys({ edition: 'tenant', role: ROLE.driver, showDeactivateUser: true, hasHelp: true }).slice(-3)).toEqual(['FOR_HELP', 'DELETING_MY_ACCOUNT_PERMANETLY', 'LOGOUT']);
+  });
+
+  it('the warehouse row draws the store picture, small in the primary colour', () => {
+    const row = settingsItems({ ...base, edition: 'general', role: ROLE.warehouseManager }).find((i) => i.key === 'WAREHOUSE');
+    expect([row?.image, row?.small, row?.icon]).toEqual(['store.svg', true, undefined]);
   });
 
   it.each([

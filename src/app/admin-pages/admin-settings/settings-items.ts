@@ -1,5 +1,5 @@
 import { Edition } from '../../../environments/environment.model';
-import { ROLE } from '../../models/roles';
+import { ROLE, USER_ADMIN_ROLES } from '../../models/roles';
 
 export type SettingAction =
   | 'users' | 'language' | 'location' | 'notifications' | 'deliveryButton' | 'routes' | 'stores'
@@ -51,18 +51,18 @@ export function settingsItems(ctx: SettingsContext): SettingItem[] {
   const tenant = !general;
   const business = is(ROLE.business);
   const rows: (SettingItem | false)[] = [
-    is(ROLE.superManager, ROLE.manager, ROLE.sales) && { key: 'USERS', slug: 'users', group: 1, action: 'users', icon: 'person' },
+    is(...USER_ADMIN_ROLES) && { key: 'USERS', slug: 'users', group: 1, action: 'users', icon: 'person' },
     { key: 'LANGUAGE', slug: 'language', group: 1, action: 'language', image: 'language-setting.svg' },
     { key: 'UPDATE_LOCATION', slug: 'location', group: 1, action: 'location', image: 'location-setting.svg' },
     tenant && { key: 'ENABLE_NOTIFICATIONS', slug: 'notifications', group: 1, action: 'notifications', image: 'notifications.svg', toggle: true },
     general && is(ROLE.superManager, ROLE.manager) && { key: 'ENABLE_DELIVERY_BUTTON', slug: 'delivery-button', group: 1, action: 'deliveryButton', toggle: true },
+    general && is(...WAREHOUSE_ROLES) && { key: 'WAREHOUSE', slug: 'warehouse', group: 2, action: 'warehouse', image: 'store.svg', small: true },
     is(ROLE.superManager, ROLE.manager, ROLE.driver) && { key: 'ROUTES', slug: 'routes', group: 2, action: 'routes', image: 'path2.svg' },
     business && { key: 'MY_STORES', slug: 'stores', group: 2, action: 'stores', image: 'location-setting.svg' },
     general && is(ROLE.superManager, ROLE.manager, ROLE.sales, ROLE.fulfilmentWarehouseManager) && {
       key: 'DELIVERY_COMPANY', slug: 'delivery-company', group: 2, action: 'deliveryCompany', small: true,
       image: ctx.language === 'ar' ? 'deliverycompanyAr.svg' : ctx.language === 'en' ? 'deliverycompany.svg' : undefined,
     },
-    general && is(...WAREHOUSE_ROLES) && { key: 'WAREHOUSE', slug: 'warehouse', group: 2, action: 'warehouse', icon: 'cube' },
     general && { key: 'COLLECTIONS', slug: 'collections', group: 2, action: 'collections', image: 'file_text_outlined.svg', small: true },
     tenant && { key: 'CHANGE_PASSWORD', slug: 'change-password', group: 2, action: 'changePassword', image: 'change-password.svg' },
     ...(['POLICIES_AND_TERMS', 'PRICE_LIST', 'REGULATION_SERVICES'] as const).map((key) => {

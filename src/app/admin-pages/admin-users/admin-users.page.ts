@@ -17,7 +17,7 @@ import { DeliveryUser, ResGroup } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
 import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
-import { newRequestId } from '../../store/request-id';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { UpdateStateHttp, UserActions, UserActionsType } from '../../store/user/user.actions';
 import { selectUserHasMore, selectUserList, selectUserListStatus } from '../../store/user/user.selectors';
@@ -51,6 +51,8 @@ export class AdminUsersPage implements OnInit {
   readonly workflows = USER_WORKFLOWS;
   readonly searchControl = new FormControl<string | null>('');
   user_role_name = '';
+  /** The signed-in user's own record: its card offers no state move (the settings deactivate it). */
+  signedInId = 0;
   segments: { value: UserSegment; label: string }[] = [];
   segment: UserSegment = 'pending';
   searchText = '';
@@ -59,6 +61,8 @@ export class AdminUsersPage implements OnInit {
   selectedGroupName = '';
   selectedGroupId: number | null = null;
   showSearch = false;
+  /** Users whose state move is on its way: their card shows it, and moves no further meanwhile. */
+  readonly moving = new Set<number>();
   private hasMore = false;
 
   /** Managers add users in both builds: the tenant builds' payment details are reached on a new business this way. */
@@ -69,6 +73,7 @@ export class AdminUsersPage implements OnInit {
   ngOnInit(): void {
     this.store.select(selectSignedInUser).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
       this.user_role_name = user?.role_code ?? '';
+      this.signedInId = user?.id ?? 0;
       this.segments = userSegments(this.edition, this.user_role_name);
       this.changes.markForCheck();
     });
@@ -122,15 +127,18 @@ export class AdminUsersPage implements OnInit {
     this.store.dispatch(new UserActions.LoadHttp());
   }
 
+  /** A pull loads the users again, and in the general build the groups too. */
   refresh(event?: CompletableEvent): void {
     this.actions$
       .pipe(ofType(UserActionsType.LOAD_HTTP_SUCCESS, UserActionsType.LOAD_HTTP_FAIL), take(1))
       .subscribe(() => event?.target?.complete?.());
     this.store.dispatch(new UserActions.UpdateSearch(this.searchFilter));
+    if (this.general) this.store.dispatch(new LoadResGroupsHttp());
   }
 
-  /** Every group change reloads the list for the segment shown. */
+  /** Every group change reloads the list for the segment shown; without groups (a failed load) the tap asks for them again. */
   async selectGroupId(): Promise<void> {
+    if (this.resGroups.length === 0) return this.loadResGroups();
     const entries = this.resGroups.map((group) => ({
       label: group.name,
       value: group.id ?? ALL,
@@ -167,11 +175,29 @@ export class AdminUsersPage implements OnInit {
   }
 
   moves(user: DeliveryUser): string[] {
-    return allowedMoves(user.state, this.user_role_name);
+    return this.isOwn(user) ? [] : allowedMoves(user.state, this.user_role_name);
   }
 
+  isOwn(user: DeliveryUser): boolean {
+    return !!this.signedInId && user.id === this.signedInId;
+  }
+
+  /** A deactivation is asked first, as in the general build; the other moves go at once. */
   moveTo(user: DeliveryUser, state: string): void {
-    this.store.dispatch(new UpdateStateHttp({ id: user.id, state, requestId: newRequestId() }));
+    if (state === 'deactivated') {
+      void this.deactivateUserAccount(user.id);
+      return;
+    }
+    if (this.moving.has(user.id)) return;
+    this.moving.add(user.id);
+    // Also when the move comes from the action sheet, outside the page's own events.
+    this.changes.markForCheck();
+    const requestId = newRequestId();
+    void waitForOutcome(this.actions$, requestId, UserActionsType.UPDATE_STATE_HTTP_SUCCESS, UserActionsType.UPDATE_STATE_HTTP_FAIL).then(() => {
+      this.moving.delete(user.id);
+      this.changes.markForCheck();
+    });
+    this.store.dispatch(new UpdateStateHttp({ id: user.id, state, requestId }));
   }
 
   /** The actions on one user: edit, its state moves and, in the general build, deactivation. */
@@ -183,7 +209,7 @@ export class AdminUsersPage implements OnInit {
         .filter((state) => state !== 'deactivated')
         .map((state) => ({ text: this.translate.instant(USER_WORKFLOWS[state]!.actionName), cssClass: `user-action-${state}`, handler: () => this.moveTo(user, state) })),
     ];
-    if (mayDeactivate(this.user_role_name) && user.state !== 'deactivated') {
+    if (mayDeactivate(this.user_role_name) && user.state !== 'deactivated' && !this.isOwn(user)) {
       buttons.push({ text: this.translate.instant('DEACTIVATE_USER'), cssClass: 'user-action-deactivate', handler: () => void this.deactivateUserAccount(user.id) });
     }
     buttons.push({ text: this.translate.instant('CANCEL'), cssClass: 'user-action-cancel', role: 'cancel', handler: () => undefined });

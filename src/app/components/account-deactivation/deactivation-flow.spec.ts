@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -20,17 +20,20 @@ describe('the deactivation flow', () => {
   let dispatched: unknown[];
   let actions$: Subject<{ type: string }>;
   let toasts: { header?: string }[];
+  let busy: string[];
 
   beforeEach(() => {
     answers = [];
     dispatched = [];
     toasts = [];
+    busy = [];
     actions$ = new Subject();
     TestBed.configureTestingModule({
       providers: [
         DeactivationFlow,
         { provide: AlertController, useValue: { create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => answers.shift() ?? { role: 'backdrop' } })) } },
         { provide: ToastController, useValue: { create: vi.fn(async (options: { header?: string }) => ({ present: async () => void toasts.push(options) })) } },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => void busy.push('shown'), dismiss: async () => void busy.push('gone') }) } },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: Actions, useValue: actions$ },
         { provide: Store, useValue: { dispatch: (action: unknown) => dispatched.push(action) } },
@@ -61,8 +64,10 @@ describe('the deactivation flow', () => {
     const [action] = sent();
     expect(action!.payload).toEqual({ user_id: 9, uid: 9, ...(page ? { page } : {}), requestId: action!.payload.requestId });
     expect(toasts).toEqual([]);
+    expect(busy).toEqual(['shown']);
     actions$.next(new DeactivateUserHttpSuccess(action!.payload));
     expect(await done).toBe(true);
+    expect(busy).toEqual(['shown', 'gone']);
     expect(toasts.map((t) => t.header)).toEqual([toast]);
   });
 

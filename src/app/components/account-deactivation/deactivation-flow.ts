@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -28,6 +28,7 @@ export interface DeactivationTarget {
 export class DeactivationFlow {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
@@ -38,10 +39,14 @@ export class DeactivationFlow {
     if (!isConfirmWord(word)) return false;
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, UserActionsType.DEACTIVATE_USER_HTTP_SUCCESS, UserActionsType.DEACTIVATE_USER_HTTP_FAIL);
+    // Busy until the back office has answered.
+    const busy = await this.loadings.create({ mode: 'ios', cssClass: 'deactivating' });
+    await busy.present();
     this.store.dispatch(
       new DeactivateUserHttp({ user_id: target.userId, uid: target.userId, ...(target.own ? {} : { page: 'admin_user_page' as const }), requestId }),
     );
     const result = await outcome;
+    void busy.dismiss();
     if (!result.ok) return false;
     await this.done(target.own);
     return true;

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { LinkOpener } from '../../services/platform/link-opener.service';
 import { CreateCallLogsHttp } from '../../store/order/order.actions';
-import { ActionAlertInputs, AlertButton, LocationKind, alertButtons, businessPlace, mapLinks } from './action-alert.panels';
+import { ActionAlertInputs, ActionAlertType, AlertButton, LocationKind, PANEL_TITLES, alertButtons, businessPlace, mapLinks } from './action-alert.panels';
 import { safeGivenAddress } from './phone-links';
 
 /** The small modal that hands one of an order's contacts to the phone. */
@@ -53,6 +53,11 @@ export class ActionAlertComponent implements OnInit, ActionAlertInputs {
   ngOnInit(): void {
     this.buttons = alertButtons(this);
     if (this.type === 'mapType') this.mapChoice = mapLinks(this.locationData);
+  }
+
+  /** The panel's heading (a translation key); empty for the date prompt, whose line names it. */
+  get title(): string {
+    return PANEL_TITLES[this.type as ActionAlertType] ?? '';
   }
 
   isWebLink(link: string): boolean {

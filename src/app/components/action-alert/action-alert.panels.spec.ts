@@ -1,18 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { ActionAlertInputs, alertButtons } from './action-alert.panels';
+import { ActionAlertInputs, ActionAlertType, PANEL_TITLES, alertButtons } from './action-alert.panels';
 
-const summary = (inputs: ActionAlertInputs) => alertButtons(inputs).map((b) => [b.label, b.color, b.link ?? b.location, b.callLog ?? null]);
+const summary = (inputs: ActionAlertInputs) => alertButtons(inputs).map((b) => [b.caption, b.label, b.color, b.link ?? b.location, b.callLog ?? null]);
 
 describe('contact modal panels', () => {
   it('offers the four numbers of "mobile_number" in order, recording only the customer numbers', () => {
     expect(
       summary({ type: 'mobile_number', businessMobileNumber: '1', altMobileNumber: '2', customerMobileNumber: '3', customerSecondMobileNumber: '4' }),
     ).toEqual([
-      ['1', 'success', 'tel:1', null],
-      ['2', 'alt', 'tel:2', null],
-      ['3', 'success', 'tel:3', '3'],
-      ['4', 'warning', 'tel:4', '4'],
+      ['BUSINESS', '1', 'success', 'tel:1', null],
+      ['ALT_MOBILE_NUMBER', '2', 'alt', 'tel:2', null],
+      ['CUSTOMER', '3', 'success', 'tel:3', '3'],
+      ['CUSTOMER_SECOND_NUMBER', '4', 'warning', 'tel:4', '4'],
     ]);
+  });
+
+  const customerNumbers = { cusWhatsappMobile: '1', cusSecondWhatsappMobile: '2', showSecondWhatsappMobile: true, customerMobileNumber: '1', customerSecondMobileNumber: '2' };
+  const businessNumbers = { businessMobileNumber: '1', businessSecondMobileNumber: '2', businessWhatsappMobile: '1', businessSecondWhatsappMobile: '2' };
+  it.each([
+    ['business_mobile_number', businessNumbers, ['BUSINESS', 'BUSINESS_SECOND_NUMBER'], 'CALL'],
+    ['whatsapp_mobile', customerNumbers, ['CUSTOMER', 'CUSTOMER_SECOND_NUMBER'], 'WHATSAPP_CHAT'],
+    ['business_whatsapp_mobile', businessNumbers, ['BUSINESS', 'BUSINESS_SECOND_NUMBER'], 'WHATSAPP_CHAT'],
+    ['whatsapp_message', customerNumbers, ['CUSTOMER', 'CUSTOMER_SECOND_NUMBER'], 'WHATSAPP_MESSAGE'],
+    ['business_whatsapp_message', businessNumbers, ['BUSINESS', 'BUSINESS_SECOND_NUMBER'], 'WHATSAPP_MESSAGE'],
+    ['sms_message', customerNumbers, ['CUSTOMER', 'CUSTOMER_SECOND_NUMBER'], 'SMS_MESSAGE'],
+    ['business_sms_message', businessNumbers, ['BUSINESS', 'BUSINESS_SECOND_NUMBER'], 'SMS_MESSAGE'],
+  ] as [ActionAlertType, ActionAlertInputs, string[], string][])('"%s" says whose each number is, under its heading', (type, numbers, captions, title) => {
+    expect(alertButtons({ type, ...numbers }).map((b) => b.caption)).toEqual(captions);
+    expect(PANEL_TITLES[type]).toBe(title);
   });
 
   it.each([

@@ -53,6 +53,8 @@ export type LocationKind = 'customer_location' | 'business_location';
 export interface AlertButton {
   /** A number shown as it is, or a translation key. */
   label: string;
+  /** Whose number it is (a translation key), shown above a number's button. */
+  caption?: string;
   translate: boolean;
   color: 'success' | 'warning' | 'alt';
   /** The link a tap opens. */
@@ -67,8 +69,33 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-const numberButton = (value: unknown, color: AlertButton['color'], link: string, callLog = false): AlertButton => ({
+/** Whose each number is, by the input that holds it. */
+export const NUMBER_CAPTIONS = {
+  customer: 'CUSTOMER',
+  customerSecond: 'CUSTOMER_SECOND_NUMBER',
+  business: 'BUSINESS',
+  businessSecond: 'BUSINESS_SECOND_NUMBER',
+  pickupPoint: 'ALT_MOBILE_NUMBER',
+} as const;
+const C = NUMBER_CAPTIONS;
+
+/** The heading of each contact panel; the two prompts carry their own words. */
+export const PANEL_TITLES: Partial<Record<ActionAlertType, string>> = {
+  location: 'LOCATION',
+  mapType: 'LOCATION',
+  mobile_number: 'CALL',
+  business_mobile_number: 'CALL',
+  whatsapp_mobile: 'WHATSAPP_CHAT',
+  business_whatsapp_mobile: 'WHATSAPP_CHAT',
+  whatsapp_message: 'WHATSAPP_MESSAGE',
+  business_whatsapp_message: 'WHATSAPP_MESSAGE',
+  sms_message: 'SMS_MESSAGE',
+  business_sms_message: 'SMS_MESSAGE',
+};
+
+const numberButton = (value: unknown, caption: string, color: AlertButton['color'], link: string, callLog = false): AlertButton => ({
   label: String(value),
+  caption,
   translate: false,
   color,
   link,
@@ -90,43 +117,47 @@ export function alertButtons(inputs: ActionAlertInputs): AlertButton[] {
       break;
     }
     case 'mobile_number':
-      when(inputs.businessMobileNumber, () => numberButton(inputs.businessMobileNumber, 'success', callNumber(inputs.businessMobileNumber as string)));
-      when(inputs.altMobileNumber, () => numberButton(inputs.altMobileNumber, 'alt', callNumber(inputs.altMobileNumber as string)));
-      when(inputs.customerMobileNumber, () => numberButton(inputs.customerMobileNumber, 'success', callNumber(inputs.customerMobileNumber as string), true));
+      when(inputs.businessMobileNumber, () => numberButton(inputs.businessMobileNumber, C.business, 'success', callNumber(inputs.businessMobileNumber as string)));
+      when(inputs.altMobileNumber, () => numberButton(inputs.altMobileNumber, C.pickupPoint, 'alt', callNumber(inputs.altMobileNumber as string)));
+      when(inputs.customerMobileNumber, () => numberButton(inputs.customerMobileNumber, C.customer, 'success', callNumber(inputs.customerMobileNumber as string), true));
       when(inputs.customerSecondMobileNumber, () =>
-        numberButton(inputs.customerSecondMobileNumber, 'warning', callNumber(inputs.customerSecondMobileNumber as string), true),
+        numberButton(inputs.customerSecondMobileNumber, C.customerSecond, 'warning', callNumber(inputs.customerSecondMobileNumber as string), true),
       );
       break;
     case 'business_mobile_number':
-      when(inputs.businessMobileNumber, () => numberButton(inputs.businessMobileNumber, 'success', callNumber(inputs.businessMobileNumber as string)));
+      when(inputs.businessMobileNumber, () => numberButton(inputs.businessMobileNumber, C.business, 'success', callNumber(inputs.businessMobileNumber as string)));
       when(inputs.businessSecondMobileNumber, () =>
-        numberButton(inputs.businessSecondMobileNumber, 'warning', callNumber(inputs.businessSecondMobileNumber as string)),
+        numberButton(inputs.businessSecondMobileNumber, C.businessSecond, 'warning', callNumber(inputs.businessSecondMobileNumber as string)),
       );
       break;
     case 'whatsapp_mobile':
     case 'business_whatsapp_mobile': {
-      const [first, second] =
-        inputs.type === 'whatsapp_mobile' ? [inputs.cusWhatsappMobile, secondCustomerWhatsapp] : [inputs.businessWhatsappMobile, inputs.businessSecondWhatsappMobile];
-      when(first, () => numberButton(first, 'success', whatsappChatLink(first as string, inputs.callingCode)));
-      when(second, () => numberButton(second, 'warning', whatsappChatLink(second as string, inputs.callingCode)));
+      const [first, second, captions] =
+        inputs.type === 'whatsapp_mobile'
+          ? [inputs.cusWhatsappMobile, secondCustomerWhatsapp, [C.customer, C.customerSecond]]
+          : [inputs.businessWhatsappMobile, inputs.businessSecondWhatsappMobile, [C.business, C.businessSecond]];
+      when(first, () => numberButton(first, captions[0], 'success', whatsappChatLink(first as string, inputs.callingCode)));
+      when(second, () => numberButton(second, captions[1], 'warning', whatsappChatLink(second as string, inputs.callingCode)));
       break;
     }
     case 'whatsapp_message':
     case 'business_whatsapp_message': {
-      const [first, second] =
-        inputs.type === 'whatsapp_message' ? [inputs.cusWhatsappMobile, secondCustomerWhatsapp] : [inputs.businessWhatsappMobile, inputs.businessSecondWhatsappMobile];
-      when(first, () => numberButton(first, 'success', whatsappMessageLink(first as string, inputs.whatsappMessage, inputs.callingCode)));
-      when(second, () => numberButton(second, 'warning', whatsappMessageLink(second as string, inputs.whatsappMessage, inputs.callingCode)));
+      const [first, second, captions] =
+        inputs.type === 'whatsapp_message'
+          ? [inputs.cusWhatsappMobile, secondCustomerWhatsapp, [C.customer, C.customerSecond]]
+          : [inputs.businessWhatsappMobile, inputs.businessSecondWhatsappMobile, [C.business, C.businessSecond]];
+      when(first, () => numberButton(first, captions[0], 'success', whatsappMessageLink(first as string, inputs.whatsappMessage, inputs.callingCode)));
+      when(second, () => numberButton(second, captions[1], 'warning', whatsappMessageLink(second as string, inputs.whatsappMessage, inputs.callingCode)));
       break;
     }
     case 'sms_message':
     case 'business_sms_message': {
-      const [first, second] =
+      const [first, second, captions] =
         inputs.type === 'sms_message'
-          ? [inputs.customerMobileNumber, inputs.customerSecondMobileNumber]
-          : [inputs.businessMobileNumber, inputs.businessSecondMobileNumber];
-      when(first, () => numberButton(first, 'success', smsLink(first as string, inputs.smsMessage, inputs.platform)));
-      when(second, () => numberButton(second, 'success', smsLink(second as string, inputs.smsMessage, inputs.platform)));
+          ? [inputs.customerMobileNumber, inputs.customerSecondMobileNumber, [C.customer, C.customerSecond]]
+          : [inputs.businessMobileNumber, inputs.businessSecondMobileNumber, [C.business, C.businessSecond]];
+      when(first, () => numberButton(first, captions[0], 'success', smsLink(first as string, inputs.smsMessage, inputs.platform)));
+      when(second, () => numberButton(second, captions[1], 'success', smsLink(second as string, inputs.smsMessage, inputs.platform)));
       break;
     }
   }

@@ -161,7 +161,7 @@ export class AddStockComponent implements OnInit, OnDestroy {
   }
 
   private refused(): void {
-    void this.notifier.show({ key: 'FAILED_TO_ADD_STOCK', header: 'PRODUCT', duration: 3000, position: 'top', ios: true });
+    void this.notifier.show({ key: 'FAILED_TO_ADD_STOCK', header: 'CATALOGUE_PRODUCT', duration: 3000, position: 'top', ios: true });
   }
 
   close(): void {

@@ -17,7 +17,7 @@ import { selectBusinessWorkCategories } from '../../store/business-work-category
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
-import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { selectResGroupList, selectResGroupsLoading } from '../../store/res-groups/res-groups.selectors';
 import { selectRoleFlags, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { AddHttp, UpdateHttp, UserActionsType } from '../../store/user/user.actions';
 import { ValidationMessages } from '../form-errors/validation-messages';
@@ -26,8 +26,8 @@ import { openRegionPicker } from '../region-picker/open-region-picker';
 import { RegionRecord } from '../region-picker/region-selection.component';
 import { chooseRadio } from './radio-chooser';
 import {
-  BUSINESS_GROUP_NAME, PAYMENT_FIELDS, addUserTitle, grantableGroups, latinMobile, mobileNumberValidator,
-  showsInclusiveRow, showsPaymentBlock, showsRoleRow,
+  BUSINESS_GROUP_NAME, PAYMENT_FIELDS, addUserTitle, fitsField, grantableGroups, latinMobile, mobileNumberValidator, requiredText,
+  showsInclusiveRow, showsPaymentBlock, showsRoleRow, tooLongLine,
 } from './user-form.rules';
 
 const nameOf = (ref: unknown): string => (Array.isArray(ref) ? String(ref[1] ?? '') : '');
@@ -56,30 +56,31 @@ export class AddUserComponent implements OnInit {
   @Input() user: DeliveryUser | undefined;
 
   readonly formGroup = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    username: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('username')] }),
     business_work_category: new FormControl<number | false>(false, { nonNullable: true }),
-    commercial_name: new FormControl('', { nonNullable: true }),
+    commercial_name: new FormControl('', { nonNullable: true, validators: [fitsField('commercial_name')] }),
     group_id: new FormControl<number | null>(null, { validators: [Validators.required] }),
     mobile_number: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileNumberValidator] }),
     area_id: new FormControl<number | null>(null, { validators: [Validators.required] }),
     sub_area: new FormControl<number | false>(false, { nonNullable: true }),
-    address: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    address: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('address')] }),
     inclusive_delivery: new FormControl(false, { nonNullable: true }),
     longitude: new FormControl<number | null>(null),
     latitude: new FormControl<number | null>(null),
     default_payment_type: new FormControl<number | false>(false, { nonNullable: true }),
-    default_payment_detail: new FormControl('', { nonNullable: true }),
-    bank_name: new FormControl('', { nonNullable: true }),
-    holder_name: new FormControl('', { nonNullable: true }),
-    bank_number: new FormControl('', { nonNullable: true, validators: [Validators.pattern(/^[0-9A-Za-z\u0660-\u0669 -]*$/)] }),
-    wallet_name: new FormControl('', { nonNullable: true }),
+    default_payment_detail: new FormControl('', { nonNullable: true, validators: [fitsField('default_payment_detail')] }),
+    bank_name: new FormControl('', { nonNullable: true, validators: [fitsField('bank_name')] }),
+    holder_name: new FormControl('', { nonNullable: true, validators: [fitsField('holder_name')] }),
+    bank_number: new FormControl('', { nonNullable: true, validators: [Validators.pattern(/^[0-9A-Za-z\u0660-\u0669 -]*$/), fitsField('bank_number')] }),
+    wallet_name: new FormControl('', { nonNullable: true, validators: [fitsField('wallet_name')] }),
     wallet_number: new FormControl('', { nonNullable: true, validators: [mobileNumberValidator] }),
     bank_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
     wallet_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
   });
 
   readonly validation_messages: ValidationMessages = {
-    username: [{ type: 'required', message: 'NAME_IS_REQUIRED' }],
+    username: [{ type: 'required', message: 'NAME_IS_REQUIRED' }, tooLongLine('username')],
+    commercial_name: [tooLongLine('commercial_name')],
     group_id: [{ type: 'required', message: 'ROLE_IS_REQUIRED' }],
     mobile_number: [
       { type: 'required', message: 'MOBILE_NUMBER_IS_REQUIRED' },
@@ -87,8 +88,12 @@ export class AddUserComponent implements OnInit {
       { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
     ],
     area_id: [{ type: 'required', message: 'AREA_IS_REQUIRED' }],
-    address: [{ type: 'required', message: 'ADDRESS_IS_REQUIRED' }],
-    bank_number: [{ type: 'pattern', message: 'INVALID_VALUE' }],
+    address: [{ type: 'required', message: 'ADDRESS_IS_REQUIRED' }, tooLongLine('address')],
+    default_payment_detail: [tooLongLine('default_payment_detail')],
+    bank_name: [tooLongLine('bank_name')],
+    holder_name: [tooLongLine('holder_name')],
+    bank_number: [{ type: 'pattern', message: 'INVALID_VALUE' }, tooLongLine('bank_number')],
+    wallet_name: [tooLongLine('wallet_name')],
     wallet_number: [
       { type: 'pattern', message: 'MOBILE_NUMBER_DIGITS_ONLY' },
       { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
@@ -116,6 +121,8 @@ export class AddUserComponent implements OnInit {
   showCustomerSubArea = true;
   businessLocation = true;
   gotLocation = 'danger';
+  /** The user groups are on their way. */
+  groupsLoading = false;
   private groupChosen = false;
   private categoryChosen = false;
 
@@ -161,6 +168,10 @@ export class AddUserComponent implements OnInit {
       // A late list never overrides a choice made in between.
       const business = groups.find((group) => group.code === ROLE.business);
       if (!this.groupChosen && !this.editMode && business) this.applyGroup(business);
+      this.changes.markForCheck();
+    });
+    this.store.select(selectResGroupsLoading).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loading) => {
+      this.groupsLoading = loading;
       this.changes.markForCheck();
     });
     this.store.select(selectBusinessWorkCategories).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((categories) => {
@@ -225,6 +236,8 @@ export class AddUserComponent implements OnInit {
   }
 
   async selectGroupId(): Promise<void> {
+    // No groups yet (their load failed): the tap asks for them again.
+    if (this.resGroups.length === 0) return void this.store.dispatch(new LoadResGroupsHttp());
     const groups = grantableGroups(this.user_role_name, this.resGroups);
     const current = this.formGroup.controls.group_id.value;
     const answer = await chooseRadio(this.alerts, this.translate, 'GROUP', groups.map((g) => ({ label: g.name, value: g.id, checked: g.id === current })));
@@ -236,6 +249,7 @@ export class AddUserComponent implements OnInit {
   }
 
   async selectBusinessWorkCategory(): Promise<void> {
+    if (this.businessWorkCategorys.length === 0) return void this.store.dispatch(new LoadPublicHttp());
     const current = this.formGroup.controls.business_work_category.value;
     const answer = await chooseRadio(this.alerts, this.translate, 'BUSINESS_WORK_CATEGORY', this.businessWorkCategorys.map((c) => ({ label: c.name, value: c.id, checked: c.id === current })));
     const category = !answer.cancelled ? this.businessWorkCategorys.find((c) => c.id === answer.value) : undefined;
@@ -340,7 +354,7 @@ export class AddUserComponent implements OnInit {
     return this.submit(true);
   }
 
-  /** Sends once: a second press while the first is under way does nothing; the form closes on success. */
+  /** Sends once: the button is disabled from the first press until a refusal; the form closes on success. */
   private async submit(update: boolean): Promise<void> {
     this.submitAttempt = true;
     this.formGroup.markAllAsTouched();
@@ -352,9 +366,13 @@ export class AddUserComponent implements OnInit {
     const values = this.values();
     this.store.dispatch(update && this.user?.id ? new UpdateHttp({ id: this.user.id, values, requestId }) : new AddHttp({ values, requestId }));
     const result = await outcome;
+    // After a success the form closes, its button still disabled.
+    if (result.ok) {
+      void this.modalCtrl.dismiss(values, 'Done');
+      return;
+    }
     this.sending = false;
     this.changes.markForCheck();
-    if (result.ok) void this.modalCtrl.dismiss(values, 'Done');
   }
 
   refName(ref: RecordRef | undefined): string {

@@ -1,8 +1,10 @@
-import { AbstractControl, ValidationErrors } from '@angular/forms';
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { Edition } from '../../../environments/environment.model';
 import { ROLE } from '../../models/roles';
 import { ResGroup } from '../../models/records';
+import { USER_TEXT_LIMITS, UserTextField } from '../../models/user-text-limits';
 import { hindiNumberToEnglish } from '../../services/utility.service';
+import { ValidationMessage } from '../form-errors/validation-messages';
 
 /** The business group's name; the form also knows it by its code. */
 export const BUSINESS_GROUP_NAME = 'Business Role';
@@ -14,6 +16,33 @@ export function mobileNumberValidator(control: AbstractControl): ValidationError
   if (value === '') return null;
   if (!/^[0-9]*$/.test(value)) return { pattern: true };
   return value.length === MOBILE_DIGITS ? null : { digits: true };
+}
+
+/** A required text: blanks alone are no value (what is sent is trimmed). */
+export function requiredText(control: AbstractControl): ValidationErrors | null {
+  return String(control.value ?? '').trim() ? null : { required: true };
+}
+
+/** At least `min` characters besides the blanks around them (error "minlength"). */
+export function minTrimmedLength(min: number): ValidatorFn {
+  return (control) => {
+    const length = String(control.value ?? '').trim().length;
+    return length > 0 && length < min ? { minlength: { requiredLength: min, actualLength: length } } : null;
+  };
+}
+
+/** At most the characters the back office keeps in the field (error "maxlength"). */
+export function fitsField(field: UserTextField): ValidatorFn {
+  const max = USER_TEXT_LIMITS[field];
+  return (control) => {
+    const length = String(control.value ?? '').trim().length;
+    return length > max ? { maxlength: { requiredLength: max, actualLength: length } } : null;
+  };
+}
+
+/** The line under a field that is longer than the back office keeps. */
+export function tooLongLine(field: UserTextField): ValidationMessage {
+  return { type: 'maxlength', message: 'TEXT_TOO_LONG', params: { max: USER_TEXT_LIMITS[field] } };
 }
 
 /** The mobile number as it is sent: Latin digits. */

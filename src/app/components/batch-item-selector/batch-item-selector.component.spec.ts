@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BatchItem, BatchOrderLine, candidateDomain, isMatched } from '../../models/batch-item';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
-import { BatchItemSelectorComponent, BatchOrder, chosenItems } from './batch-item-selector.component';
+import { BatchItemSelectorComponent, BatchOrder, allMatched, chosenItems } from './batch-item-selector.component';
 import { BatchSelectionComponent } from './batch-selection.component';
 
 const aLine = (over: Partial<BatchOrderLine> = {}): BatchOrderLine => ({
@@ -57,6 +57,14 @@ describe('batch rules', () => {
     ['a line of quantity 0', [aLine({ qty: 0 })], [41], []],
   ])('items to mark used from %s', (_case, lines, now, items) => {
     expect(chosenItems(lines, new Set(now))).toEqual(items);
+  });
+
+  it.each([
+    ['every line matched', [aLine({ selected_batch_items: [34, 35] }), aLine({ id: 42, qty: 1, selected_batch_items: [9] })], true],
+    ['one line short', [aLine({ selected_batch_items: [34, 35] }), aLine({ id: 42, qty: 1 })], false],
+    ['no lines', [], false],
+  ])('mark used is offered with %s: %s', (_case, lines, offered) => {
+    expect(allMatched(lines)).toBe(offered);
   });
 });
 
@@ -120,6 +128,16 @@ describe('batch selection of one line', () => {
     expect([screen.items.map((i) => i.id), screen.selected, toasts]).toEqual([rows, selected, []]);
   });
 
+  it('a failed look-up of a scanned code says so, and its retry looks the same code up again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { screen, loadBatchItems } = open(aLine(), [of({ records: [] }), throwError(() => new Error('offline')), of({ records: [item(36)] })], async () => 'CM36');
+    await screen.scanBatch();
+    expect([screen.retry !== null, screen.selected]).toEqual([true, []]);
+    screen.retry!();
+    expect(loadBatchItems.mock.calls.slice(1).map((c) => c[2])).toEqual([[...CANDIDATES, ['sequence', '=', 'CM36']], [...CANDIDATES, ['sequence', '=', 'CM36']]]);
+    expect([screen.retry, screen.selected]).toEqual([null, [36]]);
+  });
+
   it('a code no candidate has is reported in the middle for 1500 ms; a cancelled or failed scan does nothing', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const scans: (() => Promise<string | null>)[] = [async () => 'NOPE', async () => null, async () => Promise.reject(new Error('no camera'))];
@@ -158,6 +176,33 @@ describe('batch item selector', () => {
     selector.ngOnInit();
     return { selector, call, created, dismissed };
   }
+
+  it('lines that could not be read say so; the retry reads them again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const replies = [throwError(() => new Error('offline')), of({ records: [aLine()] })];
+    const { selector, call } = open({ id: 4, order_line_ids: [41] }, undefined);
+    call.mockImplementation(() => replies.shift()!);
+    selector.loadLines();
+    expect([selector.linesFailed, selector.loadingLines, selector.orderLines]).toEqual([true, false, []]);
+    selector.loadLines();
+    expect([selector.linesFailed, selector.orderLines]).toEqual([false, [aLine()]]);
+  });
+
+  it('MARK_ITEMS_USED waits for the mark-used command: a refusal keeps the selector open with its choice, a success closes it', async () => {
+    const { selector, dismissed } = open({ id: 4, orderLines: [aLine()] }, undefined, [
+      { data: { ...aLine(), selected_batch_items: [34, 35] }, role: 'Done' },
+    ]);
+    expect(selector.canMarkUsed).toBe(false);
+    await selector.selectBatchItems(selector.orderLines[0]!);
+    const answers = [false, true];
+    const markUsed = vi.fn(async () => answers.shift()!);
+    selector.markUsed = markUsed;
+    await selector.markItemsUsed();
+    expect([dismissed, selector.canMarkUsed]).toEqual([[], true]);
+    await selector.markItemsUsed();
+    expect(markUsed.mock.calls).toEqual([[[{ order_line_id: 41, batch_item_ids: [34, 35] }]], [[{ order_line_id: 41, batch_item_ids: [34, 35] }]]]);
+    expect(dismissed).toEqual([[{ selectedItems: [{ order_line_id: 41, batch_item_ids: [34, 35] }] }, 'Done']]);
+  });
 
   it('reads the lines by their ids when the order brings none', () => {
     const { selector, call } = open({ id: 4, order_line_ids: [41] }, of({ records: [aLine()] }));

@@ -83,18 +83,32 @@ export class BatchSelectionComponent implements OnInit {
       return;
     }
     if (!code) return;
+    this.lookUp(code);
+  }
+
+  /** A scanned code among the line's candidates; a failed look-up says so and can be tried again. */
+  private lookUp(code: string): void {
+    this.loading = true;
+    this.retry = null;
+    this.changes.markForCheck();
     this.api.loadBatchItems<BatchItem>(0, 1, [...this.candidates(), ['sequence', '=', code]]).subscribe({
       next: (reply) => {
+        this.loading = false;
         const item = reply?.records?.[0];
+        this.changes.markForCheck();
         if (!item) {
           void this.notFound();
           return;
         }
         if (!this.selected.includes(item.id)) this.selected = [...this.selected, item.id];
         if (!this.items.some((i) => i.id === item.id)) this.items = [item, ...this.items];
+      },
+      error: (error: unknown) => {
+        console.error('Scanned item not looked up', error);
+        this.loading = false;
+        this.retry = () => this.lookUp(code);
         this.changes.markForCheck();
       },
-      error: (error: unknown) => console.error('Scanned item not looked up', error),
     });
   }
 

@@ -19,6 +19,7 @@ import { WarehouseSelectionComponent } from '../warehouse-selection/warehouse-se
 import {
   AttributeFilterChipComponent, CataloguePictureDirective, LoadingSkeletonListComponent, LongPressDirective, NoProductFoundComponent,
 } from './catalogue-fragments';
+import { LoadFailedComponent } from './load-failed.component';
 
 const DECLARED = [
   LoadingSkeletonListComponent, NoProductFoundComponent, AttributeFilterChipComponent, CataloguePictureDirective, LongPressDirective,
@@ -29,7 +30,7 @@ const DECLARED = [
 /** The fulfilment catalogue's screens: only the general build's fulfilment pages import it. */
 @NgModule({
   declarations: DECLARED,
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, ImageModalPageModule, UserPickerModule, WarehouseSelectionComponent],
-  exports: [...DECLARED, CommonModule, IonicModule, TranslatePipe, ListPageModule, ReactiveFormsModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, ImageModalPageModule, UserPickerModule, WarehouseSelectionComponent, LoadFailedComponent],
+  exports: [...DECLARED, CommonModule, IonicModule, TranslatePipe, ListPageModule, ReactiveFormsModule, LoadFailedComponent],
 })
 export class CatalogueModule {}

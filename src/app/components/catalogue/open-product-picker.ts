@@ -24,5 +24,6 @@ export async function openProductPicker(modals: ModalController, inputs: Product
   const [{ ProductSelectionComponent }] = await Promise.all([import('../product-selection/product-selection.component'), import('./catalogue.module')]);
   const modal = await modals.create({ component: ProductSelectionComponent, componentProps: { ...inputs }, mode: 'ios' });
   await modal.present();
-  return modal.onDidDismiss();
+  // The choice goes back as the picker starts closing, so the opener's next step shows at once.
+  return modal.onWillDismiss();
 }

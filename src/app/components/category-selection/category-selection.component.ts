@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, of } from 'rxjs';
 import { ENVIRONMENT } from '../../build';
 import { AttributeValue, CatalogueFilter, CategoryChoice, ProductAttribute, ProductCategory, catalogueImage, refName } from '../../models/catalogue';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { ScreenReads } from '../catalogue/screen-reads';
 
 /** One category (or all), at most one attribute value, and whether only goods in stock count. */
 @Component({
@@ -21,7 +21,8 @@ export class CategorySelectionComponent implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly env = inject(ENVIRONMENT);
 
-  @Input() categories: ProductCategory[] = [];
+  /** The page's categories; none when it could not read them, and the filter reads them itself. */
+  @Input() categories: ProductCategory[] | undefined;
   @Input() showSelectAttribute = false;
 
   selectedCategory: CategoryChoice = this.allProducts();
@@ -30,9 +31,16 @@ export class CategorySelectionComponent implements OnInit {
   variantAttributeFilter: string | undefined;
   attributeValueId: number | undefined;
   filterByStock = false;
+  readonly reads = new ScreenReads<'attributes' | 'values' | 'categories'>(() => this.cdr.markForCheck());
+  private lastAttribute: ProductAttribute | undefined;
 
   ngOnInit(): void {
-    this.loadAttributes();
+    if (this.showSelectAttribute) this.loadAttributes();
+    if (!this.categories) this.loadCategories();
+  }
+
+  loadCategories(): void {
+    this.reads.run('categories', this.odooApi.call<{ records?: ProductCategory[] }>('loadAllCategories'), (reply) => (this.categories = reply?.records ?? []));
   }
 
   private allProducts(): CategoryChoice {
@@ -48,10 +56,7 @@ export class CategorySelectionComponent implements OnInit {
   }
 
   loadAttributes(): void {
-    this.odooApi.call<ProductAttribute[]>('getAllAttributes').pipe(catchError(() => of([]))).subscribe((list) => {
-      this.attributes = Array.isArray(list) ? list : [];
-      this.cdr.markForCheck();
-    });
+    this.reads.run('attributes', this.odooApi.call<ProductAttribute[]>('getAllAttributes'), (list) => (this.attributes = Array.isArray(list) ? list : []));
   }
 
   selectAttribute(event: { detail?: { value?: ProductAttribute } }): void {
@@ -60,11 +65,13 @@ export class CategorySelectionComponent implements OnInit {
   }
 
   loadAttributevalues(attribute: ProductAttribute): void {
+    this.lastAttribute = attribute;
     this.attributeValues = undefined;
-    this.odooApi.call<AttributeValue[]>('getAttributeValues', attribute.attribute_value).pipe(catchError(() => of(undefined))).subscribe((list) => {
-      this.attributeValues = Array.isArray(list) ? list : undefined;
-      this.cdr.markForCheck();
-    });
+    this.reads.run('values', this.odooApi.call<AttributeValue[]>('getAttributeValues', attribute.attribute_value), (list) => (this.attributeValues = Array.isArray(list) ? list : undefined));
+  }
+
+  retryValues(): void {
+    if (this.lastAttribute) this.loadAttributevalues(this.lastAttribute);
   }
 
   selectAttributeValue(event: { detail?: { value?: AttributeValue } }): void {

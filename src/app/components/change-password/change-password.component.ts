@@ -32,7 +32,8 @@ export function matchesPassword(control: AbstractControl): ValidationErrors | nu
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  // Not "modal": Ionic keeps that name on a modal's component for itself.
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -100,7 +101,7 @@ export class ChangePasswordComponent implements OnInit {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss(null, 'cancel');
+    return this.modals.dismiss(null, 'cancel');
   }
 
   async changePassword(): Promise<void> {
@@ -114,7 +115,7 @@ export class ChangePasswordComponent implements OnInit {
       const reply = await firstValueFrom(this.odooAPI.changePassword(this.userForgotPassword ? null : old_password, password));
       if (isRefusal(reply)) throw new Error('refused');
       await this.tell('PASSWORD_CHANGED');
-      await this.modal.dismiss({ changed: true }, 'Done');
+      await this.modals.dismiss({ changed: true }, 'Done');
     } catch (error) {
       this.requestError = error instanceof OdooError && error.accessDenied ? 'WRONG_CURRENT_PASSWORD' : 'PASSWORD_CHANGE_FAILED';
     } finally {

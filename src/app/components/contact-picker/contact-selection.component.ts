@@ -43,7 +43,7 @@ export function sameContactId(a: unknown, b: unknown): boolean {
   styleUrl: './contact-selection.component.scss',
 })
 export class ContactSelectionComponent implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
   readonly translatedCancel = inject(BUILD_SETTINGS).pickerSearchCancelTranslated;
 
@@ -108,10 +108,10 @@ export class ContactSelectionComponent implements OnInit, OnDestroy {
   /** DONE: the ticked entry whole; with no tick, nothing. */
   selectedContact(): void {
     const ticked = this.listView.find((entry) => this.isTicked(entry));
-    void this.modal.dismiss(ticked ? { id: ticked.id, name: ticked.name } : undefined, ticked ? 'done' : 'cancel');
+    void this.modals.dismiss(ticked ? { id: ticked.id, name: ticked.name } : undefined, ticked ? 'done' : 'cancel');
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable } from 'rxjs';
 import { DashboardBlock } from '../../models/dashboard';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -17,6 +17,19 @@ describe('DashboardChartComponent', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
+
+  it.each([
+    ['ar', 'rtl'],
+    ['he', 'rtl'],
+    ['en', 'ltr'],
+  ])('a live switch to %s lays the bars out %s without a reload', async (language, direction) => {
+    const element = open(NEVER);
+    const translate = TestBed.inject(TranslateService);
+    if (language === 'en') await new Promise((resolve) => translate.use('ar').subscribe({ complete: () => resolve(null), error: () => resolve(null) }));
+    await new Promise((resolve) => translate.use(language).subscribe({ complete: () => resolve(null), error: () => resolve(null) }));
+    TestBed.tick();
+    expect(element.querySelector('.chart-box')?.getAttribute('data-direction')).toBe(direction);
+  });
 
   it('shows its busy sign while the first load is on its way, without waiting for another event', () => {
     const element = open(NEVER);

@@ -1,11 +1,12 @@
 import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BarController, BarElement, CategoryScale, Chart, LinearScale, Plugin } from 'chart.js';
 import { Subject, catchError, map, of, switchMap, take } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DashboardBlock, DashboardChartData } from '../../models/dashboard';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { directionOf } from '../../services/translation/languages';
 import { barColours, barHeights, barSize, getMaxValue } from './chart-rules';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale);
@@ -34,7 +35,7 @@ const ANIMATION_MS = 1500;
   imports: [IonicModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="chart-box" [attr.data-block]="data.id" [attr.data-heights]="heights.join(',')">
+    <div class="chart-box" [attr.data-block]="data.id" [attr.data-heights]="heights.join(',')" [attr.data-direction]="direction">
       @if (chart) {
         <ion-badge class="chart-title" color="primary">{{ chart.title }}</ion-badge>
       }
@@ -64,6 +65,7 @@ export class DashboardChartComponent implements OnInit, AfterViewInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly translate = inject(TranslateService);
 
   @Input({ required: true }) data!: DashboardBlock;
   @ViewChild('canvas') canvas?: ElementRef<HTMLCanvasElement>;
@@ -72,6 +74,8 @@ export class DashboardChartComponent implements OnInit, AfterViewInit {
   doAnimation = false;
   loading = false;
   failed = false;
+  /** The way the bars run from the first point: from the start edge of the current language. */
+  direction = directionOf(this.translate.getCurrentLang());
   private drawn?: Chart<'bar'>;
   private readonly requests = new Subject<void>();
 
@@ -91,6 +95,8 @@ export class DashboardChartComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.loading = true;
     this.destroyRef.onDestroy(() => this.drawn?.destroy());
+    // A language chosen while the chart is shown turns its bars round at once.
+    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ lang }) => this.turn(directionOf(lang)));
     this.requests
       .pipe(
         switchMap(() =>
@@ -126,6 +132,17 @@ export class DashboardChartComponent implements OnInit, AfterViewInit {
     this.requests.next();
   }
 
+  private turn(direction: 'ltr' | 'rtl'): void {
+    if (direction === this.direction) return;
+    this.direction = direction;
+    const x = this.drawn?.options.scales?.['x'];
+    if (x) {
+      x.reverse = direction === 'rtl';
+      this.drawn!.update('none');
+    }
+    this.changes.markForCheck();
+  }
+
   private primary(): string {
     return getComputedStyle(this.host.nativeElement).getPropertyValue('--ion-color-primary').trim() || '#3880ff';
   }
@@ -136,7 +153,7 @@ export class DashboardChartComponent implements OnInit, AfterViewInit {
     if (!canvas || !context || !this.chart) return;
     const values = this.chart.values;
     this.drawn?.destroy();
-    const rtl = getComputedStyle(this.host.nativeElement).direction === 'rtl';
+    const rtl = this.direction === 'rtl';
     this.drawn = new Chart(context, {
       type: 'bar',
       data: {

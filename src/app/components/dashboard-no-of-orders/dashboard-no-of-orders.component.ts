@@ -28,6 +28,7 @@ import {
   pickerOutcome,
   shownFilters,
   targetDomain,
+  tileModel,
   tileTarget,
 } from './tile-rules';
 
@@ -214,14 +215,14 @@ export class DashboardNoOfOrdersComponent implements OnInit {
     if (outcome.kind === 'none') return;
     if (outcome.kind === 'set') this.names = { ...this.names, [outcome.filter]: outcome.name };
     else this.names = { ...this.names, [outcome.filter]: undefined };
-    this.setFilter(outcome.filter, filterTerm(outcome.filter, outcome.kind === 'set' ? outcome.value : undefined));
+    this.setFilter(outcome.filter, filterTerm(outcome.filter, outcome.kind === 'set' ? outcome.value : undefined, tileModel(this.data)));
   }
 
   async openVariantSelector(): Promise<void> {
     const variant = await this.openers?.openProductSelection([['type', '=', 'batchable']]);
     if (!variant) return;
     this.selectedVariant = variant;
-    this.setFilter('variant', filterTerm('variant', variant.id));
+    this.setFilter('variant', filterTerm('variant', variant.id, tileModel(this.data)));
   }
 
   resetSelectedVariant(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardBlock, blockDomain } from '../../models/dashboard';
 import { ROLE } from '../../models/roles';
-import { NO_FILTERS, TileFilters, currentDomain, figureOf, formatSum, pickerOutcome, shownFilters, targetDomain, tileTarget } from './tile-rules';
+import { NO_FILTERS, TileFilters, currentDomain, figureOf, filterTerm, formatSum, pickerOutcome, shownFilters, targetDomain, tileModel, tileTarget } from './tile-rules';
 
 const block = (fields: Partial<DashboardBlock> = {}): DashboardBlock => ({ id: 1, component_type: 'ks_tile', ...fields });
 const NOT_A_LIST = 'Dashboard block 1: its domain is not a JSON list; no condition is applied';
@@ -36,6 +36,24 @@ describe('number tile rules', () => {
     const chosen = filters({ driver: ALL.driver, date: ALL.date, company: ALL.company });
     expect(currentDomain(chosen)).toEqual([...ALL.company, ...ALL.date, ...ALL.driver]);
     expect(currentDomain(ALL).map((t) => (t as unknown[])[0])).toEqual(['assign_to_agent', 'create_uid', 'create_date', 'create_date', 'commercial_id', 'driver_id', 'variant_id']);
+  });
+
+  // Each filter names the field that the counted records keep it in; a fulfilment order has no driver_id.
+  it.each([
+    ['fulfilment orders', 'vembra_modules.order', { driver: 'assign_to_agent', company: 'agent', business: 'commercial_id', sales: 'create_uid' }],
+    ['batch items', 'korvane_vembra_batches.batch_item', { driver: 'driver_id', variant: 'variant_id', business: 'commercial_id' }],
+    ['delivery orders', 'qv_delivery.order', { driver: 'assign_to_agent', company: 'delivery_company_id', business: 'assign_to_business' }],
+  ] as const)('filters on %s', (_name, model, fields) => {
+    for (const [filter, field] of Object.entries(fields)) expect(filterTerm(filter as never, 9, model)).toEqual([[field, '=', 9]]);
+    expect(filterTerm('driver', undefined, model)).toEqual([]);
+  });
+
+  it.each([
+    [{ model: 'korvane_vembra_batches.batch_item' }, 'korvane_vembra_batches.batch_item'],
+    [{ model: false }, 'vembra_modules.order'],
+    [{}, 'vembra_modules.order'],
+  ] as const)('a tile of %j counts %s', (fields, model) => {
+    expect(tileModel(block(fields))).toBe(model);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { BATCH_ITEM_MODEL, DashboardBlock, blockDomain } from '../../models/dashboard';
+import { BATCH_ITEM_MODEL, DashboardBlock, FULFILMENT_ORDER_MODEL, blockDomain } from '../../models/dashboard';
 import { SearchDomain } from '../../models/odoo.models';
 import { ROLE } from '../../models/roles';
 import { DayBounds } from '../../services/time.service';
@@ -15,7 +15,10 @@ export const NO_FILTERS: TileFilters = { company: [], sales: [], date: [], busin
 export type Period = 'YESTERDAY' | 'TODAY' | 'THIS_WEEK' | 'THIS_MONTH';
 export const PERIODS: readonly Period[] = ['YESTERDAY', 'TODAY', 'THIS_WEEK', 'THIS_MONTH'];
 
-const FIELD: Record<Exclude<FilterName, 'date'>, string> = {
+type ValueFilter = Exclude<FilterName, 'date'>;
+
+/** The fields of the batch items, and of any model not named below. */
+const FIELD: Record<ValueFilter, string> = {
   company: 'assign_to_agent',
   sales: 'create_uid',
   business: 'commercial_id',
@@ -23,9 +26,20 @@ const FIELD: Record<Exclude<FilterName, 'date'>, string> = {
   variant: 'variant_id',
 };
 
-/** The one condition of a user or variant filter, or none without a value. */
-export function filterTerm(name: Exclude<FilterName, 'date'>, value: number | undefined): SearchDomain {
-  return value === undefined ? [] : [[FIELD[name], '=', value]];
+/** Where the counted records keep the driver, the delivery company or the business under other names. */
+const MODEL_FIELDS: Record<string, Partial<Record<ValueFilter, string>>> = {
+  [FULFILMENT_ORDER_MODEL]: { driver: 'assign_to_agent', company: 'agent' },
+  'qv_delivery.order': { driver: 'assign_to_agent', company: 'delivery_company_id', business: 'assign_to_business' },
+};
+
+/** The records a tile's figure counts: its model, else the fulfilment orders that a tap on it opens. */
+export function tileModel(block: Pick<DashboardBlock, 'model'>): string {
+  return block.model || FULFILMENT_ORDER_MODEL;
+}
+
+/** The one condition of a user or variant filter on the tile's own records, or none without a value. */
+export function filterTerm(name: ValueFilter, value: number | undefined, model: string): SearchDomain {
+  return value === undefined ? [] : [[MODEL_FIELDS[model]?.[name] ?? FIELD[name], '=', value]];
 }
 
 export function periodTerms(field: string | false | undefined, bounds: DayBounds): SearchDomain {

@@ -27,7 +27,7 @@ export function dayRange(start: string, end: string): { startDate: string; endDa
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateSelectorComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   readonly filterType = [{ name: 'LAST_UPDATE' }, { name: 'CREATE_DATE' }];
   selectedFilterType = '';
@@ -55,10 +55,10 @@ export class DateSelectorComponent {
     this.startDate = range.startDate;
     this.endDate = range.endDate;
     const result: DateRange = { ...range, selectedFilterType: this.selectedFilterType };
-    void this.modal.dismiss(result);
+    void this.modals.dismiss(result);
   }
 
   close(): void {
-    void this.modal.dismiss(null, 'cancel');
+    void this.modals.dismiss(null, 'cancel');
   }
 }

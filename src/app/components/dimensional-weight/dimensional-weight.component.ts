@@ -42,7 +42,7 @@ const LABELS: Record<LineField, string> = {
   `,
 })
 export class DimensionalWeightComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   /** The line being edited, if any. */
   @Input() line: DimensionalWeightLine | undefined;
@@ -71,10 +71,10 @@ export class DimensionalWeightComponent implements OnInit {
     const values = this.formGroup.getRawValue();
     const line = Object.fromEntries(LINE_FIELDS.map((field) => [field, figure(values[field]) ?? 0])) as DimensionalWeightLine;
     if (this.line?.id) line.id = this.line.id;
-    void this.modal.dismiss(line, 'save');
+    void this.modals.dismiss(line, 'save');
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 }

@@ -95,7 +95,7 @@ describe('forgot-password modal', () => {
     rpcResult(request, { success: true });
     await done;
     expect(overlays.toasts.shown).toEqual(['NEW_PASSWORD_SENT_BY_SMS']);
-    expect(overlays.modal.dismissed).toEqual([{ data: { channel: 'sms' }, role: 'Done' }]);
+    expect(overlays.modal.dismissed).toEqual([{ data: { channel: 'sms', value: '0590000003' }, role: 'Done' }]);
   });
 
   const failures: [string, (request: ReturnType<HttpTestingController['expectOne']>) => void][] = [

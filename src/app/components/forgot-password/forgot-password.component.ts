@@ -11,7 +11,13 @@ import { hindiNumberToEnglish } from '../../services/utility.service';
 import { MOBILE_NUMBER_PATTERN } from '../../services/validation-patterns';
 import { ValidationMessages } from '../form-errors/validation-messages';
 
-/** Asks the back office to send a new password by SMS (or, with the fulfilment line, by e-mail). */
+/** Where a requested one-time code went, handed back to the login screen. */
+export interface OneTimeCodeSent {
+  channel: 'sms' | 'email';
+  value: string;
+}
+
+/** Asks the back office to send a one-time sign-in code by SMS (or, with the fulfilment line, by e-mail). */
 @Component({
   selector: 'app-forgot-password',
   standalone: false,
@@ -20,7 +26,8 @@ import { ValidationMessages } from '../form-errors/validation-messages';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordComponent {
-  private readonly modal = inject(ModalController);
+  // Not "modal": Ionic sets a property of that name on the component it opens.
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -63,7 +70,7 @@ export class ForgotPasswordComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss(null, 'cancel');
+    return this.modals.dismiss(null, 'cancel');
   }
 
   sendNewPasswordBySms(): void {
@@ -88,7 +95,7 @@ export class ForgotPasswordComponent {
       const reply = await firstValueFrom(this.odooAPI.forgotPassword(request));
       if (isRefusal(reply)) throw new Error('refused');
       await this.tell(this.isSms ? 'NEW_PASSWORD_SENT_BY_SMS' : 'NEW_PASSWORD_SENT_BY_EMAIL');
-      await this.modal.dismiss({ channel: request.channel }, 'Done');
+      await this.modals.dismiss({ channel: request.channel, value: request.value } satisfies OneTimeCodeSent, 'Done');
     } catch {
       this.requestError = 'NEW_PASSWORD_REQUEST_FAILED';
     } finally {

@@ -8,7 +8,7 @@ import { ValidationMessage } from './validation-messages';
   standalone: false,
   template: `<div class="error-message">
     <ion-icon [icon]="icon"></ion-icon>
-    <span>{{ untranslated() ? entry().message : (entry().message | translate) }}</span>
+    <span>{{ untranslated() ? entry().message : (entry().message | translate: entry().params) }}</span>
   </div>`,
 })
 export class ValidationErrorLine {

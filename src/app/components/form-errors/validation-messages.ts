@@ -4,6 +4,10 @@ import { AbstractControl } from '@angular/forms';
 export interface ValidationMessage {
   type: string;
   message: string;
+  /** The message is already in the user's language (it carries a figure). */
+  translated?: boolean;
+  /** Values the message names, such as a length. */
+  params?: Record<string, unknown>;
 }
 
 /** Lines per control name, in drawing order. */

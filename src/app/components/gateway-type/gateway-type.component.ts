@@ -64,7 +64,8 @@ export interface GatewayChoice {
   `,
 })
 export class GatewayTypeComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  // Not "modal": Ionic keeps that name on a modal's component for itself.
+  private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);
   readonly cancelFirst = inject(BUILD_SETTINGS).pickerCancelFirst;
@@ -115,10 +116,10 @@ export class GatewayTypeComponent implements OnInit {
 
   selectedGateway(): void {
     const choice: GatewayChoice = this.selectedGatewayId ? { gateway: this.selectedGatewayId } : {};
-    void this.modal.dismiss(choice);
+    void this.modals.dismiss(choice);
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

@@ -55,6 +55,7 @@ export class KorvaneSmartCashComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly odooAPI = inject(OdooApiService);
+  // Not "modal": Ionic keeps that name on a modal's component for itself.
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly router = inject(Router);

@@ -15,7 +15,7 @@ import { ListLoad, ListSelection } from './list-state';
   imports: [ListPageModule],
   template: `
     <app-list-search [control]="control" (searchChange)="searched.push($event)"></app-list-search>
-    <app-list-page [records]="records" [status]="status" [groups]="groups" [selecting]="selecting" (retry)="retries = retries + 1"
+    <app-list-page [records]="records" [status]="status" [groups]="groups" [selecting]="selecting" [emptyText]="emptyText" (retry)="retries = retries + 1"
       (groupOpen)="opened.push($event)" (selectionChange)="toggled.push($event)">
       <ng-template appListCard let-record><span class="card">#{{ record.id }}</span></ng-template>
     </app-list-page>
@@ -27,6 +27,7 @@ class HostComponent {
   status: ListStatus = { loading: false, loaded: false, failed: false };
   groups: ListGroupRow[] | null = null;
   selecting = false;
+  emptyText = 'NULL';
   retries = 0;
   searched: string[] = [];
   opened: ListGroupRow[] = [];
@@ -68,6 +69,11 @@ describe('list page', () => {
     expect(!!root.querySelector('.null-text')).toBe(empty);
     expect(!!root.querySelector('.list-failed')).toBe(failed);
     expect(texts('.card')).toEqual(records.map((r) => `#${r.id}`));
+  });
+
+  it('an empty list says what its page names it, in the user\'s language', () => {
+    const { texts } = render({ status: { loading: false, loaded: true, failed: false }, emptyText: 'NO_ORDER_FOUND' });
+    expect(texts('.null-text')).toEqual(['NO_ORDER_FOUND']);
   });
 
   it('the retry button asks the page to load again', () => {

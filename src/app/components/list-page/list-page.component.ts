@@ -69,6 +69,8 @@ export class ListPageComponent implements AfterViewInit, OnDestroy {
   /** The groups while the list is grouped; null lists the records. */
   @Input() groups: readonly ListGroupRow[] | null = null;
   @Input() failedText = 'LOADING_FAILED';
+  /** What an empty list says, in the list's own words. */
+  @Input() emptyText = 'NULL';
   @Input() selecting = false;
   @Input() selectedIds: ReadonlySet<number> = new Set();
   @Input() infiniteThreshold = '50px';

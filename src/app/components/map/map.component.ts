@@ -45,7 +45,7 @@ import { MAP_START, MapPosition, PLACE_ZOOM, backIcon, placesOf, positionOf, pos
   `,
 })
 export class MapComponent implements AfterViewInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -124,11 +124,11 @@ export class MapComponent implements AfterViewInit, OnDestroy {
   }
 
   closePage(): void {
-    void this.modal.dismiss(undefined, 'back');
+    void this.modals.dismiss(undefined, 'back');
   }
 
   saveLocation(): void {
     if (!this.position) return;
-    void this.modal.dismiss({ ...this.position }, 'save');
+    void this.modals.dismiss({ ...this.position }, 'save');
   }
 }

@@ -1,10 +1,12 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, IonicModule, ModalController, ToastController } from '@ionic/angular';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { selectCompanyCurrency, selectDecimals } from '../../store/signed-in/signed-in.selectors';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { FakeBarcodeScanner } from '../../../testing/fake-barcode-scanner';
 import { FakeModal } from '../../../testing/overlay-fakes';
@@ -47,6 +49,7 @@ describe('scan-many modal', () => {
       imports: [HostComponent, IonicModule.forRoot()],
       providers: [
         provideTranslateService(),
+        provideMockStore({ selectors: [{ selector: selectCompanyCurrency, value: { id: 1, symbol: '₪', decimal_places: 2 } }, { selector: selectDecimals, value: 2 }] }),
         { provide: BarcodeScanner, useValue: scanner },
         { provide: BarcodeBatchService, useValue: batch },
         { provide: OdooApiService, useValue: { getOrderItem: (code: string) => (lookups[code] = new Subject()) } },
@@ -56,6 +59,9 @@ describe('scan-many modal', () => {
     TestBed.overrideProvider(AlertController, { useValue: { create: async (o: (typeof alerts)[number]) => ({ present: async () => void alerts.push(o) }) } });
     TestBed.overrideProvider(ToastController, { useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } });
   });
+
+  // Overridden selectors keep their value for later files unless reset.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
 
   it.each([
     ['createOrderFromBarCode', 'CREATE_ORDER'],
@@ -154,6 +160,11 @@ describe('scan-many modal', () => {
       fixture.detectChanges();
       expect(modal.totalProductPrice).toBe(40);
       expect(text()).toContain('Lina');
+      // Each price and the total in the company's currency and decimals.
+      expect(fixture.nativeElement.querySelector('.vembra-barcode-row .total-price')?.textContent?.trim()).toBe('40.00 ₪');
+      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.barcode-totals .total-price')?.textContent).toContain('40.00 ₪');
       expect(text()).toContain('NO_ORDER_FOUND');
       modal.barcodeList = [...modal.barcodeList, 'V-4'];
       fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();

@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { AlertController, ModalController, Platform, ToastController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { combineLatest, take } from 'rxjs';
+import { CurrencyRecord, DEFAULT_DECIMALS, formatMoney } from '../../models/currency';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { OrderCodeField } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { GeoPosition } from '../../services/platform/geolocation.service';
 import { hindiNumberToEnglish } from '../../services/utility.service';
+import { selectCompanyCurrency, selectDecimals } from '../../store/signed-in/signed-in.selectors';
 import { BarcodeBatchService } from './barcode-batch.service';
 
 export const CREATE_ORDER_FROM_BARCODE = 'createOrderFromBarCode';
@@ -32,6 +36,7 @@ export class MultiBarcodeItemsComponent implements OnInit {
   private readonly scanner = inject(BarcodeScanner);
   private readonly batch = inject(BarcodeBatchService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly store = inject(Store);
 
   @Input() barcode: string[] = [];
   @Input() currentUserId = 0;
@@ -51,6 +56,9 @@ export class MultiBarcodeItemsComponent implements OnInit {
   type = '';
   cardTitle = '';
   totalProductPrice = 0;
+  /** The company's currency and decimals, for the fulfilment orders' prices. */
+  currency: CurrencyRecord | undefined;
+  decimals = DEFAULT_DECIMALS;
 
   /** The look-ups are out; the buttons wait for them. */
   busy = false;
@@ -59,6 +67,16 @@ export class MultiBarcodeItemsComponent implements OnInit {
     this.barcodeList = [...new Set(this.barcode.filter((code) => typeof code === 'string' && code).map(cleanCode).filter(Boolean))];
     this.type = this.actionType;
     this.cardTitle = this.actionType === CREATE_ORDER_FROM_BARCODE ? 'CREATE_ORDER' : 'BARCODE_ACTION_COMMAND';
+    combineLatest([this.store.select(selectCompanyCurrency), this.store.select(selectDecimals)])
+      .pipe(take(1))
+      .subscribe(([currency, decimals]) => {
+        this.currency = currency;
+        this.decimals = decimals;
+      });
+  }
+
+  amount(value: unknown): string {
+    return formatMoney(value, this.currency, this.decimals);
   }
 
   /** Scans until the user cancels; a code already listed is not added again. */

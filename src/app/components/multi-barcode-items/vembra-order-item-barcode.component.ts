@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { CurrencyRecord, DEFAULT_DECIMALS, formatMoney } from '../../models/currency';
 import { OdooApiService, OrderCodeField } from '../../services/odoo/odoo-api.service';
 
 export interface FoundVembraOrder {
@@ -23,7 +24,7 @@ export interface FoundVembraOrder {
       } @else {
         <ion-col size="4">{{ barcode }}</ion-col>
         <ion-col size="4">{{ order.customer_name }}</ion-col>
-        <ion-col size="3" class="total-price">{{ order.total_price }}</ion-col>
+        <ion-col size="3" class="total-price">{{ amount(order.total_price) }}</ion-col>
         <ion-col size="1"><ion-icon class="remove-code tap-target" name="close-circle" color="danger" (click)="removeBarCode()"></ion-icon></ion-col>
       }
     </ion-row>
@@ -35,6 +36,8 @@ export class VembraOrderItemBarcodeComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
 
   @Input() barcode = '';
+  @Input() currency: CurrencyRecord | undefined;
+  @Input() decimals = DEFAULT_DECIMALS;
   @Input() searchType: OrderCodeField | '' = '';
   @Output() readonly removeBarCodeItem = new EventEmitter<{ barcode: string; productPrice: number | '' }>();
   @Output() readonly porductPrice = new EventEmitter<number>();
@@ -60,6 +63,10 @@ export class VembraOrderItemBarcodeComponent implements OnInit {
         this.changes.markForCheck();
       },
     });
+  }
+
+  amount(value: unknown): string {
+    return formatMoney(value, this.currency, this.decimals);
   }
 
   removeBarCode(): void {

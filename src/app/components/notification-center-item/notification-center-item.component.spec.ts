@@ -1,14 +1,18 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { BUILD_SETTINGS } from '../../build';
 import { BuildSettings } from '../../../environments/environment.model';
 import { NotificationRecord } from '../../models/messaging';
-import { MarkNotificationsSeenHttp } from '../../store/notification-center/notification-center.actions';
+import { MarkNotificationsSeenHttp, MarkNotificationsSeenHttpFail } from '../../store/notification-center/notification-center.actions';
 import { NotificationCenterItemComponent } from './notification-center-item.component';
 import { NotificationCenterItemModule } from './notification-center-item.module';
 import { ownerOf, referenceOf, titleOf } from './notification-card.rules';
@@ -16,10 +20,13 @@ import { ownerOf, referenceOf, titleOf } from './notification-card.rules';
 const CHAT: NotificationRecord['notification_type'] = [2, 'chat_notification'];
 const RECORD: NotificationRecord['notification_type'] = [1, 'order_notification'];
 
+let actions$ = new Subject<Action>();
+
 function render(notification: Partial<NotificationRecord>, build: BuildSettings = TENANT_BUILD, currentUserId: unknown = 7) {
+  actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     imports: [NotificationCenterItemModule, IonicModule.forRoot()],
-    providers: [provideMockStore(), provideTranslateService(), provideRouter([]), { provide: BUILD_SETTINGS, useValue: build }],
+    providers: [provideMockStore(), provideMockActions(() => actions$), provideTranslateService(), provideRouter([]), { provide: BUILD_SETTINGS, useValue: build }],
   });
   const fixture = TestBed.createComponent(NotificationCenterItemComponent);
   fixture.componentRef.setInput('notification', { id: 11, seen: false, notification_message: 'hello', ...notification });
@@ -49,13 +56,33 @@ describe('notification card', () => {
     const { element, dispatched } = render({ notification_type: RECORD, user_id: [7, 'Omar'] });
     (element.querySelector('.note-message') as HTMLElement).click();
     (element.querySelector('.seen-button') as HTMLElement).click();
-    expect(dispatched).toEqual([new MarkNotificationsSeenHttp({ ids: [11], seen: true, domain: [] })]);
+    expect(dispatched).toEqual([expect.objectContaining({ payload: expect.objectContaining({ ids: [11], seen: true, domain: [] }) })]);
+  });
+
+  it('the box shows it is busy while its mark is on its way; a second tap sends nothing; a refusal gives the box back', async () => {
+    const { fixture, element, dispatched } = render({ notification_type: RECORD, user_id: [7, 'Omar'] });
+    (element.querySelector('.seen-button') as HTMLElement).click();
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    fixture.detectChanges();
+    expect(element.querySelector('.seen-marking')).not.toBeNull();
+    (element.querySelector('.seen-button') as HTMLElement).click();
+    expect(dispatched).toHaveLength(1);
+    actions$.next(new MarkNotificationsSeenHttpFail(new Error('down'), (dispatched[0] as MarkNotificationsSeenHttp).payload.requestId));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(element.querySelector('.seen-marking')).toBeNull();
+    expect(element.querySelector('img.seen-box')).not.toBeNull();
   });
 
   it('a seen notification shows the ticked box and the seen icon', () => {
     const { element } = render({ notification_type: CHAT, user_id: [7, 'Omar'], seen: true });
     expect(element.querySelector('img.seen-box--ticked')?.getAttribute('src')).toMatch(/seen-box\.svg$/);
     expect(element.querySelector('img.note-kind')?.getAttribute('src')).toMatch(/\/notification\.svg$/);
+  });
+
+  it('a record card sets the order number apart from the title by one blank', () => {
+    const { element } = render({ notification_type: RECORD, user_id: [7, 'Omar'], model_name: 'qv_delivery.order', sequence: 'ORD00004', notification_title: 'New order' });
+    expect(element.querySelector('.note-text')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('ORD00004 New order');
   });
 
   it.each([

@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { BUILD_SETTINGS } from '../../build';
 import { NotificationRecord, messagingEdition } from '../../models/messaging';
 import { displayDateTime } from '../../services/back-office-date';
 import { commandNotice } from '../../store/notice/notice.actions';
-import { MarkNotificationsSeenHttp } from '../../store/notification-center/notification-center.actions';
+import { MarkNotificationsSeenHttp, NotificationCenterActionsType } from '../../store/notification-center/notification-center.actions';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { OrderChatOpener } from '../order-chat/order-chat.opener';
 import { OrderDetailOpener } from '../order-view-detail/order-detail-opener';
 import { Owner, isChatCard, ownerOf, referenceOf, titleOf } from './notification-card.rules';
@@ -20,6 +22,8 @@ import { Owner, isChatCard, ownerOf, referenceOf, titleOf } from './notification
 })
 export class NotificationCenterItemComponent implements OnChanges {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly chat = inject(OrderChatOpener);
   private readonly detail = inject(OrderDetailOpener);
@@ -37,6 +41,8 @@ export class NotificationCenterItemComponent implements OnChanges {
   chatCard = false;
   title = '';
   reference = '';
+  /** The box was tapped and its mark is on its way. */
+  marking = false;
 
   /** Only the user's own notifications can be marked seen, on either card. */
   get showSeen(): boolean {
@@ -74,8 +80,16 @@ export class NotificationCenterItemComponent implements OnChanges {
       .catch((error) => console.error('The chat could not be opened', error));
   }
 
-  changeSeen(): void {
-    if (this.notification.seen || !this.showSeen) return;
-    this.store.dispatch(new MarkNotificationsSeenHttp({ ids: [this.notification.id], seen: true, domain: [] }));
+  /** Marks this notification seen; the box shows it is busy until the answer, and a second tap waits. */
+  async changeSeen(): Promise<void> {
+    if (this.notification.seen || !this.showSeen || this.marking) return;
+    this.marking = true;
+    const requestId = newRequestId();
+    const { MARK_NOTIFICATIONS_SEEN_HTTP_SUCCESS: done, MARK_NOTIFICATIONS_SEEN_HTTP_FAIL: failed } = NotificationCenterActionsType;
+    const outcome = waitForOutcome(this.actions$, requestId, done, failed);
+    this.store.dispatch(new MarkNotificationsSeenHttp({ ids: [this.notification.id], seen: true, domain: [], requestId }));
+    await outcome;
+    this.marking = false;
+    this.changes.markForCheck();
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -8,6 +9,7 @@ import { ReplaySubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { TENANT_BUILD } from '../../../testing/builds';
 import { BUILD_SETTINGS } from '../../build';
+import { CHAT_MESSAGE_LIMIT } from '../../models/user-text-limits';
 import { SendChatMessageHttp, SendChatMessageHttpSuccess } from '../../store/chat/chat.actions';
 import { initialChatState } from '../../store/chat/chat.reducer';
 import { OrderChatComponent, sendableText } from './order-chat.component';
@@ -25,6 +27,30 @@ describe('sendable text', () => {
 });
 
 describe('order chat', () => {
+  it('a text longer than the back office keeps says so and is not sent', () => {
+    TestBed.configureTestingModule({
+      imports: [OrderChatModule, IonicModule.forRoot()],
+      providers: [
+        provideMockStore({ initialState: { chat: initialChatState } }), provideMockActions(() => new ReplaySubject<Action>()), provideTranslateService(),
+        { provide: BUILD_SETTINGS, useValue: TENANT_BUILD }, { provide: ModalController, useValue: { dismiss: async () => true } },
+      ],
+    });
+    const fixture = TestBed.createComponent(OrderChatComponent);
+    fixture.detectChanges();
+    const sent: unknown[] = [];
+    TestBed.inject(MockStore).scannedActions$.subscribe((a) => a instanceof SendChatMessageHttp && sent.push(a));
+    const chat = fixture.componentInstance;
+    chat.editorMsg = 'x'.repeat(CHAT_MESSAGE_LIMIT + 1);
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.chat-too-long')).not.toBeNull();
+    expect(chat.canSend).toBe(false);
+    void chat.sendMsg();
+    chat.editorMsg = 'x'.repeat(CHAT_MESSAGE_LIMIT);
+    expect(chat.canSend).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
   it('sends the trimmed text once, however often send is tapped while it goes out', async () => {
     const actions$ = new ReplaySubject<Action>();
     TestBed.configureTestingModule({

@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { ChatMessage, messagingEdition } from '../../models/messaging';
+import { CHAT_MESSAGE_LIMIT } from '../../models/user-text-limits';
 import { CHAT_PAGE } from '../../store/chat/chat.effects';
 import { ChatActionsType, CloseChat, LoadChatHttp, SendChatMessageHttp } from '../../store/chat/chat.actions';
 import { selectChatComplete, selectChatMessages, selectChatState } from '../../store/chat/chat.selectors';
@@ -57,8 +58,15 @@ export class OrderChatComponent implements OnInit {
   changeColorArrow = false;
   private complete = false;
 
+  readonly messageLimit = CHAT_MESSAGE_LIMIT;
+
+  /** Longer than the back office keeps a message: said under the editor, and not sent. */
+  get tooLong(): boolean {
+    return (sendableText(this.editorMsg) ?? '').length > CHAT_MESSAGE_LIMIT;
+  }
+
   get canSend(): boolean {
-    return !this.sending && sendableText(this.editorMsg) !== null;
+    return !this.sending && sendableText(this.editorMsg) !== null && !this.tooLong;
   }
 
   ngOnInit(): void {
@@ -96,7 +104,7 @@ export class OrderChatComponent implements OnInit {
   /** Sends the trimmed text once; the editor stays as it was when the send fails. */
   async sendMsg(): Promise<void> {
     const text = sendableText(this.editorMsg);
-    if (text === null || this.sending) return;
+    if (text === null || this.sending || this.tooLong) return;
     this.sending = true;
     this.changes.markForCheck();
     const requestId = newRequestId();

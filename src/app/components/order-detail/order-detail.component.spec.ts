@@ -257,14 +257,21 @@ describe('order form: sending', () => {
   });
 });
 
-describe('order form: the delivery fee of an international order', () => {
+describe('order form: the delivery fee', () => {
   const INTERNATIONAL = { isInternationalOrder: true, showVat: true };
   const TO_AMMAN = { ...VALID, customer_country: 2, customer_area: 5 };
+  const AMMAN = { id: 5, name: 'Amman', has_sub_area: true };
+  const toJordan = async (s: Awaited<ReturnType<typeof setUp>>) => {
+    s.picks.push(JORDAN);
+    await s.form.selectCountry();
+  };
 
-  it('a business asks for its own price, then the VAT of it; the back office keeps its own amounts', async () => {
+  it('a business asks for its own price once the order has a country, then the VAT of it; the back office keeps its own amounts', async () => {
     const s = await setUp({ user: BUSINESS, flags: INTERNATIONAL, priceReplies: [25], vatReplies: [4] });
+    expect(s.lookups).toEqual([]);
+    await toJordan(s);
     await vi.waitFor(() => expect(s.form.vatValue).toBe(4));
-    expect(s.lookups).toEqual([['price', { sender_id: 104, customer_country: null, customer_area: null, order_weight: 0 }], ['vat', 25, 16]]);
+    expect(s.lookups).toEqual([['price', { sender_id: 104, customer_country: 2, customer_area: null, order_weight: 0 }], ['vat', 25, 16]]);
     expect([s.form.totalDeliveryCost, s.form.amount(s.form.moneyCollectionCost)]).toEqual([29, '29.00']);
     s.fill(TO_AMMAN);
     void s.form.sendOrder();
@@ -275,6 +282,7 @@ describe('order form: the delivery fee of an international order', () => {
 
   it('a manager asks for nothing until a sender is chosen', async () => {
     const s = await setUp({ flags: INTERNATIONAL, priceReplies: [30], vatReplies: [0] });
+    await toJordan(s);
     expect(s.lookups).toEqual([]);
     s.picks.push(BUSINESS);
     await s.form.assignBusiness();
@@ -284,6 +292,7 @@ describe('order form: the delivery fee of an international order', () => {
 
   it('a failed price is told, not sent, and asked again on SEND', async () => {
     const s = await setUp({ user: BUSINESS, flags: INTERNATIONAL, priceReplies: [new Error('offline'), new Error('offline'), 12], vatReplies: [0] });
+    await toJordan(s);
     await vi.waitFor(() => expect(s.toasts.map((t) => t.message)).toEqual(['DELIVERY_PRICE_COULD_NOT_BE_LOADED']));
     s.fill(TO_AMMAN);
     const adds = () => s.dispatched.filter((a) => a instanceof A.AddHttp);
@@ -296,16 +305,44 @@ describe('order form: the delivery fee of an international order', () => {
 
   it('"no pricelist" is told and the fee is 0', async () => {
     const s = await setUp({ user: BUSINESS, flags: INTERNATIONAL, priceReplies: ['no pricelist'], vatReplies: [0] });
+    await toJordan(s);
     await vi.waitFor(() => expect(s.toasts.map((t) => t.message)).toEqual(['NO_PRICE_LIST_DEFINED_TO_THIS_AREA']));
     expect(s.form.totalDeliveryCost).toBe(0);
   });
 
-  it('a local order asks nothing', async () => {
+  it('a local order without a country asks nothing', async () => {
     const s = await setUp({ user: BUSINESS });
     s.fill(VALID);
     void s.form.sendOrder();
     expect(s.lookups).toEqual([]);
     expect(s.dispatched[0]).not.toHaveProperty('payload.vat_value');
+  });
+
+  it('a local order shows the fee the back office charges for its country and area, and the typed weight asks again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const s = await setUp({ user: BUSINESS, priceReplies: [27.5, 25.5, 29.5] });
+    await toJordan(s);
+    s.picks.push(AMMAN);
+    await s.form.selectArea();
+    await vi.waitFor(() => expect(s.form.totalDeliveryCost).toBe(25.5));
+    expect(s.lookups.map((l) => l[1])).toEqual([
+      { sender_id: 104, customer_country: 2, customer_area: null, order_weight: 0 },
+      { sender_id: 104, customer_country: 2, customer_area: 5, order_weight: 0 },
+    ]);
+    s.fill({ order_weight: '1500' });
+    await vi.advanceTimersByTimeAsync(600);
+    await vi.waitFor(() => expect(s.form.totalDeliveryCost).toBe(29.5));
+    expect(s.lookups.at(-1)![1]).toMatchObject({ order_weight: 1500 });
+    vi.useRealTimers();
+  });
+
+  it('a cleared country leaves a new order without a fee', async () => {
+    const s = await setUp({ user: BUSINESS, priceReplies: [27.5] });
+    await toJordan(s);
+    await vi.waitFor(() => expect(s.form.totalDeliveryCost).toBe(27.5));
+    s.picks.push('null');
+    await s.form.selectCountry();
+    expect([s.form.totalDeliveryCost, s.lookups.length]).toEqual([0, 1]);
   });
 
   it.each([
@@ -404,6 +441,22 @@ describe('order form: dimensional weight', () => {
     expect([s.form.deliveryCompanies.map((c) => c.name), s.form.deliveryCompanyWeightEquation]).toEqual([['Sky Cargo'], 6000]);
   });
 
+  it('a failed load of the delivery companies says so; RETRY asks again', async () => {
+    const s = await setUp({ flags: { isInternationalOrder: true } });
+    const loads = () => s.dispatched.filter((a) => a.type === '[DeliveryCompany] Load Http') as unknown as { payload: { requestId: string } }[];
+    expect(s.form.companiesLoading).toBe(true);
+    s.actions$.next({ type: '[DeliveryCompany] Load Http Fail', payload: new Error('down'), requestId: 'another screen' } as never);
+    await Promise.resolve();
+    expect(s.form.companiesLoading).toBe(true);
+    s.actions$.next({ type: '[DeliveryCompany] Load Http Fail', payload: new Error('down'), requestId: loads()[0]!.payload.requestId } as never);
+    await vi.waitFor(() => expect([s.form.companiesLoading, s.form.companiesFailed]).toEqual([false, true]));
+    const retried = s.form.loadDeliveryCompanies();
+    expect([loads().length, s.form.companiesFailed]).toEqual([2, false]);
+    s.actions$.next({ type: '[DeliveryCompany] Load Http Success', payload: { records: [], requestId: loads()[1]!.payload.requestId } } as never);
+    await retried;
+    expect([s.form.companiesLoading, s.form.companiesFailed]).toEqual([false, false]);
+  });
+
   describe('an edited order', () => {
     const STORED = { ...LINE, id: 7, order_id: 9, dimensional_weight: 24, final_weight: 24 };
     const open = () => setUp({ flags: { isInternationalOrder: true }, order: { id: 9, ...VALID, dimensional_weight_ids: [7] } });
@@ -465,5 +518,159 @@ describe('order form: the receiver from a saved contact', () => {
     const s = await setUp({ deviceContacts: true });
     await s.form.loadContacts();
     expect(s.opened).toEqual([]);
+  });
+});
+
+describe('order form: the payment choices of forms with billing type', () => {
+  const SENDER = { id: 113, username: 'Zaytoun', role_code: 'qv_delivery.role_business', business_payment_method: 'pre_paid', inclusive_delivery: false };
+  const sentOf = async (s: Awaited<ReturnType<typeof setUp>>) => {
+    s.fill(VALID);
+    void s.form.sendOrder();
+    return ((await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.AddHttp)!)) as A.AddHttp).payload;
+  };
+
+  it('a new order takes the sender\'s payment method; the choices go out with it', async () => {
+    const s = await setUp({ variant: 'billing-type' });
+    s.picks.push(SENDER);
+    await s.form.assignBusiness();
+    expect([s.form.businessPaymentMethod, s.form.selectedCheckbox, s.form.isOnline, s.form.showBusinessPaymentMethod]).toEqual(['pre_paid', false, false, false]);
+    s.form.togglePaymentMethod({ detail: { checked: true } } as unknown as Event);
+    s.form.changeBusinessPaymentMethod('post_paid');
+    s.form.getChangedDeliveryCostOnSender(false);
+    s.form.toggleIsOnline(true);
+    expect(await sentOf(s)).toMatchObject({ paid: true, business_payment_method: 'post_paid', delivery_cost_on_sender: true, is_online_payment: true });
+  });
+
+  it('the receiver button makes the receiver pay again', async () => {
+    const s = await setUp({ variant: 'billing-type' });
+    s.form.getChangedDeliveryCostOnSender(false);
+    s.form.getChangedDeliveryCostOnSender(true);
+    expect(await sentOf(s)).toMatchObject({ delivery_cost_on_sender: false, paid: false, business_payment_method: false, is_online_payment: false });
+  });
+
+  it('an edited order shows its stored choices and sends only what changed', async () => {
+    const s = await setUp({ variant: 'billing-type', order: { id: 9, ...VALID, paid: true, business_payment_method: 'post_paid', is_online_payment: true, delivery_cost_on_sender: true } });
+    expect([s.form.showBusinessPaymentMethod, s.form.businessPaymentMethod, s.form.isOnline, s.form.selectedCheckbox]).toEqual([true, 'post_paid', true, true]);
+    s.form.toggleIsOnline(false);
+    void s.form.updateOrder();
+    const update = (await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.UpdateHttp)!)) as A.UpdateHttp;
+    const { requestId: _id, ...values } = update.payload;
+    expect(values).toEqual({ id: 9, is_online_payment: false });
+  });
+
+  it.each([
+    ['the receiver pays, not yet paid', { onSender: false, paid: false }, { collect: 123.5, business: 100 }],
+    ['the sender pays', { onSender: true, paid: false }, { collect: 100, business: 76.5 }],
+    ['already paid, the receiver paid the fee too', { onSender: false, paid: true }, { collect: 0, business: 0 }],
+    ['already paid, the sender owes the fee', { onSender: true, paid: true }, { collect: 0, business: -23.5 }],
+  ])('footer totals when %s', async (_case, { onSender, paid }, expected) => {
+    const s = await setUp({ variant: 'billing-type', order: { id: 9, delivery_cost: 23.5, delivery_fee_without_vat: 20, vat_value: 3.5, cost: '100', delivery_cost_on_sender: onSender, paid } });
+    expect({ collect: s.form.moneyCollectionCost, business: s.form.costRequiredFromBusiness }).toEqual(expected);
+  });
+
+  it.each<OrderFormVariant>(['billing-type', 'required-list'])('%s: a package cost that holds the fee hides the payer choice, and the fee comes out of it', async (variant) => {
+    const s = await setUp({ variant, order: { id: 9, delivery_cost: 20, delivery_fee_without_vat: 20, cost: '100', inclusive_delivery: true } });
+    expect([s.form.showPayerChoice, s.form.moneyCollectionCost, s.form.costRequiredFromBusiness]).toEqual([false, 100, 80]);
+    TestBed.resetTestingModule();
+    const open = await setUp({ variant, user: { ...BUSINESS, inclusive_delivery: false } });
+    expect(open.form.showPayerChoice).toBe(true);
+  });
+
+  it('a chosen sender whose costs hold the fee hides the payer choice; the opener\'s flag wins', async () => {
+    const s = await setUp({ variant: 'billing-type' });
+    s.picks.push({ ...SENDER, inclusive_delivery: true });
+    await s.form.assignBusiness();
+    expect(s.form.showPayerChoice).toBe(false);
+    TestBed.resetTestingModule();
+    const passed = await setUp({ variant: 'billing-type', user: { ...BUSINESS, inclusive_delivery: true } });
+    expect(passed.form.showPayerChoice).toBe(false);
+  });
+});
+
+describe('order form: the follower', () => {
+  it.each([
+    ['a typed follower store', { follower_store_name: 'Amal' }, true],
+    ['a typed follower mobile alone', { follower_mobile_number: '0591' }, true],
+    ['no follower typed', {}, false],
+  ])('a new order with %s says whether it carries follower information', async (_case, follower, flag) => {
+    const s = await setUp();
+    s.fill({ ...VALID, ...follower });
+    void s.form.sendOrder();
+    const add = (await vi.waitFor(() => s.dispatched.find((a) => a instanceof A.AddHttp)!)) as A.AddHttp;
+    expect(add.payload['show_follower_info']).toBe(flag);
+  });
+
+  it('the card\'s flag decides the block when editing, and a block not offered leaves the order\'s flag', async () => {
+    const s = await setUp({ order: { id: 5, ...VALID, show_follower_info: true, follower_store_name: 'Amal' } });
+    const shown = (flag: boolean) => setUp({ flags: { showFollowerInfo: !flag }, order: { id: 5, ...VALID, show_follower_info: flag } });
+    expect(s.form.flags.showFollowerInfo).toBe(true);
+    TestBed.resetTestingModule();
+    const off = await shown(false);
+    (off.form as { showFollowerInfo?: boolean }).showFollowerInfo = false;
+    await off.form.ngOnInit();
+    expect(off.form.flags.showFollowerInfo).toBe(false);
+    void off.form.updateOrder();
+    const update = (await vi.waitFor(() => off.dispatched.find((a) => a instanceof A.UpdateHttp)!)) as A.UpdateHttp;
+    expect(update.payload).not.toHaveProperty('show_follower_info');
+  });
+});
+
+describe('order form: sends once', () => {
+  it('a second UPDATE while the first is on its way sends nothing', async () => {
+    const s = await setUp({ order: { id: 7, ...VALID } });
+    s.fill({ note: 'x' });
+    const first = s.form.updateOrder();
+    await s.form.updateOrder();
+    expect(s.dispatched.filter((a) => a instanceof A.UpdateHttp)).toHaveLength(1);
+    expect(s.form.sendingOrder).toBe(true);
+    const sent = s.dispatched.find((a) => a instanceof A.UpdateHttp) as A.UpdateHttp;
+    s.actions$.next(new A.UpdateHttpFail({ message: 'no' }, sent.payload.requestId));
+    await first;
+    expect(s.form.sendingOrder).toBe(false);
+  });
+
+  it('SEND is disabled while a fee the back office could not answer is asked again', async () => {
+    const s = await setUp({ user: BUSINESS, priceReplies: [new Error('offline')] });
+    s.picks.push(JORDAN);
+    await s.form.selectCountry();
+    await vi.waitFor(() => expect(s.form.fees.unknownMessage).toBeDefined());
+    s.fill(VALID);
+    let answer: (value: unknown) => void = () => {};
+    (s.form.fees as unknown as { lookups: { price: () => Promise<unknown> } }).lookups.price = () => new Promise((resolve) => (answer = resolve));
+    const first = s.form.sendOrder();
+    expect(s.form.sendingOrder).toBe(true);
+    await s.form.sendOrder();
+    answer(12);
+    const adds = () => s.dispatched.filter((a): a is A.AddHttp => a instanceof A.AddHttp);
+    await vi.waitFor(() => expect(adds()).toHaveLength(1));
+    s.actions$.next(new A.AddHttpSuccess({ id: 3, requestId: adds()[0]!.payload.requestId }));
+    await first;
+    expect([adds().length, s.form.totalDeliveryCost, s.form.sendingOrder]).toEqual([1, 12, false]);
+  });
+});
+
+describe('order form: the pickers of the sender\'s addresses', () => {
+  it.each([
+    ['a business adds its own addresses', BUSINESS, true],
+    ['a manager does not', MANAGER, false],
+  ])('%s', async (_case, user, addUser) => {
+    const s = await setUp({ user, flags: { showPickupPointSection: true } });
+    if (!s.form.tajerId) {
+      s.picks.push(BUSINESS);
+      await s.form.assignBusiness();
+    }
+    await s.form.assignClient();
+    await s.form.assignAddress();
+    expect(s.opened.slice(-2).map((o) => (o as { componentProps: { addUser: boolean } }).componentProps.addUser)).toEqual([addUser, addUser]);
+  });
+});
+
+describe('order form: read-only values', () => {
+  it('the weight cost and the pieces show as values, the empty mark when there is none', async () => {
+    const s = await setUp({ order: { id: 4, ...VALID, weight_cost: 7.5, no_of_orders: 3 } });
+    expect([s.form.shownAmount('weight_cost'), s.form.shownCount('no_of_orders')]).toEqual(['7.50', '3']);
+    TestBed.resetTestingModule();
+    const empty = await setUp();
+    expect([empty.form.shownAmount('weight_cost'), empty.form.shownCount('no_of_orders')]).toEqual(['NULL', 'NULL']);
   });
 });

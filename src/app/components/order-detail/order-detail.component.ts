@@ -5,10 +5,11 @@ import { AlertController, IonicModule, ModalController, ToastController } from '
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, debounceTime, firstValueFrom } from 'rxjs';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { CurrencyRecord, DEFAULT_DECIMALS, formatMoney } from '../../models/currency';
 import { DeliveryOrder } from '../../models/delivery-order';
+import { isPricedOrder } from '../../models/order-form-rules';
 import { DeliveryUser } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
@@ -19,7 +20,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { AddHttp, LoadDimentionalWeightHttp, LoadDimentionalWeightHttpSuccess, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
-import { DeliveryCompanyActions } from '../../store/delivery-company/delivery-company.actions';
+import { DeliveryCompanyActions, DeliveryCompanyActionsType } from '../../store/delivery-company/delivery-company.actions';
 import { deliveryCompanySelectors } from '../../store/delivery-company/delivery-company.selectors';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { MoneyPipe } from '../money/money.pipe';
@@ -35,6 +36,8 @@ import { TimeWindowComponent } from '../time-window/time-window.component';
 import { OrderFieldErrorsComponent } from './order-field-errors.component';
 import { BUSINESS_ROLE, NamedRecord, ORDER_FORM_FLAG_DEFAULTS, OrderFormContextService, OrderFormFlags } from './order-form.context';
 import {
+  BusinessPaymentMethod,
+  PAYMENT_METHODS,
   RequiredRule,
   applyRequired,
   buildOrderForm,
@@ -62,6 +65,9 @@ const FOLLOWER_DETAILS = ['follower_mobile_number', 'follower_second_mobile_numb
 const SECOND_NUMBERS = ['second_mobile_number', 'cus_whatsapp_mobile', 'cus_second_whatsapp_mobile'];
 const EXTRA_ADDRESS = ['customer_village', 'customer_neighbour', 'customer_building_number'];
 const ALT_INFO = ['alt_business_name', 'alt_mobile_number', 'business_alt_address', 'business_alt_area', 'business_alt_sub_area'];
+const FOLLOWER_FIELDS = ['follower_store_name', ...FOLLOWER_DETAILS];
+/** A typed weight is priced once the typing pauses. */
+const WEIGHT_PRICE_DELAY_MS = 600;
 
 type RegionTarget = 'customer_area' | 'business_alt_area' | 'customer_sub_area' | 'business_alt_sub_area';
 
@@ -108,6 +114,10 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   @Input() user_id: number | undefined;
   /** The modal's own id, so that closing never closes a modal above it. */
   @Input() modalId: string | undefined;
+  /** The follower block: an edited order's own flag, passed by its card; the configuration's otherwise. */
+  @Input() showFollowerInfo: boolean | undefined;
+  /** The sender's package cost already holds the delivery fee; unset, the sender's own record says. */
+  @Input() inclusive_delivery: boolean | undefined;
 
   variant: OrderFormVariant = 'required-list';
   formGroup: FormGroup | undefined;
@@ -131,6 +141,12 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   /** The alternative address block is shown (forms with billing type). */
   showBusinessAltAddress = false;
   addressName = 'CHOOSE';
+  /** Forms with billing type: the already-paid tick, the business payment method, who pays the fee, cash or online. */
+  showBusinessPaymentMethod = false;
+  businessPaymentMethod: BusinessPaymentMethod | false = false;
+  selectedCheckbox = false;
+  isOnline = false;
+  readonly paymentMethods = PAYMENT_METHODS;
   areaHasSubArea: boolean | null = null;
   businessAltAreaHasSubArea: boolean | null = null;
 
@@ -169,11 +185,20 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   dimensionalWeightList: DimensionalWeightLine[] = [];
   totals: DimensionalTotals = dimensionalTotals([], 0);
   private companies?: Subscription;
+  private weightTyped?: Subscription;
+  private inclusiveFromOpener = false;
   /** An edited order's stored lines are on their way. */
   loadingLines = false;
+  companiesLoading = false;
+  companiesFailed = false;
 
   get editMode(): boolean {
     return !!this.order?.id;
+  }
+
+  /** Something the form needs is on its way: its context, an edited order's lines, the delivery companies. */
+  get loading(): boolean {
+    return !this.formGroup || this.loadingLines || this.companiesLoading;
   }
 
   /** The cost row's label: the configured text, or the cost's own. */
@@ -205,23 +230,54 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     return this.services.filter((s) => ids.includes(s.id)).reduce((sum, s) => sum + (typeof s['price'] === 'number' ? s['price'] : 0), 0);
   }
 
-  /** The receiver pays the fee on top of the package cost unless the sender does or the fee is blocked. */
+  /** The sender pays the delivery fee: the payer buttons (billing type) or the toggle say so. */
+  get feeOnSender(): boolean {
+    return this.variant === 'billing-type' ? this.selectedCheckbox : this.value('delivery_cost_on_sender') === true;
+  }
+
+  /** The payer choice is offered unless the sender's package cost already holds the fee. */
+  get showPayerChoice(): boolean {
+    return this.flags.deliveryCostOnSender && !this.inclusive_delivery;
+  }
+
+  /**
+   * The receiver pays the fee on top of the package cost unless the sender does, the package cost
+   * already holds it, or the fee is blocked.
+   */
   private get receiverPaysFee(): boolean {
-    return this.value('delivery_cost_on_sender') !== true && !this.flags.isBlockDeliveryFee;
+    return !this.feeOnSender && !this.inclusive_delivery && !this.flags.isBlockDeliveryFee;
+  }
+
+  /** Already paid: nothing is collected at the door. */
+  private get alreadyPaid(): boolean {
+    return this.variant === 'billing-type' && this.showBusinessPaymentMethod;
   }
 
   /** What the driver collects from the receiver. */
   get moneyCollectionCost(): number {
+    if (this.alreadyPaid) return 0;
     return this.packageCost + (this.receiverPaysFee ? this.totalDeliveryCost + this.serviceCost : 0);
   }
 
-  /** What goes back to the sender: the package cost, less the fee when the sender pays it. */
+  /** What goes back to the sender: the package cost collected, less the fee when the sender pays it. */
   get costRequiredFromBusiness(): number {
-    return this.packageCost - (this.receiverPaysFee ? 0 : this.totalDeliveryCost + this.serviceCost);
+    return (this.alreadyPaid ? 0 : this.packageCost) - (this.receiverPaysFee ? 0 : this.totalDeliveryCost + this.serviceCost);
   }
 
   amount(value: number): string {
     return formatMoney(value, this.currency, this.decimals);
+  }
+
+  /** A read-only amount as a value: the company's format, or the empty mark. */
+  shownAmount(name: string): string {
+    const text = normaliseAmount(this.value(name));
+    return text === '' || !Number.isFinite(Number(text)) ? this.translate.instant('NULL') : this.amount(Number(text));
+  }
+
+  /** A read-only count as a value, or the empty mark. */
+  shownCount(name: string): string {
+    const text = normaliseAmount(this.value(name));
+    return text === '' || !Number.isFinite(Number(text)) ? this.translate.instant('NULL') : String(Number(text));
   }
 
   get adminDivider(): boolean {
@@ -237,9 +293,11 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
+    // An edited order's stored lines are asked for at once: they need nothing of the context.
+    if (this.editMode) void this.loadDimensionalWeight();
     const context = await this.contextService.read();
     this.variant = context.variant;
-    this.flags = context.flags;
+    this.flags = { ...context.flags, ...(this.showFollowerInfo === undefined ? {} : { showFollowerInfo: this.showFollowerInfo }) };
     this.requiredFields = context.requiredFields;
     this.lang = context.lang;
     this.currency = context.currency;
@@ -250,6 +308,8 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     this.descriptionTags = context.descriptionTags;
     this.services = context.services;
     this.deliveryCompanies = context.deliveryCompanies;
+    this.inclusiveFromOpener = this.inclusive_delivery !== undefined;
+    this.inclusive_delivery ??= false;
     this.user_role_name ??= context.roleCode;
     this.user_id ??= context.user?.id;
     this.untranslated = untranslatedLines(this.variant);
@@ -261,28 +321,38 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     if (this.editMode) this.fillFromOrder(this.order!);
     else this.presetFromUser(context.user);
     applyRequired(form, this.requiredRule());
-    this.validation_messages = validationMessages(this.variant, (key) => this.translate.instant(key));
+    this.validation_messages = validationMessages(this.variant, (key, params) => this.translate.instant(key, params));
     this.changes.markForCheck();
-    if (this.flags.isInternationalOrder) this.loadDeliveryCompanies();
-    if (this.editMode) void this.loadDimensionalWeight();
-    else void this.getInternationalPrice();
+    if (this.flags.isInternationalOrder) void this.loadDeliveryCompanies();
+    if (!this.editMode) void this.getInternationalPrice();
+    this.weightTyped = form.get('order_weight')?.valueChanges.pipe(debounceTime(WEIGHT_PRICE_DELAY_MS)).subscribe(() => void this.getInternationalPrice());
   }
 
   ngOnDestroy(): void {
     this.companies?.unsubscribe();
+    this.weightTyped?.unsubscribe();
   }
 
   // ---- delivery fee ----
 
-  /** The international order's price for its sender and destination, then its VAT. */
+  /**
+   * The price the back office will charge, asked by the same rule it prices by: once the order
+   * names its sender and its country, local or abroad. Without them a new order has no fee from
+   * the price lists; an edited one keeps its stored fee.
+   */
   async getInternationalPrice(): Promise<void> {
-    if (!this.flags.isInternationalOrder || !this.tajerId) return;
-    const asked = this.fees.getInternationalPrice({
+    const values = {
       sender_id: this.tajerId,
       customer_country: this.selectedCountryId,
       customer_area: this.selectedAreaId,
       order_weight: Number(normaliseAmount(this.value('order_weight'))) || 0,
-    });
+    };
+    if (!isPricedOrder(values)) {
+      if (!this.editMode) this.fees.clearPrice();
+      this.changes.markForCheck();
+      return;
+    }
+    const asked = this.fees.getInternationalPrice(values);
     this.changes.markForCheck();
     const answered = await asked;
     if (answered && this.flags.showVat) await this.calculateVat();
@@ -339,8 +409,23 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   }
 
   /** The delivery companies, asked for as the card opens; the stored company's equation counts until another is picked. */
-  private loadDeliveryCompanies(): void {
-    this.store.dispatch(new DeliveryCompanyActions.LoadHttp({ offset: 0 }));
+  /** Asks for the delivery companies; a failed load says so and offers a retry, keeping the ones listed. */
+  async loadDeliveryCompanies(): Promise<void> {
+    this.followCompanies();
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, DeliveryCompanyActionsType.LOAD_HTTP_SUCCESS, DeliveryCompanyActionsType.LOAD_HTTP_FAIL);
+    this.companiesLoading = true;
+    this.companiesFailed = false;
+    this.changes.markForCheck();
+    this.store.dispatch(new DeliveryCompanyActions.LoadHttp({ offset: 0, requestId }));
+    const result = await outcome;
+    this.companiesLoading = false;
+    this.companiesFailed = !result.ok;
+    this.changes.markForCheck();
+  }
+
+  private followCompanies(): void {
+    if (this.companies) return;
     this.companies = this.store.select(deliveryCompanySelectors.selectAll).subscribe((users) => {
       if (!users.length) return;
       this.deliveryCompanies = users.map((user) => ({ ...user, name: user.username ?? '' }) as NamedRecord);
@@ -416,22 +501,52 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     this.changes.markForCheck();
   }
 
-  /** The payer toggle changed; the totals follow from the control. */
-  getChangedDeliveryCostOnSender(): void {
+  /**
+   * The payer changed. The toggle (no argument) has already set its control; the buttons of forms
+   * with billing type pass true for the receiver and false for the sender.
+   */
+  getChangedDeliveryCostOnSender(receiverButton?: boolean): void {
+    if (receiverButton !== undefined) this.selectedCheckbox = !receiverButton;
     this.changes.markForCheck();
+  }
+
+  /** The already-paid box: its tick, from the change event. */
+  togglePaymentMethod(event: Event): void {
+    this.showBusinessPaymentMethod = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    this.changes.markForCheck();
+  }
+
+  changeBusinessPaymentMethod(method: BusinessPaymentMethod): void {
+    this.businessPaymentMethod = method;
+    this.changes.markForCheck();
+  }
+
+  toggleIsOnline(online: boolean): void {
+    this.isOnline = online;
+    this.changes.markForCheck();
+  }
+
+  /** What the form sends from its own state: the follower flag, and the payment choices of forms with billing type. */
+  private stateValues(): Record<string, unknown> {
+    const values: Record<string, unknown> = {};
+    // A follower block that is not offered leaves the order's flag as it is.
+    if (this.flags.showFollowerInfo) values['show_follower_info'] = FOLLOWER_FIELDS.some((name) => String(this.value(name) ?? '').trim() !== '');
+    if (this.variant === 'billing-type') {
+      Object.assign(values, {
+        paid: this.showBusinessPaymentMethod,
+        business_payment_method: this.businessPaymentMethod,
+        delivery_cost_on_sender: this.selectedCheckbox,
+        is_online_payment: this.isOnline,
+      });
+    }
+    return values;
   }
 
   /** An amount the back office could not answer is asked again, and not sent while still unknown. */
   private async feeKnown(): Promise<boolean> {
     if (!this.fees.unknownMessage) return true;
-    this.sendingOrder = true;
-    try {
-      if (this.fees.priceUnknown) await this.getInternationalPrice();
-      else await this.calculateVat();
-    } finally {
-      this.sendingOrder = false;
-      this.changes.markForCheck();
-    }
+    if (this.fees.priceUnknown) await this.getInternationalPrice();
+    else await this.calculateVat();
     return !this.fees.unknownMessage;
   }
 
@@ -529,6 +644,7 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
       this.tajerId = user.id;
       this.tajerName = user.username ?? '';
       this.set('assign_to_business', user.id);
+      this.takeSenderDefaults(user);
     }
     const type = user.order_type;
     if (Array.isArray(type)) {
@@ -575,6 +691,12 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     if (this.checkAlternativeValues && this.flags.showAlternativeInfo) this.showAltInfo = true;
     if (record['show_alt_address'] === true) this.showBusinessAltAddress = true;
     this.addressName = (record['alt_business_name'] as string) || 'CHOOSE';
+    if (!this.inclusiveFromOpener) this.inclusive_delivery = record['inclusive_delivery'] === true;
+    this.showBusinessPaymentMethod = record['paid'] === true;
+    const method = record['business_payment_method'];
+    this.businessPaymentMethod = PAYMENT_METHODS.includes(method as BusinessPaymentMethod) ? (method as BusinessPaymentMethod) : false;
+    this.selectedCheckbox = record['delivery_cost_on_sender'] === true;
+    this.isOnline = record['is_online_payment'] === true;
   }
 
   private namesOf(records: NamedRecord[], ids: unknown): string {
@@ -626,47 +748,63 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     return false;
   }
 
-  async sendOrder(): Promise<void> {
+  /**
+   * SEND and UPDATE are disabled from the first press until the outcome: a second press does
+   * nothing, whether the form is being checked, a fee asked again or the order sent.
+   */
+  private async sending(send: () => Promise<void>): Promise<void> {
     if (this.sendingOrder || !this.formGroup) return;
-    if (!this.checked()) {
-      void this.toast(this.translate.instant('REQUIRED_FIELD'), { header: 'Validation', duration: 800, closeButton: true });
-      return;
-    }
-    if (this.fees.unknownMessage && !(await this.feeKnown())) return;
-    const requestId = newRequestId();
-    const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
     this.sendingOrder = true;
-    const lines = linesToSend(this.dimensionalWeightList);
-    this.store.dispatch(new AddHttp({ ...createValues(this.formGroup.getRawValue()), ...(lines.length ? { dimensionalWeightList: lines } : {}), requestId }));
-    void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
-    await this.settle(outcome, 'created');
+    this.changes.markForCheck();
+    try {
+      await send();
+    } finally {
+      this.sendingOrder = false;
+      this.changes.markForCheck();
+    }
   }
 
-  async updateOrder(): Promise<void> {
-    if (this.sendingOrder || !this.formGroup || !this.order?.id) return;
-    if (!this.checked()) return;
-    if (this.fees.unknownMessage && !(await this.feeKnown())) return;
-    const values = updateValues(this.order as unknown as DeliveryOrder & Record<string, unknown>, this.formGroup.getRawValue(), {
-      showSecondWhatsappMobile: this.flags.showSecondWhatsappMobile,
-      dimensionalWeightList: linesToSend(this.dimensionalWeightList),
+  sendOrder(): Promise<void> {
+    return this.sending(async () => {
+      if (!this.checked()) {
+        void this.toast(this.translate.instant('REQUIRED_FIELD'), { header: 'Validation', duration: 800, closeButton: true });
+        return;
+      }
+      if (this.fees.unknownMessage && !(await this.feeKnown())) return;
+      const requestId = newRequestId();
+      const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
+      const lines = linesToSend(this.dimensionalWeightList);
+      const values = createValues({ ...this.formGroup!.getRawValue(), ...this.stateValues() });
+      this.store.dispatch(new AddHttp({ ...values, ...(lines.length ? { dimensionalWeightList: lines } : {}), requestId }));
+      void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
+      await this.settle(outcome, 'created', 'ORDER_NOT_ADDED');
     });
-    const requestId = newRequestId();
-    const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_HTTP_SUCCESS, OrderActionsType.UPDATE_HTTP_FAIL);
-    this.sendingOrder = true;
-    this.store.dispatch(new UpdateHttp({ ...values, requestId }));
-    await this.settle(outcome, 'updated');
+  }
+
+  updateOrder(): Promise<void> {
+    if (!this.order?.id) return Promise.resolve();
+    return this.sending(async () => {
+      if (!this.checked()) return;
+      if (this.fees.unknownMessage && !(await this.feeKnown())) return;
+      const values = updateValues(this.order as unknown as DeliveryOrder & Record<string, unknown>, { ...this.formGroup!.getRawValue(), ...this.stateValues() }, {
+        showSecondWhatsappMobile: this.flags.showSecondWhatsappMobile,
+        dimensionalWeightList: linesToSend(this.dimensionalWeightList),
+      });
+      const requestId = newRequestId();
+      const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_HTTP_SUCCESS, OrderActionsType.UPDATE_HTTP_FAIL);
+      this.store.dispatch(new UpdateHttp({ ...values, requestId }));
+      await this.settle(outcome, 'updated', 'ORDER_COMMAND_FAILED');
+    });
   }
 
   /** A success closes the form; a refusal (its message shown by the store) leaves it to send again. */
-  private async settle(outcome: ReturnType<typeof waitForOutcome>, role: string): Promise<void> {
+  private async settle(outcome: ReturnType<typeof waitForOutcome>, role: string, failedKey: string): Promise<void> {
     const result = await outcome;
-    this.sendingOrder = false;
-    this.changes.markForCheck();
     if (result.ok) {
       void this.modals.dismiss(undefined, role, this.modalId);
       return;
     }
-    if (result.timedOut) void this.toast(this.translate.instant('ORDER_COMMAND_FAILED'), { duration: 3000 });
+    if (result.timedOut) void this.toast(this.translate.instant(failedKey), { duration: 3000 });
   }
 
   // ---- administrative card ----
@@ -688,9 +826,18 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
       this.tajerName = data.username ?? '';
       this.tajerId = data.id;
       this.set('assign_to_business', data.id);
+      this.takeSenderDefaults(data);
       void this.getInternationalPrice();
     }
     this.changes.markForCheck();
+  }
+
+  /** What a new order takes from its sender's record: whether its costs hold the fee, and its payment method. */
+  private takeSenderDefaults(sender: DeliveryUser): void {
+    if (this.editMode) return;
+    if (!this.inclusiveFromOpener) this.inclusive_delivery = sender.inclusive_delivery === true;
+    const method = sender['business_payment_method'];
+    this.businessPaymentMethod = PAYMENT_METHODS.includes(method as BusinessPaymentMethod) ? (method as BusinessPaymentMethod) : false;
   }
 
   async assignDriver(): Promise<void> {
@@ -779,7 +926,7 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   /** The pickup place from the sender's addresses: its name, mobile, area and address. */
   async assignAddress(): Promise<void> {
     if (!this.tajerName || !this.tajerId) return;
-    const data = await this.pickUser({ userRole: CLIENT_ROLE, user: this.tajerId });
+    const data = await this.pickUser({ userRole: CLIENT_ROLE, user: this.tajerId, addUser: this.addsAddresses });
     if (!data || data === 'null' || !(data.id > 0)) return;
     this.addressName = data.username ?? '';
     this.set('alt_business_name', data.username ?? '');
@@ -847,8 +994,18 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     this.fillReceiver(record);
   }
 
+  /** A business adds its own addresses from the pickers of its addresses. */
+  get addsAddresses(): boolean {
+    return this.user_role_name === BUSINESS_ROLE;
+  }
+
   async assignClient(): Promise<void> {
-    const data = await this.pickUser({ userRole: CLIENT_ROLE, user: this.tajerId, mobileNumber: hindiNumberToEnglish(String(this.value('customer_mobile') ?? '')) });
+    const data = await this.pickUser({
+      userRole: CLIENT_ROLE,
+      user: this.tajerId,
+      mobileNumber: hindiNumberToEnglish(String(this.value('customer_mobile') ?? '')),
+      addUser: this.addsAddresses,
+    });
     if (!data || data === 'null' || !(data.id > 0)) return;
     this.fillReceiver(data);
   }
@@ -869,6 +1026,7 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     this.subAreaName = refName(data.sub_area) || this.translate.instant('CHOOSE_THE_SUB_AREA');
     if (this.selectedSubAreaId !== null) this.areaHasSubArea = true;
     this.refreshRequired();
+    void this.getInternationalPrice();
     this.changes.markForCheck();
   }
 
@@ -887,6 +1045,7 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
       this.countryName = 'CHOOSE';
       this.set('customer_country', '');
       this.clearArea();
+      void this.getInternationalPrice();
     }
     this.changes.markForCheck();
   }
@@ -927,8 +1086,10 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
       countryId: this.selectedCountryId ?? this.userCountryId,
     });
     if (alt) this.altAreaChosen(data);
-    else if (data === 'null') this.clearArea();
-    else if (data && data.id > 0) {
+    else if (data === 'null') {
+      this.clearArea();
+      void this.getInternationalPrice();
+    } else if (data && data.id > 0) {
       this.set('customer_area', data.id);
       this.areaName = data.name;
       if (data.id !== this.selectedAreaId) this.clearSubArea();

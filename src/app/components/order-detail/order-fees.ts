@@ -62,6 +62,16 @@ export class OrderFees {
     this.deliveryCost = num(record['delivery_fee_without_vat']) ?? roundHalfAway((num(record['delivery_cost']) ?? 0) - this.vatValue, 2);
   }
 
+  /** No fee from the price lists: the order is not priced (no sender or no country yet). */
+  clearPrice(): void {
+    this.priceRun++;
+    this.vatRun++;
+    this.price = { known: true, value: 0 };
+    this.vat = { known: true, value: 0 };
+    this.deliveryCost = 0;
+    this.vatValue = 0;
+  }
+
   /** Asks for the VAT of the fee; a reply of 0 is a VAT of 0, anything unreadable or failed is told and kept unknown. */
   async calculateVat(rate: number): Promise<void> {
     const run = ++this.vatRun;

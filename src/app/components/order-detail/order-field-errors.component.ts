@@ -12,7 +12,7 @@ import { errorEntries } from './order-form.model';
   template: `<div class="form-validation-err">
     @for (entry of entries(); track entry.type) {
       @if (show(entry)) {
-        <app-validation-error-line [entry]="entry" [untranslated]="untranslated() && entry.message !== fallback"></app-validation-error-line>
+        <app-validation-error-line [entry]="entry" [untranslated]="(untranslated() || !!entry.translated) && entry.message !== fallback"></app-validation-error-line>
       }
     }
   </div>`,

@@ -42,6 +42,8 @@ export const ORDER_FORM_FLAG_DEFAULTS = {
   showCustomerNeighbour: false,
   showCustomerBuildingNumber: false,
   showPaymentType: true,
+  showPrepaid: true,
+  showPostpaid: true,
   deliveryCostOnSender: true,
   isBlockDeliveryFee: false,
   showVat: false,

@@ -60,6 +60,29 @@ describe('order form model: required', () => {
     form.patchValue({ customer_area: false });
     expect(form.controls['customer_area']!.hasError('required')).toBe(true);
   });
+
+  it.each([
+    ['a name of spaces', { customer_name: '    ' }, 'customer_name', 'required'],
+    ['a mobile of spaces', { customer_mobile: '   ' }, 'customer_mobile', 'required'],
+    ['a name longer than the back office holds', { customer_name: 'x'.repeat(129) }, 'customer_name', 'maxlength'],
+    ['a note longer than the back office holds', { note: 'x'.repeat(1001) }, 'note', 'maxlength'],
+  ])('%s is refused', (_case, values, control, error) => {
+    const form = buildOrderForm({ variant: 'billing-type', requiredFields: [] });
+    form.patchValue({ customer_name: 'Ali', customer_mobile: '0591234567', customer_address: 'Main st', ...values });
+    expect(form.controls[control]!.hasError(error)).toBe(true);
+  });
+
+  it('texts at the most the back office holds pass', () => {
+    const form = buildOrderForm({ variant: 'billing-type', requiredFields: [] });
+    form.patchValue({ customer_name: 'x'.repeat(128), customer_mobile: '0591234567', customer_address: 'y'.repeat(256), note: 'z'.repeat(1000) });
+    expect(form.valid).toBe(true);
+  });
+
+  it('a text too long tells the most its field holds, in the user\'s language', () => {
+    const messages = validationMessages('required-list', (key, params) => `${key}:${JSON.stringify(params ?? {})}`);
+    expect(messages['customer_address']!.find((entry) => entry.type === 'maxlength')).toEqual({ type: 'maxlength', message: 'TEXT_TOO_LONG:{"max":256}', translated: true });
+    expect(messages['cost']!.some((entry) => entry.type === 'maxlength')).toBe(false);
+  });
 });
 
 describe('order form model: patterns', () => {
@@ -106,6 +129,20 @@ describe('order form model: values sent', () => {
     const values = createValues(form.getRawValue());
     expect(Object.keys(values).sort()).toEqual(formControlNames('required-list').sort());
     expect(values).toMatchObject({ customer_mobile: '0791234567', cost: '12.5', follower_mobile_number: '0790', assign_to_agent: false, customer_area: 4, no_of_items: 3, replacement_order: false });
+  });
+
+  it('text goes out without the spaces around it; the payment choices as true, false or the method', () => {
+    expect(createValues({ customer_name: '  Ali ', note: ' call first ', paid: true, is_online_payment: false, show_follower_info: true, business_payment_method: 'pre_paid' })).toEqual({
+      customer_name: 'Ali', note: 'call first', paid: true, is_online_payment: false, show_follower_info: true, business_payment_method: 'pre_paid',
+    });
+    expect(createValues({ business_payment_method: false, paid: false })).toEqual({ business_payment_method: false, paid: false });
+  });
+
+  it.each([
+    ['no position picked', { longitude: false, latitude: false }, {}],
+    ['a picked position', { longitude: 35.2, latitude: 31.9 }, { longitude: 35.2, latitude: 31.9 }],
+  ])('%s', (_case, position, sent) => {
+    expect(createValues({ customer_name: 'Ali', ...position })).toEqual({ customer_name: 'Ali', ...sent });
   });
 
   it('the error lines under the three mobiles carry text already translated', () => {
@@ -159,9 +196,19 @@ describe('order form model: the update', () => {
     ['the same tags in another order', { description_tags: [2, 1] }, {}],
     ['a note typed where none was', { note: 'x' }, { note: 'x' }],
     ['the second WhatsApp number while it is not offered', { cus_second_whatsapp_mobile: '0791' }, {}],
+    ['a stored mobile written with spaces, left as it was', { customer_mobile: '079 000 0001' }, {}],
+    ['a stored text with spaces around it, left as it was', { customer_address: ' Street 5 ' }, {}],
+    ['the payment choices as stored', { paid: false, business_payment_method: false, is_online_payment: false, show_follower_info: false }, {}],
+    ['the payment choices changed', { paid: true, business_payment_method: 'post_paid', show_follower_info: true }, { paid: true, business_payment_method: 'post_paid', show_follower_info: true }],
   ])('%s', (_case, edits, expected) => {
     const sent = updateValues(stored, { ...start(), ...edits }, { showSecondWhatsappMobile: false });
     expect(sent).toEqual({ id: 7, ...expected });
+  });
+
+  it('a mobile stored with spaces is not sent again unchanged', () => {
+    const spaced = { ...stored, customer_mobile: '079 000 0001', second_mobile_number: '059 111 2222' };
+    const values = Object.fromEntries(Object.entries(spaced).filter(([k]) => k !== 'id').map(([k, v]) => [k, controlValueFromOrder(k, v)]));
+    expect(updateValues(spaced, values, { showSecondWhatsappMobile: false })).toEqual({ id: 7 });
   });
 
   it('sends the second WhatsApp number while it is offered, and the dimensional lines when there are some', () => {

@@ -1,6 +1,7 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
+import { ORDER_TEXT_LENGTHS, isBlank, isOrderTextField } from '../../models/order-form-rules';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { ValidationMessage, ValidationMessages } from '../form-errors/validation-messages';
 
@@ -61,6 +62,12 @@ export const TEXT_FIELDS = [
 
 /** Controls without an input of their own. */
 export const OTHER_FIELDS = ['picking_from_time', 'picking_to_time', 'delivery_from_time', 'delivery_to_time'] as const;
+
+/** Order fields the form sends from its own state rather than from a control. */
+export const STATE_BOOLEANS = ['show_follower_info', 'paid', 'is_online_payment'] as const;
+/** The business payment method: "pre_paid", "post_paid", or false when none is chosen. */
+export const PAYMENT_METHODS = ['pre_paid', 'post_paid'] as const;
+export type BusinessPaymentMethod = (typeof PAYMENT_METHODS)[number];
 
 /** Never required: the user cannot change them. */
 export const READ_ONLY_FIELDS = new Set(['weight_cost', 'no_of_orders']);
@@ -127,18 +134,18 @@ export function isRequired(name: string, rule: RequiredRule): boolean {
   return FIXED_REQUIRED.includes(name);
 }
 
-/** `required` that a many-to-one "" or false fails too. */
-const requiredValue: ValidatorFn = (control: AbstractControl) => {
+/** `required` that a many-to-one "" or false and a text of spaces fail too. */
+export const requiredValue: ValidatorFn = (control: AbstractControl) => {
   const value = control.value;
-  const empty = value === '' || value === null || value === undefined || value === false || (Array.isArray(value) && value.length === 0);
-  return empty ? { required: true } : null;
+  return isBlank(value) || (Array.isArray(value) && value.length === 0) ? { required: true } : null;
 };
 
 export function validatorsFor(name: string, rule: RequiredRule): ValidatorFn[] {
   const validators: ValidatorFn[] = [];
-  if (isRequired(name, rule)) validators.push(isIn(MANY_TO_ONE, name) || isIn(LIST_FIELDS, name) ? requiredValue : Validators.required);
+  if (isRequired(name, rule)) validators.push(isIn(NUMBER_FIELDS, name) ? Validators.required : requiredValue);
   if (isIn(MOBILE_FIELDS, name) && !(name === 'alt_mobile_number' && rule.variant === 'required-list')) validators.push(Validators.pattern(mobileNumberPattern));
   if (isIn(AMOUNT_FIELDS, name)) validators.push(Validators.pattern(amountPattern));
+  if (isOrderTextField(name)) validators.push(Validators.maxLength(ORDER_TEXT_LENGTHS[name]));
   return validators;
 }
 
@@ -164,11 +171,17 @@ export function untranslatedLines(variant: OrderFormVariant): Set<string> {
   return new Set(names);
 }
 
+/** The line of a text longer than its field holds, with the most it holds, in the user's language. */
+export function tooLongEntry(name: string, translateNow: (key: string, params?: Record<string, unknown>) => string): ValidationMessage[] {
+  if (!isOrderTextField(name)) return [];
+  return [{ type: 'maxlength', message: translateNow('TEXT_TOO_LONG', { max: ORDER_TEXT_LENGTHS[name] }), translated: true }];
+}
+
 /**
  * One entry per validator each control carries. `translateNow` gives the text of the lines
  * that show it untranslated.
  */
-export function validationMessages(variant: OrderFormVariant, translateNow: (key: string) => string): ValidationMessages {
+export function validationMessages(variant: OrderFormVariant, translateNow: (key: string, params?: Record<string, unknown>) => string): ValidationMessages {
   const untranslated = untranslatedLines(variant);
   const messages: ValidationMessages = {};
   for (const name of formControlNames(variant)) {
@@ -177,6 +190,7 @@ export function validationMessages(variant: OrderFormVariant, translateNow: (key
     const entries: ValidationMessage[] = [{ type: 'required', message: text('THIS_FIELD_IS_REQUIRED') }];
     if (isIn(MOBILE_FIELDS, name)) entries.push({ type: 'pattern', message: text('INVALID_MOBILE_NUMBER') });
     if (isIn(AMOUNT_FIELDS, name)) entries.push({ type: 'pattern', message: text('INVALID_AMOUNT') });
+    entries.push(...tooLongEntry(name, translateNow));
     messages[name] = entries;
   }
   return messages;
@@ -223,25 +237,34 @@ function idList(value: unknown): number[] {
     .sort((a, b) => a - b);
 }
 
-/** A control's value as the back office receives it. */
+const isBooleanField = (name: string) => isIn(BOOLEAN_FIELDS, name) || isIn(STATE_BOOLEANS, name);
+const paymentMethodOf = (value: unknown): BusinessPaymentMethod | false => (PAYMENT_METHODS.includes(value as BusinessPaymentMethod) ? (value as BusinessPaymentMethod) : false);
+/** Text goes out and is compared without the spaces around it. */
+const textOf = (value: unknown): unknown => (value === null || value === undefined || value === false ? '' : typeof value === 'string' ? value.trim() : value);
+
+/** A control's value as the back office receives it; undefined for a position that was not picked. */
 export function outgoingValue(name: string, value: unknown): unknown {
+  if (name === 'longitude' || name === 'latitude') return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   if (isIn(MANY_TO_ONE, name)) return refId(value);
   if (isIn(MOBILE_FIELDS, name)) return normaliseMobile(value);
   if (isIn(AMOUNT_FIELDS, name)) return normaliseAmount(value);
-  if (isIn(BOOLEAN_FIELDS, name)) return value === true;
+  if (isBooleanField(name)) return value === true;
+  if (name === 'business_payment_method') return paymentMethodOf(value);
   if (isIn(LIST_FIELDS, name)) return idList(value);
   if (isIn(NUMBER_FIELDS, name)) return value === '' || value === null || value === undefined || value === false ? false : Number(hindiNumberToEnglish(String(value)));
-  return value === null || value === undefined || value === false ? '' : value;
+  return textOf(value);
 }
 
-/** A stored field in the same form, for comparing with the outgoing value. */
+/** A stored field in the same form, for comparing with the outgoing value: a stored number written with spaces equals the same number typed without. */
 function storedValue(name: string, value: unknown): unknown {
   if (isIn(MANY_TO_ONE, name)) return refId(value);
+  if (isIn(MOBILE_FIELDS, name)) return normaliseMobile(value);
   if (isIn(AMOUNT_FIELDS, name)) return value === false || value === null || value === undefined || value === '' ? '' : normaliseAmount(value);
-  if (isIn(BOOLEAN_FIELDS, name)) return value === true;
+  if (isBooleanField(name)) return value === true;
+  if (name === 'business_payment_method') return paymentMethodOf(value);
   if (isIn(LIST_FIELDS, name)) return idList(value);
   if (isIn(NUMBER_FIELDS, name)) return value === '' || value === null || value === undefined || value === false ? false : Number(value);
-  return value === null || value === undefined || value === false ? '' : value;
+  return textOf(value);
 }
 
 function sameAmount(a: unknown, b: unknown): boolean {
@@ -255,9 +278,13 @@ function same(name: string, outgoing: unknown, stored: unknown): boolean {
   return outgoing === stored;
 }
 
-/** The values of a create: every control, in the form the back office receives. */
+/** The values of a create: every control, in the form the back office receives; a position not picked is left out. */
 export function createValues(values: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(values).map(([name, value]) => [name, outgoingValue(name, value)]));
+  return Object.fromEntries(
+    Object.entries(values)
+      .map(([name, value]) => [name, outgoingValue(name, value)])
+      .filter(([, value]) => value !== undefined),
+  );
 }
 
 /** How a control starts from the order being edited. */
@@ -285,7 +312,7 @@ export function updateValues(order: Pick<DeliveryOrder, 'id'> & Record<string, u
     if (name === 'id') continue;
     if (name === 'cus_second_whatsapp_mobile' && !options.showSecondWhatsappMobile) continue;
     const outgoing = outgoingValue(name, value);
-    if (!same(name, outgoing, storedValue(name, order[name]))) changes[name] = outgoing;
+    if (outgoing !== undefined && !same(name, outgoing, storedValue(name, order[name]))) changes[name] = outgoing;
   }
   if (options.dimensionalWeightList?.length) changes['dimensionalWeightList'] = options.dimensionalWeightList;
   return changes;

@@ -8,6 +8,8 @@ export interface OrderFormInputs {
   order?: DeliveryOrder;
   user_role_name?: string;
   user_id?: number;
+  /** An edited order's own follower flag. */
+  showFollowerInfo?: boolean;
 }
 
 let opened = 0;

@@ -319,7 +319,7 @@ export class OrderItemComponent implements OnChanges {
 
   updateOrder(order: DeliveryOrder): void {
     if (!this.flags.showEditButton || !order) return;
-    this.orderForm.open({ order }).catch((error) => console.error('The order form could not be opened', error));
+    this.orderForm.open({ order, showFollowerInfo: order.show_follower_info === true }).catch((error) => console.error('The order form could not be opened', error));
   }
 
   /** The card is busy from the choice to the change's own outcome; a second press does nothing. */

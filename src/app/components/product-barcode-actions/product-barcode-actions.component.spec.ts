@@ -9,7 +9,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { FakeBarcodeScanner } from '../../../testing/fake-barcode-scanner';
 import { Notifier } from '../notifier/notifier.service';
-import { ProductBarcodeActionsComponent, StockAction } from './product-barcode-actions.component';
+import { ProductBarcodeActionsComponent, REPEAT_GUARD_MS, StockAction } from './product-barcode-actions.component';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -128,6 +128,22 @@ describe('stock scanning', () => {
         expect(toasts).toEqual([told]);
       }
       expect(screen.items).toEqual([]);
+    });
+
+    it('an accepted operation rests the button a moment: the second tap of a double tap does nothing, a later tap runs again', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        await typed('move', '2', 'SHR1', 'A1', 'B2');
+        expect(screen.resting).toBe(true);
+        await screen.addProduct();
+        expect(stockCalls()).toHaveLength(1);
+        vi.advanceTimersByTime(REPEAT_GUARD_MS);
+        expect(screen.resting).toBe(false);
+        await screen.addProduct();
+        expect(stockCalls()).toHaveLength(2);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('Arabic-Indic digits are sent as the number they write', async () => {

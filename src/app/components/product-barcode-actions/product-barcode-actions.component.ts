@@ -42,6 +42,8 @@ class FlowEnd {
 }
 
 const TOAST_MS = 5000;
+/** After an accepted operation the button rests this long, so the second tap of a double tap does not repeat it. */
+export const REPEAT_GUARD_MS = 1000;
 
 const OUTCOME: Record<StockAction, { ok: string; refused: string }> = {
   add: { ok: 'YOUR_PRODUCT_ADDED_SUCCESSFULLY', refused: 'YOUR_PRODUCT_FIALED_TO_ADD' },
@@ -84,6 +86,8 @@ export class ProductBarcodeActionsComponent {
   showTextInput = false;
   /** A flow is running: one flow at a time, so none uses another's findings. */
   busy = false;
+  /** An operation was just accepted; the same one needs a new tap after the rest. */
+  resting = false;
   items: StockResultRow[] = [];
 
   handleChange(value: StockAction | null | undefined): void {
@@ -135,7 +139,7 @@ export class ProductBarcodeActionsComponent {
 
   /** One flow: the variant, its location(s), then the stock call. */
   async checkProduct(sku: string): Promise<void> {
-    if (!sku || this.busy) return;
+    if (!sku || this.busy || this.resting) return;
     this.busy = true;
     this.cdr.markForCheck();
     try {
@@ -189,6 +193,11 @@ export class ProductBarcodeActionsComponent {
       },
     ];
     this.toast(OUTCOME[action].ok);
+    this.resting = true;
+    setTimeout(() => {
+      this.resting = false;
+      this.cdr.markForCheck();
+    }, REPEAT_GUARD_MS);
   }
 
   private async loadProduct(sku: string): Promise<ProductVariant | undefined> {

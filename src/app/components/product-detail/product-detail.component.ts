@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, firstValueFrom, of } from 'rxjs';
 import { ENVIRONMENT } from '../../build';
+import { DEFAULT_DECIMALS } from '../../models/currency';
 import { PLACEHOLDER_PICTURE, Product, ProductCategory, catalogueImage, displayVariantName, refName } from '../../models/catalogue';
 import { PagedList } from '../../models/odoo.models';
 import { DeliveryUser } from '../../models/records';
@@ -21,8 +22,9 @@ import { selectProductById } from '../../store/product/product.selectors';
 import { ProductVariantActionsType, UpdateSearch as VariantSearch } from '../../store/product-variant/product-variant.actions';
 import { selectProductVariantsByIds } from '../../store/product-variant/product-variant.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
-import { selectRoleCode, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
+import { selectDecimals, selectRoleCode, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { AddStockComponent, AddedStock } from '../add-stock/add-stock.component';
+import { ShareText } from '../catalogue/share-text.service';
 import { CategorySelectionItemComponent } from '../category-selection-item/category-selection-item.component';
 import { Notifier } from '../notifier/notifier.service';
 import { ProductVariantDetailComponent, VariantEntry } from '../product-variant-detail/product-variant-detail.component';
@@ -54,6 +56,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly camera = inject(Camera);
   private readonly shareService = inject(ShareService);
+  private readonly shareText = inject(ShareText);
   private readonly env = inject(ENVIRONMENT);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -76,6 +79,10 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   submitAttempt = false;
   /** A reference check or a save is under way: the main button waits for it. */
   busy = false;
+  /** The back office took the save: the form is closing, and nothing is sent again. */
+  saved = false;
+  /** The company's number of decimals, which amounts may not exceed. */
+  decimals = DEFAULT_DECIMALS;
   showVariantsList = false;
   expandCategories = false;
   showFullDescription = false;
@@ -95,12 +102,13 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   get canSave(): boolean {
-    return this.loaded && this.variantsLoaded && !this.busy;
+    return this.loaded && this.variantsLoaded && !this.busy && !this.saved;
   }
 
   async ngOnInit(): Promise<void> {
     this.lang = this.translate.currentLang || 'en';
     this.user_role_code = await firstValueFrom(this.store.select(selectRoleCode));
+    this.decimals = await firstValueFrom(this.store.select(selectDecimals));
     this.getWhatsappMessage();
     if (this.product?.id) {
       this.product = (await this.reload(this.product.id)) ?? this.product;
@@ -132,7 +140,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   initForm(product: Product | undefined): void {
-    this.form = productForm(product);
+    this.form = productForm(product, () => this.decimals);
     if (product) {
       this.businessName = refName(product.delivery_user_id);
       this.selectedWarehouse = { name: refName(product.warehouse) };
@@ -170,9 +178,10 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
   }
 
   getWhatsappMessage(): void {
-    this.odooApi.call<{ share_link_message?: string }[]>('loadGeneralConfiguration').pipe(catchError(() => of([]))).subscribe((list) => {
-      if (Array.isArray(list) && list.length) this.whatsappMessage = list[0].share_link_message || undefined;
-    });
+    this.shareText.load().then(
+      (text) => (this.whatsappMessage = text),
+      (error: unknown) => console.error('The share text could not be read', error),
+    );
   }
 
   /** A new product's business: the only one, or the last marked as default. */
@@ -230,12 +239,15 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
       const values = this.form.getRawValue();
       const requestId = newRequestId();
       const outcome = waitForOutcome(this.actions$, requestId, ProductActionsType.ADD_UPDATE_HTTP_SUCCESS, [ProductActionsType.ADD_UPDATE_HTTP_FAIL, ProductActionsType.UPDATE_HTTP_FAIL]);
-      void this.notifier.show({ key: update ? 'UPDATIG_PRODUCT' : 'CREATING_PRODUCT', header: 'PRODUCT', suffix: '....', duration: 3000, position: 'top', ios: true });
+      void this.notifier.show({ key: update ? 'UPDATIG_PRODUCT' : 'CREATING_PRODUCT', header: 'CATALOGUE_PRODUCT', suffix: '....', duration: 3000, position: 'top', ios: true });
       this.store.dispatch(
         update && this.product ? new UpdateHttp(updatePayload(values, this.product, this.variants, this.productsToRemove), requestId) : new AddHttp(addPayload(values, this.variants), requestId),
       );
       const result = await outcome;
-      if (result.ok) return this.close();
+      if (result.ok) {
+        this.saved = true;
+        return this.close();
+      }
       this.failed((result.action as { payload?: unknown } | undefined)?.payload);
     } finally {
       this.busy = false;
@@ -414,6 +426,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
     await modal.present();
     const { data, role } = await modal.onDidDismiss<AddedStock>();
     if (role !== 'Done' || !data || !this.product) return;
+    void this.notifier.show({ key: 'STOCK_ADDED_TO_WAREHOUSE', header: 'CATALOGUE_PRODUCT', duration: 3000, position: 'top', ios: true });
     const added = Number(data.stock) || 0;
     this.product = { ...this.product, stock: (Number(this.product.stock) || 0) + added };
     this.variants = this.variants.map((v) => (v.id === data.variant ? { ...v, stock: (Number(v.stock) || 0) + added } : v));
@@ -435,6 +448,9 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
       void this.notifier.show({ key: 'NO_PRODUCT_LINK_AVAILABLE', duration: 1000 });
       return;
     }
+    const choice = await this.shareText.forShare();
+    if (choice === 'cancelled') return;
+    this.whatsappMessage = choice.text;
     const picture = await convertImageToBase64(catalogueImage.path(this.env.url, 'vembra_modules.product', product.id));
     if (!picture) return;
     try {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../../models/catalogue';
-import { addPayload, productForm, referenceDomain, updateCommands, updatePayload } from './product-form.model';
+import { PRODUCT_ERRORS, addPayload, productForm, referenceDomain, updateCommands, updatePayload } from './product-form.model';
 
 const shirt = {
   id: 1, name: 'Shirt', price: 50, cost: 30, stock: 5, published: false, share_link: 'shop/p/1', delivery_user_id: [104, 'Acme'], warehouse: [1, 'Main'],
@@ -49,5 +49,35 @@ describe('product form', () => {
     expect('image' in payload).toBe(false);
     form.patchValue({ image: 'abc' });
     expect(updatePayload(form.getRawValue(), shirt, [], [])['image']).toBe('abc');
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a name of blanks', { name: '   ' }, 'name', 'required'],
+    ['a name longer than its field', { name: 'N'.repeat(129) }, 'name', 'maxlength'],
+    ['a price of blanks', { price: '  ' }, 'price', 'required'],
+    ['a price below 0', { price: '-5' }, 'price', 'amountNegative'],
+    ['a price of 10^20', { price: 1e20 }, 'price', 'amountTooLarge'],
+    ['a price of twenty digits', { price: '12345678901234567890' }, 'price', 'amountTooLarge'],
+    ['a price with nine decimals', { price: '1.123456789' }, 'price', 'amountDecimals'],
+    ['a price in letters', { price: 'abc' }, 'price', 'amountInvalid'],
+    ['a cost below 0', { cost: '-1' }, 'cost', 'amountNegative'],
+    ['a reference longer than its field', { reference_id: 'R'.repeat(65) }, 'reference_id', 'maxlength'],
+    ['a description longer than its field', { description: 'd'.repeat(2001) }, 'description', 'maxlength'],
+  ])('%s is refused with its own line', (_case, values, control, error) => {
+    const form = productForm();
+    form.patchValue({ name: 'Polo', price: '80', delivery_user_id: 104, warehouse: 1, ...values });
+    expect(form.get(control)!.errors).toEqual({ [error]: error === 'maxlength' ? expect.anything() : true });
+    expect(PRODUCT_ERRORS[control]!.map((e) => e.type)).toContain(error);
+  });
+
+  it("amounts take the company's decimals and Arabic-Indic digits; the payload carries trimmed texts and numbers", () => {
+    let decimals = 3;
+    const form = productForm(undefined, () => decimals);
+    form.patchValue({ name: '  Polo ', price: '٨٠.١٢٥', cost: '', delivery_user_id: 104, warehouse: 1, reference_id: ' PL01 ', description: ' Soft ' });
+    expect(form.valid).toBe(true);
+    expect(addPayload(form.getRawValue(), [])).toMatchObject({ name: 'Polo', price: 80.125, cost: '', reference_id: 'PL01', description: 'Soft' });
+    decimals = 2;
+    form.controls.price.updateValueAndValidity();
+    expect(form.controls.price.hasError('amountDecimals')).toBe(true);
   });
 });

@@ -53,6 +53,8 @@ export class ProductSelectionListComponent implements OnInit {
 
   variants: ProductVariant[] = [];
   productsCosts: ProductCost[] = [];
+  /** The country's prices could not be read: the own prices show, and the list says so. */
+  costsFailed = false;
   currency: CurrencyRecord | undefined;
   expanded = new Set<number>();
   private longPressAt = 0;
@@ -66,13 +68,25 @@ export class ProductSelectionListComponent implements OnInit {
       this.currency = currency;
       this.cdr.markForCheck();
     });
+    this.loadCosts();
+  }
+
+  /** The country's prices of the products shown; without a country their own prices hold. */
+  loadCosts(): void {
     const ids = this.products.map((p) => p.id);
-    if (ids.length) {
-      this.odooApi.call<ProductCost[]>('loadProductCosts', [['product_id', 'in', ids]]).pipe(catchError(() => of([]))).subscribe((costs) => {
+    if (!ids.length || !this.countryId) return;
+    this.costsFailed = false;
+    this.odooApi.call<ProductCost[]>('loadProductCosts', [['product_id', 'in', ids]]).subscribe({
+      next: (costs) => {
         this.productsCosts = Array.isArray(costs) ? costs : [];
         this.cdr.markForCheck();
-      });
-    }
+      },
+      error: (error: unknown) => {
+        console.error("The country's prices could not be read", error);
+        this.costsFailed = true;
+        this.cdr.markForCheck();
+      },
+    });
   }
 
   /** The order country's currency, or the company's without a country. */

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { Actions } from '@ngrx/effects';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, catchError, distinctUntilChanged, filter, firstValueFrom, map, of, takeUntil } from 'rxjs';
+import { Subject, distinctUntilChanged, filter, firstValueFrom, map, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '../../build';
 import {
   CatalogueFilter, CategoryChoice, PickedOrderLine, PickedVariant, Product, ProductCategory, ProductSelectionResult, ProductVariant,
@@ -12,7 +12,7 @@ import {
 } from '../../models/catalogue';
 import { SearchDomain } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { ClearCustomSearch, CustomLoadHttp, CustomSearch } from '../../store/product/product.actions';
+import { ClearCustomSearch, CustomLoadHttp, CustomSearch, ProductActionsType } from '../../store/product/product.actions';
 import { selectProductCustomLength, selectProductCustomOffset, selectProductState } from '../../store/product/product.selectors';
 import { LoadHttp as VariantLoad, ProductVariantActionsType } from '../../store/product-variant/product-variant.actions';
 import { selectProductVariantsByIds } from '../../store/product-variant/product-variant.selectors';
@@ -67,7 +67,8 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
   lines: PickedOrderLine[] = [];
   data!: ProductSelectionResult;
   selectedSegment: CategoryChoice = { name: '' };
-  categories: ProductCategory[] = [];
+  /** None until read: the filter then reads them itself. */
+  categories: ProductCategory[] | undefined;
   variantFilterDomain: SearchDomain = [];
   searchDomain: SearchDomain = [];
   variantAttributeFilter: string | undefined;
@@ -79,6 +80,8 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
   /** A page is on its way: its products or its variants. */
   loading = true;
   noProducts = false;
+  /** The last page, or its variants, could not be read; the products shown stay. */
+  failed = false;
   variant_ids: number[] = [];
   private event: CompletableEvent | undefined;
   private page = 0;
@@ -94,6 +97,7 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
       this.domain = [['products_variant_ids.stock_places.warehouse', '=', this.warehouseId], ['delivery_user_id', '=', this.commercialId]];
     }
     this.loadProducts();
+    this.actions$.pipe(ofType(ProductActionsType.CUSTOM_LOAD_HTTP_FAIL), takeUntil(this.destroyed$)).subscribe(() => this.pageFailed());
     this.initSearch();
     this.loadallCategories();
     this.refresh();
@@ -121,7 +125,17 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
       .subscribe((list) => void this.showPage(list));
   }
 
+  private pageFailed(): void {
+    this.page++;
+    this.loading = false;
+    this.failed = true;
+    this.event?.target?.complete?.();
+    this.event = undefined;
+    this.cdr.markForCheck();
+  }
+
   private async showPage(list: readonly Product[]): Promise<void> {
+    if (this.failed) return;
     const page = ++this.page;
     const previous = this.variant_ids;
     this.variant_ids = list.flatMap((p) => p.products_variant_ids);
@@ -131,8 +145,9 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
     const outcome = waitForOutcome(this.actions$, requestId, ProductVariantActionsType.LOAD_HTTP_SUCCESS, ProductVariantActionsType.LOAD_HTTP_FAIL);
     const search: SearchDomain = [['id', 'in', this.variant_ids], ['id', 'not in', previous], ...(this.warehouseId ? ([['warehouse_id', '=', this.warehouseId]] as SearchDomain) : [])];
     this.store.dispatch(new VariantLoad({ search, offset: 0, limit: 0, requestId }));
-    await outcome;
+    const result = await outcome;
     if (page !== this.page) return;
+    if (!result.ok) return this.pageFailed();
     const held = await firstValueFrom(this.store.select(selectProductVariantsByIds(this.variant_ids)));
     this.selectedProductIds = this.lines.map((l) => lineVariantId(l)).filter((id): id is number => id !== undefined);
     const now = Date.now();
@@ -155,8 +170,9 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
   }
 
   loadallCategories(): void {
-    this.odooApi.call<{ records?: ProductCategory[] }>('loadAllCategories').pipe(catchError(() => of({ records: [] }))).subscribe((reply) => {
-      this.categories = reply?.records ?? [];
+    this.odooApi.call<{ records?: ProductCategory[] }>('loadAllCategories').subscribe({
+      next: (reply) => (this.categories = reply?.records ?? []),
+      error: (error: unknown) => console.error('The categories could not be read', error),
     });
   }
 
@@ -164,6 +180,7 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
     const category = categoryDomain(choice, this.translate.instant('ALL_PRODUCTS'));
     this.loading = true;
     this.noProducts = false;
+    this.failed = false;
     this.store.dispatch(new CustomSearch([...this.domain, ...category, ...this.variantFilterDomain, ...this.searchDomain]));
     this.selectedSegment = choice;
   }
@@ -177,6 +194,7 @@ export class ProductSelectionComponent implements OnInit, OnDestroy {
     const [offset, length] = await Promise.all([firstValueFrom(this.store.select(selectProductCustomOffset)), firstValueFrom(this.store.select(selectProductCustomLength))]);
     if (offset < length) {
       this.event = event;
+      this.failed = false;
       this.store.dispatch(new CustomLoadHttp({}));
     } else event?.target?.complete?.();
   }

@@ -4,7 +4,9 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, firstValueFrom, of } from 'rxjs';
 import { AttributeValue, ProductAttribute, VariantEntry, idsOf, isLatinCode, variantName } from '../../models/catalogue';
+import { TEXT_LIMITS } from '../../models/fulfilment-fields';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { ScreenReads } from '../catalogue/screen-reads';
 import { Notifier } from '../notifier/notifier.service';
 
 export type { VariantEntry };
@@ -12,7 +14,7 @@ export type { VariantEntry };
 export interface VariantMessage {
   active: boolean;
   field: 'attribute' | 'sku';
-  type: 'exist' | 'required' | 'pattern';
+  type: 'exist' | 'required' | 'pattern' | 'maxlength' | 'failed';
   message: string;
 }
 
@@ -22,6 +24,8 @@ export function variantMessages(): VariantMessage[] {
     { active: false, field: 'attribute', type: 'required', message: 'PLEASE_SELECT_ATTRIBUTE_AND_VALUE' },
     { active: false, field: 'sku', type: 'exist', message: 'THIS_SKU_NUMBER_ALREADY_EXIST' },
     { active: false, field: 'sku', type: 'pattern', message: 'SKU_MUST_CONTAIN_ONLY_ENGLISH_CHARACTER' },
+    { active: false, field: 'sku', type: 'maxlength', message: TEXT_LIMITS.variant.sku_number.message },
+    { active: false, field: 'sku', type: 'failed', message: 'SKU_NOT_CHECKED' },
   ];
 }
 
@@ -74,6 +78,9 @@ export class ProductVariantDetailComponent implements OnInit {
   list: VariantEntry[] = [];
   lang = 'en';
   checking = false;
+  readonly reads = new ScreenReads<'attributes' | 'values' | 'chosen'>(() => this.cdr.markForCheck());
+  /** The changed variant went back to the product form; nothing more is sent from this opening. */
+  private closed = false;
   /** Set when the user removed every value of a saved variant, so the save clears them. */
   private valuesTouched = false;
 
@@ -99,19 +106,18 @@ export class ProductVariantDetailComponent implements OnInit {
       attribute_values_ids: ids,
       description: typeof given.description === 'string' ? given.description : '',
     });
-    if (ids.length) {
-      this.odooApi.call<AttributeValue[]>('getAttributeValues', ids).pipe(catchError(() => of([]))).subscribe((values) => {
-        this.selectedAttributeValues = Array.isArray(values) ? ids.map((id) => values.find((v) => v.id === id)).filter((v): v is AttributeValue => !!v) : [];
-        this.cdr.markForCheck();
-      });
-    }
+    if (ids.length) this.loadChosenValues(ids);
+  }
+
+  /** The names of a saved variant's values; until they are read its values cannot be changed. */
+  loadChosenValues(ids: number[] = idsOf(this.product_variant?.attribute_values_ids)): void {
+    this.reads.run('chosen', this.odooApi.call<AttributeValue[]>('getAttributeValues', ids), (values) => {
+      this.selectedAttributeValues = Array.isArray(values) ? ids.map((id) => values.find((v) => v.id === id)).filter((v): v is AttributeValue => !!v) : [];
+    });
   }
 
   loadAttributes(): void {
-    this.odooApi.call<{ records?: ProductAttribute[] }>('loadAttribute').pipe(catchError(() => of({ records: [] }))).subscribe((reply) => {
-      this.allAttribute = reply?.records ?? [];
-      this.cdr.markForCheck();
-    });
+    this.reads.run('attributes', this.odooApi.call<{ records?: ProductAttribute[] }>('loadAttribute'), (reply) => (this.allAttribute = reply?.records ?? []));
   }
 
   selectAttribute(event: { detail?: { value?: ProductAttribute | null } }): void {
@@ -123,10 +129,11 @@ export class ProductVariantDetailComponent implements OnInit {
   }
 
   loadAttributeValue(attribute: ProductAttribute): void {
-    this.odooApi.call<AttributeValue[]>('getAttributeValues', attribute.attribute_value).pipe(catchError(() => of([]))).subscribe((values) => {
-      this.attributeValues = Array.isArray(values) ? values : [];
-      this.cdr.markForCheck();
-    });
+    this.reads.run('values', this.odooApi.call<AttributeValue[]>('getAttributeValues', attribute.attribute_value), (values) => (this.attributeValues = Array.isArray(values) ? values : []));
+  }
+
+  retryValues(): void {
+    if (this.inputAttribute) this.loadAttributeValue(this.inputAttribute);
   }
 
   selectValue(event: { detail?: { value?: AttributeValue | null } }): void {
@@ -163,19 +170,24 @@ export class ProductVariantDetailComponent implements OnInit {
     this.valuesTouched = true;
   }
 
+  /** Something to save, and a saved variant's own values known (else a save would drop them). */
   get canAccept(): boolean {
-    return !!(this.form.value.sku_number ?? '').trim() || this.selectedAttributeValues.length > 0;
+    return (!!(this.form.value.sku_number ?? '').trim() || this.selectedAttributeValues.length > 0) && !this.reads.failed.chosen && !this.reads.loading.chosen;
   }
 
   /** The main button: checks the SKU, then adds the variant to the list or closes with the changed one. */
   async close(): Promise<void> {
-    if (this.checking) return;
+    if (this.checking || this.closed || !this.canAccept) return;
     const sku = (this.form.value.sku_number ?? '').trim();
+    this.message('sku', 'failed', false);
     if (!isLatinCode(sku)) {
       this.message('sku', 'pattern', true);
       return;
     }
     this.message('sku', 'pattern', false);
+    const tooLong = sku.length > TEXT_LIMITS.variant.sku_number.max;
+    this.message('sku', 'maxlength', tooLong);
+    if (tooLong) return;
     const ownId = (this.editMode && this.product_variant?.id) || undefined;
     const domain = ownId ? [['sku_number', '=', sku], ['id', '!=', ownId], ['sku_number', '!=', false]] : [['sku_number', '=', sku], ['sku_number', '!=', false]];
     const values = [...this.selectedAttributeValues];
@@ -187,7 +199,11 @@ export class ProductVariantDetailComponent implements OnInit {
     const taken = await (sku ? firstValueFrom(this.odooApi.call<unknown[]>('loadProductVariant', 0, [], 1, domain).pipe(catchError(() => of(null)))) : Promise.resolve([]));
     this.checking = false;
     this.cdr.markForCheck();
-    if (taken === null) return;
+    if (taken === null) {
+      // The SKU could not be checked: say so; the same button tries again.
+      this.message('sku', 'failed', true);
+      return;
+    }
     const inList = !!sku && this.list.some((v) => (!ownId || v.id !== ownId) && v.sku_number && v.sku_number === sku);
     if ((Array.isArray(taken) && taken.length > 0) || inList) {
       this.message('sku', 'exist', true);
@@ -202,6 +218,7 @@ export class ProductVariantDetailComponent implements OnInit {
       description: typeof this.form.value.description === 'string' ? this.form.value.description : '',
     } as VariantEntry;
     if (this.editMode) {
+      this.closed = true;
       void this.modals.dismiss(entry);
       return;
     }

@@ -18,6 +18,7 @@ describe('variant form', () => {
   it('starts with every message off, one per field and kind', () => {
     expect(variantMessages().map((m) => [m.field, m.type, m.active])).toEqual([
       ['attribute', 'exist', false], ['attribute', 'required', false], ['sku', 'exist', false], ['sku', 'pattern', false],
+      ['sku', 'maxlength', false], ['sku', 'failed', false],
     ]);
   });
 });

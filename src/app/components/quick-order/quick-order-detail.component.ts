@@ -1,23 +1,32 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonicModule, ModalController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { DeliveryOrder } from '../../models/delivery-order';
+import { ORDER_TEXT_LENGTHS, OrderTextField, isPricedOrder } from '../../models/order-form-rules';
 import { DeliveryUser } from '../../models/records';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { AddHttp, OrderActionsType } from '../../store/order/order.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { MapComponent } from '../map/map.component';
 import { MapPosition } from '../map/map.model';
 import { CurrencyRecord, DEFAULT_DECIMALS, formatMoney } from '../../models/currency';
+import { OrderFees } from '../order-detail/order-fees';
 import { OrderFieldErrorsComponent } from '../order-detail/order-field-errors.component';
 import { BUSINESS_ROLE, ORDER_FORM_FLAG_DEFAULTS, OrderFormContextService, OrderFormFlags } from '../order-detail/order-form.context';
-import { amountPattern, createValues, mobileNumberPattern, normaliseAmount } from '../order-detail/order-form.model';
+import { amountPattern, createValues, mobileNumberPattern, normaliseAmount, requiredValue, tooLongEntry } from '../order-detail/order-form.model';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { UserPickerModule } from '../user-picker/user-picker.module';
+
+const refIdOf = (value: unknown): number | null => (Array.isArray(value) && typeof value[0] === 'number' ? value[0] : null);
+
+/** The required rule and the length of a text the back office holds. */
+const text = (name: OrderTextField, required = true): ValidatorFn[] => [...(required ? [requiredValue] : []), Validators.maxLength(ORDER_TEXT_LENGTHS[name])];
 
 /** A mobile number of digits (either script) and spaces that still has a digit once spaces are gone. */
 export function quickMobileValidator(control: { value: unknown }): Record<string, true> | null {
@@ -39,7 +48,13 @@ export function coordinatesText(position: MapPosition): string {
   standalone: true,
   imports: [IonicModule, ReactiveFormsModule, TranslatePipe, OrderFieldErrorsComponent, UserPickerModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [`.quick-card { border: 1px solid #FF002A; } .location-text { font-size: .9rem; }`],
+  styles: [
+    `.quick-card { border: 1px solid #FF002A; }
+     .quick-location ion-button { min-width: 44px; min-height: 44px; }
+     .quick-heading { --background: transparent; font-weight: 600; }
+     .divider { align-items: center; color: #FF002A; font-weight: 600; }
+     .divider hr { border-top: 1px solid #FF002A; margin: 0; }`,
+  ],
   template: `
     <ion-header mode="ios">
       <ion-toolbar>
@@ -49,7 +64,7 @@ export function coordinatesText(position: MapPosition): string {
     </ion-header>
     <ion-content>
       @if (formGroup) {
-        <form [formGroup]="formGroup">
+        <form [formGroup]="formGroup" (keydown.enter)="$event.preventDefault()" (submit)="$event.preventDefault()">
           <ion-card class="quick-card">
             @if (flags.abilityToChooseBusiness && flags.showSelectBusiness) {
               <ion-item button lines="full" class="quick-sender" (click)="assignBusiness()">
@@ -57,28 +72,41 @@ export function coordinatesText(position: MapPosition): string {
               </ion-item>
             }
             <app-order-field-errors [control]="formGroup.get('assign_to_business')" [messages]="validation_messages['assign_to_business']" [submitAttempt]="submitAttempt"></app-order-field-errors>
-            <ion-item lines="full"><ion-input formControlName="customer_name" name="customer_name" class="quick-name" [placeholder]="'CUSTOMER_NAME' | translate"></ion-input></ion-item>
+            <ion-item lines="full"><ion-input formControlName="customer_name" name="customer_name" class="quick-name" [label]="'CUSTOMER_NAME' | translate" labelPlacement="floating" [placeholder]="'CUSTOMER_NAME' | translate"></ion-input></ion-item>
             <app-order-field-errors [control]="formGroup.get('customer_name')" [messages]="validation_messages['customer_name']" [submitAttempt]="submitAttempt"></app-order-field-errors>
-            <ion-item lines="full"><ion-input type="tel" formControlName="customer_mobile" name="customer_mobile" class="quick-mobile" [placeholder]="('CUSTOMER_MOBILE_NUMBER' | translate) + ' '"></ion-input></ion-item>
-            <app-order-field-errors [control]="formGroup.get('customer_mobile')" [messages]="validation_messages['customer_mobile']" [submitAttempt]="submitAttempt"></app-order-field-errors>
+            <ion-item lines="full"><ion-input type="tel" formControlName="customer_mobile" name="customer_mobile" class="quick-mobile" [label]="'CUSTOMER_MOBILE_NUMBER' | translate" labelPlacement="floating" [placeholder]="('CUSTOMER_MOBILE_NUMBER' | translate) + ' '"></ion-input></ion-item>
+            <app-order-field-errors [control]="formGroup.get('customer_mobile')" [messages]="validation_messages['customer_mobile']" [submitAttempt]="submitAttempt" [untranslated]="true"></app-order-field-errors>
             <ion-item button lines="full" class="quick-area" (click)="selectArea('customer_area')">
-              <ion-label>{{ 'AREA' | translate }}</ion-label><ion-note slot="end" class="quick-area-name">{{ areaName | translate }}</ion-note>
+              <ion-label>{{ 'AREA' | translate }}</ion-label><ion-note slot="end" class="quick-area-name">{{ areaName | translate }}</ion-note><ion-icon slot="end" name="caret-down"></ion-icon>
             </ion-item>
             <app-order-field-errors [control]="formGroup.get('customer_area')" [messages]="validation_messages['customer_area']" [submitAttempt]="submitAttempt"></app-order-field-errors>
-            <ion-item lines="full"><ion-input formControlName="customer_address" name="customer_address" class="quick-address" [placeholder]="'CUSTOMER_ADDRESS' | translate"></ion-input></ion-item>
+            <ion-item lines="full"><ion-input formControlName="customer_address" name="customer_address" class="quick-address" [label]="'CUSTOMER_ADDRESS' | translate" labelPlacement="floating" [placeholder]="('CUSTOMER_ADDRESS' | translate) + ' '"></ion-input></ion-item>
             <app-order-field-errors [control]="formGroup.get('customer_address')" [messages]="validation_messages['customer_address']" [submitAttempt]="submitAttempt"></app-order-field-errors>
             <ion-item lines="full" class="quick-location">
-              <ion-label class="location-text">{{ locationSet ? locationText : ('CUSTOMER_LOCATION' | translate) }}</ion-label>
               @if (locationSet) {
-                <ion-button slot="end" fill="clear" class="quick-reset-location" (click)="resetLocation()"><ion-icon [attr.aria-label]="'CLEAR' | translate" slot="icon-only" name="close-circle"></ion-icon></ion-button>
+                <ion-button slot="start" fill="clear" color="danger" size="small" class="quick-reset-location" (click)="resetLocation()"><ion-icon [attr.aria-label]="'CLEAR' | translate" slot="icon-only" name="close-circle"></ion-icon></ion-button>
+                <ion-input class="quick-position" [label]="'CUSTOMER_LOCATION' | translate" labelPlacement="floating" [value]="locationText" [disabled]="true"></ion-input>
+              } @else {
+                <ion-input type="url" formControlName="customer_location" name="customer_location" class="quick-location-url" [label]="'CUSTOMER_LOCATION_URL' | translate" labelPlacement="floating" [placeholder]="'CUSTOMER_LOCATION_URL' | translate"></ion-input>
               }
-              <ion-button slot="end" fill="clear" class="quick-open-map" (click)="openMap()"><ion-icon [attr.aria-label]="'MAP' | translate" slot="icon-only" name="navigate"></ion-icon></ion-button>
+              <ion-button slot="end" fill="clear" class="quick-open-map" [disabled]="!!locationLink" (click)="openMap()"><ion-icon [attr.aria-label]="'MAP' | translate" slot="icon-only" name="navigate"></ion-icon></ion-button>
             </ion-item>
-            <ion-item lines="full"><ion-input type="tel" inputmode="decimal" formControlName="cost" name="Package Cost" class="quick-cost" [placeholder]="costPlaceholder | translate"></ion-input></ion-item>
+            <app-order-field-errors [control]="formGroup.get('customer_location')" [messages]="validation_messages['customer_location']" [submitAttempt]="submitAttempt"></app-order-field-errors>
+          </ion-card>
+          <ion-row class="divider"><ion-col size="3"><hr /></ion-col><ion-col size="6" class="ion-text-center quick-financial-title">{{ 'FINANCIAL_DETAIL' | translate }}</ion-col><ion-col size="3"><hr /></ion-col></ion-row>
+          <ion-card class="quick-card">
+            <ion-item-divider mode="ios" class="quick-heading"><ion-label>{{ 'PACKAGE_COST' | translate }}</ion-label></ion-item-divider>
+            <ion-item lines="none"><ion-input type="tel" inputmode="decimal" formControlName="cost" name="Package Cost" class="quick-cost" [label]="costPlaceholder | translate" labelPlacement="floating" [placeholder]="costPlaceholder | translate"></ion-input></ion-item>
             <app-order-field-errors [control]="formGroup.get('cost')" [messages]="validation_messages['cost']" [submitAttempt]="submitAttempt"></app-order-field-errors>
-            <ion-item-divider>{{ 'DELIVERY_COST' | translate }}</ion-item-divider>
+            <ion-item-divider mode="ios" class="quick-heading"><ion-label>{{ 'DELIVERY_COST' | translate }}</ion-label></ion-item-divider>
             @if (!flags.isBlockDeliveryFee) {
-              <ion-item lines="none"><ion-label>{{ 'DELIVERY_COST' | translate }}</ion-label><ion-note slot="end" class="quick-delivery-cost">{{ amount(totalDeliveryCost) }}</ion-note></ion-item>
+              <ion-item lines="none">
+                <ion-label>{{ 'DELIVERY_COST' | translate }}</ion-label>
+                @if (fees.busy) {
+                  <ion-spinner slot="end" name="dots" class="fee-busy"></ion-spinner>
+                }
+                <ion-note slot="end" class="quick-delivery-cost">{{ amount(totalDeliveryCost) }}</ion-note>
+              </ion-item>
             }
           </ion-card>
           @if (!order?.id) {
@@ -97,9 +125,19 @@ export class QuickOrderDetailComponent implements OnInit {
   private readonly actions$ = inject(Actions);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly contextService = inject(OrderFormContextService);
+  private readonly odooAPI = inject(OdooApiService);
 
   @Input() order: DeliveryOrder | undefined;
   @Input() modalId: string | undefined;
+
+  /** The delivery fee the back office will charge, by the same rule as the full form. */
+  readonly fees = new OrderFees(
+    {
+      vat: (fee, rate) => firstValueFrom(this.odooAPI.calculateOrderVat(fee, rate)),
+      price: (values) => firstValueFrom(this.odooAPI.getInternationalPrice(values)),
+    },
+    (key) => void this.toast(this.translate.instant(key), { duration: 3000 }),
+  );
 
   formGroup: FormGroup | undefined;
   flags: OrderFormFlags = { ...ORDER_FORM_FLAG_DEFAULTS };
@@ -111,10 +149,18 @@ export class QuickOrderDetailComponent implements OnInit {
   countryId: number | null = null;
   locationSet = false;
   costPlaceholder = 'COST';
-  totalDeliveryCost = 0;
   submitAttempt = false;
   sendingOrder = false;
   validation_messages: ValidationMessages = {};
+
+  get totalDeliveryCost(): number {
+    return this.fees.totalDeliveryCost;
+  }
+
+  /** A typed location link: the map is offered only while none is typed. */
+  get locationLink(): string {
+    return String(this.formGroup?.get('customer_location')?.value ?? '').trim();
+  }
 
   async ngOnInit(): Promise<void> {
     const context = await this.contextService.read();
@@ -122,28 +168,30 @@ export class QuickOrderDetailComponent implements OnInit {
     this.currency = context.currency;
     this.decimals = context.decimals;
     const user = context.user;
-    const country = user?.country_id;
-    this.countryId = Array.isArray(country) ? (country[0] as number) : null;
-    const t = (key: string) => this.translate.instant(key);
+    this.countryId = refIdOf(user?.country_id);
+    const t = (key: string, params?: Record<string, unknown>) => this.translate.instant(key, params);
+    const required = { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' };
     this.validation_messages = {
-      assign_to_business: [{ type: 'required', message: 'REQUIRED_FIELD' }],
-      customer_name: [{ type: 'required', message: 'REQUIRED_FIELD' }],
+      assign_to_business: [required],
+      customer_name: [required, ...tooLongEntry('customer_name', t)],
       customer_mobile: [
-        { type: 'required', message: t('REQUIRED_FIELD') },
+        { type: 'required', message: t('THIS_FIELD_IS_REQUIRED') },
         { type: 'pattern', message: t('INVALID_MOBILE_NUMBER') },
+        ...tooLongEntry('customer_mobile', t),
       ],
-      customer_area: [{ type: 'required', message: 'REQUIRED_FIELD' }],
-      customer_address: [{ type: 'required', message: 'REQUIRED_FIELD' }],
-      customer_location: [],
-      cost: [{ type: 'pattern', message: 'INVALID_VALUE' }],
+      customer_area: [required],
+      customer_address: [required, ...tooLongEntry('customer_address', t)],
+      customer_location: tooLongEntry('customer_location', t),
+      cost: [{ type: 'pattern', message: 'INVALID_AMOUNT' }],
     };
     this.formGroup = new FormGroup({
-      assign_to_business: new FormControl<number | ''>('', Validators.required),
-      customer_name: new FormControl('', Validators.required),
-      customer_mobile: new FormControl('', [Validators.required, quickMobileValidator]),
-      customer_area: new FormControl<number | ''>('', Validators.required),
-      customer_address: new FormControl('', Validators.required),
-      customer_location: new FormControl(''),
+      assign_to_business: new FormControl<number | ''>('', requiredValue),
+      customer_name: new FormControl('', text('customer_name')),
+      customer_mobile: new FormControl('', [...text('customer_mobile'), quickMobileValidator]),
+      customer_country: new FormControl<number | ''>(this.countryId ?? ''),
+      customer_area: new FormControl<number | ''>('', requiredValue),
+      customer_address: new FormControl('', text('customer_address')),
+      customer_location: new FormControl('', text('customer_location', false)),
       longitude: new FormControl<number | false>(false),
       latitude: new FormControl<number | false>(false),
       cost: new FormControl('', Validators.pattern(amountPattern)),
@@ -169,6 +217,30 @@ export class QuickOrderDetailComponent implements OnInit {
     void this.modals.dismiss(undefined, 'close', this.modalId);
   }
 
+  private async toast(message: string, options: { header?: string; duration: number }): Promise<void> {
+    const toast = await this.toasts.create({ header: options.header, message, duration: options.duration, position: 'top', mode: 'ios' });
+    await toast.present();
+  }
+
+  /** The price of the chosen sender and area, once both are there; none before. */
+  async getPrice(): Promise<void> {
+    const values = {
+      sender_id: this.formGroup?.get('assign_to_business')?.value,
+      customer_country: this.formGroup?.get('customer_country')?.value,
+      customer_area: this.selectedAreaId,
+      order_weight: 0,
+    };
+    if (!isPricedOrder(values) || this.selectedAreaId === null) {
+      this.fees.clearPrice();
+      this.changes.markForCheck();
+      return;
+    }
+    const asked = this.fees.getInternationalPrice(values);
+    this.changes.markForCheck();
+    await asked;
+    this.changes.markForCheck();
+  }
+
   async assignBusiness(): Promise<void> {
     const modal = await this.modals.create({ component: UserPickerComponent, componentProps: { userRole: BUSINESS_ROLE, user: this.tajerName } });
     await modal.present();
@@ -176,13 +248,16 @@ export class QuickOrderDetailComponent implements OnInit {
     if (data === 'null') {
       this.tajerName = 'CHOOSE';
       this.formGroup?.get('assign_to_business')?.setValue('');
+      void this.getPrice();
     } else if (data && data.id > 0) {
       this.tajerName = data.username ?? '';
       this.formGroup?.get('assign_to_business')?.setValue(data.id);
+      void this.getPrice();
     }
     this.changes.markForCheck();
   }
 
+  /** The area, and with it the country the order goes to. */
   async selectArea(control: 'customer_area'): Promise<void> {
     const modal = await this.modals.create({
       component: RegionSelectionComponent,
@@ -191,20 +266,24 @@ export class QuickOrderDetailComponent implements OnInit {
       componentProps: { area: true, subArea: false, country: false, selectedAreaId: this.selectedAreaId, countryId: this.countryId },
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<RegionRecord | 'null' | undefined>();
+    const { data } = await modal.onDidDismiss<(RegionRecord & { country_id?: unknown }) | 'null' | undefined>();
     if (data === 'null') {
       this.formGroup?.get(control)?.setValue('');
       this.areaName = 'CHOOSE';
       this.selectedAreaId = null;
+      void this.getPrice();
     } else if (data && data.id > 0) {
       this.formGroup?.get(control)?.setValue(data.id);
+      this.formGroup?.get('customer_country')?.setValue(refIdOf(data.country_id) ?? this.countryId ?? '');
       this.areaName = data.name;
       this.selectedAreaId = data.id;
+      void this.getPrice();
     }
     this.changes.markForCheck();
   }
 
   async openMap(): Promise<void> {
+    if (this.locationLink) return;
     const lon = this.formGroup?.get('longitude')?.value;
     const lat = this.formGroup?.get('latitude')?.value;
     const start = typeof lon === 'number' && typeof lat === 'number' ? { longitude: lon, latitude: lat } : undefined;
@@ -223,27 +302,39 @@ export class QuickOrderDetailComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  /** Sends once: the mobile and the cost go out in Latin digits; a second press while sending does nothing. */
+  /**
+   * Sends once: SEND is disabled from the first press until the outcome, and a second press does
+   * nothing. Text goes out trimmed, the mobile and the cost in Latin digits, and a position only
+   * when one was picked.
+   */
   async sendOrder(): Promise<void> {
     if (this.sendingOrder || !this.formGroup) return;
-    this.submitAttempt = true;
-    if (this.formGroup.invalid) {
-      this.formGroup.markAllAsTouched();
-      this.changes.markForCheck();
-      const toast = await this.toasts.create({ header: 'Validation', message: this.translate.instant('REQUIRED_FIELD'), duration: 800, position: 'top' });
-      await toast.present();
-      return;
-    }
-    const requestId = newRequestId();
-    const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
     this.sendingOrder = true;
     this.changes.markForCheck();
-    this.store.dispatch(new AddHttp({ ...createValues(this.formGroup.getRawValue()), requestId }));
-    const toast = await this.toasts.create({ header: this.translate.instant('ORDER'), message: `${this.translate.instant('CREATING_ORDER')}....`, duration: 3000, position: 'top' });
-    void toast.present();
+    try {
+      await this.send(this.formGroup);
+    } finally {
+      this.sendingOrder = false;
+      this.changes.markForCheck();
+    }
+  }
+
+  private async send(form: FormGroup): Promise<void> {
+    this.submitAttempt = true;
+    if (form.invalid) {
+      form.markAllAsTouched();
+      this.changes.markForCheck();
+      void this.toast(this.translate.instant('REQUIRED_FIELD'), { header: 'Validation', duration: 800 });
+      return;
+    }
+    if (this.fees.priceUnknown) await this.getPrice();
+    if (this.fees.priceUnknown) return;
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
+    this.store.dispatch(new AddHttp({ ...createValues(form.getRawValue()), requestId }));
+    void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
     const result = await outcome;
-    this.sendingOrder = false;
-    this.changes.markForCheck();
     if (result.ok) void this.modals.dismiss(undefined, 'created', this.modalId);
+    else if (result.timedOut) void this.toast(this.translate.instant('ORDER_NOT_ADDED'), { duration: 3000 });
   }
 }

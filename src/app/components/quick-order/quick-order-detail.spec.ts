@@ -4,15 +4,17 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { Subject, of, throwError } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import * as A from '../../store/order/order.actions';
 import { OrderFormContextService, orderFormFlags } from '../order-detail/order-form.context';
 import { QuickOrderDetailComponent, coordinatesText, quickMobileValidator } from './quick-order-detail.component';
 
 const BUSINESS = { id: 104, username: 'Nadia', role_code: 'qv_delivery.role_business', country_id: [1, 'Palestine'] };
 
-async function setUp() {
+async function setUp(priceReplies: unknown[] = []) {
+  const prices: unknown[] = [];
   const picks: unknown[] = [];
   const dismissed: unknown[][] = [];
   const dispatched: Action[] = [];
@@ -26,13 +28,23 @@ async function setUp() {
       { provide: Actions, useValue: actions$ },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
       { provide: OrderFormContextService, useValue: { read: async () => ({ user: BUSINESS, flags: orderFormFlags([], BUSINESS.role_code), decimals: 2 }) } },
+      {
+        provide: OdooApiService,
+        useValue: {
+          getInternationalPrice: (values: unknown) => {
+            prices.push(values);
+            const next = priceReplies.shift();
+            return next instanceof Error ? throwError(() => next) : of(next);
+          },
+        },
+      },
     ],
   });
   const form = TestBed.runInInjectionContext(() => new QuickOrderDetailComponent());
   (form as unknown as { changes: unknown }).changes = { markForCheck: () => {} };
   form.modalId = 'quick-1';
   await form.ngOnInit();
-  return { form, picks, dismissed, dispatched, actions$ };
+  return { form, picks, dismissed, dispatched, actions$, prices };
 }
 
 describe('quick order', () => {
@@ -65,7 +77,7 @@ describe('quick order', () => {
   });
 
   it('sends once, with Latin digits and the picked position, and closes on success', async () => {
-    const s = await setUp();
+    const s = await setUp([15]);
     s.picks.push({ id: 1, name: 'Ramallah' }, { longitude: 35.2034, latitude: 31.9038 });
     await s.form.selectArea('customer_area');
     await s.form.openMap();
@@ -89,5 +101,53 @@ describe('quick order', () => {
     expect([s.form.locationSet, s.form.locationText]).toEqual([true, '35.20,31.90']);
     s.form.resetLocation();
     expect([s.form.locationSet, s.form.formGroup!.get('longitude')!.value]).toEqual([false, false]);
+  });
+
+  it('the fee is the price of the sender and the chosen area\'s country; a failed price is asked again and nothing is sent while unknown', async () => {
+    const s = await setUp([new Error('offline'), new Error('offline'), 25.5]);
+    s.picks.push({ id: 5, name: 'Amman', country_id: [2, 'Jordan'] });
+    await s.form.selectArea('customer_area');
+    expect(s.prices).toEqual([{ sender_id: 104, customer_country: 2, customer_area: 5, order_weight: 0 }]);
+    s.form.formGroup!.patchValue({ customer_name: 'Ali', customer_mobile: '0791234567', customer_address: 'Main st' });
+    await s.form.sendOrder();
+    expect([s.dispatched, s.prices.length]).toEqual([[], 2]);
+    void s.form.sendOrder();
+    await vi.waitFor(() => expect(s.dispatched).toHaveLength(1));
+    expect([s.form.amount(s.form.totalDeliveryCost), (s.dispatched[0] as A.AddHttp).payload]).toEqual(['25.50', expect.objectContaining({ customer_country: 2, customer_area: 5 })]);
+  });
+
+  it.each([
+    ['a name of spaces', { customer_name: '    ' }, 'customer_name', 'required'],
+    ['a name longer than the back office holds', { customer_name: 'x'.repeat(129) }, 'customer_name', 'maxlength'],
+    ['a cost with three decimals', { cost: '12.345' }, 'cost', 'pattern'],
+  ])('%s blocks SEND with its line', async (_case, values, control, error) => {
+    const s = await setUp([0]);
+    s.picks.push({ id: 1, name: 'Ramallah' });
+    await s.form.selectArea('customer_area');
+    s.form.formGroup!.patchValue({ customer_name: 'Ali', customer_mobile: '0591234567', customer_address: 'Main st', ...values });
+    await s.form.sendOrder();
+    expect(s.dispatched).toEqual([]);
+    expect(s.form.formGroup!.get(control)!.hasError(error)).toBe(true);
+    expect(s.form.validation_messages[control]!.some((entry) => entry.type === error)).toBe(true);
+  });
+
+  it('the cost\'s line is the full form\'s', async () => {
+    const s = await setUp();
+    expect(s.form.validation_messages['cost']).toEqual([{ type: 'pattern', message: 'INVALID_AMOUNT' }]);
+  });
+
+  it('without a picked position none is sent; text goes out trimmed, a typed link with it, and a typed link keeps the map closed', async () => {
+    const s = await setUp([0]);
+    s.picks.push({ id: 1, name: 'Ramallah' });
+    await s.form.selectArea('customer_area');
+    s.form.formGroup!.patchValue({ customer_name: '  Ali ', customer_mobile: '0591234567', customer_address: ' Main st ', customer_location: ' https://maps.example/x ' });
+    await s.form.openMap();
+    expect(s.form.locationSet).toBe(false);
+    void s.form.sendOrder();
+    await vi.waitFor(() => expect(s.dispatched).toHaveLength(1));
+    const sent = (s.dispatched[0] as A.AddHttp).payload as Record<string, unknown>;
+    expect(sent).toMatchObject({ customer_name: 'Ali', customer_address: 'Main st', customer_location: 'https://maps.example/x' });
+    expect(sent).not.toHaveProperty('latitude');
+    expect(sent).not.toHaveProperty('longitude');
   });
 });

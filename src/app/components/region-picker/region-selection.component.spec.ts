@@ -73,7 +73,8 @@ describe('region selection picker', () => {
     ['no tap returns the marked record', { area: true, selectedAreaId: 3 }, [], [{ id: 3, name: 'Region 3' }, 'done']],
     ['no tap and nothing marked returns nothing', { area: true }, [], [undefined, 'cancel']],
     ['a tap returns the tapped record', { area: true, selectedAreaId: 3 }, [4], [{ id: 4, name: 'Region 4' }, 'done']],
-    ['a tap on the marked record clears it', { area: true, selectedAreaId: 3 }, [3], ['null', 'done']],
+    ['a tap on the marked record keeps it', { area: true, selectedAreaId: 3 }, [3], [{ id: 3, name: 'Region 3' }, 'done']],
+    ['a second tap on a tapped record keeps it', { area: true, selectedAreaId: 3 }, [4, 4], [{ id: 4, name: 'Region 4' }, 'done']],
   ])('DONE: %s', async (_case, inputs, taps, expected) => {
     const { picker, dismissed } = await open(inputs, [page(0, 10, 10)]);
     for (const id of taps) picker.selectArea(picker.areas.find((entry) => entry.id === id)!);

@@ -43,7 +43,7 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
   return domain;
 }
 
-/** Picks one region of one level: the record on DONE, "null" when the current one was unmarked, nothing on CANCEL. */
+/** Picks one region of one level: the record on DONE, nothing on CANCEL. */
 @Component({
   selector: 'app-region-selection',
   standalone: true,
@@ -114,6 +114,7 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
   `,
 })
 export class RegionSelectionComponent implements OnInit, OnDestroy {
+  // Not "modal": Ionic keeps that name on a modal's component for itself.
   private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -135,7 +136,7 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
     (offset, limit) => this.odooAPI.loadList<RegionRecord>(OPERATIONS[this.level], undefined, offset, undefined, limit, regionDomain(this.level, this, this.searchControl.value)),
     () => this.changes.markForCheck(),
   );
-  private chosen: RegionRecord | null | undefined;
+  private chosen: RegionRecord | undefined;
   private search?: Subscription;
 
   get areas(): RegionRecord[] {
@@ -155,9 +156,9 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
     this.search?.unsubscribe();
   }
 
-  /** The id of the level's current choice: a tap moves it, an unmark clears it. */
+  /** The id of the level's current choice: a tap moves it. */
   private currentId(): number | null {
-    if (this.chosen !== undefined) return this.chosen?.id ?? null;
+    if (this.chosen !== undefined) return this.chosen.id;
     if (this.level === 'sub_area') return this.selectedSubAreaId;
     if (this.level === 'area') return this.selectedAreaId;
     return this.selectedCountryId;
@@ -167,18 +168,14 @@ export class RegionSelectionComponent implements OnInit, OnDestroy {
     return entry.id === this.currentId();
   }
 
-  /** A tap chooses the entry; a tap on the marked entry clears the choice. */
+  /** A tap chooses the entry; a tap on the entry already marked keeps it. */
   selectArea(entry: RegionRecord): void {
-    this.chosen = this.isMarked(entry) ? null : entry;
+    this.chosen = entry;
   }
 
-  /** DONE: the tapped entry, "null" after an unmark, else the entry listed as the current choice, or nothing. */
+  /** DONE: the tapped entry, else the entry listed as the current choice, or nothing. */
   selectedArea(): void {
-    if (this.chosen !== undefined) {
-      void this.modals.dismiss(this.chosen ?? 'null', 'done');
-      return;
-    }
-    const current = this.areas.find((entry) => this.isMarked(entry));
+    const current = this.chosen ?? this.areas.find((entry) => this.isMarked(entry));
     void this.modals.dismiss(current, current ? 'done' : 'cancel');
   }
 

@@ -19,7 +19,7 @@ import { dayOf, shownDay, todayText } from '../../models/route-date';
       <ion-toolbar>
         <ion-title>{{ 'ADD_ROUTE' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close-route" [attr.aria-label]="'CLOSE' | translate" (click)="close()"><ion-icon name="close"></ion-icon></ion-button>
+          <ion-button class="close-route" (click)="close()"><ion-icon name="close" [attr.aria-label]="'CLOSE' | translate"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -28,7 +28,12 @@ function render(props: Partial<StatusActionComponent>, build = GENERAL_BUILD, ou
     imports: [StatusActionModule, IonicModule.forRoot()],
     providers: [
       provideTranslateService(),
-      provideMockStore({ initialState: { 'payment-type': { ids: [1], entities: { 1: { id: 1, name: 'Cash' } } } } }),
+      provideMockStore({
+        initialState: {
+          'payment-type': { ids: [1], entities: { 1: { id: 1, name: 'Cash' } } },
+          status: { ids: [5, 6], entities: { 5: { id: 5, name: 'collection_confirmed', title: 'مؤكد' }, 6: { id: 6, name: 'picked_up', title: 'Picked up' } } },
+        },
+      }),
       ...overlays.providers,
       { provide: BUILD_SETTINGS, useValue: build },
       { provide: Camera, useValue: camera },
@@ -52,6 +57,20 @@ function render(props: Partial<StatusActionComponent>, build = GENERAL_BUILD, ou
 }
 
 describe('status action modal', () => {
+  describe('heading', () => {
+    it.each<[string, Partial<StatusActionComponent>, string, string | null]>([
+      ["an order, with its opener's title and sequence", { statusTitle: 'Rejected', recordName: 'ORD00007' }, 'Rejected', 'ORDER ORD00007'],
+      ['a pickup request, named by its record and titled from the loaded statuses',
+        { type: 'pickup_request', to_status: 'picked_up', status: 'picked_up', pickupRequestData: { id: 3, sequence: 'PR00003' } }, 'Picked up', 'PICKUP_REQUEST PR00003'],
+      ['a collection, in the language the statuses were loaded in', { type: 'collection', to_status: 'collection_confirmed', status: 'collection_confirmed' }, 'مؤكد', null],
+      ['a status the slice does not hold, by its name', { to_status: 'lost' }, 'lost', null],
+    ])('%s', (_case, props, status, record) => {
+      const { element } = render(props);
+      expect(element.querySelector('.heading__status')?.textContent?.trim()).toBe(status);
+      expect(element.querySelector('.heading__record')?.textContent?.replace(/\s+/g, ' ').trim() ?? null).toBe(record);
+    });
+  });
+
   describe('invalid forms send nothing and show their lines', () => {
     it.each<[string, Partial<StatusActionComponent>, string]>([
       ['a signature that was not drawn', { isSignature: true }, 'SIGNATURE_FIELD_IS_REQUIRED'],

@@ -5,9 +5,10 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
-import { BackOfficeRecord } from '../../models/records';
+import { BackOfficeRecord, WorkflowStatus } from '../../models/records';
+import { statusSelectors } from '../../store/status/status.selectors';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { Camera } from '../../services/platform/camera.service';
 import { UtilityService } from '../../services/utility.service';
@@ -59,6 +60,9 @@ export class StatusActionComponent implements OnInit {
   rejectReasons: RejectReason[] = [];
   requiredFromBusiness?: number;
   actionMessage?: string;
+  /** The target status as the user knows it (its title), and the record's own name, for the modal's heading. */
+  statusTitle?: string;
+  recordName?: string;
   isCancelDoAction = false;
   /** What this change keeps between tries: the steps around it and whether its signature is stored. */
   attempt: ChangeAttempt = {};
@@ -97,6 +101,23 @@ export class StatusActionComponent implements OnInit {
     // With no reasons to choose from, the comment is the only way to give one.
     this.showStuckComment = this.isRejectReasons && !(this.rejectReasons?.length > 0);
     this.updateRequired();
+    if (!this.statusTitle) this.titleFromStatuses();
+  }
+
+  /** An opener that names no title: the status's title as the tab shell loaded it. */
+  private titleFromStatuses(): void {
+    const name = this.status || this.to_status;
+    this.store.select(statusSelectors.selectAll).pipe(take(1)).subscribe((statuses) => {
+      const found = (statuses as WorkflowStatus[]).find((s) => s.name === name);
+      if (found?.title) this.statusTitle = found.title;
+    });
+  }
+
+  /** The heading: which status the change is to, and for which order, pickup request or collection. */
+  get heading(): { status: string; kind: string; name: string } {
+    const kind = this.type === 'pickup_request' ? 'PICKUP_REQUEST' : this.type === 'collection' ? 'COLLECTION' : 'ORDER';
+    const name = this.recordName || (typeof this.pickupRequestData?.['sequence'] === 'string' ? this.pickupRequestData['sequence'] : '');
+    return { status: this.statusTitle || this.status || this.to_status || '', kind, name };
   }
 
   get rescheduleDisplay(): string {

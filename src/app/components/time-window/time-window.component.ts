@@ -44,7 +44,7 @@ import { TimeWindow, formatFromTime, formatToTime, fromUtcWallText, utcWallText,
   `,
 })
 export class TimeWindowComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   @Input() componentTitle = '';
   /** The window already chosen, to open with. */
@@ -79,10 +79,10 @@ export class TimeWindowComponent implements OnInit {
     const { from_time, to_time } = this.formGroup.getRawValue();
     const window = windowOf(from_time, to_time);
     this.invalid = !window;
-    if (window) void this.modal.dismiss(window, 'save');
+    if (window) void this.modals.dismiss(window, 'save');
   }
 
   close(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 }

@@ -116,7 +116,7 @@ export class TimerAlertComponent implements OnInit {
       mode: 'ios',
       backdropDismiss: false,
       componentProps: {
-        type: 'order', collection_type: null, collection_id: null, order_id: orderId, to_status: status,
+        type: 'order', collection_type: null, collection_id: null, order_id: orderId, to_status: status, recordName: this.order.sequence,
         isSignature: false, isCustomerPayment: false, isRejectReasons: true, isRejectReasonsByDriver: true,
         rejectReasons: Array.isArray(reasons) ? reasons : [], isRescheduleDate: false, isCreateClone: false,
         current_user_id: this.user_id, isCancelDoAction: true,

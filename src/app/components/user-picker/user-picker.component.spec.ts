@@ -6,6 +6,7 @@ import { isObservable, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ENVIRONMENT } from '../../build';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { AddUserComponent } from '../add-user/add-user.component';
 import { UserPickerModule } from './user-picker.module';
 import { UserPickerComponent, canRemove, shownUserName, userDomain, userPhotoUrl } from './user-picker.component';
 
@@ -137,5 +138,61 @@ describe('user picker screen', () => {
 
   it('no footer when the opener asks for none', () => {
     expect(render([], { showFooter: false }).querySelector('.picker-footer')).toBeNull();
+  });
+
+  it('add mode: the footer offers a new address and the cards a call link, with no DELETE', () => {
+    const root = render([{ id: 150, username: 'Client A', role_code: 'qv_delivery.role_client', mobile_number: '0790000001' }], { addUser: true, user: 104, userRole: 'qv_delivery.role_client' });
+    expect(root.querySelector('.add-footer')!.textContent).toContain('ADD_NEW_ADDRESS');
+    expect([!!root.querySelector('.add-address'), !!root.querySelector('.clear-choice')]).toEqual([true, false]);
+    expect(root.querySelector('.call-link')!.getAttribute('href')).toBe('tel:0790000001');
+    expect(render([{ id: 150, username: 'Client A', mobile_number: '0790000001' }]).querySelector('.call-link')).toBeNull();
+  });
+});
+
+describe('user picker: adding an address', () => {
+  const CLIENT_ROLE = 'qv_delivery.role_client';
+  const ADDED = { id: 160, username: 'New address', mobile_number: '0597000003', role_code: CLIENT_ROLE };
+
+  function open(closedWith: { data?: unknown; role?: string }, found: object[]) {
+    const calls: unknown[][] = [];
+    const dismissed: unknown[][] = [];
+    const forms: unknown[] = [];
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (options: unknown) => (forms.push(options), { present: async () => {}, onDidDismiss: async () => closedWith }),
+            dismiss: async (...args: unknown[]) => dismissed.push(args),
+          },
+        },
+        { provide: OdooApiService, useValue: { loadList: (...args: unknown[]) => (calls.push(args), of({ records: calls.length === 1 ? [] : found, length: found.length })) } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
+        { provide: ENVIRONMENT, useValue: { url: 'http://bo' } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
+      ],
+    });
+    const picker = TestBed.runInInjectionContext(() => new UserPickerComponent());
+    Object.assign(picker, { userRole: CLIENT_ROLE, user: 104, addUser: true });
+    picker.ngOnInit();
+    return { picker, calls, dismissed, forms };
+  }
+
+  it('ADD opens the user form; the address it added is the choice', async () => {
+    const s = open({ data: { username: 'New address', mobile_number: '0597000003' }, role: 'Done' }, [ADDED]);
+    await s.picker.goToAddUser();
+    expect((s.forms[0] as { component: unknown }).component).toBe(AddUserComponent);
+    expect(s.calls[1]![5]).toEqual(userDomain(CLIENT_ROLE, { senderId: 104, mobileNumber: '0597000003' }));
+    expect(s.dismissed).toEqual([[ADDED, 'picked']]);
+  });
+
+  it.each([
+    ['closed without adding', { role: 'cancel' }, 1],
+    ['added, but not found: the list is loaded again', { data: { mobile_number: '0597000003' }, role: 'Done' }, 3],
+  ])('%s: the picker stays', async (_case, closedWith, loads) => {
+    const s = open(closedWith, []);
+    await s.picker.goToAddUser();
+    expect([s.dismissed, s.calls.length]).toEqual([[], loads]);
   });
 });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, debounceTime, distinctUntilChanged } from 'rxjs';
+import { Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../../build';
 import { PagedListLoad } from '../list-page/list-state';
 import { DeliveryUser } from '../../models/records';
@@ -61,14 +61,26 @@ export function userPhotoUrl(base: string, id: number): string {
   return `${base}/web/image?model=qv_delivery.user&id=${id}&field=user_image&unique`;
 }
 
-/** Picks one user of a role: the record when chosen, "null" (role `userRole`) on DELETE, nothing on back ("close"). */
+/** The role the user form closes with once it has added a record. */
+const ADDED_ROLE = 'Done';
+
+/**
+ * Picks one user of a role: the record when chosen, "null" (role `userRole`) on DELETE, nothing on
+ * back ("close"). In add mode the footer adds a new address through the user form instead, and the
+ * record it added is the choice.
+ */
 @Component({
   selector: 'app-user-picker',
   standalone: false,
   templateUrl: './user-picker.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: [
+    `.call-link { display: inline-flex; align-items: center; justify-content: center; min-width: 44px; min-height: 44px; font-size: 1.4rem; color: var(--ion-color-success); }
+     .picker-footer ion-button { min-height: 44px; }`,
+  ],
 })
 export class UserPickerComponent implements OnInit, OnDestroy {
+  // Not "modal": Ionic keeps that name on a modal's component for itself.
   private readonly modals = inject(ModalController);
   private readonly odooAPI = inject(OdooApiService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -83,6 +95,8 @@ export class UserPickerComponent implements OnInit, OnDestroy {
   @Input() showFooter = true;
   @Input() clickEnabled = true;
   @Input() selectedOrdersIds: number[] = [];
+  /** Add mode: the footer offers a new address and the cards a call link. */
+  @Input() addUser = false;
 
   readonly searchControl = new FormControl('', { nonNullable: true });
   readonly list = new PagedListLoad<DeliveryUser>(
@@ -115,9 +129,12 @@ export class UserPickerComponent implements OnInit, OnDestroy {
     this.search?.unsubscribe();
   }
 
+  private get senderId(): number | undefined {
+    return this.userRole === CLIENT_ROLE && typeof this.user === 'number' ? this.user : undefined;
+  }
+
   private domain(): SearchDomain {
-    const senderId = this.userRole === CLIENT_ROLE && typeof this.user === 'number' ? this.user : undefined;
-    return userDomain(this.userRole, { countryId: this.countryId, senderId, mobileNumber: this.mobileNumber, text: this.searchControl.value });
+    return userDomain(this.userRole, { countryId: this.countryId, senderId: this.senderId, mobileNumber: this.mobileNumber, text: this.searchControl.value });
   }
 
   photo(user: DeliveryUser): string {
@@ -148,5 +165,32 @@ export class UserPickerComponent implements OnInit, OnDestroy {
 
   close(): void {
     void this.modals.dismiss(undefined, 'close');
+  }
+
+  /** ADD: the user form for a new address; the record it added is picked, else the list shows it. */
+  async goToAddUser(): Promise<void> {
+    const { AddUserComponent } = await import('../add-user/add-user.component');
+    const form = await this.modals.create({ component: AddUserComponent });
+    await form.present();
+    const { data, role } = await form.onDidDismiss<Record<string, unknown> | undefined>();
+    if (role !== ADDED_ROLE || !data) return;
+    const added = await this.findAdded(typeof data['mobile_number'] === 'string' ? data['mobile_number'] : '');
+    if (added) {
+      this.userPicked(added);
+      return;
+    }
+    this.load();
+  }
+
+  /** The record of the role with that mobile number, as the list would show it. */
+  private async findAdded(mobile: string): Promise<DeliveryUser | undefined> {
+    if (!mobile) return undefined;
+    const domain = userDomain(this.userRole, { countryId: this.countryId, senderId: this.senderId, mobileNumber: mobile });
+    try {
+      const page = await firstValueFrom(this.odooAPI.loadList<DeliveryUser>('loadUser', undefined, 0, undefined, 1, domain));
+      return page?.records?.[0];
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -18,7 +18,7 @@ const PDF = { mimetype: 'application/pdf', data: 'JVBERi0=' };
 
 function setup(replies: Record<string, () => Observable<unknown>>) {
   const call = vi.fn((operation: string) => replies[operation]!());
-  const history = { open: vi.fn(async () => undefined) };
+  const history = { open: vi.fn(async (): Promise<unknown> => ({})) };
   const sheet = { buttons: [] as { text: string; handler?: () => void }[] };
   const pdf = { open: vi.fn() };
   const notifier = { show: vi.fn(async () => undefined) };
@@ -55,17 +55,24 @@ describe('fulfilment card actions', () => {
       });
     });
 
+    it('changes that give nothing to show say there is no history', async () => {
+      const { actions, history, notifier } = setup({ getOrdersHistory: () => of([{ id: 900 }]), getTrackingMessage: () => of([]) });
+      history.open.mockResolvedValueOnce(undefined);
+      await actions.showHistory(order, 'New');
+      expect((notifier.show.mock.calls as unknown as [{ key: string }][]).map(([n]) => n.key)).toEqual(['NO_HISTORY_FOUND']);
+    });
+
     it.each([
-      ['an empty history opens nothing', () => of([]), []],
-      ['a failed history opens nothing and says so', () => throwError(() => new Error('down')), ['HISTORY_FAILED']],
-    ])('%s', async (_, reply, told) => {
+      ['an empty history opens nothing and says there is none', () => of([]), ['NO_HISTORY_FOUND'], []],
+      ['a failed history opens nothing and says so', () => throwError(() => new Error('down')), ['HISTORY_FAILED'], ['The history could not be loaded']],
+    ])('%s', async (_, reply, told, logs) => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { actions, history, call, notifier } = setup({ getOrdersHistory: reply });
       await actions.showHistory(order, 'New');
       expect(history.open).not.toHaveBeenCalled();
       expect(call).toHaveBeenCalledTimes(1);
       expect((notifier.show.mock.calls as unknown as [{ key: string }][]).map(([n]) => n.key)).toEqual(told);
-      expect(logged.mock.calls.map(([message]) => message)).toEqual(told.length ? ['The history could not be loaded'] : []);
+      expect(logged.mock.calls.map(([message]) => message)).toEqual(logs);
     });
   });
 

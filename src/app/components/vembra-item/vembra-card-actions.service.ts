@@ -86,21 +86,23 @@ export class VembraCardActions {
     }
   }
 
-  /** The order's status changes in the history modal; nothing opens without history, and a failure says so. */
+  /** The order's status changes in the history modal; an order without history says so, and so does a failure. */
   async showHistory(order: CardOrder, stateName: string): Promise<void> {
+    const none = () => this.notifier.show({ key: 'NO_HISTORY_FOUND', duration: 3000, position: 'top', ios: true });
     try {
       const tracking = await firstValueFrom(this.api.call<{ id: number }[]>('getOrdersHistory', order.id, VEMBRA_MODEL));
-      if (!Array.isArray(tracking) || tracking.length === 0) return;
+      if (!Array.isArray(tracking) || tracking.length === 0) return await none();
       const changes = await firstValueFrom(this.api.call<TrackedChange[]>('getTrackingMessage', tracking.map((t) => t.id)));
       const items = (Array.isArray(changes) ? changes : []).map((c) => ({
         new_state: c.new_value_char || '',
         old_state: c.old_value_char || '',
         creation_date: c.create_date ?? false,
       }));
-      await this.history.open({
+      const opened = await this.history.open({
         items,
         order: { sequence: String(order.sequence ?? ''), state: String(order.status ?? ''), create_date: order.create_date, write_date: order.write_date, currentState: stateName },
       });
+      if (!opened) await none();
     } catch (error) {
       console.error('The history could not be loaded', error);
       await this.notifier.show({ key: 'HISTORY_FAILED', duration: 3000, position: 'top', ios: true });

@@ -122,7 +122,11 @@ async function setUp(setup: Setup = {}) {
       {
         provide: ModalController,
         useValue: {
-          create: async (options: unknown) => (opened.push(options), { present: async () => {}, onDidDismiss: async () => ({ data: dismisses.shift() }) }),
+          create: async (options: unknown) => {
+            opened.push(options);
+            const closed = async () => ({ data: dismisses.shift() });
+            return { present: async () => {}, onDidDismiss: closed, onWillDismiss: closed };
+          },
           dismiss: async (...args: unknown[]) => dismissed.push(args),
         },
       },
@@ -187,8 +191,9 @@ describe('fulfilment order form: editing an order', () => {
     s.form.removeProduct(s.form.selectedProducts[1]!);
     s.dismisses.push({ data: undefined });
     const picked = [...s.form.selectedProducts, aVariant(9, { product_id: [1, 'Shirt'], qty: 3 })];
+    const done = async () => ({ role: 'Done', data: { selectedProducts: picked, selectedProductIds: [], orderLines: [{ product_id: 1, qty: 2 }, { product_id: 9, qty: 3 }] } });
     (s.form as unknown as { modals: unknown }).modals = {
-      create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: 'Done', data: { selectedProducts: picked, selectedProductIds: [], orderLines: [{ product_id: 1, qty: 2 }, { product_id: 9, qty: 3 }] } }) }),
+      create: async () => ({ present: async () => {}, onDidDismiss: done, onWillDismiss: done }),
       dismiss: async () => {},
     };
     await s.form.selectProducts();
@@ -236,6 +241,16 @@ describe('fulfilment order form: a failed or repeated send', () => {
     expect(s.dismissed).toEqual([]);
     expect(s.form.sendingOrder).toBe(false);
     expect(s.value('customer_name')).toBe('Lina');
+  });
+
+  it('a taken update closes the form and keeps it sending, so a tap after the answer sends nothing', async () => {
+    const s = await setUp({ order: ORDER, outcomes: [true, true] });
+    s.form.formGroup!.patchValue({ customer_name: 'Lina' });
+    await s.form.updateOrder();
+    await s.form.updateOrder();
+    expect(s.sent).toHaveLength(1);
+    expect(s.dismissed).toHaveLength(1);
+    expect(s.form.sendingOrder).toBe(true);
   });
 
   it('lines that cannot be loaded keep the product list hidden', async () => {

@@ -15,6 +15,7 @@ import { hindiNumberToEnglish } from '../../services/utility.service';
 import { LoadSignedInUser } from '../../store/signed-in/signed-in.actions';
 import { selectClientConfigurations, selectCompanyCurrency, selectSignedInUser, selectUserRead } from '../../store/signed-in/signed-in.selectors';
 import { orderTypeSelectors } from '../../store/order-type/order-type.selectors';
+import { LoadFailedComponent } from '../catalogue/load-failed.component';
 import { openProductPicker } from '../catalogue/open-product-picker';
 import { openMoreProducts } from '../more-products/open-more-products';
 import { ValidationMessages } from '../form-errors/validation-messages';
@@ -66,7 +67,7 @@ const DELIVERY_COMPANY_ROLE = ROLE.deliveryCompany;
 @Component({
   selector: 'app-vembra-order-detail',
   standalone: true,
-  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, OrderFieldErrorsComponent, UserPickerModule],
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, OrderFieldErrorsComponent, UserPickerModule, LoadFailedComponent],
   templateUrl: './vembra-order-detail.component.html',
   styleUrl: './vembra-order-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -116,6 +117,8 @@ export class VembraOrderDetailComponent implements OnInit {
   selectedSubAreaId: number | null = null;
   areaHasSubArea: boolean | null = null;
   channels: NamedRecord[] = [];
+  loadingChannels = false;
+  channelsFailed = false;
   selectedChannel = 'CHOOSE';
 
   warehouses: WarehouseChoice[] = [];
@@ -138,6 +141,9 @@ export class VembraOrderDetailComponent implements OnInit {
   total = 0;
   costsDetails: CostsDetails | undefined;
   private pricesAsked = 0;
+  /** The country's prices of the chosen products are on their way, or could not be read (the own prices show). */
+  loadingPrices = false;
+  pricesFailed = false;
 
   get editMode(): boolean {
     return !!this.order?.id;
@@ -213,6 +219,7 @@ export class VembraOrderDetailComponent implements OnInit {
       senderChoosable: this.senderChoosable,
       orderTypeChoosable: this.flags.showOrderType && this.orderTypes.length > 0,
       subAreaShown: this.flags.showCustomerSubArea && !!this.areaHasSubArea,
+      decimals: () => this.decimals,
     };
   }
 
@@ -326,8 +333,16 @@ export class VembraOrderDetailComponent implements OnInit {
     if (this.selectedProducts.length) await this.loadProductsPrices();
   }
 
-  private async loadChannels(): Promise<void> {
-    this.channels = await this.loads.channels();
+  /** The channels the chooser offers; a failed read says so under the row, with a retry. */
+  async loadChannels(): Promise<void> {
+    this.loadingChannels = true;
+    this.channelsFailed = false;
+    this.changes.markForCheck();
+    const channels = await this.loads.channels();
+    this.loadingChannels = false;
+    this.channelsFailed = !channels;
+    this.channels = channels ?? this.channels;
+    this.changes.markForCheck();
   }
 
   // ---- products and prices ----
@@ -336,8 +351,15 @@ export class VembraOrderDetailComponent implements OnInit {
   async loadProductsPrices(): Promise<void> {
     const ids = [...new Set(this.selectedProducts.map((p) => refId(p.product_id)).filter((id): id is number => id !== null))];
     const asked = ++this.pricesAsked;
+    this.loadingPrices = true;
+    this.pricesFailed = false;
+    this.changes.markForCheck();
     const costs = await this.loads.productCosts(ids);
-    if (asked !== this.pricesAsked || !costs) return;
+    if (asked !== this.pricesAsked) return;
+    this.loadingPrices = false;
+    this.pricesFailed = !costs;
+    this.changes.markForCheck();
+    if (!costs) return;
     this.productsCosts = costs;
     this.selectedProducts = priceProducts(this.selectedProducts, costs, refId(this.value('country_id')));
     this.updateOrderLines();
@@ -676,12 +698,15 @@ export class VembraOrderDetailComponent implements OnInit {
     await this.settle(this.submitter.update(updatePayload(this.order as OrderRecord & { id: number }, this.formGroup.getRawValue())));
   }
 
-  /** A success closes the form; a failure leaves it open with its values, to send again. */
+  /** A success closes the form, still sending so that no tap sends again; a failure leaves it open with its values. */
   private async settle(outcome: Promise<boolean>): Promise<void> {
     const ok = await outcome;
+    if (ok) {
+      this.close();
+      return;
+    }
     this.sendingOrder = false;
     this.changes.markForCheck();
-    if (ok) this.close();
   }
 
   get isFixedTotal(): boolean {

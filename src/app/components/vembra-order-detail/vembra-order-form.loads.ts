@@ -30,8 +30,10 @@ export class VembraOrderFormLoads {
     return (await settle(this.api.loadList<BusinessChoice>('loadUser', undefined, 0, undefined, 0, userDomain(ROLE.business))))?.records ?? [];
   }
 
-  async channels(): Promise<NamedRecord[]> {
-    return (await settle(this.api.loadList<NamedRecord>('loadVembraChannel', undefined, 0, undefined, 0, [])))?.records ?? [];
+  /** The sales channels; undefined when the call failed. */
+  async channels(): Promise<NamedRecord[] | undefined> {
+    const reply = await settle(this.api.loadList<NamedRecord>('loadVembraChannel', undefined, 0, undefined, 0, []));
+    return reply ? (reply.records ?? []) : undefined;
   }
 
   /** The currency of a country, by the country record's currency. */

@@ -14,6 +14,7 @@ import {
   lineCommands,
   mobileValidator,
   priceProducts,
+  validatorsFor,
   showsAgentRows,
   updatePayload,
 } from './vembra-order-form.model';
@@ -128,6 +129,32 @@ const formValues = (over: Record<string, unknown> = {}) => ({
   reschedule_date: '',
   note: '',
   ...over,
+});
+
+describe('vembra order form: texts and amounts', () => {
+  const rules = (decimals: number) => ({ normalizePattern: false, senderChoosable: true, orderTypeChoosable: false, subAreaShown: false, decimals: () => decimals });
+  const errorsOf = (name: string, value: unknown, decimals = 2) => {
+    const control = new FormControl(value, validatorsFor(name, rules(decimals)));
+    return Object.keys(control.errors ?? {});
+  };
+
+  it.each<[string, string, unknown, number, string[]]>([
+    ['a name of blanks', 'customer_name', '   ', 2, ['required']],
+    ['a name longer than its field', 'customer_name', 'L'.repeat(129), 2, ['maxlength']],
+    ['an address of blanks', 'customer_address', '  ', 2, ['required']],
+    ['an address longer than its field', 'customer_address', 'a'.repeat(257), 2, ['maxlength']],
+    ['a note longer than its field', 'note', 'n'.repeat(2001), 2, ['maxlength']],
+    ['a discount below 0', 'discount', '-5', 2, ['amountNegative']],
+    ['extra fees of twenty digits', 'extra_fees', '12345678901234567890', 2, ['amountTooLarge']],
+    ['a fixed total with three decimals in a two-decimal currency', 'fixed_total', '1.125', 2, ['amountDecimals']],
+    ['a fixed total with three decimals in a three-decimal currency', 'fixed_total', '١.١٢٥', 3, []],
+  ])('%s: %j', (_case, name, value, decimals, errors) => {
+    expect(errorsOf(name, value, decimals)).toEqual(errors);
+  });
+
+  it('typed texts go out trimmed', () => {
+    expect(createPayload(formValues({ customer_name: '  Lina ', customer_address: ' Main street ', note: ' Ring ' }))).toMatchObject({ customer_name: 'Lina', customer_address: 'Main street', note: 'Ring' });
+  });
 });
 
 describe('vembra order form: create payload', () => {

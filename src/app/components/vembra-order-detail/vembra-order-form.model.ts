@@ -1,7 +1,11 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { PickedOrderLine, PickedVariant } from '../../models/catalogue';
 import { RecordRef } from '../../models/odoo.models';
+import { DEFAULT_DECIMALS } from '../../models/currency';
+import { TEXT_LIMITS } from '../../models/fulfilment-fields';
+import { orderTotal } from '../../models/vembra-totals';
 import { hindiNumberToEnglish } from '../../services/utility.service';
+import { AMOUNT_MESSAGES, amountValidator, requiredText, textLimit, textLimitMessage } from '../catalogue/field-validators';
 import { ValidationMessages } from '../form-errors/validation-messages';
 
 /** An order as the form reads it: record fields by name. */
@@ -78,8 +82,6 @@ export function amountOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const AMOUNT_PATTERN = /^\d+(\.\d{1,2})?$/;
-
 /**
  * The mobile is judged after its clean-up: typed Arabic letters or blanks alone give no number.
  * With the pattern on, only digits (of either script) and blanks may be typed.
@@ -96,12 +98,6 @@ export function mobileValidator(normalizePattern: boolean): ValidatorFn {
     return /\d/.test(clean) ? null : { pattern: true };
   };
 }
-
-/** Empty, or a non-negative amount with at most two decimals (either digit script). */
-export const amountValidator: ValidatorFn = (control) => {
-  const text = normaliseAmountText(control.value);
-  return text === '' || AMOUNT_PATTERN.test(text) ? null : { pattern: true };
-};
 
 /** An id control: empty values fail. */
 export const requiredId: ValidatorFn = (control) => {
@@ -127,12 +123,20 @@ export interface FormRules {
   senderChoosable: boolean;
   orderTypeChoosable: boolean;
   subAreaShown: boolean;
+  /** The decimals of the order's currency, read whenever an amount is checked. */
+  decimals?: () => number;
 }
+
+const LIMITS = TEXT_LIMITS.vembraOrder;
 
 export function validatorsFor(name: string, rules: FormRules): ValidatorFn[] {
   switch (name) {
     case 'customer_name':
+      return [requiredText, textLimit(LIMITS.customer_name)];
     case 'customer_address':
+      return [requiredText, textLimit(LIMITS.customer_address)];
+    case 'note':
+      return [textLimit(LIMITS.note)];
     case 'discount_type':
       return [Validators.required];
     case 'customer_mobile':
@@ -152,7 +156,7 @@ export function validatorsFor(name: string, rules: FormRules): ValidatorFn[] {
     case 'agent':
       return [optionalId];
     default:
-      return isIn(AMOUNT_FIELDS, name) ? [amountValidator] : [];
+      return isIn(AMOUNT_FIELDS, name) ? [amountValidator(rules.decimals ?? (() => DEFAULT_DECIMALS))] : [];
   }
 }
 
@@ -185,7 +189,10 @@ export function vembraValidationMessages(instant: (key: string) => string): Vali
   const messages: ValidationMessages = {};
   for (const name of required) messages[name] = [{ type: 'required', message: text(name, 'THIS_FIELD_IS_REQUIRED') }];
   messages['customer_mobile']!.push({ type: 'pattern', message: text('customer_mobile', 'INVALID_MOBILE_NUMBER') });
-  for (const name of AMOUNT_FIELDS) messages[name] = [{ type: 'pattern', message: text(name, 'INVALID_AMOUNT') }];
+  messages['customer_name']!.push(textLimitMessage(LIMITS.customer_name));
+  messages['customer_address']!.push(textLimitMessage(LIMITS.customer_address));
+  messages['note'] = [textLimitMessage(LIMITS.note)];
+  for (const name of AMOUNT_FIELDS) messages[name] = AMOUNT_MESSAGES.map((entry) => ({ ...entry, message: text(name, entry.message) }));
   messages['agent'] = [{ type: 'pattern', message: 'INVALID_VALUE' }];
   return messages;
 }
@@ -240,8 +247,12 @@ export function outgoingValue(name: string, value: unknown): unknown {
   if (isIn(BOOLEAN_FIELDS, name)) return value === true;
   if (name === 'reschedule_date') return backOfficeDateTime(value);
   if (isIn(ID_FIELDS, name)) return refId(value) ?? (value === null ? null : '');
+  if (typeof value === 'string' && TYPED_TEXT.has(name)) return value.trim();
   return value === null || value === undefined ? '' : value;
 }
+
+/** Texts the user types: they go out trimmed. */
+const TYPED_TEXT = new Set(['customer_name', 'customer_address', 'note']);
 
 /** A new order: every control, without an unpicked client or an empty sender, plus `is_fixed_total`. */
 export function createPayload(values: Record<string, unknown>): Record<string, unknown> {
@@ -420,32 +431,33 @@ export interface TotalsInput {
 
 const round = (n: number) => Math.round(n * 100) / 100;
 
-/**
- * The footer's amounts, computed in the form: the package is the products less the discount
- * (fixed, or a percentage of the products) plus the extra fees, or the fixed total when one is
- * typed; the fee is none when free; the customer pays the package plus the fee unless delivery
- * is inclusive; nothing is collected once paid.
- */
+/** The footer's amounts by the one rule of a fulfilment order's total, and the costs panel around them. */
 export function computeTotals(input: TotalsInput): Totals {
   const v = input.values;
-  const discountValue = amountOf(v['discount']);
-  const discount = v['discount_type'] === 'percentage' ? (input.productsTotal * Math.min(discountValue, 100)) / 100 : discountValue;
-  const packageCost = isFixedTotalOf(v['fixed_total']) ? amountOf(v['fixed_total']) : Math.max(0, input.productsTotal - discount) + amountOf(v['extra_fees']);
-  const deliveryFee = v['is_free_delivery_fee'] === true ? 0 : input.deliveryFee;
-  const total = input.inclusiveDelivery ? packageCost : packageCost + deliveryFee;
+  const { packageCost, deliveryFee, total, moneyCollection } = orderTotal({
+    productsTotal: input.productsTotal,
+    discountType: v['discount_type'],
+    discount: amountOf(v['discount']),
+    extraFees: amountOf(v['extra_fees']),
+    fixedTotal: isFixedTotalOf(v['fixed_total']) ? amountOf(v['fixed_total']) : null,
+    deliveryFee: input.deliveryFee,
+    freeDelivery: v['is_free_delivery_fee'] === true,
+    inclusiveDelivery: input.inclusiveDelivery,
+    paid: v['paid'] === true,
+  });
   const agentCost = input.agentCost;
   const afterDelivery = total - deliveryFee;
   return {
-    packageCost: round(packageCost),
-    deliveryFee: round(deliveryFee),
-    total: round(total),
+    packageCost,
+    deliveryFee,
+    total,
     costsDetails: {
-      delivery_fee: round(deliveryFee),
+      delivery_fee: deliveryFee,
       agent_cost: agentCost === undefined ? NOT_ASSIGNED : round(agentCost),
       delivery_cost_difference: agentCost === undefined ? 0 : round(deliveryFee - agentCost),
       total_after_delivery: round(afterDelivery),
       total_after_agent_cost: agentCost === undefined ? round(afterDelivery) : round(total - agentCost),
-      money_collection_cost: v['paid'] === true ? 0 : round(total),
+      money_collection_cost: moneyCollection,
     },
   };
 }

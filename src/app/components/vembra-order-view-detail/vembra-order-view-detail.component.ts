@@ -6,12 +6,17 @@ import { Zoom } from 'swiper/modules';
 import { BackOfficeAddressService } from '../../services/odoo/back-office-address.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { cardAmount } from '../vembra-item/vembra-card.rules';
-import { LineRecord, ProductEntry, VariantRecord, productEntries, productImageUrl } from './vembra-order-view-detail.rules';
+import { LineRecord, ProductEntry, VariantRecord, productEntries, productImageUrl, totalParts } from './vembra-order-view-detail.rules';
 
 interface ViewedOrder {
   id: number;
   sequence?: unknown;
   total_price?: unknown;
+  discount_type?: unknown;
+  discount?: unknown;
+  extra_fees?: unknown;
+  fixed_total?: unknown;
+  is_fixed_total?: unknown;
   order_line_ids?: unknown;
   orderLines?: LineRecord[];
 }
@@ -42,6 +47,9 @@ export class VembraOrderViewDetailComponent implements OnInit, OnDestroy {
   @ViewChild('productSlides') slidesElement?: ElementRef<HTMLElement>;
 
   products: ProductEntry[] = [];
+  /** The products less the discount plus the fees, and the delivery fee the total holds on top of them. */
+  packageCost = 0;
+  feeInTotal = 0;
   digits = '1.2-2';
   showSlider = false;
   slides?: Swiper;
@@ -54,6 +62,7 @@ export class VembraOrderViewDetailComponent implements OnInit, OnDestroy {
       const variants = variantIds.length ? await firstValueFrom(this.api.call<VariantRecord[]>('loadProductVariant', 0, variantIds, variantIds.length, [])) : [];
       if (this.closed) return;
       this.products = productEntries(lines, Array.isArray(variants) ? variants : []);
+      ({ packageCost: this.packageCost, feeInTotal: this.feeInTotal } = totalParts(this.order, this.products));
     } catch (error) {
       console.error('The products could not be loaded', error);
     }

@@ -1,3 +1,5 @@
+import { orderTotal } from '../../models/vembra-totals';
+
 /** One row of the products view and its slide. */
 export interface ProductEntry {
   name: string;
@@ -47,4 +49,24 @@ export function productEntries(lines: readonly LineRecord[], variants: readonly 
 
 export function productImageUrl(base: string, entry: Pick<ProductEntry, 'product_id'>): string {
   return `${base}/web/image?model=vembra_modules.product&field=image&id=${entry.product_id ? entry.product_id[0] : ''}&unique=`;
+}
+
+/** What an order's total holds: its package by the order's own rule, and the delivery fee on top of it (0 when the business bears it). */
+export function totalParts(
+  order: { total_price?: unknown; discount_type?: unknown; discount?: unknown; extra_fees?: unknown; fixed_total?: unknown; is_fixed_total?: unknown },
+  products: readonly Pick<ProductEntry, 'qty' | 'price_unit'>[],
+): { packageCost: number; feeInTotal: number } {
+  const { packageCost } = orderTotal({
+    productsTotal: products.reduce((sum, p) => sum + p.qty * p.price_unit, 0),
+    discountType: order.discount_type,
+    discount: num(order.discount),
+    extraFees: num(order.extra_fees),
+    fixedTotal: order.is_fixed_total === true ? num(order.fixed_total) : null,
+    deliveryFee: 0,
+    freeDelivery: true,
+    inclusiveDelivery: true,
+    paid: false,
+  });
+  const fee = Math.round((num(order.total_price) - packageCost) * 100) / 100;
+  return { packageCost, feeInTotal: fee > 0 ? fee : 0 };
 }

@@ -27,9 +27,10 @@ export class LocationCodeEditor {
     private readonly lookUp: CodeLookUp,
   ) {}
 
-  /** True when the code went in, so the input box can be emptied. */
-  async add(code: string): Promise<boolean> {
+  /** True when the code went in, so the input box can be emptied. The code is judged trimmed. */
+  async add(typed: string): Promise<boolean> {
     if (this.checking) return false;
+    const code = typed.trim();
     this.message = '';
     this.checking = true;
     const change = await addLocationCode(code, () => this.entries, () => this.control.value, this.lookUp).finally(() => (this.checking = false));

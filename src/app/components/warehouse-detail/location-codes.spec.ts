@@ -19,6 +19,7 @@ describe('adding a location code', () => {
     ['a code another warehouse has', 'b7', [], true, 'LOCATION_ALREADY_EXIST', true],
     ['the same letters in another case', 'B7', [b7], false, '', true],
     ['a new code', 'N1', [], false, '', true],
+    ['a code longer than its field', 'C'.repeat(65), [], false, 'AT_MOST_64_CHARACTERS', false],
   ] as [string, string, LocationEntry[], boolean, string, boolean][])('%s', async (_, code, entries, known, message, asked) => {
     const lookUp = vi.fn(async () => known);
     const change = await addLocationCode(code, () => entries, () => [], lookUp);
@@ -67,6 +68,14 @@ describe('the form\'s and the modal\'s editors over one list', () => {
     form.remove('X1');
     expect(control.value).toEqual([]);
     expect(list).toEqual([b7]);
+  });
+
+  it('a code is judged and kept trimmed', async () => {
+    const list: LocationEntry[] = [];
+    const control = new FormControl<LocationCommand[]>([], { nonNullable: true });
+    const lookUp = vi.fn(async () => false);
+    expect(await new LocationCodeEditor(list, control, lookUp).add('  N1 ')).toBe(true);
+    expect([list, control.value, lookUp.mock.calls]).toEqual([['N1'], [create('N1')], [['N1']]]);
   });
 });
 

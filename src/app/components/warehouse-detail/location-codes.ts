@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '../../models/fulfilment-fields';
 import { LOCATION_CODE_PATTERN, LocationCommand, WarehouseLocation } from '../../models/warehouse';
 
 /** A shown location: a record of the warehouse, or a code typed in this opening. */
@@ -8,6 +9,7 @@ export const LOCATION_MESSAGES = {
   characters: 'LOCATION_MUST_CONTAIN_ONLY_ENGLISH_CHARACTER',
   taken: 'LOCATION_ALREADY_EXIST',
   lookUpFailed: 'LOCATION_LOOKUP_FAILED',
+  tooLong: TEXT_LIMITS.location.sequence.message,
 } as const;
 
 export type LocationMessage = (typeof LOCATION_MESSAGES)[keyof typeof LOCATION_MESSAGES] | '';
@@ -29,6 +31,7 @@ export function takenInList(code: string, entries: readonly LocationEntry[]): bo
 export function codeShapeMessage(code: string): LocationMessage {
   if (code === '') return LOCATION_MESSAGES.empty;
   if (!LOCATION_CODE_PATTERN.test(code)) return LOCATION_MESSAGES.characters;
+  if (code.length > TEXT_LIMITS.location.sequence.max) return LOCATION_MESSAGES.tooLong;
   return '';
 }
 

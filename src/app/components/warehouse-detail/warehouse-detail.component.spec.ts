@@ -84,6 +84,30 @@ describe('warehouse form', () => {
     expect(dismissed).toEqual([[undefined]]);
   });
 
+  it.each([
+    ['a name of blanks', { name: '   ' }, 'name', 'required'],
+    ['a name longer than its field', { name: 'W'.repeat(129) }, 'name', 'maxlength'],
+    ['an address longer than its field', { address: 'a'.repeat(257) }, 'address', 'maxlength'],
+  ])('%s is refused with its line and nothing is sent', async (_case, values, control, error) => {
+    const form = open();
+    form.form.patchValue({ name: 'North', country_id: 1, area_id: 4, ...values });
+    await form.save();
+    expect(dispatched).toEqual([]);
+    expect(form.form.get(control)?.hasError(error)).toBe(true);
+    expect(form.validation_messages[control]!.map((m) => m.type)).toContain(error);
+  });
+
+  it('a saved warehouse goes out trimmed; once saved, a second tap sends nothing', async () => {
+    const form = open();
+    form.form.patchValue({ name: '  North ', country_id: 1, area_id: 4, address: ' Haifa Street ' });
+    const saving = form.save();
+    expect(dispatched.at(-1)).toMatchObject({ payload: { name: 'North', address: 'Haifa Street' } });
+    answer((id) => new AddUpdateHttpSuccess(9, id));
+    await saving;
+    await form.save();
+    expect([dispatched.length, form.saving]).toEqual([1, true]);
+  });
+
   it('a refused save keeps the form open with its values and says why', async () => {
     const form = open();
     form.form.patchValue({ name: 'North', country_id: 1, area_id: 4 });

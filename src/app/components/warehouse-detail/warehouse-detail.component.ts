@@ -158,11 +158,12 @@ export class WarehouseDetailComponent implements OnInit {
     this.store.dispatch(values.id ? new UpdateHttp({ ...values, id: values.id }, requestId) : new AddHttp(values, requestId));
     void this.notifier.show({ key: this.existing ? 'UPDATIG_WAREHOUSE' : 'CREATING_WAREHOUSE', header: 'WAREHOUSE', suffix: '....', duration: 3000, position: 'top', ios: true });
     const result = await outcome;
-    this.saving = false;
+    // A saved warehouse closes the form with the button still off, so a second tap sends nothing.
     if (result.ok) {
       this.close();
       return;
     }
+    this.saving = false;
     const error = (result.action as { payload?: unknown } | undefined)?.payload;
     this.saveError = { reason: error instanceof OdooError && error.kind === 'rpc' ? error.serverMessage : '' };
     this.cdr.markForCheck();

@@ -19,6 +19,18 @@ import { SessionService } from '../../services/session.service';
 import { PasswordResetPrompt } from './password-reset-prompt';
 import { TrackingSearch } from './tracking-search';
 import { loadAppIcons } from '../../icons-loader';
+import type { OneTimeCodeSent } from '../../components/forgot-password/forgot-password.component';
+
+/** The login screen's line about a requested one-time code: its key and where the code went. */
+export interface OneTimeCodeNote {
+  key: 'ONE_TIME_CODE_SENT_BY_SMS' | 'ONE_TIME_CODE_SENT_BY_EMAIL';
+  params: { destination: string };
+}
+
+/** The number or address is kept apart from the sentence's direction (first-strong isolate). */
+export function oneTimeCodeNote(sent: OneTimeCodeSent): OneTimeCodeNote {
+  return { key: sent.channel === 'sms' ? 'ONE_TIME_CODE_SENT_BY_SMS' : 'ONE_TIME_CODE_SENT_BY_EMAIL', params: { destination: `\u2068${sent.value}\u2069` } };
+}
 
 export type LoginSlide = 'login-slide' | 'korvane-code-slide';
 
@@ -76,6 +88,8 @@ export class LoginPage implements OnInit {
   readonly placeholder = this.build.loginLayout === 'menu' ? this.build.mobileNumberHint : 'MOBILE_NUMBER';
   readonly placeholderMobile = this.build.mobileNumberHint;
   companyFields: CompanyContactFields = {};
+  /** Where the last one-time code went, until the page is left. */
+  codeSent: OneTimeCodeNote | null = null;
   /** Translation key of why the app last signed itself out, shown once. */
   logoutReason: string | null = null;
 
@@ -177,6 +191,10 @@ export class LoginPage implements OnInit {
     ]);
     const modal = await this.modals.create({ component: ForgotPasswordComponent, cssClass: 'modal-style' });
     await modal.present();
+    const { data, role } = await modal.onDidDismiss<OneTimeCodeSent>();
+    if (role !== 'Done' || !data) return;
+    this.codeSent = oneTimeCodeNote(data);
+    this.changes.markForCheck();
   }
 
   async showModal(name: 'contact-us'): Promise<void> {

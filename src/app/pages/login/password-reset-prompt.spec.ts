@@ -37,7 +37,11 @@ describe('password reset prompt', () => {
     TestBed.inject(PasswordResetPrompt).follow().subscribe((set) => outcomes.push(set));
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  // Overridden selectors keep their value for the specs that run after this one otherwise.
+  afterEach(() => {
+    store.resetSelectors();
+    vi.restoreAllMocks();
+  });
 
   const pending = (value: boolean) => store.setState(signedIn(value));
 

@@ -5,7 +5,7 @@ import { DATE_FIELDS, GROUP_BY_CHOICES, SEARCH_TYPES, SearchType } from '../../m
 import { TimeService } from '../../services/time.service';
 import { COLLECTION_FILTERS, dayDomain } from './orders-page.state';
 
-/** The orders list's search-field, day, collection and sort choosers, with what each chose last. */
+/** The orders list's search-field, day, collection and sort choosers, with what each chose last (and keeps in force). */
 @Injectable()
 export class OrdersFilters {
   private readonly choosers = inject(ListChoosersService);
@@ -15,25 +15,39 @@ export class OrdersFilters {
   collectionFilter: CollectionFilter = 'none';
   removeNotInCollectionsFilter = false;
 
-  /** The field to search in; a date field also asks for its day, whose conditions join the segment's. */
-  async chooseSearchField(segment: SearchDomain): Promise<{ field?: string; dayDomain?: SearchDomain }> {
-    const field = await this.choosers.radio('SEARCH_BASED_ON', this.searchTypes, this.searchType || undefined);
-    if (field === undefined) return {};
-    this.searchType = this.searchTypes.find((t) => t.value === field)?.name ?? '';
-    if (!DATE_FIELDS.includes(field)) return { field };
-    const day = await this.choosers.day(field);
-    if (!day) return { field };
-    const [y, m, d] = day.split('-').map(Number);
-    return { field, dayDomain: [...segment, ...dayDomain(field, this.time.todayBounds(new Date(y, m - 1, d)))] };
+  /** The day chosen for a date search type; empty while none is. */
+  day: SearchDomain = [];
+
+  /** The not-in-collection conditions in force; empty while none is. */
+  get collectionDomain(): SearchDomain {
+    return this.collectionFilter === 'none' ? [] : COLLECTION_FILTERS[this.collectionFilter];
   }
 
-  /** The not-in-collection filter over the segment, or "search" to choose a search field instead. */
-  async chooseCollectionFilter(segment: SearchDomain): Promise<SearchDomain | 'search' | undefined> {
+  /** The field to search in; a date field also asks for its day. `dayChanged`: the day in force is another now. */
+  async chooseSearchField(): Promise<{ field?: string; dayChanged: boolean }> {
+    const field = await this.choosers.radio('SEARCH_BASED_ON', this.searchTypes, this.searchType || undefined);
+    if (field === undefined) return { dayChanged: false };
+    this.searchType = this.searchTypes.find((t) => t.value === field)?.name ?? '';
+    const before = this.day;
+    this.day = DATE_FIELDS.includes(field) ? await this.chooseDay(field) : [];
+    return { field, dayChanged: JSON.stringify(before) !== JSON.stringify(this.day) };
+  }
+
+  private async chooseDay(field: string): Promise<SearchDomain> {
+    const day = await this.choosers.day(field);
+    if (!day) return [];
+    const [y, m, d] = day.split('-').map(Number);
+    return dayDomain(field, this.time.todayBounds(new Date(y, m - 1, d)));
+  }
+
+  /** The filter sheet: true once a not-in-collection filter is chosen or removed, "search" to choose a search field instead. */
+  async chooseCollectionFilter(): Promise<boolean | 'search'> {
     const choice = await this.choosers.filterSheet(this.collectionFilter, this.removeNotInCollectionsFilter);
-    if (choice === undefined || choice === 'search') return choice;
+    if (choice === undefined) return false;
+    if (choice === 'search') return choice;
     this.collectionFilter = choice;
     this.removeNotInCollectionsFilter = choice === 'none';
-    return choice === 'none' ? segment : [...COLLECTION_FILTERS[choice], ...segment];
+    return true;
   }
 
   /** The field to group by, the last one preselected. */

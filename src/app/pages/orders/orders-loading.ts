@@ -1,5 +1,5 @@
 import { Store } from '@ngrx/store';
-import { Observable, catchError, filter, map, of, race, take, timer } from 'rxjs';
+import { Observable, catchError, concat, filter, map, of, race, switchMap, take, timer } from 'rxjs';
 import { SearchDomain } from '../../models/odoo.models';
 import { WorkflowStatus } from '../../models/records';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -33,4 +33,9 @@ export function ordersCount$(store: Store, api: OdooApiService, fulfilmentLine: 
     map((n) => Number(n) || 0),
     catchError(() => of(null)),
   );
+}
+
+/** The count of the newest domain asked for: no figure until it comes, and a late reply for an older domain is dropped. */
+export function newestCount$(domains$: Observable<SearchDomain>, store: Store, api: OdooApiService, fulfilmentLine: boolean): Observable<number | null> {
+  return domains$.pipe(switchMap((domain) => concat(of(null), ordersCount$(store, api, fulfilmentLine, domain))));
 }

@@ -4,6 +4,7 @@ import { ListSegment } from '../../components/list-page/list-segments.component'
 import { GroupedReadEntry, SearchDomain } from '../../models/odoo.models';
 import { WorkflowStatus } from '../../models/records';
 import { CollectionFilter } from '../../components/list-page/list-choosers.service';
+import { searchDomain } from '../../models/order-search';
 
 /** The not-in-collection filters of builds with the fulfilment line. */
 export const COLLECTION_FILTERS: Record<Exclude<CollectionFilter, 'none'>, SearchDomain> = {
@@ -11,6 +12,20 @@ export const COLLECTION_FILTERS: Record<Exclude<CollectionFilter, 'none'>, Searc
   returned: [['returned_money_collection_id', '=', false]],
   any: [['money_collection_id', '=', false], ['returned_money_collection_id', '=', false]],
 };
+
+/** What narrows the orders list: the collection filter, the segment, the chosen day and the typed text. */
+export interface ListConditions {
+  collection: SearchDomain;
+  segment: SearchDomain;
+  day: SearchDomain;
+  field: string;
+  text: string;
+}
+
+/** The one domain the list is loaded, counted and grouped with: every condition the screen shows, together. */
+export function listDomain(c: ListConditions): SearchDomain {
+  return searchDomain([...c.collection, ...c.segment, ...c.day], c.field, c.text);
+}
 
 /** Conditions for one local day of a date field, bounds in the back office's UTC format. */
 export function dayDomain(field: string, bounds: { start: string; end: string }): SearchDomain {

@@ -3,7 +3,7 @@ import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@ang
 import { IonicModule } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GENERAL_BUILD } from '../../../testing/builds';
 import { BUILD_SETTINGS } from '../../build';
@@ -13,7 +13,8 @@ import { MenuActionService } from '../../services/menu-action.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
 import { LanguageService } from '../../services/translation/language.service';
-import { LoadHttp, UpdateSearch } from '../../store/order/order.actions';
+import { ListChoosersService } from '../../components/list-page/list-choosers.service';
+import { LoadHttp, UpdateSearch, UpdateSort } from '../../store/order/order.actions';
 import { selectOrderList, selectOrderListStatus } from '../../store/order/order.selectors';
 import { RetryReferenceLoads } from '../../store/reference/reference-load.actions';
 import { selectCardContext, selectUserRead } from '../../store/signed-in/signed-in.selectors';
@@ -28,6 +29,14 @@ const STATUSES = [
 
 // jsdom has no scrolling; the scrollable segment bar scrolls its chosen button into view.
 Element.prototype.scrollTo ??= () => undefined;
+
+/** The sheets and choosers answer what the test queued, one answer per opening. */
+const choosers = {
+  filterSheet: vi.fn(async (): Promise<unknown> => undefined),
+  sortSheet: vi.fn(async (): Promise<unknown> => undefined),
+  radio: vi.fn(async (): Promise<unknown> => undefined),
+  day: vi.fn(async (): Promise<unknown> => undefined),
+};
 
 async function render(count: () => Observable<unknown> = () => of(12), params$: Observable<ParamMap> = of(convertToParamMap({}))) {
   const api = { call: vi.fn((..._args: unknown[]) => count()), pollOrders: () => NEVER };
@@ -53,6 +62,7 @@ async function render(count: () => Observable<unknown> = () => of(12), params$: 
       { provide: LanguageService, useValue: { current: 'en', direction: 'ltr' } },
       { provide: MenuActionService, useValue: { isLoading$: of(false), runOption: vi.fn() } },
       { provide: ScanManyOpener, useValue: { changeStatusByScanning: vi.fn() } },
+      { provide: ListChoosersService, useValue: choosers },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -63,12 +73,22 @@ async function render(count: () => Observable<unknown> = () => of(12), params$: 
   await vi.waitFor(() => expect(fixture.componentInstance.ready).toBe(true));
   fixture.detectChanges();
   const heading = () => (fixture.nativeElement as HTMLElement).querySelector('.heading')?.textContent?.replace(/\s+/g, ' ').trim();
-  return { fixture, page: fixture.componentInstance, selects, dispatched, api, heading };
+  const lastSearch = () => (dispatched.mock.calls.map(([a]) => a as unknown).filter((a) => a instanceof UpdateSearch).at(-1) as UpdateSearch | undefined)?.search;
+  const lastCount = () => api.call.mock.calls.filter(([op]) => op === 'searchCount').at(-1)?.[2];
+  return { fixture, page: fixture.componentInstance, selects, dispatched, api, heading, lastSearch, lastCount };
 }
+
+const ALL_SEGMENT = [['state_id', 'in', [1, 2]]];
+const NOT_IN_MONEY_COLLECTION = ['money_collection_id', '=', false];
+const typed = (text: string) => [...Array(8).fill('|'), ...['sequence', 'reference_id', 'customer_name', 'customer_mobile', 'customer_area', 'customer_address',
+  'assign_to_business', 'business_mobile_number', 'assign_to_agent'].map((field) => [field, 'ilike', text])];
 
 describe('orders page', () => {
   // Overridden selectors keep their value past the test otherwise.
-  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+  afterEach(() => {
+    TestBed.inject(MockStore).resetSelectors();
+    Object.values(choosers).forEach((chooser) => chooser.mockReset());
+  });
 
   it('keeps one order-list subscription however often the segment changes', async () => {
     const { page, selects, fixture, dispatched } = await render();
@@ -112,5 +132,89 @@ describe('orders page', () => {
     const { fixture, page } = await render();
     fixture.destroy();
     expect(page.destroyed$.closed || page.destroyed$.isStopped).toBe(true);
+  });
+
+  describe('every load keeps every condition the screen shows', () => {
+    async function onAllWithSearchAndFilter() {
+      const rendered = await render();
+      rendered.page.segmentChanged('all');
+      rendered.page.search('ORD0000');
+      choosers.filterSheet.mockResolvedValueOnce('money');
+      await rendered.page.changeSearchFilter();
+      return rendered;
+    }
+    const searchedAndFiltered = [NOT_IN_MONEY_COLLECTION, ...ALL_SEGMENT, ...typed('ORD0000')];
+
+    it.each([
+      ['the typed search keeps the filter', async () => undefined, searchedAndFiltered],
+      ['a sort keeps the search and the filter', async (page: OrdersPage) => {
+        choosers.sortSheet.mockResolvedValueOnce('sequence DESC');
+        await page.selectSortType();
+      }, searchedAndFiltered],
+      ['a segment keeps the search and the filter', async (page: OrdersPage) => page.segmentChanged('delivered'),
+        [NOT_IN_MONEY_COLLECTION, ['state', '=', 'delivered'], ...typed('ORD0000')]],
+      ['a new search keeps the filter', async (page: OrdersPage) => page.search('Omar'), [NOT_IN_MONEY_COLLECTION, ...ALL_SEGMENT, ...typed('Omar')]],
+      ['a cleared search keeps the filter', async (page: OrdersPage) => page.search(''), [NOT_IN_MONEY_COLLECTION, ...ALL_SEGMENT]],
+      ['"REMOVE_FILTERS" keeps the search', async (page: OrdersPage) => {
+        choosers.filterSheet.mockResolvedValueOnce('none');
+        await page.changeSearchFilter();
+      }, [...ALL_SEGMENT, ...typed('ORD0000')]],
+      ['a cancelled sheet changes nothing', async (page: OrdersPage) => page.changeSearchFilter(), searchedAndFiltered],
+    ])('%s: the list and its count get the same domain', async (_name, act, expected) => {
+      const { page, lastSearch, lastCount } = await onAllWithSearchAndFilter();
+      await act(page);
+      expect(lastSearch()).toEqual(expected);
+      expect(lastCount()).toEqual(expected);
+    });
+
+    it('the sheet marks the filter that the loads apply', async () => {
+      const { page } = await onAllWithSearchAndFilter();
+      page.search('Omar');
+      choosers.filterSheet.mockResolvedValueOnce(undefined);
+      await page.changeSearchFilter();
+      expect(choosers.filterSheet).toHaveBeenLastCalledWith('money', false);
+    });
+
+    it('a sort asks for its order, then reloads the first page with the search', async () => {
+      const { page, dispatched, lastSearch } = await onAllWithSearchAndFilter();
+      choosers.sortSheet.mockResolvedValueOnce('sequence DESC');
+      await page.selectSortType();
+      const sort = dispatched.mock.calls.findIndex(([a]) => a instanceof UpdateSort);
+      expect(dispatched.mock.calls[sort][0]).toEqual(new UpdateSort('sequence DESC'));
+      expect(dispatched.mock.calls[sort + 1][0]).toEqual(new UpdateSearch(lastSearch()!));
+    });
+
+    it('a day chosen for a date search type stays with the later searches, and another type drops it', async () => {
+      const { page, lastSearch } = await render();
+      page.segmentChanged('all');
+      choosers.radio.mockResolvedValueOnce('create_date');
+      choosers.day.mockResolvedValueOnce('2027-01-05');
+      await page.searchFilter();
+      const day = lastSearch()!.slice(ALL_SEGMENT.length);
+      expect(day.map((term: unknown) => (term as unknown[]).slice(0, 2))).toEqual([['create_date', '>='], ['create_date', '<=']]);
+      page.search('Omar');
+      expect(lastSearch()!.slice(0, ALL_SEGMENT.length + 2)).toEqual([...ALL_SEGMENT, ...day]);
+      choosers.radio.mockResolvedValueOnce('customer_name');
+      await page.searchFilter();
+      expect(lastSearch()!.slice(0, ALL_SEGMENT.length + 1)).toEqual([...ALL_SEGMENT, '|']);
+    });
+  });
+
+  it('the heading counts what the search finds: no figure until the count comes, and a late count of an older domain is dropped', async () => {
+    const slow = new Subject<number>();
+    const replies: Observable<number>[] = [of(12), slow, of(0)];
+    const { page, fixture, heading, lastCount } = await render(() => replies.shift()!);
+    expect(heading()).toBe('TODAY_ORDERS : 12');
+    page.segmentChanged('all');
+    fixture.detectChanges();
+    expect(heading()).toBe('ALL :');
+    page.search('no such order');
+    expect(lastCount()).toEqual([...ALL_SEGMENT, ...typed('no such order')]);
+    fixture.detectChanges();
+    expect(heading()).toBe('ALL : 0');
+    slow.next(64);
+    fixture.detectChanges();
+    expect(heading()).toBe('ALL : 0');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.select-pill, .group-by, .sort')).toBeNull();
   });
 });

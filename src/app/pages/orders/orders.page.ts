@@ -21,13 +21,13 @@ import { selectOffset, selectOrderList, selectOrderListStatus, selectOrderLoadin
 import { RetryReferenceLoads } from '../../store/reference/reference-load.actions';
 import { BulkAction, bulkActions, canSelect } from './orders-bulk';
 import { SEARCH_TYPES, SearchType } from '../../models/order-search';
-import { lateStatuses$, onTimeStatuses$, ordersCount$ } from './orders-loading';
+import { lateStatuses$, newestCount$, onTimeStatuses$ } from './orders-loading';
 import { OrdersFilters } from './orders-filters';
 import { OrdersGrouping } from './orders-grouping';
-import { ORDER_CELLS } from './orders-page.state';
+import { ORDER_CELLS, listDomain } from './orders-page.state';
 import { OrderSegmentState } from './orders-segment-state';
 import { pollLoop } from './orders-poller';
-import { inSegment, searchDomain } from './orders-segments';
+import { inSegment } from './orders-segments';
 import { OrderFormOpener, canCreateOrders } from '../../components/order-detail/order-form.opener';
 
 /** The main list of delivery orders: segments, search, filters, sort, paging, polling and multi-select. */
@@ -76,6 +76,9 @@ export class OrdersPage implements OnInit, OnDestroy {
   readonly pollingData$ = this.store.select(selectOrderPolling);
   /** The heading's count; null while unknown or after a failed count. */
   orderNumber: number | null = null;
+  private readonly counted$ = new Subject<SearchDomain>();
+  /** The settled text of the search box. */
+  private searchText = '';
 
   readonly selection = new ListSelection<DeliveryOrder>();
   actions: BulkAction[] = [];
@@ -103,7 +106,8 @@ export class OrdersPage implements OnInit, OnDestroy {
     const sequence = this.route.snapshot.queryParamMap.get('orderSequence');
     this.segment.apply(this.segment.firstKey, this.time.todayBounds(), false);
     if (redirect) this.showSegment(redirect);
-    const first: SearchDomain = sequence ? [['sequence', '=', sequence]] : this.segment.domain;
+    this.followCount();
+    const first: SearchDomain = sequence ? [['sequence', '=', sequence]] : this.domain;
     this.store.dispatch(new UpdateSearch(first));
     this.getOrdersCount(first);
     this.pollOrder();
@@ -132,9 +136,15 @@ export class OrdersPage implements OnInit, OnDestroy {
     lateStatuses$(this.store).pipe(takeUntil(this.destroyed$)).subscribe((statuses) => {
       this.segment.applyStatuses(statuses);
       this.segment.apply(this.segment.selected, this.time.todayBounds(), this.segment.selected !== this.segment.firstKey);
-      this.dispatchSearch(this.segment.domain);
+      this.load();
       this.cdr.markForCheck();
     });
+  }
+
+  /** What the list shows: the segment narrowed by the filter in force, the chosen day and the typed text. */
+  get domain(): SearchDomain {
+    const { collectionDomain: collection, day } = this.filters;
+    return listDomain({ collection, segment: this.segment.domain, day, field: this.searchForType.value, text: this.searchText });
   }
 
   private showSegment(key: string): void {
@@ -144,31 +154,32 @@ export class OrdersPage implements OnInit, OnDestroy {
 
   segmentChanged(key: string): void {
     this.showSegment(key);
-    this.dispatchSearch(this.segment.domain);
+    this.load();
   }
 
   search(text: string): void {
-    this.listPage?.scrollToTop();
-    this.store.dispatch(new UpdateSearch(searchDomain(this.segment.domain, this.searchForType.value, text)));
+    this.searchText = text;
+    this.load();
   }
 
+  /** A new search type applies to the next text typed; a day chosen or dropped reloads at once. */
   async searchFilter(): Promise<void> {
-    const { field, dayDomain } = await this.filters.chooseSearchField(this.segment.domain);
-    if (dayDomain) this.dispatchSearch(dayDomain);
+    const { field, dayChanged } = await this.filters.chooseSearchField();
     if (field !== undefined) this.store.dispatch(new UpdateSearchFor(field));
+    if (dayChanged) this.load();
   }
 
   async changeSearchFilter(): Promise<void> {
-    const domain = await this.filters.chooseCollectionFilter(this.segment.domain);
-    if (domain === 'search') return this.searchFilter();
-    if (domain) this.dispatchSearch(domain);
+    const chosen = await this.filters.chooseCollectionFilter();
+    if (chosen === 'search') return this.searchFilter();
+    if (chosen) this.load();
   }
 
   async selectSortType(): Promise<void> {
     const sort = await this.filters.chooseSort();
     if (!sort) return;
     this.store.dispatch(new UpdateSort(sort));
-    this.dispatchSearch(this.segment.domain);
+    this.load();
   }
 
   loadData(event?: CompletableEvent): void {
@@ -183,7 +194,7 @@ export class OrdersPage implements OnInit, OnDestroy {
   doRefresh(event?: CompletableEvent): void {
     this.store.dispatch(new LoadHttp(this.build.fulfilmentLine ? { offset: 0 } : { offset: 0, updateLength: true }));
     this.store.dispatch(new RetryReferenceLoads());
-    if (this.build.fulfilmentLine) this.getOrdersCount(this.segment.domain);
+    if (this.build.fulfilmentLine) this.getOrdersCount(this.domain);
     event?.target?.complete?.();
   }
 
@@ -192,15 +203,21 @@ export class OrdersPage implements OnInit, OnDestroy {
     pollLoop(() => this.odooAPI.pollOrders()).pipe(takeUntil(this.destroyed$)).subscribe((ids) => this.store.dispatch(new LoadFromPollingHttp({ ids })));
   }
 
-  /** The heading's count; see `ordersCount$` for where it comes from in each build. */
-  getOrdersCount(domain: SearchDomain = this.segment.domain): void {
-    ordersCount$(this.store, this.odooAPI, this.build.fulfilmentLine, domain).pipe(takeUntil(this.destroyed$)).subscribe((n) => {
+  /** The heading's count of the orders of `domain`; see `ordersCount$` for where it comes from in each build. */
+  getOrdersCount(domain: SearchDomain = this.domain): void {
+    this.counted$.next(domain);
+  }
+
+  private followCount(): void {
+    newestCount$(this.counted$, this.store, this.odooAPI, this.build.fulfilmentLine).pipe(takeUntil(this.destroyed$)).subscribe((n) => {
       this.orderNumber = n;
       this.cdr.markForCheck();
     });
   }
 
-  private dispatchSearch(domain: SearchDomain): void {
+  /** The list from its first page, with every condition in force; the general build counts it again. */
+  private load(): void {
+    const domain = this.domain;
     this.listPage?.scrollToTop();
     this.store.dispatch(new UpdateSearch(domain));
     if (this.build.fulfilmentLine) this.getOrdersCount(domain);
@@ -221,7 +238,7 @@ export class OrdersPage implements OnInit, OnDestroy {
   async selectGroup(): Promise<void> {
     const field = await this.filters.chooseGroupField(this.grouping.title);
     if (!field) return;
-    this.grouping.group(field, this.segment.domain).pipe(takeUntil(this.destroyed$)).subscribe({ next: () => this.cdr.markForCheck(), error: () => this.grouping.failed() });
+    this.grouping.group(field, this.domain).pipe(takeUntil(this.destroyed$)).subscribe({ next: () => this.cdr.markForCheck(), error: () => this.grouping.failed() });
   }
 
   showOrders(group: ListGroupRow): void {

@@ -6,7 +6,7 @@ import { Actions } from '@ngrx/effects';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { GatewayTypeOpener } from '../../components/gateway-type/gateway-type.opener';
 import { ROLE } from '../../models/roles';
@@ -18,6 +18,8 @@ import { paymentTypeAdapter } from '../../store/payment-type/payment-type.reduce
 import { resGroupsAdapter } from '../../store/res-groups/res-groups.reducer';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { RegisterHttp, RegisterHttpFail, RegisterHttpSuccess } from '../../store/user/user.actions';
+import { LoadPublicHttp } from '../../store/business-work-category/business-work-category.actions';
+import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
 import { RegisterPageModule } from './register.module';
 import { RegisterPage } from './register.page';
 
@@ -29,12 +31,16 @@ const withGroups = (groups: { id: number; name: string; code: string }[]) => ({
   'payment-type': initialEntityListState(paymentTypeAdapter),
 });
 
+// Overridden selectors keep their value across files until reset.
+afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
 describe('RegisterPage', () => {
   let store: MockStore;
   let actions$: Subject<{ type: string }>;
   let radio: unknown;
   let gateway: unknown;
   let navigated: string[];
+  let toasts: { header?: string; message?: string }[];
 
   function make(build = GENERAL_BUILD): RegisterPage {
     TestBed.configureTestingModule({
@@ -45,9 +51,9 @@ describe('RegisterPage', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: Actions, useFactory: () => actions$ },
         { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: 'ok', data: { values: radio } }) }) } },
-        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        { provide: ToastController, useValue: { create: async (options: { header?: string; message?: string }) => (toasts.push(options), { present: async () => undefined }) } },
         { provide: ModalController, useValue: {} },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
         { provide: Router, useValue: { navigateByUrl: async (url: string) => void navigated.push(url) } },
         { provide: OdooApiService, useValue: { loadCompanyPublic: () => of([{ website_url: 'https://tenant.example/' }]) } },
         { provide: Geolocation, useValue: { currentPosition: async () => ({ latitude: 31.9, longitude: 35.2 }) } },
@@ -63,6 +69,45 @@ describe('RegisterPage', () => {
   beforeEach(() => {
     actions$ = new Subject();
     navigated = [];
+    toasts = [];
+  });
+
+  const fill = (page: RegisterPage, values: Record<string, unknown> = {}) =>
+    page.formGroup.patchValue({ username: 'Lina', mobile_number: '0599777001', area_id: 1, address: 'x', longitude: 35.2, latitude: 31.9, password: 'secret-1', confirm_password: 'secret-1', group_id: 4, ...values });
+
+  it('a bad e-mail keeps the second slide, marked with its line, and nothing is said by a toast', () => {
+    const page = make();
+    fill(page, { email: 'lina@' });
+    page.swipeNext();
+    expect(page.slide).toBe(1);
+    page.swipeNext2();
+    expect([page.slide, page.secondSlideValid, page.mark('email', 2), toasts]).toEqual([1, false, 'login-validation-error', []]);
+    page.formGroup.controls.email.setValue(' lina@example.com ');
+    page.swipeNext2();
+    expect(page.slide).toBe(2);
+  });
+
+  it('CONFIRM with a field at fault on an earlier slide brings that slide back, and the toast header is translated', async () => {
+    const page = make();
+    fill(page, { address: '   ' });
+    page.slide = 2;
+    page.termsAndConditions = true;
+    const dispatch = vi.spyOn(store, 'dispatch');
+    await page.register();
+    expect([page.slide, page.secondSlideValid]).toEqual([1, false]);
+    expect(toasts).toEqual([expect.objectContaining({ header: '«VALIDATION»', message: '«REQUIRED_FIELD»' })]);
+    expect(dispatch.mock.calls.some(([a]) => a instanceof RegisterHttp)).toBe(false);
+  });
+
+  it.each([
+    ['a password of eight blanks', { password: '        ', confirm_password: '        ' }],
+    ['a name of 5,000 characters', { username: 'x'.repeat(5000) }],
+  ])('%s is refused before anything is sent', async (_name, values) => {
+    const page = make(TENANT_BUILD);
+    fill(page, values);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    await page.register();
+    expect(dispatch.mock.calls.some(([a]) => a instanceof RegisterHttp)).toBe(false);
   });
 
   it('preselects the business group, but a later delivery of the list keeps the user\'s choice', async () => {
@@ -74,6 +119,13 @@ describe('RegisterPage', () => {
     expect([page.selectedGroupName, page.isBusinessRole]).toEqual(['Driver', false]);
     store.setState(withGroups([DRIVER, { ...BUSINESS }]));
     expect([page.selectedGroupName, page.formGroup.controls.group_id.value]).toEqual(['Driver', 3]);
+  });
+
+  it('without groups (a failed load) a tap on the group row asks again for them and the categories', async () => {
+    const page = make();
+    const dispatch = vi.spyOn(store, 'dispatch');
+    await page.selectGroupId();
+    expect(dispatch.mock.calls.map(([a]) => (a as unknown as { type: string }).type)).toEqual([new LoadResGroupsHttp().type, new LoadPublicHttp().type]);
   });
 
   it('the terms link follows the company\'s web address', () => {

@@ -6,31 +6,32 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { combineLatest, take } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { chooseRadio } from '../../components/add-user/radio-chooser';
-import { BUSINESS_GROUP_NAME, mobileNumberValidator } from '../../components/add-user/user-form.rules';
+import { BUSINESS_GROUP_NAME, fitsField, minTrimmedLength, mobileNumberValidator, requiredText, tooLongLine } from '../../components/add-user/user-form.rules';
 import { matchesPassword, HIDDEN_ICON, MIN_PASSWORD_LENGTH } from '../../components/change-password/change-password.component';
 import { ValidationMessages } from '../../components/form-errors/validation-messages';
 import { GatewayTypeOpener } from '../../components/gateway-type/gateway-type.opener';
 import { openRegionPicker } from '../../components/region-picker/open-region-picker';
 import { RegionRecord } from '../../components/region-picker/region-selection.component';
 import { PaymentGatewayType, gatewayControlName } from '../../models/payment-gateway';
+import { PASSWORD_MAX_LENGTH } from '../../models/user-text-limits';
 import { BackOfficeRecord, BusinessWorkCategory, ResGroup } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { Geolocation } from '../../services/platform/geolocation.service';
 import { LoadPublicHttp } from '../../store/business-work-category/business-work-category.actions';
-import { selectBusinessWorkCategories } from '../../store/business-work-category/business-work-category.selectors';
+import { selectBusinessWorkCategories, selectBusinessWorkCategoriesLoading } from '../../store/business-work-category/business-work-category.selectors';
 import { PaymentTypeActions } from '../../store/payment-type/payment-type.actions';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
-import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { selectResGroupList, selectResGroupsLoading } from '../../store/res-groups/res-groups.selectors';
 import { RegisterHttp, UserActionsType } from '../../store/user/user.actions';
 import {
-  FIRST_SLIDE_GATE, MarkFlags, SECOND_SLIDE_GATE, fieldValidationColor, fieldValidationColor2, fieldValidationColor3,
-  gatePasses, registrationRefusal, registrationValues,
+  BANK_FIELDS, FIRST_SLIDE_GATE, MarkFlags, SECOND_SLIDE_GATE, THIRD_SLIDE_GATE, WALLET_FIELDS, emailText, fieldValidationColor, fieldValidationColor2,
+  fieldRefusal, fieldValidationColor3, gatePasses, registrationRefusal, registrationValues,
 } from './register.rules';
 
 const IBAN_PATTERN = /^([A-Za-z]{2}[0-9]{2}[A-Za-z0-9 ]{4,32})?$/;
@@ -65,50 +66,58 @@ export class RegisterPage implements OnInit {
   readonly showPaymentMethod = !this.showGatewayOption && (this.settings.layout === 'one-page' || this.settings.paymentType);
 
   readonly formGroup = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    username: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('username')] }),
     group_id: new FormControl<number | null>(null, { validators: this.slides ? [Validators.required] : [] }),
-    commercial_name: new FormControl('', { nonNullable: true }),
+    commercial_name: new FormControl('', { nonNullable: true, validators: [fitsField('commercial_name')] }),
     mobile_number: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileNumberValidator] }),
     area_id: new FormControl<number | null>(null, { validators: [Validators.required] }),
     sub_area: new FormControl<number | false>(false, { nonNullable: true }),
     default_payment_type: new FormControl<number | false>(false, { nonNullable: true }),
-    email: new FormControl('', { nonNullable: true, validators: [Validators.email] }),
-    address: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    email: new FormControl('', { nonNullable: true, validators: [emailText, fitsField('email')] }),
+    address: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('address')] }),
     longitude: new FormControl<number | null>(null, { validators: this.userLocationRequired ? [Validators.required] : [] }),
     latitude: new FormControl<number | null>(null),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [requiredText, minTrimmedLength(MIN_PASSWORD_LENGTH), Validators.maxLength(PASSWORD_MAX_LENGTH)],
+    }),
     confirm_password: new FormControl('', { nonNullable: true, validators: [Validators.required, matchesPassword as ValidatorFn] }),
     business_work_category: new FormControl<number | false>(false, { nonNullable: true }),
     bank_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
-    owner: new FormControl('', { nonNullable: true }),
-    iban: new FormControl('', { nonNullable: true, validators: [Validators.pattern(IBAN_PATTERN)] }),
-    account_number: new FormControl('', { nonNullable: true }),
+    owner: new FormControl('', { nonNullable: true, validators: [fitsField('owner')] }),
+    iban: new FormControl('', { nonNullable: true, validators: [Validators.pattern(IBAN_PATTERN), fitsField('iban')] }),
+    account_number: new FormControl('', { nonNullable: true, validators: [fitsField('account_number')] }),
     wallet_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
-    wallet_name: new FormControl('', { nonNullable: true }),
+    wallet_name: new FormControl('', { nonNullable: true, validators: [fitsField('wallet_name')] }),
     wallet_number: new FormControl('', { nonNullable: true, validators: [mobileNumberValidator] }),
   });
 
   readonly validation_messages: ValidationMessages = {
-    username: [{ type: 'required', message: 'NAME_IS_REQUIRED' }],
+    username: [{ type: 'required', message: 'NAME_IS_REQUIRED' }, tooLongLine('username')],
     group_id: [{ type: 'required', message: 'ROLE_IS_REQUIRED' }],
+    commercial_name: [tooLongLine('commercial_name')],
     mobile_number: [
       { type: 'required', message: 'MOBILE_NUMBER_IS_REQUIRED' },
       { type: 'pattern', message: 'MOBILE_NUMBER_DIGITS_ONLY' },
       { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
     ],
     area_id: [{ type: 'required', message: 'AREA_IS_REQUIRED' }],
-    email: [{ type: 'email', message: 'INVALID_EMAIL' }],
-    address: [{ type: 'required', message: 'ADDRESS_IS_REQUIRED' }],
+    email: [{ type: 'email', message: 'INVALID_EMAIL' }, tooLongLine('email')],
+    address: [{ type: 'required', message: 'ADDRESS_IS_REQUIRED' }, tooLongLine('address')],
     longitude: [{ type: 'required', message: 'LOCATION_IS_REQUIRED' }],
     password: [
       { type: 'required', message: 'PASSWORD_REQUIRED' },
       { type: 'minlength', message: 'PASSWORD_TOO_SHORT' },
+      { type: 'maxlength', message: 'TEXT_TOO_LONG', params: { max: PASSWORD_MAX_LENGTH } },
     ],
     confirm_password: [
       { type: 'required', message: 'RETYPE_PASSWORD_REQUIRED' },
       { type: 'mismatch', message: 'PASSWORDS_DO_NOT_MATCH' },
     ],
-    iban: [{ type: 'pattern', message: 'INVALID_IBAN' }],
+    owner: [tooLongLine('owner')],
+    iban: [{ type: 'pattern', message: 'INVALID_IBAN' }, tooLongLine('iban')],
+    account_number: [tooLongLine('account_number')],
+    wallet_name: [tooLongLine('wallet_name')],
     wallet_number: [
       { type: 'pattern', message: 'MOBILE_NUMBER_DIGITS_ONLY' },
       { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
@@ -147,6 +156,8 @@ export class RegisterPage implements OnInit {
   walletGatewayName = '';
   walletGatewayId: number | null = null;
   private groupChosen = false;
+  /** The groups or the business categories are on their way. */
+  loadingChoices = false;
 
   get flags(): MarkFlags {
     return { firstSlideValid: this.firstSlideValid, secondSlideValid: this.secondSlideValid, submitAttempt: this.submitAttempt };
@@ -165,6 +176,12 @@ export class RegisterPage implements OnInit {
     this.getCompanyInfo();
     this.loadResGroups();
     if (this.slides) this.loadBusinessWorkCategory();
+    combineLatest([this.store.select(selectResGroupsLoading), this.store.select(selectBusinessWorkCategoriesLoading)])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([groups, categories]) => {
+        this.loadingChoices = groups || categories;
+        this.changes.markForCheck();
+      });
     if (this.showPaymentMethod) {
       this.store.dispatch(new PaymentTypeActions.LoadHttp());
       this.store.select(paymentTypeSelectors.selectAll).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((types) => {
@@ -220,6 +237,12 @@ export class RegisterPage implements OnInit {
   }
 
   async selectGroupId(): Promise<void> {
+    // No groups yet (their load failed): the tap asks again, for the business categories too.
+    if (this.resGroups.length === 0) {
+      this.store.dispatch(new LoadResGroupsHttp());
+      if (this.slides && this.businessWorkCategorys.length === 0) this.store.dispatch(new LoadPublicHttp());
+      return;
+    }
     const answer = await chooseRadio(this.alerts, this.translate, 'GROUP', this.resGroups.map((g) => ({ label: g.name, value: g.id, checked: g.id === this.selectedGroupId })), 'group-chooser');
     const group = !answer.cancelled ? this.resGroups.find((g) => g.id === answer.value) : undefined;
     if (!group) return;
@@ -234,14 +257,28 @@ export class RegisterPage implements OnInit {
     this.changes.markForCheck();
   }
 
+  /** The controls a slide shows (on one page: the same groups, in the page's order). */
+  slideControls(slide: 0 | 1 | 2): string[] {
+    const shown: Record<string, boolean> = {
+      group_id: this.slides,
+      commercial_name: this.showsCommercialName,
+      sub_area: this.showCustomerSubArea && this.areaHasSubArea,
+      default_payment_type: this.showPaymentMethod,
+      longitude: this.businessLocation || this.userLocationRequired,
+    };
+    const ways = this.showGatewayOption ? [...(this.useBankPayment ? BANK_FIELDS : []), ...(this.useWalletPayment ? WALLET_FIELDS : [])] : [];
+    const controls = [FIRST_SLIDE_GATE, [...SECOND_SLIDE_GATE, ...ways], THIRD_SLIDE_GATE][slide];
+    return controls.filter((name) => shown[name] !== false);
+  }
+
   swipeNext(): void {
-    if (gatePasses(this.formGroup, FIRST_SLIDE_GATE)) this.slide = 1;
+    if (gatePasses(this.formGroup, this.slideControls(0))) this.slide = 1;
     else this.firstSlideValid = false;
     this.changes.markForCheck();
   }
 
   swipeNext2(): void {
-    if (gatePasses(this.formGroup, SECOND_SLIDE_GATE)) this.slide = 2;
+    if (gatePasses(this.formGroup, this.slideControls(1))) this.slide = 2;
     else this.secondSlideValid = false;
     this.changes.markForCheck();
   }
@@ -347,33 +384,61 @@ export class RegisterPage implements OnInit {
     this.changes.markForCheck();
   }
 
-  /** Checks the form, the terms and the passwords, then sends once; success leads to the login. */
+  /**
+   * Checks the fields shown, the passwords and the terms, then sends once: CONFIRM is disabled from
+   * the first tap until a refusal; success leads to the login. A field at fault on an earlier slide
+   * brings that slide back with the field marked.
+   */
   async register(): Promise<void> {
     this.submitAttempt = true;
     this.formGroup.controls.confirm_password.updateValueAndValidity();
     this.changes.markForCheck();
     if (this.sendingRequest) return;
-    const refusal = registrationRefusal(this.formGroup, this.settings, this.termsAndConditions);
+    const earlier = this.slides && this.showFirstFaultySlide();
+    const shown = [...this.slideControls(0), ...this.slideControls(1), ...this.slideControls(2)];
+    const refusal = earlier
+      ? fieldRefusal(this.formGroup, this.slideControls(this.slide as 0 | 1))
+      : registrationRefusal(this.formGroup, shown, this.settings, this.termsAndConditions);
     if (refusal) {
-      await this.notice(refusal, refusal === 'REQUIRED_FIELD' ? 'Validation' : undefined, refusal === 'REQUIRED_FIELD' ? 800 : 3000);
+      const validation = refusal === 'REQUIRED_FIELD' || refusal === 'CHECK_THE_MARKED_FIELDS';
+      await this.notice(refusal, validation ? 'VALIDATION' : undefined, validation ? 800 : 3000);
       return;
     }
     this.sendingRequest = true;
+    this.changes.markForCheck();
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, UserActionsType.REGISTER_HTTP_SUCCESS, UserActionsType.REGISTER_HTTP_FAIL);
     const values = registrationValues(this.formGroup, this.settings, { bank: this.useBankPayment, wallet: this.useWalletPayment }, this.showsCommercialName);
     this.store.dispatch(new RegisterHttp({ values, requestId }));
     const result = await outcome;
-    this.sendingRequest = false;
-    this.changes.markForCheck();
-    if (!result.ok) return;
+    if (!result.ok) {
+      this.sendingRequest = false;
+      this.changes.markForCheck();
+      return;
+    }
+    // Still disabled: the page is left for the login.
     await this.notice(REGISTERED_KEY, undefined, 5000);
     await this.router.navigateByUrl('/login');
   }
 
+  /** Brings back the first slide before the last whose fields are at fault, marked; false when there is none. */
+  private showFirstFaultySlide(): boolean {
+    if (!gatePasses(this.formGroup, this.slideControls(0))) {
+      this.slide = 0;
+      this.firstSlideValid = false;
+      return true;
+    }
+    if (!gatePasses(this.formGroup, this.slideControls(1))) {
+      this.slide = 1;
+      this.secondSlideValid = false;
+      return true;
+    }
+    return false;
+  }
+
   private async notice(key: string, header?: string, duration = 3000): Promise<void> {
     const toast = await this.toasts.create({
-      header,
+      header: header ? this.translate.instant(header) : undefined,
       message: this.translate.instant(key),
       duration,
       position: 'top',

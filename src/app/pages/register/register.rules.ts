@@ -1,13 +1,25 @@
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { RegistrationSettings } from '../../../environments/environment.model';
 import { latinMobile } from '../../components/add-user/user-form.rules';
 
-/** The controls each gate of the slides tests. */
-export const FIRST_SLIDE_GATE = ['username', 'mobile_number'] as const;
-export const SECOND_SLIDE_GATE = ['area_id', 'address', 'longitude'] as const;
+/**
+ * The controls of each slide; a slide moves on only when every one of them that is shown is valid,
+ * so that a bad value is marked where it was typed, not refused later without saying why.
+ */
+export const FIRST_SLIDE_GATE = ['username', 'group_id', 'commercial_name', 'mobile_number'] as const;
+export const SECOND_SLIDE_GATE = ['area_id', 'sub_area', 'default_payment_type', 'email', 'address', 'longitude'] as const;
+export const THIRD_SLIDE_GATE = ['password', 'confirm_password'] as const;
+export const BANK_FIELDS = ['owner', 'iban', 'account_number'] as const;
+export const WALLET_FIELDS = ['wallet_name', 'wallet_number'] as const;
 
 export function gatePasses(form: FormGroup, controls: readonly string[]): boolean {
   return controls.every((name) => form.get(name)?.valid !== false);
+}
+
+/** An e-mail address, checked without the blanks around it; none is fine. */
+export function emailText(control: AbstractControl): ValidationErrors | null {
+  const value = String(control.value ?? '').trim();
+  return value && Validators.email({ value } as AbstractControl) ? { email: true } : null;
 }
 
 export interface MarkFlags {
@@ -34,12 +46,21 @@ export function fieldValidationColor3(control: AbstractControl | null, flags: Ma
   return hasErrors(control) && flags.submitAttempt ? MARK : '';
 }
 
-/** Why "CONFIRM" sends nothing, as a message key; null when the registration may go. */
-export function registrationRefusal(form: FormGroup, settings: RegistrationSettings, termsAccepted: boolean): string | null {
+/** Why the fields shown stop a registration: an empty required field, or another one marked. */
+export function fieldRefusal(form: FormGroup, shown: readonly string[]): string | null {
+  const faulty = shown.map((name) => form.get(name)).filter((control): control is AbstractControl => !!control?.invalid);
+  if (faulty.some((control) => control.hasError('required'))) return 'REQUIRED_FIELD';
+  return faulty.length ? 'CHECK_THE_MARKED_FIELDS' : null;
+}
+
+/**
+ * Why "CONFIRM" sends nothing, as a message key, judged on the controls shown; null when the
+ * registration may go: the terms, then unequal passwords, then the fields.
+ */
+export function registrationRefusal(form: FormGroup, shown: readonly string[], settings: RegistrationSettings, termsAccepted: boolean): string | null {
   if (settings.layout === 'slides' && !termsAccepted) return 'PLEASE_ACCEPT_TERMS_AND_CONDITIONS';
   if (form.get('password')?.value !== form.get('confirm_password')?.value) return 'PASSWORDS_DO_NOT_MATCH';
-  if (form.invalid) return 'REQUIRED_FIELD';
-  return null;
+  return fieldRefusal(form, shown);
 }
 
 export interface PaymentWays {

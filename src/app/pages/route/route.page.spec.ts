@@ -10,6 +10,8 @@ import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { BuildSettings } from '../../../environments/environment.model';
 import { BUILD_SETTINGS } from '../../build';
 import { RouteLine } from '../../models/messaging';
+import { SearchDomain } from '../../models/odoo.models';
+import { WorkflowStatus } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { RouteActions, SortRouteHttp } from '../../store/route/route.actions';
@@ -23,12 +25,14 @@ const STOPS: RouteLine[] = [
   { id: 10, order_id: [58, 'ORD58'], sequence_related: false, state: false, customer_name: false, customer_area: false, customer_address: 'Side St', business_name: false, note: false },
 ];
 
-function render(build: BuildSettings, role: string = ROLE.driver) {
-  const route = routeReducer(undefined, new RouteActions.LoadHttpSuccess({ records: STOPS, length: 2, request: { offset: 0 } }));
+const loaded = (domain: SearchDomain = [['route_date', '=', '2027-01-04']]) =>
+  [new RouteActions.UpdateSearch(domain), new RouteActions.LoadHttpSuccess({ records: STOPS, length: 2, request: { offset: 0 } })].reduce(routeReducer, undefined as never);
+
+function render(build: BuildSettings, role: string = ROLE.driver, route = loaded(), statuses: Partial<WorkflowStatus>[] = []) {
   TestBed.configureTestingModule({
     imports: [RoutePageModule, IonicModule.forRoot()],
     providers: [
-      provideMockStore({ initialState: { route }, selectors: [{ selector: selectCardContext, value: { roleCode: role, roleId: 3, userId: 103, statuses: [], statusActions: [] } }] }),
+      provideMockStore({ initialState: { route }, selectors: [{ selector: selectCardContext, value: { roleCode: role, roleId: 3, userId: 103, statuses, statusActions: [] } }] }),
       provideMockActions(() => new ReplaySubject()), provideTranslateService(), provideRouter([]),
       { provide: BUILD_SETTINGS, useValue: build }, { provide: BarcodeScanner, useValue: { scan: async () => null } },
     ],
@@ -91,6 +95,47 @@ describe('route page', () => {
     page.onRenderItems({ detail: { from: 1, to: 0, complete } });
     expect(sent).toEqual([[10, 9], [10, 9]]);
     expect(complete).toHaveBeenCalledWith(false);
+  });
+
+  it('a stop\'s status shows by its title, in the user\'s language', () => {
+    const { texts } = render(TENANT_BUILD, ROLE.driver, loaded(), [{ id: 4, name: 'in_progress', title: 'قيد التوصيل' }]);
+    expect(texts('.route-state')).toEqual(['قيد التوصيل', 'NULL']);
+  });
+
+  it('a route searched down to some stops offers no reordering until the search is cleared', () => {
+    const { element, page, store } = render(TENANT_BUILD, ROLE.driver, loaded([['route_date', '=', '2027-01-04'], ['sequence_related', 'ilike', '57']]));
+    const sent: unknown[] = [];
+    store.scannedActions$.subscribe((a) => a instanceof SortRouteHttp && sent.push(a));
+    expect(element.querySelectorAll('ion-reorder, .route-move-up, .route-move-down').length).toBe(0);
+    expect(element.querySelector('.route-hint')?.textContent).toContain('ROUTE_REORDER_AFTER_SEARCH');
+    page.moveBy(1, -1);
+    page.onRenderItems({ detail: { from: 1, to: 0, complete: () => undefined } });
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a failed reload of the day keeps its stops', loaded(), 2],
+    ['a failed load of another day shows none of the last day\'s stops', [new RouteActions.UpdateSearch([['route_date', '=', '2027-01-05']])].reduce(routeReducer, loaded()), 0],
+  ])('%s, with the failed line and its retry instead of the empty text', (_name, before, stops) => {
+    const route = routeReducer(before, new RouteActions.LoadHttpFail(new Error('down')));
+    const { element, store } = render(TENANT_BUILD, ROLE.driver, route);
+    const asked: unknown[] = [];
+    store.scannedActions$.subscribe((a) => a.type === new RouteActions.LoadHttp().type && asked.push(a));
+    expect(element.querySelectorAll('.route-stop').length).toBe(stops);
+    expect(element.querySelector('.route-empty')).toBeNull();
+    (element.querySelector('app-list-failed .list-retry') as HTMLElement).click();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a swipe\'s action closes the stop again', () => {
+    const { element, page } = render(TENANT_BUILD);
+    vi.spyOn(page, 'initWorkflow').mockResolvedValue();
+    vi.spyOn(page, 'updateRoute').mockImplementation(() => undefined);
+    const closed = vi.spyOn(page, 'closeSliding').mockImplementation(() => undefined);
+    element.querySelector('ion-item-options[side="end"]')!.dispatchEvent(new CustomEvent('ionSwipe'));
+    element.querySelector('ion-item-options[side="start"]')!.dispatchEvent(new CustomEvent('ionSwipe'));
+    expect(closed).toHaveBeenCalledTimes(2);
+    expect(closed.mock.calls[0]![0]).toBeTruthy();
   });
 
   it('a new date asks for that day\'s stops', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { ActionSheetController, AlertController, IonReorderGroup } from '@ionic/angular';
+import { ActionSheetController, AlertController, IonItemSliding, IonReorderGroup } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -19,9 +19,10 @@ import { WorkflowService } from '../../services/workflow/workflow.service';
 import { commandNotice } from '../../store/notice/notice.actions';
 import { LoadRouteOrdersHttp, LoadRouteOrdersHttpSuccess, OrderActionsType } from '../../store/order/order.actions';
 import { RouteActions, RouteActionsType, SortRouteHttp, UpdateRouteHttp } from '../../store/route/route.actions';
+import { RouteState } from '../../store/route/route.reducer';
 import { routeSelectors } from '../../store/route/route.selectors';
 import { selectCardContext } from '../../store/signed-in/signed-in.selectors';
-import { ROUTE_SEARCH_TYPES, RouteSearchType, moved, placeLine, routeDomain } from './route.rules';
+import { ROUTE_SEARCH_TYPES, RouteSearchType, isWholeDay, moved, placeLine, routeDomain, stateTitle } from './route.rules';
 
 const SEARCH_DEBOUNCE_MS = 1000;
 const LOAD_DONE = [RouteActionsType.LOAD_HTTP_SUCCESS, RouteActionsType.LOAD_HTTP_FAIL] as const;
@@ -58,8 +59,12 @@ export class RoutePage implements OnInit {
   dateToday = todayText();
   selectRoutsDate = false;
   routeEmpty = false;
-  /** True turns reordering on: drivers reorder their own route. */
+  /** True turns reordering on: drivers reorder their own route, while it lists the whole day. */
   disabledReorder = false;
+  /** A driver's route narrowed by a search: reordering waits until the search is cleared. */
+  reorderHeld = false;
+  /** The last load failed; what it shows belongs to the date and search in force. */
+  routeFailed = false;
   isLoading = false;
   pollingData = false;
   searchControl = new FormControl('', { nonNullable: true });
@@ -78,20 +83,25 @@ export class RoutePage implements OnInit {
     this.lang = this.translate.getCurrentLang?.() ?? 'en';
     this.store.select(selectCardContext).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((context) => {
       this.context = context as never;
-      this.disabledReorder = context.roleCode === ROLE.driver;
       this.changes.markForCheck();
     });
-    this.store.select(routeSelectors.selectState).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
+    this.store.select(routeSelectors.selectState).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((listed) => {
+      const state = listed as RouteState;
       this.routes = (state.ids as number[]).map((id) => state.entities[id]!).filter(Boolean);
       this.routeNumber = state.dataLength;
       this.isLoading = state.loading || state.uploading;
-      this.routeEmpty = this.loaded && !state.loading && this.routes.length === 0;
+      this.routeFailed = state.listFailed;
+      this.routeEmpty = this.loaded && !state.loading && !state.listFailed && this.routes.length === 0;
+      // Moving a stop of a searched list would move it among stops the driver cannot see.
+      const wholeDay = isWholeDay(state.listedDomain);
+      this.disabledReorder = this.context.roleCode === ROLE.driver && wholeDay;
+      this.reorderHeld = this.context.roleCode === ROLE.driver && !wholeDay && this.routes.length > 0;
       this.askOrders();
       this.changes.markForCheck();
     });
     this.actions$.pipe(ofType(...LOAD_DONE), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.loaded = true;
-      this.routeEmpty = this.routes.length === 0;
+      this.routeEmpty = !this.routeFailed && this.routes.length === 0;
       this.changes.markForCheck();
     });
     this.actions$.pipe(ofType<LoadRouteOrdersHttpSuccess>(OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_SUCCESS), takeUntilDestroyed(this.destroyRef)).subscribe(({ payload }) => {
@@ -116,6 +126,17 @@ export class RoutePage implements OnInit {
 
   place(stop: RouteLine): string {
     return placeLine(stop, this.translate.instant('NULL'));
+  }
+
+  stateName(stop: RouteLine): string {
+    return stateTitle(stop.state, this.context.statuses) ?? this.translate.instant('NULL');
+  }
+
+  /** A swipe's action is chosen: the stop slides back shut. */
+  closeSliding(item: IonItemSliding): void {
+    // The element has its methods once Ionic has defined it.
+    const element = (item as unknown as { el?: Partial<HTMLIonItemSlidingElement> }).el;
+    if (typeof element?.close === 'function') void element.close();
   }
 
   async barCodeAction(): Promise<void> {
@@ -166,7 +187,7 @@ export class RoutePage implements OnInit {
 
   showDetail(orderId: number | undefined, stop: RouteLine): void {
     if (orderId === undefined) return;
-    const inputs = { user_role_name: this.context.roleCode, user_role_id: this.context.roleId, route: { ...stop } as Record<string, unknown> & { id: number }, isBlockDeliveryFee: this.context.isBlockDeliveryFee, stateName: this.text(stop.state) };
+    const inputs = { user_role_name: this.context.roleCode, user_role_id: this.context.roleId, route: { ...stop } as Record<string, unknown> & { id: number }, isBlockDeliveryFee: this.context.isBlockDeliveryFee, stateName: this.stateName(stop) };
     const held = this.orders.get(orderId);
     (held ? this.detail.open(held, inputs, 'ios') : this.detail.openById(orderId, inputs)).catch((error) => console.error('The order could not be opened', error));
   }
@@ -198,6 +219,10 @@ export class RoutePage implements OnInit {
 
   doRefresh(event: Completable): void {
     void firstValueFrom(this.actions$.pipe(ofType(...LOAD_DONE))).then(() => event?.target?.complete?.());
+    this.reload();
+  }
+
+  retry(): void {
     this.reload();
   }
 

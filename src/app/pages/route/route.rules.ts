@@ -1,5 +1,6 @@
 import { RouteLine, isSet } from '../../models/messaging';
 import { SearchDomain } from '../../models/odoo.models';
+import { WorkflowStatus } from '../../models/records';
 
 export interface RouteSearchType {
   name: string;
@@ -19,6 +20,18 @@ export function routeDomain(day: string, text: string, type: RouteSearchType): S
   if (!text) return domain;
   const terms = type.fields.map((field) => [field, 'ilike', text] as [string, 'ilike', string]);
   return [...domain, ...terms.slice(1).map(() => '|' as const), ...terms];
+}
+
+/** The stops listed answer the day alone, not a search: only then may they be reordered. */
+export function isWholeDay(listed: SearchDomain | null): boolean {
+  return listed !== null && listed.every((term) => Array.isArray(term) && term[0] === 'route_date');
+}
+
+/** A stop's status as its title, in the user's language; the technical name when no status has it. */
+export function stateTitle(state: unknown, statuses: readonly WorkflowStatus[]): string | undefined {
+  if (!isSet(state)) return undefined;
+  const status = statuses.find((s) => s.name === state && s.status_type !== 'vembra_order');
+  return status?.title || String(state);
 }
 
 /** The place line: the area and the address; the address shows also without an area. */

@@ -15,8 +15,9 @@ import { TrackingSearch } from '../login/tracking-search';
     <ion-header mode="ios">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="track-back-button" [attr.aria-label]="'BACK' | translate" routerLink="/login" routerDirection="back">
-            <img src="assets/icon/back-icon-new.svg" alt="" class="track-back-icon" />
+          <!-- The label stands on the picture: an ion-button whose aria-label changes before it is loaded throws. -->
+          <ion-button class="track-back-button" routerLink="/login" routerDirection="back">
+            <img src="assets/icon/back-icon-new.svg" [attr.alt]="'BACK' | translate" class="track-back-icon" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'SEARCH_FOR_ORDER' | translate }}</ion-title>

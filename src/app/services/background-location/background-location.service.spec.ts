@@ -12,7 +12,7 @@ import { OdooApiService } from '../odoo/odoo-api.service';
 import { OdooJsonRpcService } from '../odoo/odoo-json-rpc.service';
 import { BackgroundTracker } from '../platform/background-tracker.service';
 import { PromptQueue } from '../platform/prompt-queue.service';
-import { StorageService, USER_INFO } from '../storage/storage.service';
+import { LOCATION_DISCLOSURE_ANSWER, StorageService, USER_INFO } from '../storage/storage.service';
 import { BackgroundLocationService } from './background-location.service';
 import { DISCLOSURE_SENTENCE_KEY, DISCLOSURE_SUFFIX_KEY } from './location-texts';
 
@@ -164,23 +164,53 @@ describe('BackgroundLocationService', () => {
       expect(t.tracker.configs).toEqual([]);
     });
 
-    it('CANCEL configures nothing and asks again next time; ALLOW configures, and later calls do nothing', async () => {
+    it('CANCEL configures nothing and is kept for the install: no later start asks again', async () => {
       const t = setUp({ locationDisclosure: 'app-name-prefix' });
       await t.service.configureBackgroundGeolocation();
+      expect(t.alerts.last).toMatchObject({ backdropDismiss: false });
       await t.alerts.press('Cancel');
+      await settle();
       expect(console.log).toHaveBeenCalledWith('Location permission denied');
       expect(t.service.geoLocationConfigured).toBe(false);
+      expect(t.storage.values.get(LOCATION_DISCLOSURE_ANSWER)).toBe('denied');
 
+      await t.service.stop();
+      t.service.clientUseBackgroundLocation = true;
       await t.service.configureBackgroundGeolocation();
-      expect(t.alerts.presented).toHaveLength(2);
+      expect(t.alerts.presented).toHaveLength(1);
+      expect(t.tracker.configs).toEqual([]);
+    });
+
+    it('ALLOW configures and is kept: a later start configures at once, without the alert', async () => {
+      const t = setUp({ locationDisclosure: 'app-name-prefix' });
+      await t.service.configureBackgroundGeolocation();
       await t.alerts.press('Allow');
       await settle();
       expect(t.tracker.configs).toHaveLength(1);
       expect(t.tracker.starts).toBe(1);
+      expect(t.storage.values.get(LOCATION_DISCLOSURE_ANSWER)).toBe('allowed');
 
       await t.service.configureBackgroundGeolocation();
-      expect(t.alerts.presented).toHaveLength(2);
       expect(t.tracker.configs).toHaveLength(1);
+      await t.service.stop();
+      t.service.clientUseBackgroundLocation = true;
+      await t.service.configureBackgroundGeolocation();
+      await settle();
+      expect(t.alerts.presented).toHaveLength(1);
+      expect(t.tracker.configs).toHaveLength(2);
+    });
+
+    it('is made only once no modal or other overlay is shown, so it opens on top', async () => {
+      const t = setUp({ locationDisclosure: 'app-name-prefix' });
+      let free!: () => void;
+      TestBed.inject(PromptQueue).whenScreenFree = () => new Promise<void>((resolve) => (free = resolve));
+      const made = vi.spyOn(t.alerts, 'create');
+      const configuring = t.service.configureBackgroundGeolocation();
+      await settle();
+      expect(made).not.toHaveBeenCalled();
+      free();
+      await configuring;
+      expect(t.alerts.presented).toHaveLength(1);
     });
 
     it('waits for a prompt already open (the notification prompt) before it shows', async () => {

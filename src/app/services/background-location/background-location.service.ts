@@ -10,7 +10,7 @@ import { OdooJsonRpcService } from '../odoo/odoo-json-rpc.service';
 import { PromptQueue } from '../platform/prompt-queue.service';
 import { BackgroundTracker } from '../platform/background-tracker.service';
 import { TrackerConfig, TrackerError, TrackerListeners } from '../platform/background-tracker.types';
-import { StorageService, USER_INFO } from '../storage/storage.service';
+import { LOCATION_DISCLOSURE_ANSWER, StorageService, USER_INFO } from '../storage/storage.service';
 import { disclosureMessage, rationaleTexts } from './location-texts';
 import { trackerConfig } from './tracker-config';
 import { ROLE } from '../../models/roles';
@@ -45,9 +45,13 @@ export class BackgroundLocationService {
     await this.configureBackgroundGeolocation().catch((error: unknown) => console.warn('Background location could not be set up', error));
   }
 
+  /** With the disclosure, the driver is asked once per install and the answer kept: "ALLOW" configures at every start, "CANCEL" never. */
   async configureBackgroundGeolocation(): Promise<void> {
     if (!this.clientUseBackgroundLocation || this.geoLocationConfigured) return;
     if (this.build.locationDisclosure === 'none') return this.startBackgroundGeolocation();
+    const answer = await this.storage.get<string>(LOCATION_DISCLOSURE_ANSWER).catch(() => null);
+    if (answer === 'allowed') return this.startBackgroundGeolocation();
+    if (answer === 'denied') return;
     await this.showDisclosure();
   }
 
@@ -131,22 +135,36 @@ export class BackgroundLocationService {
     return Array.isArray(users) && users[0] && typeof users[0].id === 'number' ? users[0] : undefined;
   }
 
-  /** Resolves once the alert is shown; "ALLOW" configures, "CANCEL" leaves everything as it was. */
+  /**
+   * Resolves once the alert is shown; "ALLOW" configures, "CANCEL" configures nothing, and either
+   * answer is kept. Made only when no other overlay is shown, so it never opens under one.
+   */
   private async showDisclosure(): Promise<void> {
     const session = this.session;
-    const alert = await this.alerts.create({
-      header: this.translate.instant('LOCATION_PERMISSION'),
-      message: disclosureMessage(this.translate, this.environment.appName, this.build.locationDisclosure),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel', handler: () => console.log('Location permission denied') },
-        {
-          text: this.translate.instant('ALLOW'),
-          handler: () => {
-            if (session === this.session) void this.startBackgroundGeolocation();
+    const keep = (answer: 'allowed' | 'denied') => this.storage.set(LOCATION_DISCLOSURE_ANSWER, answer).catch(() => undefined);
+    await this.prompts.ask(() =>
+      this.alerts.create({
+        backdropDismiss: false,
+        header: this.translate.instant('LOCATION_PERMISSION'),
+        message: disclosureMessage(this.translate, this.environment.appName, this.build.locationDisclosure),
+        buttons: [
+          {
+            text: this.translate.instant('CANCEL'),
+            role: 'cancel',
+            handler: () => {
+              console.log('Location permission denied');
+              void keep('denied');
+            },
           },
-        },
-      ],
-    });
-    await this.prompts.present(alert);
+          {
+            text: this.translate.instant('ALLOW'),
+            handler: () => {
+              void keep('allowed');
+              if (session === this.session) void this.startBackgroundGeolocation();
+            },
+          },
+        ],
+      }),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../testing/device-fakes';
-import { PromptQueue } from './prompt-queue.service';
+import { PromptQueue, screenFree } from './prompt-queue.service';
 
 function alert(log: string[], name: string) {
   let close!: () => void;
@@ -60,5 +60,34 @@ describe('PromptQueue', () => {
     const broken = { present: () => Promise.reject(new Error('not shown')), onDidDismiss: async () => undefined };
     await expect(queue.present(broken)).rejects.toThrow('not shown');
     expect(await queue.run(async () => 'next')).toBe('next');
+  });
+
+  it('makes a prompt only once the screen is free of other overlays', async () => {
+    const queue = new PromptQueue();
+    let free!: () => void;
+    queue.whenScreenFree = () => new Promise<void>((resolve) => (free = resolve));
+    const log: string[] = [];
+    const shown = queue.ask(async () => (log.push('made'), alert(log, 'disclosure')));
+    await settle();
+    expect(log).toEqual([]);
+    free();
+    await shown;
+    expect(log).toEqual(['made', 'disclosure shown']);
+  });
+
+  it('the screen is free once every modal, alert and sheet shown has closed; a toast or an overlay not yet shown covers nothing', async () => {
+    const modal = document.createElement('ion-modal');
+    const toast = document.createElement('ion-toast');
+    const made = document.createElement('ion-alert');
+    made.classList.add('overlay-hidden');
+    document.body.append(modal, toast, made);
+    let freed = false;
+    const waiting = screenFree(document).then(() => (freed = true));
+    await settle();
+    expect(freed).toBe(false);
+    modal.classList.add('overlay-hidden');
+    await waiting;
+    expect(freed).toBe(true);
+    for (const element of [modal, toast, made]) element.remove();
   });
 });

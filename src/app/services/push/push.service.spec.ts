@@ -104,20 +104,22 @@ describe('PushService', () => {
       expect(t.notificationsEnabled()).toBe(false);
     });
 
-    it('OPEN_SETTINGS opens the app page of the system settings and the next refusal shows the alert again', async () => {
+    it('OPEN_SETTINGS opens the app page of the system settings and is kept too: the next refusal is silent', async () => {
       const t = setUp();
       t.provider.answer = false;
       await fullRun(t);
+      expect(t.alerts.last).toMatchObject({ backdropDismiss: false });
       await t.alerts.press('OPEN_SETTINGS');
       await settle();
       expect(t.settings.opened).toEqual(['application_details']);
-      expect(t.storage.values.has(SHOWN_NOTIFICATION_PROMPT)).toBe(false);
+      expect(t.storage.values.get(SHOWN_NOTIFICATION_PROMPT)).toBe(true);
       expect(t.notificationsEnabled()).toBe(true);
 
       t.store.dispatch(new SetNotificationsEnabled(false));
       t.store.dispatch(new SetNotificationsEnabled(true));
       await settle();
-      expect(t.alerts.presented).toHaveLength(2);
+      expect(t.alerts.presented).toHaveLength(1);
+      expect(t.notificationsEnabled()).toBe(false);
     });
 
     it('shows again after the settings switch has cleared the memory', async () => {

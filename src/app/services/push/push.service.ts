@@ -97,25 +97,35 @@ export class PushService {
     this.store.dispatch(new SetNotificationsEnabled(false));
   }
 
+  /**
+   * Asked once per install: either answer is kept, so later refusals switch push off silently until
+   * the settings switch clears the memory. Made only when no other overlay is shown.
+   */
   private async showRefusalAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      mode: 'ios',
-      header: this.translate.instant('NOTIFICATIONS_IS_DISABLED'),
-      message: this.translate.instant('PLEASE_ALLOW_NOTIFICATION_ACCESS'),
-      buttons: [
-        {
-          text: this.translate.instant('IGNORE'),
-          handler: async () => {
-            await this.storage.set(SHOWN_NOTIFICATION_PROMPT, true).catch(() => undefined);
-            this.refuse();
+    const remember = () => this.storage.set(SHOWN_NOTIFICATION_PROMPT, true).catch(() => undefined);
+    await this.prompts.ask(() =>
+      this.alerts.create({
+        mode: 'ios',
+        backdropDismiss: false,
+        header: this.translate.instant('NOTIFICATIONS_IS_DISABLED'),
+        message: this.translate.instant('PLEASE_ALLOW_NOTIFICATION_ACCESS'),
+        buttons: [
+          {
+            text: this.translate.instant('IGNORE'),
+            handler: async () => {
+              await remember();
+              this.refuse();
+            },
           },
-        },
-        {
-          text: this.translate.instant('OPEN_SETTINGS'),
-          handler: () => void this.systemSettings.open('application_details').catch(() => undefined),
-        },
-      ],
-    });
-    await this.prompts.present(alert);
+          {
+            text: this.translate.instant('OPEN_SETTINGS'),
+            handler: () => {
+              void remember();
+              void this.systemSettings.open('application_details').catch(() => undefined);
+            },
+          },
+        ],
+      }),
+    );
   }
 }

@@ -4,6 +4,8 @@ import { Storage } from '@ionic/storage-angular';
 export const USER_INFO = 'user_info';
 export const CONTEXT_INFO = 'context_info';
 export const SHOWN_NOTIFICATION_PROMPT = 'shown_notification_prompt';
+/** The driver's answer to the location disclosure ("allowed" or "denied"), kept for the install. */
+export const LOCATION_DISCLOSURE_ANSWER = 'location_disclosure_answer';
 /** Translation key of why the app last signed itself out; read once by the login screen. */
 export const LOGOUT_REASON = 'logout_reason';
 

@@ -20,7 +20,7 @@ const REPLACED_LOAD_TIMEOUT_MS = 15000;
 
 /** What a fulfilment card hands the workflow for one change. */
 export interface VembraWorkflowCard {
-  record: DecisionRecord & { money_collection_cost?: unknown; korvane_order?: unknown; orderLines?: unknown };
+  record: DecisionRecord & { money_collection_cost?: unknown; korvane_order?: unknown; orderLines?: unknown; sequence?: unknown };
   statusMobileActions: readonly StatusMobileAction[];
   current_user_id: number;
   rejectReasons?: readonly RejectReason[];
@@ -73,7 +73,7 @@ export class VembraWorkflowService {
     const attempt: ChangeAttempt = { before: partialReturn, after: locate ? () => void this.getCurrentLocation(card, id, statusName) : undefined };
     if (decision.kind === 'send') return this.sendPlain(id, statusName, attempt);
     if (decision.kind === 'modal') {
-      await this.openStatusAction(card, id, statusName, decision.flags, attempt);
+      await this.openStatusAction(card, id, statusName, decision.flags, attempt, status.title);
       return 'modal';
     }
     return 'stopped';
@@ -84,7 +84,7 @@ export class VembraWorkflowService {
     return (await this.sender.send(change, attempt)).ok ? 'sent' : 'failed';
   }
 
-  async openStatusAction(card: VembraWorkflowCard, id: number, statusName: string, flags: StatusActionFlags, attempt: ChangeAttempt): Promise<void> {
+  async openStatusAction(card: VembraWorkflowCard, id: number, statusName: string, flags: StatusActionFlags, attempt: ChangeAttempt, statusTitle?: string): Promise<void> {
     let rejectReasons: RejectReason[] = [];
     if (flags.isRejectReasons) {
       const loaded = await this.rejectReasonsFor(statusName);
@@ -104,6 +104,8 @@ export class VembraWorkflowService {
         collection_id: null,
         order_id: id,
         to_status: statusName,
+        statusTitle: statusTitle || statusName,
+        recordName: typeof card.record.sequence === 'string' ? card.record.sequence : undefined,
         rejectReasons,
         current_user_id: card.current_user_id,
         requiredFromBusiness: typeof required === 'number' ? required : undefined,

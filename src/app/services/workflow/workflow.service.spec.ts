@@ -125,14 +125,14 @@ describe('changeState', () => {
   it('fetches the reasons of the target status and opens the modal with the exact inputs', async () => {
     const reasons = [{ id: 1, name: 'Closed' }];
     const { workflow, calls, modals, dispatched, card } = setup({ replies: { getRejectReasons: reasons } });
-    await workflow.changeState(card({ id: 7, required_from_business: -4 }), 7, 'rejected', target(1, 2));
+    await workflow.changeState(card({ id: 7, required_from_business: -4, sequence: 'ORD00007' }), 7, 'rejected', target(1, 2));
     expect(calls).toContainEqual(['getRejectReasons', [[['status', '=', 'rejected']], 0, null]]);
     expect(dispatched).toEqual([]);
     expect(modals[0]!.cssClass).toBe('status-action-signatuer-style');
     expect(modals[0]!.props).toEqual({
       isSignature: true, isRejectReasons: true, isRejectReasonsByDriver: false, isCustomerPayment: false, isRescheduleDate: false,
       isCreateClone: false, isDriverPayment: false, isBusinessPayment: false, actionMessage: 'Why?',
-      type: 'order', collection_type: null, collection_id: null, order_id: 7, to_status: 'rejected', rejectReasons: reasons,
+      type: 'order', collection_type: null, collection_id: null, order_id: 7, to_status: 'rejected', statusTitle: 'Rejected', recordName: 'ORD00007', rejectReasons: reasons,
       current_user_id: 103, requiredFromBusiness: -4, attempt: { before: undefined, after: undefined },
     });
   });

@@ -91,7 +91,7 @@ export class WorkflowService {
     if (decision.kind === 'send') {
       await this.sendNow({ change: this.plain(id, statusName) }, attempt);
     } else if (decision.kind === 'modal') {
-      await this.openStatusAction(card, id, statusName, decision.flags, attempt);
+      await this.openStatusAction(card, id, statusName, decision.flags, attempt, status.title);
     }
   }
 
@@ -135,7 +135,7 @@ export class WorkflowService {
     return firstValueFrom(slice$.pipe(filter(holds), timeout(ACTIONS_LOAD_TIMEOUT_MS))).catch(() => firstValueFrom(slice$));
   }
 
-  async openStatusAction(card: WorkflowCard, id: number, statusName: string, flags: StatusActionFlags, attempt: ChangeAttempt = {}): Promise<void> {
+  async openStatusAction(card: WorkflowCard, id: number, statusName: string, flags: StatusActionFlags, attempt: ChangeAttempt = {}, statusTitle?: string): Promise<void> {
     let rejectReasons: RejectReason[] = [];
     if (flags.isRejectReasons) {
       const loaded = await this.rejectReasonsFor(statusName);
@@ -155,6 +155,8 @@ export class WorkflowService {
         collection_id: null,
         order_id: id,
         to_status: statusName,
+        statusTitle: statusTitle || statusName,
+        recordName: typeof card.record.sequence === 'string' ? card.record.sequence : undefined,
         rejectReasons,
         current_user_id: card.current_user_id,
         requiredFromBusiness: typeof required === 'number' ? required : undefined,

@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { initialEntityListState } from '../entity-list/entity-list.state';
 import { LoadHttp, LoadHttpFail, LoadHttpSuccess, LoadPublicHttp, LoadPublicHttpFail, LoadPublicHttpSuccess, UpdateSearch } from './business-work-category.actions';
+import { commandNotice } from '../notice/notice.actions';
 import { BusinessWorkCategoryEffects } from './business-work-category.effects';
 import { businessWorkCategoryAdapter } from './business-work-category.reducer';
 
@@ -57,13 +58,13 @@ describe('BusinessWorkCategoryEffects', () => {
     expect(results).toEqual([new LoadHttpFail(error)]);
   });
 
-  it('a failed public load leaves the effect ready for the next one', () => {
+  it('a failed public load is said, and leaves the effect ready for the next one', () => {
     const error = new Error('down');
     api.loadBusinessWorkCategoryPublic.mockReturnValueOnce(throwError(() => error)).mockReturnValueOnce(of([category]));
     const results: unknown[] = [];
     effects.loadPublicHttp$.subscribe((action) => results.push(action));
     actions$.next(new LoadPublicHttp());
     actions$.next(new LoadPublicHttp());
-    expect(results).toEqual([new LoadPublicHttpFail(error), new LoadPublicHttpSuccess([category])]);
+    expect(results).toEqual([new LoadPublicHttpFail(error), commandNotice('CATEGORIES_NOT_LOADED'), new LoadPublicHttpSuccess([category])]);
   });
 });

@@ -5,6 +5,7 @@ import { catchError, map, of, switchMap, withLatestFrom } from 'rxjs';
 import { BusinessWorkCategory } from '../../models/records';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { EntityListState } from '../entity-list/entity-list.state';
+import { commandNotice } from '../notice/notice.actions';
 import {
   BusinessWorkCategoryActionsType,
   LoadHttp,
@@ -41,7 +42,8 @@ export class BusinessWorkCategoryEffects {
       switchMap(() =>
         this.odooAPI.loadBusinessWorkCategoryPublic<BusinessWorkCategory>().pipe(
           map((reply) => new LoadPublicHttpSuccess(reply ?? [])),
-          catchError((error: unknown) => of(new LoadPublicHttpFail(error))),
+          // Registration and the user form say so; their group row asks again.
+          catchError((error: unknown) => of(new LoadPublicHttpFail(error), commandNotice('CATEGORIES_NOT_LOADED'))),
         ),
       ),
     ),

@@ -7,6 +7,8 @@ const selectState = createFeatureSelector<EntityListState<BusinessWorkCategory>>
 
 export const selectBusinessWorkCategories = createSelector(selectState, businessWorkCategoryAdapter.getSelectors().selectAll);
 
+export const selectBusinessWorkCategoriesLoading = createSelector(selectState, (state) => state.loading);
+
 /** The category that registration and user forms preselect. */
 export const selectDefaultBusinessWorkCategory = createSelector(selectBusinessWorkCategories, (categories) =>
   categories.find((category) => Number(category.is_default) === 1),

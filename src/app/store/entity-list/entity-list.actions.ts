@@ -8,6 +8,8 @@ export interface LoadPayload {
   limit?: number;
   sort?: string;
   updateLength?: boolean;
+  /** The screen that waits for this load's outcome; its success and fail actions carry it back. */
+  requestId?: string;
 }
 
 export interface LoadSuccessPayload<T> {
@@ -15,6 +17,7 @@ export interface LoadSuccessPayload<T> {
   length?: number;
   /** The load this reply answers, so a reload never collapses the list. */
   request?: LoadPayload;
+  requestId?: string;
 }
 
 export interface ListActionTypes {
@@ -57,7 +60,10 @@ export function listActions<T>(types: ListActionTypes) {
   }
   class LoadHttpFail implements PayloadAction<unknown> {
     readonly type = types.LOAD_HTTP_FAIL;
-    constructor(readonly payload: unknown) {}
+    constructor(
+      readonly payload: unknown,
+      readonly requestId?: string,
+    ) {}
   }
   class LoadFromPollingHttp implements PayloadAction<{ ids: number[] }> {
     readonly type = types.LOAD_FROM_POLLING_HTTP;

@@ -43,8 +43,8 @@ export abstract class ListLoadEffects<T> {
         return this.odooAPI
           .loadList<T>(this.operationName, request.uid, request.offset ?? 0, request.ids, request.limit ?? slice.limit, slice.searchDomain)
           .pipe(
-            map((reply) => new this.listActions.LoadHttpSuccess({ records: reply?.records ?? [], length: reply?.length, request })),
-            catchError((error: unknown) => of(new this.listActions.LoadHttpFail(error))),
+            map((reply) => new this.listActions.LoadHttpSuccess({ records: reply?.records ?? [], length: reply?.length, request, requestId: payload.requestId })),
+            catchError((error: unknown) => of(new this.listActions.LoadHttpFail(error, payload.requestId))),
           );
       }),
     ),

@@ -21,6 +21,8 @@ export interface MarkSeenPayload {
   ids: number[];
   seen: true;
   domain: SearchDomain;
+  /** The card that waits for this mark's outcome. */
+  requestId?: string;
 }
 
 export class MarkNotificationsSeenHttp implements Action {
@@ -30,11 +32,14 @@ export class MarkNotificationsSeenHttp implements Action {
 /** Carries the ids the back office marked. */
 export class MarkNotificationsSeenHttpSuccess implements Action {
   readonly type = T.MARK_NOTIFICATIONS_SEEN_HTTP_SUCCESS;
-  constructor(readonly payload: { ids: number[] }) {}
+  constructor(readonly payload: { ids: number[]; requestId?: string }) {}
 }
 export class MarkNotificationsSeenHttpFail implements Action {
   readonly type = T.MARK_NOTIFICATIONS_SEEN_HTTP_FAIL;
-  constructor(readonly payload: unknown) {}
+  constructor(
+    readonly payload: unknown,
+    readonly requestId?: string,
+  ) {}
 }
 /** The number of the signed-in user's unseen notifications; the list is left as it is. */
 export class LoadUnseenCountHttp implements Action {

@@ -21,8 +21,8 @@ export class NotificationCenterEffects extends PolledListEffects<NotificationRec
       ofType<MarkNotificationsSeenHttp>(T.MARK_NOTIFICATIONS_SEEN_HTTP),
       mergeMap(({ payload }) =>
         this.odooAPI.call<unknown>('markNotificationsSeen', payload.ids, payload.seen, payload.domain).pipe(
-          map((marked) => new MarkNotificationsSeenHttpSuccess({ ids: Array.isArray(marked) ? marked.map(Number) : [] })),
-          catchError((error: unknown) => of(new MarkNotificationsSeenHttpFail(error), commandNotice('NOT_MARKED_SEEN'))),
+          map((marked) => new MarkNotificationsSeenHttpSuccess({ ids: Array.isArray(marked) ? marked.map(Number) : [], requestId: payload.requestId })),
+          catchError((error: unknown) => of(new MarkNotificationsSeenHttpFail(error, payload.requestId), commandNotice('NOT_MARKED_SEEN'))),
         ),
       ),
     ),

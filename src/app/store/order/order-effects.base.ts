@@ -17,9 +17,9 @@ export abstract class OrderEffectsBase {
   protected readonly build = inject(BUILD_SETTINGS);
 
   /** The failure notice of a command: the translated text and, when sent, the back office's reason. */
-  protected failureNotice(error: unknown): Action {
+  protected failureNotice(error: unknown, key = 'ORDER_COMMAND_FAILED'): Action {
     const reason = error instanceof OdooError && error.kind === 'rpc' ? `: ${error.serverMessage}` : '';
-    return commandNotice('ORDER_COMMAND_FAILED', { suffix: reason });
+    return commandNotice(key, { suffix: reason });
   }
 
   /** Reload of changed orders under the current domain; tenant builds keep the list's count. */
@@ -30,13 +30,14 @@ export abstract class OrderEffectsBase {
   /**
    * Runs one back-office call per command, in arrival order. A `{success: false}` reply is
    * a failure like an error: the fail action and a failure notice. The effect lives on.
-   * The fail action carries the command's request id.
+   * The fail action carries the command's request id; `failedKey` is the text of its notice.
    */
   protected command<A>(
     trigger$: Observable<A>,
     call: (action: A) => Observable<unknown>,
     onReply: (reply: unknown, action: A) => Action[],
     fail: (error: unknown, requestId?: string) => Action,
+    failedKey?: string,
   ): Observable<Action> {
     return trigger$.pipe(
       mergeMap((action) =>
@@ -47,7 +48,7 @@ export abstract class OrderEffectsBase {
           }),
           mergeMap((reply) => onReply(reply, action)),
           catchError((error: unknown) => {
-            return of(fail(error, requestIdOf(action)), this.failureNotice(error));
+            return of(fail(error, requestIdOf(action)), this.failureNotice(error, failedKey));
           }),
         ),
       ),

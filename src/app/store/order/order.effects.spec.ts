@@ -138,15 +138,16 @@ describe('adding an order', () => {
   });
 
   it.each([
-    ['addHttp$', new A.AddHttp({ customer_name: 'X', requestId: 'r2' }), 'addOrder', { customer_name: 'X' }, 'AddUpdateHttpFail'],
-    ['updateHttp$', new A.UpdateHttp({ id: 5, note: '', requestId: 'r2' }), 'updateOrder', { id: 5, note: '' }, 'UpdateHttpFail'],
-  ] as const)('%s: a refusal carries the request id', async (effect, action, method, sent, fail) => {
+    ['addHttp$', new A.AddHttp({ customer_name: 'X', requestId: 'r2' }), 'addOrder', { customer_name: 'X' }, 'AddUpdateHttpFail', 'ORDER_NOT_ADDED'],
+    ['updateHttp$', new A.UpdateHttp({ id: 5, note: '', requestId: 'r2' }), 'updateOrder', { id: 5, note: '' }, 'UpdateHttpFail', 'ORDER_COMMAND_FAILED'],
+  ] as const)('%s: a refusal carries the request id and says what failed', async (effect, action, method, sent, fail, told) => {
     const h = orderEffectsHarness(GENERAL_BUILD, {}, () => throwError(() => new Error('no')));
     const out = h.collect(h.effects[effect]);
     h.actions$.next(action);
     await settle();
     expect(h.api[method].mock.calls).toEqual([[sent]]);
     expect(out.map((a) => [a.constructor.name, (a as A.UpdateHttpFail).requestId])).toEqual([[fail, 'r2']]);
+    await vi.waitFor(() => expect(h.toasts.map((t) => t.message)).toEqual([told]));
   });
 
   it('a reply without an id is a failure', async () => {

@@ -78,6 +78,7 @@ export class OrderEffects extends OrderLoadEffects {
           () => this.odooAPI.addOrder(values).pipe(map((id) => requireId(id))),
           (id) => [new A.AddHttpSuccess({ id: id as number, requestId }), new OpenAddSuccess(id as number), this.reload([id as number])],
           (error) => new A.AddUpdateHttpFail(error, requestId),
+          'ORDER_NOT_ADDED',
         );
       }),
     ),

@@ -4,3 +4,5 @@ import { resGroupsAdapter } from './res-groups.reducer';
 export const resGroupsSelectors = listSelectors('res-groups', resGroupsAdapter);
 
 export const selectResGroupList = resGroupsSelectors.selectAll;
+
+export const selectResGroupsLoading = resGroupsSelectors.selectLoading;

@@ -7,7 +7,8 @@ import { unseenCountRequests } from '../../components/notification-bell/unseen-c
 import { selectNotificationUnseenCount } from '../../store/notification-center/notification-center.selectors';
 import { BUILD_SETTINGS } from '../../build';
 import { SharedService } from '../../services/shared.service';
-import { TabButton, tabOfUrl, tabsFor } from './role-tabs';
+import { CollectionChooser } from '../collection-chooser.service';
+import { TabButton, currentButton, tabOfUrl, tabsFor } from './role-tabs';
 
 /** The tab bar: the tabs of the signed-in user's role, the one on screen marked. */
 @Component({
@@ -26,12 +27,15 @@ export class GeneralTabsComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly collectionChooser = inject(CollectionChooser);
 
   tabs: TabButton[] = [];
   /** The bell's count of the user's unseen notifications. */
   unseenCount = 0;
   // The bar sits inside this component, so the tab shell cannot mark it; the address does.
   selectedTab = tabOfUrl(this.router.url);
+  /** The button marked as on screen: the tab's own, or the one whose sheet offers it. */
+  currentTab = currentButton(this.tabs, this.selectedTab);
 
   async ngOnInit(): Promise<void> {
     this.router.events
@@ -41,6 +45,7 @@ export class GeneralTabsComponent implements OnInit {
       )
       .subscribe((event) => {
         this.selectedTab = tabOfUrl(event.urlAfterRedirects);
+        this.currentTab = currentButton(this.tabs, this.selectedTab);
         this.changes.markForCheck();
         this.showSelectedTab();
       });
@@ -51,6 +56,7 @@ export class GeneralTabsComponent implements OnInit {
     });
     const user = await this.shared.getCurrentUser();
     this.tabs = tabsFor(user?.role_code, this.build);
+    this.currentTab = currentButton(this.tabs, this.selectedTab);
     this.changes.markForCheck();
     this.showSelectedTab();
   }
@@ -58,5 +64,10 @@ export class GeneralTabsComponent implements OnInit {
   /** A bar wider than the phone scrolls: the tab on screen is scrolled into its view. */
   private showSelectedTab(): void {
     afterNextRender(() => this.host.nativeElement.querySelector('ion-tab-button.tab-current')?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }), { injector: this.injector });
+  }
+
+  /** A button without a tab of its own offers its screens. */
+  choose(button: TabButton): void {
+    if (button.choices) void this.collectionChooser.open(button.choices);
   }
 }

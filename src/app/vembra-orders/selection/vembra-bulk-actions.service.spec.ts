@@ -32,7 +32,7 @@ class Overlays {
       create: async (options: Options) => {
         this.created.push({ kind, options });
         const close = this.closes.shift() ?? {};
-        return { present: async () => undefined, onDidDismiss: async () => close };
+        return { present: async () => undefined, onDidDismiss: async () => close, onWillDismiss: async () => close };
       },
     };
   }
@@ -284,16 +284,25 @@ describe('fulfilment bulk actions', () => {
       expect(host.selection.selectEnabled).toBe(true);
     });
 
-    it('batch items chosen for one order are marked used', async () => {
+    it.each([
+      ['taken: the selector closes and the page leaves select mode', true, true, false],
+      ['refused: the selector stays open with its choice', false, false, true],
+    ])('batch items chosen for one order are marked used by the selector, %s', async (_case, taken, closed, stillSelecting) => {
       select(3);
-      service.openBatchItems = vi.fn(async () => [{ id: 9 }]);
+      let answered: boolean | undefined;
+      service.openBatchItems = vi.fn(async (_m, _o, markUsed) => {
+        answered = await markUsed([{ id: 9 }]);
+        return answered ? [{ id: 9 }] : undefined;
+      });
       menu.markBatchItemsUsed.mockImplementation(() => {
-        store.overrideSelector(selectMarkBatchItemsUsedSuccess, true);
+        store.overrideSelector(selectMarkBatchItemsUsedSuccess, taken);
         store.refreshState();
       });
       await service.selectAction('select_batch_items', host);
       expect(menu.markBatchItemsUsed).toHaveBeenCalledWith([{ id: 9 }]);
-      expect(dispatched).toEqual([new V.ClearMarkBatchItemsUsed()]);
+      expect(answered).toBe(closed);
+      expect(dispatched).toEqual([new V.ClearMarkBatchItemsUsed(), new V.ClearMarkBatchItemsUsed()]);
+      expect(host.selection.selectEnabled).toBe(stillSelecting);
     });
   });
 

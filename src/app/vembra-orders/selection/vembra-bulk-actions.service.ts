@@ -68,9 +68,9 @@ export class VembraBulkActions {
     return this.injector.get(WORKFLOW_SCREENS);
   }
 
-  /** Opens the batch item selector; a test puts its own in place. */
-  openBatchItems: (modals: ModalController, order: VembraOrder) => Promise<unknown[] | undefined> = (modals, order) =>
-    openBatchItemSelector(modals, order as unknown as BatchOrder);
+  /** Opens the batch item selector, which marks the chosen items through `markUsed`; a test puts its own in place. */
+  openBatchItems: (modals: ModalController, order: VembraOrder, markUsed: (items: unknown[]) => Promise<boolean>) => Promise<unknown[] | undefined> = (modals, order, markUsed) =>
+    openBatchItemSelector(modals, order as unknown as BatchOrder, markUsed);
   pickProducts = openProductPicker;
   moreProducts = openMoreProducts;
 
@@ -96,12 +96,14 @@ export class VembraBulkActions {
       mode: 'ios',
       cssClass: 'vembra-action-chooser',
       buttons: [
-        ...this.entries(host).map((entry) => ({ text: this.translate.instant(entry.text), data: entry.value, cssClass: `action-${entry.value}` })),
+        // The page shows it is busy from the tap, while the sheet closes and the action starts.
+        ...this.entries(host).map((entry) => ({ text: this.translate.instant(entry.text), data: entry.value, cssClass: `action-${entry.value}`, handler: () => this.busy(host, true) })),
         { text: this.translate.instant('CANCEL'), role: 'cancel' },
       ],
     });
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<VembraBulkValue>();
+    this.busy(host, false);
     if (role !== 'cancel' && data) await this.selectAction(data, host);
   }
 
@@ -254,10 +256,22 @@ export class VembraBulkActions {
   private async batchItems(host: VembraBulkHost): Promise<void> {
     const order = this.onlyOrder(host);
     if (!order) return this.onlyOne();
-    const items = await this.openBatchItems(this.modals, order);
-    if (!items) return;
+    // The page shows it is busy from the choice until the selector closes.
+    this.busy(host, true);
+    const marked = await this.openBatchItems(this.modals, order, (items) => this.markUsed(items)).finally(() => this.busy(host, false));
+    if (!marked) return;
+    host.initSegment();
+    this.leave(host);
+  }
+
+  /** The selector waits on this: whether the back office took the items (the slice's notices tell either way). */
+  private async markUsed(items: unknown[]): Promise<boolean> {
+    this.store.dispatch(new ClearMarkBatchItemsUsed());
     this.menuAction.markBatchItemsUsed(items);
-    await this.finish(this.awaitResult(selectMarkBatchItemsUsedSuccess), new ClearMarkBatchItemsUsed(), host);
+    const ok = await this.awaitResult(selectMarkBatchItemsUsedSuccess);
+    this.store.dispatch(new ClearMarkBatchItemsUsed());
+    if (ok === 'silent') await this.toast('ORDER_COMMAND_NO_ANSWER');
+    return ok === true;
   }
 
   private async replacement(host: VembraBulkHost): Promise<void> {
