@@ -4,6 +4,7 @@ import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffic
 import { editOrder as editVembraOrder, operation as vembraOperation } from '../support/vembra-form';
 import { openBatchChooser } from '../support/batches';
 import { injectFault } from '../support/fault-table';
+import { openList } from './collections-support';
 import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, seedName, translationKeys, watchTapTargets } from '../support/drawn';
 
 // Every built screen at a phone's size, in each language of the app.
@@ -838,7 +839,7 @@ for (const language of LANGUAGES) {
       await openLogin(page, language);
       await signIn(page, 'business');
       await injectFault(request, 'loadKashefElTahseel', 'error');
-      await page.locator('ion-tab-button[data-tab="kashef-el-tahseel"]').click();
+      await openList(page, 'bar', 'kashef-el-tahseel');
       const failed = page.locator('app-collection-list .list-failed');
       await expect(failed).toBeVisible({ timeout: 10_000 });
       await expectDrawn(page, keys, 'failed collection list');
