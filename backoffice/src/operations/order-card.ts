@@ -5,8 +5,8 @@ import { odooDate } from '../db.ts';
 import { accessError, userError, valueError } from '../jsonrpc.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, orderVisibility, sessionUser } from './common.ts';
 import { writeOrder } from './orders.ts';
-import { STATUS_MODEL, TRACKING_MODEL, TRACKING_VALUE_MODEL, visibleOrder } from './state-guard.ts';
-import type { HandlerMap, OperationContext } from './types.ts';
+import { TRACKING_MODEL, TRACKING_VALUE_MODEL, statusTitleIn, visibleOrder } from './state-guard.ts';
+import type { HandlerMap } from './types.ts';
 
 export const CALL_LOG_MODEL = 'qv_delivery.call_log';
 export const ORDER_LINE_MODEL = 'qv_delivery.order_line';
@@ -14,13 +14,6 @@ export const ORDER_LINE_MODEL = 'qv_delivery.order_line';
 function idList(value: unknown): number[] {
   if (!Array.isArray(value) || value.some((id) => typeof id !== 'number')) throw valueError('Expected a list of ids');
   return value as number[];
-}
-
-/** A change's value that names a status reads in the caller's language, as the status itself does. */
-function statusTitleIn(ctx: OperationContext, value: unknown): unknown {
-  if (typeof value !== 'string' || !value) return value;
-  const status = ctx.store.all(STATUS_MODEL).find((s) => s['title'] === value || s['name'] === value);
-  return (status && ctx.store.translation(STATUS_MODEL, 'title', status['id'], ctx.lang)) ?? value;
 }
 
 export const orderCardHandlers: HandlerMap = {
