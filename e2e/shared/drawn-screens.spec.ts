@@ -886,6 +886,9 @@ for (const language of LANGUAGES) {
       await page.locator('ion-tab-button[data-tab="orders"]').click();
       await page.locator('app-orders ion-segment-button[value="all"]').click();
       await page.locator('app-orders ion-searchbar input').fill('ORD00012');
+      await expect(page.locator('app-orders ion-searchbar .searchbar-clear-button')).toBeVisible();
+      await expect(card(page, 'ORD00012')).toBeVisible();
+      await expectDrawn(page, keys, 'orders searched');
       await card(page, 'ORD00012').locator('.card__route').click();
       const routeDetail = modal(page, 'app-route-detail');
       await expect(routeDetail.locator('.route-add')).toBeVisible();
