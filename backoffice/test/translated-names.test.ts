@@ -87,6 +87,8 @@ describe('names in the language of the call', () => {
       ['dashboard block', 'manager', 'loadDashboardBlocks', [], (r) => byId(r, 1).title, 'Fulfilment sales', 'مبيعات التجهيز', 'מכירות הליקוט'],
       ['chart title', 'manager', 'getChartData', [4], (r) => r.title, 'Deliveries this week', 'التوصيلات هذا الأسبوع', 'משלוחים השבוע'],
       ['share text', 'warehouse', 'loadGeneralConfiguration', [], (r) => r[0].share_link_message, 'See our shop', 'تسوّق من متجرنا', 'בקרו בחנות שלנו'],
+      ["a history change's status", 'driver', 'getTrackingMessage', [[200, 201]], (r) => r[0].new_value_char, 'Waiting', 'قيد الانتظار', 'ממתין'],
+      ["a fulfilment history change's status", 'manager', 'getTrackingMessage', [[900]], (r) => r[0].new_value_char, 'New', 'جديد', 'חדש'],
     ];
     for (const [what, who, operation, args, pick, en, ar, he] of rows) {
       test(what, async () => {

@@ -34,7 +34,7 @@ test('the pill takes the status colour and the chooser offers only the next stat
   await writeStatus(page, 405, { role_action_status_ids: [8, 9] });
   await showOrders(page, [3]);
   await expect(pill(page, 'VO/003')).toHaveText(/Packed/);
-  await expect(pill(page, 'VO/003')).toHaveCSS('color', 'rgb(245, 166, 35)');
+  await expect(pill(page, 'VO/003').locator('.vembra-card__dot')).toHaveCSS('background-color', 'rgb(245, 166, 35)');
   await pill(page, 'VO/003').click();
   await expect(page.locator('ion-alert button.alert-radio-button')).toHaveText(['Delivered', 'Stuck']);
 });

@@ -3,16 +3,21 @@ import { backOfficeTime, expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, submitLogin } from '../support/demo';
 import { editOrder as editVembraOrder, operation as vembraOperation } from '../support/vembra-form';
 import { openBatchChooser } from '../support/batches';
-import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, translationKeys } from '../support/drawn';
+import { injectFault } from '../support/fault-table';
+import { openList } from './collections-support';
+import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, seedName, translationKeys, watchTapTargets } from '../support/drawn';
 
-// Every built screen at a phone's size, in a left-to-right and a right-to-left language.
+// Every built screen at a phone's size, in each language of the app.
 test.use({ viewport: PHONE });
-test.beforeEach(async ({ request }) => resetBackOffice(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetBackOffice(request);
+  await watchTapTargets(page);
+});
 
-// `packed`: a fulfilment status's name as the back office gives it in that language.
 const LANGUAGES = [
-  { code: 'en', label: /English/, dir: 'ltr', packed: 'Packed' },
-  { code: 'ar', label: /Arabic/, dir: 'rtl', packed: 'مُغلَّف' },
+  { code: 'en', label: /English/, dir: 'ltr', welcome: 'Welcome' },
+  { code: 'ar', label: /Arabic|العربية/, dir: 'rtl', welcome: 'أهلاً بك' },
+  { code: 'he', label: /Hebrew|עברית/, dir: 'rtl', welcome: 'ברוך הבא' },
 ] as const;
 
 type Account = keyof typeof ACCOUNTS;
@@ -35,7 +40,7 @@ async function signIn(page: Page, account: Account): Promise<void> {
   await submitLogin(page, ACCOUNTS[account], PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 15_000 });
   const disclosure = page.locator('ion-alert', { has: page.locator('.alert-button-role-cancel') });
-  if (account === 'driver' && (await disclosure.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
+  if (/driver/i.test(account) && (await disclosure.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
     await disclosure.locator('.alert-button-role-cancel').click();
     await expect(disclosure).toBeHidden();
   }
@@ -43,6 +48,8 @@ async function signIn(page: Page, account: Account): Promise<void> {
 
 const DELIVERED = 6;
 const SIGNATURE = 3;
+/** The fulfilment status "Packed". */
+const PACKED = 402;
 
 /** Brings each card of the order form into view in turn and checks it is drawn. */
 async function walkForm(page: Page, keys: string[], screen: string): Promise<void> {
@@ -117,7 +124,8 @@ for (const language of LANGUAGES) {
     });
 
     test('tab shell of each role', async ({ page }) => {
-      for (const account of ['manager', 'driver', 'business'] as const) {
+      test.setTimeout(150_000);
+      for (const account of Object.keys(ACCOUNTS) as Account[]) {
         await openLogin(page, language);
         await signIn(page, account);
         const tabs = page.locator('ion-tab-bar ion-tab-button');
@@ -135,9 +143,17 @@ for (const language of LANGUAGES) {
           }).length,
         );
         expect(cut, `${account}: tab labels cut`).toBe(0);
+        // Tabs wider together than the phone scroll sideways, and the tab on screen is in view.
+        const bar = await page.locator('ion-tab-bar').evaluate((el) => {
+          const current = el.querySelector('ion-tab-button.tab-current')!.getBoundingClientRect();
+          const frame = el.getBoundingClientRect();
+          return { fits: el.scrollWidth <= el.clientWidth + 1, scrolls: getComputedStyle(el).overflowX === 'auto', shown: current.left >= frame.left - 1 && current.right <= frame.right + 1 };
+        });
+        expect(bar.fits || bar.scrolls, `${account}: the tab bar scrolls when its tabs do not fit`).toBe(true);
+        expect(bar.shown, `${account}: the tab on screen is in view`).toBe(true);
         // The dashboard greets the user, and a tab has no back arrow to nowhere.
         const dashboard = page.locator('app-admin-dashboard:not(.ion-page-hidden)');
-        await expect(dashboard.locator('.dashboard-welcome')).toHaveText(language.code === 'en' ? 'Welcome' : 'أهلاً بك');
+        await expect(dashboard.locator('.dashboard-welcome')).toHaveText(language.welcome);
         await expect(dashboard.locator('ion-back-button')).toBeHidden();
         await page.evaluate(() => indexedDB.deleteDatabase('korvane_db'));
       }
@@ -255,6 +271,7 @@ for (const language of LANGUAGES) {
       const form = page.locator('app-order-detail');
       await expect(form.locator('.send-order')).toBeVisible();
       await keepScreenshot(page, info, `order-form-${language.code}`);
+      expect(await arrowPointsBack(form.locator('.form-back ion-icon'), language.dir), 'the form\'s back arrow points back').toBe(true);
 
       await form.locator('.area-row').click();
       const regions = page.locator('app-region-selection');
@@ -268,6 +285,7 @@ for (const language of LANGUAGES) {
       const users = page.locator('app-user-picker');
       await expect(users.locator('.picker-user').first()).toBeVisible();
       await expectDrawn(page, keys, 'user picker');
+      expect(await arrowPointsBack(users.locator('.close-picker ion-icon'), language.dir), 'the picker\'s back arrow points back').toBe(true);
       await users.locator('.picker-user').first().click();
       await expect(users).toHaveCount(0);
 
@@ -330,6 +348,7 @@ for (const language of LANGUAGES) {
       await page.locator('app-vembra-order-add .add-vembra-order').click();
       const form = page.locator('app-vembra-order-detail');
       await expect(form.locator('.sender-name')).toHaveText('Nadia Khoury');
+      expect(await arrowPointsBack(form.locator('.form-back ion-icon'), language.dir), 'the form\'s back arrow points back').toBe(true);
       await walkVembraForm(page, keys, 'new fulfilment order form');
       await form.locator('.form-back').click();
       await expect(form).toHaveCount(0);
@@ -526,7 +545,7 @@ for (const language of LANGUAGES) {
       const states = page.locator('ion-action-sheet:not(.overlay-hidden)');
       await expect(states).toBeVisible();
       await expectDrawn(page, keys, 'fulfilment barcode state sheet');
-      await states.getByRole('button', { name: language.packed, exact: true }).click();
+      await states.getByRole('button', { name: seedName('qv_delivery.status', 'title', PACKED, language.code), exact: true }).click();
       await page.locator('ion-alert:not(.overlay-hidden) .search-sequence').click();
       const typed = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') });
       await typed.locator('input').fill('VO/001');
@@ -818,6 +837,20 @@ for (const language of LANGUAGES) {
       await expectDrawn(page, keys, 'status action for a collection');
     });
 
+    test('a list whose load fails: its failure line and the retry', async ({ page, request }, info) => {
+      await openLogin(page, language);
+      await signIn(page, 'business');
+      await injectFault(request, 'loadKashefElTahseel', 'error');
+      await openList(page, 'bar', 'kashef-el-tahseel');
+      const failed = page.locator('app-collection-list .list-failed');
+      await expect(failed).toBeVisible({ timeout: 10_000 });
+      await expectDrawn(page, keys, 'failed collection list');
+      await keepScreenshot(page, info, `list-failed-${language.code}`);
+      await failed.locator('.list-retry').click();
+      await expect(failed).toHaveCount(0);
+      await expect(page.locator('app-collection-list app-kashef-el-tahseel-item').first()).toBeVisible();
+    });
+
     test('notifications, order chat, route, add to route and public tracking', async ({ page }, info) => {
       await openLogin(page, language);
       await page.goto('/trackOrder');
@@ -842,6 +875,7 @@ for (const language of LANGUAGES) {
       await photo.locator('.bubble__download').click();
       await expect(photo.locator('img.bubble__image')).toBeVisible();
       await expectDrawn(page, keys, 'order chat');
+      expect(await arrowPointsBack(chat.locator('.chat-close ion-icon'), language.dir), 'the chat\'s back arrow points back').toBe(true);
       await keepScreenshot(page, info, `chat-${language.code}`);
       await chat.locator('.chat-close').click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -854,6 +888,9 @@ for (const language of LANGUAGES) {
       await page.locator('ion-tab-button[data-tab="orders"]').click();
       await page.locator('app-orders ion-segment-button[value="all"]').click();
       await page.locator('app-orders ion-searchbar input').fill('ORD00012');
+      await expect(page.locator('app-orders ion-searchbar .searchbar-clear-button')).toBeVisible();
+      await expect(card(page, 'ORD00012')).toBeVisible();
+      await expectDrawn(page, keys, 'orders searched');
       await card(page, 'ORD00012').locator('.card__route').click();
       const routeDetail = modal(page, 'app-route-detail');
       await expect(routeDetail.locator('.route-add')).toBeVisible();

@@ -5,7 +5,7 @@ import { odooDate } from '../db.ts';
 import { accessError, userError, valueError } from '../jsonrpc.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, orderVisibility, sessionUser } from './common.ts';
 import { writeOrder } from './orders.ts';
-import { TRACKING_MODEL, TRACKING_VALUE_MODEL, visibleOrder } from './state-guard.ts';
+import { TRACKING_MODEL, TRACKING_VALUE_MODEL, statusTitleIn, visibleOrder } from './state-guard.ts';
 import type { HandlerMap } from './types.ts';
 
 export const CALL_LOG_MODEL = 'qv_delivery.call_log';
@@ -43,7 +43,7 @@ export const orderCardHandlers: HandlerMap = {
     return ctx.store
       .all(TRACKING_VALUE_MODEL)
       .filter((v) => allowed.has(v['tracking_id']))
-      .map((v) => ({ new_value_char: v['new_value_char'], old_value_char: v['old_value_char'], create_date: v['create_date'] }));
+      .map((v) => ({ new_value_char: statusTitleIn(ctx, v['new_value_char']), old_value_char: statusTitleIn(ctx, v['old_value_char']), create_date: v['create_date'] }));
   },
 
   checkOrderFinancialState: (ctx, args) => {

@@ -15,6 +15,15 @@ export const TRACKING_VALUE_MODEL = 'qv_delivery.order_tracking_value';
 
 const idOf = (v: unknown): number | undefined => (isManyToOne(v) ? v[0] : typeof v === 'number' ? v : undefined);
 
+/** A history change's value that names a status (of fulfilment orders or not), in the caller's language as the status itself reads. */
+export function statusTitleIn(ctx: OperationContext, value: unknown, fulfilment = false): unknown {
+  if (typeof value !== 'string' || !value) return value;
+  const status = ctx.store
+    .all(STATUS_MODEL)
+    .find((s) => (s['status_type'] === 'vembra_order') === fulfilment && (s['title'] === value || s['name'] === value));
+  return (status && ctx.store.translation(STATUS_MODEL, 'title', status['id'], ctx.lang)) ?? value;
+}
+
 /** A delivery-order status by name. */
 export function orderStatus(store: Store, name: unknown): Rec | undefined {
   return store.all(STATUS_MODEL).find((s) => s['status_type'] !== 'vembra_order' && s['name'] === name);

@@ -12,7 +12,7 @@ import { ORDER_MODEL, deliveryUserOf, sessionUser } from './common.ts';
 import { VEMBRA_ORDER as VEMBRA_MODEL, VEMBRA_STATUS_TYPE as FULFILMENT_STATUS_TYPE, vembraOrderVisibility } from '../vembra-models.ts';
 import { SIGNATURE_MODEL } from './order-detail.ts';
 import { STATUS_ARGUMENTS } from './order-commands.ts';
-import { STATUS_MODEL, TRACKING_MODEL, TRACKING_VALUE_MODEL, checkStatusValues } from './state-guard.ts';
+import { STATUS_MODEL, TRACKING_MODEL, TRACKING_VALUE_MODEL, checkStatusValues, statusTitleIn } from './state-guard.ts';
 import type { OperationName } from '../../../src/app/services/odoo/operation-table.ts';
 import type { Handler, HandlerMap, OperationContext } from './types.ts';
 
@@ -187,7 +187,7 @@ export function withVembraWorkflow(base: HandlerMap): HandlerMap {
       const fulfilment = ctx.store
         .all(TRACKING_VALUE_MODEL)
         .filter((v) => ours.has(v['tracking_id']))
-        .map((v) => ({ new_value_char: v['new_value_char'], old_value_char: v['old_value_char'], create_date: v['create_date'] }));
+        .map((v) => ({ new_value_char: statusTitleIn(ctx, v['new_value_char'], true), old_value_char: statusTitleIn(ctx, v['old_value_char'], true), create_date: v['create_date'] }));
       return [...delivery, ...fulfilment];
     },
   };

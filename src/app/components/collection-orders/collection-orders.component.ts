@@ -34,14 +34,14 @@ export interface CollectionOrdersContext {
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `.null-text { text-align: center; color: grey; margin-top: 40%; }
-     .list-failed { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--ion-color-danger-tint, #fde0e0); color: var(--ion-color-danger-shade, #b71c1c); }
+     .list-failed { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--failure-line-background); color: var(--failure-line-color); }
      .back-button { min-width: 44px; min-height: 44px; }`,
   ],
   template: `
     <ion-header mode="ios">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="back-button" (click)="close()"><ion-icon slot="icon-only" [src]="backIcon"></ion-icon></ion-button>
+          <ion-button class="back-button" (click)="close()"><ion-icon [attr.aria-label]="'BACK' | translate" slot="icon-only" [src]="backIcon"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>{{ 'ORDERS' | translate }} {{ sequence }}</ion-title>
       </ion-toolbar>

@@ -40,6 +40,7 @@ const PICKER_ROLE: Record<'sales' | 'company' | 'business' | 'driver', string> =
 };
 
 const FILTER_ICON: Record<FilterName, string> = { date: 'calendar', sales: 'person', company: 'car', business: 'business', driver: 'car', variant: 'book' };
+const FILTER_LABEL: Record<FilterName, string> = { date: 'SELECT_DATE', sales: 'Sales', company: 'DELIVERY_COMPANY', business: 'BUSINESS', driver: 'DRIVER', variant: 'VARIANT' };
 
 type UserFilter = keyof typeof PICKER_ROLE;
 
@@ -86,6 +87,7 @@ export class DashboardNoOfOrdersComponent implements OnInit {
   private lastExtra: SearchDomain | undefined;
 
   readonly icons = FILTER_ICON;
+  readonly labels = FILTER_LABEL;
 
   get headColor(): string {
     return this.data.head_color || TILE_HEAD_COLOR;

@@ -21,7 +21,7 @@ export interface GatewayChoice {
      .gateway-name { font-size: 1.2rem; }
      .gateway-row ion-col:last-child { text-align: end; }
      .empty-state { position: absolute; top: 40%; width: 100%; text-align: center; color: grey; font-size: 1.2rem; }
-     .gateway-failed { margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--ion-color-danger-tint, #fde0e0); color: var(--ion-color-danger-shade, #b71c1c); }
+     .gateway-failed { margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--failure-line-background); color: var(--failure-line-color); }
      .picker-buttons ion-button { font-size: 1.1rem; }`,
   ],
   template: `
@@ -46,7 +46,7 @@ export interface GatewayChoice {
             <div class="gateway-failed" role="alert">{{ 'LOADING_FAILED' | translate }}</div>
           }
           <div class="gateway-null">{{ 'NULL' | translate }}</div>
-          <ion-button size="small" fill="clear" color="medium" class="gateway-refresh" (click)="loadGateways()"><ion-icon slot="icon-only" name="refresh"></ion-icon></ion-button>
+          <ion-button size="small" fill="clear" color="medium" class="gateway-refresh" (click)="loadGateways()"><ion-icon [attr.aria-label]="'REFRESH' | translate" slot="icon-only" name="refresh"></ion-icon></ion-button>
         </div>
       }
     </ion-content>

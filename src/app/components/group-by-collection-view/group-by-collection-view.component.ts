@@ -52,21 +52,21 @@ const SLICE_OF = (collectionType: string): string | undefined =>
      .red-color { color: var(--ion-color-danger, #eb445a); }
      .black-color { color: var(--ion-color-dark, #222); }
      .count-row { padding: 0 12px; align-items: center; }
-     .close-view { display: flex; justify-content: flex-end; }
+     .close-view { display: flex; justify-content: flex-end; min-height: 40px; }
      .back-icon { width: 28px; height: 28px; }
      .null-text { text-align: center; color: grey; margin-top: 30%; }
-     .list-failed { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--ion-color-danger-tint, #fde0e0); color: var(--ion-color-danger-shade, #b71c1c); }`,
+     .list-failed { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--failure-line-background); color: var(--failure-line-color); }`,
   ],
   template: `
     <ion-header mode="ios">
       <ion-grid>
         <ion-row class="ion-align-items-center">
-          <ion-col size="11">
+          <ion-col>
             <ion-searchbar mode="ios" class="group-search" [formControl]="searchControl" showCancelButton="focus"
               [placeholder]="('SEARCH_BASED_ON' | translate) + ' ' + (searchForType.name | translate)"></ion-searchbar>
           </ion-col>
-          <ion-col size="1">
-            <ion-icon name="funnel" class="tool funnel" [class.black-color]="searchForType.name === 'SEQUENCE_NUMBER'"
+          <ion-col size="auto">
+            <ion-icon name="funnel" class="tool funnel tap-target" [class.black-color]="searchForType.name === 'SEQUENCE_NUMBER'"
               [class.red-color]="searchForType.name !== 'SEQUENCE_NUMBER'" (click)="searchFilter()"></ion-icon>
           </ion-col>
         </ion-row>

@@ -13,7 +13,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   `,
   styles: [
     `.list-failed { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 8px 12px; padding: 8px 12px; border-radius: 8px;
-        background: var(--ion-color-danger-tint, #fde0e0); color: var(--ion-color-danger-shade, #b71c1c); }
+        background: var(--failure-line-background); color: var(--failure-line-color); }
      .list-retry { min-height: 40px; }`,
   ],
 })

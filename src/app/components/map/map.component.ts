@@ -24,7 +24,7 @@ import { MAP_START, MapPosition, PLACE_ZOOM, backIcon, placesOf, positionOf, pos
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button color="dark" class="map-back" (click)="closePage()">
-            @if (backIconPath) {<img class="back-icon" [src]="backIconPath" alt="" />}
+            @if (backIconPath) {<img class="back-icon" [src]="backIconPath" [alt]="'BACK' | translate" />}
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'MAP' | translate }}</ion-title>

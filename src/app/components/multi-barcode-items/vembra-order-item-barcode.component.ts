@@ -25,7 +25,7 @@ export interface FoundVembraOrder {
         <ion-col size="4">{{ barcode }}</ion-col>
         <ion-col size="4">{{ order.customer_name }}</ion-col>
         <ion-col size="3" class="total-price">{{ amount(order.total_price) }}</ion-col>
-        <ion-col size="1"><ion-icon class="remove-code" name="close-circle" color="danger" (click)="removeBarCode()"></ion-icon></ion-col>
+        <ion-col size="1"><ion-icon class="remove-code tap-target" name="close-circle" color="danger" (click)="removeBarCode()"></ion-icon></ion-col>
       }
     </ion-row>
   `,

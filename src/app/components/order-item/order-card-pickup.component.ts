@@ -12,7 +12,7 @@ import { CardView } from './order-card.view';
         @if (view.pickupBusiness.kind === 'none') {
           <span class="card__null">{{ 'NULL' | translate }}</span>
         } @else {
-          <span class="card__copy" (click)="copyText.emit(view.pickupBusiness.text)">{{ view.pickupBusiness.text }}</span>
+          <span class="card__copy tap-line" (click)="copyText.emit(view.pickupBusiness.text)">{{ view.pickupBusiness.text }}</span>
         }
       </div>
     </div>

@@ -22,9 +22,9 @@ export abstract class DetailCopy {
   template: `
     @if (present) {
       @if (href) {
-        <a class="detail-value" [attr.href]="href" (click)="open($event)">{{ display ?? value }}{{ after }}</a>
+        <a class="detail-value tap-line" [attr.href]="href" (click)="open($event)">{{ display ?? value }}{{ after }}</a>
       } @else {
-        <span class="detail-value" (click)="copy()">{{ display ?? value }}{{ after }}</span>
+        <span class="detail-value tap-line" (click)="copy()">{{ display ?? value }}{{ after }}</span>
       }
     } @else if (nullable) {
       <span class="null-label">{{ 'NULL' | translate }}</span>

@@ -14,7 +14,7 @@ const PAGE = 10;
   template: `
     <ion-header>
       <ion-toolbar mode="ios">
-        <ion-buttons slot="start"><ion-button class="pickup-orders-close" (click)="close()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button></ion-buttons>
+        <ion-buttons slot="start"><ion-button class="pickup-orders-close" (click)="close()"><ion-icon [attr.aria-label]="'BACK' | translate" slot="icon-only" name="arrow-back"></ion-icon></ion-button></ion-buttons>
         <ion-title>{{ 'ORDERS' | translate }} {{ sequence }}</ion-title>
       </ion-toolbar>
     </ion-header>

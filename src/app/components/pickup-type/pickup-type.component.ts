@@ -16,7 +16,7 @@ export const PICKUP_TYPE_PAGE = 10;
   template: `
     <ion-header>
       <ion-toolbar mode="ios">
-        <ion-buttons slot="start"><ion-button class="pickup-type-close" (click)="close()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button></ion-buttons>
+        <ion-buttons slot="start"><ion-button class="pickup-type-close" (click)="close()"><ion-icon [attr.aria-label]="'BACK' | translate" slot="icon-only" name="arrow-back"></ion-icon></ion-button></ion-buttons>
         <ion-title>{{ 'PICKUP_TYPE' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -45,7 +45,7 @@ export const PICKUP_TYPE_PAGE = 10;
       </ion-infinite-scroll>
     </ion-content>
   `,
-  styles: [`.pickup-type-card { margin: 8px 10px; } .list-failed { display: flex; gap: 8px; align-items: center; padding: 8px 12px; }`],
+  styles: [`.pickup-type-card { margin: 8px 10px; min-height: 40px; } .list-failed { display: flex; gap: 8px; align-items: center; padding: 8px 12px; }`],
 })
 export class PickupTypeComponent implements OnInit {
   private readonly api = inject(OdooApiService);

@@ -58,7 +58,7 @@ export function coordinatesText(position: MapPosition): string {
   template: `
     <ion-header mode="ios">
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-button class="quick-close" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button></ion-buttons>
+        <ion-buttons slot="start"><ion-button class="quick-close" (click)="close()"><ion-icon [attr.aria-label]="'CLOSE' | translate" slot="icon-only" name="close"></ion-icon></ion-button></ion-buttons>
         <ion-title>@if (!order) {{{ 'ORDER_DETAIL' | translate }}}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -84,12 +84,12 @@ export function coordinatesText(position: MapPosition): string {
             <app-order-field-errors [control]="formGroup.get('customer_address')" [messages]="validation_messages['customer_address']" [submitAttempt]="submitAttempt"></app-order-field-errors>
             <ion-item lines="full" class="quick-location">
               @if (locationSet) {
-                <ion-button slot="start" fill="clear" color="danger" size="small" class="quick-reset-location" (click)="resetLocation()"><ion-icon slot="icon-only" name="close-circle"></ion-icon></ion-button>
+                <ion-button slot="start" fill="clear" color="danger" size="small" class="quick-reset-location" (click)="resetLocation()"><ion-icon [attr.aria-label]="'CLEAR' | translate" slot="icon-only" name="close-circle"></ion-icon></ion-button>
                 <ion-input class="quick-position" [label]="'CUSTOMER_LOCATION' | translate" labelPlacement="floating" [value]="locationText" [disabled]="true"></ion-input>
               } @else {
                 <ion-input type="url" formControlName="customer_location" name="customer_location" class="quick-location-url" [label]="'CUSTOMER_LOCATION_URL' | translate" labelPlacement="floating" [placeholder]="'CUSTOMER_LOCATION_URL' | translate"></ion-input>
               }
-              <ion-button slot="end" fill="clear" class="quick-open-map" [disabled]="!!locationLink" (click)="openMap()"><ion-icon slot="icon-only" name="navigate"></ion-icon></ion-button>
+              <ion-button slot="end" fill="clear" class="quick-open-map" [disabled]="!!locationLink" (click)="openMap()"><ion-icon [attr.aria-label]="'MAP' | translate" slot="icon-only" name="navigate"></ion-icon></ion-button>
             </ion-item>
             <app-order-field-errors [control]="formGroup.get('customer_location')" [messages]="validation_messages['customer_location']" [submitAttempt]="submitAttempt"></app-order-field-errors>
           </ion-card>

@@ -54,7 +54,7 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
      .region-name { font-size: 1.1rem; }
      .empty-state { position: absolute; top: 40%; width: 100%; text-align: center; color: grey; font-size: 1.2rem; }
      .picker-buttons ion-button { font-size: 1.1rem; }
-     .list-failed { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--ion-color-danger-tint, #fde0e0); color: var(--ion-color-danger-shade, #b71c1c); }`,
+     .list-failed { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--failure-line-background); color: var(--failure-line-color); }`,
   ],
   template: `
     <ion-header mode="ios">
@@ -91,7 +91,7 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
       } @else {
         <div class="empty-state">
           <div>{{ 'NULL' | translate }}</div>
-          <ion-button size="small" fill="clear" color="medium" class="region-refresh" (click)="loadAreas()"><ion-icon slot="icon-only" name="refresh"></ion-icon></ion-button>
+          <ion-button size="small" fill="clear" color="medium" class="region-refresh" (click)="loadAreas()"><ion-icon [attr.aria-label]="'REFRESH' | translate" slot="icon-only" name="refresh"></ion-icon></ion-button>
         </div>
       }
       @if (!areaRegister) {

@@ -76,12 +76,13 @@ async function render(order: Partial<CardOrder> = {}, host: Partial<HostComponen
 afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
 describe('fulfilment order card', () => {
-  it('draws the pill in the status colour, translucent behind it', async () => {
+  it('draws the pill\'s dot in the status colour, translucent behind the name, which keeps the body text colour', async () => {
     const { element } = await render();
     const pill = element.querySelector<HTMLElement>('.vembra-card__pill')!;
     expect(pill.textContent).toContain('New');
-    expect(pill.style.color).toBe('rgb(33, 150, 243)');
+    expect(pill.querySelector<HTMLElement>('.vembra-card__dot')!.style.background).toBe('rgb(33, 150, 243)');
     expect(pill.style.background).toBe('rgba(33, 150, 243, 0.314)');
+    expect(pill.style.color).toBe('');
   });
 
   it('offers only the next fulfilment statuses the role may set', async () => {

@@ -112,8 +112,9 @@ export class VembraItemComponent implements OnInit, OnChanges {
   get agentIcon(): string | undefined {
     return agentIcon(this.lang);
   }
+  // The dot carries the status colour; the name stays in body text, readable on the translucent colour.
   get pillStyle(): Record<string, string> {
-    return this.stateColor ? { color: this.stateColor, background: this.stateBackground } : {};
+    return this.stateColor ? { background: this.stateBackground } : {};
   }
   get handOverLog(): boolean {
     return !!this.order.failed_sent_to_company && typeof this.order.pask_logs === 'string' && this.order.pask_logs.trim() !== '';

@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, map, of } from 'rxjs';
 import { ROLE } from '../../models/roles';
 import { selectRoleCode } from '../../store/signed-in/signed-in.selectors';
@@ -18,14 +19,14 @@ export function canCreateVembraOrders(roleCode: string | undefined): boolean {
 @Component({
   selector: 'app-vembra-order-add',
   standalone: true,
-  imports: [IonicModule, AsyncPipe],
+  imports: [IonicModule, AsyncPipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { slot: 'fixed' },
   // The host spans the content so the button sits at its bottom; taps pass through it elsewhere.
   styles: [':host { position: absolute; inset: 0; pointer-events: none; } ion-fab { pointer-events: auto; }'],
   template: `@if (canCreate$ | async) {
     <ion-fab vertical="bottom" horizontal="start">
-      <ion-fab-button class="add-vembra-order" (click)="open()"><ion-icon name="add"></ion-icon></ion-fab-button>
+      <ion-fab-button class="add-vembra-order" (click)="open()"><ion-icon [attr.aria-label]="'ADD_ORDER' | translate" name="add"></ion-icon></ion-fab-button>
     </ion-fab>
   }`,
 })

@@ -237,18 +237,6 @@ describe('fulfilment order form: editing an order', () => {
   });
 });
 
-describe('fulfilment order form: the header', () => {
-  it.each<[string, string]>([
-    ['en', 'arrow-back'],
-    ['ar', 'arrow-forward'],
-    ['he', 'arrow-forward'],
-  ])('language %s shows the back arrow %s', async (lang, icon) => {
-    const s = await setUp({ order: ORDER });
-    s.form.lang = lang;
-    expect(s.form.backIcon).toBe(icon);
-  });
-});
-
 describe('fulfilment order form: the channel chooser', () => {
   it('offers each channel with its picture; a choice sets the control and the shown name', async () => {
     const s = await setUp({ user: BUSINESS });

@@ -11,7 +11,6 @@ import { DeliveryUser } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { ContactsPicker } from '../../services/platform/contacts-picker.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
-import { directionOf } from '../../services/translation/languages';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { LoadSignedInUser } from '../../store/signed-in/signed-in.actions';
 import { selectClientConfigurations, selectCompanyCurrency, selectSignedInUser, selectUserRead } from '../../store/signed-in/signed-in.selectors';
@@ -180,11 +179,6 @@ export class VembraOrderDetailComponent implements OnInit {
 
   get agentRows(): boolean {
     return showsAgentRows(this.costsDetails);
-  }
-
-  /** The back arrow points to the start side of the language's direction: Hebrew as Arabic. */
-  get backIcon(): string {
-    return directionOf(this.lang) === 'rtl' ? 'arrow-forward' : 'arrow-back';
   }
 
   amount(value: unknown, withSymbol = true): string {

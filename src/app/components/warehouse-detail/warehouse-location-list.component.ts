@@ -19,7 +19,7 @@ import { WarehouseForm } from './warehouse-form.model';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button fill="clear" class="location-list-back" (click)="close()"><ion-icon mode="ios" name="arrow-back" slot="icon-only"></ion-icon></ion-button>
+          <ion-button fill="clear" class="location-list-back" (click)="close()"><ion-icon [attr.aria-label]="'BACK' | translate" mode="ios" name="arrow-back" slot="icon-only"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>{{ 'LOCATION_LIST' | translate }}</ion-title>
       </ion-toolbar>

@@ -24,7 +24,7 @@ export const WAREHOUSE_SCROLL_MS = 500;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button fill="clear" class="warehouse-list-back" (click)="close()"><ion-icon mode="ios" name="arrow-back" slot="icon-only"></ion-icon></ion-button>
+          <ion-button fill="clear" class="warehouse-list-back" (click)="close()"><ion-icon [attr.aria-label]="'BACK' | translate" mode="ios" name="arrow-back" slot="icon-only"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>{{ 'WAREHOUSE_LIST' | translate }}</ion-title>
       </ion-toolbar>

@@ -38,7 +38,7 @@ export const PICKER_TEMPLATE = `
     } @else if (records.length === 0 && !failed) {
       <div class="empty-retry">
         <p class="null-text">{{ 'NULL' | translate }}</p>
-        <ion-button size="small" fill="clear" class="empty-retry-button" (click)="openingLoad()"><ion-icon name="refresh" slot="icon-only" color="medium"></ion-icon></ion-button>
+        <ion-button size="small" fill="clear" class="empty-retry-button" (click)="openingLoad()"><ion-icon [attr.aria-label]="'RETRY' | translate" name="refresh" slot="icon-only" color="medium"></ion-icon></ion-button>
       </div>
     }
     <ion-infinite-scroll threshold="100px" (ionInfinite)="loadData($event)">

@@ -24,7 +24,7 @@ const selectPickupEntities = createSelector(pickupRequestSelectors.selectState, 
   template: `
     <ion-header>
       <ion-toolbar mode="ios">
-        <ion-buttons slot="start"><ion-button class="group-view-close" (click)="close()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button></ion-buttons>
+        <ion-buttons slot="start"><ion-button class="group-view-close" (click)="close()"><ion-icon [attr.aria-label]="'BACK' | translate" slot="icon-only" name="arrow-back"></ion-icon></ion-button></ion-buttons>
         <ion-title>{{ groupType | translate }} : {{ groupName || ('NULL' | translate) }}</ion-title>
       </ion-toolbar>
       <div class="count-row">{{ 'COUNT' | translate }} : {{ list.total }}</div>

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -25,6 +25,8 @@ export class GeneralTabsComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(Store);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly collectionChooser = inject(CollectionChooser);
 
   tabs: TabButton[] = [];
@@ -45,6 +47,7 @@ export class GeneralTabsComponent implements OnInit {
         this.selectedTab = tabOfUrl(event.urlAfterRedirects);
         this.currentTab = currentButton(this.tabs, this.selectedTab);
         this.changes.markForCheck();
+        this.showSelectedTab();
       });
     unseenCountRequests(this.store).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((request) => this.store.dispatch(request));
     this.store.select(selectNotificationUnseenCount).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((count) => {
@@ -55,6 +58,12 @@ export class GeneralTabsComponent implements OnInit {
     this.tabs = tabsFor(user?.role_code, this.build);
     this.currentTab = currentButton(this.tabs, this.selectedTab);
     this.changes.markForCheck();
+    this.showSelectedTab();
+  }
+
+  /** A bar wider than the phone scrolls: the tab on screen is scrolled into its view. */
+  private showSelectedTab(): void {
+    afterNextRender(() => this.host.nativeElement.querySelector('ion-tab-button.tab-current')?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }), { injector: this.injector });
   }
 
   /** A button without a tab of its own offers its screens. */

@@ -19,7 +19,7 @@ import { DimensionalWeightLine } from '../order-detail.members';
     <ion-header mode="ios">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button color="dark" class="close-button" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+          <ion-button color="dark" class="close-button" (click)="close()"><ion-icon [attr.aria-label]="'CLOSE' | translate" slot="icon-only" name="close"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>{{ 'SHOW_DIMENSIONS_WEIGHT' | translate }}</ion-title>
       </ion-toolbar>
