@@ -9,6 +9,8 @@ const translationsDir = join(import.meta.dirname, '..', 'seed', 'translations');
 
 // Upper-case literals that are data, not texts.
 const NOT_KEYS = new Set(['ENVIRONMENT', 'BUILD_SETTINGS', 'CIRCLE_PROGRESS_OPTIONS', 'ASC', 'DESC', 'POST', 'GET', 'ILS', 'JOD', 'XSRF-TOKEN', 'X-XSRF-TOKEN']);
+// Action type names: a request to the back office and its outcome.
+const ACTION_TYPE = /_HTTP(_SUCCESS|_FAIL)?$/;
 // Mixed-case keys the app uses as they stand in the files.
 const MIXED_CASE_KEYS = ['Validation'];
 
@@ -24,9 +26,10 @@ export function keysUsedByTheApp(): Set<string> {
   const keys = new Set<string>(MIXED_CASE_KEYS);
   for (const file of sourceFiles(appDir)) {
     const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(/'([A-Z][A-Z0-9_]*[A-Z0-9?!.]*)'/g)) {
+    // A literal right after a name and "[" reads a member (an action type's name), not a text.
+    for (const match of text.matchAll(/(?<!\w\[)'([A-Z][A-Z0-9_]*[A-Z0-9?!.]*)'/g)) {
       const key = match[1];
-      if (key.length > 1 && !NOT_KEYS.has(key)) keys.add(key);
+      if (key.length > 1 && !NOT_KEYS.has(key) && !ACTION_TYPE.test(key)) keys.add(key);
     }
   }
   return keys;

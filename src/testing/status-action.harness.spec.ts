@@ -27,7 +27,7 @@ function render(props: Partial<StatusActionComponent>) {
     imports: [StatusActionModule, IonicModule.forRoot()],
     providers: [
       provideTranslateService(),
-      provideMockStore({ initialState: { 'payment-type': { ids: [], entities: {} } } }),
+      provideMockStore({ initialState: { 'payment-type': { ids: [], entities: {} }, status: { ids: [], entities: {} } } }),
       ...overlays.providers,
       { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
       { provide: Camera, useValue: new FakeCamera() },

@@ -30,7 +30,7 @@ function render(listed: unknown[], selector: { data?: unknown; role?: string }) 
     imports: [StatusActionModule, IonicModule.forRoot()],
     providers: [
       provideTranslateService(),
-      provideMockStore({ initialState: { vembra_order: { ids: listed.map((o) => (o as { id: number }).id), entities: Object.fromEntries(listed.map((o) => [(o as { id: number }).id, o])) }, 'app-settings': { session: { uid: 2 } } } }),
+      provideMockStore({ initialState: { vembra_order: { ids: listed.map((o) => (o as { id: number }).id), entities: Object.fromEntries(listed.map((o) => [(o as { id: number }).id, o])) }, 'app-settings': { session: { uid: 2 } }, status: { ids: [], entities: {} } } }),
       ...overlays.providers,
       { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
       { provide: BarcodeScanner, useValue: new FakeBarcodeScanner() },

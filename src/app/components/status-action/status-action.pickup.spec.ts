@@ -23,7 +23,7 @@ function render() {
     imports: [StatusActionModule, IonicModule.forRoot()],
     providers: [
       provideTranslateService(),
-      provideMockStore({ initialState: {} }),
+      provideMockStore({ initialState: { status: { ids: [], entities: {} } } }),
       ...overlays.providers,
       { provide: BUILD_SETTINGS, useValue: TENANT_BUILD },
       { provide: BarcodeScanner, useValue: scanner },
