@@ -14,6 +14,9 @@ test.beforeEach(async ({ request, page }) => {
   await watchTapTargets(page);
 });
 
+/** A day on the time window's wheel, as each right-to-left language writes it. */
+const WHEEL_DAY: Record<string, RegExp> = { ar: /^[\u0600-\u06FF]+، \d+ [\u0600-\u06FF]+$/, he: /^[\u0590-\u05FF ]+, \d+ [\u0590-\u05FF]+$/ };
+
 const LANGUAGES = [
   { code: 'en', label: /English/, dir: 'ltr', welcome: 'Welcome' },
   { code: 'ar', label: /Arabic|العربية/, dir: 'rtl', welcome: 'أهلاً بك' },
@@ -312,7 +315,7 @@ for (const language of LANGUAGES) {
       await expectDrawn(page, keys, 'time window');
       // Its wheels name the days and months in the user's language.
       const days = window.locator('ion-datetime.from-time ion-picker-column').first().locator('ion-picker-column-option');
-      await expect(days.first()).toHaveText(language.code === 'ar' ? /^[\u0600-\u06FF]+، \d+ [\u0600-\u06FF]+$/ : /^\w{3}, \w{3} \d+$/);
+      await expect(days.first()).toHaveText(WHEEL_DAY[language.code] ?? /^\w{3}, \w{3} \d+$/);
       await window.locator('.window-save').click();
       await expect(window).toHaveCount(0);
       await form.locator('.delivery-time-row').click();
