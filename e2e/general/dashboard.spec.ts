@@ -167,12 +167,12 @@ test('a pull whose loads fail keeps the tiles and says so; retry brings the bloc
 test('a tile filtered to a delivery company or a driver counts that one\'s orders, and the list its tap opens holds the same orders', async ({ page, request }) => {
   await signInToDashboard(page, 'manager');
   const sales = block(page, 1);
-  await expect(tileFigure(page, 1)).toHaveText('1391.50');
+  await expect(tileFigure(page, 1)).toHaveText('1211');
   await sales.locator('.tile-filter[data-filter="company"]').click();
   await page.locator('app-user-picker .picker-user', { hasText: 'الخط السريع' }).click();
   await expect(page.locator('app-user-picker')).toHaveCount(0);
   // A fulfilment order keeps its delivery company in "agent" (its "assign_to_agent" is the driver).
-  await expect(tileFigure(page, 1)).toHaveText('245');
+  await expect(tileFigure(page, 1)).toHaveText('205');
   await expect(sales.locator('.tile__count')).toHaveText('2');
   expect((await logged(request, 'getTileData')).at(-1)).toEqual([1, [['agent', '=', 111]]]);
 

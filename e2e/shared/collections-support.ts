@@ -43,6 +43,8 @@ export async function openList(page: Page, entry: CollectionEntry, screen: Colle
 /** Signs in on the login screen as `account` and walks to a collection list: from its bar where it has the way there, else from the settings. */
 export async function openListByTaps(page: Page, account: keyof typeof ACCOUNTS, screen: CollectionScreen): Promise<void> {
   await signInToDashboard(page, account);
+  // The bar is drawn for the role once the settings tab, on every role's bar, stands.
+  await expect(tabButton(page, 'settings')).toBeVisible();
   const onBar = (await tabButton(page, screen).count()) + (await tabButton(page, 'collections').count()) > 0;
   await openList(page, onBar ? 'bar' : 'settings', screen);
   await expect(page.locator('app-collection-list, app-pickup-request').first()).toBeVisible({ timeout: 15_000 });
