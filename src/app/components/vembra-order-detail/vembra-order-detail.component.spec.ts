@@ -12,7 +12,7 @@ import { PlatformInfo } from '../../services/platform/platform-info.service';
 import { orderTypeSelectors } from '../../store/order-type/order-type.selectors';
 import { selectClientConfigurations, selectCompanyCurrency, selectSignedInUser, selectUserRead } from '../../store/signed-in/signed-in.selectors';
 import { VembraOrderDetailComponent } from './vembra-order-detail.component';
-import { FormProduct } from './vembra-order-form.model';
+import { FormProduct } from './vembra-order-records';
 import { VembraOrderSubmitter } from './vembra-order-submitter';
 
 const MANAGER = { id: 101, username: 'Khalil', role_code: 'qv_delivery.role_manager', group_id: [1, 'Manager'], country_id: [1, 'Palestine'] };

@@ -27,35 +27,11 @@ import { UserPickerModule } from '../user-picker/user-picker.module';
 import { VembraFormFlags, VEMBRA_FORM_FLAG_DEFAULTS, vembraFormFlags } from './vembra-order-form.flags';
 import { VembraOrderSubmitter } from './vembra-order-submitter';
 import { NamedRecord, VembraOrderFormLoads } from './vembra-order-form.loads';
-import {
-  BusinessChoice,
-  CONTROL_NAMES,
-  CostsDetails,
-  FormLine,
-  FormProduct,
-  FormRules,
-  OrderRecord,
-  ProductCost,
-  WarehouseChoice,
-  applyRules,
-  buildVembraOrderForm,
-  computeTotals,
-  controlValueFromOrder,
-  createPayload,
-  defaultSender,
-  defaultWarehouse,
-  formLines,
-  fromOrderLines,
-  isFixedTotalOf,
-  lineCommands,
-  packageTotal,
-  priceProducts,
-  refId,
-  refName,
-  showsAgentRows,
-  updatePayload,
-  vembraValidationMessages,
-} from './vembra-order-form.model';
+import { applyRules, buildVembraOrderForm, CONTROL_NAMES, controlValueFromOrder, createPayload, FormRules, isFixedTotalOf, updatePayload, vembraValidationMessages } from './vembra-order-form.model';
+import { defaultSender, defaultWarehouse } from './vembra-order-defaults';
+import { formLines, fromOrderLines, lineCommands, packageTotal, priceProducts } from './vembra-order-lines';
+import { BusinessChoice, FormLine, FormProduct, OrderRecord, ProductCost, WarehouseChoice, refId, refName } from './vembra-order-records';
+import { computeTotals, CostsDetails, showsAgentRows } from './vembra-order-totals';
 
 /** Lines the form shows before "MORE...". */
 export const SHOWN_LINES = 3;

@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FormControl } from '@angular/forms';
-import {
-  BusinessChoice,
-  backOfficeDateTime,
-  localDateTime,
-  FormProduct,
-  ProductCost,
-  WarehouseChoice,
-  computeTotals,
-  createPayload,
-  defaultSender,
-  defaultWarehouse,
-  lineCommands,
-  mobileValidator,
-  priceProducts,
-  validatorsFor,
-  showsAgentRows,
-  updatePayload,
-} from './vembra-order-form.model';
+import { backOfficeDateTime, createPayload, localDateTime, mobileValidator, updatePayload, validatorsFor } from './vembra-order-form.model';
+import { defaultSender, defaultWarehouse } from './vembra-order-defaults';
+import { lineCommands, priceProducts } from './vembra-order-lines';
+import { BusinessChoice, FormProduct, ProductCost, WarehouseChoice } from './vembra-order-records';
+import { computeTotals, showsAgentRows } from './vembra-order-totals';
 
 const aProduct = (over: Partial<FormProduct> = {}): FormProduct => ({ id: 11, name: 'T-shirt Red XL', product_id: [1, 'T-shirt'], price_unit: 5, qty: 1, ...over });
 const aWarehouse = (id: number, is_default = false): WarehouseChoice => ({ id, name: `WH ${id}`, is_default });
