@@ -19,7 +19,7 @@ import { CardOrder } from './vembra-card.rules';
 import { parseProductNote } from '../../models/vembra-order';
 import { VembraOrderLine } from '../../models/vembra-order';
 import { openVembraOrderForm } from '../vembra-order-detail/open-vembra-order-form';
-import { OrderRecord } from '../vembra-order-detail/vembra-order-form.model';
+import { OrderRecord } from '../vembra-order-detail/vembra-order-records';
 
 export const VEMBRA_MODEL = 'vembra_modules.order';
 

@@ -1,6 +1,6 @@
 import { ModalController } from '@ionic/angular';
 import { VembraOrder } from '../../models/vembra-order';
-import { OrderRecord } from './vembra-order-form.model';
+import { OrderRecord } from './vembra-order-records';
 
 let opened = 0;
 

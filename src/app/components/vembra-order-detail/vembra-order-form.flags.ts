@@ -34,3 +34,11 @@ export function vembraFormFlags(configurations: readonly ClientConfiguration[], 
   if (roleCode === ROLE.business) flags.abilityToChooseBusiness = false;
   return flags;
 }
+
+/** The signed-in context every card of the form draws by. */
+export interface VembraFormContext {
+  flags: VembraFormFlags;
+  lang: string;
+  user_role_name: string;
+  current_user_id: number;
+}

@@ -5,7 +5,7 @@ import { CurrencyRecord } from '../../models/currency';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { CURRENCY_FIELDS } from '../../store/signed-in/signed-in.effects';
 import { userDomain } from '../user-picker/user-picker.component';
-import { BusinessChoice, ProductCost, WarehouseChoice, refId } from './vembra-order-form.model';
+import { BusinessChoice, ProductCost, WarehouseChoice, refId } from './vembra-order-records';
 import { ROLE } from '../../models/roles';
 
 export interface NamedRecord {

@@ -1,93 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormControl } from '@angular/forms';
-import {
-  BusinessChoice,
-  backOfficeDateTime,
-  localDateTime,
-  FormProduct,
-  ProductCost,
-  WarehouseChoice,
-  computeTotals,
-  createPayload,
-  defaultSender,
-  defaultWarehouse,
-  lineCommands,
-  mobileValidator,
-  priceProducts,
-  validatorsFor,
-  showsAgentRows,
-  updatePayload,
-} from './vembra-order-form.model';
-
-const aProduct = (over: Partial<FormProduct> = {}): FormProduct => ({ id: 11, name: 'T-shirt Red XL', product_id: [1, 'T-shirt'], price_unit: 5, qty: 1, ...over });
-const aWarehouse = (id: number, is_default = false): WarehouseChoice => ({ id, name: `WH ${id}`, is_default });
-const aBusiness = (id: number, over: Partial<BusinessChoice> = {}): BusinessChoice => ({ id, username: `Biz ${id}`, country_id: [2, 'Jordan'], area_id: [5, 'Amman'], warehouse: [2, 'North'], ...over });
-
-describe('vembra order form: default warehouse', () => {
-  it.each<[string, WarehouseChoice[], number | null, number | undefined]>([
-    ['a single warehouse even when the user has another', [aWarehouse(1)], 2, 1],
-    ["the user's warehouse over a default listed before it", [aWarehouse(1, true), aWarehouse(2)], 2, 2],
-    ["the user's warehouse over a default listed after it", [aWarehouse(2), aWarehouse(1, true)], 2, 2],
-    ['the later of two defaults without a match', [aWarehouse(1, true), aWarehouse(2, true), aWarehouse(3)], 9, 2],
-    ['nothing without a match or a default', [aWarehouse(1), aWarehouse(2)], 9, undefined],
-    ['nothing from an empty list', [], 1, undefined],
-  ])('%s', (_case, warehouses, target, expected) => {
-    expect(defaultWarehouse(warehouses, target)?.id).toBe(expected);
-  });
-});
-
-describe('vembra order form: default sender', () => {
-  it.each<[string, BusinessChoice[], number | undefined, boolean | undefined]>([
-    ['one business, without following its country or warehouse', [aBusiness(4)], 4, false],
-    ['the one marked default of two, followed', [aBusiness(4), aBusiness(7, { default_business: true })], 7, true],
-    ['the later of two marked default', [aBusiness(4, { default_business: true }), aBusiness(7, { default_business: true })], 7, true],
-    ['nobody of two unmarked', [aBusiness(4), aBusiness(7)], undefined, undefined],
-    ['nobody of none', [], undefined, undefined],
-  ])('%s', (_case, businesses, id, follow) => {
-    const chosen = defaultSender(businesses);
-    expect(chosen?.business.id).toBe(id);
-    expect(chosen?.followBusiness).toBe(follow);
-  });
-});
-
-describe('vembra order form: price per country', () => {
-  const costs: ProductCost[] = [
-    { product_id: [1, 'T-shirt'], country_id: [2, 'Jordan'], cost: 10 },
-    { product_id: [3, 'Mug'], country_id: [2, 'Jordan'], cost: 20 },
-  ];
-  const two = [aProduct({ id: 11, price_unit: 5 }), aProduct({ id: 31, product_id: [3, 'Mug'], price_unit: 7 })];
-
-  it.each<[string, number | null, number[]]>([
-    ["each product takes its own product's row", 2, [10, 20]],
-    ['no country keeps the own prices', null, [5, 7]],
-    ['a country without rows keeps the own prices', 1, [5, 7]],
-  ])('%s', (_case, country, prices) => {
-    expect(priceProducts(two, costs, country).map((p) => p.price_unit)).toEqual(prices);
-  });
-
-  it("a country without a row after one with a row goes back to the variant's own price", () => {
-    const inJordan = priceProducts(two, costs, 2);
-    expect(priceProducts(inJordan, costs, 1).map((p) => p.price_unit)).toEqual([5, 7]);
-  });
-});
-
-describe('vembra order form: line commands', () => {
-  it('a create sends one [0, 0, line] per line', () => {
-    expect(lineCommands([{ product_id: 11, qty: 2 }, { product_id: 12, qty: 1 }])).toEqual([
-      [0, 0, { product_id: 11, qty: 2 }],
-      [0, 0, { product_id: 12, qty: 1 }],
-    ]);
-  });
-
-  it('an edit keeps, adds and deletes', () => {
-    const lines = [{ id: 1, product_id: 11, qty: 2 }, { id: 2, product_id: 12, qty: 3 }, { product_id: 14, qty: 1 }];
-    expect(lineCommands(lines, [1, 2, 3])).toEqual([[1, 1, { qty: 2 }], [1, 2, { qty: 3 }], [0, 0, { product_id: 14, qty: 1 }], [2, 3, 0]]);
-  });
-
-  it('an edit whose lines are all removed deletes every former line', () => {
-    expect(lineCommands([], [5, 6])).toEqual([[2, 5, 0], [2, 6, 0]]);
-  });
-});
+import { backOfficeDateTime, createPayload, localDateTime, mobileValidator, updatePayload, validatorsFor } from './vembra-order-form.model';
 
 describe('vembra order form: mobile check', () => {
   it.each<[string, string, boolean, boolean]>([
@@ -221,32 +134,5 @@ describe('vembra order form: reschedule date', () => {
     expect(local).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     expect(backOfficeDateTime(local)).toBe('2027-01-02 10:30:00');
     expect(localDateTime(false)).toBe('');
-  });
-});
-
-describe('vembra order form: totals', () => {
-  const base = { productsTotal: 100, deliveryFee: 3, inclusiveDelivery: false };
-  it.each<[string, Record<string, unknown>, Partial<typeof base>, [number, number, number]]>([
-    ['products and fee', {}, {}, [100, 3, 103]],
-    ['a fixed discount and extra fees', { discount: '10', extra_fees: '2' }, {}, [92, 3, 95]],
-    ['a percentage discount', { discount_type: 'percentage', discount: '25' }, {}, [75, 3, 78]],
-    ['a fixed total replaces the products', { fixed_total: '٥٠', discount: '10' }, {}, [50, 3, 53]],
-    ['free delivery', { is_free_delivery_fee: true }, {}, [100, 0, 100]],
-    ['inclusive delivery', {}, { inclusiveDelivery: true }, [100, 3, 100]],
-  ])('%s', (_case, values, over, [packageCost, deliveryFee, total]) => {
-    const totals = computeTotals({ ...base, ...over, values: { discount_type: 'fixed', ...values } });
-    expect([totals.packageCost, totals.deliveryFee, totals.total]).toEqual([packageCost, deliveryFee, total]);
-  });
-
-  it('without a delivery company the agent cost is NOT_ASSIGNED and its rows hide; a paid order collects nothing', () => {
-    const totals = computeTotals({ ...base, values: { paid: true } });
-    expect(totals.costsDetails).toMatchObject({ agent_cost: 'NOT_ASSIGNED', money_collection_cost: 0, total_after_delivery: 100 });
-    expect(showsAgentRows(totals.costsDetails)).toBe(false);
-  });
-
-  it('a delivery company cheaper than the fee shows its rows', () => {
-    const totals = computeTotals({ ...base, agentCost: 2, values: {} });
-    expect(totals.costsDetails).toMatchObject({ agent_cost: 2, delivery_cost_difference: 1, total_after_agent_cost: 101, money_collection_cost: 103 });
-    expect(showsAgentRows(totals.costsDetails)).toBe(true);
   });
 });

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { OrderFieldErrorsComponent } from '../../order-detail/order-field-errors.component';
+import { CARD_VIEW_PROVIDERS, VembraOrderCard } from '../vembra-order-card';
+
+/** The financial card: discount, extra fees, fixed total, free delivery, paid, partial return and the reschedule date. */
+@Component({
+  selector: 'app-vembra-financial-card',
+  standalone: true,
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, OrderFieldErrorsComponent],
+  templateUrl: './vembra-financial-card.component.html',
+  styleUrl: '../vembra-order-cards.scss',
+  viewProviders: CARD_VIEW_PROVIDERS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VembraFinancialCardComponent extends VembraOrderCard {
+  @Input({ required: true }) form!: FormGroup;
+
+  showReschedulePicker = false;
+
+  get financialDivider(): boolean {
+    return this.flags.showDiscountDetail || this.flags.showFixedTotal || this.flags.showPaid;
+  }
+
+  computeTotal(): void {
+    this.state.computeTotal();
+  }
+}
