@@ -150,19 +150,19 @@ describe('fulfilment orders page', () => {
     open(null);
     page.filterByStatus({ detail: { value: 'vo_new' } });
     page.search('VO');
-    page.filterByDate('a', 'b');
+    page.dates.filterByDate('a', 'b');
     page.goToOrder({ domain: [['id', 'in', [3, 4]]] });
     expect(searches().at(-1)).toEqual([['id', 'in', [3, 4]]]);
   });
 
   it('the date conditions stay with later reloads until the date filter is closed', async () => {
     open(null);
-    await page.selectDates({ detail: { value: 'THIS_MONTH' } });
+    await page.dates.selectDates({ detail: { value: 'THIS_MONTH' } });
     const withDates = searches().at(-1) as unknown[][];
     expect(withDates.map((t) => t.slice(0, 2))).toEqual([['create_date', '>='], ['create_date', '<=']]);
     page.filterByStatus({ detail: { value: 'vo_new' } });
     expect((searches().at(-1) as unknown[][]).map((t) => t[0])).toEqual(['status', 'create_date', 'create_date']);
-    page.closeFilter();
+    page.dates.closeFilter();
     expect(searches().at(-1)).toEqual([['status', '=', 'vo_new']]);
   });
 });

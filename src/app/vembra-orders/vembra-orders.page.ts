@@ -3,26 +3,22 @@ import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, Subject, map, takeUntil, tap } from 'rxjs';
-import { DateRangeOpener } from '../components/date-selector/date-range.opener';
 import { ListChoosersService } from '../components/list-page/list-choosers.service';
-import { CompletableEvent, ListGroupRow, ListPageComponent } from '../components/list-page/list-page.component';
-import { groupRowsOf } from '../components/group-by-item/group-by-item.rules';
-import { Notifier } from '../components/notifier/notifier.service';
+import { CompletableEvent, ListPageComponent } from '../components/list-page/list-page.component';
 import { OrderCardContext, cardContext$, emptyCardContext } from '../components/order-item/order-card-context';
 import { SearchDomain } from '../models/odoo.models';
 import { SearchType } from '../models/order-search';
 import { WorkflowStatus } from '../models/records';
-import { VEMBRA_ORDER_MODEL, VembraOrder } from '../models/vembra-order';
-import { OdooJsonRpcService } from '../services/odoo/odoo-json-rpc.service';
+import { VembraOrder } from '../models/vembra-order';
 import { SharedService } from '../services/shared.service';
-import { TimeService } from '../services/time.service';
 import { LanguageService } from '../services/translation/language.service';
 import { LoadHttp, UpdateSearch, UpdateSort } from '../store/vembra-order/vembra-order.actions';
 import { selectDataLength, selectVembraListStatus, selectVembraOrders } from '../store/vembra-order/vembra-order.selectors';
 import {
-  VEMBRA_DATE_FILTERS, VEMBRA_GROUP_BY, VEMBRA_SEARCH_TYPES, VembraDomainParts, dateConditions, listDomain, parseDomainParam,
-  presetBounds, searchConditions, statusConditions, statusesSettableBy, statusesShownTo, vembraStatuses, withoutDates,
+  VEMBRA_SEARCH_TYPES, VembraDomainParts, listDomain, parseDomainParam, searchConditions, statusConditions, statusesSettableBy, statusesShownTo,
 } from './vembra-orders.rules';
+import { VembraPageDates } from './dates/vembra-page-dates';
+import { VembraPageGrouping } from './grouping/vembra-page-grouping';
 import { VembraPageSelection } from './selection/vembra-page-selection';
 
 /** How many cards are drawn at first; "SHOW_MORE" draws this many more. */
@@ -43,11 +39,7 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly time = inject(TimeService);
   private readonly choosers = inject(ListChoosersService);
-  private readonly dateRange = inject(DateRangeOpener);
-  private readonly rpc = inject(OdooJsonRpcService);
-  private readonly notifier = inject(Notifier);
   private readonly language = inject(LanguageService);
   private readonly shared = inject(SharedService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -68,10 +60,7 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   orderViewThreshold = CARD_STEP + 1;
 
   currentSearchFilter: SearchDomain = [];
-  /** The date chooser's two conditions, kept with the page while its entry shows. */
-  dateSearchFilter: SearchDomain = [];
   querySearchFilter: SearchDomain = [];
-  groupBySearchFilter: SearchDomain = [];
   search_filter: SearchDomain = [];
   readonly searchControl = new FormControl<string | null>('');
   private searchText = '';
@@ -83,18 +72,11 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   statusesUserCanChange: WorkflowStatus[] = [];
   selectedStatus: string | false = false;
 
-  readonly dateFilter = VEMBRA_DATE_FILTERS;
-  /** The date chooser's value; reset to '' after the custom range so it can be chosen again. */
-  dateChooserValue: string | false = false;
-  selectedDateFilter: string | false = false;
-  /** The date chooser's shown text. */
-  dateText = '';
+  /** The date chooser and its conditions. */
+  readonly dates = new VembraPageDates(this, () => this.cdr.markForCheck());
 
-  groupby = false;
-  groupByValue = '';
-  groupType = '';
-  groupByList: ListGroupRow[] = [];
-  groupValueName = '';
+  /** The field grouped by, its groups and the group opened. */
+  readonly grouping = new VembraPageGrouping(this, () => this.cdr.markForCheck());
 
   cardActiveIndex: 'uncompressed' | 'compressed' = 'uncompressed';
   /** The delivery button is offered; the settings page's switch sets it. */
@@ -107,8 +89,8 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
 
   get parts(): VembraDomainParts {
     return {
-      currentSearchFilter: this.currentSearchFilter, dateConditions: this.dateSearchFilter, querySearchFilter: this.querySearchFilter,
-      groupBySearchFilter: this.groupBySearchFilter, search_filter: this.search_filter,
+      currentSearchFilter: this.currentSearchFilter, dateConditions: this.dates.dateSearchFilter, querySearchFilter: this.querySearchFilter,
+      groupBySearchFilter: this.grouping.groupBySearchFilter, search_filter: this.search_filter,
     };
   }
 
@@ -118,7 +100,7 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
 
   /** The group list shows while grouped with no group opened. */
   get showGroups(): boolean {
-    return this.groupby && !this.groupValueName;
+    return this.grouping.groupby && !this.grouping.groupValueName;
   }
 
   ngOnInit(): void {
@@ -204,95 +186,11 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
     this.initSegment();
   }
 
-  /** The date chooser: a preset filters at once; "SELECTED_DATE" asks for a range. */
-  async selectDates(event: { detail?: { value?: string | false }; target?: unknown }): Promise<void> {
-    const value = event?.detail?.value;
-    if (!value) return;
-    this.currentSearchFilter = withoutDates(this.currentSearchFilter);
-    this.selectedDateFilter = value;
-    const bounds = presetBounds(value, this.time);
-    if (bounds) {
-      this.dateText = value;
-      this.filterByDate(bounds.start, bounds.end);
-      return;
-    }
-    if (value !== 'SELECTED_DATE') return;
-    const range = await this.dateRange.open();
-    // Back to no value, so the same entry can be chosen again.
-    this.dateChooserValue = '';
-    const chooser = event?.target as { value?: unknown } | null | undefined;
-    if (chooser && typeof chooser === 'object') chooser.value = '';
-    if (range) {
-      this.dateText = 'CUSTOM_DATE';
-      this.filterByDate(this.time.dateTimeToOdooFormat(range.startDate), this.time.dateTimeToOdooFormat(range.endDate), range.selectedFilterType);
-    } else {
-      this.selectedDateFilter = this.dateSearchFilter.length ? this.selectedDateFilter : false;
-    }
-    this.cdr.markForCheck();
-  }
-
-  filterByDate(start: string, end: string, type?: string): void {
-    this.dateSearchFilter = dateConditions(start, end, type);
-    this.initSegment();
-    this.cdr.markForCheck();
-  }
-
-  closeFilter(): void {
-    this.dateChooserValue = false;
-    this.selectedDateFilter = false;
-    this.dateText = '';
-    this.dateSearchFilter = [];
-    this.currentSearchFilter = withoutDates(this.currentSearchFilter);
-    this.initSegment();
-  }
-
   /** The sort is sent with every load; the list reloads from the first page. */
   async selectSortType(): Promise<void> {
     const sort = await this.choosers.sortSheet();
     if (!sort) return;
     this.store.dispatch(new UpdateSort(sort));
-    this.initSegment();
-  }
-
-  async selectGroup(): Promise<void> {
-    const field = await this.choosers.radio('GROUP_BY', VEMBRA_GROUP_BY, this.groupType);
-    const chosen = VEMBRA_GROUP_BY.find((g) => g.value === field);
-    if (!chosen) return;
-    this.rpc.readGroup(VEMBRA_ORDER_MODEL, this.domain, [chosen.value], [chosen.value]).pipe(takeUntil(this.destroyed$)).subscribe({
-      next: (entries) => {
-        this.groupby = true;
-        this.groupByValue = chosen.value;
-        this.groupType = chosen.name;
-        this.groupBySearchFilter = [];
-        this.groupValueName = '';
-        this.groupByList = groupRowsOf(entries, chosen.value).map((row) => ({ ...row, label: this.groupLabel(chosen.value, row.label) }));
-        this.cdr.markForCheck();
-      },
-      error: () => void this.notifier.show({ key: 'LOADING_FAILED', duration: 3000, position: 'top', ios: true }),
-    });
-  }
-
-  /** Statuses are named by their titles. */
-  private groupLabel(field: string, label: string): string {
-    return field === 'status' ? (vembraStatuses(this.statuses).find((st) => st.name === label)?.title ?? label) : label;
-  }
-
-  /** One group's orders in the list. */
-  showOrders(group: ListGroupRow): void {
-    const entry = group.entry as { __domain?: SearchDomain };
-    this.groupBySearchFilter = entry.__domain ?? [];
-    this.groupValueName = group.label || 'NULL';
-    this.initSegment();
-  }
-
-  /** Ends the grouping. */
-  close(): void {
-    this.groupby = false;
-    this.groupByValue = '';
-    this.groupType = '';
-    this.groupByList = [];
-    this.groupValueName = '';
-    this.groupBySearchFilter = [];
     this.initSegment();
   }
 
@@ -302,26 +200,14 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
     this.initSegment();
   }
 
-  clearGroupByFilter(): void {
-    this.groupBySearchFilter = [];
-    this.groupValueName = '';
-    this.initSegment();
-  }
-
   /** A card's jump to its linked orders: only those ids, without the page's own conditions. */
   goToOrder(event: { domain: unknown[] }): void {
     this.querySearchFilter = event.domain as SearchDomain;
     this.currentSearchFilter = [];
-    this.dateSearchFilter = [];
-    this.groupBySearchFilter = [];
+    this.dates.clear();
+    this.grouping.leave();
     this.search_filter = [];
     this.selectedStatus = false;
-    this.selectedDateFilter = false;
-    this.dateChooserValue = false;
-    this.dateText = '';
-    this.groupValueName = '';
-    this.groupby = false;
-    this.groupByValue = '';
     this.searchText = '';
     this.searchControl.setValue('', { emitEvent: false });
     this.initSegment();
@@ -335,6 +221,4 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   back(): void {
     void this.router.navigateByUrl('/tabs/orders');
   }
-
-
 }

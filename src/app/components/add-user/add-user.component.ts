@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, ModalController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -22,23 +21,16 @@ import { selectRoleFlags, selectSignedInUser } from '../../store/signed-in/signe
 import { AddHttp, UpdateHttp, UserActionsType } from '../../store/user/user.actions';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { GatewayTypeOpener } from '../gateway-type/gateway-type.opener';
-import { openRegionPicker } from '../region-picker/open-region-picker';
-import { RegionRecord } from '../region-picker/region-selection.component';
 import { chooseRadio } from './radio-chooser';
-import {
-  BUSINESS_GROUP_NAME, PAYMENT_FIELDS, addUserTitle, fitsField, grantableGroups, latinMobile, mobileNumberValidator, requiredText,
-  showsInclusiveRow, showsPaymentBlock, showsRoleRow, tooLongLine,
-} from './user-form.rules';
-
-const nameOf = (ref: unknown): string => (Array.isArray(ref) ? String(ref[1] ?? '') : '');
-const idOf = (ref: unknown): number | false => (Array.isArray(ref) ? (ref[0] as number) : typeof ref === 'number' ? ref : false);
+import { USER_VALIDATION_MESSAGES, fillUserForm, nameOf, userFormGroup, userFormValues } from './user-form.model';
+import { BUSINESS_GROUP_NAME, addUserTitle, grantableGroups, showsInclusiveRow, showsPaymentBlock, showsRoleRow } from './user-form.rules';
 
 /** Creates or edits a user record; a business adds one of its addresses. */
 @Component({
   selector: 'app-add-user',
   standalone: false,
   templateUrl: './add-user.component.html',
-  styleUrl: './add-user.component.scss',
+  styleUrls: ['./chooser-rows.scss', './add-user.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddUserComponent implements OnInit {
@@ -55,50 +47,8 @@ export class AddUserComponent implements OnInit {
 
   @Input() user: DeliveryUser | undefined;
 
-  readonly formGroup = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('username')] }),
-    business_work_category: new FormControl<number | false>(false, { nonNullable: true }),
-    commercial_name: new FormControl('', { nonNullable: true, validators: [fitsField('commercial_name')] }),
-    group_id: new FormControl<number | null>(null, { validators: [Validators.required] }),
-    mobile_number: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileNumberValidator] }),
-    area_id: new FormControl<number | null>(null, { validators: [Validators.required] }),
-    sub_area: new FormControl<number | false>(false, { nonNullable: true }),
-    address: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('address')] }),
-    inclusive_delivery: new FormControl(false, { nonNullable: true }),
-    longitude: new FormControl<number | null>(null),
-    latitude: new FormControl<number | null>(null),
-    default_payment_type: new FormControl<number | false>(false, { nonNullable: true }),
-    default_payment_detail: new FormControl('', { nonNullable: true, validators: [fitsField('default_payment_detail')] }),
-    bank_name: new FormControl('', { nonNullable: true, validators: [fitsField('bank_name')] }),
-    holder_name: new FormControl('', { nonNullable: true, validators: [fitsField('holder_name')] }),
-    bank_number: new FormControl('', { nonNullable: true, validators: [Validators.pattern(/^[0-9A-Za-z\u0660-\u0669 -]*$/), fitsField('bank_number')] }),
-    wallet_name: new FormControl('', { nonNullable: true, validators: [fitsField('wallet_name')] }),
-    wallet_number: new FormControl('', { nonNullable: true, validators: [mobileNumberValidator] }),
-    bank_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
-    wallet_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
-  });
-
-  readonly validation_messages: ValidationMessages = {
-    username: [{ type: 'required', message: 'NAME_IS_REQUIRED' }, tooLongLine('username')],
-    commercial_name: [tooLongLine('commercial_name')],
-    group_id: [{ type: 'required', message: 'ROLE_IS_REQUIRED' }],
-    mobile_number: [
-      { type: 'required', message: 'MOBILE_NUMBER_IS_REQUIRED' },
-      { type: 'pattern', message: 'MOBILE_NUMBER_DIGITS_ONLY' },
-      { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
-    ],
-    area_id: [{ type: 'required', message: 'AREA_IS_REQUIRED' }],
-    address: [{ type: 'required', message: 'ADDRESS_IS_REQUIRED' }, tooLongLine('address')],
-    default_payment_detail: [tooLongLine('default_payment_detail')],
-    bank_name: [tooLongLine('bank_name')],
-    holder_name: [tooLongLine('holder_name')],
-    bank_number: [{ type: 'pattern', message: 'INVALID_VALUE' }, tooLongLine('bank_number')],
-    wallet_name: [tooLongLine('wallet_name')],
-    wallet_number: [
-      { type: 'pattern', message: 'MOBILE_NUMBER_DIGITS_ONLY' },
-      { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
-    ],
-  };
+  readonly formGroup = userFormGroup();
+  readonly validation_messages: ValidationMessages = USER_VALIDATION_MESSAGES;
 
   submitAttempt = false;
   sending = false;
@@ -115,9 +65,6 @@ export class AddUserComponent implements OnInit {
   paymentTypeName = '';
   bankGatewayName = '';
   walletGatewayName = '';
-  areaName = '';
-  subAreaName = '';
-  disabledSubArea = true;
   showCustomerSubArea = true;
   businessLocation = true;
   gotLocation = 'danger';
@@ -190,33 +137,7 @@ export class AddUserComponent implements OnInit {
 
   /** Edit mode starts from the record's values and names. */
   private fillFromUser(): void {
-    const user = this.user;
-    if (!user?.id) return;
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    this.formGroup.patchValue({
-      username: text(user.username),
-      commercial_name: text(user.commercial_name),
-      group_id: idOf(user.group_id) || null,
-      mobile_number: text(user.mobile_number),
-      area_id: idOf(user.area_id) || null,
-      sub_area: idOf(user.sub_area),
-      address: text(user.address),
-      inclusive_delivery: user.inclusive_delivery === true,
-      business_work_category: idOf(user['business_work_category']),
-      default_payment_type: idOf(user['default_payment_type']),
-      ...Object.fromEntries(PAYMENT_FIELDS.slice(1).map((f) => [f, text(user[f])])),
-    });
-    this.selectedGroupName = nameOf(user.group_id);
-    this.selectedGroupCode = user.role_code ?? '';
-    this.isBusinessRole = this.selectedGroupName === BUSINESS_GROUP_NAME;
-    this.areaName = nameOf(user.area_id);
-    this.subAreaName = nameOf(user.sub_area);
-    this.disabledSubArea = !idOf(user.area_id);
-    this.businessWorkCategoryName = nameOf(user['business_work_category']);
-    this.paymentTypeName = nameOf(user['default_payment_type']);
-    this.formGroup.patchValue({ bank_gateway_id: idOf(user['bank_gateway_id']), wallet_gateway_id: idOf(user['wallet_gateway_id']) });
-    this.bankGatewayName = nameOf(user['bank_gateway_id']);
-    this.walletGatewayName = nameOf(user['wallet_gateway_id']);
+    if (this.user?.id) Object.assign(this, fillUserForm(this.formGroup, this.user));
   }
 
   private applyGroup(group: ResGroup): void {
@@ -281,33 +202,6 @@ export class AddUserComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  private pickRegion(props: Record<string, unknown>): Promise<RegionRecord | undefined> {
-    return openRegionPicker(this.modalCtrl, props);
-  }
-
-  async selectArea(): Promise<void> {
-    const area = await this.pickRegion({ area: true, selectedAreaId: this.formGroup.controls.area_id.value });
-    if (!area) return;
-    if (area.id !== this.formGroup.controls.area_id.value) {
-      this.formGroup.controls.sub_area.setValue(false);
-      this.subAreaName = '';
-    }
-    this.formGroup.controls.area_id.setValue(area.id);
-    this.formGroup.controls.area_id.markAsDirty();
-    this.areaName = area.name;
-    this.disabledSubArea = false;
-    this.changes.markForCheck();
-  }
-
-  async selectSubArea(): Promise<void> {
-    if (this.disabledSubArea) return;
-    const sub = await this.pickRegion({ subArea: true, selectedAreaId: this.formGroup.controls.area_id.value, selectedSubAreaId: this.formGroup.controls.sub_area.value || null });
-    if (!sub) return;
-    this.formGroup.controls.sub_area.setValue(sub.id);
-    this.subAreaName = sub.name;
-    this.changes.markForCheck();
-  }
-
   getChangedInclusiveDelivery(): void {
     this.formGroup.controls.inclusive_delivery.markAsDirty();
   }
@@ -325,25 +219,10 @@ export class AddUserComponent implements OnInit {
 
   /** The values sent: Latin digits, and the payment details only for a business in the tenant builds. */
   values(): Record<string, unknown> {
-    const raw = this.formGroup.getRawValue();
-    const out: Record<string, unknown> = {
-      username: raw.username.trim(),
-      commercial_name: raw.commercial_name.trim(),
-      mobile_number: latinMobile(raw.mobile_number),
-      area_id: raw.area_id,
-      sub_area: this.showCustomerSubArea ? raw.sub_area : false,
-      address: raw.address.trim(),
-    };
-    if (this.showRoleRow) out['group_id'] = raw.group_id;
-    if (this.showInclusive) out['inclusive_delivery'] = raw.inclusive_delivery;
-    if (this.showCategory) out['business_work_category'] = raw.business_work_category;
-    if (raw.longitude !== null && raw.latitude !== null) Object.assign(out, { longitude: raw.longitude, latitude: raw.latitude });
-    if (this.showPayment) {
-      for (const field of PAYMENT_FIELDS) out[field] = field === 'wallet_number' ? latinMobile(raw[field]) : raw[field];
-      Object.assign(out, { bank_gateway_id: raw.bank_gateway_id, wallet_gateway_id: raw.wallet_gateway_id });
-    }
-    if (this.mobileLocked) delete out['mobile_number'];
-    return out;
+    return userFormValues(this.formGroup, {
+      subArea: this.showCustomerSubArea, roleRow: this.showRoleRow, inclusive: this.showInclusive,
+      category: this.showCategory, payment: this.showPayment, mobileLocked: this.mobileLocked,
+    });
   }
 
   register(): Promise<void> {

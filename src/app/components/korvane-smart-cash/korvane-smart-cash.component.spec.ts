@@ -8,9 +8,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, isObservable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { OdooError } from '../../services/odoo/odoo-error';
 import { selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
-import { UpdateSmartCashInfoHttp, UpdateSmartCashInfoHttpFail, UpdateSmartCashInfoHttpSuccess } from '../../store/user/user-smart-cash.actions';
 import { Notifier } from '../notifier/notifier.service';
 import { KorvaneSmartCashComponent } from './korvane-smart-cash.component';
 
@@ -136,73 +134,9 @@ describe('smart cash', () => {
     expect(dismissed).toHaveLength(1);
   });
 
-  describe('registration', () => {
-    const unregistered = { id: 104, is_ksc_registered: false, ksc_name: '', ksc_mobile_number: '', ksc_account_number: '' };
-
-    async function filled() {
-      const opened = await open({ loadKscOrder: [{ records: [] }] }, unregistered);
-      opened.cash.toggleForm();
-      opened.cash.kscForm.setValue({ ksc_name: ' Nadia ', ksc_mobile_number: '٠٥٩٩ ١٢٣ ٤٥٦', ksc_account_number: ' ٠٠١٢٣ ' });
-      return opened;
-    }
-
-    it('sends the details trimmed with Latin digits, and closes with them once the back office took them', async () => {
-      const { cash, actions$, dispatched, dismissed } = await filled();
-      const done = cash.onSubmit();
-      const sent = dispatched.find((a) => a instanceof UpdateSmartCashInfoHttp) as UpdateSmartCashInfoHttp;
-      expect(sent.payload).toMatchObject({ ksc_name: 'Nadia', ksc_mobile_number: '0599123456', ksc_account_number: '00123', id: 104 });
-      expect(dismissed).toHaveLength(0);
-      actions$.next(new UpdateSmartCashInfoHttpSuccess(sent.payload));
-      await done;
-      expect(dismissed).toEqual([[{ ksc_name: 'Nadia', ksc_mobile_number: '0599123456', ksc_account_number: '00123', id: 104 }]]);
-      expect(cash.submitAttempt).toBe(true);
-    });
-
-    it('a failed write keeps the form filled and open, and says so', async () => {
-      const { cash, actions$, dispatched, dismissed, notices } = await filled();
-      const done = cash.onSubmit();
-      const sent = dispatched.find((a) => a instanceof UpdateSmartCashInfoHttp) as UpdateSmartCashInfoHttp;
-      actions$.next(new UpdateSmartCashInfoHttpFail({ error: new Error('refused'), requestId: sent.payload.requestId }));
-      await done;
-      expect(dismissed).toHaveLength(0);
-      expect(cash.registerFailed).toBe(true);
-      expect(cash.submitAttempt).toBe(false);
-      expect(cash.kscForm.controls.ksc_name.value).toBe(' Nadia ');
-      expect(notices.at(-1)).toMatchObject({ key: 'KSC_REGISTRATION_FAILED' });
-    });
-
-    it.each([
-      ['an empty account number', 'ksc_account_number', '', 'ACCOUNT_NUMBER_IS_REQUIRED'],
-      ['a name of spaces', 'ksc_name', '   ', 'NAME_IS_REQUIRED'],
-      ['an account number with letters', 'ksc_account_number', '12ab56', 'KSC_ACCOUNT_NUMBER_INVALID'],
-      ['a mobile number too short', 'ksc_mobile_number', '0599', 'KSC_MOBILE_NUMBER_INVALID'],
-      ['a name longer than the field holds', 'ksc_name', 'n'.repeat(129), 'KSC_NAME_TOO_LONG'],
-    ] as const)('%s sends nothing and the line says the rule once the field is left', async (_case, field, value, line) => {
-      const { cash, dispatched } = await filled();
-      cash.kscForm.controls[field].setValue(value);
-      expect(cash.errorOf(field)).toBeNull();
-      cash.kscForm.controls[field].markAsTouched();
-      expect(cash.errorOf(field)).toBe(line);
-      await cash.onSubmit();
-      expect(dispatched).toHaveLength(0);
-    });
-
-    it('a refusal of the back office says the rule it named', async () => {
-      const { cash, actions$, dispatched, notices } = await filled();
-      const done = cash.onSubmit();
-      const sent = dispatched.find((a) => a instanceof UpdateSmartCashInfoHttp) as UpdateSmartCashInfoHttp;
-      const refusal = new OdooError('rpc', 'KSC_ACCOUNT_NUMBER_INVALID', 200, { code: 200, message: 'Odoo Server Error', data: { message: 'KSC_ACCOUNT_NUMBER_INVALID' } });
-      actions$.next(new UpdateSmartCashInfoHttpFail({ error: refusal, requestId: sent.payload.requestId }));
-      await done;
-      expect(cash.registerError).toBe('KSC_ACCOUNT_NUMBER_INVALID');
-      expect(notices.at(-1)).toMatchObject({ key: 'KSC_ACCOUNT_NUMBER_INVALID' });
-    });
-
-    it('the known details fill the form', async () => {
-      const { cash } = await open({ loadKscOrder: [{ records: [] }] }, { ...unregistered, ksc_name: 'Known' });
-      expect(cash.kscForm.controls.ksc_name.value).toBe('Known');
-      expect(cash.hasBankDetails).toBe(false);
-    });
+  it('hands the known details of the signed-in business to the registration', async () => {
+    const { cash } = await open({ loadKscOrder: [{ records: [] }] }, { id: 104, is_ksc_registered: false, ksc_name: 'Known', ksc_mobile_number: '', ksc_account_number: '' });
+    expect(cash).toMatchObject({ isKscRegistered: false, kscName: 'Known', kscMobileNumber: '', kscAccountNumber: '', userId: 104 });
   });
 });
 
@@ -240,6 +174,13 @@ describe('smart cash screen', () => {
     fixture.detectChanges();
     expect(root.querySelectorAll('.ksc-form ion-input')).toHaveLength(3);
     expect(root.querySelector('.ksc-submit')?.getAttribute('ng-reflect-disabled') ?? (root.querySelector('.ksc-submit') as HTMLIonButtonElement).disabled).toBeTruthy();
+  });
+
+  it('the registration form starts from the details the signed-in business already has', async () => {
+    const { fixture, root } = await render({ id: 104, is_ksc_registered: false, ksc_name: 'Known' });
+    (root.querySelector('.ksc-register') as HTMLElement).click();
+    fixture.detectChanges();
+    expect((root.querySelector('.ksc-name') as HTMLIonInputElement).value).toBe('Known');
   });
 
   it('a registered business sees its debit orders, the total in the badge and the footer, and "PLEASE_SELECT_ORDERS"', async () => {

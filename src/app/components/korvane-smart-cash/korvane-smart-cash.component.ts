@@ -1,42 +1,22 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController, IonicModule, ModalController } from '@ionic/angular';
-import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { MoneyCollection } from '../../models/money-collection';
 import { SearchDomain } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { OdooError } from '../../services/odoo/odoo-error';
-import { hindiNumberToEnglish } from '../../services/utility.service';
-import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { selectDecimals, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
-import { SmartCashInfo, UpdateSmartCashInfoHttp, UpdateSmartCashInfoHttpFail, UserSmartCashActionsType } from '../../store/user/user-smart-cash.actions';
 import { Notifier } from '../notifier/notifier.service';
-import {
-  BANK_DETAIL_REFUSALS, BankDetail, DebitOrder, Selection, WithdrawalFigures, bankDetailError, cleanBankDetails, debitTotal, toggleOrder, withdrawalFigures,
-} from './smart-cash.rules';
+import { KscRegisterComponent } from './ksc-register/ksc-register.component';
+import { DebitOrder, Selection, WithdrawalFigures, debitTotal, toggleOrder, withdrawalFigures } from './smart-cash.rules';
 
 export type SmartCashSegment = 'orders' | 'pending' | 'confirm';
 
 const DEBIT_FIELDS = ['sequence', 'state', 'required_from_business', 'customer_name', 'customer_mobile'];
 const KSC_STATUS: Record<Exclude<SmartCashSegment, 'orders'>, string> = { pending: 'debit_pending', confirm: 'debit_confirmed' };
 const TOAST_MS = 1000;
-
-/** A bank detail keeps its rules once cleaned as it is sent. */
-const bankRule = (field: BankDetail) => (control: AbstractControl): ValidationErrors | null => {
-  const message = bankDetailError(field, control.value, hindiNumberToEnglish);
-  return message ? { bank: message } : null;
-};
-
-/** What a failed registration says: the back office's own rule when it named one. */
-function registrationFailure(fail: UpdateSmartCashInfoHttpFail | undefined): string {
-  const error = fail?.payload.error;
-  const reason = error instanceof OdooError && error.kind === 'rpc' ? error.serverMessage : '';
-  return BANK_DETAIL_REFUSALS.includes(reason) ? reason : 'KSC_REGISTRATION_FAILED';
-}
 
 /**
  * Smart cash for the signed-in business: registration of its bank details, or the withdrawal of
@@ -46,14 +26,13 @@ function registrationFailure(fail: UpdateSmartCashInfoHttpFail | undefined): str
 @Component({
   selector: 'app-korvane-smart-cash',
   standalone: true,
-  imports: [IonicModule, ReactiveFormsModule, TranslatePipe],
+  imports: [IonicModule, TranslatePipe, KscRegisterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './korvane-smart-cash.component.html',
   styleUrl: './korvane-smart-cash.component.scss',
 })
 export class KorvaneSmartCashComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly odooAPI = inject(OdooApiService);
   // Not "modal": Ionic keeps that name on a modal's component for itself.
   private readonly modals = inject(ModalController);
@@ -77,19 +56,13 @@ export class KorvaneSmartCashComponent implements OnInit {
   totalOrdersCost = 0;
   selection: Selection = { ids: [], sum: 0 };
   collections: MoneyCollection[] = [];
-  showRegisterForm = false;
-  submitAttempt = false;
   sending = false;
-  registerFailed = false;
-  /** What the failed registration says. */
-  registerError = 'KSC_REGISTRATION_FAILED';
   /** The withdrawal's confirmation is open: a second tap opens no second one. */
   confirming = false;
   loadFailed = false;
   /** The debit orders are on their way. */
   loadingOrders = false;
   decimals = 2;
-  kscForm!: FormGroup<{ ksc_name: FormControl<string>; ksc_mobile_number: FormControl<string>; ksc_account_number: FormControl<string> }>;
   private segmentToken = 0;
   private ordersToken = 0;
 
@@ -99,10 +72,6 @@ export class KorvaneSmartCashComponent implements OnInit {
 
   get selectedOrdersIds(): number[] {
     return this.selection.ids;
-  }
-
-  get hasBankDetails(): boolean {
-    return !!(this.kscName && this.kscMobileNumber && this.kscAccountNumber);
   }
 
   async ngOnInit(): Promise<void> {
@@ -121,23 +90,8 @@ export class KorvaneSmartCashComponent implements OnInit {
       { value: 'pending', label: this.translate.instant('PENDING') },
       { value: 'confirm', label: this.translate.instant('CONFIRMED') },
     ];
-    this.initializeForms();
     this.getDebitOrders();
     this.changes.markForCheck();
-  }
-
-  initializeForms(): void {
-    this.kscForm = new FormGroup({
-      ksc_name: new FormControl(this.kscName ?? '', { nonNullable: true, validators: bankRule('ksc_name') }),
-      ksc_mobile_number: new FormControl(this.kscMobileNumber ?? '', { nonNullable: true, validators: bankRule('ksc_mobile_number') }),
-      ksc_account_number: new FormControl(this.kscAccountNumber ?? '', { nonNullable: true, validators: bankRule('ksc_account_number') }),
-    });
-  }
-
-  /** The line under a bank detail once the user has left it: the rule it breaks. */
-  errorOf(field: BankDetail): string | null {
-    const control = this.kscForm.controls[field];
-    return control.touched ? ((control.errors?.['bank'] as string | undefined) ?? null) : null;
   }
 
   getDebitOrdersRequest(): [number, number, number[], number, SearchDomain, string[]] {
@@ -168,35 +122,6 @@ export class KorvaneSmartCashComponent implements OnInit {
         this.changes.markForCheck();
       },
     });
-  }
-
-  toggleForm(): void {
-    this.showRegisterForm = true;
-  }
-
-  /** Registers the bank details and waits for the back office: a failure keeps the form filled and says so. */
-  async onSubmit(): Promise<void> {
-    if (this.kscForm.invalid || this.sending) return;
-    const details = cleanBankDetails(this.kscForm.getRawValue(), hindiNumberToEnglish);
-    const record: SmartCashInfo = { ...details, id: this.userId ?? 0 };
-    const requestId = newRequestId();
-    const outcome = waitForOutcome(this.actions$, requestId, UserSmartCashActionsType.UPDATE_SMART_CASH_INFO_HTTP_SUCCESS, UserSmartCashActionsType.UPDATE_SMART_CASH_INFO_HTTP_FAIL);
-    this.sending = true;
-    this.registerFailed = false;
-    this.changes.markForCheck();
-    this.store.dispatch(new UpdateSmartCashInfoHttp({ ...record, requestId }));
-    const result = await outcome;
-    this.sending = false;
-    if (!result.ok) {
-      this.registerFailed = true;
-      this.registerError = registrationFailure(result.action as UpdateSmartCashInfoHttpFail | undefined);
-      this.changes.markForCheck();
-      void this.notifier.show({ key: this.registerError, duration: 3000, position: 'top', ios: true });
-      return;
-    }
-    this.submitAttempt = true;
-    this.changes.markForCheck();
-    await this.modals.dismiss(record);
   }
 
   /** A new segment drops what the one before it listed, and a late reply for another segment. */

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule, ModalController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DeliveryOrder } from '../../models/delivery-order';
-import { ORDER_TEXT_LENGTHS, OrderTextField, isPricedOrder } from '../../models/order-form-rules';
+import { isPricedOrder } from '../../models/order-form-rules';
 import { DeliveryUser } from '../../models/records';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { AddHttp, OrderActionsType } from '../../store/order/order.actions';
@@ -18,29 +18,11 @@ import { CurrencyRecord, DEFAULT_DECIMALS, formatMoney } from '../../models/curr
 import { OrderFees } from '../order-detail/order-fees';
 import { OrderFieldErrorsComponent } from '../order-detail/order-field-errors.component';
 import { BUSINESS_ROLE, ORDER_FORM_FLAG_DEFAULTS, OrderFormContextService, OrderFormFlags } from '../order-detail/order-form.context';
-import { amountPattern, createValues, mobileNumberPattern, normaliseAmount, requiredValue, tooLongEntry } from '../order-detail/order-form.model';
+import { createValues } from '../order-detail/order-form.model';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { UserPickerModule } from '../user-picker/user-picker.module';
-
-const refIdOf = (value: unknown): number | null => (Array.isArray(value) && typeof value[0] === 'number' ? value[0] : null);
-
-/** The required rule and the length of a text the back office holds. */
-const text = (name: OrderTextField, required = true): ValidatorFn[] => [...(required ? [requiredValue] : []), Validators.maxLength(ORDER_TEXT_LENGTHS[name])];
-
-/** A mobile number of digits (either script) and spaces that still has a digit once spaces are gone. */
-export function quickMobileValidator(control: { value: unknown }): Record<string, true> | null {
-  const text = String(control.value ?? '');
-  if (!text) return null;
-  if (!mobileNumberPattern.test(text) || !normaliseAmount(text)) return { pattern: true };
-  return null;
-}
-
-/** "35.2034,31.9038": longitude first, two to four decimals each, rounded half away from zero. */
-export function coordinatesText(position: MapPosition): string {
-  const one = (n: number) => new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 4, useGrouping: false }).format(Math.sign(n) * Math.round(Number(`${Math.abs(n)}e4`)) / 1e4);
-  return `${one(position.longitude)},${one(position.latitude)}`;
-}
+import { coordinatesText, quickOrderFormGroup, quickOrderMessages, refIdOf } from './quick-order.model';
 
 /** The short order form a business opens from the dashboard. */
 @Component({
@@ -48,74 +30,8 @@ export function coordinatesText(position: MapPosition): string {
   standalone: true,
   imports: [IonicModule, ReactiveFormsModule, TranslatePipe, OrderFieldErrorsComponent, UserPickerModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [
-    `.quick-card { border: 1px solid #FF002A; }
-     .quick-location ion-button { min-width: 44px; min-height: 44px; }
-     .quick-heading { --background: transparent; font-weight: 600; }
-     .divider { align-items: center; color: #FF002A; font-weight: 600; }
-     .divider hr { border-top: 1px solid #FF002A; margin: 0; }`,
-  ],
-  template: `
-    <ion-header mode="ios">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-button class="quick-close" (click)="close()"><ion-icon [attr.aria-label]="'CLOSE' | translate" slot="icon-only" name="close"></ion-icon></ion-button></ion-buttons>
-        <ion-title>@if (!order) {{{ 'ORDER_DETAIL' | translate }}}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (formGroup) {
-        <form [formGroup]="formGroup" (keydown.enter)="$event.preventDefault()" (submit)="$event.preventDefault()">
-          <ion-card class="quick-card">
-            @if (flags.abilityToChooseBusiness && flags.showSelectBusiness) {
-              <ion-item button lines="full" class="quick-sender" (click)="assignBusiness()">
-                <ion-label>{{ 'SENDER/ADDRESS' | translate }}</ion-label><ion-note slot="end">{{ tajerName | translate }}</ion-note>
-              </ion-item>
-            }
-            <app-order-field-errors [control]="formGroup.get('assign_to_business')" [messages]="validation_messages['assign_to_business']" [submitAttempt]="submitAttempt"></app-order-field-errors>
-            <ion-item lines="full"><ion-input formControlName="customer_name" name="customer_name" class="quick-name" [label]="'CUSTOMER_NAME' | translate" labelPlacement="floating" [placeholder]="'CUSTOMER_NAME' | translate"></ion-input></ion-item>
-            <app-order-field-errors [control]="formGroup.get('customer_name')" [messages]="validation_messages['customer_name']" [submitAttempt]="submitAttempt"></app-order-field-errors>
-            <ion-item lines="full"><ion-input type="tel" formControlName="customer_mobile" name="customer_mobile" class="quick-mobile" [label]="'CUSTOMER_MOBILE_NUMBER' | translate" labelPlacement="floating" [placeholder]="('CUSTOMER_MOBILE_NUMBER' | translate) + ' '"></ion-input></ion-item>
-            <app-order-field-errors [control]="formGroup.get('customer_mobile')" [messages]="validation_messages['customer_mobile']" [submitAttempt]="submitAttempt" [untranslated]="true"></app-order-field-errors>
-            <ion-item button lines="full" class="quick-area" (click)="selectArea('customer_area')">
-              <ion-label>{{ 'AREA' | translate }}</ion-label><ion-note slot="end" class="quick-area-name">{{ areaName | translate }}</ion-note><ion-icon slot="end" name="caret-down"></ion-icon>
-            </ion-item>
-            <app-order-field-errors [control]="formGroup.get('customer_area')" [messages]="validation_messages['customer_area']" [submitAttempt]="submitAttempt"></app-order-field-errors>
-            <ion-item lines="full"><ion-input formControlName="customer_address" name="customer_address" class="quick-address" [label]="'CUSTOMER_ADDRESS' | translate" labelPlacement="floating" [placeholder]="('CUSTOMER_ADDRESS' | translate) + ' '"></ion-input></ion-item>
-            <app-order-field-errors [control]="formGroup.get('customer_address')" [messages]="validation_messages['customer_address']" [submitAttempt]="submitAttempt"></app-order-field-errors>
-            <ion-item lines="full" class="quick-location">
-              @if (locationSet) {
-                <ion-button slot="start" fill="clear" color="danger" size="small" class="quick-reset-location" (click)="resetLocation()"><ion-icon [attr.aria-label]="'CLEAR' | translate" slot="icon-only" name="close-circle"></ion-icon></ion-button>
-                <ion-input class="quick-position" [label]="'CUSTOMER_LOCATION' | translate" labelPlacement="floating" [value]="locationText" [disabled]="true"></ion-input>
-              } @else {
-                <ion-input type="url" formControlName="customer_location" name="customer_location" class="quick-location-url" [label]="'CUSTOMER_LOCATION_URL' | translate" labelPlacement="floating" [placeholder]="'CUSTOMER_LOCATION_URL' | translate"></ion-input>
-              }
-              <ion-button slot="end" fill="clear" class="quick-open-map" [disabled]="!!locationLink" (click)="openMap()"><ion-icon [attr.aria-label]="'MAP' | translate" slot="icon-only" name="navigate"></ion-icon></ion-button>
-            </ion-item>
-            <app-order-field-errors [control]="formGroup.get('customer_location')" [messages]="validation_messages['customer_location']" [submitAttempt]="submitAttempt"></app-order-field-errors>
-          </ion-card>
-          <ion-row class="divider"><ion-col size="3"><hr /></ion-col><ion-col size="6" class="ion-text-center quick-financial-title">{{ 'FINANCIAL_DETAIL' | translate }}</ion-col><ion-col size="3"><hr /></ion-col></ion-row>
-          <ion-card class="quick-card">
-            <ion-item-divider mode="ios" class="quick-heading"><ion-label>{{ 'PACKAGE_COST' | translate }}</ion-label></ion-item-divider>
-            <ion-item lines="none"><ion-input type="tel" inputmode="decimal" formControlName="cost" name="Package Cost" class="quick-cost" [label]="costPlaceholder | translate" labelPlacement="floating" [placeholder]="costPlaceholder | translate"></ion-input></ion-item>
-            <app-order-field-errors [control]="formGroup.get('cost')" [messages]="validation_messages['cost']" [submitAttempt]="submitAttempt"></app-order-field-errors>
-            <ion-item-divider mode="ios" class="quick-heading"><ion-label>{{ 'DELIVERY_COST' | translate }}</ion-label></ion-item-divider>
-            @if (!flags.isBlockDeliveryFee) {
-              <ion-item lines="none">
-                <ion-label>{{ 'DELIVERY_COST' | translate }}</ion-label>
-                @if (fees.busy) {
-                  <ion-spinner slot="end" name="dots" class="fee-busy"></ion-spinner>
-                }
-                <ion-note slot="end" class="quick-delivery-cost">{{ amount(totalDeliveryCost) }}</ion-note>
-              </ion-item>
-            }
-          </ion-card>
-          @if (!order?.id) {
-            <div class="ion-padding"><ion-button expand="block" size="large" class="quick-send" [disabled]="sendingOrder" (click)="sendOrder()">{{ 'SEND' | translate }}</ion-button></div>
-          }
-        </form>
-      }
-    </ion-content>
-  `,
+  templateUrl: './quick-order-detail.component.html',
+  styleUrl: './quick-order-detail.component.scss',
 })
 export class QuickOrderDetailComponent implements OnInit {
   private readonly modals = inject(ModalController);
@@ -169,33 +85,8 @@ export class QuickOrderDetailComponent implements OnInit {
     this.decimals = context.decimals;
     const user = context.user;
     this.countryId = refIdOf(user?.country_id);
-    const t = (key: string, params?: Record<string, unknown>) => this.translate.instant(key, params);
-    const required = { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' };
-    this.validation_messages = {
-      assign_to_business: [required],
-      customer_name: [required, ...tooLongEntry('customer_name', t)],
-      customer_mobile: [
-        { type: 'required', message: t('THIS_FIELD_IS_REQUIRED') },
-        { type: 'pattern', message: t('INVALID_MOBILE_NUMBER') },
-        ...tooLongEntry('customer_mobile', t),
-      ],
-      customer_area: [required],
-      customer_address: [required, ...tooLongEntry('customer_address', t)],
-      customer_location: tooLongEntry('customer_location', t),
-      cost: [{ type: 'pattern', message: 'INVALID_AMOUNT' }],
-    };
-    this.formGroup = new FormGroup({
-      assign_to_business: new FormControl<number | ''>('', requiredValue),
-      customer_name: new FormControl('', text('customer_name')),
-      customer_mobile: new FormControl('', [...text('customer_mobile'), quickMobileValidator]),
-      customer_country: new FormControl<number | ''>(this.countryId ?? ''),
-      customer_area: new FormControl<number | ''>('', requiredValue),
-      customer_address: new FormControl('', text('customer_address')),
-      customer_location: new FormControl('', text('customer_location', false)),
-      longitude: new FormControl<number | false>(false),
-      latitude: new FormControl<number | false>(false),
-      cost: new FormControl('', Validators.pattern(amountPattern)),
-    });
+    this.validation_messages = quickOrderMessages((key, params) => this.translate.instant(key, params));
+    this.formGroup = quickOrderFormGroup(this.countryId);
     if (user?.role_code === BUSINESS_ROLE) {
       this.tajerName = user.username ?? '';
       this.formGroup.controls['assign_to_business']!.setValue(user.id);

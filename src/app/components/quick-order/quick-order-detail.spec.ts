@@ -9,7 +9,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import * as A from '../../store/order/order.actions';
 import { OrderFormContextService, orderFormFlags } from '../order-detail/order-form.context';
-import { QuickOrderDetailComponent, coordinatesText, quickMobileValidator } from './quick-order-detail.component';
+import { QuickOrderDetailComponent } from './quick-order-detail.component';
+import { coordinatesText, quickMobileValidator } from './quick-order.model';
 
 const BUSINESS = { id: 104, username: 'Nadia', role_code: 'qv_delivery.role_business', country_id: [1, 'Palestine'] };
 

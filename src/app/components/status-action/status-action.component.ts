@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { extendedArgs } from '../../../environments/environment.model';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
-import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -15,13 +14,13 @@ import { UtilityService } from '../../services/utility.service';
 import { RejectReason } from '../../services/workflow/workflow-model';
 import { ChangeAttempt, StatusChangeSender } from '../../services/workflow/status-change.sender';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
-import { PickupRequestActionsType, UpdateStatusHttp as UpdatePickupRequestStatusHttp } from '../../store/pickup-request/pickup-request.actions';
-import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
 import { StatusActionBatchItemsComponent } from './status-action-batch-items.component';
-import { ERROR_LABELS, VALIDATION_MESSAGES, applyRequired, createForm, requiredControls } from './status-action.form';
+import { ERROR_LABELS, VALIDATION_MESSAGES, applyRequired, collectedValues, createForm, requiredControls, rescheduleDay, statusActionHeading } from './status-action.form';
+import { openPaymentTypeAlert } from './payment-type.alert';
+import { PickupStatusSender } from './pickup-status.sender';
 import { buildStatusChange } from '../../services/workflow/status-action.send';
-import { CollectedValues, StatusActionTarget } from '../../services/workflow/status-change.model';
+import { StatusActionTarget } from '../../services/workflow/status-change.model';
 
 /** Collects what a status change needs, then sends it through the record's slice (or hands it back). */
 @Component({
@@ -43,7 +42,7 @@ export class StatusActionComponent implements OnInit {
   private readonly sender = inject(StatusChangeSender);
   private readonly build = inject(BUILD_SETTINGS);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly injector = inject(Injector);
+  private readonly pickupSender = inject(PickupStatusSender);
 
   type = 'order';
   to_status?: string;
@@ -116,9 +115,7 @@ export class StatusActionComponent implements OnInit {
 
   /** The heading: which status the change is to, and for which order, pickup request or collection. */
   get heading(): { status: string; kind: string; name: string } {
-    const kind = this.type === 'pickup_request' ? 'PICKUP_REQUEST' : this.type === 'collection' ? 'COLLECTION' : 'ORDER';
-    const name = this.recordName || (typeof this.pickupRequestData?.['sequence'] === 'string' ? this.pickupRequestData['sequence'] : '');
-    return { status: this.statusTitle || this.status || this.to_status || '', kind, name };
+    return statusActionHeading(this);
   }
 
   get rescheduleDisplay(): string {
@@ -166,36 +163,18 @@ export class StatusActionComponent implements OnInit {
   }
 
   onRescheduleDate(value: unknown): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    // One calendar day, as picked: no time zone conversion; a past day is not taken.
-    const day = typeof text === 'string' && text ? text.slice(0, 10) : null;
-    this.formGroup.controls.reschedule_date.setValue(day && day >= this.today ? day : null);
+    this.formGroup.controls.reschedule_date.setValue(rescheduleDay(value, this.today));
     this.formGroup.controls.reschedule_date.markAsDirty();
   }
 
   async selectPaymentType(): Promise<void> {
     const types = (await firstValueFrom(this.store.select(paymentTypeSelectors.selectAll))) as BackOfficeRecord[];
     await this.utility.delay();
-    const current = this.formGroup.controls.payment_type.value;
-    const alert = await this.alerts.create({
-      mode: 'ios',
-      header: this.translate.instant('PAYMENT_TYPE'),
-      inputs: types.map((t, i) => ({ type: 'radio' as const, label: String(t.name ?? ''), value: t.id, checked: current ? t.id === current : i === 0 })),
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        {
-          text: this.translate.instant('OK'),
-          handler: (id: number) => {
-            const chosen = types.find((t) => t.id === id);
-            if (!chosen) return;
-            this.formGroup.controls.payment_type.setValue(chosen.id);
-            this.paymentTypeName = String(chosen.name ?? '');
-            this.changes.markForCheck();
-          },
-        },
-      ],
+    await openPaymentTypeAlert(this.alerts, this.translate, types, this.formGroup.controls.payment_type.value, (chosen) => {
+      this.formGroup.controls.payment_type.setValue(chosen.id);
+      this.paymentTypeName = String(chosen.name ?? '');
+      this.changes.markForCheck();
     });
-    await alert.present();
   }
 
   async scanReferenceIdBarcode(): Promise<void> {
@@ -228,7 +207,7 @@ export class StatusActionComponent implements OnInit {
       this.changes.markForCheck();
       return;
     }
-    const values = this.collected();
+    const values = collectedValues(this.formGroup);
     if (this.isPickupRequest) {
       if (!(await this.sendPickupChange())) return;
     } else if (!this.isCancelDoAction) {
@@ -261,10 +240,7 @@ export class StatusActionComponent implements OnInit {
     const values = { state, order_barcodes: [...this.pickupRequestOrderBarcodeList], actual_no_orders: this.pickupRequestActualNoOrders };
     this.sending = this.spinnerOnOff = true;
     this.changes.markForCheck();
-    const requestId = newRequestId();
-    const outcome = waitForOutcome(this.injector.get(Actions), requestId, PickupRequestActionsType.UPDATE_STATUS_HTTP_SUCCESS, PickupRequestActionsType.UPDATE_STATUS_HTTP_FAIL);
-    this.store.dispatch(new UpdatePickupRequestStatusHttp({ id, values, requestId }));
-    const result = await outcome;
+    const result = await this.pickupSender.send(id, values);
     this.sending = this.spinnerOnOff = false;
     this.changes.markForCheck();
     if (!result.ok && result.timedOut) await this.toast('PICKUP_REQUEST_COMMAND_FAILED');
@@ -273,18 +249,6 @@ export class StatusActionComponent implements OnInit {
 
   drawCancel(): Promise<boolean> {
     return this.modalCtrl.dismiss(undefined, 'Cancel');
-  }
-
-  private collected(): CollectedValues {
-    const raw = this.formGroup.getRawValue() as CollectedValues;
-    const amount = (v: unknown) => (v === null || v === undefined || v === '' ? null : this.utility.hindiNumberToEnglish(String(v)).trim());
-    return {
-      ...raw,
-      stuck_comment: typeof raw.stuck_comment === 'string' && raw.stuck_comment.trim() ? raw.stuck_comment.trim() : null,
-      customer_payment: amount(raw.customer_payment),
-      driver_payment: amount(raw.driver_payment),
-      business_payment: amount(raw.business_payment),
-    };
   }
 
   private target(): StatusActionTarget {

@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { hindiNumberToEnglish } from '../../services/utility.service';
-import { SectionFlags } from '../../services/workflow/status-change.model';
+import { CollectedValues, SectionFlags } from '../../services/workflow/status-change.model';
 
 /** Latin or Arabic-Indic digits with an optional part of one or two decimals after a point. */
 export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{1,2})?$/;
@@ -125,3 +125,39 @@ export const ERROR_LABELS: Record<string, string> = {
   customer_payment: 'CUSTOMER_PAYMENT',
   driver_payment: 'DRIVER_PAYMENT',
 };
+
+/** What the form collected: the comment trimmed (none when blank), the amounts in Latin digits. */
+export function collectedValues(form: FormGroup): CollectedValues {
+  const raw = form.getRawValue() as CollectedValues;
+  const amount = (v: unknown) => (v === null || v === undefined || v === '' ? null : hindiNumberToEnglish(String(v)).trim());
+  return {
+    ...raw,
+    stuck_comment: typeof raw.stuck_comment === 'string' && raw.stuck_comment.trim() ? raw.stuck_comment.trim() : null,
+    customer_payment: amount(raw.customer_payment),
+    driver_payment: amount(raw.driver_payment),
+    business_payment: amount(raw.business_payment),
+  };
+}
+
+/** One calendar day, as picked: no time zone conversion; a past day is not taken. */
+export function rescheduleDay(value: unknown, today: string): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  const day = typeof text === 'string' && text ? text.slice(0, 10) : null;
+  return day && day >= today ? day : null;
+}
+
+/** What the modal's heading names: the target status, and the kind and name of the record. */
+export interface HeadingSource {
+  type: string;
+  status?: string;
+  to_status?: string;
+  statusTitle?: string;
+  recordName?: string;
+  pickupRequestData?: Record<string, unknown>;
+}
+
+export function statusActionHeading(s: HeadingSource): { status: string; kind: string; name: string } {
+  const kind = s.type === 'pickup_request' ? 'PICKUP_REQUEST' : s.type === 'collection' ? 'COLLECTION' : 'ORDER';
+  const name = s.recordName || (typeof s.pickupRequestData?.['sequence'] === 'string' ? s.pickupRequestData['sequence'] : '');
+  return { status: s.statusTitle || s.status || s.to_status || '', kind, name };
+}

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController, AlertController, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -41,6 +41,7 @@ export class VembraCardActions {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
   private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly pdf = inject(PdfOpener);
   private readonly notifier = inject(Notifier);
@@ -121,6 +122,22 @@ export class VembraCardActions {
   async showProductNote(note: CardOrder['product_note']): Promise<void> {
     const modal = await this.modals.create({ component: VembraOrderProductNoteComponent, componentProps: { productNote: parseProductNote(note) } });
     await modal.present();
+  }
+
+  /** The log of a failed hand-over to the delivery company. */
+  async showPaskLogs(order: CardOrder): Promise<void> {
+    const alert = await this.alerts.create({ message: String(order.pask_logs || ''), buttons: [this.translate.instant('OK')] });
+    await alert.present();
+  }
+
+  async showPartialReturnedAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: this.translate.instant('PARTIAL_RETURNED_ORDER'),
+      message: this.translate.instant('THIS_ORDER_IS_MARKED_AS_PARTIAL_RETURNED'),
+      buttons: [this.translate.instant('OK')],
+    });
+    await alert.present();
   }
 
   /** The fulfilment order form on this order; its dismissal is not awaited. */

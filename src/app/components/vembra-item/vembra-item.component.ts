@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
-import { AlertController, IonSelect } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ClientConfiguration } from '../../models/client-configuration';
 import { CurrencyRecord, digitsFor } from '../../models/currency';
@@ -9,8 +8,9 @@ import { MessageTemplate } from '../../models/message-template';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { RejectReason, statusLabel } from '../../services/workflow/workflow-model';
 import { VembraWorkflowService } from '../../services/workflow/vembra-workflow.service';
-import { CardContext, selectCardContext } from '../../store/signed-in/signed-in.selectors';
+import { selectCardContext } from '../../store/signed-in/signed-in.selectors';
 import { VembraCardActions } from './vembra-card-actions.service';
+import { adoptCardContext } from './vembra-card-context';
 import {
   CardFlags, CardOrder, JumpKind, OrderJump, OrderSelection, addressLine, agentIcon, cardFlags, jumpIds, jumpTo, orderNumber, refName, selectionOf,
 } from './vembra-card.rules';
@@ -30,8 +30,6 @@ export class VembraItemComponent implements OnInit, OnChanges {
   private readonly store = inject(Store);
   private readonly workflow = inject(VembraWorkflowService);
   private readonly actions = inject(VembraCardActions);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
 
   @Input() order!: CardOrder;
@@ -85,18 +83,6 @@ export class VembraItemComponent implements OnInit, OnChanges {
   /** Every status of the tenant, for the linked delivery order's status when the list hands fulfilment statuses only. */
   private allStatuses: WorkflowStatus[] = [];
 
-  get showCountry(): boolean {
-    return this.flags.showCountry;
-  }
-  get replaceSequenceWithReference(): boolean {
-    return this.flags.replaceSequenceWithReference;
-  }
-  get showDeliverySequence(): boolean {
-    return this.flags.showDeliverySequence;
-  }
-  get showEditButton(): boolean {
-    return this.flags.showEditButton;
-  }
   get drawn(): boolean {
     return this.cardActiveIndex === 'uncompressed';
   }
@@ -125,7 +111,7 @@ export class VembraItemComponent implements OnInit, OnChanges {
 
   async ngOnInit(): Promise<void> {
     const context = await firstValueFrom(this.store.select(selectCardContext)).catch(() => undefined);
-    if (context) this.adopt(context);
+    if (context) this.allStatuses = adoptCardContext(this, context);
     this.setUp();
     await this.getOrderProducts();
   }
@@ -151,24 +137,6 @@ export class VembraItemComponent implements OnInit, OnChanges {
     this.initWorkflow(this.order?.status, this.order?.korvane_status);
     this.currency = this.actions.currencyOf(this.order, this.currency);
     this.changes.markForCheck();
-  }
-
-  /** A list that hands no reference data lets the card take the signed-in context. */
-  private adopt(context: CardContext): void {
-    this.digits = context.digits || this.digits;
-    this.allStatuses = context.statuses;
-    if (this.workflows.length) return;
-    this.workflows = context.statuses;
-    this.user_role_name ||= context.roleCode;
-    this.user_role_id ||= context.roleId;
-    this.current_user_id ||= context.userId;
-    if (!this.statusActions.length) this.statusActions = context.statusActions;
-    if (!this.rejectReasons.length) this.rejectReasons = context.rejectReasons as RejectReason[];
-    if (!this.clientConfigurations.length) this.clientConfigurations = context.clientConfigurations;
-    if (!this.whatsappMessages.length) this.whatsappMessages = context.whatsappMessages;
-    this.isBlockDeliveryFee ||= context.isBlockDeliveryFee;
-    this.inclusive_delivery ||= context.inclusiveDelivery;
-    this.currency ??= context.currency;
   }
 
   initWorkflow(current: unknown, linked: unknown): void {
@@ -267,23 +235,16 @@ export class VembraItemComponent implements OnInit, OnChanges {
     }
   }
 
-  async openPaskLogs(): Promise<void> {
-    const alert = await this.alerts.create({ message: String(this.order.pask_logs || ''), buttons: [this.translate.instant('OK')] });
-    await alert.present();
+  openPaskLogs(): Promise<void> {
+    return this.actions.showPaskLogs(this.order);
   }
 
   goToOrder(ids: number[]): void {
     this.goToOrderById.emit(jumpTo(ids));
   }
 
-  async showMarkedAsPartialReturnedAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      mode: 'ios',
-      header: this.translate.instant('PARTIAL_RETURNED_ORDER'),
-      message: this.translate.instant('THIS_ORDER_IS_MARKED_AS_PARTIAL_RETURNED'),
-      buttons: [this.translate.instant('OK')],
-    });
-    await alert.present();
+  showMarkedAsPartialReturnedAlert(): Promise<void> {
+    return this.actions.showPartialReturnedAlert();
   }
 
   showDetail(): Promise<void> {

@@ -123,7 +123,7 @@ describe('pickup request list page', () => {
   it('a role offered no grouping opens no chooser and never reads groups', async () => {
     const { instance, rpc, choosers } = page([], 'state');
     instance.context = emptyCardContext({ roleCode: ROLE.dataEntry });
-    await instance.selectGroup();
+    await instance.grouping.selectGroup();
     expect(choosers.radio).not.toHaveBeenCalled();
     expect(rpc.readGroup).not.toHaveBeenCalled();
   });
@@ -132,13 +132,13 @@ describe('pickup request list page', () => {
     const { instance, rpc, dispatched } = page([], 'state');
     instance.context = emptyCardContext({ roleCode: ROLE.driver });
     instance.currentSearchFilter = [['sequence', 'ilike', 'PR']];
-    await instance.selectGroup();
+    await instance.grouping.selectGroup();
     expect(rpc.readGroup).toHaveBeenCalledWith('qv_delivery.pickup_request', [['sequence', 'ilike', 'PR']], ['state'], ['state']);
-    expect(instance.groupby).toBe(true);
-    expect(instance.groupRows?.map((r) => [r.label, r.count])).toEqual([['pickup_new', 1]]);
-    instance.close();
-    expect(instance.groupby).toBe(false);
-    expect(instance.groupType).toBe('STATE');
+    expect(instance.grouping.groupby).toBe(true);
+    expect(instance.grouping.groupRows?.map((r) => [r.label, r.count])).toEqual([['pickup_new', 1]]);
+    instance.grouping.close();
+    expect(instance.grouping.groupby).toBe(false);
+    expect(instance.grouping.groupType).toBe('STATE');
     expect(searches(dispatched).at(-1)).toEqual([['sequence', 'ilike', 'PR']]);
   });
 });

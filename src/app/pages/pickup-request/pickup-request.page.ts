@@ -8,14 +8,12 @@ import { Observable, Subject, filter, firstValueFrom, map, skip, take, takeUntil
 import { BUILD_SETTINGS } from '../../build';
 import { CreatePickupRequestComponent } from '../../components/create-pickup-request/create-pickup-request.component';
 import { ListChoosersService } from '../../components/list-page/list-choosers.service';
-import { CompletableEvent, ListGroupRow, ListPageComponent } from '../../components/list-page/list-page.component';
+import { CompletableEvent, ListPageComponent } from '../../components/list-page/list-page.component';
 import { Notifier } from '../../components/notifier/notifier.service';
 import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../../components/order-item/order-card-context';
-import { groupRowsOf } from '../../components/group-by-item/group-by-item.rules';
-import { GroupedReadEntry, SearchDomain } from '../../models/odoo.models';
-import { PICKUP_REQUEST_MODEL, PickupRequest } from '../../models/pickup-request';
+import { SearchDomain } from '../../models/odoo.models';
+import { PickupRequest } from '../../models/pickup-request';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
@@ -25,9 +23,9 @@ import {
   selectPickupRequestsSearch, selectPickupRequestsSearchFor, pickupRequestSelectors,
 } from '../../store/pickup-request/pickup-request.selectors';
 import { StatusActionActions } from '../../store/status-action/status-action.actions';
-import { PickupGroupViewComponent } from './pickup-group-view.component';
+import { PickupPageGrouping } from './grouping/pickup-page-grouping';
 import {
-  GROUP_TYPES, PickupSearchType, SEARCH_TYPES, canCreatePickupRequests, groupTypesFor, idFilterOf, searchFilterOf, searchTypeOf,
+  GROUP_TYPES, PickupSearchType, SEARCH_TYPES, canCreatePickupRequests, idFilterOf, searchFilterOf, searchTypeOf,
 } from './pickup-request.rules';
 
 /** The pickup requests the user may see: search by a chosen field, grouping, paging, and a request of its own. */
@@ -42,7 +40,6 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly api = inject(OdooApiService);
-  private readonly rpc = inject(OdooJsonRpcService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
@@ -60,11 +57,8 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   searchForType: PickupSearchType = SEARCH_TYPES[0]!;
   searchType = '';
   readonly groupTypes = GROUP_TYPES;
-  groupType = '';
-  groupByValue = '';
-  groupby = false;
-  groupByList: GroupedReadEntry[] = [];
-  groupRows: ListGroupRow[] | null = null;
+  /** The field grouped by and its groups. */
+  readonly grouping = new PickupPageGrouping(this, () => this.cdr.markForCheck());
   readonly collectionType = 'pickup_request';
   collectionCount: number | null = null;
   /** The back office is counting. */
@@ -184,52 +178,8 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     this.store.dispatch(new UpdateSearchFor([field] as never));
   }
 
-  async selectGroup(): Promise<void> {
-    const choices = groupTypesFor(this.context.roleCode);
-    // A role offered no grouping has nothing to group by.
-    if (!choices.length) return;
-    const field = await this.choosers.radio('GROUP_BY', choices, choices.some((c) => c.name === this.groupType) ? this.groupType : choices[0]!.name);
-    const chosen = choices.find((c) => c.value === field);
-    if (!chosen) return;
-    this.groupType = chosen.name;
-    this.groupByValue = chosen.value;
-    this.cdr.markForCheck();
-    this.rpc.readGroup(PICKUP_REQUEST_MODEL, this.currentSearchFilter, [chosen.value], [chosen.value]).pipe(takeUntil(this.destroyed$)).subscribe({
-      next: (entries) => {
-        this.groupByList = entries;
-        this.groupRows = groupRowsOf(entries, chosen.value, this.context.statuses);
-        this.groupby = true;
-        this.cdr.markForCheck();
-      },
-      error: () => void this.notifier.show({ key: 'LOADING_FAILED', duration: 3000, position: 'top', ios: true }),
-    });
-  }
-
-  async showCollections(row: ListGroupRow): Promise<void> {
-    const entry = row.entry as GroupedReadEntry;
-    const modal = await this.modals.create({
-      component: PickupGroupViewComponent,
-      componentProps: {
-        groupByValue: this.groupByValue,
-        groupBySearch: entry[this.groupByValue],
-        statuses: this.context.statuses,
-        lang: this.lang,
-        currentSearchFilter: (entry.__domain as SearchDomain | undefined) ?? [],
-        groupType: this.groupType,
-        collectionType: this.collectionType,
-        context: this.context,
-        uid: this.uid,
-        whatsappMessages: this.whatsappMessages,
-        smsMessages: this.smsMessages,
-      },
-    });
-    await modal.present();
-  }
-
-  close(): void {
-    this.groupby = false;
-    this.groupByValue = '';
-    this.groupRows = null;
+  /** The search box's list again, from the top. */
+  listAgain(): void {
     this.dispatchSearch(this.currentSearchFilter);
   }
 
@@ -259,7 +209,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   /** The next page, once the list holds fewer requests than there are; the trigger ends with the load. */
   async loadData(event?: CompletableEvent): Promise<void> {
     const slice = await firstValueFrom(this.store.select(pickupRequestSelectors.selectState));
-    if (this.groupby || slice.loading || slice.offset >= slice.dataLength) {
+    if (this.grouping.groupby || slice.loading || slice.offset >= slice.dataLength) {
       event?.target?.complete?.();
       return;
     }

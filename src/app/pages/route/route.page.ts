@@ -1,28 +1,25 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { ActionSheetController, AlertController, IonItemSliding, IonReorderGroup } from '@ionic/angular';
+import { AlertController, IonItemSliding, IonReorderGroup } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { debounceTime, firstValueFrom } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { OrderDetailOpener } from '../../components/order-view-detail/order-detail-opener';
-import { DeliveryOrder } from '../../models/delivery-order';
 import { RouteLine, isSet, messagingEdition } from '../../models/messaging';
 import { ROLE } from '../../models/roles';
 import { dayOf, shownDay, todayText } from '../../models/route-date';
 import { WorkflowStatus } from '../../models/records';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { hindiNumberToEnglish } from '../../services/utility.service';
-import { WorkflowService } from '../../services/workflow/workflow.service';
-import { commandNotice } from '../../store/notice/notice.actions';
-import { newRequestId, waitForOutcome } from '../../store/request-id';
-import { LoadRouteOrdersHttp, LoadRouteOrdersHttpSuccess, OrderActionsType } from '../../store/order/order.actions';
+import { OrderActionsType } from '../../store/order/order.actions';
 import { RouteActions, RouteActionsType, SortRouteHttp, UpdateRouteHttp } from '../../store/route/route.actions';
 import { RouteState } from '../../store/route/route.reducer';
 import { routeSelectors } from '../../store/route/route.selectors';
 import { selectCardContext } from '../../store/signed-in/signed-in.selectors';
+import { RouteStopWorkflow } from './stop-workflow/route-stop-workflow';
 import { ROUTE_SEARCH_TYPES, RouteSearchType, isWholeDay, moved, placeLine, routeDomain, stateTitle } from './route.rules';
 
 const SEARCH_DEBOUNCE_MS = 1000;
@@ -45,9 +42,7 @@ export class RoutePage implements OnInit {
   private readonly actions$ = inject(Actions);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly detail = inject(OrderDetailOpener);
-  private readonly workflow = inject(WorkflowService);
   private readonly scanner = inject(BarcodeScanner);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -67,16 +62,14 @@ export class RoutePage implements OnInit {
   /** The last load failed; what it shows belongs to the date and search in force. */
   routeFailed = false;
   isLoading = false;
-  /** A stop's order is being read for its status change. */
-  fetching = false;
   pollingData = false;
   searchControl = new FormControl('', { nonNullable: true });
   searchForType: RouteSearchType = ROUTE_SEARCH_TYPES[0]!;
   lang = 'en';
   private loaded = false;
   private context = { roleCode: '', roleId: 0, userId: 0, isBlockDeliveryFee: false, statuses: [] as WorkflowStatus[], statusActions: [] as never[] };
-  private readonly orders = new Map<number, DeliveryOrder>();
-  private askedOrders = '';
+  /** The stops' orders and their status changes. */
+  readonly stops = new RouteStopWorkflow(() => this.context, () => this.changes.markForCheck());
 
   get dateText(): string {
     return shownDay(this.dateToday);
@@ -106,9 +99,6 @@ export class RoutePage implements OnInit {
       this.loaded = true;
       this.routeEmpty = !this.routeFailed && this.routes.length === 0;
       this.changes.markForCheck();
-    });
-    this.actions$.pipe(ofType<LoadRouteOrdersHttpSuccess>(OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_SUCCESS), takeUntilDestroyed(this.destroyRef)).subscribe(({ payload }) => {
-      for (const order of payload) this.orders.set(order.id, order);
     });
     // A status change of a stop's order reloads that order; the route follows it.
     this.actions$.pipe(ofType(OrderActionsType.LOAD_HTTP_SUCCESS), takeUntilDestroyed(this.destroyRef)).subscribe((action) => {
@@ -191,7 +181,7 @@ export class RoutePage implements OnInit {
   showDetail(orderId: number | undefined, stop: RouteLine): void {
     if (orderId === undefined) return;
     const inputs = { user_role_name: this.context.roleCode, user_role_id: this.context.roleId, route: { ...stop } as Record<string, unknown> & { id: number }, isBlockDeliveryFee: this.context.isBlockDeliveryFee, stateName: this.stateName(stop) };
-    const held = this.orders.get(orderId);
+    const held = this.stops.held(orderId);
     (held ? this.detail.open(held, inputs, 'ios') : this.detail.openById(orderId, inputs)).catch((error) => console.error('The order could not be opened', error));
   }
 
@@ -201,23 +191,8 @@ export class RoutePage implements OnInit {
   }
 
   /** The workflow of the stop's order from its state: one next status is taken at once, several are offered. */
-  async initWorkflow(state: unknown, orderId: number | undefined, _stopId?: number): Promise<void> {
-    if (orderId === undefined) return;
-    const choices = this.workflow.initWorkflow(state, undefined, { statuses: this.context.statuses, roleId: this.context.roleId }).showButton;
-    if (choices.length === 0) {
-      this.store.dispatch(commandNotice('NO_NEXT_STATUS'));
-      return;
-    }
-    const target = choices.length === 1 ? choices[0] : await this.chooseStatus(choices);
-    if (!target) return;
-    await this.changeStop(orderId, target);
-  }
-
-  /** Moves the stop's order into the chosen status, once the order is at hand. */
-  private async changeStop(orderId: number, target: WorkflowStatus): Promise<void> {
-    const order = this.orders.get(orderId) ?? (await this.fetchOrder(orderId));
-    if (!order) return this.orderNotLoaded(orderId, target);
-    await this.workflow.changeState({ record: order, statusMobileActions: this.context.statusActions, current_user_id: this.context.userId }, orderId, target.name, target);
+  initWorkflow(state: unknown, orderId: number | undefined, _stopId?: number): Promise<void> {
+    return this.stops.initWorkflow(state, orderId);
   }
 
   /** Every stop of the date comes at once: nothing further to page. */
@@ -250,54 +225,6 @@ export class RoutePage implements OnInit {
   }
 
   private askOrders(): void {
-    const ids = this.routes.map((stop) => this.orderId(stop)).filter((id): id is number => id !== undefined);
-    const key = ids.join(',');
-    if (!ids.length || key === this.askedOrders) return;
-    this.askedOrders = key;
-    this.store.dispatch(new LoadRouteOrdersHttp({ limit: ids.length, order_ids: ids }));
-  }
-
-  /** The stop's order, read while the progress bar shows; nothing when the read failed or found none. */
-  private async fetchOrder(orderId: number): Promise<DeliveryOrder | undefined> {
-    const requestId = newRequestId();
-    const reply = waitForOutcome(this.actions$, requestId, OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_SUCCESS, OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_FAIL);
-    this.fetching = true;
-    this.changes.markForCheck();
-    this.store.dispatch(new LoadRouteOrdersHttp({ limit: 1, order_ids: [orderId], requestId }));
-    const outcome = await reply;
-    this.fetching = false;
-    this.changes.markForCheck();
-    if (!outcome.ok) return undefined;
-    const found = (outcome.action as LoadRouteOrdersHttpSuccess).payload.find((order) => order.id === orderId);
-    if (found) this.orders.set(orderId, found);
-    return found;
-  }
-
-  /** The stop's order could not be read: the stop stays as it was, and the driver may try again. */
-  private async orderNotLoaded(orderId: number, target: WorkflowStatus): Promise<void> {
-    const alert = await this.alerts.create({
-      message: this.translate.instant('ROUTE_ORDER_NOT_LOADED'),
-      cssClass: 'route-order-failed',
-      mode: 'ios',
-      buttons: [
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-        { text: this.translate.instant('RETRY'), cssClass: 'route-order-retry', handler: () => void this.changeStop(orderId, target) },
-      ],
-    });
-    await alert.present();
-  }
-
-  private async chooseStatus(choices: WorkflowStatus[]): Promise<WorkflowStatus | undefined> {
-    let chosen: WorkflowStatus | undefined;
-    const sheet = await this.sheets.create({
-      header: this.translate.instant('CHANGE_STATUS'),
-      buttons: [
-        ...choices.map((status) => ({ text: status.title || status.name, handler: () => void (chosen = status) })),
-        { text: this.translate.instant('CANCEL'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    await sheet.onDidDismiss();
-    return chosen;
+    this.stops.askOrders(this.routes.map((stop) => this.orderId(stop)).filter((id): id is number => id !== undefined));
   }
 }
