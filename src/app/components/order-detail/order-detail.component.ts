@@ -7,7 +7,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, debounceTime, firstValueFrom } from 'rxjs';
 import { CurrencyRecord, DEFAULT_DECIMALS } from '../../models/currency';
 import { DeliveryOrder } from '../../models/delivery-order';
-import { isPricedOrder } from '../../models/order-form-rules';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { AddHttp, LoadDimentionalWeightHttp, LoadDimentionalWeightHttpSuccess, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
@@ -17,15 +16,15 @@ import { AdministrativeCardComponent } from './administrative/administrative-car
 import { AlternativePickupCardComponent } from './alternative-pickup/alternative-pickup-card.component';
 import { DimensionalWeightCardComponent } from './dimensional-weight/dimensional-weight-card.component';
 import { FinancialCardComponent } from './financial/financial-card.component';
+import { OrderPricing } from './financial/order-pricing';
 import { OrderDetailCardComponent } from './order-detail-card/order-detail-card.component';
 import { ReceiverCardComponent } from './receiver/receiver-card.component';
 import { ToastOptions, presentToast } from './order-form.card';
 import { ORDER_FORM_FLAG_DEFAULTS, OrderFormContext, OrderFormContextService, OrderFormFlags } from './order-form.context';
-import { createValues, normaliseAmount, updateValues, validationMessages } from './order-form.model';
-import { EXTRA_ADDRESS, FOLLOWER_DETAILS, OrderFormState, SECOND_NUMBERS } from './order-form.state';
+import { createValues, updateValues, validationMessages } from './order-form.model';
+import { OrderFormState } from './order-form.state';
 import { OrderFees } from './order-fees';
 
-const FOLLOWER_FIELDS = ['follower_store_name', ...FOLLOWER_DETAILS];
 /** A typed weight is priced once the typing pauses. */
 const WEIGHT_PRICE_DELAY_MS = 600;
 
@@ -67,6 +66,8 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     },
     (key) => void this.toast(this.translate.instant(key), { duration: 3000 }),
   );
+
+  private readonly pricing = new OrderPricing(() => this.state!);
 
   /** Absent when creating; the order being edited otherwise. */
   @Input() order: DeliveryOrder | undefined;
@@ -111,37 +112,14 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     return this.fees.totalDeliveryCost;
   }
 
-  /** The sender pays the delivery fee: the payer buttons (billing type) or the toggle say so. */
-  private get feeOnSender(): boolean {
-    return this.context?.variant === 'billing-type' ? !!this.state?.selectedCheckbox : this.state?.value('delivery_cost_on_sender') === true;
-  }
-
-  /**
-   * The receiver pays the fee on top of the package cost unless the sender does, the package cost
-   * already holds it, or the fee is blocked.
-   */
-  private get receiverPaysFee(): boolean {
-    return !this.feeOnSender && !this.state?.inclusiveDelivery && !this.flags.isBlockDeliveryFee;
-  }
-
-  /** Already paid: nothing is collected at the door. */
-  private get alreadyPaid(): boolean {
-    return this.context?.variant === 'billing-type' && !!this.state?.showBusinessPaymentMethod;
-  }
-
-  private get feeAndServices(): number {
-    return this.totalDeliveryCost + (this.state?.serviceCost ?? 0);
-  }
-
   /** What the driver collects from the receiver. */
   get moneyCollectionCost(): number {
-    if (this.alreadyPaid) return 0;
-    return (this.state?.packageCost ?? 0) + (this.receiverPaysFee ? this.feeAndServices : 0);
+    return this.state?.moneyCollectionCost ?? 0;
   }
 
   /** What goes back to the sender: the package cost collected, less the fee when the sender pays it. */
   get costRequiredFromBusiness(): number {
-    return (this.alreadyPaid ? 0 : (this.state?.packageCost ?? 0)) - (this.receiverPaysFee ? 0 : this.feeAndServices);
+    return this.state?.costRequiredFromBusiness ?? 0;
   }
 
   async ngOnInit(): Promise<void> {
@@ -154,7 +132,7 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     this.currency = read.currency;
     this.decimals = read.decimals;
     const context: OrderFormContext = { ...read, flags: this.flags, roleCode: this.user_role_name };
-    const state = new OrderFormState(context, this.editMode, this.fees, { reprice: () => this.getInternationalPrice() }, this.inclusive_delivery);
+    const state = new OrderFormState(context, this.editMode, this.fees, { reprice: () => this.pricing.getInternationalPrice() }, this.inclusive_delivery);
     this.redraws?.unsubscribe();
     this.redraws = state.changes$.subscribe(() => this.changes.markForCheck());
     this.context = context;
@@ -169,45 +147,13 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     state.refreshRequired();
     state.validation_messages = validationMessages(context.variant, (key, params) => this.translate.instant(key, params));
     this.changes.markForCheck();
-    if (!this.editMode) void this.getInternationalPrice();
-    this.weightTyped = form.get('order_weight')?.valueChanges.pipe(debounceTime(WEIGHT_PRICE_DELAY_MS)).subscribe(() => void this.getInternationalPrice());
+    if (!this.editMode) void this.pricing.getInternationalPrice();
+    this.weightTyped = form.get('order_weight')?.valueChanges.pipe(debounceTime(WEIGHT_PRICE_DELAY_MS)).subscribe(() => void this.pricing.getInternationalPrice());
   }
 
   ngOnDestroy(): void {
     this.redraws?.unsubscribe();
     this.weightTyped?.unsubscribe();
-  }
-
-  /**
-   * The price the back office will charge, asked by the same rule it prices by: once the order
-   * names its sender and its country, local or abroad. Without them a new order has no fee from
-   * the price lists; an edited one keeps its stored fee.
-   */
-  async getInternationalPrice(): Promise<void> {
-    const state = this.state!;
-    const values = {
-      sender_id: state.tajerId,
-      customer_country: state.selectedCountryId,
-      customer_area: state.selectedAreaId,
-      order_weight: Number(normaliseAmount(state.value('order_weight'))) || 0,
-    };
-    if (!isPricedOrder(values)) {
-      if (!this.editMode) this.fees.clearPrice();
-      state.changed();
-      return;
-    }
-    const asked = this.fees.getInternationalPrice(values);
-    state.changed();
-    const answered = await asked;
-    if (answered && this.flags.showVat) await this.calculateVat();
-    state.changed();
-  }
-
-  async calculateVat(): Promise<void> {
-    const asked = this.fees.calculateVat(this.context!.defaultVatRate);
-    this.state!.changed();
-    await asked;
-    this.state!.changed();
   }
 
   /** An edited order's stored lines; a failed load keeps the lines the form has and says so. */
@@ -240,43 +186,8 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     this.changes.markForCheck();
   }
 
-  /** What the form sends from its own state: the follower flag, and the payment choices of forms with billing type. */
-  private stateValues(state: OrderFormState): Record<string, unknown> {
-    const values: Record<string, unknown> = {};
-    // A follower block that is not offered leaves the order's flag as it is.
-    if (this.flags.showFollowerInfo) values['show_follower_info'] = FOLLOWER_FIELDS.some((name) => String(state.value(name) ?? '').trim() !== '');
-    if (state.variant === 'billing-type') {
-      Object.assign(values, {
-        paid: state.showBusinessPaymentMethod,
-        business_payment_method: state.businessPaymentMethod,
-        delivery_cost_on_sender: state.selectedCheckbox,
-        is_online_payment: state.isOnline,
-      });
-    }
-    return values;
-  }
-
-  /** An amount the back office could not answer is asked again, and not sent while still unknown. */
-  private async feeKnown(): Promise<boolean> {
-    if (!this.fees.unknownMessage) return true;
-    if (this.fees.priceUnknown) await this.getInternationalPrice();
-    else await this.calculateVat();
-    return !this.fees.unknownMessage;
-  }
-
   close(): void {
     void this.modals.dismiss(undefined, 'close', this.modalId);
-  }
-
-  /** A failing control inside a collapsed block opens the block. */
-  private openFailingBlocks(state: OrderFormState): void {
-    const failing = Object.entries(state.form.controls)
-      .filter(([, control]) => control.invalid)
-      .map(([name]) => name);
-    const any = (names: string[]) => names.some((name) => failing.includes(name));
-    if (any(FOLLOWER_DETAILS)) state.showHasCustomerFeild = true;
-    if (any(SECOND_NUMBERS)) state.showSecondMobileNumber = true;
-    if (any(EXTRA_ADDRESS)) state.showCustomerExtraField = true;
   }
 
   private toast(message: string, options: ToastOptions): Promise<void> {
@@ -288,7 +199,7 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     state.submitAttempt = true;
     state.refreshRequired();
     if (state.form.valid) return true;
-    this.openFailingBlocks(state);
+    state.openFailingBlocks();
     state.changed();
     return false;
   }
@@ -316,11 +227,11 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
         void this.toast(this.translate.instant('REQUIRED_FIELD'), { header: 'Validation', duration: 800, closeButton: true });
         return;
       }
-      if (this.fees.unknownMessage && !(await this.feeKnown())) return;
+      if (this.fees.unknownMessage && !(await this.pricing.feeKnown())) return;
       const requestId = newRequestId();
       const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
       const lines = linesToSend(state.dimensionalWeightList);
-      const values = createValues({ ...state.form.getRawValue(), ...this.stateValues(state) });
+      const values = createValues({ ...state.form.getRawValue(), ...state.sentValues() });
       this.store.dispatch(new AddHttp({ ...values, ...(lines.length ? { dimensionalWeightList: lines } : {}), requestId }));
       void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
       await this.settle(outcome, 'created', 'ORDER_NOT_ADDED');
@@ -331,8 +242,8 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     if (!this.order?.id) return Promise.resolve();
     return this.sending(async (state) => {
       if (!this.checked(state)) return;
-      if (this.fees.unknownMessage && !(await this.feeKnown())) return;
-      const values = updateValues(this.order as unknown as DeliveryOrder & Record<string, unknown>, { ...state.form.getRawValue(), ...this.stateValues(state) }, {
+      if (this.fees.unknownMessage && !(await this.pricing.feeKnown())) return;
+      const values = updateValues(this.order as unknown as DeliveryOrder & Record<string, unknown>, { ...state.form.getRawValue(), ...state.sentValues() }, {
         showSecondWhatsappMobile: this.flags.showSecondWhatsappMobile,
         dimensionalWeightList: linesToSend(state.dimensionalWeightList),
       });

@@ -17,9 +17,10 @@ export const BILLING_TYPES = [
 ];
 
 /** Controls behind an expander, by the expander that shows them. */
-export const FOLLOWER_DETAILS = ['follower_mobile_number', 'follower_second_mobile_number', 'follower_area', 'follower_address', 'follower_ref_id'];
-export const SECOND_NUMBERS = ['second_mobile_number', 'cus_whatsapp_mobile', 'cus_second_whatsapp_mobile'];
-export const EXTRA_ADDRESS = ['customer_village', 'customer_neighbour', 'customer_building_number'];
+const FOLLOWER_DETAILS = ['follower_mobile_number', 'follower_second_mobile_number', 'follower_area', 'follower_address', 'follower_ref_id'];
+const SECOND_NUMBERS = ['second_mobile_number', 'cus_whatsapp_mobile', 'cus_second_whatsapp_mobile'];
+const EXTRA_ADDRESS = ['customer_village', 'customer_neighbour', 'customer_building_number'];
+const FOLLOWER_FIELDS = ['follower_store_name', ...FOLLOWER_DETAILS];
 const ALT_INFO = ['alt_business_name', 'alt_mobile_number', 'business_alt_address', 'business_alt_area', 'business_alt_sub_area'];
 
 const storedWindowText = (from: unknown, to: unknown): string | undefined =>
@@ -158,6 +159,66 @@ export class OrderFormState {
   get packageCost(): number {
     const cost = Number(normaliseAmount(this.value('cost')));
     return Number.isFinite(cost) ? cost : 0;
+  }
+
+  /** The sender pays the delivery fee: the payer buttons (billing type) or the toggle say so. */
+  private get feeOnSender(): boolean {
+    return this.variant === 'billing-type' ? this.selectedCheckbox : this.value('delivery_cost_on_sender') === true;
+  }
+
+  /**
+   * The receiver pays the fee on top of the package cost unless the sender does, the package cost
+   * already holds it, or the fee is blocked.
+   */
+  private get receiverPaysFee(): boolean {
+    return !this.feeOnSender && !this.inclusiveDelivery && !this.flags.isBlockDeliveryFee;
+  }
+
+  /** Already paid: nothing is collected at the door. */
+  private get alreadyPaid(): boolean {
+    return this.variant === 'billing-type' && this.showBusinessPaymentMethod;
+  }
+
+  private get feeAndServices(): number {
+    return this.fees.totalDeliveryCost + this.serviceCost;
+  }
+
+  /** What the driver collects from the receiver. */
+  get moneyCollectionCost(): number {
+    if (this.alreadyPaid) return 0;
+    return this.packageCost + (this.receiverPaysFee ? this.feeAndServices : 0);
+  }
+
+  /** What goes back to the sender: the package cost collected, less the fee when the sender pays it. */
+  get costRequiredFromBusiness(): number {
+    return (this.alreadyPaid ? 0 : this.packageCost) - (this.receiverPaysFee ? 0 : this.feeAndServices);
+  }
+
+  /** What the form sends from its own state: the follower flag, and the payment choices of forms with billing type. */
+  sentValues(): Record<string, unknown> {
+    const values: Record<string, unknown> = {};
+    // A follower block that is not offered leaves the order's flag as it is.
+    if (this.flags.showFollowerInfo) values['show_follower_info'] = FOLLOWER_FIELDS.some((name) => String(this.value(name) ?? '').trim() !== '');
+    if (this.variant === 'billing-type') {
+      Object.assign(values, {
+        paid: this.showBusinessPaymentMethod,
+        business_payment_method: this.businessPaymentMethod,
+        delivery_cost_on_sender: this.selectedCheckbox,
+        is_online_payment: this.isOnline,
+      });
+    }
+    return values;
+  }
+
+  /** A failing control inside a collapsed block opens the block. */
+  openFailingBlocks(): void {
+    const failing = Object.entries(this.form.controls)
+      .filter(([, control]) => control.invalid)
+      .map(([name]) => name);
+    const any = (names: string[]) => names.some((name) => failing.includes(name));
+    if (any(FOLLOWER_DETAILS)) this.showHasCustomerFeild = true;
+    if (any(SECOND_NUMBERS)) this.showSecondMobileNumber = true;
+    if (any(EXTRA_ADDRESS)) this.showCustomerExtraField = true;
   }
 
   updateTotals(): void {
