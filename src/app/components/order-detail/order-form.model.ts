@@ -4,6 +4,7 @@ import { DeliveryOrder } from '../../models/delivery-order';
 import { ORDER_TEXT_LENGTHS, isBlank, isOrderTextField } from '../../models/order-form-rules';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { ValidationMessage, ValidationMessages } from '../form-errors/validation-messages';
+import type { OrderFormFlags } from './order-form.context';
 
 /** Digits of both scripts and spaces. */
 export const mobileNumberPattern = /^[\u0660-\u06690-9 ]+$/;
@@ -132,6 +133,63 @@ export function isRequired(name: string, rule: RequiredRule): boolean {
   if (rule.offered && !rule.offered(name)) return false;
   if (rule.variant === 'required-list') return rule.requiredFields.includes(name);
   return FIXED_REQUIRED.includes(name);
+}
+
+/** What decides whether the screen offers a control: the flags and the blocks shown now. */
+export interface OfferedBlocks {
+  variant: OrderFormVariant;
+  flags: OrderFormFlags;
+  showAltInfo: boolean;
+  showBusinessAltAddress: boolean;
+  businessAltAreaHasSubArea: boolean | null;
+  areaHasSubArea: boolean | null;
+}
+
+const FOLLOWER_CONTROLS = ['follower_store_name', 'follower_mobile_number', 'follower_second_mobile_number', 'follower_area', 'follower_address', 'follower_ref_id'];
+const ALT_CONTROLS = ['alt_business_name', 'alt_mobile_number', 'business_alt_address', 'business_alt_area'];
+/** Controls filled by a picker or the form itself, never typed. */
+const NEVER_OFFERED = ['delivery_company', 'picking_from_time', 'picking_to_time', 'delivery_from_time', 'delivery_to_time'];
+/** Controls offered exactly when one flag is on. */
+const OFFERED_BY_FLAG: Record<string, keyof OrderFormFlags> = {
+  assign_to_agent: 'abilityToChooseDriver',
+  order_type_id: 'showOrderType',
+  billing_type: 'showBillingType',
+  cus_second_whatsapp_mobile: 'showSecondWhatsappMobile',
+  customer_village: 'showCustomerVillage',
+  customer_neighbour: 'showCustomerNeighbour',
+  customer_building_number: 'showCustomerBuildingNumber',
+  payment_type: 'showPaymentType',
+  reference_id: 'showReferenceId',
+  waiting_time: 'showWaitingTime',
+  description_tags: 'showDescriptionTags',
+  service: 'showServiceTags',
+};
+
+/** Whether the screen offers a control at all, so that a required value can be given. */
+export function isOffered(name: string, shown: OfferedBlocks): boolean {
+  const f = shown.flags;
+  const local = !f.isInternationalOrder;
+  const byFlag = OFFERED_BY_FLAG[name];
+  if (byFlag) return f[byFlag];
+  if (FOLLOWER_CONTROLS.includes(name)) return f.showFollowerInfo;
+  if (ALT_CONTROLS.includes(name)) return shown.variant === 'required-list' ? shown.showAltInfo || f.showPickupPointSection : shown.showBusinessAltAddress;
+  if (NEVER_OFFERED.includes(name)) return false;
+  switch (name) {
+    case 'assign_to_business':
+      return f.abilityToChooseBusiness && f.showSelectBusiness;
+    case 'business_alt_sub_area':
+      return shown.showBusinessAltAddress && !!shown.businessAltAreaHasSubArea;
+    case 'customer_country':
+      return f.isInternationalOrder || f.showCountry;
+    case 'customer_area':
+      return local;
+    case 'customer_sub_area':
+      return local && f.showCustomerSubArea && !!shown.areaHasSubArea;
+    case 'no_of_items':
+      return f.showNoOfItems || f.showNumberOfPieces;
+    default:
+      return true;
+  }
 }
 
 /** `required` that a many-to-one "" or false and a text of spaces fail too. */
