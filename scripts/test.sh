@@ -33,33 +33,37 @@ bo_failed=$(strip "$logs/backoffice.log" | grep -E '^ℹ fail ' | grep -oE '[0-9
 echo "== builds for the browser tests"
 e2e_passed=0
 e2e_failed=0
-# Each build's suite runs in two shards side by side, each shard with its own back office and a build
-# that speaks to it. Ports can be moved so that two checkouts can run their tests side by side.
+# Each build's suite runs in shards side by side (the general build's, the larger, in three), each shard
+# with its own back office and a build that speaks to it. Ports can be moved so that two checkouts can run
+# their tests side by side: shard i of the list below uses port base + i - 1.
 base_port="${E2E_BASE_PORT:-8169}"
-shards="general:1 tenant:1 general:2 tenant:2"
-port_of() { # edition shard -> port: general 1 → base, tenant 1 → base+1, general 2 → base+2, tenant 2 → base+3
-  local offset=$(( ($2 - 1) * 2 )); [ "$1" = tenant ] && offset=$((offset + 1)); echo $((base_port + offset))
-}
+shards="general:1:3 tenant:1:2 general:2:3 tenant:2:2 general:3:3"
+name_of() { local rest=${1#*:}; echo "${1%%:*}-${rest%%:*}"; }
+# One build after another: they share the build cache.
+i=0
 built=1
 for shard in $shards; do
-  edition=${shard%:*}; n=${shard#*:}
-  BACKOFFICE_URL=http://127.0.0.1:$(port_of "$edition" "$n") OUTPUT_ROOT="dist-e2e-$n" \
-    node scripts/build.mjs "$edition" > "$logs/build-$edition-$n.log" 2>&1 || { built=0; break; }
+  edition=${shard%%:*}; name=$(name_of "$shard")
+  BACKOFFICE_URL=http://127.0.0.1:$((base_port + i)) OUTPUT_ROOT="dist-e2e-$name" \
+    node scripts/build.mjs "$edition" > "$logs/build-$name.log" 2>&1 || { built=0; break; }
+  i=$((i + 1))
 done
 if [ "$built" -eq 1 ]; then
-  echo "== browser tests (each build in two shards, the four side by side, each against its own back office)"
+  echo "== browser tests (the general build in three shards, the tenant build in two, side by side, each against its own back office)"
   pids=""
+  i=0
   for shard in $shards; do
-    edition=${shard%:*}; n=${shard#*:}; name="$edition-$n"
-    port=$(port_of "$edition" "$n")
-    E2E_EDITIONS=$edition E2E_DIST="dist-e2e-$n" E2E_GENERAL_PORT=$port E2E_TENANT_PORT=$port \
+    edition=${shard%%:*}; name=$(name_of "$shard"); part=${shard#*:}; part=${part/:/\/}
+    port=$((base_port + i))
+    E2E_EDITIONS=$edition E2E_DIST="dist-e2e-$name" E2E_GENERAL_PORT=$port E2E_TENANT_PORT=$port \
       PLAYWRIGHT_JSON_OUTPUT_NAME="$logs/e2e-$name.json" \
-      npx playwright test --project "$edition" --shard="$n/2" --fully-parallel --reporter=list,json --output="$logs/results-$name" > "$logs/e2e-$name.log" 2>&1 &
+      npx playwright test --project "$edition" --shard="$part" --fully-parallel --reporter=list,json --output="$logs/results-$name" > "$logs/e2e-$name.log" 2>&1 &
     pids="$pids $!"
+    i=$((i + 1))
   done
   for pid in $pids; do wait "$pid" || status=1; done
   for shard in $shards; do
-    name="${shard%:*}-${shard#*:}"
+    name=$(name_of "$shard")
     echo "-- $name"
     cat "$logs/e2e-$name.log"
     if [ -f "$logs/e2e-$name.json" ]; then
