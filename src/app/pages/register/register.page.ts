@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
@@ -9,14 +8,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, take } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { chooseRadio } from '../../components/add-user/radio-chooser';
-import { BUSINESS_GROUP_NAME, fitsField, minTrimmedLength, mobileNumberValidator, requiredText, tooLongLine } from '../../components/add-user/user-form.rules';
-import { matchesPassword, HIDDEN_ICON, MIN_PASSWORD_LENGTH } from '../../components/change-password/change-password.component';
-import { ValidationMessages } from '../../components/form-errors/validation-messages';
+import { BUSINESS_GROUP_NAME } from '../../components/add-user/user-form.rules';
+import { HIDDEN_ICON } from '../../components/change-password/change-password.component';
 import { GatewayTypeOpener } from '../../components/gateway-type/gateway-type.opener';
 import { openRegionPicker } from '../../components/region-picker/open-region-picker';
 import { RegionRecord } from '../../components/region-picker/region-selection.component';
 import { PaymentGatewayType, gatewayControlName } from '../../models/payment-gateway';
-import { PASSWORD_MAX_LENGTH } from '../../models/user-text-limits';
 import { BackOfficeRecord, BusinessWorkCategory, ResGroup } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -29,12 +26,12 @@ import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
 import { selectResGroupList, selectResGroupsLoading } from '../../store/res-groups/res-groups.selectors';
 import { RegisterHttp, UserActionsType } from '../../store/user/user.actions';
-import {
-  BANK_FIELDS, FIRST_SLIDE_GATE, MarkFlags, SECOND_SLIDE_GATE, THIRD_SLIDE_GATE, WALLET_FIELDS, emailText, fieldValidationColor, fieldValidationColor2,
-  fieldRefusal, fieldValidationColor3, gatePasses, registrationRefusal, registrationValues,
-} from './register.rules';
+import { REGISTER_MESSAGES, registerForm } from './register.form';
+import { showRegisterNotice } from './register-notice';
+import { PaymentWayChoices } from './register-payment-ways';
+import { MarkFlags, fieldRefusal, gatePasses, registrationRefusal, registrationValues } from './register.rules';
+import { SlideIndex, fieldMark, firstFaultySlide, slideControls, slideFlag, termsLink } from './register.slides';
 
-const IBAN_PATTERN = /^([A-Za-z]{2}[0-9]{2}[A-Za-z0-9 ]{4,32})?$/;
 const REGISTERED_KEY = 'YOU_HAVE_BEEN_REGISTERED_SUCCESSFULLY_YOU_WILL_BE_CONTACTED_SOON';
 
 /** A newcomer registers before the first sign-in: in three gated slides, or on one page. */
@@ -65,64 +62,8 @@ export class RegisterPage implements OnInit {
   readonly userLocationRequired = this.settings.location === 'required';
   readonly showPaymentMethod = !this.showGatewayOption && (this.settings.layout === 'one-page' || this.settings.paymentType);
 
-  readonly formGroup = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('username')] }),
-    group_id: new FormControl<number | null>(null, { validators: this.slides ? [Validators.required] : [] }),
-    commercial_name: new FormControl('', { nonNullable: true, validators: [fitsField('commercial_name')] }),
-    mobile_number: new FormControl('', { nonNullable: true, validators: [Validators.required, mobileNumberValidator] }),
-    area_id: new FormControl<number | null>(null, { validators: [Validators.required] }),
-    sub_area: new FormControl<number | false>(false, { nonNullable: true }),
-    default_payment_type: new FormControl<number | false>(false, { nonNullable: true }),
-    email: new FormControl('', { nonNullable: true, validators: [emailText, fitsField('email')] }),
-    address: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('address')] }),
-    longitude: new FormControl<number | null>(null, { validators: this.userLocationRequired ? [Validators.required] : [] }),
-    latitude: new FormControl<number | null>(null),
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [requiredText, minTrimmedLength(MIN_PASSWORD_LENGTH), Validators.maxLength(PASSWORD_MAX_LENGTH)],
-    }),
-    confirm_password: new FormControl('', { nonNullable: true, validators: [Validators.required, matchesPassword as ValidatorFn] }),
-    business_work_category: new FormControl<number | false>(false, { nonNullable: true }),
-    bank_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
-    owner: new FormControl('', { nonNullable: true, validators: [fitsField('owner')] }),
-    iban: new FormControl('', { nonNullable: true, validators: [Validators.pattern(IBAN_PATTERN), fitsField('iban')] }),
-    account_number: new FormControl('', { nonNullable: true, validators: [fitsField('account_number')] }),
-    wallet_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
-    wallet_name: new FormControl('', { nonNullable: true, validators: [fitsField('wallet_name')] }),
-    wallet_number: new FormControl('', { nonNullable: true, validators: [mobileNumberValidator] }),
-  });
-
-  readonly validation_messages: ValidationMessages = {
-    username: [{ type: 'required', message: 'NAME_IS_REQUIRED' }, tooLongLine('username')],
-    group_id: [{ type: 'required', message: 'ROLE_IS_REQUIRED' }],
-    commercial_name: [tooLongLine('commercial_name')],
-    mobile_number: [
-      { type: 'required', message: 'MOBILE_NUMBER_IS_REQUIRED' },
-      { type: 'pattern', message: 'MOBILE_NUMBER_DIGITS_ONLY' },
-      { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
-    ],
-    area_id: [{ type: 'required', message: 'AREA_IS_REQUIRED' }],
-    email: [{ type: 'email', message: 'INVALID_EMAIL' }, tooLongLine('email')],
-    address: [{ type: 'required', message: 'ADDRESS_IS_REQUIRED' }, tooLongLine('address')],
-    longitude: [{ type: 'required', message: 'LOCATION_IS_REQUIRED' }],
-    password: [
-      { type: 'required', message: 'PASSWORD_REQUIRED' },
-      { type: 'minlength', message: 'PASSWORD_TOO_SHORT' },
-      { type: 'maxlength', message: 'TEXT_TOO_LONG', params: { max: PASSWORD_MAX_LENGTH } },
-    ],
-    confirm_password: [
-      { type: 'required', message: 'RETYPE_PASSWORD_REQUIRED' },
-      { type: 'mismatch', message: 'PASSWORDS_DO_NOT_MATCH' },
-    ],
-    owner: [tooLongLine('owner')],
-    iban: [{ type: 'pattern', message: 'INVALID_IBAN' }, tooLongLine('iban')],
-    account_number: [tooLongLine('account_number')],
-    wallet_name: [tooLongLine('wallet_name')],
-    wallet_number: [
-      { type: 'pattern', message: 'MOBILE_NUMBER_DIGITS_ONLY' },
-      { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
-    ],
-  };
+  readonly formGroup = registerForm(this.slides, this.userLocationRequired);
+  readonly validation_messages = REGISTER_MESSAGES;
 
   slide = 0;
   readonly slideTitles = ['PERSONAL_INFO', 'ADDRESS_INFO', 'PASSWORD_INFO'];
@@ -149,12 +90,7 @@ export class RegisterPage implements OnInit {
   showCustomerSubArea = true;
   disabledSubArea = true;
   gotLocation = 'danger';
-  useBankPayment = false;
-  useWalletPayment = false;
-  bankGatewayName = '';
-  bankGatewayId: number | null = null;
-  walletGatewayName = '';
-  walletGatewayId: number | null = null;
+  readonly ways = new PaymentWayChoices();
   private groupChosen = false;
   /** The groups or the business categories are on their way. */
   loadingChoices = false;
@@ -168,8 +104,7 @@ export class RegisterPage implements OnInit {
   }
 
   get termsLink(): string | null {
-    const site = this.companyInfo?.website_url;
-    return typeof site === 'string' && /^https?:\/\//i.test(site) ? `${site.replace(/\/+$/, '')}/korvane/terms_and_conditions` : null;
+    return termsLink(this.companyInfo?.website_url);
   }
 
   ngOnInit(): void {
@@ -258,17 +193,16 @@ export class RegisterPage implements OnInit {
   }
 
   /** The controls a slide shows (on one page: the same groups, in the page's order). */
-  slideControls(slide: 0 | 1 | 2): string[] {
-    const shown: Record<string, boolean> = {
-      group_id: this.slides,
-      commercial_name: this.showsCommercialName,
-      sub_area: this.showCustomerSubArea && this.areaHasSubArea,
-      default_payment_type: this.showPaymentMethod,
-      longitude: this.businessLocation || this.userLocationRequired,
-    };
-    const ways = this.showGatewayOption ? [...(this.useBankPayment ? BANK_FIELDS : []), ...(this.useWalletPayment ? WALLET_FIELDS : [])] : [];
-    const controls = [FIRST_SLIDE_GATE, [...SECOND_SLIDE_GATE, ...ways], THIRD_SLIDE_GATE][slide];
-    return controls.filter((name) => shown[name] !== false);
+  slideControls(slide: SlideIndex): string[] {
+    return slideControls(slide, {
+      group: this.slides,
+      commercialName: this.showsCommercialName,
+      subArea: this.showCustomerSubArea && this.areaHasSubArea,
+      paymentType: this.showPaymentMethod,
+      location: this.businessLocation || this.userLocationRequired,
+      bank: this.showGatewayOption && this.ways.bank,
+      wallet: this.showGatewayOption && this.ways.wallet,
+    });
   }
 
   swipeNext(): void {
@@ -284,17 +218,12 @@ export class RegisterPage implements OnInit {
   }
 
   /** Error lines of a slide's control: dirty, touched, or its slide's gate failed. */
-  slideFlag(slide: 0 | 1 | 2): boolean {
-    if (!this.slides) return this.submitAttempt;
-    if (slide === 0) return !this.firstSlideValid;
-    if (slide === 1) return !this.secondSlideValid;
-    return this.submitAttempt;
+  slideFlag(slide: SlideIndex): boolean {
+    return slideFlag(this.slides, this.flags, slide);
   }
 
   mark(name: string, rule: 1 | 2 | 3): string {
-    if (!this.slides) return '';
-    const control = this.formGroup.get(name);
-    return rule === 1 ? fieldValidationColor(control, this.flags) : rule === 2 ? fieldValidationColor2(control, this.flags) : fieldValidationColor3(control, this.flags);
+    return fieldMark(this.slides, this.formGroup, name, rule, this.flags);
   }
 
   private pickRegion(props: Record<string, unknown>): Promise<RegionRecord | undefined> {
@@ -358,28 +287,21 @@ export class RegisterPage implements OnInit {
   }
 
   useBankInfo(event: { detail?: { checked?: boolean } }): void {
-    this.useBankPayment = event?.detail?.checked === true;
+    this.ways.bank = event?.detail?.checked === true;
     this.changes.markForCheck();
   }
 
   useWalletInfo(event: { detail?: { checked?: boolean } }): void {
-    this.useWalletPayment = event?.detail?.checked === true;
+    this.ways.wallet = event?.detail?.checked === true;
     this.changes.markForCheck();
   }
 
   /** The slot filled follows the chosen gateway's own payment type; no choice keeps the earlier one. */
   async selectGatewayTypes(paymentType: PaymentGatewayType): Promise<void> {
-    const current = paymentType === 'Bank' ? this.bankGatewayId : this.walletGatewayId;
-    const gateway = await this.gatewayPicker.open(paymentType, current);
+    const gateway = await this.gatewayPicker.open(paymentType, this.ways.currentId(paymentType));
     const control = gatewayControlName(gateway);
     if (!gateway || !control) return;
-    if (control === 'bank_gateway_id') {
-      this.bankGatewayName = gateway.name;
-      this.bankGatewayId = gateway.id;
-    } else {
-      this.walletGatewayName = gateway.name;
-      this.walletGatewayId = gateway.id;
-    }
+    this.ways.choose(control, gateway);
     this.formGroup.controls[control].setValue(gateway.id);
     this.changes.markForCheck();
   }
@@ -408,7 +330,7 @@ export class RegisterPage implements OnInit {
     this.changes.markForCheck();
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, UserActionsType.REGISTER_HTTP_SUCCESS, UserActionsType.REGISTER_HTTP_FAIL);
-    const values = registrationValues(this.formGroup, this.settings, { bank: this.useBankPayment, wallet: this.useWalletPayment }, this.showsCommercialName);
+    const values = registrationValues(this.formGroup, this.settings, this.ways, this.showsCommercialName);
     this.store.dispatch(new RegisterHttp({ values, requestId }));
     const result = await outcome;
     if (!result.ok) {
@@ -423,28 +345,15 @@ export class RegisterPage implements OnInit {
 
   /** Brings back the first slide before the last whose fields are at fault, marked; false when there is none. */
   private showFirstFaultySlide(): boolean {
-    if (!gatePasses(this.formGroup, this.slideControls(0))) {
-      this.slide = 0;
-      this.firstSlideValid = false;
-      return true;
-    }
-    if (!gatePasses(this.formGroup, this.slideControls(1))) {
-      this.slide = 1;
-      this.secondSlideValid = false;
-      return true;
-    }
-    return false;
+    const faulty = firstFaultySlide(this.formGroup, (slide) => this.slideControls(slide));
+    if (faulty === null) return false;
+    this.slide = faulty;
+    if (faulty === 0) this.firstSlideValid = false;
+    else this.secondSlideValid = false;
+    return true;
   }
 
-  private async notice(key: string, header?: string, duration = 3000): Promise<void> {
-    const toast = await this.toasts.create({
-      header: header ? this.translate.instant(header) : undefined,
-      message: this.translate.instant(key),
-      duration,
-      position: 'top',
-      mode: 'ios',
-      cssClass: 'register-notice',
-    });
-    await toast.present();
+  private notice(key: string, header?: string, duration = 3000): Promise<void> {
+    return showRegisterNotice(this.toasts, this.translate, key, header, duration);
   }
 }
