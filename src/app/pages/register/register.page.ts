@@ -5,7 +5,6 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { combineLatest, take } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { chooseRadio } from '../../components/add-user/radio-chooser';
 import { BUSINESS_GROUP_NAME } from '../../components/add-user/user-form.rules';
@@ -16,16 +15,10 @@ import { RegionRecord } from '../../components/region-picker/region-selection.co
 import { PaymentGatewayType, gatewayControlName } from '../../models/payment-gateway';
 import { BackOfficeRecord, BusinessWorkCategory, ResGroup } from '../../models/records';
 import { ROLE } from '../../models/roles';
-import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { Geolocation } from '../../services/platform/geolocation.service';
-import { LoadPublicHttp } from '../../store/business-work-category/business-work-category.actions';
-import { selectBusinessWorkCategories, selectBusinessWorkCategoriesLoading } from '../../store/business-work-category/business-work-category.selectors';
-import { PaymentTypeActions } from '../../store/payment-type/payment-type.actions';
-import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
-import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
-import { selectResGroupList, selectResGroupsLoading } from '../../store/res-groups/res-groups.selectors';
 import { RegisterHttp, UserActionsType } from '../../store/user/user.actions';
+import { RegisterChoices } from './register-choices.service';
 import { REGISTER_MESSAGES, registerForm } from './register.form';
 import { showRegisterNotice } from './register-notice';
 import { PaymentWayChoices } from './register-payment-ways';
@@ -50,7 +43,7 @@ export class RegisterPage implements OnInit {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly odooAPI = inject(OdooApiService);
+  private readonly choices = inject(RegisterChoices);
   private readonly geolocation = inject(Geolocation);
   private readonly gatewayPicker = inject(GatewayTypeOpener);
   private readonly changes = inject(ChangeDetectorRef);
@@ -108,60 +101,39 @@ export class RegisterPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getCompanyInfo();
-    this.loadResGroups();
-    if (this.slides) this.loadBusinessWorkCategory();
-    combineLatest([this.store.select(selectResGroupsLoading), this.store.select(selectBusinessWorkCategoriesLoading)])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([groups, categories]) => {
-        this.loadingChoices = groups || categories;
-        this.changes.markForCheck();
-      });
-    if (this.showPaymentMethod) {
-      this.store.dispatch(new PaymentTypeActions.LoadHttp());
-      this.store.select(paymentTypeSelectors.selectAll).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((types) => {
-        this.paymentTypes = types;
-        this.changes.markForCheck();
-      });
-    }
-  }
-
-  /** The company's web address for the terms link, read before sign-in. */
-  getCompanyInfo(): void {
-    this.odooAPI.loadCompanyPublic<{ website_url?: unknown }>().pipe(take(1)).subscribe({
-      next: (records) => {
-        const first = Array.isArray(records) ? records[0] : undefined;
-        if (first) this.companyInfo = first;
-        this.changes.markForCheck();
-      },
-      error: () => undefined,
+    this.choices.company().subscribe((company) => {
+      if (company) this.companyInfo = company;
+      this.changes.markForCheck();
     });
-  }
-
-  /** Preselects the business group, but never over a choice the user has made. */
-  loadResGroups(): void {
-    this.store.dispatch(new LoadResGroupsHttp());
-    this.store.select(selectResGroupList).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((groups) => {
+    // The business group is preselected, but never over a choice the user has made.
+    this.choices.groups().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((groups) => {
       this.resGroups = groups;
       const business = groups.find((group) => group.code === ROLE.business);
       if (business && !this.groupChosen) this.applyGroup(business);
       this.changes.markForCheck();
     });
-  }
-
-  loadBusinessWorkCategory(): void {
-    this.store.dispatch(new LoadPublicHttp());
-    this.store.select(selectBusinessWorkCategories).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((categories) => {
-      if (!categories.length) return;
-      this.businessWorkCategorys = categories;
-      const preset = categories.find((c) => Number(c.is_default) === 1);
-      if (preset && this.selectedBusinessWorkCategoryId === null) {
-        this.businessWorkCategoryName = preset.name;
-        this.selectedBusinessWorkCategoryId = preset.id;
-        this.formGroup.controls.business_work_category.setValue(preset.id);
-      }
+    if (this.slides) {
+      this.choices.businessCategories().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((categories) => {
+        this.businessWorkCategorys = categories;
+        const preset = categories.find((c) => Number(c.is_default) === 1);
+        if (preset && this.selectedBusinessWorkCategoryId === null) {
+          this.businessWorkCategoryName = preset.name;
+          this.selectedBusinessWorkCategoryId = preset.id;
+          this.formGroup.controls.business_work_category.setValue(preset.id);
+        }
+        this.changes.markForCheck();
+      });
+    }
+    this.choices.loading$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((loading) => {
+      this.loadingChoices = loading;
       this.changes.markForCheck();
     });
+    if (this.showPaymentMethod) {
+      this.choices.paymentTypes().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((types) => {
+        this.paymentTypes = types;
+        this.changes.markForCheck();
+      });
+    }
   }
 
   private applyGroup(group: ResGroup): void {
@@ -174,8 +146,7 @@ export class RegisterPage implements OnInit {
   async selectGroupId(): Promise<void> {
     // No groups yet (their load failed): the tap asks again, for the business categories too.
     if (this.resGroups.length === 0) {
-      this.store.dispatch(new LoadResGroupsHttp());
-      if (this.slides && this.businessWorkCategorys.length === 0) this.store.dispatch(new LoadPublicHttp());
+      this.choices.askAgain(this.slides && this.businessWorkCategorys.length === 0);
       return;
     }
     const answer = await chooseRadio(this.alerts, this.translate, 'GROUP', this.resGroups.map((g) => ({ label: g.name, value: g.id, checked: g.id === this.selectedGroupId })), 'group-chooser');
