@@ -10,14 +10,13 @@ import { chooseRadio } from '../../components/add-user/radio-chooser';
 import { BUSINESS_GROUP_NAME } from '../../components/add-user/user-form.rules';
 import { HIDDEN_ICON } from '../../components/change-password/change-password.component';
 import { GatewayTypeOpener } from '../../components/gateway-type/gateway-type.opener';
-import { openRegionPicker } from '../../components/region-picker/open-region-picker';
-import { RegionRecord } from '../../components/region-picker/region-selection.component';
 import { PaymentGatewayType, gatewayControlName } from '../../models/payment-gateway';
 import { BackOfficeRecord, BusinessWorkCategory, ResGroup } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { Geolocation } from '../../services/platform/geolocation.service';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { RegisterHttp, UserActionsType } from '../../store/user/user.actions';
+import { AreaRows } from './register-area-rows';
 import { RegisterChoices } from './register-choices.service';
 import { REGISTER_MESSAGES, registerForm } from './register.form';
 import { showRegisterNotice } from './register-notice';
@@ -77,11 +76,7 @@ export class RegisterPage implements OnInit {
   selectedBusinessWorkCategoryId: number | null = null;
   paymentTypes: BackOfficeRecord[] = [];
   paymentTypeName = 'CHOOSE_PAYMENT_TYPE';
-  areaName = '';
-  subAreaName = '';
-  areaHasSubArea = true;
-  showCustomerSubArea = true;
-  disabledSubArea = true;
+  readonly area = new AreaRows(this.modals, this.formGroup, () => this.changes.markForCheck());
   gotLocation = 'danger';
   readonly ways = new PaymentWayChoices();
   private groupChosen = false;
@@ -168,7 +163,7 @@ export class RegisterPage implements OnInit {
     return slideControls(slide, {
       group: this.slides,
       commercialName: this.showsCommercialName,
-      subArea: this.showCustomerSubArea && this.areaHasSubArea,
+      subArea: this.area.showSubArea && this.area.hasSubArea,
       paymentType: this.showPaymentMethod,
       location: this.businessLocation || this.userLocationRequired,
       bank: this.showGatewayOption && this.ways.bank,
@@ -195,34 +190,6 @@ export class RegisterPage implements OnInit {
 
   mark(name: string, rule: 1 | 2 | 3): string {
     return fieldMark(this.slides, this.formGroup, name, rule, this.flags);
-  }
-
-  private pickRegion(props: Record<string, unknown>): Promise<RegionRecord | undefined> {
-    return openRegionPicker(this.modals, { ...props, areaRegister: true });
-  }
-
-  async selectArea(): Promise<void> {
-    const area = await this.pickRegion({ area: true, selectedAreaId: this.formGroup.controls.area_id.value });
-    if (!area) return;
-    if (area.id !== this.formGroup.controls.area_id.value) {
-      this.formGroup.controls.sub_area.setValue(false);
-      this.subAreaName = '';
-    }
-    this.formGroup.controls.area_id.setValue(area.id);
-    this.formGroup.controls.area_id.markAsDirty();
-    this.areaName = area.name;
-    this.areaHasSubArea = area.has_sub_area !== false;
-    this.disabledSubArea = false;
-    this.changes.markForCheck();
-  }
-
-  async selectSubArea(): Promise<void> {
-    if (this.disabledSubArea) return;
-    const sub = await this.pickRegion({ subArea: true, selectedAreaId: this.formGroup.controls.area_id.value, selectedSubAreaId: this.formGroup.controls.sub_area.value || null });
-    if (!sub) return;
-    this.formGroup.controls.sub_area.setValue(sub.id);
-    this.subAreaName = sub.name;
-    this.changes.markForCheck();
   }
 
   async selectPaymentType(): Promise<void> {
