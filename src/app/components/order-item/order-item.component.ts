@@ -1,33 +1,24 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { MenuActionService } from '../../services/menu-action.service';
-import { OrderChatOpener } from '../order-chat/order-chat.opener';
-import { Actions } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
 import { Notifier } from '../notifier/notifier.service';
-import { OrderDetailOpener } from '../order-view-detail/order-detail-opener';
-import { OrderFormOpener } from '../order-detail/order-form.opener';
 import { DeliveryOrder } from '../../models/delivery-order';
-import { MessageTemplate } from '../../models/message-template';
-import { StatusMobileAction, WorkflowStatus } from '../../models/records';
+import { WorkflowStatus } from '../../models/records';
 import { DISPLAY_FLAG_DEFAULTS, DisplayFlag } from '../../services/configuration/client-configuration.lookup';
 import { ClipboardService } from '../../services/platform/clipboard.service';
-import { decimalsOf } from '../../models/currency';
-import { OrderActionsType, UpdateDriverHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
-import { WorkflowCard, WorkflowService } from '../../services/workflow/workflow.service';
-import { RejectReason } from '../../services/workflow/workflow-model';
-import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { TimerAlertOpener } from '../timer-alert/timer-alert.opener';
 import { OrderCardContext, emptyCardContext } from './order-card-context';
-import { CardView, deriveCardView } from './order-card.view';
+import { cardDirection, cardViewOf } from './order-card.derive';
+import { CardView } from './order-card.view';
 import { CardAction } from './card-action';
+import { CardSwipe } from './card-swipe';
 import { CellEntry, cellText } from './compressed-cells';
 import { DriverChoice } from './driver-choice.service';
 import { OrderLineQuantity } from './message-template.fill';
 import { NearestDriverCountdown } from './nearest-driver-countdown';
 import { OnlinePayment, PaymentTypeRecord } from './online-payment.service';
-import { OrderCardContacts } from './order-card-contacts.service';
+import { ContactCard, OrderCardContacts } from './order-card-contacts.service';
 import { OrderCardDocuments } from './order-card-documents.service';
+import { OrderCardOpeners } from './order-card-openers.service';
+import { OrderCardWorkflow } from './order-card-workflow.service';
 
 export type CardLayout = 'uncompressed' | 'compressed';
 export type { CellEntry } from './compressed-cells';
@@ -35,7 +26,6 @@ export type { CurrencyRecord } from '../../models/currency';
 export type { OrderCardContext } from './order-card-context';
 
 export const REFRESH_DELAY_MS = 2000;
-const SWIPE_DISTANCE = 50;
 
 /** One delivery order of a list, with its actions. Everything shown is derived once per change of its inputs. */
 @Component({
@@ -46,20 +36,14 @@ const SWIPE_DISTANCE = 50;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderItemComponent implements OnChanges {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly contacts = inject(OrderCardContacts);
   private readonly documents = inject(OrderCardDocuments);
-  private readonly workflow = inject(WorkflowService);
+  private readonly workflow = inject(OrderCardWorkflow);
+  private readonly openers = inject(OrderCardOpeners);
   private readonly timedOffer = inject(TimerAlertOpener);
   private readonly payment = inject(OnlinePayment);
   private readonly drivers = inject(DriverChoice);
-  private readonly detail = inject(OrderDetailOpener);
-  private readonly orderForm = inject(OrderFormOpener);
   private readonly clipboard = inject(ClipboardService);
-  private readonly router = inject(Router);
-  private readonly chat = inject(OrderChatOpener);
-  private readonly menu = inject(MenuActionService);
   private readonly notifier = inject(Notifier);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly countdown = new NearestDriverCountdown(() => this.changes.markForCheck());
@@ -85,43 +69,10 @@ export class OrderItemComponent implements OnChanges {
     inject(DestroyRef).onDestroy(() => this.countdown.stop());
   }
 
-  // What the contact openers and the templates read of the context.
-  get lang(): string {
-    return this.context.lang;
-  }
-  get user_role_name(): string {
-    return this.context.roleCode;
-  }
-  get user_role_id(): number {
-    return this.context.roleId;
-  }
-  get current_user_id(): number {
-    return this.context.userId;
-  }
-  get isBlockDeliveryFee(): boolean {
-    return this.context.isBlockDeliveryFee;
-  }
-  get statusActions(): StatusMobileAction[] {
-    return this.context.statusActions;
-  }
-  get paymentTypes(): PaymentTypeRecord[] {
-    return this.context.paymentTypes as unknown as PaymentTypeRecord[];
-  }
-  get whatsappMessages(): MessageTemplate[] {
-    return this.context.whatsappMessages;
-  }
-  get smsMessages(): MessageTemplate[] {
-    return this.context.smsMessages;
-  }
-  get businessWhatsappMessages(): MessageTemplate[] {
-    return this.context.businessWhatsappMessages;
-  }
-  get businessSmsMessages(): MessageTemplate[] {
-    return this.context.businessSmsMessages;
-  }
-
-  get customerLocation(): string {
-    return this.view?.customerLocation ?? '';
+  /** What the contact openers read of the card, as it is now. */
+  private get card(): ContactCard {
+    const { whatsappMessages, smsMessages, businessWhatsappMessages, businessSmsMessages } = this.context;
+    return { order: this.order, orderLines: this.orderLines, customerLocation: this.view?.customerLocation ?? '', flags: this.flags, whatsappMessages, smsMessages, businessWhatsappMessages, businessSmsMessages };
   }
   get timer(): number {
     return this.countdown.timer;
@@ -152,33 +103,9 @@ export class OrderItemComponent implements OnChanges {
     if (changes['order']) this.offerAnswered = false;
     const context = this.context;
     this.flags = context.flags;
-    this.english = context.lang === 'en';
-    this.align = this.alignBasedOnLanguage();
-    this.margin = this.marginBasedOnLanguage();
-    const currencyId = this.order?.currency_id;
-    const orderCurrency = Array.isArray(currencyId) ? context.currencies.find((c) => c.id === currencyId[0]) : undefined;
-    this.view = deriveCardView({
-      order: this.order,
-      statuses: context.statuses,
-      roleId: context.roleId,
-      role: context.roleCode,
-      flags: this.flags,
-      isBlockDeliveryFee: context.isBlockDeliveryFee,
-      currency: orderCurrency ?? context.currency,
-      decimals: orderCurrency ? decimalsOf(orderCurrency) : context.decimals,
-      cellData: this.cellData,
-    });
+    ({ english: this.english, align: this.align, margin: this.margin } = cardDirection(context.lang));
+    this.view = cardViewOf(this.order, context, this.cellData);
     this.countdown.start(this.order);
-  }
-
-  borderBasedOnLanguage(): string {
-    return this.lang === 'en' ? 'card__container--englishBorder' : 'card__container--arabicBorder';
-  }
-  alignBasedOnLanguage(): string {
-    return this.lang === 'en' ? 'card__align--english' : 'card__align--arabic';
-  }
-  marginBasedOnLanguage(): string {
-    return this.lang === 'en' ? 'card__marging--english' : 'card__margin-arabic';
   }
 
   changeCardType(): void {
@@ -193,19 +120,17 @@ export class OrderItemComponent implements OnChanges {
     this.slideTo(0);
   }
 
-  private swipeX: number | undefined;
+  private readonly swipe = new CardSwipe();
 
   swipeStart(event: PointerEvent): void {
-    this.swipeX = event.clientX;
+    this.swipe.start(event.clientX);
   }
 
   /** A sideways swipe moves to the quick slide and back; the direction follows the reading direction. */
   swipeEnd(event: PointerEvent): void {
-    if (this.swipeX === undefined || this.compressed) return;
-    const moved = (event.clientX - this.swipeX) * (this.lang === 'en' ? 1 : -1);
-    this.swipeX = undefined;
-    if (moved <= -SWIPE_DISTANCE && this.slideActiveIndex === 0) this.slideTo(1);
-    else if (moved >= SWIPE_DISTANCE && this.slideActiveIndex === 1) this.slideTo(0);
+    if (this.compressed) return;
+    const to = this.swipe.end(event.clientX, this.context.lang, this.slideActiveIndex);
+    if (to !== undefined) this.slideTo(to);
   }
 
   readonly cellText = cellText;
@@ -261,27 +186,15 @@ export class OrderItemComponent implements OnChanges {
   }
 
   showDetail(): void {
-    const { stateName, stateId } = this.view.status;
-    this.detail
-      .open(this.order, { vembraOrder: this.view.vembraOrder, user_role_name: this.user_role_name, user_role_id: this.user_role_id, stateName, stateId, isBlockDeliveryFee: this.isBlockDeliveryFee })
-      .catch((error) => console.error('The detail view could not be opened', error));
-  }
-  /** The order's chat; its sub-title names the business. */
-  openChat(): void {
-    const business = Array.isArray(this.order.assign_to_business) ? this.order.assign_to_business[1] : '';
-    this.chat
-      .open({ order_id: this.order.id, order_sequence: String(this.order.sequence ?? ''), user_id: this.current_user_id, current_user_id: this.current_user_id, second_tittle: business })
-      .catch((error) => console.error('The chat could not be opened', error));
+    this.openers.showDetail(this.order, this.view, this.context);
   }
 
-  /** An order on a route opens the route page; one without is added to a route. */
+  openChat(): void {
+    this.openers.openChat(this.order, this.context.userId);
+  }
+
   async openRoute(): Promise<void> {
-    if (this.view.route === 'on-route') {
-      void this.router.navigate(['/tabs/route']);
-      return;
-    }
-    await this.menu.addRout(this.user_role_name, this.current_user_id, [this.order.id]);
-    this.refresh();
+    if (await this.openers.route(this.order, this.view, this.context)) this.refresh();
   }
 
   async onCopy(text: unknown): Promise<void> {
@@ -294,17 +207,17 @@ export class OrderItemComponent implements OnChanges {
     }
   }
 
-  callAlert = () => this.contacts.callAlert(this);
-  businessCallAlert = () => this.contacts.businessCallAlert(this);
-  openBusinessWhatsappCallAlert = () => this.contacts.businessWhatsappCallAlert(this);
-  selectBusinessWhatsappMessage = () => this.withLines(() => this.contacts.selectBusinessWhatsappMessage(this));
-  selectBusinessSMSMessage = () => this.withLines(() => this.contacts.selectBusinessSmsMessage(this));
-  openWhatsappCallAlert = () => this.contacts.whatsappCallAlert(this);
-  openWhatsappMessageAlert = (text: string) => this.contacts.whatsappMessageAlert(this, text);
-  whatsappCall = () => this.contacts.whatsappCall(this);
-  selectWhatsappMessage = () => this.withLines(() => this.contacts.selectWhatsappMessage(this));
-  selectSMSMessage = () => this.withLines(() => this.contacts.selectSmsMessage(this));
-  goToLocation = () => this.contacts.locationAlert(this);
+  callAlert = () => this.contacts.callAlert(this.card);
+  businessCallAlert = () => this.contacts.businessCallAlert(this.card);
+  openBusinessWhatsappCallAlert = () => this.contacts.businessWhatsappCallAlert(this.card);
+  selectBusinessWhatsappMessage = () => this.withLines(() => this.contacts.selectBusinessWhatsappMessage(this.card));
+  selectBusinessSMSMessage = () => this.withLines(() => this.contacts.selectBusinessSmsMessage(this.card));
+  openWhatsappCallAlert = () => this.contacts.whatsappCallAlert(this.card);
+  openWhatsappMessageAlert = (text: string) => this.contacts.whatsappMessageAlert(this.card, text);
+  whatsappCall = () => this.contacts.whatsappCall(this.card);
+  selectWhatsappMessage = () => this.withLines(() => this.contacts.selectWhatsappMessage(this.card));
+  selectSMSMessage = () => this.withLines(() => this.contacts.selectSmsMessage(this.card));
+  goToLocation = () => this.contacts.locationAlert(this.card);
 
   async showProductsDetail(): Promise<void> {
     await this.withLines(async () => {
@@ -314,12 +227,12 @@ export class OrderItemComponent implements OnChanges {
   }
 
   openPaymentTypes(): Promise<void> {
-    return this.payment.start(this.order.id, this.paymentTypes ?? [], () => this.refresh());
+    return this.payment.start(this.order.id, (this.context.paymentTypes as unknown as PaymentTypeRecord[]) ?? [], () => this.refresh());
   }
 
   updateOrder(order: DeliveryOrder): void {
     if (!this.flags.showEditButton || !order) return;
-    this.orderForm.open({ order, showFollowerInfo: order.show_follower_info === true }).catch((error) => console.error('The order form could not be opened', error));
+    this.openers.editOrder(order);
   }
 
   /** The card is busy from the choice to the change's own outcome; a second press does nothing. */
@@ -330,10 +243,7 @@ export class OrderItemComponent implements OnChanges {
       if (!driver) return;
       this.isLoading = true;
       this.changes.markForCheck();
-      const requestId = newRequestId();
-      const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_DRIVER_HTTP_SUCCESS, OrderActionsType.UPDATE_DRIVER_HTTP_FAIL);
-      this.store.dispatch(new UpdateDriverHttp({ user_id: driver.id, order_id: orderId, user_name: String(driver.username ?? ''), requestId }));
-      await outcome;
+      await this.workflow.assignDriver(orderId, driver);
     } catch (error) {
       console.error('The driver picker could not be opened', error);
     } finally {
@@ -343,52 +253,37 @@ export class OrderItemComponent implements OnChanges {
   }
 
   replacementOrder(linkedOrderId: number): void {
-    this.detail
-      .openById(linkedOrderId, { user_role_name: this.user_role_name, user_role_id: this.user_role_id, isBlockDeliveryFee: this.isBlockDeliveryFee })
-      .catch((error) => console.error('The linked order could not be opened', error));
+    this.openers.linkedOrder(linkedOrderId, this.context);
   }
 
   goToPickupRequest(): void {
-    const id = Array.isArray(this.order.pickup_request_id) ? this.order.pickup_request_id[0] : undefined;
-    if (id !== undefined) void this.router.navigate(['/tabs/pickup-request'], { queryParams: { id } });
+    this.openers.pickupRequest(this.order);
   }
 
   /** Runs the workflow decision: the change goes at once, or after what its status demands. */
   updateWorkflow(orderId: number, status: WorkflowStatus): void {
-    void this.workflow.changeState(this.workflowCard(), orderId, status.name, status);
+    this.workflow.change(this.order, this.context, orderId, status);
   }
 
   /** Press and hold on a status: its direct path when it demands one input only. */
   updateWorkflowDirect(orderId: number, status: WorkflowStatus): void {
-    void this.workflow.changeStateDirect(this.workflowCard(), orderId, status.name, status);
-  }
-
-  private workflowCard(): WorkflowCard {
-    // A typed reject reason is never empty: a rejection always says why.
-    return {
-      record: this.order, statusMobileActions: this.statusActions ?? [], current_user_id: this.current_user_id,
-      rejectReasons: this.context.rejectReasons as RejectReason[], forceAddReasonOfReject: true,
-    };
+    this.workflow.change(this.order, this.context, orderId, status, true);
   }
 
   /** The offer's own screen, with its countdown ring and the order's summary. */
   openOffer(): void {
-    if (!this.offerAnswered) void this.timedOffer.open(this.order, this.current_user_id);
+    if (!this.offerAnswered) void this.timedOffer.open(this.order, this.context.userId);
   }
 
   updateNearestDriverOrder(orderId: number, state: 'picking_up' | 'rejected_by_driver'): void {
     if (this.offerAnswered) return;
     this.offerAnswered = true;
-    // The answer reloads the order in place; its own failure or silence lets the driver answer again.
-    const requestId = newRequestId();
-    void waitForOutcome(this.actions$, requestId, OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP_SUCCESS, OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP_FAIL).then(
-      ({ ok }) => {
-        if (ok) return;
-        this.offerAnswered = false;
-        this.changes.markForCheck();
-      },
-    );
-    this.store.dispatch(new UpdateWorkFlowStatusHttp({ status: state, order_id: orderId, requestId }));
+    // Its own failure or silence lets the driver answer again.
+    void this.workflow.answerOffer(orderId, state).then((ok) => {
+      if (ok) return;
+      this.offerAnswered = false;
+      this.changes.markForCheck();
+    });
   }
 
   /** Texts are filled from the order's lines: the card is busy while they load, and a failed load says so and shows nothing to send. */

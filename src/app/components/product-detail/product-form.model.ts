@@ -52,6 +52,13 @@ export const PRODUCT_ERRORS: Record<string, { type: string; message: string }[]>
   description: [textLimitMessage(LIMITS.description)],
 };
 
+/** The messages under a control: once it was changed or left, or once a save was tried. */
+export function fieldErrors(form: ProductForm, control: keyof ProductForm['controls'], submitAttempt: boolean): string[] {
+  const c = form.controls[control];
+  if (!(c.dirty || c.touched || submitAttempt)) return [];
+  return (PRODUCT_ERRORS[control] ?? []).filter((e) => c.hasError(e.type)).map((e) => e.message);
+}
+
 /** The reference check: other products with this reference; none is asked for an empty one. */
 export function referenceDomain(reference: string | null | undefined, productId?: number): SearchDomain | null {
   const value = (reference ?? '').trim();
