@@ -33,11 +33,11 @@ bo_failed=$(strip "$logs/backoffice.log" | grep -E '^ℹ fail ' | grep -oE '[0-9
 echo "== builds for the browser tests"
 e2e_passed=0
 e2e_failed=0
-# Each build's suite runs in shards side by side (the general build's, the larger, in three), each shard
+# Each build's suite runs in shards side by side (the general build's in four, the tenant's in three), each shard
 # with its own back office and a build that speaks to it. Ports can be moved so that two checkouts can run
 # their tests side by side: shard i of the list below uses port base + i - 1.
 base_port="${E2E_BASE_PORT:-8169}"
-shards="general:1:3 tenant:1:2 general:2:3 tenant:2:2 general:3:3"
+shards="general:1:4 tenant:1:3 general:2:4 tenant:2:3 general:3:4 tenant:3:3 general:4:4"
 name_of() { local rest=${1#*:}; echo "${1%%:*}-${rest%%:*}"; }
 # One build after another: they share the build cache.
 i=0
@@ -49,7 +49,7 @@ for shard in $shards; do
   i=$((i + 1))
 done
 if [ "$built" -eq 1 ]; then
-  echo "== browser tests (the general build in three shards, the tenant build in two, side by side, each against its own back office)"
+  echo "== browser tests (the general build in four shards, the tenant build in three, side by side, each against its own back office)"
   pids=""
   i=0
   for shard in $shards; do
