@@ -140,6 +140,8 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     const form = state.form;
     this.formGroup = form;
     state.loadingLines = this.loadingLines;
+    // The delivery companies' card asks for them once drawn; it is drawn busy.
+    state.companiesLoading = !!this.flags.isInternationalOrder;
     if (this.editMode) state.fillFromOrder(this.order!);
     else state.presetFromUser(context.user);
     if (this.loadedLines && !state.dimensionalWeightList.length) state.dimensionalWeightList = this.loadedLines;
