@@ -57,7 +57,9 @@ describe('product selection list', () => {
   });
 
   it.each(['loadCountry', 'loadCurrency'] as const)("a failed %s prices in the company's currency and says so; the retry reads the country's", (operation) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { component } = list(2, operation);
+    expect(logged).toHaveBeenCalledWith("The country's currency could not be read", expect.any(Error));
     expect([component.currencyFailed, component.loadingCurrency, component.priceText(mug)]).toEqual([true, false, '19.50 ₪']);
     component.readCurrency();
     expect([component.currencyFailed, component.priceText(mug)]).toEqual([false, '19.500 د.ا']);
