@@ -6,6 +6,7 @@ import {
   editOrder as editVembraOrder, fillNewOrder as fillNewVembraOrder, form as vembraForm, input as vembraInput, openPage as openVembraPage, pickRegion as pickVembraRegion,
 } from '../support/vembra-form';
 import { vembraCards } from '../support/vembra-orders';
+import { drag } from '../support/pointer';
 import { block, choosePeriod, dashboard, declineLocation, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
 import { en } from '../support/bulk';
 import { batchItemsEntry, openBatchActions, openBatchChooser } from '../support/batches';
@@ -43,6 +44,8 @@ interface Row {
   fault?: string;
   /** Puts the screen just before the action (fills fields, opens the modal). */
   arrange?: (page: Page) => Promise<void>;
+  /** The fault is set before `arrange`: a read the screen makes by itself as it opens fails too. */
+  faultFirst?: boolean;
   /** The user's action that makes the call. */
   act: (page: Page) => Promise<void>;
   /** The screen's own busy sign, where it is not a spinner overlay or a loading dialog. */
@@ -623,6 +626,37 @@ const SCREENS: Screen[] = [
           await expect(stops(page).first()).toHaveText('ORD00021');
           await expect(toast(page, /order of stops was saved/)).toBeVisible();
         },
+      },
+    ],
+  },
+  {
+    name: 'route stop orders (driver)',
+    eachRow: true,
+    open: async (page) => {
+      await driverAt(page, '/tabs/route');
+      await expect(stops(page)).toHaveCount(4, { timeout: 10_000 });
+    },
+    rows: [
+      {
+        operation: 'loadRouteOrders',
+        // The page reads its stops' orders as it opens: opened again under the fault, it holds none.
+        faultFirst: true,
+        arrange: async (page) => {
+          await page.reload();
+          await expect(stops(page)).toHaveCount(4, { timeout: 10_000 });
+        },
+        busy: (page) => page.locator('app-route .route-loading'),
+        failed: (page) => page.locator('ion-alert.route-order-failed'),
+        act: async (page) => {
+          await drag(page, page.locator('app-route .route-stop').first().locator('.route-card'), -340, 0);
+          await page.locator('ion-action-sheet').getByRole('button', { name: /Delivered/ }).click();
+          // The status is chosen once the sheet has closed; the order is read then.
+          await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+        },
+        kept: (page) => expect(stops(page)).toHaveText(['ORD00004', 'ORD00021', 'ORD00024', 'ORD00028']),
+        retry: (page) => page.locator('ion-alert.route-order-failed .route-order-retry').click(),
+        // The order read, its workflow goes on: delivering it starts with the choice of returned products.
+        succeeded: (page) => expect(page.locator('ion-modal app-status-action, ion-modal app-partial-delivered-selector').first()).toBeVisible(),
       },
     ],
   },
@@ -3081,9 +3115,11 @@ for (const screen of SCREENS) {
             known?.cause,
           );
           await ready(browser, info, now);
+          // Set first, it fails the screen's own reads too, then the user's, until it is cleared.
+          if (row.faultFirst) await injectFault(page.request, (row.fault ?? row.operation) as OperationName, mode, 10);
           await row.arrange?.(page);
           await dismissToasts(page);
-          await injectFault(page.request, (row.fault ?? row.operation) as OperationName, mode);
+          if (!row.faultFirst) await injectFault(page.request, (row.fault ?? row.operation) as OperationName, mode);
           await row.act(page);
           // A message, or a busy sign for as long as there is no answer; then the failure is told.
           await expect(feedback(page, row.busy?.(page), row.failed?.(page))).toBeVisible({ timeout: FEEDBACK_MS });

@@ -1,5 +1,6 @@
 import { Browser, Locator, Page } from '@playwright/test';
 import { expect, prepareContext, test, type PageErrors } from '../support/test';
+import { drag } from '../support/pointer';
 import { ACCOUNTS, resetBackOffice } from '../support/demo';
 import { choosePopoverOption, en, orderRow, ordersSearched } from '../support/bulk';
 import { calls, signIn } from './messaging-support';
@@ -14,17 +15,6 @@ async function openRoute(page: Page): Promise<void> {
   await page.locator('ion-tab-button[data-tab="route"]').click();
   await expect(page).toHaveURL(/\/tabs\/route$/);
   await expect(sequences(page).first()).toBeVisible();
-}
-
-/** A pointer drag in small steps, as a finger moves. */
-async function drag(page: Page, from: Locator, dx: number, dy: number): Promise<void> {
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y + (dy * i) / 12);
-  await page.mouse.up();
 }
 
 test('route: the driver\'s stops of today in order; a button and a drag reorder them and the order is kept', async ({ page, request, now }) => {

@@ -17,8 +17,8 @@ export const FEEDBACK_MS = 500;
 export const ALL_OPERATIONS = Object.keys(OPERATION_TABLE) as OperationName[];
 
 /** Makes the next call of `operation` fail in `mode`. */
-export async function injectFault(request: APIRequestContext, operation: OperationName, mode: FaultMode): Promise<void> {
-  const data = mode === 'hang' ? { operation, mode, ms: HANG_MS, times: HANG_CALLS } : { operation, mode, times: 1 };
+export async function injectFault(request: APIRequestContext, operation: OperationName, mode: FaultMode, calls = 1): Promise<void> {
+  const data = mode === 'hang' ? { operation, mode, ms: HANG_MS, times: Math.max(HANG_CALLS, calls) } : { operation, mode, times: calls };
   expect((await request.post('/__demo/fault', { data })).ok()).toBe(true);
 }
 
@@ -76,7 +76,6 @@ const NO_SUCH_FULFILMENT_STATUS = '; the fulfilment card sends it only into a st
 
 /** Operations a built screen calls that have no rows yet, with the screen that calls them. */
 export const UNCOVERED: Partial<Record<OperationName, string>> = {
-  loadRouteOrders: 'no row yet: the route page reads its stops\' orders in the background with no user action; a swiped stop whose order is missing reads it again, and that read\'s failure and retry are the route page\'s unit test',
   countUnseenNotifications: 'no row yet: the bell asks in the background with no user action; a failure keeps the count shown',
   pollOrders: 'no row yet: the long poll runs in the background with no user action; orders-live covers failed polls',
   updateStatus: 'no row yet for the orders\' status modal field write; the pickup request status write has rows',
