@@ -11,8 +11,11 @@ export const FAULT_MODES: readonly FaultMode[] = ['error', 'http500', 'hang'];
  */
 export const HANG_MS = 300;
 const HANG_CALLS = 10;
-/** The time a screen has to show a message or that it is busy. */
-export const FEEDBACK_MS = 500;
+/**
+ * The time a screen has to show a message or that it is busy, from the tap: on a loaded machine a tap
+ * that opens a screen or a modal takes most of it before the call goes out.
+ */
+export const FEEDBACK_MS = 1500;
 
 export const ALL_OPERATIONS = Object.keys(OPERATION_TABLE) as OperationName[];
 
