@@ -1,7 +1,7 @@
 import { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { backOfficeTime, expect, test, watchErrors, type PageErrors } from '../support/test';
 import { OperationName } from '../../src/app/services/odoo/operation-table';
-import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
+import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, signInStored, submitLogin } from '../support/demo';
 import {
   editOrder as editVembraOrder, fillNewOrder as fillNewVembraOrder, form as vembraForm, input as vembraInput, openPage as openVembraPage, pickRegion as pickVembraRegion,
 } from '../support/vembra-form';
@@ -46,6 +46,11 @@ interface Row {
   arrange?: (page: Page) => Promise<void>;
   /** The fault is set before `arrange`: a read the screen makes by itself as it opens fails too. */
   faultFirst?: boolean;
+  /**
+   * A read the screen makes by itself, whose failure it does not tell: the row checks that the call went
+   * out and that the screen kept what it showed, and that the next such read brings it up to date.
+   */
+  background?: boolean;
   /** The user's action that makes the call. */
   act: (page: Page) => Promise<void>;
   /** The screen's own busy sign, where it is not a spinner overlay or a loading dialog. */
@@ -2287,6 +2292,21 @@ const SCREENS: Screen[] = [
         },
       },
       {
+        // The bell counts again whenever the list comes back; a failed count keeps the figure shown.
+        operation: 'countUnseenNotifications',
+        background: true,
+        arrange: async (page) => {
+          bellShown = (await bellCount(page).textContent())?.trim() ?? '';
+          expect(bellShown).toMatch(/^\d+$/);
+        },
+        act: (page) => pull(page, 'app-notification-center'),
+        kept: async (page) => {
+          await expect(notificationCards(page)).toHaveCount(3);
+          await expect(bellCount(page)).toHaveText(bellShown);
+        },
+        succeeded: (page) => expect(bellCount(page)).toHaveText(bellShown),
+      },
+      {
         operation: 'markNotificationsSeen',
         busy: (page) => unseenCard(page).locator('.seen-marking'),
         act: (page) => unseenCard(page).locator('.seen-button').click(),
@@ -2974,6 +2994,9 @@ async function pull(page: Page, screen: string): Promise<void> {
 }
 
 const notificationCards = (page: Page) => page.locator('app-notification-center app-notification-center-item');
+const bellCount = (page: Page) => page.locator('ion-tab-button.tab-bell .tab-bell-count');
+/** The bell's figure before a row's fault. */
+let bellShown = '';
 /** The driver's own unseen order notification. */
 const unseenCard = (page: Page) => page.locator('app-notification-center-item .note-card[data-id="1"]');
 
@@ -3120,14 +3143,22 @@ for (const screen of SCREENS) {
           await row.arrange?.(page);
           await dismissToasts(page);
           if (!row.faultFirst) await injectFault(page.request, (row.fault ?? row.operation) as OperationName, mode);
+          const sent = async () => (await callLog(page.request)).filter((call) => call.operation === (row.fault ?? row.operation)).length;
+          const before = row.background ? await sent() : 0;
           await row.act(page);
-          // A message, or a busy sign for as long as there is no answer; then the failure is told.
-          await expect(feedback(page, row.busy?.(page), row.failed?.(page))).toBeVisible({ timeout: FEEDBACK_MS });
-          await expect(row.failed?.(page) ?? message(page)).toBeVisible({ timeout: mode === 'hang' ? 15_000 : 5_000 });
+          if (row.background) {
+            await expect.poll(sent, { timeout: 10_000 }).toBeGreaterThan(before);
+          } else {
+            // A message, or a busy sign for as long as there is no answer; then the failure is told.
+            await expect(feedback(page, row.busy?.(page), row.failed?.(page))).toBeVisible({ timeout: FEEDBACK_MS });
+            await expect(row.failed?.(page) ?? message(page)).toBeVisible({ timeout: mode === 'hang' ? 15_000 : 5_000 });
+          }
           await row.kept(page);
           await clearFault(page.request, (row.fault ?? row.operation) as OperationName);
           await dismissToasts(page);
+          const again = row.background ? await sent() : 0;
           await (row.retry ?? row.act)(page);
+          if (row.background) await expect.poll(sent, { timeout: 10_000 }).toBeGreaterThan(again);
           await row.succeeded(page);
           await row.undo?.(page);
         });

@@ -79,7 +79,6 @@ const NO_SUCH_FULFILMENT_STATUS = '; the fulfilment card sends it only into a st
 
 /** Operations a built screen calls that have no rows yet, with the screen that calls them. */
 export const UNCOVERED: Partial<Record<OperationName, string>> = {
-  countUnseenNotifications: 'no row yet: the bell asks in the background with no user action; a failure keeps the count shown',
   pollOrders: 'no row yet: the long poll runs in the background with no user action; orders-live covers failed polls',
   updateStatus: 'no row yet for the orders\' status modal field write; the pickup request status write has rows',
   updateWorkflowRescheduleStatus: 'no row yet: the reschedule date change' + NO_SUCH_FULFILMENT_STATUS,
