@@ -34,9 +34,12 @@ test('a group opens in its own view: exactly its orders, paged and narrowed by t
   const groupDomain = first.args[4] as unknown[];
   expect(JSON.stringify(groupDomain)).toContain('assign_to_agent');
 
+  const loadsBefore = (await calls(request, 'loadOrder')).length;
   await view.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-  await expect(view.locator('app-order-item')).toHaveCount(Math.min(count, 20));
-  expect((await calls(request, 'loadOrder')).at(-1)!.args[1]).toBe(10);
+  // The next page starts after the first ten; a view still scrolled to its end may ask for one more.
+  await expect.poll(() => view.locator('app-order-item').count()).toBeGreaterThanOrEqual(Math.min(count, 20));
+  expect((await calls(request, 'loadOrder'))[loadsBefore]!.args[1]).toBe(10);
+  expect(await view.locator('app-order-item').count()).toBeLessThanOrEqual(count);
 
   await view.locator('ion-searchbar input').fill('ORD00004');
   await expect(view.locator('app-order-item')).toHaveCount(1);
