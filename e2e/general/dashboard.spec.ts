@@ -23,9 +23,12 @@ test('a manager lands on the seeded blocks, laid out in the grid, with the chart
   await expect(separators.first()).toHaveCSS('border-top-color', 'rgb(42, 111, 151)');
   await expect(block(page, 3).locator('.tile')).toHaveCSS('background-color', 'rgba(243, 163, 26, 0.23)');
   // The two short tiles share a line, each half wide; the unknown kind keeps a half column and draws nothing.
-  const [two, three, one] = await Promise.all([block(page, 2).boundingBox(), block(page, 3).boundingBox(), block(page, 1).boundingBox()]);
-  expect(Math.abs(two!.y - three!.y)).toBeLessThan(1);
-  expect(Math.abs(two!.width * 2 - one!.width)).toBeLessThan(2);
+  // Measured once the grid has settled: its tiles may still be growing into their lines.
+  const layout = async () => {
+    const [two, three, one] = await Promise.all([block(page, 2).boundingBox(), block(page, 3).boundingBox(), block(page, 1).boundingBox()]);
+    return { sameLine: Math.abs(two!.y - three!.y) < 1, halfWide: Math.abs(two!.width * 2 - one!.width) < 2 };
+  };
+  await expect.poll(layout).toEqual({ sameLine: true, halfWide: true });
   await expect(block(page, 5)).toBeAttached();
   await expect(block(page, 5).locator('app-dashboard-no-of-orders, app-dashboard-chart')).toHaveCount(0);
   // The chart ends with the 4s at 66 % and the 2 at a third of that, on a drawn canvas.
