@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnIn
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter, firstValueFrom, map, take } from 'rxjs';
@@ -11,7 +12,7 @@ import { DASHBOARD_OPENERS } from '../../components/dashboard-selector/dashboard
 import { DashboardSelectorComponent } from '../../components/dashboard-selector/dashboard-selector.component';
 import { QuickOrderDetailComponent } from '../../components/quick-order/quick-order-detail.component';
 import { ROLE } from '../../models/roles';
-import { LoadDashboardHttp, SetSmartCashDetails, UpdateDriverStatusHttp } from '../../store/dashboard/dashboard.actions';
+import { DashboardActionsType, LoadDashboardHttp, SetSmartCashDetails, UpdateDriverStatusHttp } from '../../store/dashboard/dashboard.actions';
 import {
   selectDashboardBlocks,
   selectDashboardStatus,
@@ -22,7 +23,7 @@ import {
   selectLatestOrders,
 } from '../../store/dashboard/dashboard.selectors';
 import { selectNotificationUnseenCount } from '../../store/notification-center/notification-center.selectors';
-import { newRequestId } from '../../store/request-id';
+import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { selectCompanyCurrency, selectDecimals, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { DashboardOpenersService } from './dashboard-openers';
 import { DashboardRoleCardsComponent } from './role-cards/dashboard-role-cards.component';
@@ -46,6 +47,7 @@ export function badgeClass(count: number, rtl: boolean): string {
 })
 export class AdminDashboardPage implements OnInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly openers = inject(DASHBOARD_OPENERS);
@@ -123,8 +125,13 @@ export class AdminDashboardPage implements OnInit {
     void this.router.navigateByUrl('/tabs/notification-center');
   }
 
-  updateDriverStatus(online: boolean, userId: number): void {
-    this.store.dispatch(new UpdateDriverStatusHttp({ online, userId, requestId: newRequestId() }));
+  /** A refused change puts the switch back, even when the page was not drawn while it showed the change. */
+  async updateDriverStatus(toggle: EventTarget | null, online: boolean, userId: number): Promise<void> {
+    const requestId = newRequestId();
+    const outcome = waitForOutcome(this.actions$, requestId, DashboardActionsType.UPDATE_DRIVER_STATUS_HTTP_SUCCESS, DashboardActionsType.UPDATE_DRIVER_STATUS_HTTP_FAIL);
+    this.store.dispatch(new UpdateDriverStatusHttp({ online, userId, requestId }));
+    if ((await outcome).ok || !toggle) return;
+    (toggle as HTMLIonToggleElement).checked = await firstValueFrom(this.online$);
   }
 
   redirectToOrders(segment: string): void {
