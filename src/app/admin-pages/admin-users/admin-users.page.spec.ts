@@ -13,7 +13,7 @@ import { ROLE } from '../../models/roles';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { BuildSettings } from '../../../environments/environment.model';
 import { DeliveryUser } from '../../models/records';
-import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { selectResGroupList, selectResGroupsLoading } from '../../store/res-groups/res-groups.selectors';
 import { selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { UpdateStateHttp, UserActions } from '../../store/user/user.actions';
 import { selectUserHasMore, selectUserList, selectUserListStatus } from '../../store/user/user.selectors';
@@ -41,6 +41,7 @@ describe('AdminUsersPage', () => {
         provideMockStore({ selectors: [
           { selector: selectSignedInUser, value: { id: 101, role_code: ROLE.manager } },
           { selector: selectResGroupList, value: [] },
+          { selector: selectResGroupsLoading, value: false },
           { selector: selectUserHasMore, value: false },
         ] }),
         { provide: BUILD_SETTINGS, useValue: build },
@@ -139,6 +140,7 @@ describe('AdminUsersPage, drawn', () => {
         provideMockStore({ selectors: [
           { selector: selectSignedInUser, value: { id: 101, role_code: ROLE.manager } },
           { selector: selectResGroupList, value: [] },
+          { selector: selectResGroupsLoading, value: false },
           { selector: selectUserHasMore, value: false },
           { selector: selectUserList, value: [{ id: 116, state: 'pending', username: 'Hebron Owner' }] },
           { selector: selectUserListStatus, value: { loading: false, loaded: true, failed: false } },

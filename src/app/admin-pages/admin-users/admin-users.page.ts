@@ -16,7 +16,7 @@ import { SearchDomain } from '../../models/odoo.models';
 import { DeliveryUser, ResGroup } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { LoadResGroupsHttp } from '../../store/res-groups/res-groups.actions';
-import { selectResGroupList } from '../../store/res-groups/res-groups.selectors';
+import { selectResGroupList, selectResGroupsLoading } from '../../store/res-groups/res-groups.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { UpdateStateHttp, UserActions, UserActionsType } from '../../store/user/user.actions';
@@ -48,6 +48,8 @@ export class AdminUsersPage implements OnInit {
 
   readonly users$ = this.store.select(selectUserList);
   readonly status$ = this.store.select(selectUserListStatus);
+  /** The groups a pull asks for again (general build) are on their way. */
+  readonly groupsLoading$ = this.store.select(selectResGroupsLoading);
   readonly workflows = USER_WORKFLOWS;
   readonly searchControl = new FormControl<string | null>('');
   user_role_name = '';
