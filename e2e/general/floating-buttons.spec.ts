@@ -17,7 +17,7 @@ const tapReaches = (control: Locator) =>
     return !!hit && (el === hit || el.contains(hit));
   });
 
-test("the orders page's first screen: no floating button covers the first card, whose last status button takes the tap", async ({ page, request }) => {
+test("the orders page: no floating button covers the first card, on the first screen or scrolled, and its last status button takes the tap", async ({ page, request }) => {
   // ORD00025 (in branch, six next statuses in two rows) comes first in today's orders.
   await request.post('/__demo/write', { data: { model: 'qv_delivery.order', id: 25, values: { create_date: backOfficeTime() } } });
   await signInByTaps(page, ACCOUNTS.manager);
@@ -28,8 +28,11 @@ test("the orders page's first screen: no floating button covers the first card, 
   await expect(page.locator('app-orders .to-vembra-orders')).toBeVisible();
   expect(await floatingCovers(page)).toEqual([]);
 
+  // Brought into view, the list's last row stops above the floating buttons.
   const stuck = first.locator('.card__workflow-button[data-status="stuck"]');
-  await expect(stuck).toBeInViewport();
+  await stuck.scrollIntoViewIfNeeded();
+  await expect(stuck).toBeInViewport({ ratio: 1 });
+  expect(await floatingCovers(page)).toEqual([]);
   expect(await tapReaches(stuck)).toBe(true);
   await stuck.click();
   const modal = page.locator('ion-modal app-status-action');
