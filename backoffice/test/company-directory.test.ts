@@ -65,6 +65,22 @@ describe('a second company under a base path', () => {
     assert.equal(elsewhere.body.error.data.name, 'odoo.http.SessionExpiredException', 'its sessions are its own');
   });
 
+  test("turns on the order form's picking and delivery windows and the alternative pickup, which the default company leaves off", async () => {
+    const keys = ['show_picking_time', 'show_delivery_time', 'show_alternate_address', 'show_alternative_info', 'show_pickup_point_section'];
+    const read = async (prefix: string, db: string) => {
+      const session = sessionIdOf(await signIn(prefix, db));
+      const reply = await s.rpc(`${prefix}/web/dataset/call_kw/qv_delivery.client_configuration/search_read`, {
+        model: 'qv_delivery.client_configuration', method: 'search_read', args: [[]], kwargs: { fields: ['key', 'value', 'role_codes'] },
+      }, session);
+      return reply.body.result as { key: string; value: string; role_codes: string[] }[];
+    };
+    const own = await read(ACME, 'acme');
+    for (const key of keys) assert.deepEqual(own.filter((c) => c.key === key).map((c) => [c.value, c.role_codes]), [['true', []]], key);
+    assert.ok(own.some((c) => c.key === 'required_fields'), 'the default records stay');
+    const base = await read('', 'demo');
+    for (const key of keys) assert.equal(base.filter((c) => c.key === key).length, 0, key);
+  });
+
   test('logs its calls under its own hooks', async () => {
     await s.rpc(`${ACME}/web/dataset/call_kw/res.company/mobile_load_public`, { model: 'res.company', method: 'mobile_load_public', args: [], kwargs: {} });
     const own = (await (await fetch(`${s.base}${ACME}/__demo/log`)).json()) as { operation: string }[];

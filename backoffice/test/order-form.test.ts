@@ -152,6 +152,21 @@ describe('order form operations', () => {
     assert.equal((await load(manager, id)).delivery_cost, 0);
   });
 
+  test('a business the tenant shows no edit button edits its orders while draft or waiting, and no later', async () => {
+    const id = await s.op(business, 'addOrder', [{ ...RECEIVER, assign_to_business: BUSINESS_ID }]);
+    for (const state of ['waiting', 'draft']) {
+      await s.hook('write', { model: 'qv_delivery.order', id, values: { state } });
+      assert.equal(await s.op(business, 'updateOrder', [{ id, customer_name: `Ali ${state}` }]), true);
+      assert.equal((await load(manager, id)).customer_name, `Ali ${state}`);
+    }
+    await s.hook('write', { model: 'qv_delivery.order', id, values: { state: 'in_progress' } });
+    const refused = await s.opReply(business, 'updateOrder', [{ id, customer_name: 'Late' }]);
+    assert.match(refused.body.error?.data?.message ?? '', /can no longer be edited/);
+    assert.equal((await load(manager, id)).customer_name, 'Ali draft');
+    // The roles it shows the button to edit in any state.
+    assert.equal(await s.op(manager, 'updateOrder', [{ id, customer_name: 'Late' }]), true);
+  });
+
   test('an order without a sender or a country is not priced from the lists', async () => {
     const id = await s.op(manager, 'addOrder', [{ ...RECEIVER, customer_area: 5 }]);
     assert.notEqual((await load(manager, id)).delivery_cost, 25.5);

@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, resetBackOffice, submitLogin } from '../support/demo';
 import { calls, en } from '../support/bulk';
 import { drawSignature } from '../shared/workflow-support';
+import { operation } from '../support/vembra-form';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -74,6 +75,36 @@ test('a bulk state change: a mixed selection is refused, two orders of one statu
   await expect(badge(page)).toHaveCount(0);
   await expect.poll(async () => (await calls(request, 'loadVembraOrder')).length).toBeGreaterThan(1);
   await expect(card(page, 'VO/001')).toContainText('Packed');
+});
+
+test('a failed bulk status change keeps both orders chosen; sent again, it moves them and leaves select mode', async ({ page, request }) => {
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await page.locator('ion-tab-button[data-tab="vembra-orders"]').click();
+  await expect(card(page, 'VO/001')).toBeVisible();
+  await request.post('/__demo/fault', { data: { operation: 'actionMultiChangeStatus', mode: 'error' } });
+  await page$(page).locator('app-vembra-select-button ion-chip').click();
+  await select(page, 'VO/001', 'VO/002');
+  const packed = async () => {
+    await chooseAction(page, request, 'CHANGE_STATUS');
+    const chooser = alertOf(page, await en(request, 'STATE'));
+    await chooser.getByRole('radio', { name: 'Packed' }).click();
+    await chooser.locator('button.alert-button').last().click();
+  };
+  const stored = async () => (await operation<{ records: { id: number; status: string }[] }>(page, 'loadVembraOrder', [0, 0, [1, 2], 2, []])).records.map((r) => r.status).sort();
+
+  await packed();
+  await expect(page.locator('ion-toast').filter({ hasText: await en(request, 'ORDER_COMMAND_FAILED') }).first()).toBeVisible();
+  await expect(badge(page)).toHaveText('2');
+  for (const sequence of ['VO/001', 'VO/002']) await expect(veil(page, sequence)).toHaveAttribute('aria-checked', 'true');
+  expect(await stored()).toEqual(['vo_new', 'vo_new']);
+
+  await packed();
+  await expect(page.locator('ion-toast').filter({ hasText: await en(request, 'STATUS_CHANGED_SUCCESSFULLY') }).first()).toBeVisible();
+  await expect(badge(page)).toHaveCount(0);
+  await expect(veil(page, 'VO/001')).toHaveCount(0);
+  await expect.poll(stored).toEqual(['vo_packed', 'vo_packed']);
 });
 
 test('select all asks, loads every order and selects them; a driver gets the ones handed to delivery', async ({ page, request }) => {
@@ -155,7 +186,7 @@ test('a replacement goes through the product picker and MAKE_REPLACEMENT_ORDER; 
   expect((await calls(request, 'actionMakeReturned')).map((c) => c.args)).toEqual([[[2, 3]]]);
 });
 
-test('a failed bulk command says so, ends the wait and leaves select mode; the next one waits afresh', async ({ page, request }) => {
+test('a failed bulk command says so and ends the wait; the selection stays for the next one, which waits afresh', async ({ page, request }) => {
   await openOrders(page);
   await request.post('/__demo/fault', { data: { operation: 'actionMakeReturned', mode: 'error' } });
   await page$(page).locator('app-vembra-select-button ion-chip').click();
@@ -163,11 +194,9 @@ test('a failed bulk command says so, ends the wait and leaves select mode; the n
   await chooseAction(page, request, 'RETURNED');
   await alertOf(page, await en(request, 'ARE_YOU_SURE_YOU_WANT_TO_PROCEED')).getByRole('button', { name: await en(request, 'OK') }).click();
   await expect(page.locator('ion-toast').filter({ hasText: await en(request, 'ORDER_COMMAND_FAILED') })).toBeVisible();
-  await expect(badge(page)).toHaveCount(0);
-  await expect(veil(page, 'VO/002')).toHaveCount(0);
+  await expect(badge(page)).toHaveText('1');
+  await expect(veil(page, 'VO/002')).toHaveAttribute('aria-checked', 'true');
 
-  await page$(page).locator('app-vembra-select-button ion-chip').click();
-  await select(page, 'VO/002');
   await chooseAction(page, request, 'RETURNED');
   await alertOf(page, await en(request, 'ARE_YOU_SURE_YOU_WANT_TO_PROCEED')).getByRole('button', { name: await en(request, 'OK') }).click();
   await expect(page.locator('ion-toast').filter({ hasText: await en(request, 'RETURNED_ORDERS_MADE_SUCCESSFULLY') })).toBeVisible();

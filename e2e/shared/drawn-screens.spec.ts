@@ -767,9 +767,9 @@ for (const language of LANGUAGES) {
       await expect(list.locator('app-group-by-item').first()).toBeVisible();
       await expectDrawn(page, keys, 'pickup requests grouped');
       await list.locator('app-group-by-item').first().click();
-      await expect(page.locator('app-pickup-group-view app-pickup-request-item').first()).toBeVisible();
+      await expect(page.locator('app-group-by-collection-view app-pickup-request-item').first()).toBeVisible();
       await expectDrawn(page, keys, 'pickup request group view');
-      await page.locator('app-pickup-group-view .group-view-close').click();
+      await page.locator('app-group-by-collection-view .close-view').click();
       await list.locator('.close-group').click();
       await expect(list.locator('app-pickup-request-item')).toHaveCount(5);
 

@@ -62,3 +62,15 @@ test('the chosen language is kept across a reload and a forced logout', async ({
   await expect(page.locator('html')).toHaveAttribute('lang', 'he');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });
+
+test('general build: a language chosen from the login side menu closes the menu, and LOGIN signs in with the next tap', async ({ page }, info) => {
+  test.skip(info.project.name !== 'general', 'the tenant login has no side menu');
+  await page.goto('/login');
+  await page.locator('app-login .menu-button').click();
+  await page.locator('ion-menu .menu-language').click();
+  await chooseLanguage(page, /Arabic/);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+});

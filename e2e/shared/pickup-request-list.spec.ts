@@ -64,10 +64,10 @@ test('a manager lists every request with the session uid, searches in Latin digi
   const grouped = await calls(request, 'read_group');
   expect(grouped.map((c) => [c.model, c.args])).toEqual([['qv_delivery.pickup_request', [[], ['state'], ['state']]]]);
   await page$(page).locator('app-group-by-item', { hasText: 'Picked up' }).click();
-  const view = page.locator('app-pickup-group-view');
+  const view = page.locator('app-group-by-collection-view');
   await expect(view.locator('app-pickup-request-item')).toHaveCount(1);
   await expect(view.locator('app-pickup-request-item')).toContainText('PR00003');
-  await view.locator('.group-view-close').click();
+  await view.locator('.close-view').click();
   await expect(view).toHaveCount(0);
   await page$(page).locator('.close-group').click();
   await expect(cards(page)).toHaveCount(5);

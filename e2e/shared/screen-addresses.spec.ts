@@ -78,3 +78,31 @@ for (const [address, account, editions] of SIGNED_IN) {
     await open(page, address);
   });
 }
+
+const ELSEWHERE: [string, string, keyof typeof ACCOUNTS, Edition[]][] = [
+  ["another build's tab", '/tabs/runsheet', 'manager', ['general']],
+  ["another build's tab", '/tabs/vembra-orders', 'manager', ['tenant']],
+  ["another build's tab", '/tabs/products', 'manager', ['tenant']],
+  ['an unknown tab', '/tabs/no-such-tab', 'driver', BOTH],
+  ['an unknown page', '/no-such-page', 'business', BOTH],
+  ['a screen the role may not open', '/tabs/vembra-orders', 'driver', ['general']],
+  ['a screen the role may not open', '/tabs/products', 'sales', ['general']],
+];
+
+for (const [what, address, account, editions] of ELSEWHERE) {
+  test(`${what}, ${address}, lands the ${account} on its first tab without an error`, async ({ page }, info) => {
+    test.skip(!editions.includes(info.project.name as Edition), 'answered by a screen in this build');
+    await page.goto('/login');
+    await signInStored(page, ACCOUNTS[account]);
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveAttribute('data-tab', 'dashboard');
+    await expect(page.locator('app-admin-dashboard')).toBeVisible();
+  });
+}
+
+test('an unknown page lands someone signed out on the login page without an error', async ({ page }) => {
+  await page.goto('/no-such-page');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('.login-button')).toBeVisible();
+});

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
 import { nextFrames } from '../support/settled';
+import { signInByTaps } from '../support/order-form';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -57,4 +58,23 @@ test('with notifications allowed no alert is shown', async ({ page, context }) =
   await expect(refusalAlert(page)).toHaveCount(0);
   await page.locator('ion-tab-button[data-tab="settings"]').click();
   await expect(page.locator('.setting-notifications ion-toggle')).toHaveJSProperty('checked', true);
+});
+
+test('reloaded on Settings after an ignored refusal, the switch shows off as soon as push is off, and the first tap turns it on', async ({ page, context }) => {
+  await context.clearPermissions();
+  await signInByTaps(page, ACCOUNTS.manager);
+  await refusalAlert(page).getByRole('button', { name: 'Ignore' }).click();
+  await expect(refusalAlert(page)).toBeHidden();
+  await page.locator('ion-tab-button[data-tab="settings"]').click();
+  const toggle = page.locator('app-admin-settings .setting-notifications ion-toggle');
+  await expect(toggle).toHaveJSProperty('checked', false);
+
+  // The page is drawn before the push set-up of the new start has turned notifications off.
+  await page.reload();
+  await expect(page.locator('app-admin-settings')).toBeVisible();
+  await expect.poll(async () => (await callLog(page.request)).filter((entry) => entry.operation === 'loadOneSignal').length).toBe(2);
+  await expect(toggle).toHaveJSProperty('checked', false);
+  await toggle.click();
+  await expect(toggle).toHaveJSProperty('checked', true);
+  await expect.poll(() => storedValue(page, 'shown_notification_prompt')).toBe(false);
 });

@@ -4,6 +4,7 @@ import { loadAppIcons } from './icons-loader';
 import { PublicRouteGuard } from './guards/public-route.guard';
 import { SessionRouteGuard } from './guards/session-route.guard';
 import { guardedByRole } from './guards/screen-route.guard';
+import { UNKNOWN_ROUTE } from './guards/unknown-route.guard';
 
 /** Every page of the app; each target is a lazily loaded page module, behind the role guard where its screen asks for one. */
 function routeTable(build: BuildSettings): Routes {
@@ -61,5 +62,6 @@ export function rootRoutes(build: BuildSettings): Routes {
     ...light,
     { path: '', canMatch: [startsWithOneOf(publicPages)], loadChildren: () => withStore(publicPages) },
     { path: '', canMatch: [SessionRouteGuard], loadChildren: () => withStore(signedIn) },
+    UNKNOWN_ROUTE,
   ];
 }

@@ -9,6 +9,7 @@ import type { Edition, HandlerMap, OperationContext } from './types.ts';
 import { checkRequired, priceFor, repricedBy, splitLines, storeLines } from './order-form.ts';
 import { formValues } from './order-values.ts';
 import type { ClientConfiguration } from '../../../src/app/models/client-configuration.ts';
+import { mayEditOrder } from '../../../src/app/models/order-form-rules.ts';
 import { configurationFlag } from '../../../src/app/services/configuration/client-configuration.lookup.ts';
 
 type Writer = (ctx: OperationContext, id: number, values: Rec) => void;
@@ -56,14 +57,11 @@ function openToDriver(ctx: OperationContext, order: Rec, driver: Rec): boolean {
     country !== undefined && country === idOf(driver['country_id']);
 }
 
-/** The states in which the order card offers EDIT to every role that opens the form. */
-const EDITABLE_STATES: readonly string[] = ['draft', 'waiting'];
-
 /** The card's EDIT rule: a role the tenant shows the edit button to edits in any state, others while the order is draft or waiting. */
 function checkEditable(ctx: OperationContext, order: Rec): void {
   const role = String(sessionUser(ctx)?.['role_code'] ?? '');
   const configurations = ctx.store.all('qv_delivery.client_configuration') as unknown as ClientConfiguration[];
-  if (configurationFlag(configurations, 'showEditButton', role) || EDITABLE_STATES.includes(String(order['state']))) return;
+  if (mayEditOrder(order['state'], configurationFlag(configurations, 'showEditButton', role))) return;
   throw accessError('This order can no longer be edited.');
 }
 

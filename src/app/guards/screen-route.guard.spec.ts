@@ -36,6 +36,10 @@ describe('the role guard of a screen', () => {
     [ROLE.driver, { path: 'pickup-request' }, true],
     [ROLE.warehouseEmployee, { path: 'pickup-request' }, '/tabs/dashboard'],
     [ROLE.business, { path: 'agent-returned-collection' }, '/tabs/dashboard'],
+    [ROLE.driver, { path: 'vembra-orders' }, '/tabs/dashboard'],
+    [ROLE.business, { path: 'vembra-orders' }, true],
+    [ROLE.sales, { path: 'products' }, '/tabs/dashboard'],
+    [ROLE.warehouseAuditor, { path: 'products' }, true],
   ] as const)('%s on %o: %s', async (who, route, expected) => {
     role = who;
     expect(await answer(route)).toBe(expected);
@@ -57,7 +61,7 @@ describe('routes behind the role guard', () => {
   const guarded = (routes: Route[]) => routes.filter((route) => route.canMatch?.includes(ScreenRouteGuard)).map((route) => route.path);
 
   it.each([
-    ['general', GENERAL_BUILD, ['users', 'returned-money-collection', 'agent-money-collection', 'agent-returned-collection', 'pickup-request']],
+    ['general', GENERAL_BUILD, ['vembra-orders', 'users', 'returned-money-collection', 'agent-money-collection', 'agent-returned-collection', 'products', 'pickup-request']],
     ['tenant', TENANT_BUILD, ['users', 'returned-money-collection', 'agent-money-collection', 'agent-returned-collection', 'runsheet', 'pickup-request']],
   ] as const)('the %s build guards the tab pages kept to some roles', (_name, build, expected) => {
     expect(guarded(tabRoutes(build))).toEqual(expected);

@@ -53,3 +53,15 @@ export function isPricedOrder(values: { sender_id?: unknown; customer_country?: 
 
 /** The values that decide an order's price: a change to any of them prices the order again. */
 export const PRICE_INPUTS = ['assign_to_business', 'customer_country', 'customer_area', 'order_weight'] as const;
+
+/** The states in which an order stays open to editing for every role that opens the order form. */
+const EDITABLE_STATES: readonly string[] = ['draft', 'waiting'];
+
+export function isEditableState(state: unknown): boolean {
+  return typeof state === 'string' && EDITABLE_STATES.includes(state);
+}
+
+/** Whether the order form may edit the order: the tenant shows the role its edit button, or the order is still draft or waiting. */
+export function mayEditOrder(state: unknown, showEditButton: boolean): boolean {
+  return showEditButton || isEditableState(state);
+}

@@ -17,6 +17,15 @@ interface ScreenRule {
 /** Staff who keep the company's money and pickups. */
 const OFFICE_STAFF: readonly string[] = [ROLE.superManager, ROLE.manager, ROLE.accounting, ROLE.sales, ROLE.dataEntry];
 
+/** The roles that see and set a product's cost, and those who keep the stock: they work the catalogue. */
+const CATALOGUE_ROLES: readonly string[] = [
+  ROLE.superManager, ROLE.manager, ROLE.accounting, ROLE.business,
+  ROLE.warehouseManager, ROLE.fulfilmentWarehouseManager, ROLE.warehouseEmployee, ROLE.warehouseAuditor,
+];
+
+/** The delivery orders page leads every role but the driver to the fulfilment orders. */
+const FULFILMENT_ORDER_ROLES: readonly string[] = Object.values(ROLE).filter((role) => role !== ROLE.driver);
+
 /**
  * Who may open which screen, in which builds: the route guard, the tab bar and every entry to a
  * screen ask this one table. Statements serve every role (each sees its own); the other lists
@@ -25,7 +34,7 @@ const OFFICE_STAFF: readonly string[] = [ROLE.superManager, ROLE.manager, ROLE.a
 const SCREEN_RULES: Record<TabScreen, ScreenRule> = {
   dashboard: {},
   orders: {},
-  'vembra-orders': { builds: 'fulfilment' },
+  'vembra-orders': { roles: FULFILMENT_ORDER_ROLES, builds: 'fulfilment' },
   users: { roles: USER_ADMIN_ROLES },
   'kashef-el-tahseel': {},
   'returned-money-collection': { roles: [...OFFICE_STAFF, ROLE.business, ROLE.driver] },
@@ -34,7 +43,7 @@ const SCREEN_RULES: Record<TabScreen, ScreenRule> = {
   runsheet: { roles: [...OFFICE_STAFF, ROLE.driver, ROLE.deliveryCompany], builds: 'tenant' },
   reports: {},
   settings: {},
-  products: { builds: 'fulfilment' },
+  products: { roles: CATALOGUE_ROLES, builds: 'fulfilment' },
   info: {},
   route: {},
   'notification-center': {},

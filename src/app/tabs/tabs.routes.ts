@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { BuildSettings } from '../../environments/environment.model';
 import { FULFILMENT_ROUTES } from './fulfilment-routes';
 import { guardedByRole } from '../guards/screen-route.guard';
+import { UNKNOWN_ROUTE } from '../guards/unknown-route.guard';
 
 /** The tab pages; each build carries only its own, and those kept to some roles stand behind the role guard. */
 export function tabRoutes(build: BuildSettings): Routes {
@@ -32,5 +33,7 @@ function tabPages(build: BuildSettings): Routes {
     { path: 'notification-center', loadChildren: () => import('../pages/notification-center/notification-center.module').then((m) => m.NotificationCenterPageModule) },
     { path: 'pickup-request', loadChildren: () => import('../pages/pickup-request/pickup-request.module').then((m) => m.PickupRequestPageModule) },
     { path: '', redirectTo: '/tabs/dashboard', pathMatch: 'full' },
+    // Another build's tab, or none at all.
+    UNKNOWN_ROUTE,
   ];
 }

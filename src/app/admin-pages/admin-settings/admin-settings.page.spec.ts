@@ -87,6 +87,17 @@ describe('AdminSettingsPage', () => {
     expect(stored).toEqual([[SHOWN_NOTIFICATION_PROMPT, false], [SHOWN_NOTIFICATION_PROMPT, false]]);
   });
 
+  it('the switch follows the flag when the push set-up turns it off after the page is drawn; the next tap turns it on', async () => {
+    const page = open();
+    expect(page.notificationsEnabled).toBe(true);
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(selectNotificationsEnabled, false);
+    store.refreshState();
+    expect(page.notificationsEnabled).toBe(false);
+    await page.toggleNotifications();
+    expect(dispatched.map((a) => a.payload)).toEqual([true]);
+  });
+
   it.each([
     [true, 1],
     [false, 0],

@@ -78,10 +78,14 @@ export class AdminSettingsPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // The switch follows the flag: the push set-up may turn it off after the page is drawn.
     this.store
       .select(selectNotificationsEnabled)
-      .pipe(take(1))
-      .subscribe((enabled) => (this.notificationsEnabled = enabled !== false));
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((enabled) => {
+        this.notificationsEnabled = enabled !== false;
+        this.changes.markForCheck();
+      });
     combineLatest([this.store.select(selectSignedInUser), this.store.select(selectCompany)])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([user, company]) => {

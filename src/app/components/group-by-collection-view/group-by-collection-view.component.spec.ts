@@ -70,6 +70,14 @@ describe('group view', () => {
     expect(view.list.records).toHaveLength(2);
   });
 
+  it("a pickup group hands each request to the opener's card with the opener's inputs, the view's language and statuses", () => {
+    const { view } = open(COLLECTION_TYPE.pickupRequest);
+    Object.assign(view, { statuses: [{ id: 301, name: 'pickup_new' }], pickupCardInputs: { user_role_name: 'qv_delivery.role_manager', smsMessages: ['Hi'] } });
+    expect(view.pickupInputs(view.list.records[1]!)).toEqual({
+      user_role_name: 'qv_delivery.role_manager', smsMessages: ['Hi'], pickupRequest: view.list.records[1], lang: 'ar', statuses: [{ id: 301, name: 'pickup_new' }],
+    });
+  });
+
   it('closing returns nothing', () => {
     const { view, dismiss } = open(COLLECTION_TYPE.agentMoney);
     view.close();

@@ -1,5 +1,6 @@
 import { safeGivenAddress } from '../action-alert/phone-links';
 import { DeliveryOrder } from '../../models/delivery-order';
+import { isEditableState } from '../../models/order-form-rules';
 import { WorkflowStatus } from '../../models/records';
 import { DisplayFlag } from '../../services/configuration/client-configuration.lookup';
 import { CurrencyRecord, formatMoney } from '../../models/currency';
@@ -127,7 +128,8 @@ export function deriveCardView(input: CardViewInput): CardView {
     showWorkflow: order['state'] !== 'pending_nearest_driver',
     fullLocation: !!customerLocation || locationUrl || (businessLocationSet(order) && flags.showBusinessLocation),
     slideLocation: !!customerLocation || locationUrl || present(order['business_location']),
-    slideEdit: (order['state'] === 'draft' || order['state'] === 'waiting') && flags.showEditButton,
+    // The slide offers EDIT on an order still open to editing, whatever the tenant shows on the full card.
+    slideEdit: isEditableState(order['state']),
     cells,
     cellRows: [cellPresent(0) || cellPresent(1), cellPresent(2) || cellPresent(3)],
   };

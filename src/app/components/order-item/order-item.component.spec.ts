@@ -21,6 +21,7 @@ import { OrderItemComponent, REFRESH_DELAY_MS } from './order-item.component';
 import { OrderItemModule } from './order-item.module';
 import { OrderCardContacts } from './order-card-contacts.service';
 import { OrderCardDocuments } from './order-card-documents.service';
+import { OrderCardOpeners } from './order-card-openers.service';
 import { OrderLineQuantity } from './message-template.fill';
 import { Notifier } from '../notifier/notifier.service';
 
@@ -193,13 +194,24 @@ describe('order card', () => {
 
   it.each([
     ['draft with the edit flag', 'draft', true, true],
-    ['waiting without the edit flag', 'waiting', false, false],
+    ['draft without the edit flag', 'draft', false, true],
+    ['waiting without the edit flag', 'waiting', false, true],
     ['in progress with the edit flag', 'in_progress', true, false],
+    ['in progress without the edit flag', 'in_progress', false, false],
   ])('quick slide EDIT: %s', (_case, state, flag, shown) => {
     const { card } = render({ state }, { configs: flag ? [config('show_edit_button')] : [] });
     card.swipeToQuick();
     expect(card.layout()).toBe('quick');
     expect(card.has('.quick__edit')).toBe(shown);
+  });
+
+  it("the quick slide's EDIT opens the form on a waiting order the tenant shows no edit button for; the full card offers none", () => {
+    const { card } = render({ state: 'waiting' }, { role: 'qv_delivery.role_business' });
+    const edit = vi.spyOn(TestBed.inject(OrderCardOpeners), 'editOrder').mockImplementation(() => undefined);
+    expect(card.has('.card__edit')).toBe(false);
+    card.swipeToQuick();
+    card.tap('.quick__edit');
+    expect(edit).toHaveBeenCalledWith(expect.objectContaining({ state: 'waiting' }));
   });
 
   it('the list layout compresses the card, its own control brings it back, and the next list value wins', () => {

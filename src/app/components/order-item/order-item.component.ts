@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
 import { Notifier } from '../notifier/notifier.service';
 import { DeliveryOrder } from '../../models/delivery-order';
+import { mayEditOrder } from '../../models/order-form-rules';
 import { WorkflowStatus } from '../../models/records';
 import { DISPLAY_FLAG_DEFAULTS, DisplayFlag } from '../../services/configuration/client-configuration.lookup';
 import { ClipboardService } from '../../services/platform/clipboard.service';
@@ -231,7 +232,7 @@ export class OrderItemComponent implements OnChanges {
   }
 
   updateOrder(order: DeliveryOrder): void {
-    if (!this.flags.showEditButton || !order) return;
+    if (!order || !mayEditOrder(order.state, this.flags.showEditButton)) return;
     this.openers.editOrder(order);
   }
 

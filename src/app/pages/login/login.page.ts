@@ -147,7 +147,8 @@ export class LoginPage implements OnInit {
     this.changingLanguage = true;
     this.changes.markForCheck();
     try {
-      await this.languageService.openChooser();
+      // The side menu only led to the chooser: once a language is chosen the form is in reach again.
+      if ((await this.languageService.openChooser()) && (await this.menu.isOpen('first'))) await this.menu.close('first');
     } finally {
       this.changingLanguage = false;
       this.changes.markForCheck();

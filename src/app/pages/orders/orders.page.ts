@@ -11,6 +11,7 @@ import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext }
 import { DeliveryOrder } from '../../models/delivery-order';
 import { SearchDomain } from '../../models/odoo.models';
 import { ROLE } from '../../models/roles';
+import { mayOpen } from '../../models/screen-access';
 import { MenuActionService } from '../../services/menu-action.service';
 import { resetChooser } from '../../services/menu-action.rules';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -270,6 +271,11 @@ export class OrdersPage implements OnInit, OnDestroy {
 
   addOrder(): void {
     void this.orderForm.open({ user_role_name: this.context.roleCode, user_id: this.context.userId });
+  }
+
+  /** The fulfilment orders button, for the roles that may open that page. */
+  get offersVembraOrders(): boolean {
+    return mayOpen('vembra-orders', this.context.roleCode, this.build);
   }
 
   toVembraOrders(): void {

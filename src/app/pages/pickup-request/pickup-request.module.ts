@@ -8,11 +8,10 @@ import { ButtonLabelDirective } from '../../components/button-label/button-label
 import { CreatePickupRequestModule } from '../../components/create-pickup-request/create-pickup-request.module';
 import { ListPageModule } from '../../components/list-page/list-page.module';
 import { PickupRequestItemModule } from '../../components/pickup-request-item/pickup-request-item.module';
-import { PickupGroupViewComponent } from './pickup-group-view.component';
 import { PickupRequestPage } from './pickup-request.page';
 
 @NgModule({
-  declarations: [PickupRequestPage, PickupGroupViewComponent],
+  declarations: [PickupRequestPage],
   imports: [
     CommonModule, ReactiveFormsModule, IonicModule, TranslatePipe, ButtonLabelDirective, ListPageModule, PickupRequestItemModule, CreatePickupRequestModule,
     RouterModule.forChild([{ path: '', component: PickupRequestPage }]),

@@ -16,7 +16,6 @@ import { PickupRequest } from '../../models/pickup-request';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { LanguageService } from '../../services/translation/language.service';
-import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
 import { LoadHttp, LoadHttpSuccess, PickupRequestActionsType, UpdateSearch, UpdateSearchFor } from '../../store/pickup-request/pickup-request.actions';
 import {
   selectPickupRequestIdFilter, selectPickupRequestListStatus, selectPickupRequests, selectPickupRequestsLoading, selectPickupRequestsPolling,
@@ -70,7 +69,6 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   context: OrderCardContext = emptyCardContext();
   whatsappMessages: string[] = [];
   smsMessages: string[] = [];
-  uid?: number;
 
   readonly pickupRequest$: Observable<PickupRequest[]> = this.store.select(selectPickupRequests).pipe(
     map((list) => (list ?? []) as PickupRequest[]),
@@ -100,7 +98,6 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     // The first page goes out with them, before the page's first draw; the first enter then has nothing to add.
     this.addressApplied = true;
     void this.applyAddress(this.route.snapshot.queryParamMap);
-    this.store.select(selectSessionUid).pipe(takeUntil(this.destroyed$)).subscribe((uid) => (this.uid = uid));
     this.store.select(selectPickupRequestsSearchFor).pipe(takeUntil(this.destroyed$)).subscribe((field) => {
       this.searchForType = searchTypeOf(field);
       this.cdr.markForCheck();

@@ -51,8 +51,8 @@ export class LanguageService {
     return true;
   }
 
-  /** The language radio chooser; resolves when it closes, whichever way. */
-  async openChooser(): Promise<void> {
+  /** The language radio chooser; resolves when it closes, true when a language was confirmed. */
+  async openChooser(): Promise<boolean> {
     const alert = await this.alerts.create({
       mode: 'ios',
       header: this.translate.instant('LANGUAGE'),
@@ -69,7 +69,9 @@ export class LanguageService {
     });
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: string }>();
-    if (role === 'confirm') await this.choose(data?.values);
+    if (role !== 'confirm') return false;
+    await this.choose(data?.values);
+    return true;
   }
 
   /** Asked for only when the choice is read or kept: screens that show the language need no storage. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { ROLE } from '../../models/roles';
 import { mayOpen } from '../../models/screen-access';
-import { TabButton, collectionChoices, currentButton, tabOfUrl, tabsFor } from './role-tabs';
+import { TabButton, collectionChoices, currentButton, firstTabUrl, tabOfUrl, tabsFor } from './role-tabs';
 
 const BUILD = { general: GENERAL_BUILD, tenant: TENANT_BUILD } as const;
 const tabs = (role: string, build = GENERAL_BUILD) => tabsFor(role, build).map((button) => button.tab);
@@ -30,6 +30,9 @@ describe('tabs by role', () => {
     [ROLE.deliveryCompany, 'tenant', ['dashboard', 'orders', 'collections', 'info', 'settings']],
     [ROLE.warehouseEmployee, 'general', ['dashboard', 'orders', 'vembra-orders', 'products', 'info', 'settings']],
     [ROLE.warehouseEmployee, 'tenant', ['dashboard', 'orders', 'kashef-el-tahseel', 'info', 'settings']],
+    [ROLE.warehouseAuditor, 'general', ['dashboard', 'orders', 'vembra-orders', 'products', 'info', 'settings']],
+    [ROLE.warehouseAuditor, 'tenant', ['dashboard', 'orders', 'kashef-el-tahseel', 'info', 'settings']],
+    [ROLE.warehouseManager, 'general', ['dashboard', 'vembra-orders', 'products', 'orders', 'info', 'settings']],
     ['an unknown role', 'general', ['dashboard', 'orders', 'info', 'settings']],
   ] as const)('%s (%s build)', (role, build, expected) => {
     expect(tabs(role, BUILD[build])).toEqual(expected);
@@ -63,6 +66,18 @@ describe('tabs by role', () => {
   it('the collection choices follow the screen rule', () => {
     expect(collectionChoices(ROLE.warehouseAuditor, GENERAL_BUILD).map((c) => c.tab)).toEqual(['kashef-el-tahseel']);
     expect(collectionChoices(ROLE.business, TENANT_BUILD).map((c) => c.label)).toEqual(['KASHEF_EL_TAHSEEL', 'RETURNED_MONEY_COLLECTION', 'PICKUP_REQUEST']);
+  });
+});
+
+describe('the first tab of a role', () => {
+  it.each([
+    [ROLE.driver, GENERAL_BUILD],
+    [ROLE.warehouseAuditor, TENANT_BUILD],
+    ['an unknown role', GENERAL_BUILD],
+    [undefined, TENANT_BUILD],
+  ])('%s: the first button of its bar', (role, build) => {
+    expect(firstTabUrl(role, build)).toBe(`/tabs/${tabsFor(role, build)[0]!.tab}`);
+    expect(mayOpen(tabsFor(role, build)[0]!.tab, role, build)).toBe(true);
   });
 });
 

@@ -46,8 +46,9 @@ const ROLE_TABS: Record<string, BarKey[]> = {
   [ROLE.deliveryCompany]: ['dashboard', 'orders', COLLECTIONS, 'settings'],
   [ROLE.warehouseManager]: ['dashboard', 'vembra-orders', 'products', 'orders', COLLECTIONS, 'settings'],
   [ROLE.fulfilmentWarehouseManager]: ['dashboard', 'vembra-orders', 'products', 'orders', COLLECTIONS, 'settings'],
-  [ROLE.warehouseEmployee]: ['dashboard', 'vembra-orders', 'products', COLLECTIONS, 'settings'],
-  [ROLE.warehouseAuditor]: ['dashboard', 'vembra-orders', 'products', COLLECTIONS, 'settings'],
+  // Their fulfilment orders lead to the delivery orders that carry them ("/tabs/orders").
+  [ROLE.warehouseEmployee]: ['dashboard', 'orders', 'vembra-orders', 'products', COLLECTIONS, 'settings'],
+  [ROLE.warehouseAuditor]: ['dashboard', 'orders', 'vembra-orders', 'products', COLLECTIONS, 'settings'],
 };
 
 /**
@@ -75,10 +76,12 @@ function collectionsButton(role: string | undefined, build: BuildSettings, bar: 
 export function tabsFor(role: RoleCode | string | undefined, build: BuildSettings): TabButton[] {
   const keys = ROLE_TABS[role ?? ''] ?? ['dashboard', 'orders', 'settings'];
   const withInfo: BarKey[] = [...keys.slice(0, -1), 'info', ...keys.slice(-1)];
-  const buttons = withInfo.flatMap((key) => (key === COLLECTIONS ? collectionsButton(role, build, keys) : mayOpen(key, role, build) ? [TAB[key]] : []));
-  // A warehouse role without the fulfilment line still needs its orders.
-  if (!buttons.some((button) => button.tab === 'orders')) buttons.splice(1, 0, TAB.orders);
-  return buttons;
+  return withInfo.flatMap((key) => (key === COLLECTIONS ? collectionsButton(role, build, keys) : mayOpen(key, role, build) ? [TAB[key]] : []));
+}
+
+/** The address of the first tab the role gets in the build: where a screen it may not open, or no screen, leads. */
+export function firstTabUrl(role: string | undefined, build: BuildSettings): string {
+  return `/tabs/${tabsFor(role, build)[0]?.tab ?? 'dashboard'}`;
 }
 
 /** The tab an address shows: "/tabs/orders/…" is "orders"; none outside the tab shell. */

@@ -157,9 +157,9 @@ describe('fulfilment bulk actions', () => {
     });
 
     it.each([
-      ['true: reload, clear, leave select mode', true, ['initSegment'], []],
-      ['false (the slice told why): no reload, clear, leave', false, [], []],
-    ])('a plain status, the result %s', async (_case, result, calls, shown) => {
+      ['true: reload, clear, leave select mode', true, ['initSegment'], [false, 0]],
+      ['false (the slice told why): no reload, clear, the selection kept to send again', false, [], [true, 2]],
+    ])('a plain status, the result %s', async (_case, result, calls, selection) => {
       select(1, 2);
       menu.selectStatus.mockImplementation(async () => {
         store.overrideSelector(selectChangeStatesSuccess, result);
@@ -170,11 +170,11 @@ describe('fulfilment bulk actions', () => {
       expect(menu.selectStatus).toHaveBeenCalledWith([STATUSES[1], STATUSES[2]], [1, 2], 'vembra');
       expect(host.calls).toEqual(calls);
       expect(dispatched).toEqual([new V.ClearChangeStatusSuccess()]);
-      expect(toasts()).toEqual(shown);
-      expect([host.selection.selectEnabled, host.selection.size]).toEqual([false, 0]);
+      expect(toasts()).toEqual([]);
+      expect([host.selection.selectEnabled, host.selection.size]).toEqual(selection);
     });
 
-    it('no answer in time ends the wait with a message and leaves select mode', async () => {
+    it('no answer in time ends the wait with a message and keeps the selection', async () => {
       vi.useFakeTimers();
       select(1);
       menu.selectStatus.mockResolvedValue({ data: { values: STATUSES[1] } });
@@ -183,7 +183,7 @@ describe('fulfilment bulk actions', () => {
       await done;
       expect(toasts()).toEqual(['t:ORDER_COMMAND_NO_ANSWER']);
       expect(dispatched).toEqual([new V.ClearChangeStatusSuccess()]);
-      expect(host.selection.selectEnabled).toBe(false);
+      expect([host.selection.selectEnabled, host.selection.selectedOrderIds]).toEqual([true, [1]]);
     });
 
     it('CANCEL changes nothing and keeps the selection', async () => {

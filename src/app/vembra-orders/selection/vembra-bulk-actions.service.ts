@@ -317,14 +317,18 @@ export class VembraBulkActions {
     ).catch((): 'silent' => 'silent');
   }
 
-  /** Reloads on success; says so when the command went unanswered; then clears the result and leaves select mode. */
+  /**
+   * Clears the result; on success reloads and leaves select mode. A failed or unanswered command
+   * keeps the selection, so the same orders can be sent again.
+   */
   private async finish(outcome: Promise<boolean | 'silent'>, clear: Action, host: VembraBulkHost): Promise<void> {
     this.busy(host, true);
     const ok = await outcome;
     this.busy(host, false);
-    if (ok === true) host.initSegment();
-    else if (ok === 'silent') await this.toast('ORDER_COMMAND_NO_ANSWER');
     this.store.dispatch(clear);
+    if (ok === 'silent') await this.toast('ORDER_COMMAND_NO_ANSWER');
+    if (ok !== true) return;
+    host.initSegment();
     this.leave(host);
   }
 

@@ -79,7 +79,8 @@ export class VembraSelectButtonComponent {
   `,
   styles: [
     ':host { position: absolute; bottom: 16px; inset-inline-end: 16px; z-index: 30; }',
-    '.vembra-selection-fab { display: flex; flex-direction: column; align-items: flex-end; gap: 8px; }',
+    // One row, so the two fit the band the list leaves under itself for floating buttons.
+    '.vembra-selection-fab { display: flex; align-items: center; gap: 8px; }',
   ],
 })
 export class VembraSelectionFabComponent {

@@ -9,8 +9,9 @@ import { groupRowsOf } from '../../../components/group-by-item/group-by-item.rul
 import { GroupedReadEntry, SearchDomain } from '../../../models/odoo.models';
 import { PICKUP_REQUEST_MODEL } from '../../../models/pickup-request';
 import { OdooJsonRpcService } from '../../../services/odoo/odoo-json-rpc.service';
-import { PickupGroupViewComponent } from '../pickup-group-view.component';
-import { groupTypesFor } from '../pickup-request.rules';
+import { GroupByCollectionViewComponent } from '../../../components/group-by-collection-view/group-by-collection-view.component';
+import { PickupRequestItemComponent } from '../../../components/pickup-request-item/pickup-request-item.component';
+import { SEARCH_TYPES, groupTypesFor } from '../pickup-request.rules';
 
 /** What the pickup request page shows its grouping. */
 export interface PickupGroupingPage {
@@ -18,7 +19,6 @@ export interface PickupGroupingPage {
   readonly currentSearchFilter: SearchDomain;
   readonly lang: string;
   readonly collectionType: string;
-  readonly uid?: number;
   readonly whatsappMessages: string[];
   readonly smsMessages: string[];
   listAgain(): void;
@@ -64,23 +64,26 @@ export class PickupPageGrouping {
     });
   }
 
+  /** A group's requests in the group-by view every list page opens, searched by the page's own fields. */
   async showCollections(row: ListGroupRow): Promise<void> {
     const entry = row.entry as GroupedReadEntry;
-    const page = this.page;
+    const { context, whatsappMessages, smsMessages } = this.page;
     const modal = await this.modals.create({
-      component: PickupGroupViewComponent,
+      component: GroupByCollectionViewComponent,
       componentProps: {
         groupByValue: this.groupByValue,
         groupBySearch: entry[this.groupByValue],
-        statuses: page.context.statuses,
-        lang: page.lang,
+        statuses: context.statuses,
+        lang: this.page.lang,
         currentSearchFilter: (entry.__domain as SearchDomain | undefined) ?? [],
         groupType: this.groupType,
-        collectionType: page.collectionType,
-        context: page.context,
-        uid: page.uid,
-        whatsappMessages: page.whatsappMessages,
-        smsMessages: page.smsMessages,
+        collectionType: this.page.collectionType,
+        searchTypes: SEARCH_TYPES,
+        pickupCard: PickupRequestItemComponent,
+        pickupCardInputs: {
+          user_role_name: context.roleCode, user_role_id: context.roleId, current_user_id: context.userId, clientConfigurations: context.clientConfigurations,
+          currency: context.currency, decimals: context.decimals, isBlockDeliveryFee: context.isBlockDeliveryFee, whatsappMessages, smsMessages,
+        },
       },
     });
     await modal.present();
