@@ -7,7 +7,8 @@ import {
 } from '../support/vembra-form';
 import { vembraCards } from '../support/vembra-orders';
 import { drag } from '../support/pointer';
-import { block, choosePeriod, dashboard, declineLocation, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
+import { block, choosePeriod, dashboard, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
+import { declineLocationDisclosure } from '../support/location';
 import { en } from '../support/bulk';
 import { batchItemsEntry, openBatchActions, openBatchChooser } from '../support/batches';
 import { choose as chooseOption, recordShares, shared } from '../general/products-support';
@@ -116,11 +117,7 @@ async function driverOrders(page: Page): Promise<void> {
   await signInStored(page, ACCOUNTS.driver);
   await page.goto('/tabs/orders');
   await expect(page.locator('app-order-item').first()).toBeVisible({ timeout: 15_000 });
-  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-  if (await disclosure.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
-    await disclosure.getByRole('button', { name: 'Cancel' }).click();
-    await expect(disclosure).toBeHidden();
-  }
+  await declineLocationDisclosure(page, ACCOUNTS.driver);
   await page.locator('app-orders ion-segment-button[value="all"]').click();
   await expect(page.locator('app-order-item').first()).toContainText(ORDER, { timeout: 10_000 });
 }
@@ -369,11 +366,7 @@ async function driverAt(page: Page, path: string): Promise<void> {
   await page.goto('/');
   await signInStored(page, ACCOUNTS.driver);
   await page.goto(path);
-  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-  if (await disclosure.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
-    await disclosure.getByRole('button', { name: 'Cancel' }).click();
-    await expect(disclosure).toBeHidden();
-  }
+  await declineLocationDisclosure(page, ACCOUNTS.driver);
 }
 
 /** The driver's orders searched to one order, its card shown. */
@@ -1707,7 +1700,7 @@ const SCREENS: Screen[] = [
       await page.goto('/');
       await signInStored(page, ACCOUNTS.driver);
       await page.goto('/tabs/dashboard');
-      await declineLocation(page, 'driver');
+      await declineLocationDisclosure(page, 'driver');
       await expect(dashboard(page).locator('.online-label')).toHaveText('Online', { timeout: 15_000 });
       await expect(dashboard(page).locator('.dashboard-busy')).toHaveCount(0);
     },
@@ -2946,7 +2939,7 @@ const SCREENS: Screen[] = [
       await page.goto('/');
       await signInStored(page, ACCOUNTS.driver);
       await page.goto('/tabs/orders');
-      await declineLocationDisclosure(page);
+      await declineLocationDisclosure(page, ACCOUNTS.driver);
       await expect(page.locator('app-orders .take-orders')).toBeVisible({ timeout: 15_000 });
     },
     rows: [
@@ -2972,15 +2965,6 @@ const SCREENS: Screen[] = [
     ],
   },
 ];
-
-/** Drivers of tenant builds are first asked about background location. */
-async function declineLocationDisclosure(page: Page): Promise<void> {
-  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-  if (await disclosure.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
-    await disclosure.getByRole('button', { name: 'Cancel' }).click();
-    await expect(disclosure).toBeHidden();
-  }
-}
 
 const ZAYTOUN = '0599000113';
 const smartCash = (page: Page) => page.locator('ion-modal app-korvane-smart-cash');
