@@ -25,6 +25,7 @@ import {
   injectFault,
   message,
 } from '../support/fault-table';
+import { typeScannedCode } from '../support/scanner';
 
 type Edition = 'general' | 'tenant';
 
@@ -195,16 +196,6 @@ const SCAN = {
   tenant: { mobile: ACCOUNTS.manager, status: 'In branch', code: 'ORD00004' },
 };
 const scanModal = (page: Page) => page.locator('app-multi-barcode-items');
-
-/** Without a camera the scanner asks for the code to be typed. */
-async function typeCode(page: Page, code: string): Promise<void> {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') }).last();
-  await expect(alert).toBeVisible();
-  const shown = (await alert.elementHandle())!;
-  await alert.locator('input').fill(code);
-  await alert.locator('button.alert-button').last().click();
-  await shown.waitForElementState('hidden');
-}
 
 const collection = (page: Page, sequence: string) => page.locator('app-collection-list ion-card[data-sequence="' + sequence + '"]');
 const collectionsFailed = (page: Page) => page.locator('app-collection-list .list-failed');
@@ -1443,7 +1434,7 @@ const SCREENS: Screen[] = [
       const chooser = page.locator('ion-alert').filter({ hasText: 'State' });
       await chooser.getByRole('radio', { name: j.status }).click();
       await chooser.locator('button.alert-button').last().click();
-      await typeCode(page, j.code);
+      await typeScannedCode(page, j.code);
       await expect(scanModal(page).locator('.barcode-code')).toHaveText([j.code]);
     },
     rows: [
@@ -1970,7 +1961,7 @@ const SCREENS: Screen[] = [
         arrange: async (page) => {
           await pickupCard(page, 'PR00002').locator('.workflow-badge[data-status="pickup_picked"]').click();
           await modal(page).getByRole('button', { name: 'Scan order' }).click();
-          await typeCode(page, 'ORD00001');
+          await typeScannedCode(page, 'ORD00001');
           await expect(modal(page).locator('[data-section="pickup"]')).toContainText('ORD00001');
         },
         act: (page) => modal(page).locator('[data-test="done"]').click(),
@@ -2798,7 +2789,7 @@ const SCREENS: Screen[] = [
           await expect(batchSelection(page).locator('.batch-candidate')).toHaveCount(4);
           await batchSelection(page).locator('.batch-scan').click();
         },
-        act: (page) => typeCode(page, 'CX0002'),
+        act: (page) => typeScannedCode(page, 'CX0002'),
         busy: (page) => batchSelection(page).locator('.batch-busy'),
         failed: (page) => batchSelection(page).locator('.batch-failed'),
         kept: (page) => expect(batchSelection(page).locator('.batch-candidate')).toHaveCount(4),
@@ -2947,7 +2938,7 @@ const SCREENS: Screen[] = [
         operation: 'orderAssignToAgent',
         arrange: async (page) => {
           await page.locator('app-orders .take-orders').click();
-          await typeCode(page, 'ORD00003');
+          await typeScannedCode(page, 'ORD00003');
           await expect(scanModal(page).locator('.barcode-code')).toHaveText(['ORD00003']);
         },
         act: (page) => scanModal(page).locator('.change-state').click(),
