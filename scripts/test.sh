@@ -14,10 +14,10 @@ npx ng test --watch=false 2>&1 | tee "$logs/unit.log" || status=1
 unit_passed=$(strip "$logs/unit.log" | grep -E '^\s+Tests ' | grep -oE '[0-9]+ passed' | grep -oE '[0-9]+' | tail -1)
 unit_failed=$(strip "$logs/unit.log" | grep -E '^\s+Tests ' | grep -oE '[0-9]+ failed' | grep -oE '[0-9]+' | tail -1)
 
-echo "== code checks (lint, layer imports)"
+echo "== code checks (lint, layer imports, shard planning)"
 checks_passed=0
 checks_failed=0
-for check in "npx eslint src" "node --test scripts/check-imports.test.mjs"; do
+for check in "npx eslint src" "node --test scripts/check-imports.test.mjs" "node --test scripts/e2e-shards.test.mjs"; do
   if $check 2>&1 | tee -a "$logs/checks.log"; then
     echo "✓ $check"; checks_passed=$((checks_passed + 1))
   else
@@ -33,49 +33,54 @@ bo_failed=$(strip "$logs/backoffice.log" | grep -E '^ℹ fail ' | grep -oE '[0-9
 echo "== builds for the browser tests"
 e2e_passed=0
 e2e_failed=0
-# Each build's suite runs in shards side by side (the general build's in four, the tenant's in three), each shard
-# with its own back office and a build that speaks to it. Ports can be moved so that two checkouts can run
-# their tests side by side: shard i of the list below uses port base + i - 1.
+# The browser suite runs in shards side by side, each with its own back office and a build that speaks to it.
+# The shards are shared between the two builds and filled by the time each test took in an earlier run
+# (e2e/durations.json; `node scripts/e2e-shards.mjs record <report.json>...` writes it anew).
+# Ports can be moved so that two checkouts can run their tests side by side: shard i uses port base + i - 1.
 base_port="${E2E_BASE_PORT:-8169}"
-shards="general:1:4 tenant:1:3 general:2:4 tenant:2:3 general:3:4 tenant:3:3 general:4:4"
-name_of() { local rest=${1#*:}; echo "${1%%:*}-${rest%%:*}"; }
+shard_count="${E2E_SHARDS:-8}"
+node scripts/e2e-shards.mjs plan "$logs/lists" "$shard_count" general tenant > "$logs/plan.txt" || { cat "$logs/plan.txt"; status=1; }
+shards=$(awk '{ print $1 "-" $2 }' "$logs/plan.txt")
 # One build after another: they share the build cache.
 i=0
 built=1
-for shard in $shards; do
-  edition=${shard%%:*}; name=$(name_of "$shard")
+[ -n "$shards" ] || built=0
+for name in $shards; do
   BACKOFFICE_URL=http://127.0.0.1:$((base_port + i)) OUTPUT_ROOT="dist-e2e-$name" \
-    node scripts/build.mjs "$edition" > "$logs/build-$name.log" 2>&1 || { built=0; break; }
+    node scripts/build.mjs "${name%-*}" > "$logs/build-$name.log" 2>&1 || { built=0; break; }
   i=$((i + 1))
 done
 if [ "$built" -eq 1 ]; then
-  echo "== browser tests (the general build in four shards, the tenant build in three, side by side, each against its own back office)"
+  echo "== browser tests ($(echo $shards | wc -w) shards side by side, each against its own back office; expected seconds:"
+  sed 's/^/   /' "$logs/plan.txt"
+  echo "   )"
   pids=""
   i=0
-  for shard in $shards; do
-    edition=${shard%%:*}; name=$(name_of "$shard"); part=${shard#*:}; part=${part/:/\/}
+  for name in $shards; do
+    edition=${name%-*}
     port=$((base_port + i))
     E2E_EDITIONS=$edition E2E_DIST="dist-e2e-$name" E2E_GENERAL_PORT=$port E2E_TENANT_PORT=$port \
       PLAYWRIGHT_JSON_OUTPUT_NAME="$logs/e2e-$name.json" \
-      npx playwright test --project "$edition" --shard="$part" --fully-parallel --reporter=list,json --output="$logs/results-$name" > "$logs/e2e-$name.log" 2>&1 &
+      npx playwright test --project "$edition" --test-list "$logs/lists/$name.txt" --fully-parallel --reporter=list,json --output="$logs/results-$name" > "$logs/e2e-$name.log" 2>&1 &
     pids="$pids $!"
     i=$((i + 1))
   done
   for pid in $pids; do wait "$pid" || status=1; done
-  for shard in $shards; do
-    name=$(name_of "$shard")
+  for name in $shards; do
     echo "-- $name"
     cat "$logs/e2e-$name.log"
     if [ -f "$logs/e2e-$name.json" ]; then
-      read -r passed_here failed_here < <(node -e '
+      read -r passed_here failed_here seconds_here < <(node -e '
         const s = require(process.argv[1]).stats;
-        console.log((s.expected + s.flaky) + " " + (s.unexpected));' "$logs/e2e-$name.json")
+        console.log((s.expected + s.flaky) + " " + (s.unexpected) + " " + Math.round(s.duration / 1000));' "$logs/e2e-$name.json")
+      echo "-- $name took ${seconds_here} s"
       e2e_passed=$((e2e_passed + passed_here))
       e2e_failed=$((e2e_failed + failed_here))
     else
       e2e_failed=$((e2e_failed + 1))
     fi
   done
+  echo "(the browser reports of this run, for e2e-shards.mjs record: $logs/e2e-*.json)"
 else
   cat "$logs"/build-*.log | tail -40
   status=1

@@ -4,6 +4,7 @@ import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, submitLogin } from '../su
 import { en } from '../support/bulk';
 import { openBatchChooser } from '../support/batches';
 import { operation } from '../support/vembra-form';
+import { typeScannedCode } from '../support/scanner';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -11,15 +12,6 @@ const selector = (page: Page) => page.locator('ion-modal app-batch-item-selector
 const selection = (page: Page) => page.locator('ion-modal app-batch-selection');
 const logged = async (page: Page, operation: string) => (await callLog(page.request)).filter((c) => c.operation === operation).map((c) => c.args);
 const CANDIDATES = [['id', 'in', [34, 35, 36, 37, 38, 39, 40]], ['status', '!=', 'used'], ['warehouse_id', '=', 1], ['driver_id', '=', false]];
-
-/** Without a camera the scanner asks for the code to be typed. */
-async function typeCode(page: Page, code: string) {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') }).last();
-  await expect(alert).toBeVisible();
-  await alert.locator('input').fill(code);
-  await alert.locator('button.alert-button').last().click();
-  await expect(alert).toBeHidden();
-}
 
 test('an order\'s batch items are chosen line by line, exactly the quantity, and marked used', async ({ page, request }) => {
   await page.goto('/login');
@@ -58,7 +50,7 @@ test('an order\'s batch items are chosen line by line, exactly the quantity, and
 
   // A used item is no candidate; a search narrows the list.
   await selection(page).locator('.batch-scan').click();
-  await typeCode(page, 'CX0005');
+  await typeScannedCode(page, 'CX0005');
   await expect(page.locator('ion-toast')).toContainText(await en(request, 'BATCH_ITEM_NOT_FOUND'));
   await selection(page).locator('.batch-search input').fill('0004');
   await expect(rows).toHaveCount(1);
@@ -113,7 +105,7 @@ test("the lines and a scanned code that cannot be read say so, and their retries
   await expect(selection(page).locator('.batch-candidate')).toHaveCount(4);
   await request.post('/__demo/fault', { data: { operation: 'loadBatchItems', mode: 'error', times: 1 } });
   await selection(page).locator('.batch-scan').click();
-  await typeCode(page, 'CX0002');
+  await typeScannedCode(page, 'CX0002');
   const lookUpFailed = selection(page).locator('.batch-failed');
   await expect(lookUpFailed).toContainText(await en(request, 'LOADING_FAILED'));
   await expect(selection(page).locator('.batch-candidate ion-checkbox[aria-checked="true"], .batch-candidate ion-checkbox.checkbox-checked')).toHaveCount(0);

@@ -4,6 +4,7 @@ import { ACCOUNTS, PASSWORD, resetBackOffice, submitLogin } from '../support/dem
 import { calls, en } from '../support/bulk';
 import { drawSignature } from '../shared/workflow-support';
 import { operation } from '../support/vembra-form';
+import { typeScannedCode } from '../support/scanner';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -33,19 +34,6 @@ async function select(page: Page, ...sequences: string[]) {
     await veil(page, sequence).click();
     await expect(veil(page, sequence)).toHaveAttribute('aria-checked', 'true');
   }
-}
-
-/** Without a camera the scanner asks for the code to be typed; null cancels it. */
-async function typeCode(page: Page, code: string | null, cancelText: string) {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') }).last();
-  await expect(alert).toBeVisible();
-  const shown = (await alert.elementHandle())!;
-  if (code === null) await alert.getByRole('button', { name: cancelText }).click();
-  else {
-    await alert.locator('input').fill(code);
-    await alert.locator('button.alert-button').last().click();
-  }
-  await shown.waitForElementState('hidden');
 }
 
 const badge = (page: Page): Locator => page$(page).locator('app-vembra-select-button .selected-count');
@@ -216,15 +204,15 @@ test('scanned orders move to Stuck with a reason; an unknown code is reported on
   const reasonName = (await reason.textContent())!.trim();
   await reason.click();
   await alertOf(page, await en(request, 'DO_YOU_WANT_TO_SEARCH_FOR')).getByRole('button', { name: await en(request, 'SEQUENCE'), exact: true }).click();
-  await typeCode(page, 'VO/005', cancel);
+  await typeScannedCode(page, 'VO/005', cancel);
 
   const modal = page.locator('app-multi-barcode-items');
   await expect(modal).toContainText(await en(request, 'BARCODE_ACTION_COMMAND'));
   await expect(modal.locator('app-vembra-order-item-barcode')).toHaveCount(1);
   await expect(modal.locator('app-vembra-order-item-barcode').first()).not.toContainText(await en(request, 'NO_ORDER_FOUND'));
   await modal.locator('.read-more').click();
-  await typeCode(page, 'XX-404', cancel);
-  await typeCode(page, null, cancel);
+  await typeScannedCode(page, 'XX-404', cancel);
+  await typeScannedCode(page, null, cancel);
   await expect(modal.locator('app-vembra-order-item-barcode').nth(1)).toContainText(await en(request, 'NO_ORDER_FOUND'));
   await expect(modal.locator('.number-of-orders')).toContainText('2');
   await modal.locator('.change-state').click();
@@ -266,7 +254,7 @@ test('scanning into a status that asks for a signature stores the signature befo
   await drawSignature(page, signaturePage);
   await signaturePage.locator('ion-button[color="secondary"]').click();
   await alertOf(page, await en(request, 'DO_YOU_WANT_TO_SEARCH_FOR')).getByRole('button', { name: await en(request, 'DELIVERY_SEQUENCE'), exact: true }).click();
-  await typeCode(page, 'ORD00003', cancel);
+  await typeScannedCode(page, 'ORD00003', cancel);
   const modal = page.locator('app-multi-barcode-items');
   await expect(modal.locator('app-vembra-order-item-barcode')).not.toContainText(await en(request, 'NO_ORDER_FOUND'));
   await modal.locator('.change-state').click();

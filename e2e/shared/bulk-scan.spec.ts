@@ -1,7 +1,7 @@
-import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, resetBackOffice, submitLogin } from '../support/demo';
 import { calls, en } from '../support/bulk';
+import { typeScannedCode } from '../support/scanner';
 
 test.use({ permissions: ['notifications', 'geolocation'], geolocation: { latitude: 31.9, longitude: 35.2 } });
 test.beforeEach(async ({ request }) => resetBackOffice(request));
@@ -14,21 +14,6 @@ const JOURNEY = {
   general: { mobile: ACCOUNTS.driver, status: 'In progress', state: 'in_progress', found: ['ORD00012', 'ORD00033'], ids: [12, 33], missing: ['NOPE-1', 'ORD00002'], located: true },
   tenant: { mobile: ACCOUNTS.manager, status: 'In branch', state: 'in_branch', found: ['ORD00004', 'ORD00021'], ids: [4, 21], missing: ['NOPE-1', 'REF-1001'], located: false },
 };
-
-/** Without a camera the scanner asks for the code to be typed; null cancels it. */
-async function typeCode(page: Page, code: string | null, cancelText: string) {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') }).last();
-  await expect(alert).toBeVisible();
-  const shown = (await alert.elementHandle())!;
-  if (code === null) {
-    await alert.getByRole('button', { name: cancelText }).click();
-  } else {
-    await alert.locator('input').fill(code);
-    await alert.locator('button.alert-button').last().click();
-  }
-  // The scanner opens again at once, so wait for this prompt itself to go.
-  await shown.waitForElementState('hidden');
-}
 
 test('many scanned codes move into one status; codes not found are reported once', async ({ page, request }, testInfo) => {
   const edition = testInfo.project.name as 'general' | 'tenant';
@@ -47,13 +32,13 @@ test('many scanned codes move into one status; codes not found are reported once
   await chooser.getByRole('radio', { name: j.status }).click();
   await chooser.locator('button.alert-button').last().click();
   const [first, second] = j.found;
-  await typeCode(page, first, cancel);
+  await typeScannedCode(page, first, cancel);
 
   const modal = page.locator('app-multi-barcode-items');
   await expect(modal.locator('.barcode-code')).toHaveText([first]);
   await modal.locator('.read-more').click();
-  for (const code of [second, second, ...j.missing, 'ORD00024']) await typeCode(page, code, cancel);
-  await typeCode(page, null, cancel);
+  for (const code of [second, second, ...j.missing, 'ORD00024']) await typeScannedCode(page, code, cancel);
+  await typeScannedCode(page, null, cancel);
   await expect(modal.locator('.barcode-code')).toHaveText([first, second, ...j.missing, 'ORD00024']);
   await modal.locator('.barcode-line').filter({ hasText: 'ORD00024' }).locator('.remove-code').click();
   await expect(modal.locator('.number-of-orders')).toContainText('4');

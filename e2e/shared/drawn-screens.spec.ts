@@ -6,6 +6,7 @@ import { openBatchChooser } from '../support/batches';
 import { injectFault } from '../support/fault-table';
 import { openList } from './collections-support';
 import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, seedName, translationKeys, watchTapTargets } from '../support/drawn';
+import { declineLocationDisclosure } from '../support/location';
 
 // Every built screen at a phone's size, in each language of the app.
 test.use({ viewport: PHONE });
@@ -42,11 +43,7 @@ async function openLogin(page: Page, language: (typeof LANGUAGES)[number]): Prom
 async function signIn(page: Page, account: Account): Promise<void> {
   await submitLogin(page, ACCOUNTS[account], PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 15_000 });
-  const disclosure = page.locator('ion-alert', { has: page.locator('.alert-button-role-cancel') });
-  if (/driver/i.test(account) && (await disclosure.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
-    await disclosure.locator('.alert-button-role-cancel').click();
-    await expect(disclosure).toBeHidden();
-  }
+  await declineLocationDisclosure(page, account);
 }
 
 const DELIVERED = 6;

@@ -7,7 +7,8 @@ import {
 } from '../support/vembra-form';
 import { vembraCards } from '../support/vembra-orders';
 import { drag } from '../support/pointer';
-import { block, choosePeriod, dashboard, declineLocation, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
+import { block, choosePeriod, dashboard, pullDashboard, stateRow, tileFigure } from '../support/dashboard';
+import { declineLocationDisclosure } from '../support/location';
 import { en } from '../support/bulk';
 import { batchItemsEntry, openBatchActions, openBatchChooser } from '../support/batches';
 import { choose as chooseOption, recordShares, shared } from '../general/products-support';
@@ -24,6 +25,7 @@ import {
   injectFault,
   message,
 } from '../support/fault-table';
+import { typeScannedCode } from '../support/scanner';
 
 type Edition = 'general' | 'tenant';
 
@@ -116,11 +118,7 @@ async function driverOrders(page: Page): Promise<void> {
   await signInStored(page, ACCOUNTS.driver);
   await page.goto('/tabs/orders');
   await expect(page.locator('app-order-item').first()).toBeVisible({ timeout: 15_000 });
-  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-  if (await disclosure.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
-    await disclosure.getByRole('button', { name: 'Cancel' }).click();
-    await expect(disclosure).toBeHidden();
-  }
+  await declineLocationDisclosure(page, ACCOUNTS.driver);
   await page.locator('app-orders ion-segment-button[value="all"]').click();
   await expect(page.locator('app-order-item').first()).toContainText(ORDER, { timeout: 10_000 });
 }
@@ -198,16 +196,6 @@ const SCAN = {
   tenant: { mobile: ACCOUNTS.manager, status: 'In branch', code: 'ORD00004' },
 };
 const scanModal = (page: Page) => page.locator('app-multi-barcode-items');
-
-/** Without a camera the scanner asks for the code to be typed. */
-async function typeCode(page: Page, code: string): Promise<void> {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') }).last();
-  await expect(alert).toBeVisible();
-  const shown = (await alert.elementHandle())!;
-  await alert.locator('input').fill(code);
-  await alert.locator('button.alert-button').last().click();
-  await shown.waitForElementState('hidden');
-}
 
 const collection = (page: Page, sequence: string) => page.locator('app-collection-list ion-card[data-sequence="' + sequence + '"]');
 const collectionsFailed = (page: Page) => page.locator('app-collection-list .list-failed');
@@ -369,11 +357,7 @@ async function driverAt(page: Page, path: string): Promise<void> {
   await page.goto('/');
   await signInStored(page, ACCOUNTS.driver);
   await page.goto(path);
-  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-  if (await disclosure.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
-    await disclosure.getByRole('button', { name: 'Cancel' }).click();
-    await expect(disclosure).toBeHidden();
-  }
+  await declineLocationDisclosure(page, ACCOUNTS.driver);
 }
 
 /** The driver's orders searched to one order, its card shown. */
@@ -1450,7 +1434,7 @@ const SCREENS: Screen[] = [
       const chooser = page.locator('ion-alert').filter({ hasText: 'State' });
       await chooser.getByRole('radio', { name: j.status }).click();
       await chooser.locator('button.alert-button').last().click();
-      await typeCode(page, j.code);
+      await typeScannedCode(page, j.code);
       await expect(scanModal(page).locator('.barcode-code')).toHaveText([j.code]);
     },
     rows: [
@@ -1707,7 +1691,7 @@ const SCREENS: Screen[] = [
       await page.goto('/');
       await signInStored(page, ACCOUNTS.driver);
       await page.goto('/tabs/dashboard');
-      await declineLocation(page, 'driver');
+      await declineLocationDisclosure(page, 'driver');
       await expect(dashboard(page).locator('.online-label')).toHaveText('Online', { timeout: 15_000 });
       await expect(dashboard(page).locator('.dashboard-busy')).toHaveCount(0);
     },
@@ -1977,7 +1961,7 @@ const SCREENS: Screen[] = [
         arrange: async (page) => {
           await pickupCard(page, 'PR00002').locator('.workflow-badge[data-status="pickup_picked"]').click();
           await modal(page).getByRole('button', { name: 'Scan order' }).click();
-          await typeCode(page, 'ORD00001');
+          await typeScannedCode(page, 'ORD00001');
           await expect(modal(page).locator('[data-section="pickup"]')).toContainText('ORD00001');
         },
         act: (page) => modal(page).locator('[data-test="done"]').click(),
@@ -2805,7 +2789,7 @@ const SCREENS: Screen[] = [
           await expect(batchSelection(page).locator('.batch-candidate')).toHaveCount(4);
           await batchSelection(page).locator('.batch-scan').click();
         },
-        act: (page) => typeCode(page, 'CX0002'),
+        act: (page) => typeScannedCode(page, 'CX0002'),
         busy: (page) => batchSelection(page).locator('.batch-busy'),
         failed: (page) => batchSelection(page).locator('.batch-failed'),
         kept: (page) => expect(batchSelection(page).locator('.batch-candidate')).toHaveCount(4),
@@ -2946,7 +2930,7 @@ const SCREENS: Screen[] = [
       await page.goto('/');
       await signInStored(page, ACCOUNTS.driver);
       await page.goto('/tabs/orders');
-      await declineLocationDisclosure(page);
+      await declineLocationDisclosure(page, ACCOUNTS.driver);
       await expect(page.locator('app-orders .take-orders')).toBeVisible({ timeout: 15_000 });
     },
     rows: [
@@ -2954,7 +2938,7 @@ const SCREENS: Screen[] = [
         operation: 'orderAssignToAgent',
         arrange: async (page) => {
           await page.locator('app-orders .take-orders').click();
-          await typeCode(page, 'ORD00003');
+          await typeScannedCode(page, 'ORD00003');
           await expect(scanModal(page).locator('.barcode-code')).toHaveText(['ORD00003']);
         },
         act: (page) => scanModal(page).locator('.change-state').click(),
@@ -2972,15 +2956,6 @@ const SCREENS: Screen[] = [
     ],
   },
 ];
-
-/** Drivers of tenant builds are first asked about background location. */
-async function declineLocationDisclosure(page: Page): Promise<void> {
-  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-  if (await disclosure.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
-    await disclosure.getByRole('button', { name: 'Cancel' }).click();
-    await expect(disclosure).toBeHidden();
-  }
-}
 
 const ZAYTOUN = '0599000113';
 const smartCash = (page: Page) => page.locator('ion-modal app-korvane-smart-cash');

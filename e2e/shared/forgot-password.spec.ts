@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, submitLogin } from '../support/demo';
-import { declineLocation } from '../support/dashboard';
+import { declineLocationDisclosure } from '../support/location';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -88,7 +88,7 @@ test('the one-time code signs in to set a new password and nothing else; then th
   await set.locator('[data-field="confirm_password"] input').fill('fresh-pass-1');
   await set.locator('.confirm-button').click();
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-  await declineLocation(page, 'driver');
+  await declineLocationDisclosure(page, 'driver');
   await page.locator('ion-tab-button[data-tab="orders"]').click();
   await expect(page.locator('app-orders app-order-item').first()).toBeVisible({ timeout: 15_000 });
 

@@ -1,5 +1,6 @@
 import { APIRequestContext, Page, TestInfo, expect } from '@playwright/test';
 import { ACCOUNTS, LoggedCall, PASSWORD, callLog, submitLogin } from '../support/demo';
+import { declineLocationDisclosure } from '../support/location';
 
 export type Edition = 'general' | 'tenant';
 
@@ -11,11 +12,7 @@ export async function signIn(page: Page, account: keyof typeof ACCOUNTS): Promis
   await page.goto('/login');
   await submitLogin(page, ACCOUNTS[account], PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 15_000 });
-  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-  if (account === 'driver' && (await disclosure.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
-    await disclosure.getByRole('button', { name: 'Cancel' }).click();
-    await expect(disclosure).toBeHidden();
-  }
+  await declineLocationDisclosure(page, account);
 }
 
 export async function calls(request: APIRequestContext, operation: string): Promise<LoggedCall[]> {

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { backOfficeTime, expect, test } from '../support/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
 import { modalSettled } from '../support/settled';
+import { declineLocationDisclosure } from '../support/location';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -12,12 +13,7 @@ async function openOrders(page: Page, account: string, segment?: string): Promis
   await signInStored(page, account);
   await page.goto('/tabs/orders');
   await expect(page.locator('app-order-item').first()).toBeVisible({ timeout: 15_000 });
-  // Tenant builds ask a driver about background location first.
-  if (test.info().project.name === 'tenant' && account === ACCOUNTS.driver) {
-    const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-    await disclosure.getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 15_000 });
-    await expect(disclosure).toHaveCount(0);
-  }
+  await declineLocationDisclosure(page, account);
   if (segment) await page.locator(`ion-segment-button[value="${segment}"]`).click();
 }
 

@@ -2,6 +2,7 @@ import { Locator, Page, expect } from '@playwright/test';
 import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, submitLogin } from '../support/demo';
 import { settled } from '../support/settled';
 import { backOfficeTime } from '../support/test';
+import { declineLocationDisclosure } from '../support/location';
 
 export type Account = keyof typeof ACCOUNTS;
 
@@ -27,12 +28,7 @@ export async function ordersAs(page: Page, account: Account, sequences: string[]
   }
   await submitLogin(page, ACCOUNTS[account], PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 15_000 });
-  // Drivers of tenant builds are first asked about background location.
-  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-  if (account === 'driver' && (await disclosure.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
-    await disclosure.getByRole('button', { name: 'Cancel' }).click();
-    await expect(disclosure).toBeHidden();
-  }
+  await declineLocationDisclosure(page, account);
   await page.locator('ion-tab-button[data-tab="orders"]').click();
   await expect(page.locator('app-orders')).toBeVisible();
   await page.locator('app-orders ion-segment-button[value="all"]').click();

@@ -1,5 +1,6 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 import { ACCOUNTS, LoggedCall, PASSWORD, callLog, submitLogin } from '../support/demo';
+import { declineLocationDisclosure } from '../support/location';
 
 export type Edition = 'general' | 'tenant';
 
@@ -8,12 +9,7 @@ export async function openOrders(page: Page, account: keyof typeof ACCOUNTS): Pr
   await page.goto('/login');
   await submitLogin(page, ACCOUNTS[account], PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-  // Drivers of tenant builds are first asked about background location.
-  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-  if (account === 'driver' && (await disclosure.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
-    await disclosure.getByRole('button', { name: 'Cancel' }).click();
-    await expect(disclosure).toBeHidden();
-  }
+  await declineLocationDisclosure(page, account);
   await page.locator('ion-tab-button[data-tab="orders"]').click();
   await expect(page).toHaveURL(/\/tabs\/orders/);
   await expect(page.locator('app-orders')).toBeVisible();

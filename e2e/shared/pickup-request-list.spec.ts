@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { ACCOUNTS, resetBackOffice, signInStored } from '../support/demo';
 import { calls, en } from '../support/bulk';
 import { injectFault } from '../support/fault-table';
+import { typeScannedCode } from '../support/scanner';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -15,16 +16,6 @@ async function openAs(page: Page, mobile: string, path = '/tabs/pickup-request')
   await page.goto('/');
   await signInStored(page, mobile);
   await page.goto(path);
-}
-
-/** Without a camera the scanner asks for the code to be typed. */
-async function typeCode(page: Page, code: string): Promise<void> {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('input') }).last();
-  await expect(alert).toBeVisible();
-  const shown = (await alert.elementHandle())!;
-  await alert.locator('input').fill(code);
-  await alert.locator('button.alert-button').last().click();
-  await shown.waitForElementState('hidden');
 }
 
 test('a manager lists every request with the session uid, searches in Latin digits and groups by state', async ({ page, request }) => {
@@ -132,7 +123,7 @@ test('a move that asks for the orders opens the pickup mode, whose scanned codes
   await expect(modal.locator('[data-section="pickup"]')).toContainText(`${await en(request, 'EXPECTED_NUMBER_OF_ORDERS')}2`);
   for (const code of ['ORD00001', 'ORD00003']) {
     await modal.getByRole('button', { name: await en(request, 'SCAN_ORDER') }).click();
-    await typeCode(page, code);
+    await typeScannedCode(page, code);
   }
   await expect(modal.locator('[data-section="pickup"]')).toContainText(`${await en(request, 'ACTUAL_NUMBER_OF_ORDERS')}2`);
   await modal.locator('[data-test="done"]').click();

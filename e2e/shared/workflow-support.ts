@@ -2,6 +2,7 @@ import { Page, expect } from '@playwright/test';
 import { callLog, signInStored } from '../support/demo';
 import { settled } from '../support/settled';
 import { backOfficeTime } from '../support/test';
+import { declineLocationDisclosure } from '../support/location';
 
 /** Signs in as `mobile` and shows the order with this sequence first on the orders page. */
 export async function showOrder(page: Page, mobile: string, sequence: string): Promise<void> {
@@ -11,12 +12,7 @@ export async function showOrder(page: Page, mobile: string, sequence: string): P
   await signInStored(page, mobile);
   await page.goto('/tabs/orders');
   await expect(page.locator('app-order-item').first()).toBeVisible({ timeout: 15_000 });
-  // Drivers of tenant builds are first asked about background location.
-  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-  if (await disclosure.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
-    await disclosure.getByRole('button', { name: 'Cancel' }).click();
-    await expect(disclosure).toBeHidden();
-  }
+  await declineLocationDisclosure(page, mobile);
   await page.locator('app-orders ion-segment-button[value="all"]').click();
   await expect(page.locator('app-order-item').first()).toContainText(sequence, { timeout: 10_000 });
 }

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { ACCOUNTS, PASSWORD, submitLogin } from './demo';
+import { declineLocationDisclosure } from './location';
 
 export const dashboard = (page: Page) => page.locator('app-admin-dashboard:not(.ion-page-hidden)');
 export const block = (page: Page, id: number) => dashboard(page).locator(`.block-column[data-block="${id}"]`);
@@ -11,17 +12,9 @@ export async function signInToDashboard(page: Page, account: keyof typeof ACCOUN
   await page.goto('/login');
   await submitLogin(page, ACCOUNTS[account], PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 15_000 });
-  await declineLocation(page, account);
+  await declineLocationDisclosure(page, account);
 }
 
-export async function declineLocation(page: Page, account: string): Promise<void> {
-  if (!/driver/i.test(account)) return;
-  const disclosure = page.locator('ion-alert', { has: page.locator('.alert-button-role-cancel') });
-  if (await disclosure.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
-    await disclosure.locator('.alert-button-role-cancel').click();
-    await expect(disclosure).toBeHidden();
-  }
-}
 
 /** Pulls the dashboard down. */
 export async function pullDashboard(page: Page): Promise<void> {

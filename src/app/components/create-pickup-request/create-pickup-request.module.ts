@@ -3,13 +3,12 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonLabelDirective } from '../button-label/button-label.directive';
 import { UserPickerModule } from '../user-picker/user-picker.module';
 import { CreatePickupRequestComponent } from './create-pickup-request.component';
 
 @NgModule({
   declarations: [CreatePickupRequestComponent],
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe, ButtonLabelDirective, UserPickerModule],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe, UserPickerModule],
   exports: [CreatePickupRequestComponent],
 })
 export class CreatePickupRequestModule {}

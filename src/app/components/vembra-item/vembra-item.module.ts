@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonLabelDirective } from '../button-label/button-label.directive';
 import { ActionAlertModule } from '../action-alert/action-alert.module';
 import { OrderHistoryModule } from '../order-history/order-history.module';
 import { VembraOrderProductNoteModule } from '../vembra-order-product-note/vembra-order-product-note.module';
@@ -12,7 +11,7 @@ import { VembraItemComponent } from './vembra-item.component';
 
 @NgModule({
   declarations: [VembraItemComponent, VembraItemDetailsComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe, ButtonLabelDirective, ActionAlertModule, OrderHistoryModule, VembraOrderViewDetailModule, VembraOrderProductNoteModule],
+  imports: [CommonModule, IonicModule, TranslatePipe, ActionAlertModule, OrderHistoryModule, VembraOrderViewDetailModule, VembraOrderProductNoteModule],
   exports: [VembraItemComponent],
 })
 export class VembraItemModule {}

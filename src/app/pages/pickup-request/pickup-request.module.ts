@@ -4,7 +4,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonLabelDirective } from '../../components/button-label/button-label.directive';
 import { CreatePickupRequestModule } from '../../components/create-pickup-request/create-pickup-request.module';
 import { ListPageModule } from '../../components/list-page/list-page.module';
 import { PickupRequestItemModule } from '../../components/pickup-request-item/pickup-request-item.module';
@@ -13,7 +12,7 @@ import { PickupRequestPage } from './pickup-request.page';
 @NgModule({
   declarations: [PickupRequestPage],
   imports: [
-    CommonModule, ReactiveFormsModule, IonicModule, TranslatePipe, ButtonLabelDirective, ListPageModule, PickupRequestItemModule, CreatePickupRequestModule,
+    CommonModule, ReactiveFormsModule, IonicModule, TranslatePipe, ListPageModule, PickupRequestItemModule, CreatePickupRequestModule,
     RouterModule.forChild([{ path: '', component: PickupRequestPage }]),
   ],
 })

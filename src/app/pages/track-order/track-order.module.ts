@@ -3,12 +3,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonLabelDirective } from '../../components/button-label/button-label.directive';
 import { OrderHistoryModule } from '../../components/order-history/order-history.module';
 import { TrackOrderPage } from './track-order.page';
 
 @NgModule({
   declarations: [TrackOrderPage],
-  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, ButtonLabelDirective, OrderHistoryModule, RouterModule.forChild([{ path: '', component: TrackOrderPage }])],
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, OrderHistoryModule, RouterModule.forChild([{ path: '', component: TrackOrderPage }])],
 })
 export class TrackOrderPageModule {}
