@@ -15,7 +15,7 @@ import { CHANNEL } from './vembra-models.ts';
 import { companySites, readCompanySeed, translationText } from './companies.ts';
 import { Store, type Rec } from './db.ts';
 import { isManyToOne } from './domain.ts';
-import { handleHook } from './hooks.ts';
+import { handleHook, hookRefusal, isLoopback } from './hooks.ts';
 import {
   accessDenied, accessError, attributeError, badRequest, errorEnvelope, notFound, OdooError, resultEnvelope,
   sessionExpired, toOdooError, userError, valueError, type RpcId,
@@ -111,9 +111,7 @@ function isObject(v: unknown): v is Rec {
 
 /** Whether the test hooks may be served on `host`: asked for, and on a loopback address or asked for publicly too. */
 export function demoHooksAllowed(host: string, asked: boolean, askedPublic: boolean): boolean {
-  const h = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
-  const loopback = h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
-  return asked && (loopback || askedPublic);
+  return asked && (isLoopback(host) || askedPublic);
 }
 
 /** The language of a call's context (kwargs' or the request's), as the seed's translations name it. */
@@ -505,6 +503,8 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
 
     if (path.startsWith('/__demo/')) {
       if (!options.demoHooks) return sendJson(res, 404, { error: 'Not Found' });
+      const refused = hookRefusal(req);
+      if (refused) return sendJson(res, refused.status, refused.body);
       let body: unknown = {};
       if (req.method === 'POST') {
         try {
