@@ -28,7 +28,7 @@ import { clearRegistrations } from './operations/users.ts';
 import { verifyPassword } from './passwords.ts';
 import { clearResets, useResetCode } from './operations/account.ts';
 import type { SentMessage } from './operations/types.ts';
-import { FailureThrottle, SIGN_IN_THROTTLE, type ThrottleOptions } from './throttle.ts';
+import { SIGN_IN_THROTTLE, SignInThrottle, type ThrottleOptions } from './throttle.ts';
 import type { Edition, OperationContext } from './operations/types.ts';
 import { Sessions, type Session } from './sessions.ts';
 import { redact, takeFault, type BackOfficeState } from './state.ts';
@@ -51,7 +51,7 @@ export interface BackOfficeOptions {
   basePath?: string;
   /** Serve the companies of seed/companies under their prefixes (default on). */
   companies?: boolean;
-  /** Sign-in failures allowed per login before it is locked, and the window and first lock. */
+  /** Sign-in failures allowed per login and client address before it is locked, the window, the first and the longest lock. */
   signInThrottle?: ThrottleOptions;
   /** Origins besides its own the served app may connect to (its build's back office). */
   connectSources?: string[];
@@ -145,14 +145,10 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     log: [],
   };
   const timers = new Set<NodeJS.Timeout>();
-  // One client may fail for several logins before it is held back as a whole.
-  const throttle = options.signInThrottle ?? SIGN_IN_THROTTLE;
-  const loginFailures = new FailureThrottle(throttle);
-  const clientFailures = new FailureThrottle({ ...throttle, max: throttle.max * 4 });
+  const signIns = new SignInThrottle(options.signInThrottle ?? SIGN_IN_THROTTLE);
   const clientOf = (req: IncomingMessage) => req.socket.remoteAddress ?? '';
   const forgetAttempts = () => {
-    loginFailures.clear();
-    clientFailures.clear();
+    signIns.clear();
     clearResets(state.store);
     clearRegistrations(state.store);
   };
@@ -291,20 +287,24 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       }
       if (typeof login !== 'string' || typeof password !== 'string') throw accessDenied();
       const client = clientOf(req);
-      const wait = Math.max(loginFailures.lockedFor(login), clientFailures.lockedFor(client));
+      // Counted as it arrives, before the password is checked: guesses in flight share the limit.
+      const wait = signIns.begin(login, client);
       if (wait > 0) throw accessError(`Too many attempts. Try again in ${Math.ceil(wait / 1000)} seconds.`);
-      const user = state.store.all('res.users').find((u) => u['login'] === login && u['active'] !== false);
-      const uid = user?.['id'] as number | undefined;
-      const byPassword = !!user && (await verifyPassword(password, user['password_hash']));
-      // A one-time code from a password reset opens one session that may set a new password.
-      const byCode = !!user && !byPassword && useResetCode(state.store, uid!, password);
-      if (!byPassword && !byCode) {
-        loginFailures.fail(login);
-        clientFailures.fail(client);
-        throw accessDenied();
+      let signedIn = false;
+      let user: Rec | undefined;
+      let byCode = false;
+      try {
+        user = state.store.all('res.users').find((u) => u['login'] === login && u['active'] !== false);
+        const byPassword = !!user && (await verifyPassword(password, user['password_hash']));
+        // A one-time code from a password reset opens one session that may set a new password.
+        byCode = !!user && !byPassword && useResetCode(state.store, user['id'] as number, password);
+        signedIn = byPassword || byCode;
+      } finally {
+        signIns.end(login, client, signedIn);
       }
-      loginFailures.succeed(login);
-      const session = state.sessions.create(uid!, state.bus.last, user!['password_hash'], byCode);
+      if (!signedIn || !user) throw accessDenied();
+      const uid = user['id'] as number;
+      const session = state.sessions.create(uid, state.bus.last, user['password_hash'], byCode);
       res.setHeader('Set-Cookie', sessionCookie(req, session.id));
       return sessionInfo(session, false);
     },
