@@ -17,8 +17,8 @@ import { Store, type Rec } from './db.ts';
 import { isManyToOne } from './domain.ts';
 import { handleHook, hookRefusal, isLoopback } from './hooks.ts';
 import {
-  accessDenied, accessError, attributeError, badRequest, errorEnvelope, notFound, OdooError, resultEnvelope,
-  sessionExpired, toOdooError, userError, valueError, type RpcId,
+  accessDenied, accessError, attributeError, badRequest, deeperThan, errorEnvelope, MAX_DEPTH, notFound, OdooError, resultEnvelope,
+  sessionExpired, toOdooError, userError, validationError, valueError, type RpcId,
 } from './jsonrpc.ts';
 import { deliveryUserOf, recordRule, relationRule } from './operations/common.ts';
 import { acceptPosition } from './operations/device.ts';
@@ -441,6 +441,8 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       }
       if (!isObject(body)) throw badRequest('Invalid JSON-RPC request');
       id = (typeof body['id'] === 'number' || typeof body['id'] === 'string') ? body['id'] : null;
+      // The request, its params and their args hold the arguments: each may nest MAX_DEPTH levels.
+      if (deeperThan(body, MAX_DEPTH + 3)) throw validationError(`Invalid arguments: nested deeper than ${MAX_DEPTH} levels`);
       const params = isObject(body['params']) ? body['params'] : {};
       ctxValue = isObject(params['context']) ? params['context'] : {};
       const result = await route(params, req, res, aborter.signal);
@@ -466,6 +468,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     const text = await readBody(req);
     if (text.trim() === '') return {};
     const parsed = JSON.parse(text) as unknown;
+    if (deeperThan(parsed, MAX_DEPTH)) throw new Error('nested too deep');
     return isObject(parsed) && isObject(parsed['params']) ? parsed['params'] : parsed;
   };
 
