@@ -59,6 +59,8 @@ export interface BackOfficeOptions {
   partialReturnHoldMs?: number;
   /** Also print the text messages the demo gateway would send. */
   printMessages?: boolean;
+  /** Behind a proxy, whose `X-Forwarded-Host` then names this site too (TRUST_PROXY=1); a client's own is not trusted. */
+  trustProxy?: boolean;
   /** How long an unused session lives (default a week). */
   sessionIdleMs?: number;
   /** Most sessions kept at once; the least recently used go first (default 10,000). */
@@ -205,7 +207,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     } catch {
       return true;
     }
-    const forwarded = String(req.headers['x-forwarded-host'] ?? '').split(',')[0]!.trim();
+    const forwarded = options.trustProxy ? String(req.headers['x-forwarded-host'] ?? '').split(',')[0]!.trim() : '';
     const hosts = [req.headers.host, forwarded].filter((h) => !!h);
     return !hosts.includes(url.host) && !(options.connectSources ?? []).includes(url.origin);
   };
@@ -473,6 +475,8 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
   };
 
   const image = (req: IncomingMessage, res: ServerResponse, model: string | null, id: number) => {
+    // A record's image is for the session that asked: no shared cache keeps it.
+    res.setHeader('Cache-Control', 'private, no-store');
     const session = sessionOf(req, { reset: 'ignore' });
     if (!session) {
       res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
