@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, signInStored, submitLogin } from '../support/demo';
 import { en } from '../support/bulk';
 import { askAs } from '../shared/messaging-support';
+import { openUsersByTaps, renameBusinessInForm } from '../shared/user-admin-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -145,24 +146,11 @@ test('the user form refuses an address of blanks and a name longer than the fiel
 });
 
 test('a manager renames a business who signs in, through its card\'s edit action, and the back office keeps it with its number', async ({ page, request }) => {
-  await page.goto('/login');
-  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
-  await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 15_000 });
-  await page.locator('ion-tab-button[data-tab="users"]').click();
-  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+  await openUsersByTaps(page);
   await segment(page, 'confirmed').click();
   await page.locator('app-admin-users .search-toggle').click();
   await page.locator('app-admin-users ion-searchbar input').fill('Nadia');
   await expect(cards(page)).toHaveCount(1);
   await action(page, 'متجر الأمل', 'user-action-edit');
-  const form = page.locator('ion-modal app-add-user');
-  await expect(form.locator('[data-field="mobile_number"] input')).toHaveValue(ACCOUNTS.business);
-  await form.locator('[data-field="commercial_name"] input').fill('Amal Corner');
-  await form.locator('.update-button').click();
-  await expect(form).toHaveCount(0);
-  await expect(page.locator('ion-toast').filter({ hasText: await en(request, 'SUCCESS_UPDATING_USER') })).toBeVisible();
-  await expect(page.locator('ion-toast').filter({ hasText: 'already registered' })).toHaveCount(0);
-  await expect(card(page, 'Amal Corner')).toBeVisible();
-  const stored = (await askAs(request, 'manager', 'qv_delivery.user', 'mobile_load_admin', [0, 0, [104], 1, []])) as { records: { commercial_name: string; mobile_number: string }[] };
-  expect(stored.records.map((u) => [u.commercial_name, u.mobile_number])).toEqual([['Amal Corner', ACCOUNTS.business]]);
+  await renameBusinessInForm(page, request, 'Amal Corner');
 });
