@@ -5,7 +5,7 @@ import { ORDER_MODEL } from './operations/common.ts';
 import { writeOrder } from './operations/orders.ts';
 import { dropPendingReturns } from './operations/workflow.ts';
 import type { BackOfficeState, FaultMode } from './state.ts';
-import { toOdooError } from './jsonrpc.ts';
+import { sentAsJson, toOdooError } from './jsonrpc.ts';
 
 export interface HookAnswer {
   status: number;
@@ -43,8 +43,7 @@ export function hookRefusal(req: IncomingMessage): HookAnswer | undefined {
   if (origin !== undefined && origin.toLowerCase() !== `http://${header.toLowerCase()}`) {
     return { status: 403, body: { error: 'The hooks answer no page of another origin' } };
   }
-  const type = String(req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
-  if (req.method === 'POST' && type !== 'application/json') return { status: 415, body: { error: 'The hooks take JSON only' } };
+  if (req.method === 'POST' && !sentAsJson(req)) return { status: 415, body: { error: 'The hooks take JSON only' } };
   return undefined;
 }
 

@@ -1,4 +1,5 @@
 /** JSON-RPC envelope and the Odoo exceptions the back office answers with. */
+import type { IncomingMessage } from 'node:http';
 
 export class OdooError extends Error {
   constructor(
@@ -27,6 +28,11 @@ export const badRequest = (message: string) =>
   new OdooError('werkzeug.exceptions.BadRequest', message, 400, message);
 
 export type RpcId = string | number | null;
+
+/** Whether a request's body is sent as JSON, which a page of another site cannot send without asking first. */
+export function sentAsJson(req: IncomingMessage): boolean {
+  return String(req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
 
 /** How deep an argument, or a domain's conditions, may nest; deeper input is refused as invalid. */
 export const MAX_DEPTH = 64;

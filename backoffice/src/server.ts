@@ -18,7 +18,7 @@ import { isManyToOne } from './domain.ts';
 import { handleHook, hookRefusal, isLoopback } from './hooks.ts';
 import {
   accessDenied, accessError, attributeError, badRequest, deeperThan, errorEnvelope, MAX_DEPTH, notFound, OdooError, resultEnvelope,
-  sessionExpired, toOdooError, userError, validationError, valueError, type RpcId,
+  sentAsJson, sessionExpired, toOdooError, userError, validationError, valueError, type RpcId,
 } from './jsonrpc.ts';
 import { deliveryUserOf, recordRule, relationRule } from './operations/common.ts';
 import { acceptPosition } from './operations/device.ts';
@@ -431,9 +431,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       if (req.method !== 'POST') throw new HttpFailure(405, 'Method Not Allowed');
       // JSON-RPC comes as JSON, which a page of another site cannot send without asking first.
       if (foreignOrigin(req)) throw new HttpFailure(403, 'Forbidden');
-      if (String(req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase() !== 'application/json') {
-        throw new HttpFailure(415, 'Unsupported Media Type');
-      }
+      if (!sentAsJson(req)) throw new HttpFailure(415, 'Unsupported Media Type');
       const text = await readBody(req);
       let body: unknown;
       try {
