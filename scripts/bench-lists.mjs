@@ -144,7 +144,7 @@ function named(loads) {
 }
 
 async function measure(browser, spec) {
-  await fetch(`${URL}/__demo/reset`, { method: 'POST' });
+  await fetch(`${URL}/__demo/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
   // The tenant build's live-update worker would answer the calls out of the page's sight.
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, permissions: ['geolocation', 'notifications'], serviceWorkers: 'block' });
   const page = await context.newPage();

@@ -73,7 +73,7 @@ try {
   const draw = [];
   const scrollLongest = [];
   for (let run = 0; run < RUNS; run++) {
-    await fetch(`${URL}/__demo/reset`, { method: 'POST' });
+    await fetch(`${URL}/__demo/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     const context = await browser.newContext({ locale: 'en-US' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

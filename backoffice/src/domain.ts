@@ -1,5 +1,5 @@
 /** Evaluates Odoo search domains (prefix notation) against in-memory records. */
-import { OdooError } from './jsonrpc.ts';
+import { MAX_DEPTH, OdooError } from './jsonrpc.ts';
 
 export type Rec = Record<string, unknown>;
 
@@ -23,22 +23,26 @@ export const OPERATORS = [
 ] as const;
 type Operator = (typeof OPERATORS)[number];
 
-type Node =
-  | { kind: 'term'; path: string[]; op: Operator; value: unknown }
-  | { kind: 'const'; value: boolean }
-  | { kind: 'not'; child: Node }
-  | { kind: 'and' | 'or'; left: Node; right: Node };
+type Leaf = { kind: 'term'; path: string[]; op: Operator; value: unknown } | { kind: 'const'; value: boolean };
+
+/** A condition as evaluated: runs of "&" or "|" are one node of many children. */
+type Node = Leaf | { kind: 'not'; child: Node } | { kind: 'and' | 'or'; children: Node[] };
+
+/** A condition as read from the prefix list, with the depth it has once its runs are joined. */
+type Parsed = (Leaf | { kind: 'not'; child: Parsed } | { kind: 'and' | 'or'; left: Parsed; right: Parsed }) & { depth: number };
 
 export function domainError(message: string): OdooError {
   return new OdooError('odoo.exceptions.ValidationError', `Invalid domain: ${message}`);
 }
 
-function parseTerm(item: unknown[]): Node {
+function parseTerm(item: unknown[]): Leaf {
   if (item.length !== 3) throw domainError(`term ${JSON.stringify(item)} must have three elements`);
   const [field, op, value] = item;
   // Odoo's always-true and always-false leaves.
   if ((field === 1 || field === 0) && op === '=' && value === 1) return { kind: 'const', value: field === 1 };
   if (typeof field !== 'string' || field === '') throw domainError(`bad field in ${JSON.stringify(item)}`);
+  const path = field.split('.');
+  if (path.length > MAX_DEPTH) throw domainError(`a field path of more than ${MAX_DEPTH} fields`);
   const lowered = typeof op === 'string' ? op.toLowerCase() : op;
   if (typeof lowered !== 'string' || !(OPERATORS as readonly string[]).includes(lowered)) {
     throw domainError(`unknown operator ${JSON.stringify(op)}`);
@@ -46,34 +50,66 @@ function parseTerm(item: unknown[]): Node {
   if (lowered.includes('like') && typeof value === 'string' && value.length > MAX_SEARCH_LENGTH) {
     throw domainError(`search text longer than ${MAX_SEARCH_LENGTH} characters`);
   }
-  return { kind: 'term', path: field.split('.'), op: lowered as Operator, value };
+  return { kind: 'term', path, op: lowered as Operator, value };
+}
+
+/** Joins two conditions; a run of the same operator counts as one level, and no more than MAX_DEPTH levels are taken. */
+function joined(kind: 'and' | 'or', left: Parsed, right: Parsed): Parsed {
+  const depth = 1 + Math.max(left.kind === kind ? left.depth - 1 : left.depth, right.kind === kind ? right.depth - 1 : right.depth);
+  return checkedDepth({ kind, left, right, depth });
+}
+
+function checkedDepth(node: Parsed): Parsed {
+  if (node.depth > MAX_DEPTH) throw domainError(`conditions nested deeper than ${MAX_DEPTH} levels`);
+  return node;
+}
+
+/** The condition to evaluate: each run of one operator becomes one node, its children in their order (walked without recursion). */
+function flattened(node: Parsed): Node {
+  if (node.kind === 'not') return { kind: 'not', child: flattened(node.child) };
+  if (node.kind === 'term' || node.kind === 'const') return node;
+  const children: Node[] = [];
+  const todo: Parsed[] = [node];
+  while (todo.length > 0) {
+    const next = todo.pop()!;
+    if (next.kind === node.kind) todo.push(next.right, next.left);
+    else children.push(flattened(next));
+  }
+  return { kind: node.kind, children };
 }
 
 /** Parses and validates a domain; throws an Odoo ValidationError for malformed input. */
 export function parseDomain(domain: unknown): Node | undefined {
   if (domain === undefined || domain === null || domain === false) return undefined;
   if (!Array.isArray(domain)) throw domainError('a domain must be a list');
-  const stack: Node[] = [];
+  const stack: Parsed[] = [];
   for (let i = domain.length - 1; i >= 0; i--) {
     const item: unknown = domain[i];
     if (item === '!') {
       const child = stack.pop();
       if (!child) throw domainError('"!" needs one term');
-      stack.push({ kind: 'not', child });
+      stack.push(checkedDepth({ kind: 'not', child, depth: child.depth + 1 }));
     } else if (item === '&' || item === '|') {
       const left = stack.pop();
       const right = stack.pop();
       if (!left || !right) throw domainError(`"${item}" needs two terms`);
-      stack.push({ kind: item === '&' ? 'and' : 'or', left, right });
+      stack.push(joined(item === '&' ? 'and' : 'or', left, right));
     } else if (Array.isArray(item)) {
-      stack.push(parseTerm(item));
+      stack.push({ ...parseTerm(item), depth: 1 });
     } else {
       throw domainError(`unexpected element ${JSON.stringify(item)}`);
     }
   }
   if (stack.length === 0) return undefined;
   // Remaining terms are joined by an implicit AND, in their original order.
-  return stack.reduce((acc, node) => ({ kind: 'and', left: node, right: acc }));
+  return flattened(stack.reduce((acc, node) => joined('and', node, acc)));
+}
+
+/** A client's domain as its list of elements (none for false or null), its shape checked before it is combined with others. */
+export function domainList(domain: unknown): unknown[] {
+  if (domain === undefined || domain === null || domain === false) return [];
+  parseDomain(domain);
+  return domain as unknown[];
 }
 
 export function isManyToOne(value: unknown): value is [number, string] {
@@ -252,9 +288,9 @@ function evaluate(node: Node, record: Rec, ctx: DomainContext): boolean {
     case 'not':
       return !evaluate(node.child, record, ctx);
     case 'and':
-      return evaluate(node.left, record, ctx) && evaluate(node.right, record, ctx);
+      return node.children.every((child) => evaluate(child, record, ctx));
     case 'or':
-      return evaluate(node.left, record, ctx) || evaluate(node.right, record, ctx);
+      return node.children.some((child) => evaluate(child, record, ctx));
     case 'term':
       return matchPath(record, ctx.model, node.path, node.op, node.value, ctx);
   }

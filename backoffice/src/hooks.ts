@@ -1,10 +1,11 @@
 /** Test hooks under /__demo/: reset, clock, faults, session expiry and idling, outside writes and the call log. */
+import type { IncomingMessage } from 'node:http';
 import { now, parseInstant, setClock } from './clock.ts';
 import { ORDER_MODEL } from './operations/common.ts';
 import { writeOrder } from './operations/orders.ts';
 import { dropPendingReturns } from './operations/workflow.ts';
 import type { BackOfficeState, FaultMode } from './state.ts';
-import { toOdooError } from './jsonrpc.ts';
+import { sentAsJson, toOdooError } from './jsonrpc.ts';
 
 export interface HookAnswer {
   status: number;
@@ -14,6 +15,37 @@ export interface HookAnswer {
 const MODES: FaultMode[] = ['error', 'http500', 'hang', 'delay'];
 
 const bad = (message: string): HookAnswer => ({ status: 400, body: { error: message } });
+
+/** A loopback name: localhost, ::1 or 127.x.x.x. */
+export function isLoopback(host: string): boolean {
+  const h = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
+  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
+}
+
+/** The `Host` header's name and port ("[::1]:8069", "localhost"), or undefined when it is not one. */
+function hostOf(header: string): { name: string; port: number } | undefined {
+  const found = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i.exec(header);
+  return found ? { name: found[1]!, port: found[2] === undefined ? 80 : Number(found[2]) } : undefined;
+}
+
+/**
+ * Why a hook request is refused, or undefined: hooks answer only a request sent to this server's own
+ * loopback address and port (no other name, which a rebinding page would send), from no page of another
+ * origin, and, when it posts, a JSON body (which a page of another site cannot send without asking first).
+ */
+export function hookRefusal(req: IncomingMessage): HookAnswer | undefined {
+  const header = req.headers.host ?? '';
+  const host = hostOf(header);
+  if (!host || !isLoopback(host.name) || host.port !== req.socket.localPort) {
+    return { status: 403, body: { error: 'The hooks answer on the loopback address only' } };
+  }
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin.toLowerCase() !== `http://${header.toLowerCase()}`) {
+    return { status: 403, body: { error: 'The hooks answer no page of another origin' } };
+  }
+  if (req.method === 'POST' && !sentAsJson(req)) return { status: 415, body: { error: 'The hooks take JSON only' } };
+  return undefined;
+}
 
 export function handleHook(state: BackOfficeState, method: string, name: string, body: unknown): HookAnswer {
   const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;

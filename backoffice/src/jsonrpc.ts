@@ -1,4 +1,5 @@
 /** JSON-RPC envelope and the Odoo exceptions the back office answers with. */
+import type { IncomingMessage } from 'node:http';
 
 export class OdooError extends Error {
   constructor(
@@ -27,6 +28,26 @@ export const badRequest = (message: string) =>
   new OdooError('werkzeug.exceptions.BadRequest', message, 400, message);
 
 export type RpcId = string | number | null;
+
+/** Whether a request's body is sent as JSON, which a page of another site cannot send without asking first. */
+export function sentAsJson(req: IncomingMessage): boolean {
+  return String(req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
+
+/** How deep an argument, or a domain's conditions, may nest; deeper input is refused as invalid. */
+export const MAX_DEPTH = 64;
+
+/** Whether lists and objects in `value` nest deeper than `max` levels (a scalar is 0, `[]` is 1); walked without recursion. */
+export function deeperThan(value: unknown, max: number): boolean {
+  const todo: [unknown, number][] = [[value, 0]];
+  while (todo.length > 0) {
+    const [v, depth] = todo.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth + 1 > max) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) todo.push([child, depth + 1]);
+  }
+  return false;
+}
 
 export function resultEnvelope(id: RpcId, result: unknown): Record<string, unknown> {
   const body: Record<string, unknown> = { jsonrpc: '2.0', id };

@@ -40,7 +40,9 @@ try {
   console.error(`BACKOFFICE_URL "${process.env['BACKOFFICE_URL']}" is not an address; the app may connect only to this one`);
 }
 
-const backOffice = createBackOffice({ edition, staticDir, demoHooks, pollTimeoutMs, connectSources, sessionIdleMs, printMessages: true });
+// TRUST_PROXY=1: a proxy in front names this site by X-Forwarded-Host.
+const trustProxy = process.env['TRUST_PROXY'] === '1';
+const backOffice = createBackOffice({ edition, staticDir, demoHooks, pollTimeoutMs, connectSources, sessionIdleMs, trustProxy, printMessages: true });
 const actualPort = await backOffice.listen(port, host);
 console.log(
   `Demo back office on http://${host}:${actualPort} (edition ${edition}, hooks ${demoHooks ? 'on' : 'off'}` +

@@ -15,10 +15,10 @@ import { CHANNEL } from './vembra-models.ts';
 import { companySites, readCompanySeed, translationText } from './companies.ts';
 import { Store, type Rec } from './db.ts';
 import { isManyToOne } from './domain.ts';
-import { handleHook } from './hooks.ts';
+import { handleHook, hookRefusal, isLoopback } from './hooks.ts';
 import {
-  accessDenied, accessError, attributeError, badRequest, errorEnvelope, notFound, OdooError, resultEnvelope,
-  sessionExpired, toOdooError, userError, valueError, type RpcId,
+  accessDenied, accessError, attributeError, badRequest, deeperThan, errorEnvelope, MAX_DEPTH, notFound, OdooError, resultEnvelope,
+  sentAsJson, sessionExpired, toOdooError, userError, validationError, valueError, type RpcId,
 } from './jsonrpc.ts';
 import { deliveryUserOf, recordRule, relationRule } from './operations/common.ts';
 import { acceptPosition } from './operations/device.ts';
@@ -28,7 +28,7 @@ import { clearRegistrations } from './operations/users.ts';
 import { verifyPassword } from './passwords.ts';
 import { clearResets, useResetCode } from './operations/account.ts';
 import type { SentMessage } from './operations/types.ts';
-import { FailureThrottle, SIGN_IN_THROTTLE, type ThrottleOptions } from './throttle.ts';
+import { SIGN_IN_THROTTLE, SignInThrottle, type ThrottleOptions } from './throttle.ts';
 import type { Edition, OperationContext } from './operations/types.ts';
 import { Sessions, type Session } from './sessions.ts';
 import { redact, takeFault, type BackOfficeState } from './state.ts';
@@ -51,7 +51,7 @@ export interface BackOfficeOptions {
   basePath?: string;
   /** Serve the companies of seed/companies under their prefixes (default on). */
   companies?: boolean;
-  /** Sign-in failures allowed per login before it is locked, and the window and first lock. */
+  /** Sign-in failures allowed per login and client address before it is locked, the window, the first and the longest lock. */
   signInThrottle?: ThrottleOptions;
   /** Origins besides its own the served app may connect to (its build's back office). */
   connectSources?: string[];
@@ -59,6 +59,8 @@ export interface BackOfficeOptions {
   partialReturnHoldMs?: number;
   /** Also print the text messages the demo gateway would send. */
   printMessages?: boolean;
+  /** Behind a proxy, whose `X-Forwarded-Host` then names this site too (TRUST_PROXY=1); a client's own is not trusted. */
+  trustProxy?: boolean;
   /** How long an unused session lives (default a week). */
   sessionIdleMs?: number;
   /** Most sessions kept at once; the least recently used go first (default 10,000). */
@@ -111,9 +113,7 @@ function isObject(v: unknown): v is Rec {
 
 /** Whether the test hooks may be served on `host`: asked for, and on a loopback address or asked for publicly too. */
 export function demoHooksAllowed(host: string, asked: boolean, askedPublic: boolean): boolean {
-  const h = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
-  const loopback = h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
-  return asked && (loopback || askedPublic);
+  return asked && (isLoopback(host) || askedPublic);
 }
 
 /** The language of a call's context (kwargs' or the request's), as the seed's translations name it. */
@@ -147,14 +147,10 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     log: [],
   };
   const timers = new Set<NodeJS.Timeout>();
-  // One client may fail for several logins before it is held back as a whole.
-  const throttle = options.signInThrottle ?? SIGN_IN_THROTTLE;
-  const loginFailures = new FailureThrottle(throttle);
-  const clientFailures = new FailureThrottle({ ...throttle, max: throttle.max * 4 });
+  const signIns = new SignInThrottle(options.signInThrottle ?? SIGN_IN_THROTTLE);
   const clientOf = (req: IncomingMessage) => req.socket.remoteAddress ?? '';
   const forgetAttempts = () => {
-    loginFailures.clear();
-    clientFailures.clear();
+    signIns.clear();
     clearResets(state.store);
     clearRegistrations(state.store);
   };
@@ -211,7 +207,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     } catch {
       return true;
     }
-    const forwarded = String(req.headers['x-forwarded-host'] ?? '').split(',')[0]!.trim();
+    const forwarded = options.trustProxy ? String(req.headers['x-forwarded-host'] ?? '').split(',')[0]!.trim() : '';
     const hosts = [req.headers.host, forwarded].filter((h) => !!h);
     return !hosts.includes(url.host) && !(options.connectSources ?? []).includes(url.origin);
   };
@@ -293,20 +289,24 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       }
       if (typeof login !== 'string' || typeof password !== 'string') throw accessDenied();
       const client = clientOf(req);
-      const wait = Math.max(loginFailures.lockedFor(login), clientFailures.lockedFor(client));
+      // Counted as it arrives, before the password is checked: guesses in flight share the limit.
+      const wait = signIns.begin(login, client);
       if (wait > 0) throw accessError(`Too many attempts. Try again in ${Math.ceil(wait / 1000)} seconds.`);
-      const user = state.store.all('res.users').find((u) => u['login'] === login && u['active'] !== false);
-      const uid = user?.['id'] as number | undefined;
-      const byPassword = !!user && (await verifyPassword(password, user['password_hash']));
-      // A one-time code from a password reset opens one session that may set a new password.
-      const byCode = !!user && !byPassword && useResetCode(state.store, uid!, password);
-      if (!byPassword && !byCode) {
-        loginFailures.fail(login);
-        clientFailures.fail(client);
-        throw accessDenied();
+      let signedIn = false;
+      let user: Rec | undefined;
+      let byCode = false;
+      try {
+        user = state.store.all('res.users').find((u) => u['login'] === login && u['active'] !== false);
+        const byPassword = !!user && (await verifyPassword(password, user['password_hash']));
+        // A one-time code from a password reset opens one session that may set a new password.
+        byCode = !!user && !byPassword && useResetCode(state.store, user['id'] as number, password);
+        signedIn = byPassword || byCode;
+      } finally {
+        signIns.end(login, client, signedIn);
       }
-      loginFailures.succeed(login);
-      const session = state.sessions.create(uid!, state.bus.last, user!['password_hash'], byCode);
+      if (!signedIn || !user) throw accessDenied();
+      const uid = user['id'] as number;
+      const session = state.sessions.create(uid, state.bus.last, user['password_hash'], byCode);
       res.setHeader('Set-Cookie', sessionCookie(req, session.id));
       return sessionInfo(session, false);
     },
@@ -431,9 +431,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       if (req.method !== 'POST') throw new HttpFailure(405, 'Method Not Allowed');
       // JSON-RPC comes as JSON, which a page of another site cannot send without asking first.
       if (foreignOrigin(req)) throw new HttpFailure(403, 'Forbidden');
-      if (String(req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase() !== 'application/json') {
-        throw new HttpFailure(415, 'Unsupported Media Type');
-      }
+      if (!sentAsJson(req)) throw new HttpFailure(415, 'Unsupported Media Type');
       const text = await readBody(req);
       let body: unknown;
       try {
@@ -443,6 +441,8 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       }
       if (!isObject(body)) throw badRequest('Invalid JSON-RPC request');
       id = (typeof body['id'] === 'number' || typeof body['id'] === 'string') ? body['id'] : null;
+      // The request, its params and their args hold the arguments: each may nest MAX_DEPTH levels.
+      if (deeperThan(body, MAX_DEPTH + 3)) throw validationError(`Invalid arguments: nested deeper than ${MAX_DEPTH} levels`);
       const params = isObject(body['params']) ? body['params'] : {};
       ctxValue = isObject(params['context']) ? params['context'] : {};
       const result = await route(params, req, res, aborter.signal);
@@ -468,10 +468,13 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
     const text = await readBody(req);
     if (text.trim() === '') return {};
     const parsed = JSON.parse(text) as unknown;
+    if (deeperThan(parsed, MAX_DEPTH)) throw new Error('nested too deep');
     return isObject(parsed) && isObject(parsed['params']) ? parsed['params'] : parsed;
   };
 
   const image = (req: IncomingMessage, res: ServerResponse, model: string | null, id: number) => {
+    // A record's image is for the session that asked: no shared cache keeps it.
+    res.setHeader('Cache-Control', 'private, no-store');
     const session = sessionOf(req, { reset: 'ignore' });
     if (!session) {
       res.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
@@ -505,6 +508,8 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
 
     if (path.startsWith('/__demo/')) {
       if (!options.demoHooks) return sendJson(res, 404, { error: 'Not Found' });
+      const refused = hookRefusal(req);
+      if (refused) return sendJson(res, refused.status, refused.body);
       let body: unknown = {};
       if (req.method === 'POST') {
         try {

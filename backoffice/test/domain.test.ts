@@ -54,6 +54,12 @@ function ids(domain: unknown): number[] {
   return orders.filter(match).map((o) => o['id'] as number);
 }
 
+/** `levels` operators, "&" and "|" by turns, each over the next and a true term: conditions nested `levels` + 1 deep. */
+function alternating(levels: number): unknown[] {
+  const ops = Array.from({ length: levels }, (_, i) => (i % 2 ? '|' : '&'));
+  return [...ops, ...Array(levels + 1).fill(['id', '>', 0])];
+}
+
 describe('domain evaluation', () => {
   const cases: [string, unknown, number[]][] = [
     ['empty domain matches all', [], [1, 2, 3]],
@@ -105,6 +111,11 @@ describe('domain evaluation', () => {
     ['nine-field text search by address', textSearch('faisal'), [3]],
     ['nine-field text search by customer mobile', textSearch('0599000'), [2]],
     ['nine-field text search with no hit', textSearch('nothing-like-this'), []],
+    ['a run of 20,001 "|" is one level', [...Array(20_001).fill('|'), ...Array.from({ length: 20_002 }, (_, i) => ['id', '=', i])], [1, 2, 3]],
+    ['a run of "|" written to the right', [...Array.from({ length: 20_000 }, (_, i) => ['|', ['id', '=', i + 4]]).flat(), ['id', '=', 2]], [2]],
+    ['20,000 terms joined by the implicit AND', Array.from({ length: 20_000 }, (_, i) => ['id', '!=', i + 3]), [1, 2]],
+    ['runs of "&" and "|" mixed keep their terms in place', ['|', '&', ['state', '=', 'waiting'], ['cost', '=', 40], '|', '!', ['cost', '>=', 40], ['id', '=', 2]], [2, 3]],
+    ['conditions nested 64 levels deep', alternating(63), [1, 2, 3]],
   ];
   for (const [name, domain, expected] of cases) {
     test(name, () => assert.deepEqual(ids(domain), expected));
@@ -121,6 +132,9 @@ describe('malformed domains are refused as Odoo errors', () => {
     ['stray element', [42]],
     ['field not a text', [[null, '=', 1]]],
     ['dotted path through a plain field', [['customer_name.length', '=', 3]]],
+    ['"!" 50,000 times', [...Array(50_000).fill('!'), ['id', '=', 1]]],
+    ['conditions nested 65 levels deep', alternating(64)],
+    ['a path of 65 fields', [[Array(65).fill('assign_to_agent').join('.'), '=', 1]]],
   ];
   for (const [name, domain] of cases) {
     test(name, () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { spawn } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { readSeed } from '../src/db.ts';
@@ -165,6 +166,85 @@ test('hooks answer 404 unless turned on', async () => {
   } finally {
     await s.close();
   }
+});
+
+/** One raw request, with the `Host`, `Origin` and content type a browser page of any site could send. */
+function raw(base: string, path: string, method: string, headers: Record<string, string>, body?: string): Promise<{ status: number; body: any }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(base + path, { method, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('who the demo hooks answer', () => {
+  let s: TestServer;
+  let own: string;
+  before(async () => {
+    s = await startServer();
+    own = new URL(s.base).host;
+  });
+  beforeEach(() => s.hook('reset'));
+  after(() => s.close());
+
+  const rename = JSON.stringify({ model: ORDER, id: 3, values: { customer_name: 'HOOKED' } });
+  const customerOf3 = async () => (await s.op(await s.login(MOBILE.manager), 'loadOrder', [2, 0, [3], 1, []])).records[0].customer_name;
+  const json = { 'Content-Type': 'application/json' };
+  const port = () => new URL(s.base).port;
+
+  const refused: [string, () => Record<string, string>, number][] = [
+    ['a text/plain body from a page of another site', () => ({ Host: 'evil.example', Origin: 'http://evil.example', 'Content-Type': 'text/plain' }), 403],
+    ['a text/plain body to the loopback address', () => ({ Host: own, 'Content-Type': 'text/plain' }), 415],
+    ['a form body', () => ({ Host: own, 'Content-Type': 'application/x-www-form-urlencoded' }), 415],
+    ['a body without a content type', () => ({ Host: own }), 415],
+    ['JSON to a foreign Host (a rebinding page)', () => ({ ...json, Host: `evil.example:${port()}` }), 403],
+    ['JSON to the loopback name on another port', () => ({ ...json, Host: '127.0.0.1:1' }), 403],
+    ['JSON to the loopback name without the port', () => ({ ...json, Host: 'localhost' }), 403],
+    ['JSON to a Host with user info', () => ({ ...json, Host: `evil.example@127.0.0.1:${port()}` }), 403],
+    ['JSON from a page of another site', () => ({ ...json, Host: own, Origin: 'http://evil.example' }), 403],
+    ['JSON from a page of the loopback address on another port', () => ({ ...json, Host: own, Origin: 'http://127.0.0.1:1' }), 403],
+    ['JSON from a page without an origin', () => ({ ...json, Host: own, Origin: 'null' }), 403],
+  ];
+  for (const [name, headers, status] of refused) {
+    test(`write refuses ${name}, and nothing is written`, async () => {
+      assert.equal((await raw(s.base, '/__demo/write', 'POST', headers(), rename)).status, status);
+      assert.notEqual(await customerOf3(), 'HOOKED');
+    });
+  }
+
+  const answered: [string, () => Record<string, string>][] = [
+    ['JSON to 127.0.0.1 with its port', () => ({ ...json, Host: own })],
+    ['JSON to localhost with its port', () => ({ 'Content-Type': 'application/json; charset=utf-8', Host: `localhost:${port()}` })],
+    ['JSON to ::1 with its port', () => ({ ...json, Host: `[::1]:${port()}` })],
+    ['JSON from a page of its own origin', () => ({ ...json, Host: own, Origin: `http://${own}` })],
+  ];
+  for (const [name, headers] of answered) {
+    test(`write runs ${name}`, async () => {
+      assert.equal((await raw(s.base, '/__demo/write', 'POST', headers(), rename)).status, 200);
+      assert.equal(await customerOf3(), 'HOOKED');
+    });
+  }
+
+  test('the log, the reset and the clock of every company answer no foreign Host or Origin', async () => {
+    const manager = await s.login(MOBILE.manager);
+    for (const prefix of ['', '/companies/acme']) {
+      await s.rpc(`${prefix}/web/dataset/call_kw/res.company/mobile_load_public`, { model: 'res.company', method: 'mobile_load_public', args: [], kwargs: {} });
+      assert.equal((await raw(s.base, `${prefix}/__demo/log`, 'GET', { Host: `evil.example:${port()}` })).status, 403, `${prefix} log`);
+      assert.equal((await raw(s.base, `${prefix}/__demo/log`, 'GET', { Host: own, Origin: 'http://evil.example' })).status, 403, `${prefix} log`);
+      assert.equal((await raw(s.base, `${prefix}/__demo/reset`, 'POST', { Host: own, 'Content-Type': 'text/plain' }, '{}')).status, 415, `${prefix} reset`);
+      const clock = JSON.stringify({ at: '2020-01-01T00:00:00Z' });
+      assert.equal((await raw(s.base, `${prefix}/__demo/clock`, 'POST', { ...json, Host: 'evil.example', Origin: 'http://evil.example' }, clock)).status, 403);
+      const log = await raw(s.base, `${prefix}/__demo/log`, 'GET', { Host: own });
+      assert.ok(log.body.some((e: any) => e.operation === 'loadCompanyPublic'), `${prefix}: the log was not reset`);
+    }
+    await s.hook('reset');
+    const { records } = await s.op(manager, 'loadOrder', [2, 0, false, 0, []]);
+    assert.ok(records.every((o: any) => o.create_date > '2021'), 'the clock was not moved');
+  });
 });
 
 describe('where the demo hooks are served', () => {

@@ -364,6 +364,7 @@ describe('the request path: JSON from this site only, private answers, the sessi
     ['JSON from a page of another site', { 'Content-Type': 'application/json', Origin: 'http://evil.example' }, 403],
     ['text/plain from a page of another site', { 'Content-Type': 'text/plain', Origin: 'http://evil.example' }, 403],
     ['JSON from a page with no origin', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+    ['JSON from a page of another site that names it as the forwarded host', { 'Content-Type': 'application/json', Origin: 'http://evil.example', 'X-Forwarded-Host': 'evil.example' }, 403],
   ] as const) {
     test(`a call sent as ${what} is refused with ${status} and not run`, async () => {
       const res = await chat(await s.login(MOBILE.driver), headers);
@@ -381,6 +382,22 @@ describe('the request path: JSON from this site only, private answers, the sessi
       assert.equal(await sent(), 1);
     });
   }
+
+  test('behind a proxy (TRUST_PROXY=1) the forwarded host names the site: its pages\' calls are run', async () => {
+    const proxied = await startServer({ edition: 'general', trustProxy: true });
+    try {
+      const session = await proxied.login(MOBILE.driver);
+      const res = await fetch(`${proxied.base}/web/dataset/call_kw/qv_delivery.chat_message/mobile_send`, {
+        method: 'POST',
+        headers: { Cookie: `session_id=${session}`, 'Content-Type': 'application/json', Origin: 'https://courier.example', 'X-Forwarded-Host': 'courier.example' },
+        body: JSON.stringify({ jsonrpc: '2.0', method: 'call', id: 1, params: { model: 'qv_delivery.chat_message', method: 'mobile_send', args: [4, 'hello'], kwargs: {} } }),
+      });
+      assert.equal(res.status, 200);
+      assert.equal(((await res.json()) as any).error, undefined);
+    } finally {
+      await proxied.close();
+    }
+  });
 
   test('private answers are kept by no cache, refusals included', async () => {
     const session = await s.login(MOBILE.driver);

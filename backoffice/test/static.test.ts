@@ -144,6 +144,7 @@ describe('record images', () => {
     test(`${path} ${withSession ? 'with' : 'without'} a session`, async () => {
       const res = await fetch(s.base + path, { headers: withSession ? { Cookie: `session_id=${session}` } : {} });
       assert.equal(res.status, status);
+      assert.equal(res.headers.get('cache-control'), 'private, no-store');
       if (status === 200) {
         assert.equal(res.headers.get('content-type'), 'image/png');
         const bytes = Buffer.from(await res.arrayBuffer());

@@ -156,6 +156,18 @@ describe('user administration and registration', () => {
       assert.equal((await s.op(manager, 'loadAdminUsers', [0, 0, false, 0, [['username', '=', 'New Shop']]])).records.length, 0);
     });
 
+    test('a user who signs in is updated with its own number; a number another user holds, as a record or a sign-in, is refused', async () => {
+      const manager = await s.login(MOBILE.manager);
+      assert.equal(await s.op(manager, 'updateUser', [104, { mobile_number: MOBILE.business, commercial_name: 'Amal Corner' }]), true);
+      const [stored] = (await s.op(manager, 'loadAdminUsers', [0, 0, [104], 1, []])).records;
+      assert.deepEqual([stored.commercial_name, stored.mobile_number], ['Amal Corner', MOBILE.business]);
+      assert.equal(await s.op(manager, 'updateUser', [101, { mobile_number: MOBILE.manager, username: 'Khalil H.' }]), true, 'one\'s own record');
+      for (const [holder, mobile] of [['another user\'s sign-in', MOBILE.driver], ['a user record without a sign-in', '0599000114']]) {
+        assert.match(errorOf(await s.opReply(manager, 'updateUser', [104, { mobile_number: mobile }])) ?? '', /already registered/, holder);
+      }
+      assert.ok(await s.login(MOBILE.business), 'the business still signs in with its number');
+    });
+
     test('a driver adds nobody; a business cannot change another user', async () => {
       assert.match(errorOf(await s.opReply(await s.login(MOBILE.driver), 'addUser', [newUser])) ?? '', /not allowed/);
       assert.match(errorOf(await s.opReply(await s.login(MOBILE.business), 'updateUser', [103, { address: 'y' }])) ?? '', /not allowed/);

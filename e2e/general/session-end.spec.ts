@@ -34,7 +34,7 @@ async function expectSignedOut(page: Page): Promise<void> {
 
 test('a session left unused past its idle time ends: the app lands on the login page with its message', async ({ page, request }) => {
   await signInToOrders(page, ACCOUNTS.business);
-  await request.post('/__demo/idle-sessions');
+  await request.post('/__demo/idle-sessions', { data: {} });
   await expectSignedOut(page);
   await submitLogin(page, ACCOUNTS.business, PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);

@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, signInStored, submitLogin } from '../support/demo';
 import { en } from '../support/bulk';
 import { askAs } from '../shared/messaging-support';
+import { openUsersByTaps, renameBusinessInForm } from '../shared/user-admin-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -142,4 +143,14 @@ test('the user form refuses an address of blanks and a name longer than the fiel
   expect((await callLog(request)).filter((c) => c.operation === 'addUser')).toHaveLength(1);
   const stored = (await askAs(request, 'manager', 'qv_delivery.user', 'mobile_load_admin', [0, 0, false, 0, [['mobile_number', '=', '0597000222']]])) as { records: { username: string; address: string }[] };
   expect(stored.records.map((u) => [u.username, u.address])).toEqual([['Double Tap Store', 'Market street 1']]);
+});
+
+test('a manager renames a business who signs in, through its card\'s edit action, and the back office keeps it with its number', async ({ page, request }) => {
+  await openUsersByTaps(page);
+  await segment(page, 'confirmed').click();
+  await page.locator('app-admin-users .search-toggle').click();
+  await page.locator('app-admin-users ion-searchbar input').fill('Nadia');
+  await expect(cards(page)).toHaveCount(1);
+  await action(page, 'متجر الأمل', 'user-action-edit');
+  await renameBusinessInForm(page, request, 'Amal Corner');
 });

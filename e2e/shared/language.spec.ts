@@ -55,7 +55,7 @@ test('the chosen language is kept across a reload and a forced logout', async ({
 
   await submitLogin(page, ACCOUNTS.driver, PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-  await request.post('/__demo/expire-sessions');
+  await request.post('/__demo/expire-sessions', { data: {} });
   await page.reload();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('app-login .logout-reason')).toBeVisible();

@@ -73,7 +73,7 @@ test('a session the back office ends logs the user out on the next call', async 
   await page.goto('/login');
   await submitLogin(page, ACCOUNTS.driver, PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-  await request.post('/__demo/expire-sessions');
+  await request.post('/__demo/expire-sessions', { data: {} });
   await page.reload();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('app-login .login-button')).toBeVisible();

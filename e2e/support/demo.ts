@@ -27,7 +27,8 @@ export interface LoggedCall {
 }
 
 export async function resetBackOffice(request: APIRequestContext): Promise<void> {
-  await request.post('/__demo/reset');
+  const answer = await request.post('/__demo/reset', { data: {} });
+  if (!answer.ok()) throw new Error(`The back office was not reset: ${answer.status()} ${await answer.text()}`);
 }
 
 export async function callLog(request: APIRequestContext): Promise<LoggedCall[]> {

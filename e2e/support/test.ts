@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type BrowserContext, type ConsoleMessage } from '@playwright/test';
+import { resetBackOffice } from './demo';
 
 export { expect };
 
@@ -108,7 +109,7 @@ export const test = base.extend<Fixtures>({
     async ({ request, seedAtStart }, use, testInfo) => {
       const at = startInstant(testInfo.timeout);
       await setBackOfficeClock(request, at);
-      if (seedAtStart) await request.post('/__demo/reset');
+      if (seedAtStart) await resetBackOffice(request);
       await use(at);
     },
     { auto: true },

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { ACCOUNTS, callLog, resetBackOffice, signInStored } from '../support/demo';
+import { openUsersByTaps, renameBusinessInForm } from '../shared/user-admin-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -90,4 +91,13 @@ test('a manager adds a business with payment details through the gateway picker,
   await page.locator('app-admin-users ion-segment-button[value="all"]').click();
   await expect(card(page, 'Khalil Haddad')).toHaveCount(1);
   await expect(card(page, 'Khalil Haddad').locator('.workflow')).toHaveCount(0);
+});
+
+test('a manager renames a business who signs in, through its card\'s edit button, and the back office keeps it with its number', async ({ page, request }) => {
+  await openUsersByTaps(page);
+  await page.locator('app-admin-users ion-segment-button[value="business"]').click();
+  await page.locator('app-admin-users ion-searchbar input').fill('Nadia');
+  await expect(cards(page)).toHaveCount(1);
+  await card(page, 'متجر الأمل').locator('.user-edit').click();
+  await renameBusinessInForm(page, request, 'Amal Corner');
 });

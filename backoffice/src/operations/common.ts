@@ -1,6 +1,6 @@
 /** Helpers shared by the operation handlers. */
 import type { Rec, Store } from '../db.ts';
-import { domainError, isManyToOne } from '../domain.ts';
+import { domainList, isManyToOne } from '../domain.ts';
 import { sessionExpired, valueError } from '../jsonrpc.ts';
 import { collectionRule } from './collection-rules.ts';
 import { ROLE, USER_MODEL, deliveryUserOf, isStaff } from './roles.ts';
@@ -169,6 +169,6 @@ export function paged(records: Rec[], offset: number, limit: number | undefined)
 
 /** The domain as a list, restricted to the given ids when there are any. */
 export function withIds(domain: unknown, ids: number[] | undefined): unknown[] {
-  if (!Array.isArray(domain)) throw domainError('a domain must be a list');
-  return ids ? [['id', 'in', ids], ...domain] : domain;
+  const list = domainList(domain);
+  return ids ? [['id', 'in', ids], ...list] : list;
 }

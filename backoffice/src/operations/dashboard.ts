@@ -5,7 +5,7 @@
  */
 import { now } from '../clock.ts';
 import type { Rec } from '../db.ts';
-import { isEmpty, isManyToOne } from '../domain.ts';
+import { domainList, isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, valueError } from '../jsonrpc.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, isStaff, orderVisibility, sessionUser, visibilityFor } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
@@ -166,12 +166,6 @@ function blockOf(ctx: OperationContext, id: unknown): Rec {
   return block;
 }
 
-function asDomain(extra: unknown): unknown[] {
-  if (extra === undefined || extra === null || extra === false) return [];
-  if (!Array.isArray(extra)) throw valueError('The extra conditions must be a list');
-  return extra;
-}
-
 function countOf(ctx: OperationContext, model: unknown, domain: unknown): number {
   if (typeof model !== 'string' || !ctx.store.hasModel(model)) throw valueError(`Unknown model ${JSON.stringify(model)}`);
   if (!Array.isArray(domain)) throw valueError('A domain must be a list');
@@ -206,7 +200,7 @@ export const dashboardHandlers: HandlerMap = {
     const block = blockOf(ctx, id);
     const model = block['tile_model'];
     if (typeof model !== 'string') return 0;
-    const records = ctx.store.search(model, [...blockDomain(block['domain']), ...asDomain(extra)], { visible: visibilityFor(ctx, model) });
+    const records = ctx.store.search(model, [...blockDomain(block['domain']), ...domainList(extra)], { visible: visibilityFor(ctx, model) });
     const field = block['tile_sum_field'];
     if (typeof field !== 'string') return records.length;
     return { sum: sum(records, field), count: records.length };

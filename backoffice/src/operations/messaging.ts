@@ -4,7 +4,7 @@
  */
 import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
-import { isManyToOne } from '../domain.ts';
+import { domainList, isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, valueError } from '../jsonrpc.ts';
 import { ORDER_MODEL, orderVisibility, paged, pageArgs, sessionUser, USER_MODEL, visibilityFor, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
@@ -98,7 +98,7 @@ export const messagingHandlers: HandlerMap = {
     const wanted = idList(ids);
     if (wanted.length === 0) return [];
     const own = ownNotification(sessionUser(ctx));
-    const found = ctx.store.search(NOTIFICATION_MODEL, [['id', 'in', wanted], ...((storedDomain(ctx, domain ?? []) as unknown[]) ?? [])], { visible: own });
+    const found = ctx.store.search(NOTIFICATION_MODEL, withIds(storedDomain(ctx, domainList(domain)), wanted), { visible: own });
     for (const r of found) ctx.store.write(NOTIFICATION_MODEL, r['id'] as number, { seen: seen !== false });
     return found.map((r) => r['id']);
   },

@@ -154,9 +154,11 @@ function checkedMobile(value: unknown): string {
   return mobile;
 }
 
-function mobileTaken(store: Store, mobile: string, except?: number): boolean {
-  return store.all(USER_MODEL).some((u) => u['id'] !== except && plainNumber(String(u['mobile_number'] ?? '')) === mobile) ||
-    store.all('res.users').some((u) => plainNumber(String(u['login'] ?? '')) === mobile);
+/** Whether another user holds `mobile`, as a user's number or as a sign-in; `own`'s record and its sign-in do not count. */
+function mobileTaken(store: Store, mobile: string, own?: Rec): boolean {
+  const ownLogin = refId(own?.['login_user_id']);
+  return store.all(USER_MODEL).some((u) => u['id'] !== own?.['id'] && plainNumber(String(u['mobile_number'] ?? '')) === mobile) ||
+    store.all('res.users').some((u) => u['id'] !== ownLogin && plainNumber(String(u['login'] ?? '')) === mobile);
 }
 
 const EDITABLE = [...TEXT_FIELDS, ...REF_FIELDS, 'mobile_number', 'group_id', 'inclusive_delivery', 'longitude', 'latitude'];
@@ -258,7 +260,7 @@ export const userHandlers: HandlerMap = {
     // A business's number is its sign-in: it cannot change it here.
     const fields = role === ROLE.business ? EDITABLE.filter((f) => f !== 'mobile_number' && f !== 'group_id') : EDITABLE;
     const values = withGroup(ctx.store, userValues(raw, fields), actor, grantableCodes(ctx.store, actor));
-    if ('mobile_number' in values && mobileTaken(ctx.store, String(values['mobile_number']), user['id'] as number)) {
+    if ('mobile_number' in values && mobileTaken(ctx.store, String(values['mobile_number']), user)) {
       throw validationError('This mobile number is already registered');
     }
     ctx.store.write(USER_MODEL, user['id'] as number, values);
