@@ -8,7 +8,7 @@ const ACME = '/companies/acme';
 
 test.beforeEach(async ({ request }) => {
   await resetBackOffice(request);
-  await request.post(`${ACME}/__demo/reset`);
+  expect((await request.post(`${ACME}/__demo/reset`, { data: {} })).ok()).toBe(true);
 });
 
 const form = (page: Page) => page.locator('app-order-detail');
