@@ -1,8 +1,7 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { fitsField, minTrimmedLength, mobileNumberValidator, requiredText, tooLongLine } from '../../components/add-user/user-form.rules';
-import { matchesPassword, MIN_PASSWORD_LENGTH } from '../../components/change-password/change-password.component';
+import { fitsField, mobileNumberValidator, requiredText, tooLongLine } from '../../components/add-user/user-form.rules';
+import { NEW_PASSWORD_MESSAGES, matchesPassword, newPasswordValidator } from '../../components/change-password/new-password.rules';
 import { ValidationMessages } from '../../components/form-errors/validation-messages';
-import { PASSWORD_MAX_LENGTH } from '../../models/user-text-limits';
 import { emailText } from './register.rules';
 
 const IBAN_PATTERN = /^([A-Za-z]{2}[0-9]{2}[A-Za-z0-9 ]{4,32})?$/;
@@ -21,10 +20,7 @@ export function registerForm(slides: boolean, userLocationRequired: boolean) {
     address: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('address')] }),
     longitude: new FormControl<number | null>(null, { validators: userLocationRequired ? [Validators.required] : [] }),
     latitude: new FormControl<number | null>(null),
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [requiredText, minTrimmedLength(MIN_PASSWORD_LENGTH), Validators.maxLength(PASSWORD_MAX_LENGTH)],
-    }),
+    password: new FormControl('', { nonNullable: true, validators: [newPasswordValidator] }),
     confirm_password: new FormControl('', { nonNullable: true, validators: [Validators.required, matchesPassword as ValidatorFn] }),
     business_work_category: new FormControl<number | false>(false, { nonNullable: true }),
     bank_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
@@ -52,11 +48,7 @@ export const REGISTER_MESSAGES: ValidationMessages = {
   email: [{ type: 'email', message: 'INVALID_EMAIL' }, tooLongLine('email')],
   address: [{ type: 'required', message: 'ADDRESS_IS_REQUIRED' }, tooLongLine('address')],
   longitude: [{ type: 'required', message: 'LOCATION_IS_REQUIRED' }],
-  password: [
-    { type: 'required', message: 'PASSWORD_REQUIRED' },
-    { type: 'minlength', message: 'PASSWORD_TOO_SHORT' },
-    { type: 'maxlength', message: 'TEXT_TOO_LONG', params: { max: PASSWORD_MAX_LENGTH } },
-  ],
+  password: NEW_PASSWORD_MESSAGES,
   confirm_password: [
     { type: 'required', message: 'RETYPE_PASSWORD_REQUIRED' },
     { type: 'mismatch', message: 'PASSWORDS_DO_NOT_MATCH' },
