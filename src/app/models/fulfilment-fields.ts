@@ -23,6 +23,21 @@ export const TEXT_LIMITS = {
   location: { sequence: CODE },
 } as const satisfies Record<string, Record<string, TextLimit>>;
 
+/** The shortest mobile the back office can dial. */
+export const MIN_MOBILE_DIGITS = 7;
+
+/** A mobile as the back office keeps it (Latin digits, no blanks or Arabic letters) that can be dialled. */
+export function isDialableMobile(clean: string): boolean {
+  return /^\d+$/.test(clean) && clean.length >= MIN_MOBILE_DIGITS;
+}
+
+/** A discount given as a percentage of the products lies within 0 and 100. */
+export const MAX_DISCOUNT_PERCENTAGE = 100;
+
+export function discountTooLarge(discountType: unknown, discount: number): boolean {
+  return discountType === 'percentage' && discount > MAX_DISCOUNT_PERCENTAGE;
+}
+
 /** The most integer digits a monetary field holds (below 10^15). */
 export const MAX_AMOUNT_DIGITS = 15;
 

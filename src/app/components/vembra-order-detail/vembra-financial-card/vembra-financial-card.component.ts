@@ -30,4 +30,10 @@ export class VembraFinancialCardComponent extends VembraOrderCard {
   computeTotal(): void {
     this.state.computeTotal();
   }
+
+  /** The discount is judged again by its new type: a percentage holds at most 100. */
+  discountTypeChanged(): void {
+    this.form.get('discount')?.updateValueAndValidity();
+    this.computeTotal();
+  }
 }
