@@ -8,6 +8,7 @@ import { accessError, missingError, validationError, valueError } from '../jsonr
 import { hashPassword } from '../passwords.ts';
 import { WindowLimit } from '../throttle.ts';
 import { USER_TEXT_LIMITS } from '../../../src/app/models/user-text-limits.ts';
+import { missingWayFields } from '../../../src/app/models/payment-ways.ts';
 import { passwordRefusal, plainNumber } from './account.ts';
 import { paged, pageArgs, ROLE, sessionUser, USER_MODEL, visibilityFor, withIds } from './common.ts';
 import type { Handler, HandlerMap, OperationContext } from './types.ts';
@@ -290,6 +291,8 @@ export const userHandlers: HandlerMap = {
     const values = withGroup(ctx.store, userValues(rest, REGISTRATION_FIELDS), undefined, SELF_REGISTRABLE);
     if (!('group_id' in values)) throw validationError('Choose a valid user group');
     requireNew(values);
+    const missing = missingWayFields(values);
+    if (missing.length) throw validationError(`A chosen payment way needs all its details: ${missing.join(', ')} missing`);
     const mobile = String(values['mobile_number']);
     if (mobileTaken(ctx.store, mobile)) throw validationError('This mobile number is already registered');
     const company = ctx.store.all('res.company')[0];

@@ -275,7 +275,7 @@ describe('changeState', () => {
       expect(sentPayloads()).toEqual([{ status: 'rejected', order_id: 7, reject_reason: 2, stuck_comment: null }]);
       sheet['buttons'][2].handler();
       await tick();
-      expect(overlays[1]!.options['inputs']).toEqual([{ name: 'stuck_because', type: 'text', placeholder: 'STUCK_BECAUSE' }]);
+      expect(overlays[1]!.options['inputs']).toEqual([{ name: 'stuck_because', type: 'text', placeholder: 'STUCK_BECAUSE', attributes: { maxlength: 1000 } }]);
     });
 
     it.each<[string, boolean, string, unknown[], string[]]>([

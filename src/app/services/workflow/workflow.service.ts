@@ -22,6 +22,7 @@ import { DecisionRecord, StatusActionFlags, decide } from './workflow-decision';
 import { InitWorkflowOptions, MOBILE_ACTION as M, RejectReason, WorkflowState, initWorkflow } from './workflow-model';
 import { PartialReturnPlan, PartialReturnService } from './partial-return.service';
 import { ORDER_KINDS, OrderKind } from './order-kinds';
+import { ORDER_TEXT_LENGTHS } from '../../models/order-form-rules';
 
 const REPLACED_LOAD_TIMEOUT_MS = 15000;
 const ACTIONS_LOAD_TIMEOUT_MS = 5000;
@@ -236,7 +237,7 @@ export class WorkflowService {
     const alert = await this.alerts.create({
       mode: 'ios',
       header: this.translate.instant('STUCK_BECAUSE'),
-      inputs: [{ name: 'stuck_because', type: 'text', placeholder: this.translate.instant('STUCK_BECAUSE') }],
+      inputs: [{ name: 'stuck_because', type: 'text', placeholder: this.translate.instant('STUCK_BECAUSE'), attributes: { maxlength: ORDER_TEXT_LENGTHS.stuck_comment } }],
       buttons: [
         {
           text: this.translate.instant('OK'),
