@@ -3,8 +3,7 @@ import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, resetBackOffice, submitLogin } from '../support/demo';
 import { calls, en } from '../support/bulk';
 import { injectFault } from '../support/fault-table';
-import { fillNewOrder, form, operation } from '../support/vembra-form';
-import { vembraSequences } from '../support/vembra-orders';
+import { fillNewOrder, form, fulfilmentOrdersByTaps, operation } from '../support/vembra-form';
 import { statusModal } from '../shared/workflow-support';
 
 // A send left behind: its screen is closed while the call is unanswered, and the call then fails.
@@ -17,18 +16,12 @@ async function signIn(page: Page, mobile: string): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);
 }
 
-async function fulfilmentOrders(page: Page): Promise<void> {
-  await signIn(page, ACCOUNTS.manager);
-  await page.locator('ion-tab-button[data-tab="vembra-orders"]').click();
-  await expect(vembraSequences(page).first()).toBeVisible({ timeout: 15_000 });
-}
-
 const vembraCount = async (page: Page) => (await operation<{ length: number }>(page, 'loadVembraOrder', [undefined, 0, undefined, 0, []])).length;
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
 test('a new fulfilment order left by its back arrow while it is sent says it was not added', async ({ page, request }) => {
-  await fulfilmentOrders(page);
+  await fulfilmentOrdersByTaps(page);
   const before = await vembraCount(page);
   await fillNewOrder(page);
   await injectFault(request, 'addVembraOrder', 'hang');
@@ -69,7 +62,7 @@ test('a new warehouse left by its back arrow while it is saved says it was not s
 });
 
 test("the status modal's STUCK change, left by the browser's back while it is sent, says it was not changed", async ({ page, request }) => {
-  await fulfilmentOrders(page);
+  await fulfilmentOrdersByTaps(page);
   await page.locator('app-vembra-orders app-list-search input').fill('VO/001');
   const card = page.locator('app-vembra-item', { hasText: 'VO/001' });
   await expect(page.locator('app-vembra-item')).toHaveCount(1);

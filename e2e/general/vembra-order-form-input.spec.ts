@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, setBackOfficeClock, test } from '../support/test';
-import { ACCOUNTS, PASSWORD, resetBackOffice, submitLogin } from '../support/demo';
+import { resetBackOffice } from '../support/demo';
 import { calls, choosePopoverOption, en } from '../support/bulk';
 import { pageDay, tapCalendarDay } from '../support/calendar';
-import { errorsUnder, fillNewOrder, form, input, operation } from '../support/vembra-form';
-import { vembraSequences } from '../support/vembra-orders';
+import { errorsUnder, fillNewOrder, form, fulfilmentOrdersByTaps, input, operation } from '../support/vembra-form';
 
 // The picker's days are the browser's; one zone keeps the stored UTC time on the picked day.
 test.use({ timezoneId: 'UTC' });
@@ -19,11 +18,7 @@ async function newOrder(page: Page, at?: number): Promise<void> {
     await resetBackOffice(page.request);
     await page.clock.setSystemTime(at);
   }
-  await page.goto('/login');
-  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
-  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-  await page.locator('ion-tab-button[data-tab="vembra-orders"]').click();
-  await expect(vembraSequences(page).first()).toBeVisible({ timeout: 15_000 });
+  await fulfilmentOrdersByTaps(page);
   await fillNewOrder(page);
 }
 

@@ -95,8 +95,9 @@ const blank = (v: unknown) => isEmpty(v) || (typeof v === 'string' && v.trim() =
 
 /**
  * The values a status change carries: amounts a money field holds, a reschedule date from today on,
- * comments no longer than a note, and a reason or a comment that is more than spaces (`reasonRequired` for the operations that
- * carry a rejection; otherwise only a comment sent as spaces alone is refused).
+ * comments no longer than a note, and a reason or a comment that is more than spaces
+ * (`reasonRequired` for the operations that carry a rejection; otherwise only a comment sent as
+ * spaces alone is refused).
  */
 export function checkStatusValues(ctx: OperationContext, values: Rec, reasonRequired = false): void {
   for (const field of AMOUNT_FIELDS) if (field in values) checkAmount(field, values[field]);
