@@ -124,6 +124,9 @@ describe('changed password', () => {
   const refusals: [string, unknown, string][] = [
     ['a wrong current password', { old_password: 'nope', new_password: 'secret-42' }, 'odoo.exceptions.AccessDenied'],
     ['a new password that is too short', { old_password: 'demo', new_password: 'abc' }, 'builtins.ValueError'],
+    ['a new password of blanks only', { old_password: 'demo', new_password: '        ' }, 'builtins.ValueError'],
+    ['a new password short once its blanks are trimmed', { old_password: 'demo', new_password: '   abc   ' }, 'builtins.ValueError'],
+    ['a new password longer than the field', { old_password: 'demo', new_password: 'x'.repeat(65) }, 'builtins.ValueError'],
     ['missing fields', { new_password: 'secret-42' }, 'builtins.ValueError'],
   ];
   for (const [name, values, exception] of refusals) {

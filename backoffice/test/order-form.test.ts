@@ -69,6 +69,14 @@ describe('order form operations', () => {
     assert.match((await errorOf(manager, { customer_name: 'Ali', cost: '12ب' }))!, /not an amount/);
   });
 
+  for (const field of ['cost', 'waiting_time', 'order_weight']) {
+    test(`a ${field} longer than a money field holds is refused by the amount rule, and nothing is made`, async () => {
+      const before = (await s.op(manager, 'loadOrder', [2, 0, false, 0, []])).length;
+      assert.match((await errorOf(manager, { ...RECEIVER, [field]: '12345678901234567890' }))!, new RegExp(`${field} must be an amount below 1e\\+15`));
+      assert.equal((await s.op(manager, 'loadOrder', [2, 0, false, 0, []])).length, before);
+    });
+  }
+
   test('areas tell whether they have sub-areas; sub-areas name their area as parent', async () => {
     const areas = await s.op(manager, 'loadArea', [2, 0, false, 10, [['country_id', '=', 1]]]);
     assert.equal(areas.records.length, 10);

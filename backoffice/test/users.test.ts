@@ -53,12 +53,24 @@ describe('user administration and registration', () => {
       ['a name longer than the field', { ...NEWCOMER, username: 'x'.repeat(65) }, /at most 64/],
       ['an address longer than the field', { ...NEWCOMER, address: 'x'.repeat(257) }, /at most 256/],
       ['a password longer than the field', { ...NEWCOMER, password: 'x'.repeat(65) }, /at most 64/],
+      ['a bank way with every detail empty', { ...NEWCOMER, bank_gateway_id: false, owner: '', iban: '', account_number: '' }, /payment way needs all its details: bank_gateway_id, owner, iban, account_number missing/],
+      ['a bank way whose owner is blanks', { ...NEWCOMER, bank_gateway_id: 1, owner: '   ', iban: 'PS92PALS000000000400123456702', account_number: '1234' }, /details: owner missing/],
+      ['a wallet way without its number', { ...NEWCOMER, wallet_gateway_id: 3, wallet_name: 'Sami' }, /details: wallet_number missing/],
     ] as const) {
       test(`refuses ${name}`, async () => {
         const reply = await s.opReply(undefined, 'register', [values]);
         assert.match(errorOf(reply) ?? '', message);
       });
     }
+
+    test('keeps the details of the payment ways given in full', async () => {
+      const bank = { bank_gateway_id: 1, owner: 'Sami Odeh', iban: 'PS92PALS000000000400123456702', account_number: '1234567' };
+      const wallet = { wallet_gateway_id: 3, wallet_name: 'Sami', wallet_number: '0599123456' };
+      const id = await s.op(undefined, 'register', [{ ...NEWCOMER, ...bank, ...wallet }]);
+      const [user] = (await s.op(await s.login(MOBILE.manager), 'loadAdminUsers', [0, 0, [id], 1, []])).records;
+      assert.deepEqual([user.bank_gateway_id[0], user.owner, user.iban, user.account_number], [1, 'Sami Odeh', bank.iban, '1234567']);
+      assert.deepEqual([user.wallet_gateway_id[0], user.wallet_name, user.wallet_number], [3, 'Sami', '0599123456']);
+    });
 
     test('is limited per client', async () => {
       let refused = '';

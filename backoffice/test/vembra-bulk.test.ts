@@ -90,6 +90,21 @@ describe('fulfilment bulk commands', () => {
       assert.equal((await lines([44]))[0].qty_to_return, 1);
     });
 
+    test("with a replacing order: the replaced order's lines come back and the replacing order moves", async () => {
+      const [id] = await s.op(manager, 'actionMakeReplacement', [[6], [[0, 0, { product_id: 3, qty: 1 }]], [], '', false]);
+      await s.op(manager, 'updateVembraWorkflow', ['vo_packed', id]);
+      // An order that does not replace VO/006 cannot stand in for it.
+      const wrong = await s.op(manager, 'actionPartialReturned', [[6], [{ id: 44, qty_to_return: 1 }], 'vo_partial_returned', VEMBRA, 3]);
+      assert.match(wrong.message, /does not replace/);
+      assert.equal((await lines([44]))[0].qty_to_return, 0);
+
+      assert.equal(await s.op(manager, 'actionPartialReturned', [[6], [{ id: 44, qty_to_return: 1 }], 'vo_partial_returned', VEMBRA, id]), 1);
+      assert.equal((await order(id)).status, 'vo_partial_returned');
+      const replaced = await order(6);
+      assert.deepEqual([replaced.status, replaced.mark_as_partial_returned], ['vo_delivered', true]);
+      assert.equal((await lines([44]))[0].qty_to_return, 1);
+    });
+
     const rows: [string, unknown[], RegExp][] = [
       ['more than the line holds', [[6], [{ id: 44, qty_to_return: 99 }], 'vo_partial_returned', VEMBRA], /may come back/],
       ['a line of another order', [[6], [{ id: 31, qty_to_return: 1 }], 'vo_partial_returned', VEMBRA], /not a line/],

@@ -70,6 +70,9 @@ describe('fulfilment order form writes', () => {
     ['an update command in a create', 'manager', { order_line_ids: [[1, 31, { qty: 1 }]] }, 'odoo.exceptions.UserError'],
     ['a quantity of 0', 'manager', { order_line_ids: [[0, 0, { product_id: 1, qty: 0 }]] }, 'odoo.exceptions.UserError'],
     ['a mobile of letters', 'manager', { customer_mobile: 'ابتثجحخ' }, 'odoo.exceptions.UserError'],
+    ['a second mobile of words', 'manager', { second_customer_mobile: 'call me maybe' }, 'odoo.exceptions.UserError'],
+    ['a second mobile too short to dial', 'manager', { second_customer_mobile: '0795' }, 'odoo.exceptions.UserError'],
+    ['a percentage discount above 100', 'manager', { discount_type: 'percentage', discount: 150 }, 'odoo.exceptions.UserError'],
   ];
   for (const [what, who, extra, error] of refused) {
     test(`a create with ${what} is refused and makes nothing`, async () => {
@@ -141,6 +144,21 @@ describe('fulfilment order form writes', () => {
       assert.equal(await refusal(manager, 'addVembraOrder', newOrder(extra)), 'odoo.exceptions.UserError');
     });
   }
+
+  test('a second mobile is kept in Latin digits; a percentage discount of 100 is taken', async () => {
+    const id = await s.op(manager, 'addVembraOrder', [newOrder({ second_customer_mobile: '٠٥٩٩ ١٢٣ ٤٥٦', discount_type: 'percentage', discount: 100 })]);
+    const order = await orderOf(manager, id);
+    assert.deepEqual([order.second_customer_mobile, order.discount_type, order.discount], ['0599123456', 'percentage', 100]);
+  });
+
+  test('an edit is judged with what the order keeps: a percentage type over a discount above 100, or a discount above 100 of a percentage order', async () => {
+    const id = await s.op(manager, 'addVembraOrder', [newOrder({ discount: 150 })]);
+    assert.equal(await refusal(manager, 'updateVembraOrder', { id, discount_type: 'percentage' }), 'odoo.exceptions.UserError');
+    assert.equal(await s.op(manager, 'updateVembraOrder', [{ id, discount_type: 'percentage', discount: 10 }]), true);
+    assert.equal(await refusal(manager, 'updateVembraOrder', { id, discount: 101 }), 'odoo.exceptions.UserError');
+    const order = await orderOf(manager, id);
+    assert.deepEqual([order.discount_type, order.discount], ['percentage', 10]);
+  });
 
   test("amounts take the decimals of the order's country currency", async () => {
     const id = await s.op(manager, 'addVembraOrder', [newOrder({ country_id: 2, extra_fees: 1.125 })]);

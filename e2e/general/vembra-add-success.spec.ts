@@ -1,19 +1,14 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { ACCOUNTS, PASSWORD, submitLogin } from '../support/demo';
 import { calls, en } from '../support/bulk';
-import { fillNewOrder, form, operation } from '../support/vembra-form';
+import { fillNewOrder, form, fulfilmentOrdersByTaps, operation } from '../support/vembra-form';
 import { vembraSequences } from '../support/vembra-orders';
 
 const screen = (page: Page) => page.locator('ion-modal app-add-success');
 
 /** A manager signs in, opens the fulfilment orders tab by its tab button and adds an order with one Mug. */
 async function addOrder(page: Page): Promise<void> {
-  await page.goto('/login');
-  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
-  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-  await page.locator('ion-tab-button[data-tab="vembra-orders"]').click();
-  await expect(vembraSequences(page).first()).toBeVisible({ timeout: 15_000 });
+  await fulfilmentOrdersByTaps(page);
   await fillNewOrder(page);
   await form(page).locator('.add-order').click();
 }

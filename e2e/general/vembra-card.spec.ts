@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, callLog, resetBackOffice, submitLogin } from '../support/demo';
+import { en } from '../support/bulk';
 import { injectFault } from '../support/fault-table';
+import { operation } from '../support/vembra-form';
 import { drawSignature, statusModal } from '../shared/workflow-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
@@ -78,6 +80,31 @@ test('a status that needs a signature stores the signature first, and no change 
   expect([String(image).startsWith('iVBOR'), id, status]).toEqual([true, 3, 'vo_delivered']);
   expect(log[2]!.args).toEqual(['vo_delivered', 3]);
   await expect(pill(page, 'VO/003')).toHaveText(/Delivered/);
+});
+
+test("a partial return from the card takes the line back and moves the order, by the list's own call", async ({ page, request }) => {
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await page.locator('ion-tab-button[data-tab="vembra-orders"]').click();
+  await page.locator('app-vembra-orders app-list-search input').fill('VO/006');
+  await expect(page.locator('app-vembra-item')).toHaveCount(1, { timeout: 15_000 });
+  await expect(pill(page, 'VO/006')).toHaveText(/Delivered/);
+  await chooseStatus(page, 'VO/006', 'Partially returned');
+  const selector = page.locator('ion-modal app-partial-delivered-selector');
+  // The return carries no payment, so none is asked.
+  await expect(selector.locator('[data-test="customer-payment"]')).toHaveCount(0);
+  await selector.locator('[data-test="plus"]').first().click();
+  await selector.locator('[data-test="done"]').click();
+  await expect(toast(page, await en(request, 'PARTIAL_RETURNED_SUCCESS'))).toBeVisible();
+  await expect(pill(page, 'VO/006')).toHaveText(/Partially returned/);
+
+  expect(await callsOf(page, 'actionPartialReturned')).toEqual([[[6], [expect.objectContaining({ id: 44, qty_to_return: 1 })], 'vo_partial_returned', 'vembra_modules.order']]);
+  expect(await callsOf(page, 'updateVembraWorkflow')).toEqual([]);
+  const [line] = (await operation<{ records: { qty_to_return: number }[] }>(page, 'loadOrderLineQuantity', [[44]])).records;
+  expect(line!.qty_to_return).toBe(1);
+  const [order] = (await operation<{ records: { status: string; mark_as_partial_returned: boolean }[] }>(page, 'loadVembraOrder', [undefined, 0, [6], 1, []])).records;
+  expect(order).toMatchObject({ status: 'vo_partial_returned', mark_as_partial_returned: true });
 });
 
 test('the print sheet opens the chosen report of the order as a PDF', async ({ page }) => {

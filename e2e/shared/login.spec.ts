@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { eye } from 'ionicons/icons';
 import { ACCOUNTS, PASSWORD, REFERENCE_LOADS, callLog, resetBackOffice, storedRecord, submitLogin } from '../support/demo';
+import { en } from '../support/bulk';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -98,4 +99,23 @@ test('signing in shows progress until the reply, takes no second tap, and a fail
   await expect(button.locator('ion-spinner')).toHaveCount(0);
   await expect(button).not.toHaveAttribute('disabled', '');
   expect((await callLog(request)).filter((call) => call.operation === 'authenticate')).toHaveLength(1);
+});
+
+test('taps on LOGIN after a wrong password do not send the refused pair again; another password is sent', async ({ page, request }) => {
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS.manager, 'wrong-password');
+  const refusal = page.locator('app-login .login-failure');
+  await expect(refusal).toHaveText(await en(request, 'WRONG_MOBILE_OR_PASSWORD'));
+  const button = page.locator('app-login .login-button');
+  await button.click();
+  await button.click();
+  await expect(refusal).toBeVisible();
+  await expect(button).toBeEnabled();
+  const signIns = async () => (await callLog(request)).filter((call) => call.operation === 'authenticate').length;
+  expect(await signIns()).toBe(1);
+
+  await page.locator('ion-input[formcontrolname="password"] input').fill(PASSWORD);
+  await button.click();
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  expect(await signIns()).toBe(2);
 });

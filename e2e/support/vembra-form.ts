@@ -1,6 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { OPERATION_TABLE } from '../../src/app/services/odoo/operation-table';
-import { ACCOUNTS, signInStored } from './demo';
+import { ACCOUNTS, PASSWORD, signInStored, submitLogin } from './demo';
 import { vembraCards } from './vembra-orders';
 
 export const form = (page: Page) => page.locator('app-vembra-order-detail');
@@ -22,6 +22,15 @@ export async function openPage(page: Page): Promise<void> {
   await signInStored(page, ACCOUNTS.manager);
   await page.goto('/tabs/vembra-orders');
   await expect(page.locator('app-vembra-order-add .add-vembra-order')).toBeVisible();
+  await expect(vembraCards(page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** A manager signs in on the login screen and opens the fulfilment orders tab by its button, its cards drawn. */
+export async function fulfilmentOrdersByTaps(page: Page): Promise<void> {
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await page.locator('ion-tab-button[data-tab="vembra-orders"]').click();
   await expect(vembraCards(page).first()).toBeVisible({ timeout: 15_000 });
 }
 

@@ -418,3 +418,24 @@ test('an update with no change sends the id alone, though the stored mobile is w
   expect((await calls(request, 'updateOrder')).map((c) => c.args[0])).toEqual([{ id: 3 }]);
 });
 
+
+test('a cost of twenty digits is refused by the form with the amount line, before the back office is asked', async ({ page, request }) => {
+  await openOrderFormByTaps(page, ACCOUNTS.business);
+  await input(page, 'customer_name').fill('Ali');
+  await input(page, 'customer_mobile').fill('0791234567');
+  await pickArea(page, 'Ramallah', 'Al-Bireh');
+  await input(page, 'customer_address').fill('Main st');
+  await input(page, 'cost').fill('12345678901234567890');
+  await form(page).locator('.send-order').click();
+  await expect(form(page).locator('ion-item:has(.cost) + app-order-field-errors .error-message')).toHaveText(await en(request, 'AMOUNT_TOO_LARGE'));
+  expect(await calls(request, 'addOrder')).toHaveLength(0);
+  await expect(page.locator('ion-toast').filter({ hasText: 'must be an amount below' })).toHaveCount(0);
+
+  const before = await orderCount(page);
+  await input(page, 'cost').fill('123456789012345');
+  await form(page).locator('.send-order').click();
+  await expect(success(page).locator('.success-title')).toContainText(await en(request, 'SUCCESS_ADDING_ORDER'));
+  expect([(await calls(request, 'addOrder')).length, (await orderCount(page)) - before]).toEqual([1, 1]);
+  const [order] = (await operation<{ records: Record<string, unknown>[] }>(page, 'loadOrder', [0, 0, [], 1, [['customer_name', '=', 'Ali']]])).records;
+  expect(order!['cost']).toBe(123456789012345);
+});

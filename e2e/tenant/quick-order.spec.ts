@@ -123,3 +123,24 @@ test('a quick order with a typed location link shows the fee it is charged and s
   expect([orders.records[0]!['delivery_cost'], (await orderCount(page)) - before]).toEqual([15, 1]);
 });
 
+
+test('a quick order with a cost of twenty digits is refused by the form with the amount line, before the back office is asked', async ({ page, request }) => {
+  await signInByTaps(page, ACCOUNTS.business);
+  await page.locator('.add-order-tile').click();
+  await input(page, 'customer_name').fill('Ali');
+  await input(page, 'customer_mobile').fill('0591234567');
+  await pickQuickArea(page, 'Ramallah');
+  await input(page, 'customer_address').fill('Main st');
+  await input(page, 'cost').fill('١٢٣٤٥٦٧٨٩٠١٢٣٤٥٦٧٨٩٠');
+  await quick(page).locator('.quick-send').click();
+  await expect(quick(page).locator('ion-item:has(.quick-cost) + app-order-field-errors .error-message')).toHaveText(await en(request, 'AMOUNT_TOO_LARGE'));
+  expect(await calls(request, 'addOrder')).toHaveLength(0);
+  await expect(page.locator('ion-toast').filter({ hasText: 'must be an amount below' })).toHaveCount(0);
+
+  await input(page, 'cost').fill('20');
+  await quick(page).locator('.quick-send').click();
+  await expect(page.locator('app-add-success .move-to-order')).toBeVisible({ timeout: 10_000 });
+  expect((await calls(request, 'addOrder')).map((c) => (c.args[0] as Record<string, unknown>)['cost'])).toEqual(['20']);
+  const [order] = (await operation<{ records: Record<string, unknown>[] }>(page, 'loadOrder', [0, 0, [], 1, [['customer_name', '=', 'Ali']]])).records;
+  expect(order!['cost']).toBe(20);
+});

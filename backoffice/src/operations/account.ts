@@ -8,10 +8,10 @@ import type { Rec, Store } from '../db.ts';
 import { accessDenied, accessError, missingError, sessionExpired, valueError } from '../jsonrpc.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { WindowLimit } from '../throttle.ts';
+import { MIN_PASSWORD_LENGTH, PASSWORD_MAX_LENGTH, passwordProblem } from '../../../src/app/models/password-rules.ts';
 import { USER_MODEL } from './common.ts';
 import type { HandlerMap, SentMessage } from './types.ts';
 
-export const MIN_PASSWORD_LENGTH = 6;
 export const RESET_CODE_MS = 15 * 60_000;
 /** Requests per number (or address), and per client, within the code's lifetime. */
 export const RESETS_PER_NUMBER = 3;
@@ -25,6 +25,13 @@ interface ResetState {
   codes: Map<number, { code: string; until: number }>;
   perNumber: WindowLimit;
   perClient: WindowLimit;
+}
+
+/** Why a new password is refused, by the forms' own rule (blanks around it do not count); none when it may be set. */
+export function passwordRefusal(password: string): string | undefined {
+  const problem = passwordProblem(password);
+  if (problem === undefined) return undefined;
+  return problem === 'maxlength' ? `A password has at most ${PASSWORD_MAX_LENGTH} characters` : `A password has at least ${MIN_PASSWORD_LENGTH} characters besides blanks`;
 }
 
 const resets = new WeakMap<Store, ResetState>();
@@ -122,7 +129,8 @@ export const accountHandlers: HandlerMap = {
     const account = ctx.store.get('res.users', session.uid);
     if (!account) throw missingError();
     if (typeof oldPassword === 'string' && !(await verifyPassword(oldPassword, account['password_hash']))) throw accessDenied();
-    if (next.length < MIN_PASSWORD_LENGTH) throw valueError(`A password has at least ${MIN_PASSWORD_LENGTH} characters`);
+    const refusal = passwordRefusal(next);
+    if (refusal) throw valueError(refusal);
     if (account['active'] === false) throw accessError('This account is archived');
     const hash = await hashPassword(next);
     ctx.store.write('res.users', session.uid, { password_hash: hash });

@@ -30,6 +30,7 @@ export function cleanOrderValues(values: Rec): Rec {
       else {
         const text = latinDigits(String(value)).replace(/\s+/g, '');
         if (!/^\d+(\.\d{1,2})?$/.test(text)) throw userError(`"${String(value)}" is not an amount (${field})`);
+        checkAmount(field, text);
         out[field] = Number(text);
       }
     } else if (FLAGS.includes(field)) {
@@ -92,7 +93,6 @@ export function formValues(ctx: OperationContext, values: Rec): Rec {
   const refused = Object.keys(given).filter((k) => !allowed.includes(k));
   if (refused.length) throw accessError(`The order form may not write ${refused.join(', ')}`);
   const cleaned = cleanOrderValues(given);
-  checkAmount('cost', cleaned['cost']);
   checkCoordinate('latitude', cleaned['latitude'], 90);
   checkCoordinate('longitude', cleaned['longitude'], 180);
   return cleaned;

@@ -8,6 +8,8 @@ import { dateValue, isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, validationError } from '../jsonrpc.ts';
 import { ORDER_MODEL, deliveryUserOf, orderVisibility, sessionUser } from './common.ts';
 import type { OperationContext } from './types.ts';
+import { MAX_AMOUNT_DIGITS, ORDER_AMOUNT_DECIMALS, amountProblem, amountText } from '../../../src/app/models/amount-rules.ts';
+import { ORDER_TEXT_LENGTHS } from '../../../src/app/models/order-form-rules.ts';
 
 export const STATUS_MODEL = 'qv_delivery.status';
 export const TRACKING_MODEL = 'qv_delivery.order_tracking';
@@ -59,18 +61,15 @@ export function checkTransition(ctx: OperationContext, name: unknown, orderId: u
 }
 
 /** What Odoo's monetary fields hold: below 10^15 in size, at most two decimals. */
-export const MAX_AMOUNT = 1e15;
-const AMOUNT_TEXT = /^-?[0-9]+(\.[0-9]{1,2})?$/;
+export const MAX_AMOUNT = 10 ** MAX_AMOUNT_DIGITS;
 export const AMOUNT_FIELDS = ['customer_payment', 'driver_payment', 'business_payment', 'cost'] as const;
 
+/** An amount by the forms' own rule (counted in digits, as a float would round 999999999999999.99 up to the limit). */
 export function checkAmount(field: string, value: unknown): void {
   if (value === null || value === undefined || value === false || value === '') return;
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  // Counted in digits, as a float would round 999999999999999.99 up to the limit.
-  const whole = text.replace(/^-/, '').split('.')[0]!.replace(/^0+(?=\d)/, '');
-  if (!AMOUNT_TEXT.test(text) || whole.length > Math.log10(MAX_AMOUNT)) {
-    throw validationError(`${field} must be an amount below ${MAX_AMOUNT.toExponential()} with at most two decimals`);
-  }
+  const problem = typeof value === 'number' || typeof value === 'string' ? amountProblem(amountText(value), ORDER_AMOUNT_DECIMALS) : 'invalid';
+  if (problem === 'negative') throw validationError(`${field} cannot be below 0`);
+  if (problem) throw validationError(`${field} must be an amount below ${MAX_AMOUNT.toExponential()} with at most ${ORDER_AMOUNT_DECIMALS} decimals`);
 }
 
 /** Today's date ("YYYY-MM-DD") in the time zone of the user of res.users id `uid`. */
@@ -89,15 +88,23 @@ export function checkRescheduleDate(store: Store, uid: number | undefined, value
   if (value.trim().slice(0, 10) < todayFor(store, uid)) throw validationError('The reschedule date is before today');
 }
 
+/** The typed reasons of a change, as long as the order's other notes. */
+const REASON_TEXTS = ['stuck_comment', 'driver_reject_comment'] as const;
+
 const blank = (v: unknown) => isEmpty(v) || (typeof v === 'string' && v.trim() === '');
 
 /**
  * The values a status change carries: amounts a money field holds, a reschedule date from today on,
- * and a reason or a comment that is more than spaces (`reasonRequired` for the operations that
- * carry a rejection; otherwise only a comment sent as spaces alone is refused).
+ * comments no longer than a note, and a reason or a comment that is more than spaces
+ * (`reasonRequired` for the operations that carry a rejection; otherwise only a comment sent as
+ * spaces alone is refused).
  */
 export function checkStatusValues(ctx: OperationContext, values: Rec, reasonRequired = false): void {
   for (const field of AMOUNT_FIELDS) if (field in values) checkAmount(field, values[field]);
+  for (const field of REASON_TEXTS) {
+    const text = values[field];
+    if (typeof text === 'string' && text.trim().length > ORDER_TEXT_LENGTHS[field]) throw validationError(`${field} holds at most ${ORDER_TEXT_LENGTHS[field]} characters`);
+  }
   if ('reschedule_date' in values) checkRescheduleDate(ctx.store, ctx.session?.uid, values['reschedule_date']);
   const reason = !isEmpty(values['reject_reason']) || !isEmpty(values['driver_reject_reason']);
   const comment = values['stuck_comment'];

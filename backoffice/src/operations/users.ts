@@ -7,8 +7,9 @@ import { isManyToOne } from '../domain.ts';
 import { accessError, missingError, validationError, valueError } from '../jsonrpc.ts';
 import { hashPassword } from '../passwords.ts';
 import { WindowLimit } from '../throttle.ts';
-import { PASSWORD_MAX_LENGTH, USER_TEXT_LIMITS } from '../../../src/app/models/user-text-limits.ts';
-import { plainNumber, MIN_PASSWORD_LENGTH } from './account.ts';
+import { USER_TEXT_LIMITS } from '../../../src/app/models/user-text-limits.ts';
+import { missingWayFields } from '../../../src/app/models/payment-ways.ts';
+import { passwordRefusal, plainNumber } from './account.ts';
 import { paged, pageArgs, ROLE, sessionUser, USER_MODEL, visibilityFor, withIds } from './common.ts';
 import type { Handler, HandlerMap, OperationContext } from './types.ts';
 
@@ -287,14 +288,13 @@ export const userHandlers: HandlerMap = {
     if (!registrationLimit(ctx.store).take(ctx.client ?? '')) throw accessError('Too many registrations from this device. Try again later.');
     const raw = (args[0] ?? {}) as Rec;
     const { password, ...rest } = raw;
-    // Blanks around a password do not count towards its length.
-    if (typeof password !== 'string' || password.trim().length < MIN_PASSWORD_LENGTH) {
-      throw validationError(`A password has at least ${MIN_PASSWORD_LENGTH} characters`);
-    }
-    if (password.length > PASSWORD_MAX_LENGTH) throw validationError(`A password has at most ${PASSWORD_MAX_LENGTH} characters`);
+    const refusal = typeof password === 'string' ? passwordRefusal(password) : 'A password is required';
+    if (refusal) throw validationError(refusal);
     const values = withGroup(ctx.store, userValues(rest, REGISTRATION_FIELDS), undefined, SELF_REGISTRABLE);
     if (!('group_id' in values)) throw validationError('Choose a valid user group');
     requireNew(values);
+    const missing = missingWayFields(values);
+    if (missing.length) throw validationError(`A chosen payment way needs all its details: ${missing.join(', ')} missing`);
     const mobile = String(values['mobile_number']);
     if (mobileTaken(ctx.store, mobile)) throw validationError('This mobile number is already registered');
     const company = ctx.store.all('res.company')[0];

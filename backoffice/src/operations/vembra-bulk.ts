@@ -176,11 +176,19 @@ export function vembraBulkHandlers(base: HandlerMap): HandlerMap {
     return found ? ctx.store.project(VEMBRA_ORDER_MODEL, found, undefined, ctx.lang) : false;
   };
 
-  /** (ids, chosen lines with qty_to_return, status name, model): the lines come back and the orders move. */
+  /**
+   * (ids, chosen lines with qty_to_return, status name, model, replacing order id?): the lines come
+   * back and the orders move; with a replacing order, the lines are those of the orders it replaces
+   * and the replacing order is the one that moves.
+   */
   const partialReturned: Handler = (ctx, args, kwargs) => {
-    const [ids, lines, name, model] = args;
+    const [ids, lines, name, model, replacingId] = args;
     if (model !== VEMBRA_ORDER_MODEL) return delegate('actionPartialReturned')(ctx, args, kwargs);
     const orders = visibleOrders(ctx, ids);
+    const moving = replacingId === undefined || replacingId === null || replacingId === false ? orders : visibleOrders(ctx, [replacingId]);
+    if (moving !== orders && !orders.every((o) => idOf(moving[0]!['replacement_clone_reference']) === o['id'])) {
+      return { title: 'PARTIAL_RETURNED', message: `${String(moving[0]!['sequence'])} does not replace the selected orders` };
+    }
     if (!Array.isArray(lines) || lines.length === 0) return { title: 'PARTIAL_RETURNED', message: 'Choose at least one line to return' };
     const own = new Map(orders.flatMap((o) => linesOf(ctx, o).map((l) => [l['id'] as number, l] as const)));
     const orderOfLine = new Map(orders.flatMap((o) => linesOf(ctx, o).map((l) => [l['id'] as number, o['id'] as number] as const)));
@@ -194,7 +202,7 @@ export function vembraBulkHandlers(base: HandlerMap): HandlerMap {
       }
       updates.push([stored, qty]);
     }
-    for (const order of orders) {
+    for (const order of moving) {
       try {
         checkVembraTransition(ctx, name, order['id']);
       } catch (err) {
@@ -205,7 +213,7 @@ export function vembraBulkHandlers(base: HandlerMap): HandlerMap {
     for (const [stored, qty] of updates) writeKnown(ctx, VEMBRA_LINE_MODEL, stored['id'] as number, { qty_to_return: qty });
     const returned = new Set(updates.map(([l]) => orderOfLine.get(l['id'] as number)));
     for (const order of orders) if (returned.has(order['id'] as number)) writeKnown(ctx, VEMBRA_ORDER_MODEL, order['id'] as number, { mark_as_partial_returned: true });
-    for (const order of orders) move(ctx, name, order, kwargs);
+    for (const order of moving) move(ctx, name, order, kwargs);
     return 1;
   };
 

@@ -5,7 +5,7 @@ import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError } from '../jsonrpc.ts';
 import { PRODUCT, PRODUCT_COST, VARIANT } from '../catalogue-models.ts';
 import { CHANNEL, VEMBRA_ORDER, VEMBRA_ORDER_LINE } from '../vembra-models.ts';
-import { TEXT_LIMITS, amountProblem } from '../../../src/app/models/fulfilment-fields.ts';
+import { MAX_DISCOUNT_PERCENTAGE, TEXT_LIMITS, amountProblem, discountTooLarge, isDialableMobile } from '../../../src/app/models/fulfilment-fields.ts';
 import { orderTotal } from '../../../src/app/models/vembra-totals.ts';
 import { companyDecimals, limited } from './catalogue.ts';
 import { ROLE, USER_MODEL, paged, pageArgs, sessionUser, withIds } from './common.ts';
@@ -86,8 +86,17 @@ export function cleanFormValues(sent: unknown, decimals = 2): { values: Rec; lin
       values[field] = text === '' ? false : limited(text, field, TEXT_LIMITS.vembraOrder[field as (typeof TEXT_FIELDS)[number]]);
     } else values[field] = isEmpty(value) ? false : value;
   }
-  if (typeof values['customer_mobile'] === 'string' && !/^\d{7,}$/.test(values['customer_mobile'])) throw userError('The customer mobile must be a number');
+  for (const field of PHONE_FIELDS) {
+    if (typeof values[field] === 'string' && !isDialableMobile(values[field])) throw userError(`${field} must be a mobile number`);
+  }
   return { values, lines: (sent as Rec)['order_line_ids'] };
+}
+
+/** A percentage discount within 0 and 100, judged with what the order keeps of the two fields the values leave out. */
+function checkDiscount(values: Rec, order?: Rec): void {
+  const type = 'discount_type' in values ? values['discount_type'] : order?.['discount_type'];
+  const discount = Number('discount' in values ? values['discount'] : order?.['discount']) || 0;
+  if (discountTooLarge(type, discount)) throw userError(`A percentage discount is at most ${MAX_DISCOUNT_PERCENTAGE}`);
 }
 
 /** A money field's value as the cleaned form values hold it (an order that never had it holds the form's start value). */
@@ -239,6 +248,7 @@ export function addVembraOrder(ctx: OperationContext, sent: unknown): number {
     if (isEmpty(values[field])) throw userError(`${field} is required`);
   }
   checkMoneyFields(ctx, user, values);
+  checkDiscount(values);
   const commands = lineCommands(lines, 'create');
   checkLines(ctx, [], idOf(values['commercial_id']), commands);
   const status = ctx.store.all(STATUS_MODEL).find((s) => s['status_type'] === 'vembra_order' && s['name'] === 'vo_new');
@@ -273,6 +283,7 @@ export function updateVembraOrder(ctx: OperationContext, sent: unknown): boolean
   if (business && !BUSINESS_EDIT_STATUSES.includes(String(order['status']))) throw accessError('A business edits its fulfilment order only until it is packed');
   const { values, lines } = cleanFormValues(sent, decimalsFor(ctx, sentCountry(sent) ?? idOf(order['country_id'])));
   checkMoneyFields(ctx, user, values, order);
+  checkDiscount(values, order);
   if ('commercial_id' in values) {
     if (business && values['commercial_id'] !== user['id']) throw accessError('A business cannot hand its order to another business');
     if (isEmpty(values['commercial_id'])) throw userError('A fulfilment order needs its business');

@@ -100,7 +100,7 @@ function statusesIn(domain: unknown): string[] {
   return domain.filter((c): c is unknown[] => Array.isArray(c) && c[0] === 'status' && c[1] === '=').map((c) => String(c[2]));
 }
 
-const AMOUNT = /^-?[0-9]+(\.[0-9]{1,2})?$/;
+const AMOUNT = /^[0-9]+(\.[0-9]{1,2})?$/;
 
 function partialReturned(ctx: OperationContext, args: unknown[], holdMs: number): unknown {
   const [ids, lines, , askedPayment, payment, replacingId] = args;
@@ -117,7 +117,7 @@ function partialReturned(ctx: OperationContext, args: unknown[], holdMs: number)
     updates.push([stored, qty]);
   }
   if (askedPayment && payment !== null && payment !== undefined && payment !== '') {
-    if (!AMOUNT.test(String(payment))) return { title: 'PARTIAL_RETURNED', message: 'The customer payment must be a number' };
+    if (!AMOUNT.test(String(payment))) return { title: 'PARTIAL_RETURNED', message: 'The customer payment must be a number of 0 or more' };
     checkAmount('customer_payment', payment);
     if (Number(payment) > Number(order['money_collection_cost'] ?? 0)) {
       return { title: 'PARTIAL_RETURNED', message: 'The customer payment is more than the amount to collect' };

@@ -29,6 +29,9 @@ export const ORDER_TEXT_LENGTHS = {
   product_note: 256,
   customer_location: 1024,
   note: 1000,
+  // Written by status changes, not by the order form: a reason for a change is a note as long.
+  stuck_comment: 1000,
+  driver_reject_comment: 1000,
 } as const;
 
 export type OrderTextField = keyof typeof ORDER_TEXT_LENGTHS;

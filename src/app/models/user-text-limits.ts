@@ -21,6 +21,4 @@ export const USER_TEXT_LIMITS = {
 
 export type UserTextField = keyof typeof USER_TEXT_LIMITS;
 
-export const PASSWORD_MAX_LENGTH = 64;
-
 export const CHAT_MESSAGE_LIMIT = 4000;

@@ -62,6 +62,9 @@ describe('change-password modal', () => {
       ['a retyped copy that differs', { old_password: 'demo', password: 'secret-42', confirm_password: 'secret-24' }, { confirm_password: ['PASSWORDS_DO_NOT_MATCH'] }],
       ['a retype never touched', { old_password: 'demo', password: 'secret-42' }, { confirm_password: ['RETYPE_PASSWORD_REQUIRED'] }],
       ['a new password that is too short', { old_password: 'demo', password: 'abc', confirm_password: 'abc' }, { password: ['PASSWORD_TOO_SHORT'] }],
+      ['a new password of blanks only', { old_password: 'demo', password: '        ', confirm_password: '        ' }, { password: ['PASSWORD_REQUIRED'] }],
+      ['a new password short once trimmed', { old_password: 'demo', password: '   abc   ', confirm_password: '   abc   ' }, { password: ['PASSWORD_TOO_SHORT'] }],
+      ['a new password longer than the back office keeps', { old_password: 'demo', password: 'x'.repeat(65), confirm_password: 'x'.repeat(65) }, { password: ['TEXT_TOO_LONG'] }],
       ['copies that differ only in case', { old_password: 'demo', password: 'Secret-42', confirm_password: 'secret-42' }, { confirm_password: ['PASSWORDS_DO_NOT_MATCH'] }],
     ];
     it.each(cases)('%s: refused with its lines, nothing sent', async (_name, values, expected) => {

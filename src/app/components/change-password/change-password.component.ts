@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -9,16 +9,10 @@ import { OdooError, isRefusal } from '../../services/odoo/odoo-error';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { ValidationMessages } from '../form-errors/validation-messages';
+import { NEW_PASSWORD_MESSAGES, matchesPassword, newPasswordValidator } from './new-password.rules';
 
-export const MIN_PASSWORD_LENGTH = 6;
 export const HIDDEN_ICON = '../assets/icon/hidden-outlined.svg';
 export const BACK_IMAGE = '../../../assets/icon/back-icon-new.svg';
-
-/** The retyped password must equal the new one: a typing slip would lock the owner out. */
-export function matchesPassword(control: AbstractControl): ValidationErrors | null {
-  const password = control.parent?.get('password')?.value;
-  return control.value && control.value !== password ? { mismatch: true } : null;
-}
 
 /**
  * The signed-in user's new password, asked twice. Change mode also asks for the current one to
@@ -47,15 +41,12 @@ export class ChangePasswordComponent implements OnInit {
 
   readonly formGroup = new FormGroup({
     old_password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)] }),
+    password: new FormControl('', { nonNullable: true, validators: [newPasswordValidator] }),
     confirm_password: new FormControl('', { nonNullable: true, validators: [Validators.required, matchesPassword] }),
   });
   readonly validation_messages: ValidationMessages = {
     old_password: [{ type: 'required', message: 'CURRENT_PASSWORD_REQUIRED' }],
-    password: [
-      { type: 'required', message: 'PASSWORD_REQUIRED' },
-      { type: 'minlength', message: 'PASSWORD_TOO_SHORT' },
-    ],
+    password: NEW_PASSWORD_MESSAGES,
     confirm_password: [
       { type: 'required', message: 'RETYPE_PASSWORD_REQUIRED' },
       { type: 'mismatch', message: 'PASSWORDS_DO_NOT_MATCH' },

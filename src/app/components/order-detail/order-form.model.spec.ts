@@ -113,6 +113,20 @@ describe('order form model: patterns', () => {
     expect(amountPattern.test(text)).toBe(passes);
   });
 
+  it.each([
+    ['twenty digits', '12345678901234567890', ['amountTooLarge']],
+    ['twenty Arabic-Indic digits with blanks', '١٢٣٤٥ ٦٧٨٩٠ ١٢٣٤٥ ٦٧٨٩٠', ['amountTooLarge']],
+    ['fifteen digits and two decimals', '999999999999999.99', []],
+    ['sixteen digits', '1000000000000000', ['amountTooLarge']],
+  ])('an amount of %s: %j, with the line every amount field has', (_case, typed, errors) => {
+    const form = buildOrderForm({ variant: 'required-list', requiredFields: [] });
+    for (const name of ['cost', 'waiting_time', 'order_weight']) {
+      form.controls[name]!.setValue(typed);
+      expect(Object.keys(form.controls[name]!.errors ?? {})).toEqual(errors);
+    }
+    expect(validationMessages('required-list', (k) => k)['cost']).toContainEqual({ type: 'amountTooLarge', message: 'AMOUNT_TOO_LARGE' });
+  });
+
   it('an empty value passes the patterns; only required rejects it', () => {
     const form = buildOrderForm({ variant: 'required-list', requiredFields: [] });
     expect(form.controls['cost']!.valid).toBe(true);

@@ -1,5 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { OrderFormVariant } from '../../../environments/environment.model';
+import { ORDER_AMOUNT_DECIMALS, amountProblem } from '../../models/amount-rules';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { ORDER_TEXT_LENGTHS, isBlank, isOrderTextField } from '../../models/order-form-rules';
 import { hindiNumberToEnglish } from '../../services/utility.service';
@@ -198,11 +199,21 @@ export const requiredValue: ValidatorFn = (control: AbstractControl) => {
   return isBlank(value) || (Array.isArray(value) && value.length === 0) ? { required: true } : null;
 };
 
+/** An amount longer than a money field holds, by the one amount rule (its other faults are the pattern's). */
+export const amountSizeValidator: ValidatorFn = (control) =>
+  amountProblem(normaliseAmount(control.value), ORDER_AMOUNT_DECIMALS) === 'tooLarge' ? { amountTooLarge: true } : null;
+
+/** The lines of an amount: its pattern and its size; `text` gives the shown form of a key. */
+export const amountLines = (text: (key: string) => string): ValidationMessage[] => [
+  { type: 'pattern', message: text('INVALID_AMOUNT') },
+  { type: 'amountTooLarge', message: text('AMOUNT_TOO_LARGE') },
+];
+
 export function validatorsFor(name: string, rule: RequiredRule): ValidatorFn[] {
   const validators: ValidatorFn[] = [];
   if (isRequired(name, rule)) validators.push(isIn(NUMBER_FIELDS, name) ? Validators.required : requiredValue);
   if (isIn(MOBILE_FIELDS, name) && !(name === 'alt_mobile_number' && rule.variant === 'required-list')) validators.push(Validators.pattern(mobileNumberPattern));
-  if (isIn(AMOUNT_FIELDS, name)) validators.push(Validators.pattern(amountPattern));
+  if (isIn(AMOUNT_FIELDS, name)) validators.push(Validators.pattern(amountPattern), amountSizeValidator);
   if (isOrderTextField(name)) validators.push(Validators.maxLength(ORDER_TEXT_LENGTHS[name]));
   return validators;
 }
@@ -247,7 +258,7 @@ export function validationMessages(variant: OrderFormVariant, translateNow: (key
     const text = (key: string) => (untranslated.has(name) ? translateNow(key) : key);
     const entries: ValidationMessage[] = [{ type: 'required', message: text('THIS_FIELD_IS_REQUIRED') }];
     if (isIn(MOBILE_FIELDS, name)) entries.push({ type: 'pattern', message: text('INVALID_MOBILE_NUMBER') });
-    if (isIn(AMOUNT_FIELDS, name)) entries.push({ type: 'pattern', message: text('INVALID_AMOUNT') });
+    if (isIn(AMOUNT_FIELDS, name)) entries.push(...amountLines(text));
     entries.push(...tooLongEntry(name, translateNow));
     messages[name] = entries;
   }

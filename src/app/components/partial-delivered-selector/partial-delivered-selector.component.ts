@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { SIGNED_AMOUNT_PATTERN, amountValidator } from '../status-action/status-action.form';
+import { paymentAmountValidator } from '../status-action/status-action.form';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { ReturnOrder, chosenLines, hasLines } from '../../services/workflow/partial-return.model';
 
@@ -23,7 +23,7 @@ export class PartialDeliveredSelectorComponent implements OnInit {
   showCustomerPayment = false;
   /** The copies the list edits. */
   working: ReturnOrder[] = [];
-  readonly customerPaymentControl = new FormControl<string>('', { nonNullable: true, validators: amountValidator(SIGNED_AMOUNT_PATTERN) });
+  readonly customerPaymentControl = new FormControl<string>('', { nonNullable: true, validators: paymentAmountValidator });
   customerPayment?: string;
   submitAttempt = false;
 

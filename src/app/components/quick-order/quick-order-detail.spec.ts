@@ -121,6 +121,7 @@ describe('quick order', () => {
     ['a name of spaces', { customer_name: '    ' }, 'customer_name', 'required'],
     ['a name longer than the back office holds', { customer_name: 'x'.repeat(129) }, 'customer_name', 'maxlength'],
     ['a cost with three decimals', { cost: '12.345' }, 'cost', 'pattern'],
+    ['a cost of twenty digits', { cost: '12345678901234567890' }, 'cost', 'amountTooLarge'],
   ])('%s blocks SEND with its line', async (_case, values, control, error) => {
     const s = await setUp([0]);
     s.picks.push({ id: 1, name: 'Ramallah' });
@@ -134,7 +135,7 @@ describe('quick order', () => {
 
   it('the cost\'s line is the full form\'s', async () => {
     const s = await setUp();
-    expect(s.form.validation_messages['cost']).toEqual([{ type: 'pattern', message: 'INVALID_AMOUNT' }]);
+    expect(s.form.validation_messages['cost']).toEqual([{ type: 'pattern', message: 'INVALID_AMOUNT' }, { type: 'amountTooLarge', message: 'AMOUNT_TOO_LARGE' }]);
   });
 
   it('without a picked position none is sent; text goes out trimmed, a typed link with it, and a typed link keeps the map closed', async () => {

@@ -142,12 +142,24 @@ describe('status action modal', () => {
       }
     });
 
-    it('a customer payment may be negative and is sent in Latin digits', async () => {
+    it.each([
+      ['a negative amount', '-٢٥', 'CUSTOMER_PAYMENT AMOUNT_DIGITS_ONLY'],
+      ['twenty digits', '12345678901234567890', 'CUSTOMER_PAYMENT AMOUNT_TOO_LARGE'],
+    ])('a customer payment of %s is refused with its line, nothing sent', async (_case, typed, line) => {
+      const { modal, done, sent, errors } = render({ isCustomerPayment: true });
+      modal.formGroup.controls.payment_type.setValue(1);
+      modal.formGroup.controls.customer_payment.setValue(typed);
+      await done();
+      expect(sent).toEqual([]);
+      expect(errors()).toContain(line);
+    });
+
+    it('a customer payment is sent in Latin digits', async () => {
       const { modal, done, payloadOf } = render({ isCustomerPayment: true });
       modal.formGroup.controls.payment_type.setValue(1);
-      modal.formGroup.controls.customer_payment.setValue('-٢٥');
+      modal.formGroup.controls.customer_payment.setValue('٢٥.٥');
       await done();
-      expect(payloadOf().payload).toEqual({ status: 'rejected', order_id: 7, payment_type: 1, customer_payment: '-25' });
+      expect(payloadOf().payload).toEqual({ status: 'rejected', order_id: 7, payment_type: 1, customer_payment: '25.5' });
     });
 
     it('a collection asks for the payment type only', async () => {
@@ -216,6 +228,7 @@ describe('status action modal', () => {
 
   it.each([
     ['spaces as the only reason', { isRejectReasons: true, rejectReasons: [] }, { stuck_comment: '   ' }, 'stuck_comment', 'REQUIRED_FIELD'],
+    ['a reason longer than a note', { isRejectReasons: true, rejectReasons: [] }, { stuck_comment: 'c'.repeat(1001) }, 'stuck_comment', 'TEXT_TOO_LONG'],
     ['a payment too large for a money field', { isCustomerPayment: true }, { payment_type: 1, customer_payment: '1'.repeat(16) }, 'customer_payment', 'AMOUNT_TOO_LARGE'],
     ['a driver payment with three decimals', { isDriverPayment: true }, { driver_payment: '1.005' }, 'driver_payment', 'AMOUNT_DIGITS_ONLY'],
   ])('refuses %s and sends nothing', async (_case, props, values, control, message) => {

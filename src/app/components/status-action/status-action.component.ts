@@ -14,6 +14,7 @@ import { UtilityService } from '../../services/utility.service';
 import { RejectReason } from '../../services/workflow/workflow-model';
 import { ChangeAttempt, StatusChangeSender } from '../../services/workflow/status-change.sender';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
+import { ValidationMessage } from '../form-errors/validation-messages';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
 import { StatusActionBatchItemsComponent } from './status-action-batch-items.component';
 import { ERROR_LABELS, VALIDATION_MESSAGES, applyRequired, collectedValues, createForm, requiredControls, rescheduleDay, statusActionHeading } from './status-action.form';
@@ -123,10 +124,15 @@ export class StatusActionComponent implements OnInit {
     return typeof value === 'string' && value ? dayjs(value.slice(0, 10)).format('DD MMM') : '';
   }
 
+  /** The message keys of the control's lines that show now. */
   showErrors(name: string): string[] {
+    return this.errorLines(name).map((line) => line.message);
+  }
+
+  errorLines(name: string): ValidationMessage[] {
     const control = this.formGroup.get(name);
     if (!control || !(control.dirty || control.touched || this.submitAttempt)) return [];
-    return (this.validation_messages[name] ?? []).filter((m) => control.hasError(m.type)).map((m) => m.message);
+    return (this.validation_messages[name] ?? []).filter((m) => control.hasError(m.type));
   }
 
   drawClear(): void {

@@ -1,30 +1,22 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { ORDER_AMOUNT_DECIMALS, amountProblem } from '../../models/amount-rules';
+import { ORDER_TEXT_LENGTHS } from '../../models/order-form-rules';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { CollectedValues, SectionFlags } from '../../services/workflow/status-change.model';
-
-/** Latin or Arabic-Indic digits with an optional part of one or two decimals after a point. */
-export const AMOUNT_PATTERN = /^[0-9]+(\.[0-9]{1,2})?$/;
-/** The customer's payment may also be negative. */
-export const SIGNED_AMOUNT_PATTERN = /^-?[0-9]+(\.[0-9]{1,2})?$/;
-
-/** Back-office money fields hold amounts below 10^15, with two decimals at most. */
-export const MAX_AMOUNT_INTEGER_DIGITS = 15;
+import { ValidationMessage } from '../form-errors/validation-messages';
 
 /**
- * The one amount check: the value with its digits turned into Latin digits first, of the
- * pattern, and below what a money field holds. Empty values pass (that is `required`'s job).
+ * A payment typed in either digit script, judged after its digits are Latin by the one amount
+ * rule: not below 0 and with at most two decimals ("pattern", whose line says so), below what a
+ * money field holds ("amountTooLarge"). Empty values pass (that is `required`'s job).
  */
-export function amountValidator(pattern: RegExp): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const value = control.value;
-    if (value === null || value === undefined || value === '') return null;
-    const text = hindiNumberToEnglish(String(value)).trim();
-    if (!pattern.test(text)) return { pattern: true };
-    // Counted on the digits: a float would round 999999999999999.99 up to the limit.
-    const whole = text.replace(/^-/, '').split('.')[0]!.replace(/^0+/, '');
-    return whole.length <= MAX_AMOUNT_INTEGER_DIGITS ? null : { amountTooLarge: true };
-  };
-}
+export const paymentAmountValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const value = control.value;
+  if (value === null || value === undefined || value === '') return null;
+  const problem = amountProblem(hindiNumberToEnglish(String(value)).trim(), ORDER_AMOUNT_DECIMALS);
+  if (problem === undefined) return null;
+  return problem === 'tooLarge' ? { amountTooLarge: true } : { pattern: true };
+};
 
 /** Required, with spaces alone counting as empty. */
 export const requiredText: ValidatorFn = (control) =>
@@ -51,10 +43,17 @@ export interface FormSetup extends SectionFlags {
   requiredFields?: string[];
 }
 
-const AMOUNT_VALIDATORS: Partial<Record<ControlName, ValidatorFn>> = {
-  customer_payment: amountValidator(SIGNED_AMOUNT_PATTERN),
-  driver_payment: amountValidator(AMOUNT_PATTERN),
-  business_payment: amountValidator(AMOUNT_PATTERN),
+/** A typed reason no longer than the order's notes, counted without the blanks around it. */
+export const STUCK_COMMENT_LENGTH = ORDER_TEXT_LENGTHS.stuck_comment;
+const commentLength: ValidatorFn = (control) =>
+  typeof control.value === 'string' && control.value.trim().length > STUCK_COMMENT_LENGTH ? { maxlength: { requiredLength: STUCK_COMMENT_LENGTH } } : null;
+
+/** What a control's value must be whenever it is given, required or not. */
+const VALUE_VALIDATORS: Partial<Record<ControlName, ValidatorFn>> = {
+  stuck_comment: commentLength,
+  customer_payment: paymentAmountValidator,
+  driver_payment: paymentAmountValidator,
+  business_payment: paymentAmountValidator,
 };
 
 /** Which controls the flags make required; the field-list form takes its list instead. */
@@ -75,7 +74,7 @@ export function requiredControls(s: FormSetup, showStuckComment: boolean): Set<C
 }
 
 export function createForm(): FormGroup<Record<ControlName, FormControl<unknown>>> {
-  const controls = Object.fromEntries(CONTROLS.map((name) => [name, new FormControl<unknown>(null, AMOUNT_VALIDATORS[name] ?? null)]));
+  const controls = Object.fromEntries(CONTROLS.map((name) => [name, new FormControl<unknown>(null, VALUE_VALIDATORS[name] ?? null)]));
   return new FormGroup(controls as Record<ControlName, FormControl<unknown>>);
 }
 
@@ -83,7 +82,7 @@ export function createForm(): FormGroup<Record<ControlName, FormControl<unknown>
 export function applyRequired(form: FormGroup, required: Set<ControlName>): void {
   for (const name of CONTROLS) {
     const control = form.controls[name]!;
-    const validators = [AMOUNT_VALIDATORS[name], required.has(name) ? (name === 'stuck_comment' ? requiredText : Validators.required) : undefined].filter(
+    const validators = [VALUE_VALIDATORS[name], required.has(name) ? (name === 'stuck_comment' ? requiredText : Validators.required) : undefined].filter(
       (v): v is ValidatorFn => !!v,
     );
     control.setValidators(validators);
@@ -91,11 +90,14 @@ export function applyRequired(form: FormGroup, required: Set<ControlName>): void
   }
 }
 
-export const VALIDATION_MESSAGES: Record<string, { type: string; message: string }[]> = {
+export const VALIDATION_MESSAGES: Record<string, ValidationMessage[]> = {
   signature: [{ type: 'required', message: 'SIGNATURE_FIELD_IS_REQUIRED' }],
   reschedule_date: [{ type: 'required', message: 'REQUIRED_FIELD' }],
   reject_reason: [{ type: 'required', message: 'REQUIRED_FIELD' }],
-  stuck_comment: [{ type: 'required', message: 'REQUIRED_FIELD' }],
+  stuck_comment: [
+    { type: 'required', message: 'REQUIRED_FIELD' },
+    { type: 'maxlength', message: 'TEXT_TOO_LONG', params: { max: STUCK_COMMENT_LENGTH } },
+  ],
   payment_type: [{ type: 'required', message: 'REQUIRED_FIELD' }],
   customer_payment: [
     { type: 'required', message: 'REQUIRED_FIELD' },

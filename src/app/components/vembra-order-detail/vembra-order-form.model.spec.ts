@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormControl } from '@angular/forms';
-import { backOfficeDateTime, createPayload, localDateTime, mobileValidator, updatePayload, validatorsFor } from './vembra-order-form.model';
+import { backOfficeDateTime, buildVembraOrderForm, createPayload, localDateTime, mobileValidator, updatePayload, validatorsFor } from './vembra-order-form.model';
 
 describe('vembra order form: mobile check', () => {
   it.each<[string, string, boolean, boolean]>([
@@ -63,6 +63,40 @@ describe('vembra order form: texts and amounts', () => {
     ['a fixed total with three decimals in a three-decimal currency', 'fixed_total', '١.١٢٥', 3, []],
   ])('%s: %j', (_case, name, value, decimals, errors) => {
     expect(errorsOf(name, value, decimals)).toEqual(errors);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a second mobile of words', 'call me maybe', ['pattern']],
+    ['a second mobile too short to dial', '0795', ['pattern']],
+    ['a second mobile in Arabic-Indic digits', '٠٥٩٩ ١٢٣ ٤٥٦', []],
+    ['no second mobile', '', []],
+  ])('%s', (_case, typed, errors) => {
+    expect(errorsOf('second_customer_mobile', typed)).toEqual(errors);
+  });
+
+  describe('a discount is judged with its type', () => {
+    const form = (type: string, discount: string) => {
+      const group = buildVembraOrderForm(rules(2));
+      group.patchValue({ discount_type: type, discount });
+      return group.controls['discount']!;
+    };
+    it.each<[string, string, string, string[]]>([
+      ['a percentage of 150', 'percentage', '150', ['percentageTooLarge']],
+      ['a percentage of 100', 'percentage', '100', []],
+      ['a percentage of ١٥٠ in Arabic-Indic digits', 'percentage', '١٥٠', ['percentageTooLarge']],
+      ['a fixed discount of 150', 'fixed', '150', []],
+      ['a negative percentage', 'percentage', '-5', ['amountNegative']],
+    ])('%s', (_case, type, discount, errors) => {
+      expect(Object.keys(form(type, discount).errors ?? {})).toEqual(errors);
+    });
+
+    it('changing the type to a percentage judges the typed discount again', () => {
+      const discount = form('fixed', '150');
+      expect(discount.valid).toBe(true);
+      discount.parent!.get('discount_type')!.setValue('percentage');
+      discount.updateValueAndValidity();
+      expect(discount.hasError('percentageTooLarge')).toBe(true);
+    });
   });
 
   it('typed texts go out trimmed', () => {

@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { DEFAULT_DECIMALS } from '../../models/currency';
-import { TEXT_LIMITS } from '../../models/fulfilment-fields';
+import { TEXT_LIMITS, discountTooLarge, isDialableMobile } from '../../models/fulfilment-fields';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { AMOUNT_MESSAGES, amountValidator, requiredText, textLimit, textLimitMessage } from '../catalogue/field-validators';
 import { ValidationMessages } from '../form-errors/validation-messages';
@@ -16,10 +16,7 @@ export const TEXT_FIELDS = ['customer_name', 'customer_address', 'reschedule_dat
 export const CONTROL_NAMES: readonly string[] = [...ID_FIELDS, ...MOBILE_FIELDS, ...TEXT_FIELDS, ...AMOUNT_FIELDS, ...BOOLEAN_FIELDS, 'order_line_ids'];
 
 /** Error lines of these controls show their message as it stands. */
-export const UNTRANSLATED_LINES = new Set(['customer_mobile', 'discount', 'extra_fees', 'fixed_total']);
-
-/** The shortest mobile the back office can dial. */
-export const MIN_MOBILE_DIGITS = 7;
+export const UNTRANSLATED_LINES = new Set(['customer_mobile', 'second_customer_mobile', 'discount', 'extra_fees', 'fixed_total']);
 
 const isIn = (list: readonly string[], name: string) => list.includes(name);
 
@@ -52,11 +49,15 @@ export function mobileValidator(normalizePattern: boolean): ValidatorFn {
     const clean = normaliseMobile(raw);
     if (!normalizePattern) {
       const typed = /^[\u0621-\u064A\u0660-\u06690-9 ]+$/.test(String(raw));
-      return typed && /^\d+$/.test(clean) && clean.length >= MIN_MOBILE_DIGITS ? null : { pattern: true };
+      return typed && isDialableMobile(clean) ? null : { pattern: true };
     }
     return /\d/.test(clean) ? null : { pattern: true };
   };
 }
+
+/** A percentage discount above 100: judged with the discount type beside it. */
+export const discountWithinType: ValidatorFn = (control) =>
+  discountTooLarge(control.parent?.get('discount_type')?.value, amountOf(control.value)) ? { percentageTooLarge: true } : null;
 
 /** An id control: empty values fail. */
 export const requiredId: ValidatorFn = (control) => {
@@ -100,6 +101,8 @@ export function validatorsFor(name: string, rules: FormRules): ValidatorFn[] {
       return [Validators.required];
     case 'customer_mobile':
       return [Validators.required, mobileValidator(rules.normalizePattern)];
+    case 'second_customer_mobile':
+      return [mobileValidator(rules.normalizePattern)];
     case 'country_id':
     case 'customer_area':
     case 'stock_warehouse':
@@ -114,6 +117,8 @@ export function validatorsFor(name: string, rules: FormRules): ValidatorFn[] {
       return [linesRequired];
     case 'agent':
       return [optionalId];
+    case 'discount':
+      return [amountValidator(rules.decimals ?? (() => DEFAULT_DECIMALS)), discountWithinType];
     default:
       return isIn(AMOUNT_FIELDS, name) ? [amountValidator(rules.decimals ?? (() => DEFAULT_DECIMALS))] : [];
   }
@@ -148,10 +153,12 @@ export function vembraValidationMessages(instant: (key: string) => string): Vali
   const messages: ValidationMessages = {};
   for (const name of required) messages[name] = [{ type: 'required', message: text(name, 'THIS_FIELD_IS_REQUIRED') }];
   messages['customer_mobile']!.push({ type: 'pattern', message: text('customer_mobile', 'INVALID_MOBILE_NUMBER') });
+  messages['second_customer_mobile'] = [{ type: 'pattern', message: text('second_customer_mobile', 'INVALID_MOBILE_NUMBER') }];
   messages['customer_name']!.push(textLimitMessage(LIMITS.customer_name));
   messages['customer_address']!.push(textLimitMessage(LIMITS.customer_address));
   messages['note'] = [textLimitMessage(LIMITS.note)];
   for (const name of AMOUNT_FIELDS) messages[name] = AMOUNT_MESSAGES.map((entry) => ({ ...entry, message: text(name, entry.message) }));
+  messages['discount']!.push({ type: 'percentageTooLarge', message: text('discount', 'DISCOUNT_PERCENTAGE_ABOVE_100') });
   messages['agent'] = [{ type: 'pattern', message: 'INVALID_VALUE' }];
   return messages;
 }

@@ -13,10 +13,13 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { LANGUAGES } from '../../services/translation/languages';
 import { MOBILE_NUMBER_PATTERN } from '../../services/validation-patterns';
-import { Login } from '../../store/app-settings/app-settings.actions';
+import { Actions, ofType } from '@ngrx/effects';
+import { AppSettingsActionsType, CompanyCodeActionsType, Login, LoginFail, LoginSuccess } from '../../store/app-settings/app-settings.actions';
+import { loginErrorKey } from '../../store/app-settings/app-settings.reducer';
 import { selectLoginError, selectSigningIn } from '../../store/app-settings/app-settings.selectors';
 import { SessionService } from '../../services/session.service';
 import { PasswordResetPrompt } from './password-reset-prompt';
+import { SignInTaps } from './sign-in-taps';
 import { TrackingSearch } from './tracking-search';
 import { loadAppIcons } from '../../icons-loader';
 import type { OneTimeCodeSent } from '../../components/forgot-password/forgot-password.component';
@@ -53,6 +56,8 @@ export class LoginPage implements OnInit {
   private readonly trackingSearch = inject(TrackingSearch);
   private readonly passwordReset = inject(PasswordResetPrompt);
   private readonly session = inject(SessionService);
+  private readonly actions$ = inject(Actions);
+  private readonly taps = new SignInTaps();
   readonly languageService = inject(LanguageService);
   readonly build = inject(BUILD_SETTINGS);
   readonly appName = inject(ENVIRONMENT).appName;
@@ -116,14 +121,30 @@ export class LoginPage implements OnInit {
       this.changes.markForCheck();
     });
     this.passwordReset.follow().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    this.followSignIns();
   }
 
   login(): void {
     this.submitAttempt = true;
     if (this.formGroup.invalid) return;
     const { phone, password } = this.formGroup.getRawValue() as { phone: string; password: string };
+    if (!this.taps.take(phone, password)) return;
     this.logoutReason = null;
     this.store.dispatch(new Login({ phone, password }));
+  }
+
+  ionViewWillEnter(): void {
+    this.taps.reset();
+  }
+
+  /** Every sign-in ends once, in one of these; the taps that follow it go by how it ended. Another company starts over. */
+  private followSignIns(): void {
+    const ends = [AppSettingsActionsType.LOGIN_SUCCESS, AppSettingsActionsType.LOGIN_FAIL, CompanyCodeActionsType.SUBMIT_KORVANE_CODE_SUCCESS];
+    this.actions$.pipe(ofType(...ends), takeUntilDestroyed(this.destroyRef)).subscribe((action) => {
+      if (action instanceof LoginSuccess) this.taps.ended('signedIn');
+      else if (action instanceof LoginFail) this.taps.ended(loginErrorKey(action.payload) === 'WRONG_MOBILE_OR_PASSWORD' ? 'refused' : 'failed');
+      else this.taps.reset();
+    });
   }
 
   togglePassword(): void {

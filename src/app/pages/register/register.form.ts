@@ -1,8 +1,7 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { fitsField, minTrimmedLength, mobileNumberValidator, requiredText, tooLongLine } from '../../components/add-user/user-form.rules';
-import { matchesPassword, MIN_PASSWORD_LENGTH } from '../../components/change-password/change-password.component';
+import { fitsField, mobileNumberValidator, requiredText, tooLongLine } from '../../components/add-user/user-form.rules';
+import { NEW_PASSWORD_MESSAGES, matchesPassword, newPasswordValidator } from '../../components/change-password/new-password.rules';
 import { ValidationMessages } from '../../components/form-errors/validation-messages';
-import { PASSWORD_MAX_LENGTH } from '../../models/user-text-limits';
 import { emailText } from './register.rules';
 
 const IBAN_PATTERN = /^([A-Za-z]{2}[0-9]{2}[A-Za-z0-9 ]{4,32})?$/;
@@ -21,10 +20,7 @@ export function registerForm(slides: boolean, userLocationRequired: boolean) {
     address: new FormControl('', { nonNullable: true, validators: [requiredText, fitsField('address')] }),
     longitude: new FormControl<number | null>(null, { validators: userLocationRequired ? [Validators.required] : [] }),
     latitude: new FormControl<number | null>(null),
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [requiredText, minTrimmedLength(MIN_PASSWORD_LENGTH), Validators.maxLength(PASSWORD_MAX_LENGTH)],
-    }),
+    password: new FormControl('', { nonNullable: true, validators: [newPasswordValidator] }),
     confirm_password: new FormControl('', { nonNullable: true, validators: [Validators.required, matchesPassword as ValidatorFn] }),
     business_work_category: new FormControl<number | false>(false, { nonNullable: true }),
     bank_gateway_id: new FormControl<number | false>(false, { nonNullable: true }),
@@ -52,20 +48,19 @@ export const REGISTER_MESSAGES: ValidationMessages = {
   email: [{ type: 'email', message: 'INVALID_EMAIL' }, tooLongLine('email')],
   address: [{ type: 'required', message: 'ADDRESS_IS_REQUIRED' }, tooLongLine('address')],
   longitude: [{ type: 'required', message: 'LOCATION_IS_REQUIRED' }],
-  password: [
-    { type: 'required', message: 'PASSWORD_REQUIRED' },
-    { type: 'minlength', message: 'PASSWORD_TOO_SHORT' },
-    { type: 'maxlength', message: 'TEXT_TOO_LONG', params: { max: PASSWORD_MAX_LENGTH } },
-  ],
+  password: NEW_PASSWORD_MESSAGES,
   confirm_password: [
     { type: 'required', message: 'RETYPE_PASSWORD_REQUIRED' },
     { type: 'mismatch', message: 'PASSWORDS_DO_NOT_MATCH' },
   ],
-  owner: [tooLongLine('owner')],
-  iban: [{ type: 'pattern', message: 'INVALID_IBAN' }, tooLongLine('iban')],
-  account_number: [tooLongLine('account_number')],
-  wallet_name: [tooLongLine('wallet_name')],
+  bank_gateway_id: [{ type: 'required', message: 'BANK_GATEWAY_IS_REQUIRED' }],
+  owner: [{ type: 'required', message: 'OWNER_IS_REQUIRED' }, tooLongLine('owner')],
+  iban: [{ type: 'required', message: 'IBAN_IS_REQUIRED' }, { type: 'pattern', message: 'INVALID_IBAN' }, tooLongLine('iban')],
+  account_number: [{ type: 'required', message: 'ACCOUNT_NUMBER_IS_REQUIRED' }, tooLongLine('account_number')],
+  wallet_gateway_id: [{ type: 'required', message: 'WALLET_GATEWAY_IS_REQUIRED' }],
+  wallet_name: [{ type: 'required', message: 'WALLET_NAME_IS_REQUIRED' }, tooLongLine('wallet_name')],
   wallet_number: [
+    { type: 'required', message: 'WALLET_NUMBER_IS_REQUIRED' },
     { type: 'pattern', message: 'MOBILE_NUMBER_DIGITS_ONLY' },
     { type: 'digits', message: 'MOBILE_NUMBER_TEN_DIGITS' },
   ],

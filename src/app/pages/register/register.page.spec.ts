@@ -145,6 +145,31 @@ describe('RegisterPage', () => {
     expect(page.formGroup.controls[control].value).toBe(id);
   });
 
+  it.each([
+    ['Bank', 'useBankInfo', ['bank_gateway_id', 'owner', 'iban', 'account_number'], { bank_gateway_id: 1, owner: 'Lina Odeh', iban: 'PS92PALS000000000400123456702', account_number: '1234567' }],
+    ['Wallet', 'useWalletInfo', ['wallet_gateway_id', 'wallet_name', 'wallet_number'], { wallet_gateway_id: 3, wallet_name: 'Lina', wallet_number: '0599777002' }],
+  ] as const)('a ticked %s way requires every one of its fields, and unticked frees them again', async (_way, tick, fields, details) => {
+    const page = make(TENANT_BUILD);
+    fill(page);
+    const sent: RegisterHttp[] = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => void (action instanceof RegisterHttp && sent.push(action))) as never);
+    page[tick]({ detail: { checked: true } });
+    page.formGroup.patchValue({ owner: '   ' });
+    await page.register();
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual([expect.objectContaining({ message: '«REQUIRED_FIELD»' })]);
+    expect(fields.filter((name) => page.formGroup.get(name)!.hasError('required'))).toEqual(fields);
+    expect(fields.every((name) => page.validation_messages[name]!.some((line) => line.type === 'required'))).toBe(true);
+
+    page[tick]({ detail: { checked: false } });
+    expect(fields.some((name) => page.formGroup.get(name)!.invalid)).toBe(false);
+    page[tick]({ detail: { checked: true } });
+    page.formGroup.patchValue(details);
+    void page.register();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]!.payload.values).toMatchObject(details);
+  });
+
   it('sends once, waits for the answer, and leads to the login only after success', async () => {
     const page = make(TENANT_BUILD);
     page.formGroup.patchValue({ username: 'Lina', mobile_number: '0599777001', area_id: 1, address: 'x', password: 'secret-1', confirm_password: 'secret-1', group_id: 4 });

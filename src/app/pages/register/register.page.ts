@@ -21,7 +21,7 @@ import { RegisterChoices } from './register-choices.service';
 import { REGISTER_MESSAGES, registerForm } from './register.form';
 import { showRegisterNotice } from './register-notice';
 import { PaymentWayChoices } from './register-payment-ways';
-import { MarkFlags, fieldRefusal, gatePasses, registrationRefusal, registrationValues } from './register.rules';
+import { MarkFlags, applyPaymentWays, fieldRefusal, gatePasses, registrationRefusal, registrationValues } from './register.rules';
 import { SlideIndex, fieldMark, firstFaultySlide, slideControls, slideFlag, termsLink } from './register.slides';
 
 const REGISTERED_KEY = 'YOU_HAVE_BEEN_REGISTERED_SUCCESSFULLY_YOU_WILL_BE_CONTACTED_SOON';
@@ -226,11 +226,13 @@ export class RegisterPage implements OnInit {
 
   useBankInfo(event: { detail?: { checked?: boolean } }): void {
     this.ways.bank = event?.detail?.checked === true;
+    applyPaymentWays(this.formGroup, this.ways);
     this.changes.markForCheck();
   }
 
   useWalletInfo(event: { detail?: { checked?: boolean } }): void {
     this.ways.wallet = event?.detail?.checked === true;
+    applyPaymentWays(this.formGroup, this.ways);
     this.changes.markForCheck();
   }
 

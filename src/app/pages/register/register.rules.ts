@@ -1,6 +1,7 @@
-import { AbstractControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { RegistrationSettings } from '../../../environments/environment.model';
 import { latinMobile } from '../../components/add-user/user-form.rules';
+import { PAYMENT_WAY_FIELDS, PaymentWay, noWayValue } from '../../models/payment-ways';
 
 /**
  * The controls of each slide; a slide moves on only when every one of them that is shown is valid,
@@ -9,8 +10,9 @@ import { latinMobile } from '../../components/add-user/user-form.rules';
 export const FIRST_SLIDE_GATE = ['username', 'group_id', 'commercial_name', 'mobile_number'] as const;
 export const SECOND_SLIDE_GATE = ['area_id', 'sub_area', 'default_payment_type', 'email', 'address', 'longitude'] as const;
 export const THIRD_SLIDE_GATE = ['password', 'confirm_password'] as const;
-export const BANK_FIELDS = ['owner', 'iban', 'account_number'] as const;
-export const WALLET_FIELDS = ['wallet_name', 'wallet_number'] as const;
+/** The controls of each payment way, its gateway first, as the page draws them. */
+export const BANK_FIELDS = PAYMENT_WAY_FIELDS.bank;
+export const WALLET_FIELDS = PAYMENT_WAY_FIELDS.wallet;
 
 export function gatePasses(form: FormGroup, controls: readonly string[]): boolean {
   return controls.every((name) => form.get(name)?.valid !== false);
@@ -63,9 +65,22 @@ export function registrationRefusal(form: FormGroup, shown: readonly string[], s
   return fieldRefusal(form, shown);
 }
 
-export interface PaymentWays {
-  bank: boolean;
-  wallet: boolean;
+export type PaymentWays = Record<PaymentWay, boolean>;
+
+/** A field of a chosen payment way: nothing chosen, or blanks, is no value. */
+const wayFieldRequired: ValidatorFn = (control) => (noWayValue(control.value) ? { required: true } : null);
+
+/** Every field of a ticked payment way is required; unticked, its fields are free again (and not sent). */
+export function applyPaymentWays(form: FormGroup, ways: PaymentWays): void {
+  for (const way of Object.keys(PAYMENT_WAY_FIELDS) as PaymentWay[]) {
+    for (const name of PAYMENT_WAY_FIELDS[way]) {
+      const control = form.get(name);
+      if (!control) continue;
+      if (ways[way]) control.addValidators(wayFieldRequired);
+      else control.removeValidators(wayFieldRequired);
+      control.updateValueAndValidity();
+    }
+  }
 }
 
 /**

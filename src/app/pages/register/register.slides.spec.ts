@@ -10,7 +10,7 @@ describe('register slides', () => {
     ['every optional field shown', 0, ALL, ['username', 'group_id', 'commercial_name', 'mobile_number']],
     ['no optional field shown', 0, NONE, ['username', 'mobile_number']],
     ['the second slide, all shown', 1, ALL, ['area_id', 'sub_area', 'default_payment_type', 'email', 'address', 'longitude']],
-    ['the second slide with both payment ways', 1, { ...NONE, bank: true, wallet: true }, ['area_id', 'email', 'address', 'owner', 'iban', 'account_number', 'wallet_name', 'wallet_number']],
+    ['the second slide with both payment ways', 1, { ...NONE, bank: true, wallet: true }, ['area_id', 'email', 'address', 'bank_gateway_id', 'owner', 'iban', 'account_number', 'wallet_gateway_id', 'wallet_name', 'wallet_number']],
     ['the passwords', 2, NONE, ['password', 'confirm_password']],
   ] as const)('gates %s', (_name, slide, shown, controls) => {
     expect(slideControls(slide, shown)).toEqual(controls);

@@ -20,6 +20,8 @@ export interface OrderKindRules {
   byId(store: Store, id: number): Observable<readonly unknown[]>;
   /** Inputs that tell the status modal which kind it changes. */
   modalProps: Record<string, unknown>;
+  /** The kind's partial return moves the order into the status itself: it is the whole change. */
+  returnIsChange: boolean;
 }
 
 const linkedDeliveryOrder = (linked: unknown): number | false => (Array.isArray(linked) && typeof linked[0] === 'number' ? linked[0] : false);
@@ -31,6 +33,7 @@ export const ORDER_KINDS: Record<OrderKind, OrderKindRules> = {
     reload: (id) => new LoadHttp({ ids: [id], offset: 0 }),
     byId: (store, id) => store.select(selectOrderById(id)),
     modalProps: {},
+    returnIsChange: false,
   },
   // A fulfilment change is also recorded under the delivery order linked to it, when there is one.
   fulfilment: {
@@ -39,5 +42,6 @@ export const ORDER_KINDS: Record<OrderKind, OrderKindRules> = {
     reload: (id) => vembraReload(id),
     byId: (store, id) => vembraOrderById(store, id),
     modalProps: { vembraOrder: true },
+    returnIsChange: true,
   },
 };

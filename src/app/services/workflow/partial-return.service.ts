@@ -1,7 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
+import { VEMBRA_ORDER_MODEL } from '../../models/vembra-order';
 import { PartialReturnChoice, ReturnLine, ReturnOrder, hasLines } from './partial-return.model';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { WORKFLOW_SCREENS, WorkflowScreens } from './workflow-screens';
@@ -14,6 +15,8 @@ export interface PartialReturnRequest {
   replaced: boolean;
   markOnly?: boolean;
   showCustomerPayment?: boolean;
+  /** A fulfilment order's return names the status it moves the order into: the return is the change. */
+  fulfilmentStatus?: string;
 }
 
 export type PartialReturnPlan = { kind: 'cancel' } | { kind: 'none' } | { kind: 'lines'; send: () => Promise<boolean> };
@@ -63,18 +66,35 @@ export class PartialReturnService {
       return { kind: 'cancel' };
     }
     if (choice.orderLines.length === 0) return { kind: 'none' };
+    const { fulfilmentStatus: status, returned, replaced, record } = request;
+    if (status !== undefined) return { kind: 'lines', send: () => this.returnFulfilmentLines([returned.id], choice.orderLines, status, replaced ? record.id : undefined) };
     return { kind: 'lines', send: () => this.send(request, choice) };
   }
 
+  /**
+   * Fulfilment orders: their lines come back and they move into `status` in one call, from the
+   * card and from the list alike. With `replacingId` the lines are those of the orders it replaces,
+   * and it is the replacing order that moves. True only when the back office took it.
+   */
+  async returnFulfilmentLines(ids: number[], lines: ReturnLine[], status: string, replacingId?: number): Promise<boolean> {
+    const args: unknown[] = [ids, lines, status, VEMBRA_ORDER_MODEL, ...(replacingId === undefined ? [] : [replacingId])];
+    return this.answered(() => this.api.call('actionPartialReturned', ...args));
+  }
+
   /** True only when the back office accepted the return. Sending it again sets the same quantities. */
-  private async send(request: PartialReturnRequest, choice: PartialReturnChoice): Promise<boolean> {
+  private send(request: PartialReturnRequest, choice: PartialReturnChoice): Promise<boolean> {
     const { record, returned, replaced, markOnly = false, showCustomerPayment = false } = request;
+    return this.answered(() =>
+      this.api.call('actionPartialReturned', [returned.id], choice.orderLines, markOnly, showCustomerPayment,
+        choice.customerPayment ?? null, replaced ? record.id : false, record.money_collection_cost ?? 0),
+    );
+  }
+
+  /** The call's outcome, told: 1 is accepted; a refusal shows its own title and message. */
+  private async answered(call: () => Observable<unknown>): Promise<boolean> {
     let reply: unknown;
     try {
-      reply = await firstValueFrom(
-        this.api.call('actionPartialReturned', [returned.id], choice.orderLines, markOnly, showCustomerPayment,
-          choice.customerPayment ?? null, replaced ? record.id : false, record.money_collection_cost ?? 0),
-      );
+      reply = await firstValueFrom(call());
     } catch (error) {
       console.error('The partial return failed', error);
       await this.toast('PARTIAL_RETURNED', 'PARTIAL_RETURNED_FAILED', true);

@@ -204,6 +204,31 @@ describe('changeState', () => {
       expect(calls.find(([op]) => op === 'actionPartialReturned')![1]).toEqual([[31], chosen.orderLines, false, true, '50', 7, 80]);
       expect(sentPayloads()).toEqual([{ status: 'rejected', order_id: 7 }]);
     });
+
+    describe('of a fulfilment order: the return names the status and is the whole change', () => {
+      const vembra = 'vembra_modules.order';
+      it.each<[string, unknown, string[], string]>([
+        ['accepted: the order reloads', 1, ['PARTIAL_RETURNED_SUCCESS'], 'sent'],
+        ['refused: its message, nothing else', { title: 'No', message: 'Too late' }, ['Too late'], 'failed'],
+      ])('%s', async (_case, reply, toastsShown, outcome) => {
+        const { workflow, sent, card, toasts, calls, modals, dispatched } = setup({ replies: { loadOrderLineQuantity: lines, actionPartialReturned: reply }, partialChoice: chosen });
+        // A status that also asks for a signature: the return alone changes it, as in the list's bulk change.
+        expect(await workflow.changeState(card(marked), 7, 'vo_partial_returned', target(4, 2), 'fulfilment')).toBe(outcome);
+        expect(modals.map((m) => m.props['showCustomerPayment'])).toEqual([false]);
+        expect(calls.filter(([op]) => op === 'actionPartialReturned').map(([, args]) => args)).toEqual([[[7], chosen.orderLines, 'vo_partial_returned', vembra]]);
+        expect(sent).toEqual([]);
+        expect(toasts.shown).toEqual(toastsShown);
+        expect(dispatched.map((a) => (a as unknown as { payload: unknown }).payload)).toEqual(outcome === 'sent' ? [{ ids: [7], offset: 0 }] : []);
+      });
+
+      it("returns the replaced order's lines and moves the card's order", async () => {
+        const { workflow, store, calls, card, sent } = setup({ replies: { loadOrderLineQuantity: lines, actionPartialReturned: 1 }, partialChoice: chosen });
+        store.setState({ service: { ids: [], entities: {} }, vembra_order: { ids: [31], entities: { 31: { id: 31, sequence: 'VO/031', order_line_ids: [210] } } } });
+        await workflow.changeState(card({ id: 7, replacement_clone_reference: [31, 'VO/031'] }), 7, 'vo_partial_returned', target(4), 'fulfilment');
+        expect(calls.find(([op]) => op === 'actionPartialReturned')![1]).toEqual([[31], chosen.orderLines, 'vo_partial_returned', vembra, 7]);
+        expect(sent).toEqual([]);
+      });
+    });
   });
 
   describe('the signature page path', () => {
@@ -250,7 +275,7 @@ describe('changeState', () => {
       expect(sentPayloads()).toEqual([{ status: 'rejected', order_id: 7, reject_reason: 2, stuck_comment: null }]);
       sheet['buttons'][2].handler();
       await tick();
-      expect(overlays[1]!.options['inputs']).toEqual([{ name: 'stuck_because', type: 'text', placeholder: 'STUCK_BECAUSE' }]);
+      expect(overlays[1]!.options['inputs']).toEqual([{ name: 'stuck_because', type: 'text', placeholder: 'STUCK_BECAUSE', attributes: { maxlength: 1000 } }]);
     });
 
     it.each<[string, boolean, string, unknown[], string[]]>([

@@ -22,6 +22,7 @@ import { DecisionRecord, StatusActionFlags, decide } from './workflow-decision';
 import { InitWorkflowOptions, MOBILE_ACTION as M, RejectReason, WorkflowState, initWorkflow } from './workflow-model';
 import { PartialReturnPlan, PartialReturnService } from './partial-return.service';
 import { ORDER_KINDS, OrderKind } from './order-kinds';
+import { ORDER_TEXT_LENGTHS } from '../../models/order-form-rules';
 
 const REPLACED_LOAD_TIMEOUT_MS = 15000;
 const ACTIONS_LOAD_TIMEOUT_MS = 5000;
@@ -89,14 +90,18 @@ export class WorkflowService {
       servicesCreateClone: (ids) => services.some((s) => ids.includes(s.id) && !!(s as { create_clone?: unknown }).create_clone),
       captureLocation: () => void (locate = true),
       partialReturn: async (replacedId) => {
-        const plan = await this.showPartialReturnedSelector(card, replacedId, kind);
+        const plan = await this.showPartialReturnedSelector(card, replacedId, kind, statusName);
         if (plan.kind === 'lines') partialReturn = plan.send;
         return plan.kind !== 'cancel';
       },
     });
     // The position goes with the change on every path that sends one.
-    const where = ORDER_KINDS[kind].positionOf(card.record, id);
-    const attempt: ChangeAttempt = { before: partialReturn, after: locate ? () => void this.getCurrentLocation(id, statusName, where) : undefined };
+    const rules = ORDER_KINDS[kind];
+    const where = rules.positionOf(card.record, id);
+    const after = locate ? () => void this.getCurrentLocation(id, statusName, where) : undefined;
+    // As in the list's bulk change, such a return is the change: the status's other demands are not asked.
+    if (partialReturn && rules.returnIsChange && decision.kind !== 'stop') return this.sendReturnAsChange(id, partialReturn, after, kind);
+    const attempt: ChangeAttempt = { before: partialReturn, after };
     if (decision.kind === 'send') return this.sendPlain(id, statusName, attempt, kind);
     if (decision.kind === 'modal') {
       await this.openStatusAction(card, id, statusName, decision.flags, attempt, status.title, kind);
@@ -120,6 +125,13 @@ export class WorkflowService {
     if (path === 'reason') return this.selectRejectReasons(card, id, statusName, attempt);
     if (path === 'signature') return this.openSignature(card, id, statusName, attempt);
     return this.openRescheduleDate(id, statusName, attempt);
+  }
+
+  private async sendReturnAsChange(id: number, send: () => Promise<boolean>, after: (() => void) | undefined, kind: OrderKind): Promise<ChangeOutcome> {
+    if (!(await send())) return 'failed';
+    after?.();
+    this.store.dispatch(ORDER_KINDS[kind].reload(id));
+    return 'sent';
   }
 
   private async sendPlain(id: number, statusName: string, attempt: ChangeAttempt, kind: OrderKind): Promise<ChangeOutcome> {
@@ -225,7 +237,7 @@ export class WorkflowService {
     const alert = await this.alerts.create({
       mode: 'ios',
       header: this.translate.instant('STUCK_BECAUSE'),
-      inputs: [{ name: 'stuck_because', type: 'text', placeholder: this.translate.instant('STUCK_BECAUSE') }],
+      inputs: [{ name: 'stuck_because', type: 'text', placeholder: this.translate.instant('STUCK_BECAUSE'), attributes: { maxlength: ORDER_TEXT_LENGTHS.stuck_comment } }],
       buttons: [
         {
           text: this.translate.instant('OK'),
@@ -298,7 +310,7 @@ export class WorkflowService {
   }
 
   /** The partial-return choice on the card's order, or on the order it replaces once that is loaded. */
-  async showPartialReturnedSelector(card: WorkflowCard, replacedId?: number, kind: OrderKind = 'delivery'): Promise<PartialReturnPlan> {
+  async showPartialReturnedSelector(card: WorkflowCard, replacedId?: number, kind: OrderKind = 'delivery', statusName?: string): Promise<PartialReturnPlan> {
     try {
       const source = replacedId === undefined ? card.record : await this.loadReplaced(replacedId, kind);
       const lineIds = Array.isArray(source['order_line_ids']) ? (source['order_line_ids'] as number[]) : [];
@@ -308,7 +320,11 @@ export class WorkflowService {
         order_line_ids: lineIds,
         orderLines: await this.partial.loadLines(lineIds),
       };
-      return await this.partial.plan({ record: card.record, returned, replaced: replacedId !== undefined, showCustomerPayment: true });
+      // A return that is the change carries no payment: none is asked.
+      const returnIsChange = ORDER_KINDS[kind].returnIsChange;
+      return await this.partial.plan({
+        record: card.record, returned, replaced: replacedId !== undefined, showCustomerPayment: !returnIsChange, fulfilmentStatus: returnIsChange ? statusName : undefined,
+      });
     } catch (error) {
       console.error('The partial return could not start', error);
       await this.toast('PARTIAL_RETURNED_FAILED');

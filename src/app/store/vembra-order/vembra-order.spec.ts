@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SearchDomain } from '../../models/odoo.models';
 import { VembraOrder } from '../../models/vembra-order';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { OdooError } from '../../services/odoo/odoo-error';
 import { NoticeActionsType, ShowNotice } from '../notice/notice.actions';
 import * as A from './vembra-order.actions';
 import { VEMBRA_CHANGING_NOTICE, VembraOrderEffects } from './vembra-order.effects';
@@ -203,6 +204,14 @@ describe('fulfilment order commands', () => {
     expect(out.map((a) => a.type)).toEqual([NoticeActionsType.OPEN_VEMBRA_ADD_SUCCESS, A.VembraOrderActionsType.ADD_UPDATE_HTTP_SUCCESS]);
     h.actions$.next(new A.AddUpdateHttpSuccess(16));
     expect(reload).toEqual([new A.LoadHttp({ ids: [16], offset: 0 })]);
+  });
+
+  it('a failed add says the order was not added, with the reason the back office gave', () => {
+    const h = harness({}, () => throwError(() => new OdooError('rpc', 'customer_name is required')));
+    const out = h.collect(h.effects.addHttp$);
+    h.actions$.next(new A.AddHttp({ customer_name: '' }));
+    expect(out.map(notice)).toEqual(['AddUpdateHttpFail', 'ORDER_NOT_ADDED']);
+    expect((out[1] as ShowNotice).notice.suffix).toBe(': customer_name is required');
   });
 
   it('an update toasts at the bottom in the default style, then reloads by its id', () => {

@@ -5,7 +5,8 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { ShowNotice } from '../notice/notice.actions';
+import { OdooError } from '../../services/odoo/odoo-error';
+import { NoticeActionsType, ShowNotice } from '../notice/notice.actions';
 import * as A from './warehouse.actions';
 import { WarehouseEffects } from './warehouse.effects';
 import { initialWarehouseState } from './warehouse.reducer';
@@ -70,15 +71,17 @@ describe('warehouse effects', () => {
   });
 
   it.each([
-    ['an add that fails', new A.AddHttp(VALUES, 'r2'), throwError(() => new Error('refused')), A.WarehouseActionsType.ADD_UPDATE_HTTP_FAIL],
-    ['an add answered without an id', new A.AddHttp(VALUES, 'r2'), of(false), A.WarehouseActionsType.ADD_UPDATE_HTTP_FAIL],
-    ['an update that fails', new A.UpdateHttp({ ...VALUES, id: 2 }, 'r2'), throwError(() => new Error('refused')), A.WarehouseActionsType.UPDATE_HTTP_FAIL],
-  ])('%s ends in its fail action carrying the request id, with no toast', (_, action, reply, type) => {
+    ['an add that fails', new A.AddHttp(VALUES, 'r2'), throwError(() => new Error('refused')), A.WarehouseActionsType.ADD_UPDATE_HTTP_FAIL, ''],
+    ['an add answered without an id', new A.AddHttp(VALUES, 'r2'), of(false), A.WarehouseActionsType.ADD_UPDATE_HTTP_FAIL, ''],
+    ['an update that fails', new A.UpdateHttp({ ...VALUES, id: 2 }, 'r2'), throwError(() => new Error('refused')), A.WarehouseActionsType.UPDATE_HTTP_FAIL, ''],
+    ['an update the back office refuses', new A.UpdateHttp({ ...VALUES, id: 2 }, 'r2'), throwError(() => new OdooError('rpc', 'The name is taken')), A.WarehouseActionsType.UPDATE_HTTP_FAIL, ': The name is taken'],
+  ])('%s ends in its fail action carrying the request id, and a toast that it was not saved, shown wherever the user has gone', (_, action, reply, type, reason) => {
     api.call.mockReturnValue(reply);
     const effects = TestBed.inject(WarehouseEffects);
     const out = collect(effects.updateHttp$, collect(effects.addHttp$));
     actions$.next(action);
-    expect(out.map((a) => a.type)).toEqual([type]);
+    expect(out.map((a) => a.type)).toEqual([type, NoticeActionsType.SHOW]);
     expect((out[0] as InstanceType<typeof A.AddUpdateHttpFail>).requestId).toBe('r2');
+    expect((out[1] as ShowNotice).notice).toMatchObject({ key: 'FAILED_TO_SAVE_WAREHOUSE', suffix: reason, duration: 3000 });
   });
 });

@@ -5,7 +5,7 @@ import { Observable, catchError, concatMap, filter, map, mergeMap, of, switchMap
 import { PagedList } from '../../models/odoo.models';
 import { Warehouse } from '../../models/warehouse';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { isRefusal } from '../../services/odoo/odoo-error';
+import { OdooError, isRefusal } from '../../services/odoo/odoo-error';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
 import { commandNotice } from '../notice/notice.actions';
 import { isLookUp } from '../entity-list/entity-list.actions';
@@ -18,6 +18,12 @@ import { selectWarehouseState } from './warehouse.selectors';
 
 /** The warehouse slice's save toasts: brief, at the top, in the default look. */
 export const warehouseNotice = (key: string) => commandNotice(key, { duration: 300, ios: false });
+
+/** A save that failed, told wherever the user has gone meanwhile, with the back office's reason. */
+export function warehouseNotSaved(error: unknown) {
+  const reason = error instanceof OdooError && error.kind === 'rpc' ? `: ${error.serverMessage}` : '';
+  return commandNotice('FAILED_TO_SAVE_WAREHOUSE', { suffix: reason });
+}
 
 function savedId(reply: unknown): number | undefined {
   return typeof reply === 'number' && Number.isInteger(reply) && reply > 0 ? reply : undefined;
@@ -69,10 +75,10 @@ export class WarehouseEffects {
         this.odooApi.call<unknown>('addWarehouse', payload).pipe(
           mergeMap((reply): Action[] => {
             const id = savedId(reply);
-            if (id === undefined) return [new AddUpdateHttpFail(new Error('The warehouse was not created'), requestId)];
+            if (id === undefined) return [new AddUpdateHttpFail(new Error('The warehouse was not created'), requestId), warehouseNotSaved(undefined)];
             return [warehouseNotice('SUCCESS_ADDING_WAREHOUSE'), new AddUpdateHttpSuccess(id, requestId), new LoadHttp({ search: [['id', '=', id]], offset: 0 })];
           }),
-          catchError((error: unknown) => of(new AddUpdateHttpFail(error, requestId))),
+          catchError((error: unknown) => of(new AddUpdateHttpFail(error, requestId), warehouseNotSaved(error))),
         ),
       ),
     ),
@@ -84,11 +90,11 @@ export class WarehouseEffects {
       concatMap(({ payload, requestId }) =>
         this.odooApi.call<unknown>('updateWarehouse', payload).pipe(
           mergeMap((reply): Action[] => {
-            if (reply === false || isRefusal(reply)) return [new UpdateHttpFail(new Error('The warehouse was not changed'), requestId)];
+            if (reply === false || isRefusal(reply)) return [new UpdateHttpFail(new Error('The warehouse was not changed'), requestId), warehouseNotSaved(undefined)];
             const id = savedId(reply) ?? payload.id;
             return [warehouseNotice('SUCCESS_UPDATING_WAREHOUSE'), new AddUpdateHttpSuccess(id, requestId), new LoadHttp({ search: [['id', '=', id]], offset: 0 })];
           }),
-          catchError((error: unknown) => of(new UpdateHttpFail(error, requestId))),
+          catchError((error: unknown) => of(new UpdateHttpFail(error, requestId), warehouseNotSaved(error))),
         ),
       ),
     ),

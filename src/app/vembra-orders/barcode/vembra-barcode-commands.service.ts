@@ -10,6 +10,7 @@ import { GeoPosition, Geolocation } from '../../services/platform/geolocation.se
 import { RejectReason } from '../../services/workflow/workflow-model';
 import { WORKFLOW_SCREENS, WorkflowScreens } from '../../services/workflow/workflow-screens';
 import { StateActionType, VembraCodeField, scanDemand, scanStatuses, signatureImage } from './vembra-barcode.rules';
+import { ORDER_TEXT_LENGTHS } from '../../models/order-form-rules';
 
 /** What the page lends the barcode commands. */
 export interface VembraBarcodeHost {
@@ -160,7 +161,7 @@ export class VembraBarcodeCommands {
     const alert = await this.alerts.create({
       header: this.translate.instant('STUCK_BECAUSE'),
       mode: 'ios',
-      inputs: [{ name: 'stuck_because', type: 'text', placeholder: this.translate.instant('STUCK_BECAUSE') }],
+      inputs: [{ name: 'stuck_because', type: 'text', placeholder: this.translate.instant('STUCK_BECAUSE'), attributes: { maxlength: ORDER_TEXT_LENGTHS.stuck_comment } }],
       buttons: [{ text: this.translate.instant('OK'), role: 'confirm' }],
     });
     await alert.present();

@@ -10,6 +10,7 @@ import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { VembraOrder } from '../../models/vembra-order';
 import { MenuActionService } from '../../services/menu-action.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { ReturnLine } from '../../services/workflow/partial-return.model';
 import { PartialReturnService } from '../../services/workflow/partial-return.service';
 import { OUTCOME_TIMEOUT_MS } from '../../store/request-id';
 import * as V from '../../store/vembra-order/vembra-order.actions';
@@ -55,7 +56,7 @@ describe('fulfilment bulk actions', () => {
   let store: MockStore;
   let dispatched: Action[];
   let menu: { loadPolicy: ReturnType<typeof vi.fn>; selectStatus: ReturnType<typeof vi.fn>; assignDriver: ReturnType<typeof vi.fn>; selectDeliveryCompany: ReturnType<typeof vi.fn>; markBatchItemsUsed: ReturnType<typeof vi.fn>; makeReplacementOrders: ReturnType<typeof vi.fn>; makeReturnedOrders: ReturnType<typeof vi.fn> };
-  let partial: { loadLines: ReturnType<typeof vi.fn> };
+  let partial: { loadLines: ReturnType<typeof vi.fn<(ids: number[]) => Promise<ReturnLine[]>>> };
   let selectorOpened: Options[];
   let selectorClose: { role?: string; data?: unknown };
   let apiCall: ReturnType<typeof vi.fn>;
@@ -68,7 +69,7 @@ describe('fulfilment bulk actions', () => {
       loadPolicy: vi.fn(async () => undefined), selectStatus: vi.fn(), assignDriver: vi.fn(), selectDeliveryCompany: vi.fn(),
       markBatchItemsUsed: vi.fn(), makeReplacementOrders: vi.fn(), makeReturnedOrders: vi.fn(),
     };
-    partial = { loadLines: vi.fn(async () => [{ id: 31, qty: 2, qty_to_return: 0 }]) };
+    partial = { loadLines: vi.fn(async (_ids: number[]): Promise<ReturnLine[]> => [{ id: 31, qty: 2, qty_to_return: 0 }]) };
     selectorOpened = [];
     selectorClose = {};
     apiCall = vi.fn(() => of(1));
@@ -92,13 +93,14 @@ describe('fulfilment bulk actions', () => {
         { provide: WORKFLOW_SCREENS, useValue: { partialReturn: class PartialReturnScreen {} } },
         { provide: TranslateService, useValue: { instant: (k: string) => `t:${k}` } },
         { provide: MenuActionService, useValue: menu },
-        { provide: PartialReturnService, useValue: partial },
         { provide: OdooApiService, useValue: { call: apiCall } },
       ],
     });
     store = TestBed.inject(MockStore);
     dispatched = [];
     vi.spyOn(TestBed.inject(Store), 'dispatch').mockImplementation(((a: Action) => void dispatched.push(a)) as never);
+    // The one sender of partial returns is the real one; only the line loads are canned.
+    vi.spyOn(TestBed.inject(PartialReturnService), 'loadLines').mockImplementation(partial.loadLines);
     service = TestBed.inject(VembraBulkActions);
     const selection = new VembraSelection();
     selection.toggleSelectOrders();

@@ -13,7 +13,6 @@ import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { VembraOrder } from '../../models/vembra-order';
 import { MenuActionService } from '../../services/menu-action.service';
 import { VEMBRA_KIND } from '../../services/menu-action.rules';
-import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PartialReturnChoice, ReturnLine, ReturnOrder, hasLines } from '../../services/workflow/partial-return.model';
 import { WORKFLOW_SCREENS, WorkflowScreens } from '../../services/workflow/workflow-screens';
 import { PartialReturnService } from '../../services/workflow/partial-return.service';
@@ -61,7 +60,6 @@ export class VembraBulkActions {
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly menuAction = inject(MenuActionService);
-  private readonly api = inject(OdooApiService);
   private readonly partialReturns = inject(PartialReturnService);
   private readonly injector = inject(Injector);
   private get screens(): WorkflowScreens {
@@ -225,32 +223,12 @@ export class VembraBulkActions {
     await this.finish(this.awaitResult(selectChangeStatesSuccess), new ClearChangeStatusSuccess(), host);
   }
 
-  private async sendPartialReturn(ids: number[], lines: unknown[], status: WorkflowStatus, host: VembraBulkHost): Promise<void> {
-    let reply: unknown;
+  private async sendPartialReturn(ids: number[], lines: ReturnLine[], status: WorkflowStatus, host: VembraBulkHost): Promise<void> {
     this.busy(host, true);
-    try {
-      reply = await firstValueFrom(this.api.call('actionPartialReturned', ids, lines, status.name, 'vembra_modules.order'));
-    } catch (error) {
-      console.error('The partial return failed', error);
-      return this.toast('PARTIAL_RETURNED_FAILED', 'PARTIAL_RETURNED');
-    } finally {
-      this.busy(host, false);
-    }
-    if (reply === 1 || reply === true) {
-      await this.toast('PARTIAL_RETURNED_SUCCESS', 'STATUS');
-      host.doRefreshVembra();
-      this.leave(host);
-      return;
-    }
-    const refusal = (reply ?? {}) as { title?: string; message?: string };
-    const toast = await this.toasts.create({
-      header: refusal.title ? this.t(refusal.title) : this.t('PARTIAL_RETURNED'),
-      message: refusal.message || this.t('PARTIAL_RETURNED_FAILED'),
-      duration: 3000,
-      position: 'top',
-      mode: 'ios',
-    });
-    await toast.present();
+    const accepted = await this.partialReturns.returnFulfilmentLines(ids, lines, status.name).finally(() => this.busy(host, false));
+    if (!accepted) return;
+    host.doRefreshVembra();
+    this.leave(host);
   }
 
   private async batchItems(host: VembraBulkHost): Promise<void> {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { todayText } from '../../../models/route-date';
 import { OrderFieldErrorsComponent } from '../../order-detail/order-field-errors.component';
 import { CARD_VIEW_PROVIDERS, VembraOrderCard } from '../vembra-order-card';
 
@@ -19,6 +20,8 @@ export class VembraFinancialCardComponent extends VembraOrderCard {
   @Input({ required: true }) form!: FormGroup;
 
   showReschedulePicker = false;
+  /** A delivery is put off to today or later: earlier days are not offered. */
+  readonly firstRescheduleDay = todayText();
 
   get financialDivider(): boolean {
     return this.flags.showDiscountDetail || this.flags.showFixedTotal || this.flags.showPaid;
@@ -26,5 +29,11 @@ export class VembraFinancialCardComponent extends VembraOrderCard {
 
   computeTotal(): void {
     this.state.computeTotal();
+  }
+
+  /** The discount is judged again by its new type: a percentage holds at most 100. */
+  discountTypeChanged(): void {
+    this.form.get('discount')?.updateValueAndValidity();
+    this.computeTotal();
   }
 }
