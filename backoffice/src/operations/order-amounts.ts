@@ -16,7 +16,10 @@ const finite = (value: unknown): number | undefined => {
 };
 
 /** Rounds to the currency's two decimals, half away from zero. */
-const money = (value: number): number => Math.sign(value) * Math.round(Number(`${Math.abs(value)}e2`)) / 100;
+export const money = (value: number): number => Math.sign(value) * Math.round(Number(`${Math.abs(value)}e2`)) / 100;
+
+/** The VAT of a fee at a rate in percent. */
+export const vatOf = (fee: number, rate: number): number => money((fee * rate) / 100);
 
 /** The price of an international order from the price lists: by country, and by area when one is given. */
 export function priceOf(lists: Rec[], values: Rec): number | 'no pricelist' | 'not defined area' {
@@ -36,7 +39,7 @@ export const orderAmountHandlers: HandlerMap = {
     sessionUser(ctx);
     const [fee, rate] = args.map(finite);
     if (fee === undefined || rate === undefined || fee < 0 || rate < 0) throw valueError('a fee and a VAT rate are required');
-    return money((fee * rate) / 100);
+    return vatOf(fee, rate);
   },
 
   /** (values): the delivery price of an international order for its sender, country, area and weight. */

@@ -2,6 +2,7 @@ import { FormGroup } from '@angular/forms';
 import { Observable, Subject } from 'rxjs';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
+import { OrderMoney, orderMoney, servicesFee } from '../../models/order-form-rules';
 import { DeliveryUser } from '../../models/records';
 import { DimensionalTotals, DimensionalWeightLine, dimensionalTotals } from '../dimensional-weight/dimensional-weight.model';
 import { ValidationMessages } from '../form-errors/validation-messages';
@@ -151,9 +152,7 @@ export class OrderFormState {
 
   /** The chosen services' prices, where the service records carry one. */
   get serviceCost(): number {
-    const chosen = this.value('service');
-    const ids = Array.isArray(chosen) ? chosen : [];
-    return this.context.services.filter((s) => ids.includes(s.id)).reduce((sum, s) => sum + (typeof s['price'] === 'number' ? s['price'] : 0), 0);
+    return servicesFee(this.context.services, this.value('service'));
   }
 
   get packageCost(): number {
@@ -161,37 +160,27 @@ export class OrderFormState {
     return Number.isFinite(cost) ? cost : 0;
   }
 
-  /** The sender pays the delivery fee: the payer buttons (billing type) or the toggle say so. */
-  private get feeOnSender(): boolean {
-    return this.variant === 'billing-type' ? this.selectedCheckbox : this.value('delivery_cost_on_sender') === true;
-  }
-
-  /**
-   * The receiver pays the fee on top of the package cost unless the sender does, the package cost
-   * already holds it, or the fee is blocked.
-   */
-  private get receiverPaysFee(): boolean {
-    return !this.feeOnSender && !this.inclusiveDelivery && !this.flags.isBlockDeliveryFee;
-  }
-
-  /** Already paid: nothing is collected at the door. */
-  private get alreadyPaid(): boolean {
-    return this.variant === 'billing-type' && this.showBusinessPaymentMethod;
-  }
-
-  private get feeAndServices(): number {
-    return this.fees.totalDeliveryCost + this.serviceCost;
+  /** The footer's figures, by the rule the back office stores them with. */
+  private get money(): OrderMoney {
+    return orderMoney({
+      cost: this.packageCost,
+      deliveryFee: this.fees.totalDeliveryCost,
+      servicesFee: this.serviceCost,
+      // The payer buttons (billing type) or the toggle.
+      feeOnSender: this.variant === 'billing-type' ? this.selectedCheckbox : this.value('delivery_cost_on_sender') === true,
+      inclusiveDelivery: this.inclusiveDelivery,
+      alreadyPaid: this.variant === 'billing-type' && this.showBusinessPaymentMethod,
+    });
   }
 
   /** What the driver collects from the receiver. */
   get moneyCollectionCost(): number {
-    if (this.alreadyPaid) return 0;
-    return this.packageCost + (this.receiverPaysFee ? this.feeAndServices : 0);
+    return this.money.money_collection_cost;
   }
 
   /** What goes back to the sender: the package cost collected, less the fee when the sender pays it. */
   get costRequiredFromBusiness(): number {
-    return (this.alreadyPaid ? 0 : this.packageCost) - (this.receiverPaysFee ? 0 : this.feeAndServices);
+    return this.money.required_from_business;
   }
 
   /** What the form sends from its own state: the follower flag, and the payment choices of forms with billing type. */
