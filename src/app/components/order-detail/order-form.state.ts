@@ -23,6 +23,19 @@ const SECOND_NUMBERS = ['second_mobile_number', 'cus_whatsapp_mobile', 'cus_seco
 const EXTRA_ADDRESS = ['customer_village', 'customer_neighbour', 'customer_building_number'];
 const FOLLOWER_FIELDS = ['follower_store_name', ...FOLLOWER_DETAILS];
 const ALT_INFO = ['alt_business_name', 'alt_mobile_number', 'business_alt_address', 'business_alt_area', 'business_alt_sub_area'];
+/** Inputs the alternative info block and the pickup point card both draw. */
+const DRAWN_TWICE = ['alt_business_name', 'alt_mobile_number', 'business_alt_address'];
+
+/**
+ * A value typed into one input reaches the control but not the control's other inputs (Angular
+ * writes a view's change back to the model only): write it back to every input bound to it.
+ */
+export function keepInputsInStep(form: FormGroup, names: string[]): void {
+  for (const name of names) {
+    const control = form.get(name);
+    control?.valueChanges.subscribe((value) => control.setValue(value, { emitEvent: false }));
+  }
+}
 
 const storedWindowText = (from: unknown, to: unknown): string | undefined =>
   typeof from === 'string' && from && typeof to === 'string' && to ? windowText({ from_time: from, to_time: to }) : undefined;
@@ -111,6 +124,7 @@ export class OrderFormState {
     this.showBusinessAltAddress = context.flags.showBusinessAltAddress;
     this.userCountryId = refIdOf(context.user?.country_id);
     this.form = buildOrderForm(this.requiredRule());
+    keepInputsInStep(this.form, DRAWN_TWICE);
   }
 
   get variant(): OrderFormVariant {
