@@ -69,12 +69,13 @@ test('manager: the detail of an order from its card, card by card, and back with
   // The two dimensional-weight lines, loaded from the back office.
   await expect(detail.locator('.dimensional-weight-card .total-value')).toHaveText(['10.40', '11.35', '3']);
   expect(await costRowsOf(detail)).toEqual([
-    ['AMOUNT_TOTAL_DELIVERY', '230.00 ₪'],
+    // The cost holds the fee.
+    ['AMOUNT_TOTAL_DELIVERY', '200.00 ₪'],
     ['DELIVERY_COST', '30.00 ₪'],
     ['WEIGHT_COST', '0'],
-    ['REQYUIRED_FROM_BUSINESS', '0'],
+    ['REQYUIRED_FROM_BUSINESS', '170.00 ₪'],
     ['DELIVERY_COST_ON_SENDER', ''],
-    ['MONEY_COLLECTION_COST', '230.00 ₪'],
+    ['MONEY_COLLECTION_COST', '200.00 ₪'],
   ]);
   // A note is shown as text, never as markup.
   await expect(detail.locator('.note-row .note-text')).toHaveText('<b>Call before arriving</b>');
@@ -149,11 +150,11 @@ test('a user whose delivery fee is blocked sees every cost line but the delivery
   await ordersAs(page, 'sales', ['ORD00004']);
   const detail = await openDetail(page, 'ORD00004');
   expect(await costRowsOf(detail)).toEqual([
-    ['AMOUNT_TOTAL_DELIVERY', '230.00 ₪'],
+    ['AMOUNT_TOTAL_DELIVERY', '200.00 ₪'],
     ['WEIGHT_COST', '0'],
-    ['REQYUIRED_FROM_BUSINESS', '0'],
+    ['REQYUIRED_FROM_BUSINESS', '170.00 ₪'],
     ['DELIVERY_COST_ON_SENDER', ''],
-    ['MONEY_COLLECTION_COST', '230.00 ₪'],
+    ['MONEY_COLLECTION_COST', '200.00 ₪'],
   ]);
   await closeDetail(page);
 });

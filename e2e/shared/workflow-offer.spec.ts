@@ -13,8 +13,8 @@ test('driver: a timed offer shows its countdown and non-zero amounts; a refused 
   const first = Number(await offer(page).locator('[data-test="timer-ring"] text').first().textContent());
   expect(first).toBeGreaterThan(800);
   await expect.poll(async () => Number(await offer(page).locator('[data-test="timer-ring"] text').first().textContent())).toBeLessThan(first);
-  // ORD00051: delivery cost 25 and package cost 150; nothing required from the business.
-  await expect(offer(page).locator('[data-test="amount-row"]')).toHaveCount(2);
+  // ORD00051: delivery cost 25, and a package cost of 150 that holds it, 125 of which go back to the business.
+  await expect(offer(page).locator('[data-test="amount-row"]')).toHaveText([/25\.00/, /150\.00/, /125\.00/]);
 
   await request.post('/__demo/fault', { data: { operation: 'updateWorkflow', mode: 'error', times: 1 } });
   const accept = offer(page).locator('[data-test="accept"]');

@@ -1,6 +1,7 @@
 /** The order form's amount lookups: the VAT of a delivery fee, and the price of an international order. */
 import type { Rec } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
+import { roundHalfAway } from '../../../src/app/models/currency.ts';
 import { accessError, valueError } from '../jsonrpc.ts';
 import { ROLE, USER_MODEL, isStaff, sessionUser } from './common.ts';
 import type { HandlerMap } from './types.ts';
@@ -16,7 +17,10 @@ const finite = (value: unknown): number | undefined => {
 };
 
 /** Rounds to the currency's two decimals, half away from zero. */
-const money = (value: number): number => Math.sign(value) * Math.round(Number(`${Math.abs(value)}e2`)) / 100;
+export const money = (value: number): number => roundHalfAway(value, 2);
+
+/** The VAT of a fee at a rate in percent. */
+export const vatOf = (fee: number, rate: number): number => money((fee * rate) / 100);
 
 /** The price of an international order from the price lists: by country, and by area when one is given. */
 export function priceOf(lists: Rec[], values: Rec): number | 'no pricelist' | 'not defined area' {
@@ -36,7 +40,7 @@ export const orderAmountHandlers: HandlerMap = {
     sessionUser(ctx);
     const [fee, rate] = args.map(finite);
     if (fee === undefined || rate === undefined || fee < 0 || rate < 0) throw valueError('a fee and a VAT rate are required');
-    return money((fee * rate) / 100);
+    return vatOf(fee, rate);
   },
 
   /** (values): the delivery price of an international order for its sender, country, area and weight. */

@@ -6,7 +6,8 @@ import { isEmpty, isManyToOne } from '../domain.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, sessionUser } from './common.ts';
 import { checkStatusValues, checkTransition } from './state-guard.ts';
 import type { Edition, HandlerMap, OperationContext } from './types.ts';
-import { checkRequired, priceFor, repricedBy, splitLines, storeLines } from './order-form.ts';
+import { checkRequired, splitLines, storeLines } from './order-form.ts';
+import { orderAmounts, priceFor, repricedBy } from './order-money.ts';
 import { formValues } from './order-values.ts';
 import type { ClientConfiguration } from '../../../src/app/models/client-configuration.ts';
 import { mayEditOrder } from '../../../src/app/models/order-form-rules.ts';
@@ -144,11 +145,10 @@ export function commandHandlers(writeOrder: Writer, visibleOrder: Visible): Hand
       const { values: fields, lines } = splitLines(rest);
       const written = formValues(ctx, fields);
       checkRequired(ctx, written, false);
-      writeOrder(ctx, id as number, written);
+      // A new sender, destination or weight prices the order again, as the form showed it; the rest follows.
+      const next = { ...ctx.store.get(ORDER_MODEL, id as number)!, ...written };
+      writeOrder(ctx, id as number, { ...written, ...orderAmounts(ctx, next, repricedBy(written) ? priceFor(ctx, next) : undefined) });
       if (lines) storeLines(ctx, id as number, lines);
-      // A new sender, destination or weight prices the order again, as the form showed it.
-      const price = repricedBy(written) ? priceFor(ctx, ctx.store.get(ORDER_MODEL, id as number)!) : undefined;
-      if (price !== undefined) writeOrder(ctx, id as number, { delivery_cost: price });
       return true;
     },
     createCallLogs: () => true,

@@ -3,9 +3,9 @@ import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { isEmpty } from '../domain.ts';
 import { accessError, userError, validationError } from '../jsonrpc.ts';
-import { PRICE_INPUTS, RECEIVER_REQUIRED, isBlank, isPricedOrder } from '../../../src/app/models/order-form-rules.ts';
+import { RECEIVER_REQUIRED, isBlank } from '../../../src/app/models/order-form-rules.ts';
 import { cleanOrderValues, formValues, latinDigits } from './order-values.ts';
-import { INTERNATIONAL_PRICE_MODEL, priceOf } from './order-amounts.ts';
+import { orderAmounts, priceFor } from './order-money.ts';
 import { ORDER_MODEL, ROLE, USER_MODEL, paged, pageArgs, sessionUser, visibilityFor, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
 
@@ -47,19 +47,6 @@ export function requiredReceiverFields(ctx: OperationContext): string[] {
 export function checkRequired(ctx: OperationContext, values: Rec, create: boolean): void {
   const missing = requiredReceiverFields(ctx).filter((field) => (create || field in values) && isBlank(values[field]));
   if (missing.length) throw validationError(`These fields are required: ${missing.join(', ')}`);
-}
-
-/** The delivery fee from the price lists for an order that names its sender and country; undefined otherwise. */
-export function priceFor(ctx: OperationContext, order: Rec): number | undefined {
-  const values = { ...order, sender_id: idOf(order['assign_to_business']) };
-  if (!isPricedOrder(values)) return undefined;
-  const price = priceOf(ctx.store.all(INTERNATIONAL_PRICE_MODEL), values);
-  return typeof price === 'number' ? price : 0;
-}
-
-/** An update that changes what prices the order prices it again. */
-export function repricedBy(values: Rec): boolean {
-  return PRICE_INPUTS.some((field) => field in values);
 }
 
 function statusNamed(ctx: OperationContext, name: string): Rec {
@@ -144,9 +131,11 @@ export function addOrder(ctx: OperationContext, sent: unknown): number {
   const cleaned = cleanOrderValues(Object.fromEntries(Object.entries(given).filter(([k, v]) => fields.has(k) && k !== 'id' && v !== undefined && v !== null)));
   if (user['role_code'] === ROLE.business) cleaned['assign_to_business'] = user['id'];
   checkRequired(ctx, cleaned, true);
-  // An order with a sender and a country costs what the price list says, whatever the client shows.
-  const price = priceFor(ctx, cleaned);
-  if (price !== undefined && fields.has('delivery_cost')) cleaned['delivery_cost'] = price;
+  // The sender's package costs hold the fee or not; the order keeps what its sender said when it was made.
+  const senderRecord = ctx.store.get(USER_MODEL, idOf(cleaned['assign_to_business']) ?? 0);
+  cleaned['inclusive_delivery'] = senderRecord?.['inclusive_delivery'] === true;
+  // The money is worked out here, by the form's rule, whatever the client shows.
+  Object.assign(cleaned, orderAmounts(ctx, cleaned, priceFor(ctx, cleaned) ?? 0));
   const waiting = statusNamed(ctx, 'waiting');
   const base: Rec = Object.fromEntries([...fields].map((f) => [f, false]));
   const count = ctx.store.all(ORDER_MODEL).length + 1;

@@ -1,9 +1,10 @@
 /**
  * What the back office's delivery order holds and prices: the longest text of each free-text field,
- * the receiver fields every order needs, and when an order is priced from the price lists. The order
- * forms and the demo back office apply the same values. Plain TypeScript with no imports, so the demo
- * back office can read it.
+ * the receiver fields every order needs, when an order is priced from the price lists, and what it
+ * collects. The order forms and the demo back office apply the same values. Plain TypeScript without
+ * Angular, so the demo back office can read it.
  */
+import { roundHalfAway } from './currency';
 
 /** The longest text each free-text field of a delivery order holds. */
 export const ORDER_TEXT_LENGTHS = {
@@ -67,4 +68,54 @@ export function isEditableState(state: unknown): boolean {
 /** Whether the order form may edit the order: the tenant shows the role its edit button, or the order is still draft or waiting. */
 export function mayEditOrder(state: unknown, showEditButton: boolean): boolean {
   return showEditButton || isEditableState(state);
+}
+
+/** What an order's money is worked out from. */
+export interface OrderMoneyInputs {
+  /** The package cost. */
+  cost: number;
+  /** The delivery fee with its VAT. */
+  deliveryFee: number;
+  /** The chosen services' fees. */
+  servicesFee: number;
+  /** The sender pays the delivery fee. */
+  feeOnSender: boolean;
+  /** The sender's package cost already holds the delivery fee. */
+  inclusiveDelivery: boolean;
+  /** Ticked as already paid (forms with billing type): nothing is collected at the door. */
+  alreadyPaid: boolean;
+}
+
+/** The figures an order stores, under their field names. */
+export interface OrderMoney {
+  /** What the driver collects from the receiver. */
+  money_collection_cost: number;
+  /** What goes back to the sender; below zero, what the sender owes. */
+  required_from_business: number;
+  /** The package cost with the delivery fee in it. */
+  copy_total_cost: number;
+}
+
+/**
+ * The receiver pays the fee and the services on top of the package cost, unless the sender pays them
+ * or the package cost already holds them; the sender gets the package cost collected, less what the
+ * receiver did not pay. Amounts are rounded to the cent.
+ */
+export function orderMoney(inputs: OrderMoneyInputs): OrderMoney {
+  const figure = (value: number) => (Number.isFinite(value) ? value : 0);
+  const cost = figure(inputs.cost);
+  const charges = figure(inputs.deliveryFee) + figure(inputs.servicesFee);
+  const receiverPays = !inputs.feeOnSender && !inputs.inclusiveDelivery;
+  const collected = inputs.alreadyPaid ? 0 : cost;
+  return {
+    money_collection_cost: roundHalfAway(collected + (receiverPays && !inputs.alreadyPaid ? charges : 0), 2),
+    required_from_business: roundHalfAway(collected - (receiverPays ? 0 : charges), 2),
+    copy_total_cost: roundHalfAway(cost + (inputs.inclusiveDelivery ? 0 : charges), 2),
+  };
+}
+
+/** The fees of the chosen services, where the service records carry a price. */
+export function servicesFee(services: readonly { id: unknown; price?: unknown }[], chosen: unknown): number {
+  const ids = Array.isArray(chosen) ? chosen : [];
+  return services.filter((s) => ids.includes(s.id)).reduce((sum, s) => sum + (typeof s.price === 'number' ? s.price : 0), 0);
 }

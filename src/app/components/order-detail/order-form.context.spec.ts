@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { GENERAL_BUILD } from '../../../testing/builds';
 import { BUILD_SETTINGS } from '../../build';
 import { ClientConfiguration } from '../../models/client-configuration';
-import { OrderFormContextService, defaultVatRate, orderFormFlags, requiredFieldList } from './order-form.context';
+import { defaultVatRate } from '../../services/configuration/client-configuration.lookup';
+import { OrderFormContextService, orderFormFlags, requiredFieldList } from './order-form.context';
 
 const config = (key: string, value: string, role_codes: string[] = []) => ({ id: 1, key, value, role_codes }) as unknown as ClientConfiguration;
 

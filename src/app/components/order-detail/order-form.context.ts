@@ -8,7 +8,7 @@ import { ClientConfiguration } from '../../models/client-configuration';
 import { CurrencyRecord } from '../../models/currency';
 import { DeliveryUser } from '../../models/records';
 import { ROLE } from '../../models/roles';
-import { configurationKey, configurationValue } from '../../services/configuration/client-configuration.lookup';
+import { configurationKey, configurationValue, defaultVatRate } from '../../services/configuration/client-configuration.lookup';
 import { deliveryCompanySelectors } from '../../store/delivery-company/delivery-company.selectors';
 import { descriptionTagsSelectors } from '../../store/description-tags/description-tags.selectors';
 import { orderTypeSelectors } from '../../store/order-type/order-type.selectors';
@@ -80,12 +80,6 @@ export function orderFormFlags(configurations: readonly ClientConfiguration[], r
 export function requiredFieldList(configurations: readonly ClientConfiguration[], roleCode: string | undefined): string[] {
   const value = configurationValue(configurations, 'required_fields', roleCode) ?? '';
   return value.split(',').map((name) => name.trim()).filter(Boolean);
-}
-
-/** The configured "default_vat_rate" in percent; 0 when it is missing or not a number. */
-export function defaultVatRate(configurations: readonly ClientConfiguration[], roleCode: string | undefined): number {
-  const rate = Number(configurationValue(configurations, 'default_vat_rate', roleCode)?.trim() ?? '');
-  return Number.isFinite(rate) && rate >= 0 ? rate : 0;
 }
 
 export interface NamedRecord {

@@ -2,6 +2,7 @@ import { FormGroup } from '@angular/forms';
 import { Observable, Subject } from 'rxjs';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import { DeliveryOrder } from '../../models/delivery-order';
+import { OrderMoney, orderMoney, servicesFee } from '../../models/order-form-rules';
 import { DeliveryUser } from '../../models/records';
 import { DimensionalTotals, DimensionalWeightLine, dimensionalTotals } from '../dimensional-weight/dimensional-weight.model';
 import { ValidationMessages } from '../form-errors/validation-messages';
@@ -22,6 +23,19 @@ const SECOND_NUMBERS = ['second_mobile_number', 'cus_whatsapp_mobile', 'cus_seco
 const EXTRA_ADDRESS = ['customer_village', 'customer_neighbour', 'customer_building_number'];
 const FOLLOWER_FIELDS = ['follower_store_name', ...FOLLOWER_DETAILS];
 const ALT_INFO = ['alt_business_name', 'alt_mobile_number', 'business_alt_address', 'business_alt_area', 'business_alt_sub_area'];
+/** Inputs the alternative info block and the pickup point card both draw. */
+const DRAWN_TWICE = ['alt_business_name', 'alt_mobile_number', 'business_alt_address'];
+
+/**
+ * A value typed into one input reaches the control but not the control's other inputs (Angular
+ * writes a view's change back to the model only): write it back to every input bound to it.
+ */
+export function keepInputsInStep(form: FormGroup, names: string[]): void {
+  for (const name of names) {
+    const control = form.get(name);
+    control?.valueChanges.subscribe((value) => control.setValue(value, { emitEvent: false }));
+  }
+}
 
 const storedWindowText = (from: unknown, to: unknown): string | undefined =>
   typeof from === 'string' && from && typeof to === 'string' && to ? windowText({ from_time: from, to_time: to }) : undefined;
@@ -110,6 +124,7 @@ export class OrderFormState {
     this.showBusinessAltAddress = context.flags.showBusinessAltAddress;
     this.userCountryId = refIdOf(context.user?.country_id);
     this.form = buildOrderForm(this.requiredRule());
+    keepInputsInStep(this.form, DRAWN_TWICE);
   }
 
   get variant(): OrderFormVariant {
@@ -151,9 +166,7 @@ export class OrderFormState {
 
   /** The chosen services' prices, where the service records carry one. */
   get serviceCost(): number {
-    const chosen = this.value('service');
-    const ids = Array.isArray(chosen) ? chosen : [];
-    return this.context.services.filter((s) => ids.includes(s.id)).reduce((sum, s) => sum + (typeof s['price'] === 'number' ? s['price'] : 0), 0);
+    return servicesFee(this.context.services, this.value('service'));
   }
 
   get packageCost(): number {
@@ -161,37 +174,27 @@ export class OrderFormState {
     return Number.isFinite(cost) ? cost : 0;
   }
 
-  /** The sender pays the delivery fee: the payer buttons (billing type) or the toggle say so. */
-  private get feeOnSender(): boolean {
-    return this.variant === 'billing-type' ? this.selectedCheckbox : this.value('delivery_cost_on_sender') === true;
-  }
-
-  /**
-   * The receiver pays the fee on top of the package cost unless the sender does, the package cost
-   * already holds it, or the fee is blocked.
-   */
-  private get receiverPaysFee(): boolean {
-    return !this.feeOnSender && !this.inclusiveDelivery && !this.flags.isBlockDeliveryFee;
-  }
-
-  /** Already paid: nothing is collected at the door. */
-  private get alreadyPaid(): boolean {
-    return this.variant === 'billing-type' && this.showBusinessPaymentMethod;
-  }
-
-  private get feeAndServices(): number {
-    return this.fees.totalDeliveryCost + this.serviceCost;
+  /** The footer's figures, by the rule the back office stores them with. */
+  private get money(): OrderMoney {
+    return orderMoney({
+      cost: this.packageCost,
+      deliveryFee: this.fees.totalDeliveryCost,
+      servicesFee: this.serviceCost,
+      // The payer buttons (billing type) or the toggle.
+      feeOnSender: this.variant === 'billing-type' ? this.selectedCheckbox : this.value('delivery_cost_on_sender') === true,
+      inclusiveDelivery: this.inclusiveDelivery,
+      alreadyPaid: this.variant === 'billing-type' && this.showBusinessPaymentMethod,
+    });
   }
 
   /** What the driver collects from the receiver. */
   get moneyCollectionCost(): number {
-    if (this.alreadyPaid) return 0;
-    return this.packageCost + (this.receiverPaysFee ? this.feeAndServices : 0);
+    return this.money.money_collection_cost;
   }
 
   /** What goes back to the sender: the package cost collected, less the fee when the sender pays it. */
   get costRequiredFromBusiness(): number {
-    return (this.alreadyPaid ? 0 : this.packageCost) - (this.receiverPaysFee ? 0 : this.feeAndServices);
+    return this.money.required_from_business;
   }
 
   /** What the form sends from its own state: the follower flag, and the payment choices of forms with billing type. */

@@ -65,6 +65,8 @@ export class QuickOrderDetailComponent implements OnInit {
   countryId: number | null = null;
   locationSet = false;
   costPlaceholder = 'COST';
+  /** The VAT rate the fee is charged with while VAT is shown. */
+  private vatRate = 0;
   submitAttempt = false;
   sendingOrder = false;
   validation_messages: ValidationMessages = {};
@@ -81,6 +83,7 @@ export class QuickOrderDetailComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     const context = await this.contextService.read();
     this.flags = context.flags;
+    this.vatRate = context.defaultVatRate;
     this.currency = context.currency;
     this.decimals = context.decimals;
     const user = context.user;
@@ -128,7 +131,8 @@ export class QuickOrderDetailComponent implements OnInit {
     }
     const asked = this.fees.getInternationalPrice(values);
     this.changes.markForCheck();
-    await asked;
+    // The fee shown is the one stored: with its VAT while VAT is shown.
+    if ((await asked) && this.flags.showVat) await this.fees.calculateVat(this.vatRate);
     this.changes.markForCheck();
   }
 
@@ -218,8 +222,8 @@ export class QuickOrderDetailComponent implements OnInit {
       void this.toast(this.translate.instant('REQUIRED_FIELD'), { header: 'Validation', duration: 800 });
       return;
     }
-    if (this.fees.priceUnknown) await this.getPrice();
-    if (this.fees.priceUnknown) return;
+    if (this.fees.unknownMessage) await this.getPrice();
+    if (this.fees.unknownMessage) return;
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
     this.store.dispatch(new AddHttp({ ...createValues(form.getRawValue()), requestId }));

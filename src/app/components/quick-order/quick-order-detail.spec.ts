@@ -14,8 +14,11 @@ import { coordinatesText, quickMobileValidator } from './quick-order.model';
 
 const BUSINESS = { id: 104, username: 'Nadia', role_code: 'qv_delivery.role_business', country_id: [1, 'Palestine'] };
 
-async function setUp(priceReplies: unknown[] = []) {
+/** `vat`: VAT shown at a rate, with the VAT lookup's replies. */
+async function setUp(priceReplies: unknown[] = [], vat?: { rate: number; replies: unknown[] }) {
   const prices: unknown[] = [];
+  const vats: unknown[][] = [];
+  const configurations = vat ? [{ id: 1, key: 'show_vat', value: 'true', role_codes: [] }] : [];
   const picks: unknown[] = [];
   const dismissed: unknown[][] = [];
   const dispatched: Action[] = [];
@@ -28,13 +31,21 @@ async function setUp(priceReplies: unknown[] = []) {
       { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action) } },
       { provide: Actions, useValue: actions$ },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => {} } },
-      { provide: OrderFormContextService, useValue: { read: async () => ({ user: BUSINESS, flags: orderFormFlags([], BUSINESS.role_code), decimals: 2 }) } },
+      {
+        provide: OrderFormContextService,
+        useValue: { read: async () => ({ user: BUSINESS, flags: orderFormFlags(configurations, BUSINESS.role_code), decimals: 2, defaultVatRate: vat?.rate ?? 0 }) },
+      },
       {
         provide: OdooApiService,
         useValue: {
           getInternationalPrice: (values: unknown) => {
             prices.push(values);
             const next = priceReplies.shift();
+            return next instanceof Error ? throwError(() => next) : of(next);
+          },
+          calculateOrderVat: (fee: number, rate: number) => {
+            vats.push([fee, rate]);
+            const next = vat?.replies.shift();
             return next instanceof Error ? throwError(() => next) : of(next);
           },
         },
@@ -45,7 +56,7 @@ async function setUp(priceReplies: unknown[] = []) {
   (form as unknown as { changes: unknown }).changes = { markForCheck: () => {} };
   form.modalId = 'quick-1';
   await form.ngOnInit();
-  return { form, picks, dismissed, dispatched, actions$, prices };
+  return { form, picks, dismissed, dispatched, actions$, prices, vats };
 }
 
 describe('quick order', () => {
@@ -115,6 +126,19 @@ describe('quick order', () => {
     void s.form.sendOrder();
     await vi.waitFor(() => expect(s.dispatched).toHaveLength(1));
     expect([s.form.amount(s.form.totalDeliveryCost), (s.dispatched[0] as A.AddHttp).payload]).toEqual(['25.50', expect.objectContaining({ customer_country: 2, customer_area: 5 })]);
+  });
+
+  it('with VAT shown, the fee carries the VAT of the price; a failed VAT is asked again before anything is sent', async () => {
+    const s = await setUp([25.5, 25.5], { rate: 16, replies: [new Error('offline'), 4.08] });
+    s.picks.push({ id: 5, name: 'Amman', country_id: [2, 'Jordan'] });
+    await s.form.selectArea('customer_area');
+    s.form.formGroup!.patchValue({ customer_name: 'Ali', customer_mobile: '0791234567', customer_address: 'Main st' });
+    await vi.waitFor(() => expect(s.vats).toEqual([[25.5, 16]]));
+    expect(s.form.amount(s.form.totalDeliveryCost)).toBe('25.50');
+    void s.form.sendOrder();
+    await vi.waitFor(() => expect(s.dispatched).toHaveLength(1));
+    expect([s.prices.length, s.vats]).toEqual([2, [[25.5, 16], [25.5, 16]]]);
+    expect(s.form.amount(s.form.totalDeliveryCost)).toBe('29.58');
   });
 
   it.each([

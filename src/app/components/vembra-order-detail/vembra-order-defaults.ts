@@ -16,7 +16,7 @@ export function defaultWarehouse(warehouses: readonly WarehouseChoice[], targetI
 
 export interface DefaultSender {
   business: BusinessChoice;
-  /** The sender's country, warehouse and inclusive delivery follow (several businesses, one marked default). */
+  /** The sender's country and warehouse follow (several businesses, one marked default). */
   followBusiness: boolean;
 }
 

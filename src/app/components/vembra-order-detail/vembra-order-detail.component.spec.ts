@@ -53,6 +53,38 @@ describe('fulfilment order form: editing an order', () => {
   });
 });
 
+describe("fulfilment order form: the business's inclusive delivery, whoever edits", () => {
+  const INCLUSIVE = { id: 104, username: 'Nadia', role_code: 'qv_delivery.role_business', inclusive_delivery: true };
+  const totalsOf = (s: FormSetUp) => [s.state.packageCost, s.state.deliveryFee, s.state.total, s.state.costsDetails?.money_collection_cost];
+
+  it('staff editing the order of a business whose prices hold the fee see totals without it', async () => {
+    const s = await setUp({ order: ORDER, businesses: [INCLUSIVE] });
+    expect(callsOf(s.calls, 'loadUser')).toEqual([['loadUser', undefined, 0, [104], 1, [['role_code', '=', 'qv_delivery.role_business']]]]);
+    expect(totalsOf(s)).toEqual([28.5, 3, 28.5, 28.5]);
+    s.form.formGroup!.patchValue({ discount_type: 'percentage', discount: '10', extra_fees: '5' });
+    s.state.computeTotal();
+    expect(totalsOf(s)).toEqual([30.65, 3, 30.65, 30.65]);
+  });
+
+  it('a business whose prices do not hold the fee adds it', async () => {
+    const s = await setUp({ order: ORDER, businesses: [{ ...INCLUSIVE, inclusive_delivery: false }] });
+    expect(totalsOf(s)).toEqual([28.5, 3, 31.5, 31.5]);
+  });
+
+  it('a failed read of the business says so; the retry brings the totals right', async () => {
+    const s = await setUp({ order: ORDER, businesses: [INCLUSIVE], businessFails: true });
+    expect([s.state.businessFailed, s.state.total]).toEqual([true, 31.5]);
+    await s.state.readBusiness();
+    expect([s.state.businessFailed, s.state.total]).toEqual([false, 28.5]);
+  });
+
+  it('a business editing its own order reads nothing more', async () => {
+    const s = await setUp({ order: ORDER, user: { ...BUSINESS, inclusive_delivery: true } });
+    expect(callsOf(s.calls, 'loadUser')).toEqual([]);
+    expect(s.state.total).toBe(28.5);
+  });
+});
+
 describe('fulfilment order form: a failed or repeated send', () => {
   it('a refused update sends once, stays open, enabled and filled', async () => {
     const s = await setUp({ order: ORDER, outcomes: [false] });

@@ -104,7 +104,8 @@ export class VembraOrderDetailComponent implements OnInit {
     }
     this.changes.markForCheck();
     await state.getCurrency();
-    if (this.editMode) await this.loadOrderLines();
+    // Staff edit another's order: its business says whether the totals hold the fee.
+    if (this.editMode) await Promise.all([this.loadOrderLines(), user?.role_code === ROLE.business ? undefined : state.readBusiness()]);
     else state.computeTotal();
   }
 
@@ -159,7 +160,7 @@ export class VembraOrderDetailComponent implements OnInit {
     const chosen = defaultSender(await this.loads.businesses());
     if (!chosen || state.businessId) return;
     const { business, followBusiness } = chosen;
-    state.takeBusiness(business, followBusiness);
+    state.takeBusiness(business);
     if (followBusiness) {
       state.userWarehouseId = refId(business.warehouse) ?? state.userWarehouseId;
       if (Array.isArray(business.country_id)) {

@@ -30,6 +30,12 @@ export class VembraOrderFormLoads {
     return (await settle(this.api.loadList<BusinessChoice>('loadUser', undefined, 0, undefined, 0, userDomain(ROLE.business))))?.records ?? [];
   }
 
+  /** One business's record, for whether its prices include delivery; "failed" when the call failed. */
+  async business(id: number): Promise<BusinessChoice | undefined | 'failed'> {
+    const reply = await settle(this.api.loadList<BusinessChoice>('loadUser', undefined, 0, [id], 1, [['role_code', '=', ROLE.business]]));
+    return reply ? reply.records?.[0] : 'failed';
+  }
+
   /** The sales channels; undefined when the call failed. */
   async channels(): Promise<NamedRecord[] | undefined> {
     const reply = await settle(this.api.loadList<NamedRecord>('loadVembraChannel', undefined, 0, undefined, 0, []));

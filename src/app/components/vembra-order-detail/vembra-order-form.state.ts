@@ -36,7 +36,11 @@ export class VembraOrderFormState {
 
   businessId: number | null = null;
   businessName = 'CHOOSE';
+  /** The order's business's prices include delivery: the totals follow it, whoever edits. */
   inclusiveDelivery = false;
+  /** An edited order's business is being read, or could not be. */
+  private businessAsked = 0;
+  businessFailed = false;
   agentName = 'CHOOSE';
   agentCost: number | undefined;
   orderType = 'CHOOSE';
@@ -122,11 +126,29 @@ export class VembraOrderFormState {
     this.set('stock_warehouse', chosen.id);
   }
 
-  takeBusiness(business: BusinessChoice, follow: boolean): void {
+  /** A chosen sender: the totals take whether its prices include delivery, as the back office does. */
+  takeBusiness(business: BusinessChoice): void {
     this.set('commercial_id', business.id);
     this.businessName = business.username ?? '';
     this.businessId = business.id;
-    if (follow) this.inclusiveDelivery = business.inclusive_delivery === true;
+    this.businessAsked++;
+    this.businessFailed = false;
+    this.inclusiveDelivery = business.inclusive_delivery === true;
+  }
+
+  /** An edited order's business, read for whether its prices include delivery; a failed read says so, with a retry. */
+  async readBusiness(): Promise<void> {
+    const id = this.businessId;
+    if (!id) return;
+    const asked = ++this.businessAsked;
+    this.businessFailed = false;
+    const business = await this.loads.business(id);
+    if (asked !== this.businessAsked) return;
+    this.businessFailed = business === 'failed';
+    if (business && business !== 'failed') this.inclusiveDelivery = business.inclusive_delivery === true;
+    // Before its lines are loaded an edited order has no total to show.
+    if (this.ready) this.computeTotal();
+    this.markForCheck();
   }
 
   setCountry([id, name]: [number, string]): void {

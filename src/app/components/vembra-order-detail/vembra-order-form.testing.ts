@@ -73,6 +73,10 @@ export interface Setup {
   linesFail?: boolean;
   /** A read of the country's currency that fails once. */
   currencyFails?: 'loadCountry' | 'loadCurrency';
+  /** The business records a read by id finds. */
+  businesses?: Record<string, unknown>[];
+  /** The first read of a business fails. */
+  businessFails?: boolean;
 }
 
 export async function setUp(setup: Setup = {}) {
@@ -93,6 +97,7 @@ export async function setUp(setup: Setup = {}) {
     [selectCompanyCurrency, ILS],
   ]);
   let currencyFails = setup.currencyFails;
+  let failedBusiness = false;
   const answer = (operation: string, args: unknown[]): unknown => {
     if (operation === currencyFails) {
       currencyFails = undefined;
@@ -105,8 +110,15 @@ export async function setUp(setup: Setup = {}) {
         return [JSON.stringify(args[0]).includes('2') ? JOD : ILS];
       case 'loadWarehouse':
         return { records: WAREHOUSES, length: 2 };
-      case 'loadUser':
-        return { records: [], length: 0 };
+      case 'loadUser': {
+        if (setup.businessFails && !failedBusiness) {
+          failedBusiness = true;
+          throw new Error('down');
+        }
+        const ids = args[2];
+        const found = Array.isArray(ids) ? (setup.businesses ?? []).filter((b) => ids.includes(b['id'])) : [];
+        return { records: found, length: found.length };
+      }
       case 'loadOrderLineQuantity':
         if (setup.linesFail) throw new Error('lines');
         return { records: LINES.filter((l) => (args[0] as number[]).includes(l.id)) };

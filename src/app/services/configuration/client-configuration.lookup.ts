@@ -82,3 +82,9 @@ export function displayFlags(configurations: readonly ClientConfiguration[], rol
   for (const flag of Object.keys(DISPLAY_FLAG_DEFAULTS) as DisplayFlag[]) flags[flag] = configurationFlag(configurations, flag, roleCode);
   return flags;
 }
+
+/** The configured "default_vat_rate" in percent; 0 when it is missing or not a number. */
+export function defaultVatRate(configurations: readonly ClientConfiguration[], roleCode: string | undefined): number {
+  const rate = Number(configurationValue(configurations, 'default_vat_rate', roleCode)?.trim() ?? '');
+  return Number.isFinite(rate) && rate >= 0 ? rate : 0;
+}

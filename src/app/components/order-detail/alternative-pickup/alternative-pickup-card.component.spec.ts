@@ -1,5 +1,9 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import { AL_BIREH, BUSINESS, JENIN, MANAGER, RAMALLAH, setUp } from '../order-form.testing';
+import { keepInputsInStep } from '../order-form.state';
 
 describe('order form: the alternative pickup place', () => {
   it('the checkbox shows the alternative fields; the listed ones are required only while shown', async () => {
@@ -51,5 +55,33 @@ describe('order form: the pickers of the sender\'s addresses', () => {
     await s.receiver.assignClient();
     await s.pickup.assignAddress();
     expect(s.opened.slice(-2).map((o) => (o as { componentProps: { addUser: boolean } }).componentProps.addUser)).toEqual([addUser, addUser]);
+  });
+});
+
+describe('order form: a control drawn in two blocks', () => {
+  @Component({
+    standalone: true,
+    imports: [ReactiveFormsModule],
+    template: `<form [formGroup]="form"><input class="first" formControlName="alt_business_name" /><input class="second" formControlName="alt_business_name" /></form>`,
+  })
+  class TwoInputsHost {
+    readonly form = new FormGroup({ alt_business_name: new FormControl('') });
+    constructor() {
+      keepInputsInStep(this.form, ['alt_business_name']);
+    }
+  }
+
+  it('shows what is typed into either input in both, and holds the last typed', () => {
+    const fixture = TestBed.createComponent(TwoInputsHost);
+    fixture.detectChanges();
+    const [first, second] = ['.first', '.second'].map((selector) => fixture.nativeElement.querySelector(selector) as HTMLInputElement);
+    const type = (input: HTMLInputElement, text: string) => {
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    };
+    type(first!, 'Depot X');
+    expect([first!.value, second!.value]).toEqual(['Depot X', 'Depot X']);
+    type(second!, 'Depot Y');
+    expect([first!.value, second!.value, fixture.componentInstance.form.value.alt_business_name]).toEqual(['Depot Y', 'Depot Y', 'Depot Y']);
   });
 });

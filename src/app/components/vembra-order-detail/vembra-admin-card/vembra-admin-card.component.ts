@@ -50,7 +50,7 @@ export class VembraAdminCardComponent extends VembraOrderCard {
       state.businessId = null;
       state.set('commercial_id', '');
     } else if (data && data.id > 0) {
-      state.takeBusiness(data as BusinessChoice, true);
+      state.takeBusiness(data as BusinessChoice);
       if (Array.isArray(data.country_id)) state.setCountry([data.country_id[0], data.country_id[1]]);
       state.setDefaultWarehouse(refId(data['warehouse']));
     } else return;
