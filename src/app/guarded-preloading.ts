@@ -1,6 +1,6 @@
-import { ApplicationRef, Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, firstValueFrom, from, of, switchMap } from 'rxjs';
+import { ApplicationRef, Injectable, Injector, inject } from '@angular/core';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, filter, first, firstValueFrom, from, of, switchMap } from 'rxjs';
 
 type LoadingElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
@@ -38,6 +38,16 @@ export function whenIdle(appRef: ApplicationRef): Observable<void> {
             else setTimeout(resolve, 200);
           }),
       ),
+  );
+}
+
+/** Once, after the first page is drawn and the browser is idle. */
+export function afterFirstDraw(injector: Injector): Observable<void> {
+  const appRef = injector.get(ApplicationRef);
+  return injector.get(Router).events.pipe(
+    filter((event) => event instanceof NavigationEnd),
+    first(),
+    switchMap(() => whenIdle(appRef)),
   );
 }
 
