@@ -10,7 +10,7 @@ import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '
 import { AppComponent } from './app.component';
 import { provideCircleProgress } from './components/circle-progress/circle-progress.options';
 import { provideAddSuccessScreen } from './components/add-success/add-success.screen';
-import { rootRoutes } from './app.routes';
+import { prefetchOnStart, rootRoutes } from './app.routes';
 import { environment } from '../environments/environment';
 import { BUILD } from './build';
 import { GuardedPreloading, afterFirstDraw } from './guarded-preloading';
@@ -41,6 +41,7 @@ import { provideWorkflowScreenTable } from './services/workflow/workflow-screens
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideCircleProgress(),
     provideAppInitializer(() => inject(StorageInitService).init()),
+    provideAppInitializer(prefetchOnStart),
     // The worker only serves live updates: registered in release builds that take them.
     provideServiceWorker('ngsw-worker.js', { enabled: environment.production && environment.usePushCode, registrationStrategy: 'registerImmediately' }),
     provideAddSuccessScreen(),
