@@ -37,7 +37,7 @@ import { provideWorkflowScreenTable } from './services/workflow/workflow-screens
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
     provideTranslateService({ loader: provideTranslateLoader(MobileTranslationLoader), fallbackLang: DEFAULT_LANGUAGE }),
     ...provideAppStore(),
-    provideWorkflowScreenTable(),
+    provideWorkflowScreenTable(() => import('./workflow-screens').then((m) => m.SCREENS)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideCircleProgress(),
     provideAppInitializer(() => inject(StorageInitService).init()),
