@@ -36,7 +36,7 @@ const rpc = async (context, url, path, params) => {
   return reply.result;
 };
 
-/** Signs `mobile` in through the back office and leaves on the device the records a sign-in leaves. */
+/** Signs `mobile` in through the back office, leaves on the device the records a sign-in leaves and opens the orders tab once. */
 async function storeSession(context, url, mobile) {
   const session = await rpc(context, url, '/web/session/authenticate', { db: 'demo', login: mobile, password: 'demo' });
   const users = await rpc(context, url, '/web/dataset/call_kw/qv_delivery.user/mobile_load_signed_in_user', { model: 'qv_delivery.user', method: 'mobile_load_signed_in_user', args: [], kwargs: {} });
@@ -57,6 +57,9 @@ async function storeSession(context, url, mobile) {
     });
     db.close();
   }, { user_info: users, context_info: { uid: session.uid, user_context: session.user_context } });
+  // A start before this one, as on a phone used every day: what it left on the device is there.
+  await page.goto(`${url}/tabs/orders`);
+  await page.locator('app-orders app-order-item').nth(9).waitFor({ state: 'visible', timeout: 60_000 });
   await page.close();
 }
 
