@@ -5,6 +5,7 @@ import { BuildSettings } from '../environments/environment.model';
 import { BUILD_SETTINGS } from './build';
 import { SessionService } from './services/session.service';
 import { loadAppIcons } from './icons-loader';
+import { loginElements, tabListElements } from './ionic-entries';
 import { PublicRouteGuard } from './guards/public-route.guard';
 import { SessionRouteGuard } from './guards/session-route.guard';
 import { guardedByRole } from './guards/screen-route.guard';
@@ -85,8 +86,10 @@ const load = (route: Route | undefined) => void (route?.loadChildren as (() => P
 export function prefetchStart(build: BuildSettings, signedIn: boolean, url: string): void {
   const [first, second] = segmentsOf(url);
   const table = routeTable(build);
+  const fetched = (imports: Promise<unknown>[]) => void Promise.all(imports).catch(() => undefined);
   if (!signedIn) {
     load(table.find((route) => route.path === (first ?? 'login') && STORE_FREE_PAGES.has(route.path ?? '')));
+    if (!first || first === 'login') fetched(loginElements());
     return;
   }
   // A signed-in start to a public page goes on to the tab shell's first tab.
@@ -97,6 +100,7 @@ export function prefetchStart(build: BuildSettings, signedIn: boolean, url: stri
     return;
   }
   load(table.find((route) => route.path === 'tabs'));
+  fetched(tabListElements());
   load(tabRoutes(build).find((route) => route.path === (page ? (second ?? 'dashboard') : 'dashboard')));
 }
 
