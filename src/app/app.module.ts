@@ -14,7 +14,7 @@ import { prefetchOnStart, rootRoutes } from './app.routes';
 import { environment } from '../environments/environment';
 import { BUILD } from './build';
 import { GuardedPreloading, afterFirstDraw } from './guarded-preloading';
-import { startNotifierOnceDrawn } from './notifier-start';
+import { startNotifierOnceRouted } from './notifier-start';
 import { loadAppIcons } from './icons-loader';
 import { ServiceModule } from './service.module';
 import { StorageInitService } from './services/storage/storage-init.service';
@@ -45,7 +45,7 @@ import { provideWorkflowScreenTable } from './services/workflow/workflow-screens
     // The worker only serves live updates: registered in release builds that take them.
     provideServiceWorker('ngsw-worker.js', { enabled: environment.production && environment.usePushCode, registrationStrategy: 'registerImmediately' }),
     provideAddSuccessScreen(),
-    provideAppInitializer(startNotifierOnceDrawn),
+    provideAppInitializer(startNotifierOnceRouted),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { Subject } from 'rxjs';
-import { recordFrom } from './notifier-start';
+import { PendingTasks } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { Observable, Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { Notifier } from './components/notifier/notifier.service';
+import { recordFrom, startNotifierOnceRouted } from './notifier-start';
 
 describe('actions kept for a late listener', () => {
   it('hands over what came before, in order, then what comes after, and nothing twice', () => {
@@ -21,5 +27,22 @@ describe('actions kept for a late listener', () => {
     const seen: string[] = [];
     handOver().subscribe((action) => seen.push(action));
     expect(seen).toEqual([]);
+  });
+});
+
+describe('the notifier at start', () => {
+  it('starts once the first page is routed to, even while a long poll keeps the app busy, with what came before', async () => {
+    const actions = new Subject<Action>();
+    const start = vi.fn();
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideMockActions(() => actions), { provide: Notifier, useValue: { start } }] });
+    TestBed.inject(PendingTasks).add();
+    TestBed.runInInjectionContext(startNotifierOnceRouted);
+    actions.next({ type: 'reference load failed' });
+    await TestBed.inject(Router).navigateByUrl('/');
+    await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+    const seen: Action[] = [];
+    (start.mock.calls[0][0] as Observable<Action>).subscribe((action) => seen.push(action));
+    actions.next({ type: 'order saved' });
+    expect(seen.map((a) => a.type)).toEqual(['reference load failed', 'order saved']);
   });
 });

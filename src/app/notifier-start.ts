@@ -1,7 +1,7 @@
 import { DestroyRef, Injector, inject } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Observable, ReplaySubject, concat } from 'rxjs';
-import { afterFirstDraw } from './guarded-preloading';
+import { afterFirstNavigation } from './guarded-preloading';
 
 /** Records `source` from now on; the function returned gives what was recorded, then the rest, and ends the recording. */
 export function recordFrom<T>(source: Observable<T>): () => Observable<T> {
@@ -15,14 +15,15 @@ export function recordFrom<T>(source: Observable<T>): () => Observable<T> {
 }
 
 /**
- * The notifier's code (and the order commands it watches for) comes once the first screen is drawn;
- * the actions dispatched before that are handed to it then, so no outcome goes untold.
+ * The notifier's code (and the order commands it watches for) is fetched once the first page is
+ * routed to, off the first screen's path; the actions dispatched before are handed to it then, so no
+ * outcome goes untold. Not on idleness: a screen with a long poll open is never idle.
  */
-export function startNotifierOnceDrawn(): void {
+export function startNotifierOnceRouted(): void {
   const injector = inject(Injector);
   const destroyRef = inject(DestroyRef);
   const handOver = recordFrom(inject(Actions));
-  afterFirstDraw(injector).subscribe(async () => {
+  afterFirstNavigation(injector).subscribe(async () => {
     const { Notifier } = await import('./components/notifier/notifier.service');
     injector.get(Notifier).start(handOver(), destroyRef);
   });
