@@ -11,7 +11,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { chromiumPath, median, serveStatic, startBackOffice } from './bench-support.mjs';
+import { chromiumPath, median, serveStatic, signInStored, startBackOffice } from './bench-support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8179);
 const BLANK_PORT = PORT + 1;
@@ -30,34 +30,10 @@ if (!process.env.BENCH_SKIP_BUILD) {
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-const rpc = async (context, url, path, params) => {
-  const reply = await (await context.request.post(`${url}${path}`, { data: { jsonrpc: '2.0', method: 'call', params, id: 1 } })).json();
-  if (reply.error) throw new Error(`${path}: ${reply.error.data?.message ?? reply.error.message}`);
-  return reply.result;
-};
-
-/** Signs `mobile` in through the back office, leaves on the device the records a sign-in leaves and opens the orders tab once. */
+/** Signs `mobile` in and opens the orders tab once, as on a phone used every day: what that start left on the device is there. */
 async function storeSession(context, url, mobile) {
-  const session = await rpc(context, url, '/web/session/authenticate', { db: 'demo', login: mobile, password: 'demo' });
-  const users = await rpc(context, url, '/web/dataset/call_kw/qv_delivery.user/mobile_load_signed_in_user', { model: 'qv_delivery.user', method: 'mobile_load_signed_in_user', args: [], kwargs: {} });
   const page = await context.newPage();
-  await page.goto(`${url}/login`);
-  await page.locator('app-login .login-button').waitFor({ state: 'visible' });
-  await page.evaluate(async (values) => {
-    const db = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('korvane_db');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const transaction = db.transaction('_ionickv', 'readwrite');
-    for (const [key, value] of Object.entries(values)) transaction.objectStore('_ionickv').put(value, key);
-    await new Promise((resolve, reject) => {
-      transaction.oncomplete = resolve;
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-  }, { user_info: users, context_info: { uid: session.uid, user_context: session.user_context } });
-  // A start before this one, as on a phone used every day: what it left on the device is there.
+  await signInStored(context, page, url, mobile);
   await page.goto(`${url}/tabs/orders`);
   await page.locator('app-orders app-order-item').nth(9).waitFor({ state: 'visible', timeout: 60_000 });
   await page.close();

@@ -8,7 +8,7 @@ import { LanguageService } from '../../services/translation/language.service';
 import { AppSettingsActionsType } from '../app-settings/app-settings.actions';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
 import { LoadSuccessPayload } from '../entity-list/entity-list.actions';
-import { referenceLoads } from './reference-loads';
+import { answeredLoadType, referenceLoads } from './reference-loads';
 
 /** The records of each reference load, by its load action type, for one user in one language. */
 export interface StoredReferenceData {
@@ -38,8 +38,7 @@ export class ReferenceDeviceEffects {
   private kept: StoredReferenceData | null = null;
 
   private loadTypeOf(type: string, suffix: string): string | undefined {
-    const loadType = type.endsWith(suffix) ? type.slice(0, -suffix.length) : '';
-    return this.loadTypes.has(loadType) ? loadType : undefined;
+    return answeredLoadType(this.loadTypes, type, suffix);
   }
 
   private async stored(uid: number | undefined): Promise<StoredReferenceData | null> {
