@@ -10,7 +10,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumPath, median } from './bench-support.mjs';
+import { chromiumPath, median, signInStored } from './bench-support.mjs';
 
 const ACCOUNTS = { manager: '0590000001', driver: '0590000003', business: '0590000004', warehouseManager: '0590000008' };
 const RUNS = Number(process.env.BENCH_LISTS_RUNS ?? 5);
@@ -62,36 +62,6 @@ async function startBackOffice() {
   }
   child.kill();
   throw new Error('The demo back office did not start');
-}
-
-const rpc = async (context, path, params) => (await (await context.request.post(`${URL}${path}`, { data: { jsonrpc: '2.0', method: 'call', params, id: 1 } })).json()).result;
-
-/** Signs in through the back office and keeps the session where the app reads it at start. */
-async function signIn(context, page, mobile) {
-  const session = await rpc(context, '/web/session/authenticate', { db: 'demo', login: mobile, password: 'demo' });
-  const users = await rpc(context, '/web/dataset/call_kw/qv_delivery.user/mobile_load_signed_in_user', { model: 'qv_delivery.user', method: 'mobile_load_signed_in_user', args: [], kwargs: {} });
-  await page.goto(`${URL}/`);
-  await page.evaluate(async (values) => {
-    // The app makes its store as it starts.
-    let db;
-    for (let tries = 0; tries < 300; tries++) {
-      db = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('korvane_db');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      if (db.objectStoreNames.contains('_ionickv')) break;
-      db.close();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    const transaction = db.transaction('_ionickv', 'readwrite');
-    for (const [key, value] of Object.entries(values)) transaction.objectStore('_ionickv').put(value, key);
-    await new Promise((resolve, reject) => {
-      transaction.oncomplete = resolve;
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-  }, { user_info: users, context_info: { uid: session.uid, user_context: session.user_context } });
 }
 
 const backOffice = (url) => url.origin === URL && /^\/(web|qv_delivery|api)\//.test(url.pathname);
@@ -148,7 +118,7 @@ async function measure(browser, spec) {
   // The tenant build's live-update worker would answer the calls out of the page's sight.
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, permissions: ['geolocation', 'notifications'], serviceWorkers: 'block' });
   const page = await context.newPage();
-  await signIn(context, page, ACCOUNTS[spec.account]);
+  await signInStored(context, page, URL, ACCOUNTS[spec.account]);
   const seen = watchRequests(page);
   await page.goto(`${URL}${spec.before ?? '/tabs/dashboard'}`);
   await page.locator(spec.ready ?? 'ion-tab-bar').first().waitFor({ state: 'visible', timeout: 30_000 });

@@ -1,4 +1,4 @@
-// What the benchmarks share: the demo back office serving a build, Chromium from PATH, the median.
+// What the benchmarks share: the demo back office serving a build, a stored sign-in, Chromium from PATH, the median.
 import { execSync, spawn } from 'node:child_process';
 
 /** Starts the demo back office on `port` serving `staticDir`; resolves once it answers. */
@@ -43,4 +43,38 @@ export async function serveStatic(port, dir) {
   });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   return { url: `http://127.0.0.1:${port}`, stop: () => server.close() };
+}
+
+const rpc = async (context, url, path, params) => {
+  const reply = await (await context.request.post(`${url}${path}`, { data: { jsonrpc: '2.0', method: 'call', params, id: 1 } })).json();
+  if (reply.error) throw new Error(`${path}: ${reply.error.data?.message ?? reply.error.message}`);
+  return reply.result;
+};
+
+/** Signs `mobile` in through the back office at `url` and leaves in `page`'s app the records a sign-in leaves. */
+export async function signInStored(context, page, url, mobile) {
+  const session = await rpc(context, url, '/web/session/authenticate', { db: 'demo', login: mobile, password: 'demo' });
+  const users = await rpc(context, url, '/web/dataset/call_kw/qv_delivery.user/mobile_load_signed_in_user', { model: 'qv_delivery.user', method: 'mobile_load_signed_in_user', args: [], kwargs: {} });
+  await page.goto(`${url}/`);
+  await page.evaluate(async (values) => {
+    // The app makes its store as it starts.
+    let db;
+    for (let tries = 0; tries < 300; tries++) {
+      db = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('korvane_db');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      if (db.objectStoreNames.contains('_ionickv')) break;
+      db.close();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const transaction = db.transaction('_ionickv', 'readwrite');
+    for (const [key, value] of Object.entries(values)) transaction.objectStore('_ionickv').put(value, key);
+    await new Promise((resolve, reject) => {
+      transaction.oncomplete = resolve;
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+  }, { user_info: users, context_info: { uid: session.uid, user_context: session.user_context } });
 }

@@ -15,7 +15,8 @@ if (process.env.OUTPUT_ROOT) args.push('--output-path', `${process.env.OUTPUT_RO
 for (const [name, value] of [['BACKOFFICE_URL', process.env.BACKOFFICE_URL], ['BACKOFFICE_DB', process.env.BACKOFFICE_DB]]) {
   if (value) args.push('--define', `${name}=${JSON.stringify(value)}`);
 }
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+// Merges the many small shared chunks code splitting leaves, so a screen's code comes in a few files.
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } });
 if (result.status === 0 && process.env.OUTPUT_ROOT) {
   // A command-line output path puts the files under "browser"; lift them to the edition's folder.
   const root = `${process.env.OUTPUT_ROOT}/${edition}`;

@@ -42,8 +42,18 @@ async function rpc<T>(request: APIRequestContext, path: string, params: Record<s
   return body.result as T;
 }
 
-/** The records the app keeps in "korvane_db" after a sign-in. */
+/** The records the app keeps in "korvane_db" after a sign-in; written once the starting app has made its store. */
 export async function storeSession(page: Page, records: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('korvane_db');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const made = db.objectStoreNames.contains('_ionickv');
+    db.close();
+    return made;
+  });
   await page.evaluate(async (values) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('korvane_db');

@@ -3,6 +3,7 @@ import { backOfficeTime, expect, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, resetBackOffice, submitLogin } from '../support/demo';
 import { en } from '../support/bulk';
 import { operation } from '../support/vembra-form';
+import { declineLocationDisclosure } from '../support/location';
 import { callsOf, choosePaymentType, drawSignature, orderCard, statusModal, typeInto } from '../shared/workflow-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
@@ -13,10 +14,7 @@ async function driversOrder(page: Page): Promise<void> {
   await page.goto('/login');
   await submitLogin(page, ACCOUNTS.driver, PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-  // Drivers of tenant builds are first asked about background location.
-  const disclosure = page.locator('ion-alert').filter({ hasText: 'Location permission' });
-  await disclosure.getByRole('button', { name: 'Cancel' }).click();
-  await expect(disclosure).toBeHidden();
+  await declineLocationDisclosure(page, ACCOUNTS.driver);
   await page.locator('ion-tab-button[data-tab="orders"]').click();
   await page.locator('app-orders ion-segment-button[value="all"]').click();
   await expect(page.locator('app-order-item').first()).toContainText('ORD00028', { timeout: 15_000 });

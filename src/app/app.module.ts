@@ -1,21 +1,20 @@
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
-import { ApplicationRef, NgModule, inject, provideAppInitializer } from '@angular/core';
+import { Injector, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
-import { NavigationEnd, RouteReuseStrategy, Router, RouterModule } from '@angular/router';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { filter, first, switchMap } from 'rxjs';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { provideCircleProgress } from './components/circle-progress/circle-progress.options';
 import { provideAddSuccessScreen } from './components/add-success/add-success.screen';
-import { startNotifier } from './components/notifier/notifier.service';
-import { rootRoutes } from './app.routes';
+import { prefetchOnStart, rootRoutes } from './app.routes';
 import { environment } from '../environments/environment';
 import { BUILD } from './build';
-import { GuardedPreloading, whenIdle } from './guarded-preloading';
+import { GuardedPreloading, afterFirstDraw } from './guarded-preloading';
+import { startNotifierOnceRouted } from './notifier-start';
 import { loadAppIcons } from './icons-loader';
 import { ServiceModule } from './service.module';
 import { StorageInitService } from './services/storage/storage-init.service';
@@ -38,27 +37,21 @@ import { provideWorkflowScreenTable } from './services/workflow/workflow-screens
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
     provideTranslateService({ loader: provideTranslateLoader(MobileTranslationLoader), fallbackLang: DEFAULT_LANGUAGE }),
     ...provideAppStore(),
-    provideWorkflowScreenTable(),
+    provideWorkflowScreenTable(() => import('./workflow-screens').then((m) => m.SCREENS)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideCircleProgress(),
     provideAppInitializer(() => inject(StorageInitService).init()),
+    provideAppInitializer(prefetchOnStart),
     // The worker only serves live updates: registered in release builds that take them.
     provideServiceWorker('ngsw-worker.js', { enabled: environment.production && environment.usePushCode, registrationStrategy: 'registerImmediately' }),
     provideAddSuccessScreen(),
-    provideAppInitializer(startNotifier),
+    provideAppInitializer(startNotifierOnceRouted),
   ],
   bootstrap: [AppComponent],
 })
 export class AppModule {
   constructor() {
     // The registry is fetched once the first page is drawn; the pages behind the store group wait for it.
-    const appRef = inject(ApplicationRef);
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
-        first(),
-        switchMap(() => whenIdle(appRef)),
-      )
-      .subscribe(() => void loadAppIcons());
+    afterFirstDraw(inject(Injector)).subscribe(() => void loadAppIcons());
   }
 }

@@ -1,10 +1,16 @@
+import { PlatformLocation } from '@angular/common';
+import { inject } from '@angular/core';
 import { CanMatchFn, Route, Routes } from '@angular/router';
 import { BuildSettings } from '../environments/environment.model';
+import { BUILD_SETTINGS } from './build';
+import { SessionService } from './services/session.service';
 import { loadAppIcons } from './icons-loader';
+import { loginElements, tabListElements } from './ionic-entries';
 import { PublicRouteGuard } from './guards/public-route.guard';
 import { SessionRouteGuard } from './guards/session-route.guard';
 import { guardedByRole } from './guards/screen-route.guard';
 import { UNKNOWN_ROUTE } from './guards/unknown-route.guard';
+import { tabRoutes } from './tabs/tabs.routes';
 
 /** Every page of the app; each target is a lazily loaded page module, behind the role guard where its screen asks for one. */
 function routeTable(build: BuildSettings): Routes {
@@ -35,7 +41,8 @@ function routeTable(build: BuildSettings): Routes {
 }
 
 /** The store group with `children`, once the icon registry its pages draw from is registered. */
-const withStore = (children: Routes) => Promise.all([import('./store-pages.routes'), loadAppIcons()]).then(([m]) => m.withStore(children));
+const storeGroup = () => Promise.all([import('./store-pages.routes'), loadAppIcons()]);
+const withStore = (children: Routes) => storeGroup().then(([m]) => m.withStore(children));
 
 const needsSession = (route: Route) => route.canMatch?.includes(SessionRouteGuard) ?? false;
 
@@ -64,4 +71,44 @@ export function rootRoutes(build: BuildSettings): Routes {
     { path: '', canMatch: [SessionRouteGuard], loadChildren: () => withStore(signedIn) },
     UNKNOWN_ROUTE,
   ];
+}
+
+/** The path's first and second segments. */
+function segmentsOf(url: string): string[] {
+  return url.split(/[?#]/)[0].split('/').filter(Boolean);
+}
+
+const load = (route: Route | undefined) => void (route?.loadChildren as (() => Promise<unknown>) | undefined)?.()?.catch(() => undefined);
+
+/**
+ * Asks at once for the code a start to `url` opens with, as soon as it is known whether a session is
+ * stored: the router would otherwise find each level (the store group, the tab shell, the tab's page)
+ * only once the one before it has loaded. The router's own loads then find the modules fetched.
+ */
+export function prefetchStart(build: BuildSettings, signedIn: boolean, url: string): void {
+  const [first, second] = segmentsOf(url);
+  const table = routeTable(build);
+  const fetched = (imports: Promise<unknown>[]) => void Promise.all(imports).catch(() => undefined);
+  if (!signedIn) {
+    load(table.find((route) => route.path === (first ?? 'login') && STORE_FREE_PAGES.has(route.path ?? '')));
+    if (!first || first === 'login') fetched(loginElements());
+    return;
+  }
+  // A signed-in start to a public page goes on to the tab shell's first tab.
+  const page = table.find((route) => route.path === first && needsSession(route));
+  void storeGroup().catch(() => undefined);
+  if (page && page.path !== 'tabs') {
+    load(page);
+    return;
+  }
+  load(table.find((route) => route.path === 'tabs'));
+  fetched(tabListElements());
+  load(tabRoutes(build).find((route) => route.path === (page ? (second ?? 'dashboard') : 'dashboard')));
+}
+
+/** At start, once the stored session is read: the code of the screen the start opens. */
+export function prefetchOnStart(): void {
+  const build = inject(BUILD_SETTINGS);
+  const path = inject(PlatformLocation).pathname;
+  void inject(SessionService).isSignedIn().then((signedIn) => prefetchStart(build, signedIn, path));
 }

@@ -1,6 +1,6 @@
-import { ApplicationRef, Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, firstValueFrom, from, of, switchMap } from 'rxjs';
+import { ApplicationRef, Injectable, Injector, inject } from '@angular/core';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, filter, first, firstValueFrom, from, map, of, switchMap, timer } from 'rxjs';
 
 type LoadingElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
@@ -38,6 +38,26 @@ export function whenIdle(appRef: ApplicationRef): Observable<void> {
             else setTimeout(resolve, 200);
           }),
       ),
+  );
+}
+
+/** Once, in the task after the first navigation ends: the first page is on its way to the screen. */
+export function afterFirstNavigation(injector: Injector): Observable<void> {
+  return injector.get(Router).events.pipe(
+    filter((event) => event instanceof NavigationEnd),
+    first(),
+    switchMap(() => timer(0)),
+    map(() => undefined),
+  );
+}
+
+/** Once, after the first page is drawn and the browser is idle (an app kept busy by a long poll is never idle). */
+export function afterFirstDraw(injector: Injector): Observable<void> {
+  const appRef = injector.get(ApplicationRef);
+  return injector.get(Router).events.pipe(
+    filter((event) => event instanceof NavigationEnd),
+    first(),
+    switchMap(() => whenIdle(appRef)),
   );
 }
 

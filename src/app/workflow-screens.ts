@@ -1,4 +1,4 @@
-import { EnvironmentProviders, NgModule, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import { NgModule, Provider } from '@angular/core';
 import { PartialDeliveredSelectorComponent } from './components/partial-delivered-selector/partial-delivered-selector.component';
 import { PartialDeliveredSelectorModule } from './components/partial-delivered-selector/partial-delivered-selector.module';
 import { RouteDetailComponent } from './components/route-detail/route-detail.component';
@@ -12,7 +12,7 @@ import { SignaturePage } from './pages/signature/signature.page';
 import { SignaturePageModule } from './pages/signature/signature.module';
 import { WORKFLOW_SCREENS, WorkflowScreens } from './services/workflow/workflow-screens';
 
-const SCREENS: WorkflowScreens = {
+export const SCREENS: WorkflowScreens = {
   statusAction: StatusActionComponent,
   signature: SignaturePage,
   partialReturn: PartialDeliveredSelectorComponent,
@@ -30,12 +30,3 @@ export function provideWorkflowScreens(): Provider {
 /** The modules of those screens, and the screens themselves for the openers. */
 @NgModule({ imports: SCREEN_MODULES, providers: [provideWorkflowScreens()] })
 export class WorkflowScreensModule {}
-
-/** The screens' modules alone, for the signed-in pages, which hand the screens to the root's openers. */
-@NgModule({ imports: SCREEN_MODULES })
-export class WorkflowScreenModules {}
-
-/** Fills the root's (empty until then) screen table once the signed-in pages load. */
-export function fillWorkflowScreens(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => Object.assign(inject(WORKFLOW_SCREENS), SCREENS));
-}

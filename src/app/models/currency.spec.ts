@@ -7,6 +7,8 @@ describe('money display', () => {
     ['three decimals', 12, { symbol: 'د.ا' }, 3, '12.000 د.ا'],
     ['symbol before when the currency says so', 5, { symbol: '$', position: 'before' as const }, 2, '$ 5.00'],
     ['no decimals', 9.6, { symbol: '₪' }, 0, '10 ₪'],
+    ['thousands grouped, three decimals', 1234567.8915, { symbol: 'د.ا' }, 3, '1,234,567.892 د.ا'],
+    ['a thousand with no decimals', -999.5, { symbol: '₪' }, 0, '-1,000 ₪'],
     ['a negative amount', -3, { symbol: '₪' }, 2, '-3.00 ₪'],
     ['no currency yet', 3, undefined, 2, '3.00'],
     ['a numeric text', '7.5', { symbol: '₪' }, 2, '7.50 ₪'],

@@ -28,22 +28,23 @@ export function roundHalfAway(value: number, places: number): number {
   return Math.sign(value) * Number(`${scaled}e-${places}`);
 }
 
-const formats = new Map<number, Intl.NumberFormat>();
+/** A rounded amount as en-US digits: thousands grouped by commas, `decimals` places. */
+function groupedDigits(rounded: number, decimals: number): string {
+  const [whole, fraction] = Math.abs(rounded).toFixed(decimals).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return `${rounded < 0 ? '-' : ''}${grouped}${fraction ? `.${fraction}` : ''}`;
+}
 
 /**
  * An amount with the company's decimals and its currency symbol (after the amount unless the
  * currency says before); digits stay Latin in every language. A missing amount shows empty.
+ * Formatted by hand: a first Intl.NumberFormat costs a phone a noticeable pause while the list draws.
  */
 export function formatMoney(value: unknown, currency: Pick<CurrencyRecord, 'symbol' | 'position'> | undefined, decimals: number = DEFAULT_DECIMALS): string {
   const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';
-  let format = formats.get(decimals);
-  if (!format) {
-    format = new Intl.NumberFormat('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
-    formats.set(decimals, format);
-  }
   const rounded = roundHalfAway(amount, decimals);
-  const text = format.format(rounded === 0 ? 0 : rounded);
+  const text = groupedDigits(rounded === 0 ? 0 : rounded, decimals);
   const symbol = currency?.symbol;
   if (!symbol) return text;
   return currency?.position === 'before' ? `${symbol} ${text}` : `${text} ${symbol}`;

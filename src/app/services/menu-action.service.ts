@@ -16,7 +16,7 @@ import {
 import { OdooApiService } from './odoo/odoo-api.service';
 import { PdfOpener, ReportDocument } from './platform/pdf-opener.service';
 import { ROLE } from '../models/roles';
-import { WORKFLOW_SCREENS, WorkflowScreens } from './workflow/workflow-screens';
+import { WorkflowScreens, screensOf } from './workflow/workflow-screens';
 
 export const PRINT_DELAY_MS = 500;
 export const STATUS_CHOOSER_DELAY_MS = 150;
@@ -43,8 +43,8 @@ export class MenuActionService {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   /** Asked when a screen opens, so a service that opens none needs no screens. */
-  private get screens(): WorkflowScreens {
-    return this.injector.get(WORKFLOW_SCREENS);
+  private screens(): Promise<WorkflowScreens> {
+    return screensOf(this.injector);
   }
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
@@ -68,7 +68,7 @@ export class MenuActionService {
 
   async addRout(roleCode: string, userId: number, ids: number[]): Promise<true> {
     const modal = await this.modals.create({
-      component: this.screens.routeDetail,
+      component: (await this.screens()).routeDetail,
       mode: 'ios',
       cssClass: 'route-detail-style',
       componentProps: { orderRouteList: ids, user_role_name: roleCode, current_user_id: userId },
@@ -210,7 +210,7 @@ export class MenuActionService {
 
   private async pickUser(userRole: string, entries: SelectedOrderEntry[], props: Record<string, unknown>): Promise<number | false | undefined> {
     const { countryId, warn } = countryCheck(entries);
-    const modal = await this.modals.create({ component: this.screens.userPicker, componentProps: { userRole, user: undefined, countryId, ...props } });
+    const modal = await this.modals.create({ component: (await this.screens()).userPicker, componentProps: { userRole, user: undefined, countryId, ...props } });
     await modal.present();
     if (warn) {
       const alert = await this.alerts.create({

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SetSession } from '../store/app-settings/app-settings.actions';
 import { SessionService } from './session.service';
-import { CONTEXT_INFO, LOGOUT_REASON, StorageService, USER_INFO } from './storage/storage.service';
+import { CONTEXT_INFO, LOGOUT_REASON, REFERENCE_DATA, StorageService, USER_INFO } from './storage/storage.service';
 
 describe('SessionService', () => {
   let stored: Map<string, unknown>;
@@ -40,9 +40,10 @@ describe('SessionService', () => {
     expect(dispatch).toHaveBeenCalledWith(new SetSession({ uid: 2, db: 'demo' }));
   });
 
-  it('clear removes both records', async () => {
+  it('clear removes both records and the reference data kept for the user', async () => {
     stored.set(USER_INFO, [{ id: 101 }]);
     stored.set(CONTEXT_INFO, { uid: 2 });
+    stored.set(REFERENCE_DATA, { uid: 2, lang: 'en', records: {} });
     await service.clear();
     expect([...stored.keys()]).toEqual([]);
   });

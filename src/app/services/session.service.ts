@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { DeliveryUser } from '../models/records';
 import { SetSession } from '../store/app-settings/app-settings.actions';
 import { SessionRecord } from '../store/app-settings/app-settings.state';
-import { CONTEXT_INFO, LOGOUT_REASON, StorageService, USER_INFO } from './storage/storage.service';
+import { CONTEXT_INFO, LOGOUT_REASON, REFERENCE_DATA, StorageService, USER_INFO } from './storage/storage.service';
 
 /** The session kept on the device: "user_info" and "context_info". */
 @Injectable({ providedIn: 'root' })
@@ -28,10 +28,11 @@ export class SessionService {
     if (context?.uid) this.store.dispatch(new SetSession(context));
   }
 
-  /** Ends the session on the device; both removals complete before this resolves. */
+  /** Ends the session on the device, with the reference data it kept; every removal completes before this resolves. */
   async clear(): Promise<void> {
     await this.storage.remove(CONTEXT_INFO);
     await this.storage.remove(USER_INFO);
+    await this.storage.remove(REFERENCE_DATA);
   }
 
   /** Keeps why the app signed itself out, for the login screen after the reload. */

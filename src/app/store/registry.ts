@@ -75,6 +75,7 @@ import { vembraOrderReducer } from './vembra-order/vembra-order.reducer';
 import { WarehouseEffects } from './warehouse/warehouse.effects';
 import { warehouseReducer } from './warehouse/warehouse.reducer';
 import { ReferenceLoadEffects } from './reference/reference-load.effects';
+import { ReferenceDeviceEffects } from './reference/reference-device.effects';
 import { SignedInEffects } from './signed-in/signed-in.effects';
 import { signedInReducer } from './signed-in/signed-in.reducer';
 import { VembraSignatureEffects } from './vembra-signature/vembra-signature.effects';
@@ -140,5 +141,5 @@ export function slicesOf(build: BuildSettings): readonly SliceRegistration[] {
 /** Every slice but the sign-in road's, in registry order, then their effects in the same order and the reference loads' retries. */
 export function provideSignedInStore(build: BuildSettings): EnvironmentProviders[] {
   const slices = slicesOf(build).filter((slice) => !START_SLICE_KEYS.includes(slice.key));
-  return [...slices.map((slice) => provideState(slice.key, slice.reducer)), provideEffects(...slices.map((slice) => slice.effects), ReferenceLoadEffects, VembraSignatureEffects)];
+  return [...slices.map((slice) => provideState(slice.key, slice.reducer)), provideEffects(...slices.map((slice) => slice.effects), ReferenceLoadEffects, ReferenceDeviceEffects, VembraSignatureEffects)];
 }

@@ -2,10 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { GroupedReadEntry } from '../../models/odoo.models';
 import { ListAction } from '../list-page/list-state';
-import { GroupByOrdersViewComponent } from './group-by-orders-view.component';
-import { GroupByOrdersViewModule } from './group-by-orders-view.module';
-
-export const GROUP_VIEW_MODULES = [GroupByOrdersViewModule];
 
 export interface GroupViewInputs {
   groupByValue: string;
@@ -24,6 +20,8 @@ export class GroupByOrdersViewOpener {
   private readonly modals = inject(ModalController);
 
   async open(entry: GroupedReadEntry, inputs: GroupViewInputs): Promise<void> {
+    // Fetched on first use: the lists draw without the group view's code.
+    const [{ GroupByOrdersViewComponent }] = await Promise.all([import('./group-by-orders-view.component'), import('./group-by-orders-view.module')]);
     const modal = await this.modals.create({
       component: GroupByOrdersViewComponent,
       componentProps: { ...inputs, groupBySearch: entry[inputs.groupByValue], groupDomain: entry.__domain },

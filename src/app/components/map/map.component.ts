@@ -1,8 +1,10 @@
 import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonicModule, ModalController, ToastController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DOCUMENT } from '@angular/common';
 import * as L from 'leaflet';
 import { BUILD_SETTINGS } from '../../build';
+import { leafletStyles } from './leaflet-styles';
 import { MAP_START, MapPosition, PLACE_ZOOM, backIcon, placesOf, positionOf, positionText } from './map.model';
 
 /** A full-screen map: a tap or a found place marks a position; SAVE hands it back, back hands back nothing. */
@@ -50,6 +52,7 @@ export class MapComponent implements AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly build = inject(BUILD_SETTINGS);
+  private readonly document = inject(DOCUMENT);
 
   @Input() user_role_name: string | undefined;
   @Input() current_user_id: number | undefined;
@@ -65,6 +68,7 @@ export class MapComponent implements AfterViewInit, OnDestroy {
   private map: L.Map | undefined;
   private marker: L.CircleMarker | undefined;
   private resize: ResizeObserver | undefined;
+  private destroyed = false;
 
   get backIconPath(): string | undefined {
     return backIcon(this.lang);
@@ -75,6 +79,12 @@ export class MapComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    // Drawn once Leaflet's stylesheet is in: it lays out the map's panes.
+    void leafletStyles(this.document).then(() => this.draw());
+  }
+
+  private draw(): void {
+    if (this.destroyed) return;
     const start = this.start ?? MAP_START;
     this.map = L.map(this.mapElement.nativeElement, { zoomControl: true, attributionControl: false }).setView(
       [start.latitude, start.longitude],
@@ -89,6 +99,7 @@ export class MapComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.resize?.disconnect();
     this.map?.remove();
   }

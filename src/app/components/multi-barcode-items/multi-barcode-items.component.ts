@@ -12,8 +12,9 @@ import { hindiNumberToEnglish } from '../../services/utility.service';
 import { selectCompanyCurrency, selectDecimals } from '../../store/signed-in/signed-in.selectors';
 import { BarcodeBatchService } from './barcode-batch.service';
 
-export const CREATE_ORDER_FROM_BARCODE = 'createOrderFromBarCode';
-export const UPDATE_ORDER_STATE_FROM_BARCODE = 'updateOrderStateFromBarCode';
+import { CREATE_ORDER_FROM_BARCODE, UPDATE_ORDER_STATE_FROM_BARCODE } from './scan-many-kinds';
+
+export { CREATE_ORDER_FROM_BARCODE, UPDATE_ORDER_STATE_FROM_BARCODE };
 const SCAN_BACK_BUTTON_PRIORITY = 9999;
 
 /** A scanned or typed code with Arabic-Indic digits made Latin, as every search takes them. */

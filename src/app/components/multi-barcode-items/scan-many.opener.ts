@@ -4,10 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { GeoPosition, Geolocation } from '../../services/platform/geolocation.service';
-import { CREATE_ORDER_FROM_BARCODE, MultiBarcodeItemsComponent, UPDATE_ORDER_STATE_FROM_BARCODE } from './multi-barcode-items.component';
-import { MultiBarcodeItemsModule } from './multi-barcode-items.module';
-
-export const SCAN_MANY_MODULES = [MultiBarcodeItemsModule];
+import { CREATE_ORDER_FROM_BARCODE, UPDATE_ORDER_STATE_FROM_BARCODE } from './scan-many-kinds';
 
 const LOCATION_ACTION = 'get.current.location';
 
@@ -61,6 +58,8 @@ export class ScanManyOpener {
   }
 
   private async open(componentProps: Record<string, unknown>): Promise<void> {
+    // Fetched on first use: the orders list draws without the scanner's code.
+    const [{ MultiBarcodeItemsComponent }] = await Promise.all([import('./multi-barcode-items.component'), import('./multi-barcode-items.module')]);
     const modal = await this.modals.create({ component: MultiBarcodeItemsComponent, componentProps });
     await modal.present();
   }

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, Injector, Type, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
-import { Actions, ofType } from '@ngrx/effects';
+import { ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, map, merge } from 'rxjs';
 import { Notice, NoticeActionsType, OpenAddSuccess, OpenVembraAddSuccess, ShowNotice } from '../../store/notice/notice.actions';
@@ -80,9 +80,4 @@ export class Notifier {
     const modal = await this.modals.create({ component: await this.addSuccessScreen(), cssClass: 'modal-style', mode: 'ios', componentProps: { vembra_order_id: id, isVembraOrder: true } });
     await modal.present();
   }
-}
-
-/** Starts the notifier at app start. */
-export function startNotifier(): void {
-  inject(Notifier).start(inject(Actions), inject(DestroyRef));
 }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { OrderChatComponent } from './order-chat.component';
 
 export interface OrderChatInputs {
   order_id: number;
@@ -17,6 +16,8 @@ export class OrderChatOpener {
   private readonly modals = inject(ModalController);
 
   async open(inputs: OrderChatInputs): Promise<HTMLIonModalElement> {
+    // Fetched on first use: the cards draw without the chat's code.
+    const [{ OrderChatComponent }] = await Promise.all([import('./order-chat.component'), import('./order-chat.module')]);
     const modal = await this.modals.create({ component: OrderChatComponent, componentProps: { chatId: false, second_tittle: '', ...inputs } });
     await modal.present();
     return modal;

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { DeliveryOrder } from '../../models/delivery-order';
-import { OrderDetailComponent } from './order-detail.component';
 import { ROLE } from '../../models/roles';
 
 export interface OrderFormInputs {
@@ -22,6 +21,8 @@ export class OrderFormOpener {
   async open(inputs: OrderFormInputs = {}): Promise<void> {
     opened += 1;
     const modalId = `order-form-${opened}`;
+    // Fetched on first use: the orders list draws without the form's code.
+    const { OrderDetailComponent } = await import('./order-detail.component');
     const modal = await this.modals.create({ component: OrderDetailComponent, id: modalId, componentProps: { ...inputs, modalId } });
     await modal.present();
   }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
-import { ActionAlertComponent } from '../action-alert/action-alert.component';
 import { ActionAlertInputs, isPresent } from '../action-alert/action-alert.panels';
 import { whatsappChatLink } from '../action-alert/phone-links';
 import { MessageTemplate } from '../../models/message-template';
@@ -38,6 +37,7 @@ export class OrderCardContacts {
   async openAlert(card: ContactCard, inputs: ActionAlertInputs & Record<string, unknown>, cssClass?: string): Promise<void> {
     try {
       const callingCode = await this.codes.forOrder(card.order);
+      const [{ ActionAlertComponent }] = await Promise.all([import('../action-alert/action-alert.component'), import('../action-alert/action-alert.module')]);
       const modal = await this.modals.create({ component: ActionAlertComponent, mode: 'ios', cssClass: cssClass ?? TWO_BUTTON_STYLE, componentProps: { ...inputs, callingCode } });
       await modal.present();
     } catch (error) {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { HistoryItem, OrderHistoryComponent } from '../order-history/order-history.component';
+import type { HistoryItem } from '../order-history/order-history.component';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PdfOpener } from '../../services/platform/pdf-opener.service';
 import { OrderLineQuantity } from './message-template.fill';
@@ -68,6 +68,7 @@ export class OrderCardDocuments {
       await this.toast('NO_HISTORY_FOUND');
       return;
     }
+    const [{ OrderHistoryComponent }] = await Promise.all([import('../order-history/order-history.component'), import('../order-history/order-history.module')]);
     const modal = await this.modals.create({ component: OrderHistoryComponent, componentProps: { items, statusHistory: [], order } });
     await modal.present();
   }

@@ -2,10 +2,6 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActionAlertModule } from '../action-alert/action-alert.module';
-import { OrderChatModule } from '../order-chat/order-chat.module';
-import { OrderViewDetailModule } from '../order-view-detail/order-view-detail.module';
-import { UserPickerModule } from '../user-picker/user-picker.module';
 import { OrderCardBodyComponent } from './order-card-body.component';
 import { OrderCardButtonsComponent } from './order-card-buttons.component';
 import { OrderCardMoneyComponent } from './order-card-money.component';
@@ -15,7 +11,8 @@ import { OrderItemComponent } from './order-item.component';
 
 @NgModule({
   declarations: [OrderItemComponent, OrderCardBodyComponent, OrderCardPickupComponent, OrderCardButtonsComponent, OrderCardMoneyComponent, OrderCardQuickComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe, ActionAlertModule, OrderViewDetailModule, UserPickerModule, OrderChatModule],
+  // The screens a card opens come with their openers, on first use.
+  imports: [CommonModule, IonicModule, TranslatePipe],
   exports: [OrderItemComponent, OrderCardMoneyComponent],
 })
 export class OrderItemModule {}

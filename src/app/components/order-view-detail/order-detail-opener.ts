@@ -5,7 +5,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { LoadHttp } from '../../store/order/order.actions';
 import { selectOrderById } from '../../store/order/order.selectors';
-import { OrderViewDetailComponent, RouteStop } from './order-view-detail.component';
+import type { RouteStop } from './order-view-detail.component';
 
 /** What an opener passes beside the order. */
 export interface OrderDetailInputs {
@@ -25,6 +25,8 @@ export class OrderDetailOpener {
   private readonly store = inject(Store);
 
   async open(order: DeliveryOrder, inputs: OrderDetailInputs = {}, mode?: 'ios' | 'md'): Promise<HTMLIonModalElement> {
+    // Fetched on first use: the cards draw without the detail view's code.
+    const [{ OrderViewDetailComponent }] = await Promise.all([import('./order-view-detail.component'), import('./order-view-detail.module')]);
     const modal = await this.modals.create({
       component: OrderViewDetailComponent,
       componentProps: { ...inputs, order },

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { offerOf } from '../order-item/nearest-driver-countdown';
-import { TimerAlertComponent } from './timer-alert.component';
 
 /** Opens the full screen of an order offered to the driver for a limited time. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +10,8 @@ export class TimerAlertOpener {
 
   async open(order: DeliveryOrder, userId: number): Promise<void> {
     const offer = offerOf(order['active_notification_data']);
+    // Fetched on first use: the cards draw without the offer screen's code.
+    const [{ TimerAlertComponent }] = await Promise.all([import('./timer-alert.component'), import('./timer-alert.module')]);
     const modal = await this.modals.create({
       component: TimerAlertComponent,
       cssClass: 'modal-style',

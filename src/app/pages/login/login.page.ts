@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { call, chevronDown, eye, globe, lockClosed, menu } from '../../start-icons';
 import { tap } from 'rxjs';
@@ -96,6 +96,14 @@ export class LoginPage implements OnInit {
   codeSent: OneTimeCodeNote | null = null;
   /** Translation key of why the app last signed itself out, shown once. */
   logoutReason: string | null = null;
+  /** The side menu is drawn once the screen is idle, or as soon as it is asked for. */
+  menuWanted = false;
+  private menuDrawn!: (menu: HTMLElement) => void;
+  private readonly drawnMenu = new Promise<HTMLElement>((resolve) => (this.menuDrawn = resolve));
+
+  @ViewChild('loginMenu', { read: ElementRef }) set loginMenu(menu: ElementRef<HTMLElement> | undefined) {
+    if (menu) this.menuDrawn(menu.nativeElement);
+  }
 
   get language(): string {
     return LANGUAGES.find((entry) => entry.value === this.languageService.current)?.label ?? '';
@@ -184,8 +192,19 @@ export class LoginPage implements OnInit {
   }
 
   async showHideMenu(): Promise<void> {
+    await this.menuReady();
     if (await this.menu.isOpen('first')) await this.menu.close('first');
     else await this.menu.open('first');
+  }
+
+  /** The side menu drawn and known to the menu controller. */
+  private async menuReady(): Promise<void> {
+    if (!this.menuWanted) {
+      this.menuWanted = true;
+      this.changes.markForCheck();
+    }
+    const menu = (await this.drawnMenu) as HTMLElement & { componentOnReady?: () => Promise<unknown> };
+    await menu.componentOnReady?.();
   }
 
   segmentChanged(event: { detail: { value?: unknown } }): void {

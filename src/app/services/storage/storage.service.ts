@@ -8,6 +8,8 @@ export const SHOWN_NOTIFICATION_PROMPT = 'shown_notification_prompt';
 export const LOCATION_DISCLOSURE_ANSWER = 'location_disclosure_answer';
 /** Translation key of why the app last signed itself out; read once by the login screen. */
 export const LOGOUT_REASON = 'logout_reason';
+/** The last reference data the back office sent, with the user and language it came for. */
+export const REFERENCE_DATA = 'reference_data';
 
 /** The device's key-value store ("korvane_db"); every read waits until it is open. */
 @Injectable({ providedIn: 'root' })

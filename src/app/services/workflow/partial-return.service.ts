@@ -5,7 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { VEMBRA_ORDER_MODEL } from '../../models/vembra-order';
 import { PartialReturnChoice, ReturnLine, ReturnOrder, hasLines } from './partial-return.model';
 import { OdooApiService } from '../odoo/odoo-api.service';
-import { WORKFLOW_SCREENS, WorkflowScreens } from './workflow-screens';
+import { WorkflowScreens, screensOf } from './workflow-screens';
 
 export interface PartialReturnRequest {
   /** The card's own order. */
@@ -32,8 +32,8 @@ export class PartialReturnService {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   /** Asked when a screen opens, so a service that opens none needs no screens. */
-  private get screens(): WorkflowScreens {
-    return this.injector.get(WORKFLOW_SCREENS);
+  private screens(): Promise<WorkflowScreens> {
+    return screensOf(this.injector);
   }
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -48,7 +48,7 @@ export class PartialReturnService {
 
   async choosePartialReturnedProducts(orders: ReturnOrder[], showCustomerPayment: boolean): Promise<PartialReturnChoice | null> {
     if (!hasLines(orders)) return null;
-    const modal = await this.modals.create({ component: this.screens.partialReturn, mode: 'ios', componentProps: { orders, showCustomerPayment } });
+    const modal = await this.modals.create({ component: (await this.screens()).partialReturn, mode: 'ios', componentProps: { orders, showCustomerPayment } });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<PartialReturnChoice>();
     return role === 'Done' && data ? data : null;

@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
 import { buildStatusChange } from './status-action.send';
 import { StatusChange } from './status-change.model';
-import { WORKFLOW_SCREENS, WorkflowScreens } from './workflow-screens';
+import { WorkflowScreens, screensOf } from './workflow-screens';
 import { BUILD_SETTINGS } from '../../build';
 import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
 import { ReturnOrder } from './partial-return.model';
@@ -59,8 +59,8 @@ export class WorkflowService {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   /** Asked when a screen opens, so a service that opens none needs no screens. */
-  private get screens(): WorkflowScreens {
-    return this.injector.get(WORKFLOW_SCREENS);
+  private screens(): Promise<WorkflowScreens> {
+    return screensOf(this.injector);
   }
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
@@ -175,7 +175,7 @@ export class WorkflowService {
     const { cssClass, ...sections } = flags;
     const required = card.record.required_from_business;
     const modal = await this.modals.create({
-      component: this.screens.statusAction,
+      component: (await this.screens()).statusAction,
       cssClass,
       mode: 'ios',
       componentProps: {
@@ -199,7 +199,7 @@ export class WorkflowService {
 
   /** The signature page, then the change with the signature stored first; nothing without an image. */
   async openSignature(card: WorkflowCard, id: number, statusName: string, attempt: ChangeAttempt = {}): Promise<void> {
-    const modal = await this.modals.create({ component: this.screens.signature });
+    const modal = await this.modals.create({ component: (await this.screens()).signature });
     await modal.present();
     const { data } = await modal.onDidDismiss<string>();
     const signature = typeof data === 'string' && data.includes(',') ? data.slice(data.indexOf(',') + 1) : '';

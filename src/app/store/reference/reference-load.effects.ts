@@ -5,7 +5,7 @@ import { EMPTY, Observable, filter, groupBy, map, merge, mergeMap, of, switchMap
 import { BUILD_SETTINGS } from '../../build';
 import { commandNotice } from '../notice/notice.actions';
 import { ReferenceLoadActionsType } from './reference-load.actions';
-import { referenceLoads } from './reference-loads';
+import { answeredLoadType, referenceLoads } from './reference-loads';
 
 /** Pauses before the tries after a failure, each twice the last; then only a retry request tries again. */
 export const REFERENCE_RETRY_DELAYS_MS = [2_000, 4_000, 8_000, 16_000];
@@ -26,8 +26,7 @@ export class ReferenceLoadEffects {
   private readonly failures = new Map<string, number>();
 
   private loadTypeOf(type: string, suffix: string): string | undefined {
-    const loadType = type.endsWith(suffix) ? type.slice(0, -suffix.length) : '';
-    return this.loadTypes.has(loadType) ? loadType : undefined;
+    return answeredLoadType(this.loadTypes, type, suffix);
   }
 
   backoff$ = createEffect(() =>

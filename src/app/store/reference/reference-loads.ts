@@ -39,3 +39,9 @@ export function referenceLoads(build: BuildSettings, payload: LoadPayload): Acti
     new StatusActions.LoadHttp(payload),
   ];
 }
+
+/** The reference load that an action of `type` answers, `suffix` (" Success", " Fail") after the load's type. */
+export function answeredLoadType(loadTypes: ReadonlySet<string>, type: string, suffix: string): string | undefined {
+  const loadType = type.endsWith(suffix) ? type.slice(0, -suffix.length) : '';
+  return loadTypes.has(loadType) ? loadType : undefined;
+}

@@ -8,7 +8,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { GeoPosition, Geolocation } from '../../services/platform/geolocation.service';
 import { RejectReason } from '../../services/workflow/workflow-model';
-import { WORKFLOW_SCREENS, WorkflowScreens } from '../../services/workflow/workflow-screens';
+import { WorkflowScreens, screensOf } from '../../services/workflow/workflow-screens';
 import { StateActionType, VembraCodeField, scanDemand, scanStatuses, signatureImage } from './vembra-barcode.rules';
 import { ORDER_TEXT_LENGTHS } from '../../models/order-form-rules';
 
@@ -51,8 +51,8 @@ export class VembraBarcodeCommands {
   private readonly geolocation = inject(Geolocation);
   private readonly injector = inject(Injector);
   private readonly api = inject(OdooApiService);
-  private get screens(): WorkflowScreens {
-    return this.injector.get(WORKFLOW_SCREENS);
+  private screens(): Promise<WorkflowScreens> {
+    return screensOf(this.injector);
   }
 
   /** The state sheet; a chosen status leads on to what it demands. */
@@ -181,7 +181,7 @@ export class VembraBarcodeCommands {
   }
 
   private async collectSignature(ask: (c: Collected) => Promise<void>): Promise<void> {
-    const modal = await this.modals.create({ component: this.screens.signature });
+    const modal = await this.modals.create({ component: (await this.screens()).signature });
     await modal.present();
     const { data } = await modal.onDidDismiss<string>();
     const signature = signatureImage(data);

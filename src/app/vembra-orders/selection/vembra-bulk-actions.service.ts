@@ -14,7 +14,7 @@ import { VembraOrder } from '../../models/vembra-order';
 import { MenuActionService } from '../../services/menu-action.service';
 import { VEMBRA_KIND } from '../../services/menu-action.rules';
 import { PartialReturnChoice, ReturnLine, ReturnOrder, hasLines } from '../../services/workflow/partial-return.model';
-import { WORKFLOW_SCREENS, WorkflowScreens } from '../../services/workflow/workflow-screens';
+import { WorkflowScreens, screensOf } from '../../services/workflow/workflow-screens';
 import { PartialReturnService } from '../../services/workflow/partial-return.service';
 import { OUTCOME_TIMEOUT_MS } from '../../store/request-id';
 import {
@@ -62,8 +62,8 @@ export class VembraBulkActions {
   private readonly menuAction = inject(MenuActionService);
   private readonly partialReturns = inject(PartialReturnService);
   private readonly injector = inject(Injector);
-  private get screens(): WorkflowScreens {
-    return this.injector.get(WORKFLOW_SCREENS);
+  private screens(): Promise<WorkflowScreens> {
+    return screensOf(this.injector);
   }
 
   /** Opens the batch item selector, which marks the chosen items through `markUsed`; a test puts its own in place. */
@@ -143,7 +143,7 @@ export class VembraBulkActions {
   /** The partial-return selector; its chosen lines as it starts to close with "Done", none otherwise. */
   private async choosePartialReturn(orders: ReturnOrder[]): Promise<ReturnLine[]> {
     if (!hasLines(orders)) return [];
-    const modal = await this.modals.create({ component: this.screens.partialReturn, mode: 'ios', componentProps: { orders, showCustomerPayment: false } });
+    const modal = await this.modals.create({ component: (await this.screens()).partialReturn, mode: 'ios', componentProps: { orders, showCustomerPayment: false } });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<PartialReturnChoice>();
     return role === 'Done' ? (data?.orderLines ?? []) : [];
