@@ -238,7 +238,7 @@ export class OrdersPage implements OnInit, OnDestroy {
   async selectGroup(): Promise<void> {
     const field = await this.filters.chooseGroupField(this.grouping.title);
     if (!field) return;
-    this.grouping.group(field, this.domain).pipe(takeUntil(this.destroyed$)).subscribe({ next: () => this.cdr.markForCheck(), error: () => this.grouping.failed() });
+    this.grouping.group(field, this.domain, this.context.statuses).pipe(takeUntil(this.destroyed$)).subscribe({ next: () => this.cdr.markForCheck(), error: () => this.grouping.failed() });
   }
 
   showOrders(group: ListGroupRow): void {
