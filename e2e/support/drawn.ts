@@ -279,7 +279,67 @@ export async function drawnProblems(page: Page, keys: string[], options: DrawnOp
     },
     { keys, minControl: options.minControl ?? 40, smallControls: options.smallControls ?? [], englishNames: seedEnglishNames() },
   );
-  return [...new Set([...found, ...(await namelessButtons(page))])];
+  return [...new Set([...found, ...(await namelessButtons(page)), ...(await foreignDates(page))])];
+}
+
+/**
+ * Dates and times on screen written in another of the app's languages than the screen's: a month name
+ * beside a number ("21 Dec", "ديسمبر 2026") or a half of the day after a time ("9:30 PM", "9:30 م").
+ */
+export async function foreignDates(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = document.documentElement.lang || 'en';
+    const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const at = (month: number, hour: number) => new Date(Date.UTC(2027, month, 15, hour, 30));
+    const kinds: { language: string; month: RegExp; time: RegExp }[] = ['en', 'ar', 'he'].filter((language) => language !== screen).map((language) => {
+      const names = new Set<string>(language === 'en' ? ['Sept'] : []);
+      for (let month = 0; month < 12; month++) {
+        for (const width of ['long', 'short'] as const) {
+          const part = new Intl.DateTimeFormat(language, { month: width, day: 'numeric', timeZone: 'UTC' }).formatToParts(at(month, 9)).find((p) => p.type === 'month');
+          if (part) names.add(part.value);
+        }
+      }
+      const halves = new Set<string>();
+      for (const hour of [9, 15]) {
+        const part = new Intl.DateTimeFormat(language, { hour: 'numeric', hour12: true, timeZone: 'UTC' }).formatToParts(at(0, hour)).find((p) => p.type === 'dayPeriod');
+        if (part) halves.add(part.value);
+      }
+      const either = (set: Set<string>) => [...set].sort((a, b) => b.length - a.length).map(escape).join('|');
+      // Hebrew writes a day's month with the preposition ב joined to it.
+      const prefix = language === 'he' ? 'ב?' : '';
+      return {
+        language,
+        month: new RegExp(`(?:\\d\\s*${prefix}(?:${either(names)})(?![\\p{L}])|(?<![\\p{L}])(?:${either(names)})\\s*\\d)`, 'u'),
+        time: new RegExp(`\\d{1,2}:\\d{2}\\s*(?:${either(halves)})(?![\\p{L}])`, 'iu'),
+      };
+    });
+    const found: string[] = [];
+    const hidden = (el: Element | null): boolean => {
+      for (let up = el; up; up = up.parentElement ?? ((up.getRootNode() as ShadowRoot).host ?? null)) {
+        if (up.matches('.ion-page-hidden, [aria-hidden="true"], .overlay-hidden')) return true;
+      }
+      return !el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    const walk = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Element) {
+          if (node.shadowRoot) walk(node.shadowRoot);
+          continue;
+        }
+        const text = node.textContent?.trim() ?? '';
+        const holder = node.parentElement ?? ((node.parentNode as ShadowRoot | null)?.host ?? null);
+        if (!text || /^(STYLE|SCRIPT)$/.test(holder?.tagName ?? '') || hidden(holder)) continue;
+        for (const kind of kinds) {
+          if (!kind.month.test(text) && !kind.time.test(text)) continue;
+          found.push(`date or time in ${kind.language} "${text.slice(0, 40)}" on a ${screen} screen in ${holder!.tagName.toLowerCase()}`);
+          break;
+        }
+      }
+    };
+    walk(document);
+    return found;
+  });
 }
 
 const sessions = new WeakMap<Page, CDPSession>();
