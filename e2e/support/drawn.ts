@@ -26,6 +26,7 @@ const TRANSLATED_NAMES: Record<string, string[]> = {
   'vembra_modules.attribute': ['name'],
   'qv_delivery.business_work_category': ['name'],
   'qv_delivery.notification': ['notification_title', 'notification_message'],
+  'qv_delivery.dashboard_block': ['title', 'separator_title'],
 };
 
 let seeds: Record<string, unknown>[] | undefined;
@@ -280,6 +281,33 @@ export async function drawnProblems(page: Page, keys: string[], options: DrawnOp
     { keys, minControl: options.minControl ?? 40, smallControls: options.smallControls ?? [], englishNames: seedEnglishNames() },
   );
   return [...new Set([...found, ...(await namelessButtons(page)), ...(await foreignDates(page))])];
+}
+
+/** The seed's English back-office names that the visible page shows, each once. */
+export async function englishNamesShown(page: Page): Promise<string[]> {
+  return page.evaluate((names) => {
+    const english = new Set(names);
+    const found = new Set<string>();
+    const hidden = (el: Element | null): boolean => {
+      for (let up = el; up; up = up.parentElement ?? ((up.getRootNode() as ShadowRoot).host ?? null)) {
+        if (up.matches('.ion-page-hidden, [aria-hidden="true"], .overlay-hidden')) return true;
+      }
+      return !el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    const walk = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Element) {
+          if (node.shadowRoot) walk(node.shadowRoot);
+          continue;
+        }
+        const text = node.textContent?.trim() ?? '';
+        if (english.has(text) && !hidden(node.parentElement ?? ((node.parentNode as ShadowRoot | null)?.host ?? null))) found.add(text);
+      }
+    };
+    walk(document);
+    return [...found];
+  }, seedEnglishNames());
 }
 
 /**
