@@ -213,6 +213,26 @@ describe('orders page', () => {
     expect(shown).toEqual(rows);
   });
 
+  it('statuses read again in another language rename the segments and the heading, and group the list again; the segment stays', async () => {
+    const readGroup = vi.fn(() => of([{ state: 'delivered', state_count: 3, __domain: [] }]));
+    const { fixture, page, lastSearch } = await render(undefined, undefined, readGroup);
+    page.context = { ...page.context, statuses: STATUSES as never };
+    page.segmentChanged('delivered');
+    choosers.radio.mockResolvedValueOnce('state');
+    await page.selectGroup();
+    const search = lastSearch();
+    const arabic = STATUSES.map((s) => ({ ...s, title: s.name === 'delivered' ? 'تم التوصيل' : 'بالانتظار' }));
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(statusSelectors.selectAll, arabic as never);
+    store.refreshState();
+    fixture.detectChanges();
+    expect(page.segment.buttons.filter((b) => b.value === 'delivered' || b.value === 'waiting').map((b) => b.label)).toEqual(['بالانتظار', 'تم التوصيل']);
+    expect(page.segment.heading).toBe('تم التوصيل');
+    expect(readGroup).toHaveBeenCalledTimes(2);
+    expect(page.grouping.rows?.map((r) => r.label)).toEqual(['تم التوصيل']);
+    expect(lastSearch()).toBe(search);
+  });
+
   it('the heading counts what the search finds: no figure until the count comes, and a late count of an older domain is dropped', async () => {
     const slow = new Subject<number>();
     const replies: Observable<number>[] = [of(12), slow, of(0)];
