@@ -16,7 +16,7 @@ import { appSettingsReducer, initialAppSettingsState } from './app-settings.redu
 import { AppSettingsEffects } from './app-settings.effects';
 import { LanguageService } from '../../services/translation/language.service';
 
-let languageChanges = new Subject<string>();
+const languageChanges = new Subject<string>();
 
 function setUp(signIn: () => Promise<unknown>) {
   const actions = new ReplaySubject<Action>(1);

@@ -20,7 +20,7 @@ import { LanguageService } from '../../services/translation/language.service';
 
 const ACME: ChosenCompany = { name: 'Acme Express', url: 'http://office.test/companies/acme', db: 'acme' };
 
-let languageChanges = new Subject<string>();
+const languageChanges = new Subject<string>();
 
 function setUp() {
   const actions = new Subject<Action>();

@@ -16,7 +16,7 @@ import { SetNotificationsEnabled, StartApp, StartSession } from './app-settings.
 import { AppSettingsEffects } from './app-settings.effects';
 import { LanguageService } from '../../services/translation/language.service';
 
-let languageChanges = new Subject<string>();
+const languageChanges = new Subject<string>();
 
 function setUp(build: BuildSettings) {
   const actions = new Subject<Action>();
