@@ -27,12 +27,12 @@ export function fromUtcWallText(text: string | null | undefined): string | undef
 
 /** The start's day and time in UTC, in the user's language ("02 Jan 9:00 AM"). */
 export function formatFromTime(iso: string, language: string | undefined): string {
-  return dateText(new Date(iso), 'dayMonthTime', language, { zone: 'UTC' });
+  return dateText(new Date(iso), 'dayMonthTime', language, { utc: true });
 }
 
 /** The end's time in UTC, in the user's language ("11:30 AM"). */
 export function formatToTime(iso: string, language: string | undefined): string {
-  return dateText(new Date(iso), 'time', language, { zone: 'UTC' });
+  return dateText(new Date(iso), 'time', language, { utc: true });
 }
 
 /** The window as the opener's item shows it: "02 Jan 9:00 AM - 11:30 AM". */

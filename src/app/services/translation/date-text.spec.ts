@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateShape, calendarDayText, dateText } from './date-text';
 
 const AT = new Date('2026-12-21T09:05:00Z');
-const utc = (instant: Date, shape: DateShape, language: string | undefined) => dateText(instant, shape, language, { zone: 'UTC' });
+const utc = (instant: Date, shape: DateShape, language: string | undefined) => dateText(instant, shape, language, { utc: true });
 
 describe('shown dates and times', () => {
   it.each([

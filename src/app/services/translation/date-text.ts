@@ -18,8 +18,8 @@ export type DateShape =
   | 'dateTime';
 
 export interface DateTextOptions {
-  /** "UTC" for times kept as UTC wall times (a picked window, a day); else the phone's zone. */
-  zone?: 'UTC';
+  /** Shown in UTC: times kept as UTC wall times (a picked window, a day); else in the phone's zone. */
+  utc?: boolean;
 }
 
 /** The locale of the date pickers and of every shown date: the user's language with Latin digits. */
@@ -57,7 +57,7 @@ function clock(instant: Date, language: string | undefined, zone: string | undef
 /** The text of `instant` in `shape` for `language`; empty for an invalid date. */
 export function dateText(instant: Date, shape: DateShape, language: string | undefined, options: DateTextOptions = {}): string {
   if (Number.isNaN(instant.getTime())) return '';
-  const zone = options.zone;
+  const zone = options.utc ? 'utc' : undefined;
   const p = partsOf(instant, language, zone, { year: 'numeric', month: '2-digit', day: '2-digit' });
   const month = () => partsOf(instant, language, zone, { month: 'short', day: '2-digit' }).month;
   switch (shape) {
@@ -79,5 +79,5 @@ export function dateText(instant: Date, shape: DateShape, language: string | und
 /** A calendar day ("2027-01-05", or a text that starts with one) in `shape`, the same day in every zone; empty when unreadable. */
 export function calendarDayText(value: unknown, shape: 'day' | 'dayMonth', language: string | undefined): string {
   const match = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})/.exec(value) : null;
-  return match ? dateText(new Date(`${match[1]}T00:00:00Z`), shape, language, { zone: 'UTC' }) : '';
+  return match ? dateText(new Date(`${match[1]}T00:00:00Z`), shape, language, { utc: true }) : '';
 }
