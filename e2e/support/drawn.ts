@@ -343,13 +343,16 @@ export async function foreignDates(page: Page): Promise<string[]> {
   const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   // No words match nothing.
   const either = (words: string[]) => (words.length ? [...words].sort((a, b) => b.length - a.length).map(escape).join('|') : '(?!)');
-  const words = await dateWords(page);
-  // A word the screen's own language writes too (the browser's Hebrew has "AM") is no foreign word.
-  const own = new Set(words.filter(({ language }) => language === screen).flatMap(({ months, halves }) => [...months, ...halves]));
-  const kinds = words
-    .filter(({ language }) => language !== screen)
+  // A word two languages write (the browser's Hebrew has "AM" too) belongs to the first of them, English first.
+  const claimed = new Set<string>();
+  const kinds = (await dateWords(page))
     .map(({ language, months: allMonths, halves: allHalves }) => {
-      const [months, halves] = [allMonths, allHalves].map((list) => list.filter((word) => !own.has(word)));
+      const [months, halves] = [allMonths, allHalves].map((list) => list.filter((word) => !claimed.has(word)));
+      for (const word of [...months, ...halves]) claimed.add(word);
+      return { language, months, halves };
+    })
+    .filter(({ language }) => language !== screen)
+    .map(({ language, months, halves }) => {
       // Hebrew writes a day's month with the preposition ב joined to it.
       const prefix = language === 'he' ? 'ב?' : '';
       return {
