@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, setBackOfficeClock, test } from '../support/test';
 import { resetBackOffice } from '../support/demo';
 import { calls, choosePopoverOption, en } from '../support/bulk';
-import { pageDay, tapCalendarDay } from '../support/calendar';
+import { pageDay, tapCalendarDay, type CalendarDay } from '../support/calendar';
 import { errorsUnder, fillNewOrder, form, fulfilmentOrdersByTaps, input, operation } from '../support/vembra-form';
 
 // The picker's days are the browser's; one zone keeps the stored UTC time on the picked day.
@@ -31,6 +31,10 @@ async function addedOrder(page: Page): Promise<Record<string, unknown>> {
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
+/** A day as the form shows it in English: "16 Mar 2027". */
+const shownDay = (d: CalendarDay) =>
+  `${String(d.day).padStart(2, '0')} ${new Intl.DateTimeFormat('en', { month: 'short', timeZone: 'UTC' }).format(Date.UTC(d.year, d.month - 1, 15))} ${d.year}`;
+
 test('the reschedule picker closes only itself, offers today on, and the picked day is what is stored', async ({ page }) => {
   await newOrder(page, MID_MONTH);
   const [yesterday, today, tomorrow, after] = [await pageDay(page, -1), await pageDay(page), await pageDay(page, 1), await pageDay(page, 2)];
@@ -46,14 +50,14 @@ test('the reschedule picker closes only itself, offers today on, and the picked 
   // The order form stays, with what was typed.
   await expect(input(page, 'customer_name')).toHaveValue('Lina');
   await expect(form(page).locator('.product-line')).toHaveCount(1);
-  await expect(form(page).locator('.reschedule-date')).toContainText(tomorrow.iso);
+  await expect(form(page).locator('.reschedule-date')).toContainText(shownDay(tomorrow));
 
   await form(page).locator('.reschedule-row').click();
   await tapCalendarDay(picker, today, after);
   await picker.locator('.reschedule-cancel').click();
   await expect(picker).toHaveCount(0);
   await expect(input(page, 'customer_address')).toHaveValue('Main street');
-  await expect(form(page).locator('.reschedule-date')).toContainText(tomorrow.iso);
+  await expect(form(page).locator('.reschedule-date')).toContainText(shownDay(tomorrow));
 
   await form(page).locator('.add-order').click();
   expect(String((await addedOrder(page))['reschedule_date'])).toMatch(new RegExp(`^${tomorrow.iso} \\d{2}:\\d{2}:\\d{2}$`));

@@ -1061,6 +1061,20 @@ for (const language of LANGUAGES) {
         await expectDrawn(page, keys, 'registration address errors');
       }
     });
+
+    test('runsheets: their dates in the language of the screen', async ({ page }, info) => {
+      test.skip(info.project.name !== 'tenant', 'runsheets are a tenant list');
+      await openLogin(page, language);
+      await signIn(page, 'manager');
+      // The bar is drawn for the role once its settings tab stands.
+      await expect(page.locator('ion-tab-button[data-tab="settings"]')).toBeVisible();
+      const onBar = (await page.locator('ion-tab-button[data-tab="runsheet"], ion-tab-button[data-tab="collections"]').count()) > 0;
+      await openList(page, onBar ? 'bar' : 'settings', 'runsheet');
+      const dates = page.locator('app-collection-list app-kashef-el-tahseel-item .collection-date');
+      await expect(dates.first()).toBeVisible({ timeout: 15_000 });
+      await expectDrawn(page, keys, 'runsheets');
+      await keepScreenshot(page, info, `runsheets-${language.code}`);
+    });
   });
 }
 

@@ -27,6 +27,7 @@ const TRANSLATED_NAMES: Record<string, string[]> = {
   'vembra_modules.attribute': ['name'],
   'qv_delivery.business_work_category': ['name'],
   'qv_delivery.notification': ['notification_title', 'notification_message'],
+  'qv_delivery.dashboard_block': ['title', 'separator_title'],
 };
 
 let seeds: Record<string, unknown>[] | undefined;
@@ -280,7 +281,91 @@ export async function drawnProblems(page: Page, keys: string[], options: DrawnOp
     },
     { keys, minControl: options.minControl ?? 40, smallControls: options.smallControls ?? [], englishNames: seedEnglishNames() },
   );
-  return [...new Set([...found, ...(await namelessButtons(page)), ...(await floatingCovers(page))])];
+  return [...new Set([...found, ...(await namelessButtons(page)), ...(await floatingCovers(page)), ...(await foreignDates(page))])];
+}
+
+/** The texts of the visible page, each with the tag that holds it, and the screen's language. */
+async function shownTexts(page: Page): Promise<{ screen: string; texts: { text: string; holder: string }[] }> {
+  return page.evaluate(() => {
+    const texts: { text: string; holder: string }[] = [];
+    const hidden = (el: Element | null): boolean => {
+      for (let up = el; up; up = up.parentElement ?? ((up.getRootNode() as ShadowRoot).host ?? null)) {
+        if (up.matches('.ion-page-hidden, [aria-hidden="true"], .overlay-hidden')) return true;
+      }
+      return !el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    const walk = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Element) {
+          if (node.shadowRoot) walk(node.shadowRoot);
+          continue;
+        }
+        const text = node.textContent?.trim() ?? '';
+        const holder = node.parentElement ?? ((node.parentNode as ShadowRoot | null)?.host ?? null);
+        if (text && !/^(STYLE|SCRIPT)$/.test(holder?.tagName ?? '') && !hidden(holder)) texts.push({ text, holder: holder!.tagName.toLowerCase() });
+      }
+    };
+    walk(document);
+    return { screen: document.documentElement.lang || 'en', texts };
+  });
+}
+
+/** The seed's English back-office names that the visible page shows, each once. */
+export async function englishNamesShown(page: Page): Promise<string[]> {
+  const english = new Set(seedEnglishNames());
+  const { texts } = await shownTexts(page);
+  return [...new Set(texts.map(({ text }) => text).filter((text) => english.has(text)))];
+}
+
+/** How the browser names the months and the halves of the day in each of the app's languages. */
+function dateWords(page: Page): Promise<{ language: string; months: string[]; halves: string[] }[]> {
+  return page.evaluate(() =>
+    ['en', 'ar', 'he'].map((language) => {
+      const at = (month: number, hour: number) => new Date(Date.UTC(2027, month, 15, hour, 30));
+      const part = (options: Intl.DateTimeFormatOptions, date: Date, type: string) =>
+        new Intl.DateTimeFormat(language, { ...options, timeZone: 'UTC' }).formatToParts(date).find((p) => p.type === type)?.value;
+      const months = new Set<string>(language === 'en' ? ['Sept'] : []);
+      for (let month = 0; month < 12; month++) {
+        for (const width of ['long', 'short'] as const) months.add(part({ month: width, day: 'numeric' }, at(month, 9), 'month') ?? '');
+      }
+      const halves = [9, 15].map((hour) => part({ hour: 'numeric', hour12: true }, at(0, hour), 'dayPeriod') ?? '');
+      return { language, months: [...months].filter(Boolean), halves: halves.filter(Boolean) };
+    }),
+  );
+}
+
+/**
+ * Dates and times on screen written in another of the app's languages than the screen's: a month name
+ * beside a number ("21 Dec", "ديسمبر 2026") or a half of the day after a time ("9:30 PM", "9:30 م").
+ */
+export async function foreignDates(page: Page): Promise<string[]> {
+  const { screen, texts } = await shownTexts(page);
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  // No words match nothing.
+  const either = (words: string[]) => (words.length ? [...words].sort((a, b) => b.length - a.length).map(escape).join('|') : '(?!)');
+  // A word two languages write (the browser's Hebrew has "AM" too) belongs to the first of them, English first.
+  const claimed = new Set<string>();
+  const kinds = (await dateWords(page))
+    .map(({ language, months: allMonths, halves: allHalves }) => {
+      const [months, halves] = [allMonths, allHalves].map((list) => list.filter((word) => !claimed.has(word)));
+      for (const word of [...months, ...halves]) claimed.add(word);
+      return { language, months, halves };
+    })
+    .filter(({ language }) => language !== screen)
+    .map(({ language, months, halves }) => {
+      // Hebrew writes a day's month with the preposition ב joined to it.
+      const prefix = language === 'he' ? 'ב?' : '';
+      return {
+        language,
+        month: new RegExp(`(?:\\d\\s*${prefix}(?:${either(months)})(?![\\p{L}])|(?<![\\p{L}])(?:${either(months)})\\s*\\d)`, 'u'),
+        time: new RegExp(`\\d{1,2}:\\d{2}\\s*(?:${either(halves)})(?![\\p{L}])`, 'iu'),
+      };
+    });
+  return texts.flatMap(({ text, holder }) => {
+    const kind = kinds.find(({ month, time }) => month.test(text) || time.test(text));
+    return kind ? [`date or time in ${kind.language} "${text.slice(0, 40)}" on a ${screen} screen in ${holder}`] : [];
+  });
 }
 
 const sessions = new WeakMap<Page, CDPSession>();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../testing/builds';
 import { messagingEdition, notificationDomain, segmentDomain } from './messaging';
-import { dayOf, shownDay } from './route-date';
+import { calendarDayText } from '../services/translation/date-text';
+import { dayOf } from './route-date';
 
 describe('notification segments', () => {
   it.each([
@@ -38,6 +39,6 @@ describe('route dates', () => {
   });
 
   it('shows a day as DD/MM/YYYY', () => {
-    expect(shownDay('2027-01-05')).toBe('05/01/2027');
+    expect(calendarDayText('2027-01-05', 'day', 'en')).toBe('05/01/2027');
   });
 });

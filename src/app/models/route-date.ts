@@ -13,9 +13,3 @@ export function dayOf(value: unknown): string | undefined {
   const match = typeof text === 'string' ? /^(\d{4}-\d{2}-\d{2})/.exec(text) : null;
   return match?.[1];
 }
-
-/** YYYY-MM-DD shown as DD/MM/YYYY. */
-export function shownDay(day: string): string {
-  const [y, m, d] = day.split('-');
-  return y && m && d ? `${d}/${m}/${y}` : day;
-}

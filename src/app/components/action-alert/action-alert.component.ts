@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, i
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { LinkOpener } from '../../services/platform/link-opener.service';
+import { pickerLocale } from '../../services/translation/date-text';
+import { LanguageService } from '../../services/translation/language.service';
 import { CreateCallLogsHttp } from '../../store/order/order.actions';
 import { ActionAlertInputs, ActionAlertType, AlertButton, LocationKind, PANEL_TITLES, alertButtons, businessPlace, mapLinks } from './action-alert.panels';
 import { safeGivenAddress } from './phone-links';
@@ -19,6 +21,7 @@ export class ActionAlertComponent implements OnInit, ActionAlertInputs {
   private readonly store = inject(Store);
   private readonly links = inject(LinkOpener);
   private readonly changes = inject(ChangeDetectorRef);
+  readonly locale = pickerLocale(inject(LanguageService).current);
 
   @Input() type?: string;
   @Input() customerMobileNumber?: unknown;

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ChatMessage } from '../../models/messaging';
 import { displayDateTime } from '../../services/back-office-date';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { LanguageService } from '../../services/translation/language.service';
 import { DeviceFiles, FileContent, StoredFile } from '../../services/platform/device-file.service';
 import { commandNotice } from '../../store/notice/notice.actions';
 
@@ -30,6 +31,7 @@ export class ChatItemComponent implements OnChanges {
   private readonly files = inject(DeviceFiles);
   private readonly store = inject(Store);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly language = inject(LanguageService);
 
   @Input({ required: true }) msg!: ChatMessage;
   @Input() user_id: unknown;
@@ -59,7 +61,7 @@ export class ChatItemComponent implements OnChanges {
 
   ngOnChanges(): void {
     this.message = typeof this.msg.body === 'string' ? this.msg.body : '';
-    this.messageCreateDate = displayDateTime(this.msg.create_date);
+    this.messageCreateDate = displayDateTime(this.msg.create_date, this.language.current);
     this.messageLang = textLang(this.message);
     this.chatClassRight = !this.showAuthor;
     this.chatClassLeft = !this.chatClassRight;

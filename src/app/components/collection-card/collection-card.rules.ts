@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import { backOfficeInstant } from '../../services/back-office-date';
+import { dateText } from '../../services/translation/date-text';
 import { COLLECTION_STATUS_TYPE, COLLECTION_TYPE, MoneyCollection, driverFieldOf } from '../../models/money-collection';
 import { RecordRef } from '../../models/odoo.models';
 import { WorkflowStatus } from '../../models/records';
@@ -73,10 +74,8 @@ export function orderCount(collection: MoneyCollection): number {
   return Array.isArray(collection.order_ids) ? collection.order_ids.length : 0;
 }
 
-/** The creation date (sent in UTC) in local time. */
-export function createDate(collection: MoneyCollection): string {
-  const text = collection.create_date;
-  if (typeof text !== 'string' || !text) return '';
-  const date = dayjs(`${text.replace(' ', 'T')}Z`);
-  return date.isValid() ? date.format('DD MMM YYYY HH:mm') : '';
+/** The creation date (sent in UTC) in local time, in the user's language. */
+export function createDate(collection: MoneyCollection, language: string | undefined): string {
+  const instant = backOfficeInstant(collection.create_date);
+  return instant ? dateText(instant, 'dayMonthYearTime', language) : '';
 }

@@ -97,7 +97,7 @@ export class KashefElTahseelItemComponent implements OnChanges {
     this.stateName = status.stateName;
     this.showButton = status.showButton;
     this.flags = cardFlags(this.user_role_name, this.collectionType);
-    this.createDate = createDate(this.collection);
+    this.createDate = createDate(this.collection, this.lang || this.translate.getCurrentLang());
     this.driver = driverName(this.collection, this.collectionType);
     ({ area: this.area, address: this.address } = locationParts(this.collection));
     this.orders = orderCount(this.collection);

@@ -108,6 +108,22 @@ describe('collection list', () => {
     expect(modals[0]!['componentProps']).toMatchObject({ currentSearchFilter: entry.__domain, groupBySearch: [7, 'Shop'], collectionType: 'agent_returned_collection' });
   });
 
+  it('statuses read again in another language rename the segments and group the list again, the segment and the search kept', async () => {
+    const { list, dispatched, readGroup } = open(undefined, () => of([{ business_id: [4, 'متجر'], business_id_count: 2, __domain: [] }]));
+    list.segmentChanged('collection_draft');
+    await list.selectGroup();
+    const loads = searches(dispatched).length;
+    const store = TestBed.inject(MockStore);
+    const arabic = STATUSES.map((st) => ({ ...st, title: st.name === 'collection_draft' ? 'مسودة' : 'مدفوع' }));
+    store.overrideSelector(selectCardContext, { roleCode: ROLE.manager, roleId: 1, statuses: arabic, statusActions: [] } as never);
+    store.refreshState();
+    expect(list.segmentButtons.map((b) => b.label)).toEqual(['ACTIVE', 'مسودة', 'مدفوع']);
+    expect(list.segmentValue).toBe('مسودة');
+    expect(readGroup).toHaveBeenCalledTimes(2);
+    expect(list.groupby).toBe(true);
+    expect(searches(dispatched)).toHaveLength(loads);
+  });
+
   it('a failed grouped read says so and leaves the list ungrouped', async () => {
     const { list, notices } = open({}, () => throwError(() => new Error('down')));
     await list.selectGroup();

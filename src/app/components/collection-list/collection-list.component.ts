@@ -108,11 +108,16 @@ export class CollectionListComponent implements OnInit {
       .select(selectCardContext)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((context) => {
+        const renamed = !!this.context && context.statuses !== this.context.statuses;
         this.context = context;
+        // Statuses read again in a newly chosen language come with it.
+        this.lang = this.translate.getCurrentLang() || 'en';
         this.workflows = collectionWorkflows(context.statuses, context.roleId);
         this.segmentButtons = [{ value: ACTIVE_SEGMENT, label: 'ACTIVE' }, ...this.workflows.map((s) => ({ value: s.name, label: s.title || s.name }))];
+        this.segmentValue = this.segmentButtons.find((s) => s.value === this.selectedSegment)?.label ?? this.segmentValue;
         // The statuses may arrive after the first load: the segment's condition is then made again.
         if (this.started && JSON.stringify(segmentDomain(this.selectedSegment, this.workflows)) !== this.segmentKey) this.search();
+        else if (renamed && this.groupby) this.groupBy(this.groupType, this.groupByValue);
         this.changes.markForCheck();
       });
     this.slice$.pipe(map((s) => s?.searchFor), filter((v): v is string => !!v), takeUntilDestroyed(this.destroyRef)).subscribe((field) => {
@@ -211,14 +216,18 @@ export class CollectionListComponent implements OnInit {
     const offered = this.config.groupTypes.filter((t) => t.role.includes(this.context.roleCode));
     const value = await this.choosers.radio('GROUP_BY', offered, this.groupType || offered[0]?.name);
     const chosen = offered.find((t) => t.value === value);
-    if (!chosen) return;
+    if (chosen) this.groupBy(chosen.name, chosen.value);
+  }
+
+  /** Groups on the back office by `field` (named `name` in the chooser). */
+  private groupBy(name: string, field: string): void {
     const token = ++this.groupToken;
-    this.rpc.readGroup(this.config.model, this.currentSearchFilter, [chosen.value], [chosen.value]).subscribe({
+    this.rpc.readGroup(this.config.model, this.currentSearchFilter, [field], [field]).subscribe({
       next: (entries) => {
         if (token !== this.groupToken) return;
-        this.groupType = chosen.name;
-        this.groupByValue = chosen.value;
-        this.groupByList = groupRowsOf(entries, chosen.value, this.workflows);
+        this.groupType = name;
+        this.groupByValue = field;
+        this.groupByList = groupRowsOf(entries, field, this.workflows);
         this.groupby = true;
         this.changes.markForCheck();
       },

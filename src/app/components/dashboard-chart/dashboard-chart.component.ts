@@ -95,8 +95,11 @@ export class DashboardChartComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.loading = true;
     this.destroyRef.onDestroy(() => this.drawn?.destroy());
-    // A language chosen while the chart is shown turns its bars round at once.
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ lang }) => this.turn(directionOf(lang)));
+    // A language chosen while the chart is shown turns its bars round at once, and its title is read again in it.
+    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ lang }) => {
+      this.turn(directionOf(lang));
+      this.load();
+    });
     this.requests
       .pipe(
         switchMap(() =>

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { aDeliveryOrder } from '../../../testing/delivery-order.fixture';
 import { ROLE } from '../../models/roles';
 import { DashboardStateCardsComponent } from './dashboard-state-cards.component';
 
 const view = (role: string) => {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const cards = TestBed.runInInjectionContext(() => new DashboardStateCardsComponent());
   cards.role = role;
   cards.currency = { symbol: 'JD' };

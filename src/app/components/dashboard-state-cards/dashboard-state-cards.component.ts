@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CurrencyRecord, formatMoney } from '../../models/currency';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { ROLE } from '../../models/roles';
+import { displayDateTime } from '../../services/back-office-date';
+import { LanguageService } from '../../services/translation/language.service';
 
 /** The figures a state-card view shows; a missing one shows empty. */
 export interface StateCardFigures {
@@ -38,6 +40,8 @@ const LATEST_CARDS = 5;
   styleUrl: './dashboard-state-cards.component.scss',
 })
 export class DashboardStateCardsComponent {
+  private readonly language = inject(LanguageService);
+
   @Input() role = '';
   @Input() figures: StateCardFigures = {};
   @Input() orders: DeliveryOrder[] | null = null;
@@ -101,8 +105,8 @@ export class DashboardStateCardsComponent {
     return Array.isArray(ref) ? String(ref[1] ?? '') : '';
   }
 
-  /** The creation time as the back office wrote it, without seconds. */
+  /** The creation time in local time, in the user's language. */
   getOrderCreateDate(createDate: unknown): string {
-    return typeof createDate === 'string' ? createDate.slice(0, 16) : '';
+    return typeof createDate === 'string' ? displayDateTime(createDate, this.language.current) : '';
   }
 }

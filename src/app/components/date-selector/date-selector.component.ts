@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
+import { calendarDayText, pickerLocale } from '../../services/translation/date-text';
+import { LanguageService } from '../../services/translation/language.service';
 
 export interface DateRange {
   startDate: string;
@@ -28,6 +30,8 @@ export function dayRange(start: string, end: string): { startDate: string; endDa
 })
 export class DateSelectorComponent {
   private readonly modals = inject(ModalController);
+  private readonly language = inject(LanguageService).current;
+  readonly locale = pickerLocale(this.language);
 
   readonly filterType = [{ name: 'LAST_UPDATE' }, { name: 'CREATE_DATE' }];
   selectedFilterType = '';
@@ -42,6 +46,11 @@ export class DateSelectorComponent {
   pick(which: 'startDate' | 'endDate', event: CustomEvent<{ value?: string | string[] | null }>): void {
     const value = event.detail.value;
     if (typeof value === 'string' && value) this[which] = value;
+  }
+
+  /** A picked day as the buttons show it. */
+  shown(value: string): string {
+    return calendarDayText(value, 'day', this.language);
   }
 
   get datesMissing(): boolean {

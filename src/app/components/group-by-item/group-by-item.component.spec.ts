@@ -20,6 +20,7 @@ describe('group row rules', () => {
     ['a record value by its display name', business(7, 'Shop A'), 'business_id', 'Shop A'],
     ['records without a value by nothing', business(false), 'business_id', ''],
     ['a state by its status title', { state: 'draft', state_count: 1, __domain: [] }, 'state', 'Draft'],
+    ['a fulfilment status by its status title', { status: 'draft', status_count: 1, __domain: [] }, 'status', 'Draft'],
     ['a state without a title by its name', { state: 'confirmed', state_count: 1, __domain: [] }, 'state', 'confirmed'],
     ['an unknown state as sent', { state: 'paid', state_count: 1, __domain: [] }, 'state', 'paid'],
     ['a plain value as text', { order_count: 3, order_count_count: 4, __domain: [] }, 'order_count', '3'],

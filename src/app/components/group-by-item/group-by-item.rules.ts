@@ -6,12 +6,15 @@ export interface GroupStatusName {
   title?: string | false;
 }
 
-/** The name of an entry's group value: a record's display name, a state's title, the value itself; empty for none. */
+/** The fields that hold a status's technical name: delivery records' "state", fulfilment orders' "status". */
+const STATUS_FIELDS: ReadonlySet<string> = new Set(['state', 'status']);
+
+/** The name of an entry's group value: a record's display name, a status's title, the value itself; empty for none. */
 export function groupLabel(entry: GroupedReadEntry | null | undefined, field: string, statuses: readonly GroupStatusName[] = []): string {
   const value = entry?.[field];
   if (Array.isArray(value)) return String(value[1] ?? '');
   if (value === false || value === null || value === undefined || value === '') return '';
-  if (field === 'state') {
+  if (STATUS_FIELDS.has(field)) {
     const status = statuses.find((s) => s.name === value);
     if (status) return String(status.title || status.name);
   }

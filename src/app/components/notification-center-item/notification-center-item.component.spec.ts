@@ -6,9 +6,10 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
+import { shippedTranslations } from '../../../testing/translations';
 import { BUILD_SETTINGS } from '../../build';
 import { BuildSettings } from '../../../environments/environment.model';
 import { NotificationRecord } from '../../models/messaging';
@@ -22,12 +23,17 @@ const RECORD: NotificationRecord['notification_type'] = [1, 'order_notification'
 
 let actions$ = new Subject<Action>();
 
-function render(notification: Partial<NotificationRecord>, build: BuildSettings = TENANT_BUILD, currentUserId: unknown = 7) {
+function render(notification: Partial<NotificationRecord>, build: BuildSettings = TENANT_BUILD, currentUserId: unknown = 7, language?: string) {
   actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     imports: [NotificationCenterItemModule, IonicModule.forRoot()],
     providers: [provideMockStore(), provideMockActions(() => actions$), provideTranslateService(), provideRouter([]), { provide: BUILD_SETTINGS, useValue: build }],
   });
+  if (language) {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(language, shippedTranslations(language));
+    translate.use(language);
+  }
   const fixture = TestBed.createComponent(NotificationCenterItemComponent);
   fixture.componentRef.setInput('notification', { id: 11, seen: false, notification_message: 'hello', ...notification });
   fixture.componentRef.setInput('current_user_id', currentUserId);
@@ -91,6 +97,22 @@ describe('notification card', () => {
   ])('another user\'s chat shows "FOR" in the general build only (%#)', (build, lines) => {
     const { element } = render({ notification_type: CHAT, user_id: [9, 'Nadia'] }, build);
     expect(element.querySelectorAll('.note-for').length).toBe(lines);
+  });
+});
+
+describe('the line that names whose notification it is', () => {
+  it.each([
+    ['record card', RECORD, TENANT_BUILD, 'en'],
+    ['record card', RECORD, TENANT_BUILD, 'ar'],
+    ['record card', RECORD, TENANT_BUILD, 'he'],
+    ['chat card', CHAT, GENERAL_BUILD, 'en'],
+    ['chat card', CHAT, GENERAL_BUILD, 'ar'],
+    ['chat card', CHAT, GENERAL_BUILD, 'he'],
+  ] as const)('%s in %s: the translated "FOR", its one colon and the name', (_card, type, build, language) => {
+    const { element } = render({ notification_type: type, user_id: [9, 'Nadia'] }, build, 7, language);
+    const line = element.querySelector('.note-for')?.textContent?.replace(/\s+/g, ' ').trim();
+    expect(line).toBe(`${shippedTranslations(language)['FOR']!.trim()} Nadia`);
+    expect(line?.match(/:/g)).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { BUILD_SETTINGS } from '../../build';
 import { NotificationRecord, messagingEdition } from '../../models/messaging';
 import { displayDateTime } from '../../services/back-office-date';
+import { LanguageService } from '../../services/translation/language.service';
 import { commandNotice } from '../../store/notice/notice.actions';
 import { MarkNotificationsSeenHttp, NotificationCenterActionsType } from '../../store/notification-center/notification-center.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
@@ -27,6 +28,7 @@ export class NotificationCenterItemComponent implements OnChanges {
   private readonly router = inject(Router);
   private readonly chat = inject(OrderChatOpener);
   private readonly detail = inject(OrderDetailOpener);
+  private readonly language = inject(LanguageService);
   readonly edition = messagingEdition(inject(BUILD_SETTINGS));
 
   @Input({ required: true }) notification!: NotificationRecord;
@@ -36,7 +38,6 @@ export class NotificationCenterItemComponent implements OnChanges {
   @Input() user_id = 0;
   @Input() fadeAnimation = false;
 
-  notificationCreateDate = '';
   owner: Owner = 'none';
   chatCard = false;
   title = '';
@@ -49,12 +50,16 @@ export class NotificationCenterItemComponent implements OnChanges {
     return this.owner === 'own';
   }
 
+  /** Read at every redraw, so a language chosen later shows at once. */
+  get notificationCreateDate(): string {
+    return displayDateTime(this.notification.create_date, this.language.current);
+  }
+
   get ownerName(): string {
     return Array.isArray(this.notification.user_id) ? this.notification.user_id[1] : '';
   }
 
   ngOnChanges(): void {
-    this.notificationCreateDate = displayDateTime(this.notification.create_date);
     this.owner = ownerOf(this.notification, this.current_user_id);
     this.chatCard = isChatCard(this.notification);
     this.title = titleOf(this.notification);

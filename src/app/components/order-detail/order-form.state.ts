@@ -37,8 +37,8 @@ export function keepInputsInStep(form: FormGroup, names: string[]): void {
   }
 }
 
-const storedWindowText = (from: unknown, to: unknown): string | undefined =>
-  typeof from === 'string' && from && typeof to === 'string' && to ? windowText({ from_time: from, to_time: to }) : undefined;
+const storedWindowText = (from: unknown, to: unknown, language: string): string | undefined =>
+  typeof from === 'string' && from && typeof to === 'string' && to ? windowText({ from_time: from, to_time: to }, language) : undefined;
 export const refName = (value: unknown): string => (Array.isArray(value) && typeof value[1] === 'string' ? value[1] : '');
 export const refIdOf = (value: unknown): number | null => (Array.isArray(value) && typeof value[0] === 'number' ? value[0] : null);
 const paymentMethodOf = (value: unknown): BusinessPaymentMethod | false => (PAYMENT_METHODS.includes(value as BusinessPaymentMethod) ? (value as BusinessPaymentMethod) : false);
@@ -256,8 +256,8 @@ export class OrderFormState {
     const record = order as unknown as Record<string, unknown>;
     const form = this.form;
     this.fees.fillFrom(record);
-    this.pickingTime = storedWindowText(record['picking_from_time'], record['picking_to_time']) ?? this.pickingTime;
-    this.deliveryTime = storedWindowText(record['delivery_from_time'], record['delivery_to_time']) ?? this.deliveryTime;
+    this.pickingTime = storedWindowText(record['picking_from_time'], record['picking_to_time'], this.context.lang) ?? this.pickingTime;
+    this.deliveryTime = storedWindowText(record['delivery_from_time'], record['delivery_to_time'], this.context.lang) ?? this.deliveryTime;
     for (const name of Object.keys(form.controls)) {
       if (name in record) form.controls[name]!.setValue(controlValueFromOrder(name, record[name]));
     }

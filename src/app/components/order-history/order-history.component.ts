@@ -48,7 +48,7 @@ export class OrderHistoryComponent {
 
   /** A back-office UTC date-time text as local "date time". */
   changeDataTime(value: string | false | undefined): string {
-    return displayDateTime(value);
+    return displayDateTime(value, this.languages.current);
   }
 
   /** The first part of a date text and the rest, for two-line rows. */

@@ -18,6 +18,7 @@ export function cardViewOf(order: DeliveryOrder, context: OrderCardContext, cell
     currency: orderCurrency ?? context.currency,
     decimals: orderCurrency ? decimalsOf(orderCurrency) : context.decimals,
     cellData,
+    language: context.lang,
   });
 }
 

@@ -197,6 +197,6 @@ describe('order card time windows', () => {
     ['no window', false, false, ''],
     ['texts that are not dates stay as they are', 'morning', 'noon', 'morning - noon'],
   ])('%s', (_case, from, to, expected) => {
-    expect(timeWindow(from, to)).toBe(expected);
+    expect(timeWindow(from, to, 'en')).toBe(expected);
   });
 });

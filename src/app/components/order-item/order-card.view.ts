@@ -38,6 +38,8 @@ export interface CardViewInput {
   currency: CurrencyRecord | undefined;
   decimals: number;
   cellData: readonly CellEntry[] | undefined;
+  /** The reading language of the card's dates and times. */
+  language: string;
 }
 
 /** Everything the card shows, derived from its inputs in one pass. */
@@ -82,11 +84,11 @@ function textOf(value: unknown): string {
 }
 
 /** A time window from two back-office date texts, in UTC as the form chose it; empty without a start. */
-export function timeWindow(from: unknown, to: unknown): string {
+export function timeWindow(from: unknown, to: unknown, language: string): string {
   const start = textOf(from);
   if (!start) return '';
   const end = textOf(to);
-  if (end && !Number.isNaN(Date.parse(start)) && !Number.isNaN(Date.parse(end))) return windowText({ from_time: start, to_time: end });
+  if (end && !Number.isNaN(Date.parse(start)) && !Number.isNaN(Date.parse(end))) return windowText({ from_time: start, to_time: end }, language);
   return end ? `${start} - ${end}` : start;
 }
 
@@ -101,8 +103,8 @@ export function deriveCardView(input: CardViewInput): CardView {
     status: resolveStatus(order['state'], input.statuses, input.roleId),
     noteRed: present(order['note']),
     orderCreateDate: textOf(order['create_date']),
-    pickingTime: timeWindow(order['picking_from_time'], order['picking_to_time']),
-    deliveryTime: timeWindow(order['delivery_from_time'], order['delivery_to_time']),
+    pickingTime: timeWindow(order['picking_from_time'], order['picking_to_time'], input.language),
+    deliveryTime: timeWindow(order['delivery_from_time'], order['delivery_to_time'], input.language),
     reschduleDate: textOf(order['reschedule_date']),
     driverName: refName(order['assign_to_agent']) || 'CHANGE_DRIVER',
     customerLocation,

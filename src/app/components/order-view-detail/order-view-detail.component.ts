@@ -94,8 +94,8 @@ export class OrderViewDetailComponent implements OnInit, DetailCopy {
       this.decimals = decimals;
       this.digits = digitsFor(decimals);
     });
-    this.members.orderCreateDate = displayDateTime(this.order.create_date);
-    this.members.orderWriteDate = displayDateTime(this.order.write_date);
+    this.members.orderCreateDate = displayDateTime(this.order.create_date, this.lang);
+    this.members.orderWriteDate = displayDateTime(this.order.write_date, this.lang);
     this.products = this.build.fulfilmentLine ? productsOf(this.vembraOrder) : undefined;
     this.orderSignatureIds = idList(this.order.signature_ids);
     this.signatureUrls = this.orderSignatureIds.map((id) => this.signatureUrl(id));

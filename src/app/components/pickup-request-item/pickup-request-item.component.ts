@@ -73,7 +73,7 @@ export class PickupRequestItemComponent implements OnChanges {
     this.stateName = stateName;
     this.showButton = showButton;
     this.showBusinessContact = this.build.pickupRequestTypes && configurationFlag(this.clientConfigurations, 'showBusinessContact', this.user_role_name);
-    this.create_date = shownDate(this.pickupRequest.create_date);
+    this.create_date = shownDate(this.pickupRequest.create_date, this.lang || this.translate.getCurrentLang());
   }
 
   get address(): AddressPart[] {

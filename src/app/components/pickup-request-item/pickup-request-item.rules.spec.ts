@@ -57,9 +57,14 @@ describe('pickup request card', () => {
   });
 
   it.each([
-    ['2026-12-30 09:05:00', '2026-12-30 09:05'],
-    [false, ''],
-  ])('shows the creation time %j as %j', (value, text) => {
-    expect(shownDate(value)).toBe(text);
+    ['en', 'AM', 'PM'],
+    ['ar', 'ص', 'م'],
+  ])('shows the creation time in local time, in %s', (language, am, pm) => {
+    const local = new Date(Date.UTC(2026, 11, 30, 9, 5));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())}`;
+    const hour = local.getHours();
+    expect(shownDate('2026-12-30 09:05:00', language)).toBe(`${day} ${hour % 12 || 12}:05 ${hour < 12 ? am : pm}`);
+    expect(shownDate(false, language)).toBe('');
   });
 });

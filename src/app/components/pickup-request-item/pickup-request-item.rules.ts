@@ -1,3 +1,4 @@
+import { displayDateTime } from '../../services/back-office-date';
 import { RecordRef } from '../../models/odoo.models';
 import { PickupRequest } from '../../models/pickup-request';
 import { WorkflowStatus } from '../../models/records';
@@ -66,7 +67,7 @@ export function fillTemplate(template: string, r: PickupRequest): string {
   });
 }
 
-/** The creation time as the card shows it: "YYYY-MM-DD HH:mm". */
-export function shownDate(value: unknown): string {
-  return typeof value === 'string' && value ? value.slice(0, 16) : '';
+/** The creation time (sent in UTC) as the card shows it: local "date time" in the user's language. */
+export function shownDate(value: unknown, language: string | undefined): string {
+  return typeof value === 'string' ? displayDateTime(value, language) : '';
 }

@@ -6,7 +6,9 @@ import { ROLE } from '../../models/roles';
 import { AddRouteHttp, RouteActionsType } from '../../store/route/route.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
-import { dayOf, shownDay, todayText } from '../../models/route-date';
+import { dayOf, todayText } from '../../models/route-date';
+import { calendarDayText, pickerLocale } from '../../services/translation/date-text';
+import { LanguageService } from '../../services/translation/language.service';
 
 /** Puts the chosen orders on a driver's route of a date: a driver's own, or the driver a manager picks. */
 @Component({
@@ -36,7 +38,7 @@ import { dayOf, shownDay, todayText } from '../../models/route-date';
         <ion-label>{{ 'ROUTE_DATE' | translate }}</ion-label>
         <ion-note slot="end" class="route-date-text">{{ dateText }}</ion-note>
       </ion-item>
-      <ion-datetime class="route-date" presentation="date" [value]="date" (ionChange)="pickDate($event)"></ion-datetime>
+      <ion-datetime class="route-date" presentation="date" [locale]="pickerLocale" [value]="date" (ionChange)="pickDate($event)"></ion-datetime>
       <ion-button expand="block" class="route-add" [disabled]="sending || !driverId || orderRouteList.length === 0" (click)="add()">
         @if (sending) {
           <ion-spinner name="crescent" class="route-adding"></ion-spinner>
@@ -50,6 +52,7 @@ export class RouteDetailComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
+  private readonly language = inject(LanguageService);
   private readonly changes = inject(ChangeDetectorRef);
 
   @Input() orderRouteList: number[] = [];
@@ -67,7 +70,11 @@ export class RouteDetailComponent implements OnInit {
   }
 
   get dateText(): string {
-    return shownDay(this.date);
+    return calendarDayText(this.date, 'day', this.language.current);
+  }
+
+  get pickerLocale(): string {
+    return pickerLocale(this.language.current);
   }
 
   ngOnInit(): void {

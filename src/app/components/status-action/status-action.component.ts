@@ -3,6 +3,7 @@ import { extendedArgs } from '../../../environments/environment.model';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { calendarDayText, pickerLocale } from '../../services/translation/date-text';
 import dayjs from 'dayjs';
 import { firstValueFrom, take } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
@@ -119,9 +120,13 @@ export class StatusActionComponent implements OnInit {
     return statusActionHeading(this);
   }
 
+  get pickerLocale(): string {
+    return pickerLocale(this.translate.getCurrentLang());
+  }
+
   get rescheduleDisplay(): string {
     const value = this.formGroup.controls.reschedule_date.value;
-    return typeof value === 'string' && value ? dayjs(value.slice(0, 10)).format('DD MMM') : '';
+    return calendarDayText(value, 'dayMonth', this.translate.getCurrentLang());
   }
 
   /** The message keys of the control's lines that show now. */

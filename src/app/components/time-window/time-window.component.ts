@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { TimeWindow, defaultWindow, endAfterMove, formatFromTime, formatToTime, fromUtcWallText, pickerLocale, utcWallText, windowOf } from './time-window';
+import { pickerLocale } from '../../services/translation/date-text';
+import { TimeWindow, defaultWindow, endAfterMove, formatFromTime, formatToTime, fromUtcWallText, utcWallText, windowOf } from './time-window';
 
 /** A start (day and time) and an end (time), edited in UTC; SAVE hands back the window, CANCEL nothing. */
 @Component({
@@ -48,7 +49,8 @@ export class TimeWindowComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   /** The wheels' day and month names follow the user's language. */
-  readonly locale = pickerLocale(inject(TranslateService).getCurrentLang());
+  private readonly language = inject(TranslateService).getCurrentLang();
+  readonly locale = pickerLocale(this.language);
 
   @Input() componentTitle = '';
   /** The window already chosen, to open with. */
@@ -74,12 +76,12 @@ export class TimeWindowComponent implements OnInit {
 
   get fromShown(): string {
     const iso = fromUtcWallText(this.formGroup.controls.from_time.value);
-    return iso ? formatFromTime(iso) : '';
+    return iso ? formatFromTime(iso, this.language) : '';
   }
 
   get toShown(): string {
     const iso = fromUtcWallText(this.formGroup.controls.to_time.value);
-    return iso ? formatToTime(iso) : '';
+    return iso ? formatToTime(iso, this.language) : '';
   }
 
   save(): void {

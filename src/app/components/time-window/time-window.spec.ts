@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeWindowComponent } from './time-window.component';
-import { endAfterMove, formatFromTime, formatToTime, fromUtcWallText, pickerLocale, utcWallText, windowOf, windowText } from './time-window';
+import { pickerLocale } from '../../services/translation/date-text';
+import { endAfterMove, formatFromTime, formatToTime, fromUtcWallText, utcWallText, windowOf, windowText } from './time-window';
 
 describe('time window', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('time window', () => {
     ['2027-12-31T12:00:00.000Z', '31 Dec 12:00 PM', '12:00 PM'],
     ['2027-06-01T23:59:00+03:00', '01 Jun 8:59 PM', '8:59 PM'],
   ])('%s is shown in UTC as %s and %s', (iso, from, to) => {
-    expect([formatFromTime(iso), formatToTime(iso)]).toEqual([from, to]);
+    expect([formatFromTime(iso, 'en'), formatToTime(iso, 'en')]).toEqual([from, to]);
   });
 
   it.each([
@@ -37,8 +38,12 @@ describe('time window', () => {
     expect(windowOf(from, to)).toEqual(expected);
   });
 
-  it('is shown as one text', () => {
-    expect(windowText({ from_time: '2027-01-02T09:00:00.000Z', to_time: '2027-01-02T13:15:00.000Z' })).toBe('02 Jan 9:00 AM - 1:15 PM');
+  it.each([
+    ['en', '02 Jan 9:00 AM - 1:15 PM'],
+    ['ar', '02 يناير 9:00 ص - 1:15 م'],
+    ['he', '02 ינו׳ 09:00 - 13:15'],
+  ])('is shown as one text in %s', (language, shown) => {
+    expect(windowText({ from_time: '2027-01-02T09:00:00.000Z', to_time: '2027-01-02T13:15:00.000Z' }, language)).toBe(shown);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { dateText } from '../../services/translation/date-text';
+
 /** A picked time window, and how its UTC times are edited and shown whatever the phone's zone. */
 
 export interface TimeWindow {
@@ -7,7 +9,6 @@ export interface TimeWindow {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The date picker's zone-less text holding the UTC day and hour of an instant. */
 export function utcWallText(iso: string | null | undefined): string | undefined {
@@ -24,26 +25,19 @@ export function fromUtcWallText(text: string | null | undefined): string | undef
   return new Date(Date.UTC(y!, mo! - 1, d!, h!, mi!)).toISOString();
 }
 
-function clock(date: Date): string {
-  const hours = date.getUTCHours();
-  return `${hours % 12 || 12}:${pad(date.getUTCMinutes())} ${(hours < 12 ? 'am' : 'pm').toUpperCase()}`;
+/** The start's day and time in UTC, in the user's language ("02 Jan 9:00 AM"). */
+export function formatFromTime(iso: string, language: string | undefined): string {
+  return dateText(new Date(iso), 'dayMonthTime', language, { utc: true });
 }
 
-/** "DD MMM h:mm A" in UTC. */
-export function formatFromTime(iso: string): string {
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? '' : `${pad(date.getUTCDate())} ${MONTHS[date.getUTCMonth()]} ${clock(date)}`;
-}
-
-/** "h:mm A" in UTC. */
-export function formatToTime(iso: string): string {
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? '' : clock(date);
+/** The end's time in UTC, in the user's language ("11:30 AM"). */
+export function formatToTime(iso: string, language: string | undefined): string {
+  return dateText(new Date(iso), 'time', language, { utc: true });
 }
 
 /** The window as the opener's item shows it: "02 Jan 9:00 AM - 11:30 AM". */
-export function windowText(window: TimeWindow): string {
-  return `${formatFromTime(window.from_time)} - ${formatToTime(window.to_time)}`;
+export function windowText(window: TimeWindow, language: string | undefined): string {
+  return `${formatFromTime(window.from_time, language)} - ${formatToTime(window.to_time, language)}`;
 }
 
 const HOUR_MS = 3_600_000;
@@ -67,9 +61,4 @@ export function endAfterMove(fromBefore: string, fromAfter: string, toText: stri
   const [before, after, to] = [fromBefore, fromAfter, toText].map((text) => fromUtcWallText(text));
   if (!before || !after || !to) return toText;
   return utcWallText(new Date(Date.parse(to) + Date.parse(after) - Date.parse(before)).toISOString()) ?? toText;
-}
-
-/** The date pickers' locale: the user's language, its digits kept Latin as everywhere else in the app. */
-export function pickerLocale(language: string | undefined): string {
-  return `${language || 'en'}-u-nu-latn`;
 }

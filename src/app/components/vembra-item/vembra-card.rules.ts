@@ -3,6 +3,8 @@ import { CurrencyRecord, DEFAULT_DECIMALS, formatMoney } from '../../models/curr
 import { RecordRef } from '../../models/odoo.models';
 import { ROLE } from '../../models/roles';
 import { configurationFlag } from '../../services/configuration/client-configuration.lookup';
+import { backOfficeInstant } from '../../services/back-office-date';
+import { dateText } from '../../services/translation/date-text';
 import { VembraOrder } from '../../models/vembra-order';
 
 /** The record fields the card reads; the rest of the record passes through untouched. */
@@ -41,6 +43,12 @@ const refId = (ref: unknown): number | undefined => (Array.isArray(ref) && typeo
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== '';
 
 /** The number in the name row: the business's reference when the tenant prefers it and the order has one. */
+/** The local day of the order's creation (sent in UTC), as the icon row shows it. */
+export function createdDay(createDate: unknown, language: string | undefined): string {
+  const instant = backOfficeInstant(createDate);
+  return instant ? dateText(instant, 'day', language) : '';
+}
+
 export function orderNumber(order: CardOrder, replaceSequenceWithReference: boolean): string {
   return replaceSequenceWithReference && given(order.reference_id) ? String(order.reference_id) : String(order.sequence || '');
 }

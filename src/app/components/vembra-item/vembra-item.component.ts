@@ -12,7 +12,7 @@ import { selectCardContext } from '../../store/signed-in/signed-in.selectors';
 import { VembraCardActions } from './vembra-card-actions.service';
 import { adoptCardContext } from './vembra-card-context';
 import {
-  CardFlags, CardOrder, JumpKind, OrderJump, OrderSelection, addressLine, agentIcon, cardFlags, jumpIds, jumpTo, orderNumber, refName, selectionOf,
+  CardFlags, CardOrder, JumpKind, OrderJump, OrderSelection, addressLine, agentIcon, cardFlags, createdDay, jumpIds, jumpTo, orderNumber, refName, selectionOf,
 } from './vembra-card.rules';
 import { VembraOrderLine } from '../../models/vembra-order';
 
@@ -133,7 +133,7 @@ export class VembraItemComponent implements OnInit, OnChanges {
   private setUp(): void {
     this.flags = cardFlags(this.clientConfigurations, this.user_role_name, this.isBlockDeliveryFee);
     this.statusActionsInUse = this.statusActions;
-    this.orderCreateDate = typeof this.order?.create_date === 'string' ? this.order.create_date.slice(0, 10) : '';
+    this.orderCreateDate = createdDay(this.order?.create_date, this.lang);
     this.initWorkflow(this.order?.status, this.order?.korvane_status);
     this.currency = this.actions.currencyOf(this.order, this.currency);
     this.changes.markForCheck();

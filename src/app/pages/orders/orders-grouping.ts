@@ -5,9 +5,10 @@ import { ListAction } from '../../components/list-page/list-state';
 import { ListGroupRow } from '../../components/list-page/list-page.component';
 import { Notifier } from '../../components/notifier/notifier.service';
 import { GroupedReadEntry, SearchDomain } from '../../models/odoo.models';
+import { WorkflowStatus } from '../../models/records';
 import { GROUP_BY_CHOICES } from '../../models/order-search';
 import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
-import { groupRows } from './orders-page.state';
+import { groupRowsOf } from '../../components/group-by-item/group-by-item.rules';
 
 /** The orders list grouped by one field: the grouped read, its rows and the view of one group. */
 @Injectable()
@@ -20,13 +21,13 @@ export class OrdersGrouping {
   /** The groups while grouped, else null. */
   rows: ListGroupRow[] | null = null;
 
-  /** Groups the segment's orders by `field`; a failed read says so and leaves the list as it was. */
-  group(field: string, domain: SearchDomain): Observable<void> {
+  /** Groups the segment's orders by `field`, a status group named by its title; a failed read says so and leaves the list as it was. */
+  group(field: string, domain: SearchDomain, statuses: readonly WorkflowStatus[]): Observable<void> {
     return this.rpc.readGroup('qv_delivery.order', domain, [field], [field]).pipe(
       map((entries) => {
         this.field = field;
         this.title = GROUP_BY_CHOICES.find((c) => c.value === field)?.name ?? field;
-        this.rows = groupRows(entries, field);
+        this.rows = groupRowsOf(entries, field, statuses);
       }),
     );
   }

@@ -1,7 +1,6 @@
 import { CellEntry } from '../../components/order-item/compressed-cells';
-import { ListGroupRow } from '../../components/list-page/list-page.component';
 import { ListSegment } from '../../components/list-page/list-segments.component';
-import { GroupedReadEntry, SearchDomain } from '../../models/odoo.models';
+import { SearchDomain } from '../../models/odoo.models';
 import { WorkflowStatus } from '../../models/records';
 import { CollectionFilter } from '../../components/list-page/list-choosers.service';
 import { searchDomain } from '../../models/order-search';
@@ -42,15 +41,6 @@ export function segmentButtons(isDriver: boolean, tasksVisible: boolean, statuse
     ...(isDriver ? [] : tasks),
     ...statuses.map((s) => ({ value: s.name, label: s.title || s.name })),
   ];
-}
-
-/** The rows of a grouped read: each group's value name ("" for none) and its count. */
-export function groupRows(entries: readonly GroupedReadEntry[], field: string): ListGroupRow[] {
-  return entries.map((entry) => {
-    const value = entry[field];
-    const label = Array.isArray(value) ? String(value[1]) : value === false || value === null || value === undefined ? '' : String(value);
-    return { label, count: Number(entry[`${field}_count`] ?? 0), entry };
-  });
 }
 
 /** The compressed card's cells on the orders list: who to call, where, what to collect and the order type. */

@@ -43,6 +43,13 @@ export class OrderSegmentState {
     this.buttons = segmentButtons(roleCode === ROLE.driver, this.tasksVisible, segmentStatuses(clientConfigurations, this.workflows, roleCode));
   }
 
+  /** The same statuses read again (in another language): the buttons and the heading take their titles; the segment stays. */
+  rename(statuses: WorkflowStatus[]): void {
+    this.applyStatuses(statuses);
+    const status = statuses.find((s) => s.name === this.selected);
+    if (status) this.heading = status.title || status.name;
+  }
+
   /** Shows the segment of `key`; clone exclusions apply to every segment but the first one shown. */
   apply(key: string, today: DayBounds, exclusions = true): void {
     const { roleCode, flags } = this.context();

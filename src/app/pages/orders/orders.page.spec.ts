@@ -38,7 +38,7 @@ const choosers = {
   day: vi.fn(async (): Promise<unknown> => undefined),
 };
 
-async function render(count: () => Observable<unknown> = () => of(12), params$: Observable<ParamMap> = of(convertToParamMap({}))) {
+async function render(count: () => Observable<unknown> = () => of(12), params$: Observable<ParamMap> = of(convertToParamMap({})), groups: () => Observable<unknown> = () => NEVER) {
   const api = { call: vi.fn((..._args: unknown[]) => count()), pollOrders: () => NEVER };
   TestBed.configureTestingModule({
     imports: [OrdersPageModule, IonicModule.forRoot()],
@@ -57,7 +57,7 @@ async function render(count: () => Observable<unknown> = () => of(12), params$: 
       }),
       { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
       { provide: OdooApiService, useValue: api },
-      { provide: OdooJsonRpcService, useValue: { readGroup: () => NEVER } },
+      { provide: OdooJsonRpcService, useValue: { readGroup: groups } },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) }, queryParamMap: params$ } },
       { provide: LanguageService, useValue: { current: 'en', direction: 'ltr' } },
       { provide: MenuActionService, useValue: { isLoading$: of(false), runOption: vi.fn() } },
@@ -198,6 +198,39 @@ describe('orders page', () => {
       await page.searchFilter();
       expect(lastSearch()!.slice(0, ALL_SEGMENT.length + 1)).toEqual([...ALL_SEGMENT, '|']);
     });
+  });
+
+  it.each([
+    ['state', [{ state: 'delivered', state_count: 16 }, { state: 'in_branch', state_count: 6 }], [['Delivered', '16'], ['in_branch', '6']]],
+    ['customer_area', [{ customer_area: [3, 'Nablus'], customer_area_count: 2 }, { customer_area: false, customer_area_count: 1 }], [['Nablus', '2'], ['NULL', '1']]],
+  ])('grouped by %s, each row names its group as the user reads it, with its count', async (field, entries, rows) => {
+    const { fixture, page } = await render(undefined, undefined, () => of(entries.map((e) => ({ ...e, __domain: [] }))));
+    page.context = { ...page.context, statuses: STATUSES as never };
+    choosers.radio.mockResolvedValueOnce(field);
+    await page.selectGroup();
+    fixture.detectChanges();
+    const shown = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('app-group-by-item')).map((row) => ['.group-name', '.group-count'].map((part) => row.querySelector(part)?.textContent?.trim()));
+    expect(shown).toEqual(rows);
+  });
+
+  it('statuses read again in another language rename the segments and the heading, and group the list again; the segment stays', async () => {
+    const readGroup = vi.fn(() => of([{ state: 'delivered', state_count: 3, __domain: [] }]));
+    const { fixture, page, lastSearch } = await render(undefined, undefined, readGroup);
+    page.context = { ...page.context, statuses: STATUSES as never };
+    page.segmentChanged('delivered');
+    choosers.radio.mockResolvedValueOnce('state');
+    await page.selectGroup();
+    const search = lastSearch();
+    const arabic = STATUSES.map((s) => ({ ...s, title: s.name === 'delivered' ? 'تم التوصيل' : 'بالانتظار' }));
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(statusSelectors.selectAll, arabic as never);
+    store.refreshState();
+    fixture.detectChanges();
+    expect(page.segment.buttons.filter((b) => b.value === 'delivered' || b.value === 'waiting').map((b) => b.label)).toEqual(['بالانتظار', 'تم التوصيل']);
+    expect(page.segment.heading).toBe('تم التوصيل');
+    expect(readGroup).toHaveBeenCalledTimes(2);
+    expect(page.grouping.rows?.map((r) => r.label)).toEqual(['تم التوصيل']);
+    expect(lastSearch()).toBe(search);
   });
 
   it('the heading counts what the search finds: no figure until the count comes, and a late count of an older domain is dropped', async () => {

@@ -22,7 +22,9 @@ import { selectOffset, selectOrderList, selectOrderListStatus, selectOrderLoadin
 import { RetryReferenceLoads } from '../../store/reference/reference-load.actions';
 import { BulkAction, bulkActions, canSelect } from './orders-bulk';
 import { SEARCH_TYPES, SearchType } from '../../models/order-search';
-import { lateStatuses$, newestCount$, onTimeStatuses$ } from './orders-loading';
+import { newestCount$, onTimeStatuses$ } from './orders-loading';
+import { statusSelectors } from '../../store/status/status.selectors';
+import { WorkflowStatus } from '../../models/records';
 import { OrdersFilters } from './orders-filters';
 import { OrdersGrouping } from './orders-grouping';
 import { ORDER_CELLS, listDomain } from './orders-page.state';
@@ -102,7 +104,7 @@ export class OrdersPage implements OnInit, OnDestroy {
       this.searchForType = SEARCH_TYPES.find((t) => t.value === value) ?? SEARCH_TYPES[0];
       this.cdr.markForCheck();
     });
-    if (!statuses.length) this.followLateStatuses();
+    this.followStatuses();
     const redirect = this.route.snapshot.queryParamMap.get('segment');
     const sequence = this.route.snapshot.queryParamMap.get('orderSequence');
     this.segment.apply(this.segment.firstKey, this.time.todayBounds(), false);
@@ -132,12 +134,22 @@ export class OrdersPage implements OnInit, OnDestroy {
     this.destroyed$.complete();
   }
 
-  /** Statuses that arrive late (a retried reference load) rebuild the segments and reload the current one. */
-  private followLateStatuses(): void {
-    lateStatuses$(this.store).pipe(takeUntil(this.destroyed$)).subscribe((statuses) => {
-      this.segment.applyStatuses(statuses);
-      this.segment.apply(this.segment.selected, this.time.todayBounds(), this.segment.selected !== this.segment.firstKey);
-      this.load();
+  /**
+   * Statuses that arrive late (a retried reference load) rebuild the segments and reload the current one;
+   * statuses read again (another language) rename the segments, and a grouped list is grouped again.
+   */
+  private followStatuses(): void {
+    this.store.select(statusSelectors.selectAll).pipe(takeUntil(this.destroyed$)).subscribe((all) => {
+      const statuses = all as WorkflowStatus[];
+      if (!statuses.length || statuses === this.segment.statuses) return;
+      if (!this.segment.statuses.length) {
+        this.segment.applyStatuses(statuses);
+        this.segment.apply(this.segment.selected, this.time.todayBounds(), this.segment.selected !== this.segment.firstKey);
+        this.load();
+      } else {
+        this.segment.rename(statuses);
+        if (this.grouping.rows) this.regroup(this.grouping.field, statuses);
+      }
       this.cdr.markForCheck();
     });
   }
@@ -238,8 +250,11 @@ export class OrdersPage implements OnInit, OnDestroy {
 
   async selectGroup(): Promise<void> {
     const field = await this.filters.chooseGroupField(this.grouping.title);
-    if (!field) return;
-    this.grouping.group(field, this.domain).pipe(takeUntil(this.destroyed$)).subscribe({ next: () => this.cdr.markForCheck(), error: () => this.grouping.failed() });
+    if (field) this.regroup(field, this.context.statuses);
+  }
+
+  private regroup(field: string, statuses: readonly WorkflowStatus[]): void {
+    this.grouping.group(field, this.domain, statuses).pipe(takeUntil(this.destroyed$)).subscribe({ next: () => this.cdr.markForCheck(), error: () => this.grouping.failed() });
   }
 
   showOrders(group: ListGroupRow): void {

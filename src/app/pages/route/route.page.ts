@@ -10,7 +10,8 @@ import { BUILD_SETTINGS } from '../../build';
 import { OrderDetailOpener } from '../../components/order-view-detail/order-detail-opener';
 import { RouteLine, isSet, messagingEdition } from '../../models/messaging';
 import { ROLE } from '../../models/roles';
-import { dayOf, shownDay, todayText } from '../../models/route-date';
+import { dayOf, todayText } from '../../models/route-date';
+import { calendarDayText, pickerLocale } from '../../services/translation/date-text';
 import { WorkflowStatus } from '../../models/records';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { hindiNumberToEnglish } from '../../services/utility.service';
@@ -72,7 +73,11 @@ export class RoutePage implements OnInit {
   readonly stops = new RouteStopWorkflow(() => this.context, () => this.changes.markForCheck());
 
   get dateText(): string {
-    return shownDay(this.dateToday);
+    return calendarDayText(this.dateToday, 'day', this.translate.getCurrentLang());
+  }
+
+  get pickerLocale(): string {
+    return pickerLocale(this.translate.getCurrentLang());
   }
 
   ngOnInit(): void {

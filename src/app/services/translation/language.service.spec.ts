@@ -69,6 +69,16 @@ describe('LanguageService', () => {
     expect(CountingLoader.fetched).toEqual(['en']);
   });
 
+  it('tells each switch once its texts are in, and nothing for a choice that changes nothing', async () => {
+    const told: [string, string][] = [];
+    service.changed$.subscribe((language) => told.push([language, service.current]));
+    await service.choose('en');
+    await service.choose('ar');
+    await service.choose('ar');
+    await service.choose('he');
+    expect(told).toEqual([['ar', 'ar'], ['he', 'he']]);
+  });
+
   it('keeps the chosen language in storage', async () => {
     await service.choose('he');
     expect(storage.values.get(LANGUAGE_KEY)).toBe('he');

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
 import { DEFAULT_LANGUAGE, LANGUAGES, LanguageEntry, TextDirection, directionOf } from './languages';
 
@@ -18,6 +18,9 @@ export class LanguageService {
   private readonly injector = inject(Injector);
 
   readonly languages = LANGUAGES;
+  private readonly chosen$ = new Subject<string>();
+  /** Each language the user switches to, once its texts are in (or failed to come). */
+  readonly changed$: Observable<string> = this.chosen$.asObservable();
 
   get current(): string {
     return this.translate.getCurrentLang() || DEFAULT_LANGUAGE;
@@ -48,6 +51,7 @@ export class LanguageService {
     } catch (error) {
       console.error('Translations could not be loaded', error);
     }
+    this.chosen$.next(entry.value);
     return true;
   }
 

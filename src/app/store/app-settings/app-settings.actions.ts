@@ -12,6 +12,7 @@ export enum AppSettingsActionsType {
   START_SESSION = '[App Settings] Start Session',
   LOGOUT = '[App Settings] Logout',
   PASSWORD_SET = '[App Settings] Password Set',
+  LANGUAGE_CHANGED = '[App Settings] Language Changed',
 }
 
 /** Sign-in with the typed mobile number and password; the password goes into the sign-in call only. */
@@ -61,7 +62,13 @@ export class StartSession implements Action {
   readonly type = AppSettingsActionsType.START_SESSION;
 }
 
-export type AppSettingsActions = Login | LoginSuccess | LoginFail | SetSession | SetNotificationsEnabled | StartApp | StartSession | Logout | PasswordSet;
+/** The user chose another language, and its texts are in; back-office names held so far are in the old one. */
+export class LanguageChanged implements Action {
+  readonly type = AppSettingsActionsType.LANGUAGE_CHANGED;
+  constructor(readonly payload: string) {}
+}
+
+export type AppSettingsActions = Login | LoginSuccess | LoginFail | SetSession | SetNotificationsEnabled | StartApp | StartSession | Logout | PasswordSet | LanguageChanged;
 
 export enum CompanyCodeActionsType {
   SUBMIT_KORVANE_CODE = '[App Settings] Submit Korvane Code',

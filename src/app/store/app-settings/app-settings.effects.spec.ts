@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { BackgroundLocationService } from '../../services/background-location/background-location.service';
@@ -11,9 +11,12 @@ import { LogoutService } from '../../services/logout.service';
 import { PushService } from '../../services/push/push.service';
 import { SignInService } from '../../services/sign-in.service';
 import { GENERAL_BUILD } from '../../../testing/builds';
-import { Login, LoginFail, LoginSuccess, Logout, PasswordSet } from './app-settings.actions';
+import { LanguageChanged, Login, LoginFail, LoginSuccess, Logout, PasswordSet } from './app-settings.actions';
 import { appSettingsReducer, initialAppSettingsState } from './app-settings.reducer';
 import { AppSettingsEffects } from './app-settings.effects';
+import { LanguageService } from '../../services/translation/language.service';
+
+const languageChanges = new Subject<string>();
 
 function setUp(signIn: () => Promise<unknown>) {
   const actions = new ReplaySubject<Action>(1);
@@ -22,6 +25,7 @@ function setUp(signIn: () => Promise<unknown>) {
   TestBed.configureTestingModule({
     providers: [
       AppSettingsEffects,
+      { provide: LanguageService, useValue: { changed$: languageChanges } },
       provideMockActions(() => actions),
       { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
       { provide: PushService, useValue: {} },
@@ -34,6 +38,17 @@ function setUp(signIn: () => Promise<unknown>) {
   });
   return { actions, logout, router, effects: TestBed.inject(AppSettingsEffects) };
 }
+
+describe('language effects', () => {
+  it('each language the user switches to becomes one language change', () => {
+    const { effects } = setUp(async () => ({}));
+    const results: Action[] = [];
+    effects.languageChanged$.subscribe((action) => results.push(action));
+    languageChanges.next('ar');
+    languageChanges.next('he');
+    expect(results).toEqual([new LanguageChanged('ar'), new LanguageChanged('he')]);
+  });
+});
 
 describe('sign-in and sign-out effects', () => {
   it('a sign-in becomes its success with the session record, then the tab shell opens', async () => {

@@ -5,7 +5,7 @@ import { catchError, exhaustMap, from, map, of, tap } from 'rxjs';
 import { LogoutService } from '../../services/logout.service';
 import { SignInService } from '../../services/sign-in.service';
 import { CompanyCodeService } from '../../services/company/company-code.service';
-import { AppSettingsActionsType, Login, LoginFail, LoginSuccess } from './app-settings.actions';
+import { AppSettingsActionsType, LanguageChanged, Login, LoginFail, LoginSuccess } from './app-settings.actions';
 import {
   CompanyCodeActionsType, RollBackToKorvane, RollBackToKorvaneFail, RollBackToKorvaneSuccess, SubmitKorvaneCode,
   SubmitKorvaneCodeFail, SubmitKorvaneCodeSuccess,
@@ -14,6 +14,7 @@ import { concatMap, filter } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { BackgroundLocationService } from '../../services/background-location/background-location.service';
 import { PushService } from '../../services/push/push.service';
+import { LanguageService } from '../../services/translation/language.service';
 
 /** Application commands of the signed-in run (sign-in among them). */
 @Injectable()
@@ -26,6 +27,10 @@ export class AppSettingsEffects {
   private readonly router = inject(Router);
   private readonly companyCode = inject(CompanyCodeService);
   private readonly logoutService = inject(LogoutService);
+  private readonly language = inject(LanguageService);
+
+  /** A language chosen by the user, once its texts are in. */
+  languageChanged$ = createEffect(() => this.language.changed$.pipe(map((language) => new LanguageChanged(language))));
 
   login$ = createEffect(() =>
     this.actions$.pipe(

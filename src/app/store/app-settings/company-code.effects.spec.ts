@@ -16,8 +16,11 @@ import {
   RollBackToKorvane, RollBackToKorvaneFail, RollBackToKorvaneSuccess, SubmitKorvaneCode, SubmitKorvaneCodeFail, SubmitKorvaneCodeSuccess,
 } from './app-settings.actions';
 import { AppSettingsEffects } from './app-settings.effects';
+import { LanguageService } from '../../services/translation/language.service';
 
 const ACME: ChosenCompany = { name: 'Acme Express', url: 'http://office.test/companies/acme', db: 'acme' };
+
+const languageChanges = new Subject<string>();
 
 function setUp() {
   const actions = new Subject<Action>();
@@ -26,6 +29,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       AppSettingsEffects,
+      { provide: LanguageService, useValue: { changed$: languageChanges } },
       provideMockActions(() => actions),
       { provide: BUILD_SETTINGS, useValue: TENANT_BUILD },
       { provide: PushService, useValue: {} },

@@ -14,6 +14,9 @@ import { SignInService } from '../../services/sign-in.service';
 import { LogoutService } from '../../services/logout.service';
 import { SetNotificationsEnabled, StartApp, StartSession } from './app-settings.actions';
 import { AppSettingsEffects } from './app-settings.effects';
+import { LanguageService } from '../../services/translation/language.service';
+
+const languageChanges = new Subject<string>();
 
 function setUp(build: BuildSettings) {
   const actions = new Subject<Action>();
@@ -22,6 +25,7 @@ function setUp(build: BuildSettings) {
   TestBed.configureTestingModule({
     providers: [
       AppSettingsEffects,
+      { provide: LanguageService, useValue: { changed$: languageChanges } },
       provideMockActions(() => actions),
       { provide: BUILD_SETTINGS, useValue: build },
       { provide: PushService, useValue: push },

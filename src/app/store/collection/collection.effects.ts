@@ -6,6 +6,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooError } from '../../services/odoo/odoo-error';
 import { OperationName } from '../../services/odoo/operation-table';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
+import { heldIds, rereadOnLanguageChange } from '../app-settings/language-reread';
 import { LoadPayload } from '../entity-list/entity-list.actions';
 import { EntityListState } from '../entity-list/entity-list.state';
 import { commandNotice } from '../notice/notice.actions';
@@ -106,6 +107,14 @@ export abstract class CollectionEffects<T> {
       ofType(new this.a.UpdateSearch([]).type),
       map(() => new this.a.LoadHttp({ offset: 0 })),
     ),
+  );
+
+  /** The listed collections read again, by id, in a newly chosen language. */
+  rereadInLanguage$ = createEffect(() =>
+    rereadOnLanguageChange(this.actions$, this.slice$, (slice) => {
+      const ids = heldIds(slice);
+      return ids.length ? new this.a.LoadHttp({ ids, offset: 0 }) : null;
+    }),
   );
 
   loadCollectionHttp$ = createEffect(() =>

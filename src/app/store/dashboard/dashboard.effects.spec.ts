@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
@@ -8,14 +9,17 @@ import { NoticeActionsType } from '../notice/notice.actions';
 import { OrderActionsType } from '../order/order-action-types';
 import * as A from './dashboard.actions';
 import { DashboardEffects } from './dashboard.effects';
+import { DashboardState, initialDashboardState } from './dashboard.reducer';
+import { LanguageChanged } from '../app-settings/app-settings.actions';
 
-function setUp(reply: (operation: string, args: unknown[]) => Observable<unknown>) {
+function setUp(reply: (operation: string, args: unknown[]) => Observable<unknown>, dashboard: Partial<DashboardState> = {}) {
   const actions$ = new Subject<Action>();
   const sent: [string, unknown[]][] = [];
   TestBed.configureTestingModule({
     providers: [
       DashboardEffects,
       provideMockActions(() => actions$),
+      provideMockStore({ initialState: { dashboard: { ...initialDashboardState, ...dashboard } } }),
       { provide: OdooApiService, useValue: { call: (operation: string, ...args: unknown[]) => (sent.push([operation, args]), reply(operation, args)) } },
     ],
   });
@@ -23,10 +27,20 @@ function setUp(reply: (operation: string, args: unknown[]) => Observable<unknown
   const out: Action[] = [];
   effects.load$.subscribe((a) => out.push(a));
   effects.updateDriverStatus$.subscribe((a) => out.push(a));
+  effects.rereadInLanguage$.subscribe((a) => out.push(a));
   return { actions$, sent, out };
 }
 
 describe('dashboard effects', () => {
+  it.each([
+    ['asks the last round again, blocks and credit as before', { blocks: true, driverId: 103 }, [new A.LoadDashboardHttp({ blocks: true, driverId: 103 })]],
+    ['asks nothing before a first round', null, []],
+  ])('a newly chosen language %s', (_case, lastLoad, sent) => {
+    const { actions$, out } = setUp(() => of(null), { lastLoad });
+    actions$.next(new LanguageChanged('ar'));
+    expect(out.filter((a) => a instanceof A.LoadDashboardHttp)).toEqual(sent);
+  });
+
   it('sends every load of the round before any reply comes back', () => {
     const replies = new Map<string, Subject<unknown>>();
     const { actions$, sent, out } = setUp((operation) => {

@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
 import { Action } from '@ngrx/store';
 import { Observable, catchError, map, merge, mergeMap, of, switchMap } from 'rxjs';
 import { DashboardBlock, DashboardSummary } from '../../models/dashboard';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { DashboardState } from './dashboard.reducer';
+import { rereadOnLanguageChange } from '../app-settings/language-reread';
 import { commandNotice } from '../notice/notice.actions';
 import { LoadLatestUpdatesHttp } from '../order/order.actions';
 import {
@@ -27,6 +30,7 @@ export const LATEST_LIMIT = 5;
 export class DashboardEffects {
   private readonly actions$ = inject(Actions);
   private readonly odooAPI = inject(OdooApiService);
+  private readonly store = inject(Store);
 
   /** Every load of one round goes out at once; a newer round drops the replies of an older one. */
   load$ = createEffect(() =>
@@ -59,6 +63,11 @@ export class DashboardEffects {
         return merge(...loads);
       }),
     ),
+  );
+
+  /** The last round asked again in a newly chosen language: block titles, latest orders and all. */
+  rereadInLanguage$ = createEffect(() =>
+    rereadOnLanguageChange(this.actions$, this.store.select((root) => (root as { dashboard?: DashboardState }).dashboard), (slice) => (slice.lastLoad ? new LoadDashboardHttp(slice.lastLoad) : null)),
   );
 
   /** Every change is sent; a refused or failed one is reverted and told. */

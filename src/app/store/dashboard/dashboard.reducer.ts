@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 import { DashboardBlock, DashboardSummary } from '../../models/dashboard';
 import { AppSettingsActionsType } from '../app-settings/app-settings.actions';
 import { OrderActionsType } from '../order/order-action-types';
-import { DashboardActions, DashboardActionsType as T } from './dashboard.actions';
+import { DashboardActions, DashboardActionsType as T, DashboardLoad } from './dashboard.actions';
 
 export interface DashboardState {
   summary: DashboardSummary | null;
@@ -19,9 +19,11 @@ export interface DashboardState {
   failed: boolean;
   /** A round of loads has ended at least once. */
   loaded: boolean;
+  /** What the last round asked for, to ask again in another language. */
+  lastLoad: DashboardLoad | null;
 }
 
-export const initialDashboardState: DashboardState = { summary: null, blocks: [], credit: null, online: false, onlineSaving: 0, pending: 0, failed: false, loaded: false };
+export const initialDashboardState: DashboardState = { summary: null, blocks: [], credit: null, online: false, onlineSaving: 0, pending: 0, failed: false, loaded: false, lastLoad: null };
 
 const ended = (state: DashboardState, failed: boolean): DashboardState => {
   const pending = Math.max(0, state.pending - 1);
@@ -33,7 +35,7 @@ export function dashboardReducer(state: DashboardState = initialDashboardState, 
   switch (a.type) {
     case T.LOAD_HTTP:
       // The summary, the latest orders, and the blocks or the credit where asked.
-      return { ...state, pending: 2 + (a.payload.blocks ? 1 : 0) + (a.payload.driverId ? 1 : 0), failed: false };
+      return { ...state, pending: 2 + (a.payload.blocks ? 1 : 0) + (a.payload.driverId ? 1 : 0), failed: false, lastLoad: a.payload };
     case T.LOAD_SUMMARY_HTTP_SUCCESS:
       return { ...ended(state, false), summary: a.payload, online: a.payload.online === true };
     case T.LOAD_BLOCKS_HTTP_SUCCESS:

@@ -5,6 +5,7 @@ import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OperationName } from '../../services/odoo/operation-table';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
+import { heldIds, rereadOnLanguageChange } from '../app-settings/language-reread';
 import { ListActionClasses, LoadPayload } from './entity-list.actions';
 import { EntityListState } from './entity-list.state';
 
@@ -48,6 +49,15 @@ export abstract class ListLoadEffects<T> {
           );
       }),
     ),
+  );
+
+  /** What the slice holds, read again in a newly chosen language: a whole list again, a paged one by its ids. */
+  rereadInLanguage$ = createEffect(() =>
+    rereadOnLanguageChange(this.actions$, this.store.select((root) => (root as Record<string, EntityListState<T> | undefined>)[this.key]), (slice) => {
+      const ids = heldIds(slice);
+      if (!ids.length) return null;
+      return new this.listActions.LoadHttp(this.wholeList ? { offset: 0 } : { ids, offset: 0, limit: ids.length });
+    }),
   );
 }
 

@@ -5,6 +5,7 @@ import { DeliveryOrder } from '../../models/delivery-order';
 import { PagedList } from '../../models/odoo.models';
 import { OrderSort } from '../../services/odoo/odoo-api.service';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
+import { heldIds, rereadOnLanguageChange } from '../app-settings/language-reread';
 import * as A from './order.actions';
 import { OrderActionsType as T } from './order-action-types';
 import { OrderEffectsBase } from './order-effects.base';
@@ -69,6 +70,14 @@ export abstract class OrderLoadEffects extends OrderEffectsBase {
   );
 
   updateSearch$ = createEffect(() => this.actions$.pipe(ofType(T.UPDATE_SEARCH), map(() => new A.LoadHttp())));
+
+  /** The listed orders read again, by id, in a newly chosen language; the list and its count stay. */
+  rereadInLanguage$ = createEffect(() =>
+    rereadOnLanguageChange(this.actions$, this.slice$, (slice) => {
+      const ids = heldIds(slice);
+      return ids.length ? new A.LoadHttp({ ids, offset: 0, updateLength: false }) : null;
+    }),
+  );
 
   loadCollectionOrdersHttp$ = createEffect(() =>
     this.actions$.pipe(

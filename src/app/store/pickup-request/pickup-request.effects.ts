@@ -6,6 +6,7 @@ import { PickupRequest, PICKUP_REQUEST_MODEL } from '../../models/pickup-request
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooError } from '../../services/odoo/odoo-error';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
+import { heldIds, rereadOnLanguageChange } from '../app-settings/language-reread';
 import { Notice, ShowNotice, commandNotice } from '../notice/notice.actions';
 import { LoadHttp as LoadOrderHttp } from '../order/order.actions';
 import { requestIdOf } from '../request-id';
@@ -72,6 +73,14 @@ export class PickupRequestEffects {
   );
 
   updateSearch$ = createEffect(() => this.actions$.pipe(ofType(T.UPDATE_SEARCH), map(() => new P.LoadHttp({}))));
+
+  /** The listed requests read again, by id, in a newly chosen language. */
+  rereadInLanguage$ = createEffect(() =>
+    rereadOnLanguageChange(this.actions$, this.slice$, (slice) => {
+      const ids = heldIds(slice);
+      return ids.length ? new P.LoadHttp({ ids, offset: 0, limit: ids.length }) : null;
+    }),
+  );
 
   addHttp$ = createEffect(() =>
     this.actions$.pipe(

@@ -8,6 +8,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooError, isRefusal } from '../../services/odoo/odoo-error';
 import { OperationName } from '../../services/odoo/operation-table';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
+import { heldIds, rereadOnLanguageChange } from '../app-settings/language-reread';
 import { Notice, OpenVembraAddSuccess, ShowNotice, commandNotice } from '../notice/notice.actions';
 import { requestIdOf } from '../request-id';
 import * as A from './vembra-order.actions';
@@ -214,6 +215,14 @@ export class VembraOrderEffects {
 
   /** A new domain loads from the first page (the slice has set the offset to 0). */
   updateSearch$ = createEffect(() => this.on<A.UpdateSearch>(T.UPDATE_SEARCH).pipe(map(() => new A.LoadHttp())));
+
+  /** The listed orders read again, by id, in a newly chosen language. */
+  rereadInLanguage$ = createEffect(() =>
+    rereadOnLanguageChange(this.actions$, this.store.select(selectVembraOrderState), (slice) => {
+      const ids = heldIds(slice);
+      return ids.length ? new A.LoadHttp({ ids, offset: 0, limit: ids.length }) : null;
+    }),
+  );
 
   /** The changing toast goes out before the call, without waiting for it. */
   changingToast$ = createEffect(() =>

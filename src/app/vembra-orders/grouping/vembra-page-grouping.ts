@@ -47,16 +47,11 @@ export class VembraPageGrouping {
         this.groupType = chosen.name;
         this.groupBySearchFilter = [];
         this.groupValueName = '';
-        this.groupByList = groupRowsOf(entries, chosen.value).map((row) => ({ ...row, label: this.groupLabel(chosen.value, row.label) }));
+        this.groupByList = groupRowsOf(entries, chosen.value, vembraStatuses(this.page.statuses));
         this.redraw();
       },
       error: () => void this.notifier.show({ key: 'LOADING_FAILED', duration: 3000, position: 'top', ios: true }),
     });
-  }
-
-  /** Statuses are named by their titles. */
-  private groupLabel(field: string, label: string): string {
-    return field === 'status' ? (vembraStatuses(this.page.statuses).find((st) => st.name === label)?.title ?? label) : label;
   }
 
   /** One group's orders in the list. */

@@ -1,17 +1,18 @@
-import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CurrencyRecord, formatMoney } from '../../../models/currency';
 import { DashboardSummary } from '../../../models/dashboard';
 import { DeliveryOrder } from '../../../models/delivery-order';
+import { dateText } from '../../../services/translation/date-text';
+import { LanguageService } from '../../../services/translation/language.service';
 import { SmartCashState, StateRow, SummaryCard, latestIcon, smartCashState, stateFraction, stateRows, summaryCards } from './role-cards.rules';
 
 /** The tenant builds' dashboard body: add-order card, role cards, smart cash, order count, state rows and the latest orders. */
 @Component({
   selector: 'app-dashboard-role-cards',
   standalone: true,
-  imports: [IonicModule, TranslatePipe, DatePipe],
+  imports: [IonicModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard-role-cards.component.html',
   styleUrl: './dashboard-role-cards.component.scss',
@@ -27,7 +28,12 @@ export class DashboardRoleCardsComponent {
   @Output() readonly addOrder = new EventEmitter<void>();
   @Output() readonly smartCash = new EventEmitter<void>();
 
+  private readonly language = inject(LanguageService);
   readonly dateToday = new Date();
+
+  get todayText(): string {
+    return dateText(this.dateToday, 'day', this.language.current);
+  }
 
   private get flags() {
     const s = this.summary;

@@ -45,14 +45,14 @@ export class OrderDetailCardComponent extends OrderFormCard {
   /** The picking window; a cancelled window changes nothing. */
   async selectPickingTime(): Promise<void> {
     const data = await this.pickWindow('PICKING_TIME', 'picking_from_time', 'picking_to_time');
-    if (data) this.state.pickingTime = windowText(data);
+    if (data) this.state.pickingTime = windowText(data, this.state.context.lang);
     this.state.changed();
   }
 
   /** The delivery window; a cancelled window changes nothing. */
   async selectDeliveryTime(): Promise<void> {
     const data = await this.pickWindow('DELIVERY_TIME', 'delivery_from_time', 'delivery_to_time');
-    if (data) this.state.deliveryTime = windowText(data);
+    if (data) this.state.deliveryTime = windowText(data, this.state.context.lang);
     this.state.changed();
   }
 
