@@ -41,6 +41,15 @@ export function quickOrderMessages(t: (key: string, params?: Record<string, unkn
   };
 }
 
+/** The label of each typed field, in the order the quick form shows them. */
+export const QUICK_ORDER_LABELS: Readonly<Record<string, string>> = {
+  customer_name: 'CUSTOMER_NAME',
+  customer_mobile: 'CUSTOMER_MOBILE_NUMBER',
+  customer_address: 'CUSTOMER_ADDRESS',
+  customer_location: 'CUSTOMER_LOCATION_URL',
+  cost: 'COST',
+};
+
 /** The quick form's controls and their validators; the country starts as the user's. */
 export function quickOrderFormGroup(countryId: number | null): FormGroup {
   return new FormGroup({

@@ -8,7 +8,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooError, isRefusal } from '../../services/odoo/odoo-error';
 import { OperationName } from '../../services/odoo/operation-table';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
-import { Notice, OpenVembraAddSuccess, ShowNotice, commandNotice } from '../notice/notice.actions';
+import { BUSY_SUFFIX, Notice, OpenVembraAddSuccess, ShowNotice, commandNotice } from '../notice/notice.actions';
 import { requestIdOf } from '../request-id';
 import * as A from './vembra-order.actions';
 import { VembraOrderState } from './vembra-order.reducer';
@@ -17,7 +17,7 @@ import { selectVembraOrderState } from './vembra-order.selectors';
 const T = A.VembraOrderActionsType;
 
 /** Shown as a status change is sent. */
-export const VEMBRA_CHANGING_NOTICE: Notice = { key: 'STATUS_IS_CHANGING', header: 'ORDER', suffix: '....', duration: 3000, position: 'top', ios: true };
+export const VEMBRA_CHANGING_NOTICE: Notice = { key: 'STATUS_IS_CHANGING', header: 'ORDER', suffix: BUSY_SUFFIX, duration: 3000, position: 'top', ios: true };
 
 type AnyPayload = A.VembraReturnedServiceStuckPaymentPayload & A.VembraRescheduleStatusPayload;
 const or = (v: unknown) => (v === undefined ? null : v);
