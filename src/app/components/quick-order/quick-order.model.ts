@@ -2,7 +2,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { ORDER_TEXT_LENGTHS, OrderTextField } from '../../models/order-form-rules';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { MapPosition } from '../map/map.model';
-import { amountPattern, mobileNumberPattern, normaliseAmount, requiredValue, tooLongEntry } from '../order-detail/order-form.model';
+import { amountRule, mobileNumberPattern, normaliseAmount, requiredValue, tooLongEntry } from '../order-detail/order-form.model';
 
 export const refIdOf = (value: unknown): number | null => (Array.isArray(value) && typeof value[0] === 'number' ? value[0] : null);
 
@@ -62,6 +62,6 @@ export function quickOrderFormGroup(countryId: number | null): FormGroup {
     customer_location: new FormControl('', text('customer_location', false)),
     longitude: new FormControl<number | false>(false),
     latitude: new FormControl<number | false>(false),
-    cost: new FormControl('', Validators.pattern(amountPattern)),
+    cost: new FormControl('', amountRule),
   });
 }
