@@ -51,6 +51,32 @@ describe('order chat', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['spaces and line breaks', '  \n \n ', ['.chat-blank']],
+    ['nothing typed', '', []],
+    ['a word', 'On my way', []],
+  ])('%s: the line under the editor, and sent only with a word', (_case, typed, lines) => {
+    TestBed.configureTestingModule({
+      imports: [OrderChatModule, IonicModule.forRoot()],
+      providers: [
+        provideMockStore({ initialState: { chat: initialChatState } }), provideMockActions(() => new ReplaySubject<Action>()), provideTranslateService(),
+        { provide: BUILD_SETTINGS, useValue: TENANT_BUILD }, { provide: ModalController, useValue: { dismiss: async () => true } },
+      ],
+    });
+    const fixture = TestBed.createComponent(OrderChatComponent);
+    fixture.detectChanges();
+    const sent: unknown[] = [];
+    TestBed.inject(MockStore).scannedActions$.subscribe((a) => a instanceof SendChatMessageHttp && sent.push(a));
+    const chat = fixture.componentInstance;
+    chat.editorMsg = typed;
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(['.chat-blank', '.chat-too-long'].filter((line) => element.querySelector(line))).toEqual(lines);
+    void chat.sendMsg();
+    expect(sent).toHaveLength(typed.trim() ? 1 : 0);
+  });
+
   it('sends the trimmed text once, however often send is tapped while it goes out', async () => {
     const actions$ = new ReplaySubject<Action>();
     TestBed.configureTestingModule({
