@@ -142,10 +142,10 @@ function refused(reply: unknown): OdooError {
   return new OdooError('rpc', message, 200, { code: 200, message, data: { message } });
 }
 
-/** The failure toast of a command, with the back office's reason when it sent one. */
-export function vembraFailureNotice(error: unknown): ShowNotice {
+/** The failure toast of a command (a change unless told otherwise), with the back office's reason when it sent one. */
+export function vembraFailureNotice(error: unknown, key = 'ORDER_COMMAND_FAILED'): ShowNotice {
   const reason = error instanceof OdooError && error.kind === 'rpc' ? `: ${error.serverMessage}` : '';
-  return commandNotice('ORDER_COMMAND_FAILED', { suffix: reason });
+  return commandNotice(key, { suffix: reason });
 }
 
 /** Reload of one changed order. */
@@ -166,8 +166,8 @@ export class VembraOrderEffects {
     return this.actions$.pipe(ofType(...types)) as Observable<X>;
   }
 
-  /** One call per action: a refusal counts as an error; an error gives the fail action and the failure toast. */
-  private run<X>(action: X, call: Observable<unknown>, onReply: (reply: unknown) => Action[], fail: (error: unknown) => Action): Observable<Action> {
+  /** One call per action: a refusal counts as an error; an error gives the fail action and the failure toast (`failedKey`'s). */
+  private run<X>(action: X, call: Observable<unknown>, onReply: (reply: unknown) => Action[], fail: (error: unknown) => Action, failedKey?: string): Observable<Action> {
     // The outcome carries the command's request id, so the screen that sent it waits for its own.
     const requestId = requestIdOf(action);
     const tagged = (outcome: Action) => (requestId === undefined ? outcome : Object.assign(outcome, { requestId }));
@@ -177,7 +177,7 @@ export class VembraOrderEffects {
         return reply;
       }),
       mergeMap((reply) => onReply(reply).map(tagged)),
-      catchError((error: unknown) => of(tagged(fail(error)), vembraFailureNotice(error))),
+      catchError((error: unknown) => of(tagged(fail(error)), vembraFailureNotice(error, failedKey))),
     );
   }
 
@@ -261,7 +261,7 @@ export class VembraOrderEffects {
         this.run(action, this.odooAPI.call<number>('addVembraOrder', action.payload), (id) => {
           if (typeof id !== 'number' || !(id > 0)) throw new OdooError('rpc', 'The back office sent no order id');
           return [new OpenVembraAddSuccess(id), new A.AddUpdateHttpSuccess(id)];
-        }, (e) => new A.AddUpdateHttpFail(e)),
+        }, (e) => new A.AddUpdateHttpFail(e), 'ORDER_NOT_ADDED'),
       ),
     ),
   );
