@@ -1,6 +1,7 @@
 import { CDPSession, Page, TestInfo, expect } from '@playwright/test';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { toastProblems } from './drawn-toasts';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -102,7 +103,7 @@ export async function watchTapTargets(page: Page): Promise<void> {
   });
 }
 
-/** What looks broken on the visible page: blank icons, broken images, raw keys, small tap targets, broken words, faint texts, English names, stacked toasts. */
+/** What looks broken on the visible page: blank icons, broken images, raw keys, small tap targets, broken words, faint texts, English names, stacked toasts, and the wrong words of the toasts presented (`watchToasts`). */
 export async function drawnProblems(page: Page, keys: string[], options: DrawnOptions = {}): Promise<string[]> {
   const found = await page.evaluate(
     ({ keys, minControl, smallControls, englishNames }) => {
@@ -279,7 +280,7 @@ export async function drawnProblems(page: Page, keys: string[], options: DrawnOp
     },
     { keys, minControl: options.minControl ?? 40, smallControls: options.smallControls ?? [], englishNames: seedEnglishNames() },
   );
-  return [...new Set([...found, ...(await namelessButtons(page))])];
+  return [...new Set([...found, ...(await namelessButtons(page)), ...(await toastProblems(page))])];
 }
 
 const sessions = new WeakMap<Page, CDPSession>();

@@ -199,10 +199,7 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
     try {
       const taken = await this.referenceTaken();
       if (taken === undefined) return this.failed(undefined);
-      if (taken) {
-        this.form.controls.reference_id.setErrors({ unique: true });
-        return;
-      }
+      if (taken) this.form.controls.reference_id.setErrors({ unique: true });
       if (this.form.invalid) {
         void this.notifier.show(invalidFormNotice(this.form, { messages: PRODUCT_ERRORS, labels: PRODUCT_LABELS }));
         return;
