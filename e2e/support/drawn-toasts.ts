@@ -54,7 +54,8 @@ export async function watchToasts(page: Page): Promise<void> {
       };
       return walk(document);
     };
-    document.addEventListener('ionToastDidPresent', (event) => {
+    // Judged as it starts to show, over the screen it was asked for on.
+    document.addEventListener('ionToastWillPresent', (event) => {
       const toast = event.target as HTMLElement & { header?: string; message?: unknown };
       const shown = { header: String(toast.header ?? '').trim(), message: String(toast.message ?? '').trim() };
       watch.toasts.push(shown);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { ACCOUNTS, resetBackOffice } from '../support/demo';
 import { calls } from '../support/bulk';
+import { seedName } from '../support/drawn';
 import { presentedToasts, watchToasts } from '../support/drawn-toasts';
 import { Language, signInInLanguage, wordsIn } from '../support/language-login';
 import { operation } from '../support/vembra-form';
@@ -17,13 +18,15 @@ const input = (page: Page, name: string) => quick(page).locator(`ion-input[formc
 for (const language of ['en', 'ar'] as Language[]) {
   test(`quick order, ${language}: a negative cost is named in the toast and nothing is sent; corrected, the order is stored`, async ({ page, request }) => {
     const words = await wordsIn(request, language);
+    // Ramallah has a price list, so the order can be priced.
+    await request.post('/__demo/write', { data: { model: 'qv_delivery.international_price', id: 1, values: { country_id: [1, 'Palestine'], area_ids: [1], price: 15 } } });
     await signInInLanguage(page, ACCOUNTS.business, language);
     await page.locator('app-admin-dashboard:not(.ion-page-hidden) .add-order-tile').click();
     await expect(quick(page).locator('.quick-send')).toBeVisible();
     await input(page, 'customer_name').fill('Ali');
     await input(page, 'customer_mobile').fill('0591234567');
     await quick(page).locator('.quick-area').click();
-    await page.locator('app-region-selection .region-row').first().click();
+    await page.locator('app-region-selection .region-row', { hasText: seedName('qv_delivery.area', 'name', 1, language) }).click();
     await page.locator('app-region-selection .region-done').click();
     await expect(page.locator('app-region-selection')).toHaveCount(0);
     await input(page, 'customer_address').fill('Main st');
