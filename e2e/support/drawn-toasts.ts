@@ -29,7 +29,8 @@ function translations(): Record<string, Record<string, string>> {
 export async function watchToasts(page: Page): Promise<void> {
   const texts = translations();
   const asksForRequired = LANGUAGES.map((code) => texts[code]!['REQUIRED_FIELD']!);
-  const requiredLines = LANGUAGES.flatMap((code) => Object.entries(texts[code]!).filter(([key]) => /REQUIRED/.test(key)).map(([, text]) => text.trim()));
+  // The lines that say a field is empty: "THIS_FIELD_IS_REQUIRED", "NAME_IS_REQUIRED", "REQUIRED_FIELD"...
+  const requiredLines = LANGUAGES.flatMap((code) => Object.entries(texts[code]!).filter(([key]) => /(^REQUIRED_FIELD|_REQUIRED)$/.test(key)).map(([, text]) => text.trim()));
   // English texts that the other languages word differently.
   const english = Object.fromEntries(
     LANGUAGES.filter((code) => code !== 'en').map((code) => [code, Object.entries(texts['en']!).filter(([key, text]) => texts[code]![key] !== undefined && texts[code]![key] !== text).map(([, text]) => text.trim())]),
