@@ -53,17 +53,31 @@ for (const language of ['en', 'ar'] as Language[]) {
   });
 }
 
-test('product form: a negative price is named in the toast and nothing is stored; the category picker has its title', async ({ page, request }) => {
-  const words = await wordsIn(request, 'en');
-  await signInInLanguage(page, ACCOUNTS.business, 'en');
+/** A business's new product form, opened by taps from the products tab. */
+async function openNewProduct(page: Page, language: Language): Promise<void> {
+  await signInInLanguage(page, ACCOUNTS.business, language);
   await page.locator('ion-tab-button[data-tab="products"]').click();
   await page.locator('app-products .add-new-product').click();
+  await expect(productForm(page).locator('.save-product')).toBeVisible();
+}
+
+/** The product's name, price and first warehouse. */
+async function fillProduct(page: Page, name: string, price: string): Promise<void> {
   const f = productForm(page);
-  await f.locator('.name-input input').fill('Polo');
-  await f.locator('.price-input input').fill('-5');
+  await f.locator('.name-input input').fill(name);
+  await f.locator('.price-input input').fill(price);
   await f.locator('.warehouse-row').click();
-  await page.locator('ion-modal app-warehouse-selection .warehouse-option', { hasText: 'Main Warehouse' }).click();
-  await page.locator('ion-modal app-warehouse-selection .warehouse-done').click();
+  const warehouses = page.locator('ion-modal app-warehouse-selection');
+  await warehouses.locator('.warehouse-option').first().click();
+  await warehouses.locator('.warehouse-done').click();
+  await expect(warehouses).toHaveCount(0);
+}
+
+test('product form: a negative price is named in the toast and nothing is stored; the category picker has its title', async ({ page, request }) => {
+  const words = await wordsIn(request, 'en');
+  await openNewProduct(page, 'en');
+  const f = productForm(page);
+  await fillProduct(page, 'Polo', '-5');
   await expect(f.locator('.warehouse-name')).toHaveText('Main Warehouse');
 
   await f.locator('.add-categories').click();
@@ -170,9 +184,7 @@ test('fulfilment orders: the calendar beside the date filter is a tap target tha
 
 test('variant form in Arabic: the SKU\'s lines follow what is typed, spaces alone are said, and Arabic-Indic digits are stored as Latin ones', async ({ page, request }) => {
   const words = await wordsIn(request, 'ar');
-  await signInInLanguage(page, ACCOUNTS.business, 'ar');
-  await page.locator('ion-tab-button[data-tab="products"]').click();
-  await page.locator('app-products .add-new-product').click();
+  await openNewProduct(page, 'ar');
   const f = productForm(page);
   await f.locator('.add-variant').click();
   const v = variantForm(page);
@@ -194,11 +206,7 @@ test('variant form in Arabic: the SKU\'s lines follow what is typed, spaces alon
   await v.locator('.save-variants').click();
   await expect(v).toHaveCount(0);
 
-  await f.locator('.name-input input').fill('Polo');
-  await f.locator('.price-input input').fill('٨٠');
-  await f.locator('.warehouse-row').click();
-  await page.locator('ion-modal app-warehouse-selection .warehouse-option').first().click();
-  await page.locator('ion-modal app-warehouse-selection .warehouse-done').click();
+  await fillProduct(page, 'Polo', '٨٠');
   await f.locator('.save-product').click();
   await expect(f).toHaveCount(0);
   const [added] = await calls(request, 'addProduct');
