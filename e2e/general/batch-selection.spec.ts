@@ -115,3 +115,20 @@ test("the lines and a scanned code that cannot be read say so, and their retries
   const lookUps = (await logged(page, 'loadBatchItems')).filter((args) => JSON.stringify(args).includes('"sequence","=","CX0002"'));
   expect(lookUps).toHaveLength(2);
 });
+
+test('a line with no free candidate says that none is available instead of a blank list', async ({ page, request }) => {
+  await page.goto('/login');
+  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await openBatchChooser(page, 'VO/003');
+  await selector(page).locator('.batch-line', { hasText: 'Shirt_Blue' }).click();
+  await expect(selection(page).locator('.batch-none')).toHaveText(await en(request, 'NO_BATCH_ITEMS_AVAILABLE'));
+  await expect(selection(page).locator('.batch-candidate')).toHaveCount(0);
+  await expect(selection(page).locator('.batch-selection-done')).toHaveAttribute('disabled', '');
+  // A search that finds nothing says so in its own words.
+  await selection(page).locator('.batch-search input').fill('ZZ');
+  await expect(selection(page).locator('.batch-none')).toHaveText(await en(request, 'NO_BATCH_ITEMS_FOUND'));
+  const [line] = (await callLog(request)).filter((c) => c.operation === 'loadBatchItems').map((c) => c.args).slice(-1);
+  const free = await operation<{ records: unknown[] }>(page, 'loadBatchItems', [0, 10, (line![2] as unknown[]).slice(0, -1)]);
+  expect(free.records).toEqual([]);
+});

@@ -135,6 +135,7 @@ test('bad input: required lines, the reference rules and a refused save that say
   await expect(f.locator('.business-name')).toHaveText('Nadia Khoury');
   await f.locator('.save-product').click();
   await expect(f.locator('.reference-error')).toHaveText('This reference is already used');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Reference: This reference is already used' })).toBeVisible();
   expect(await calls(request, 'addProduct')).toHaveLength(0);
   await f.locator('.reference-input input').fill('SH02');
   await expect(f.locator('.reference-error')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { callLog, resetBackOffice } from '../support/demo';
 import { en } from '../support/bulk';
+import { operation } from '../support/vembra-form';
 import { calls, cells, form, openProducts } from './products-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
@@ -217,4 +218,39 @@ test('an auditor reads stock and the catalogue but is offered no way to change t
   await expect(page.locator('ion-modal app-stock-details .stock-row').first()).toBeVisible();
   const writes = (await callLog(request)).filter((c) => ['addProduct', 'updateProdcut', 'addStock', 'addVembraCategory', 'updateVembraCategory'].includes(c.operation));
   expect(writes).toEqual([]);
+});
+
+test('a quantity of twenty digits is said to be too large in add stock and in moving stock, and no stock changes', async ({ page, request }) => {
+  const tooLarge = await en(request, 'WHOLE_NUMBER_TOO_LARGE');
+  await openProducts(page, 'warehouseEmployee');
+  await openProduct(page, 'Shirt');
+  await expect(form(page).locator('.stock-badge')).toHaveText('5');
+  await form(page).locator('.add-stock').click();
+  const a = addStock(page);
+  await a.locator('.quantity-input input').fill('12345678901234567890');
+  await a.locator('.add-stock-submit').click();
+  await expect(a.locator('.quantity-error')).toHaveText(tooLarge);
+  await a.locator('.quantity-input input').fill('٣');
+  await expect(a.locator('.quantity-error')).toHaveCount(0);
+  await a.locator('.add-stock-cancel').click();
+  await expect(a).toHaveCount(0);
+  await form(page).locator('.form-back').click();
+  await expect(form(page)).toHaveCount(0);
+
+  await page.locator('app-products .barcode-button').click();
+  const s = scanning(page);
+  await chooseAction(page, await en(request, 'MOVE'));
+  await s.locator('.quantity-input input').fill('12345678901234567890');
+  await s.locator('.type-barcode').click();
+  await s.locator('.sku-input input').fill('SHR1');
+  await s.locator('.location-input input').fill('A1');
+  await s.locator('.to-location-input input').fill('B2');
+  const lookUps = (await calls(request, 'loadProductVariant')).length;
+  await s.locator('.run-action').click();
+  await expect(toast(page, tooLarge)).toBeVisible();
+  // Refused before the SKU is looked up.
+  expect(await calls(request, 'loadProductVariant')).toHaveLength(lookUps);
+  for (const change of ['addStock', 'moveStock', 'loadVembraLocationById']) expect(await calls(request, change)).toEqual([]);
+  const shirt = await operation<{ records: { stock: number }[] }>(page, 'loadProduct', [[], 0, [1], 1, []]);
+  expect(shirt.records[0]!.stock).toBe(5);
 });

@@ -45,7 +45,7 @@ test('a change shows that the status is changing, then that it changed, and the 
   await showOrders(page, [1]);
   await expect(pill(page, 'VO/001')).toHaveText(/New/);
   await chooseStatus(page, 'VO/001', 'Packed');
-  await expect(toast(page, 'The status is changing....')).toBeVisible();
+  await expect(toast(page, 'The status is changing...')).toBeVisible();
   await expect(toast(page, 'The status was changed successfully')).toBeVisible();
   expect(await callsOf(page, 'updateVembraWorkflow')).toEqual([['vo_packed', 1]]);
   await expect(pill(page, 'VO/001')).toHaveText(/Packed/);

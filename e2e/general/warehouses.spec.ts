@@ -46,7 +46,7 @@ test('a warehouse manager creates a warehouse; bad, taken and dropped codes neve
     [{ area_id: 4, name: 'East', is_default: false, address: '', locations: [[0, 0, { sequence: 'N1', name: 'N1' }]], country_id: 1 }],
   ]);
   expect((await calls(request, 'loadWarehouse')).at(-1)?.args.slice(1)).toEqual([0, null, 10, [['id', '=', 3]]]);
-  await expect.poll(() => toasts(page)).toEqual(['Validation | Please fill in the required fields (800)', 'Warehouse | Saving the warehouse.... (3000)', 'The warehouse was added (300)']);
+  await expect.poll(() => toasts(page)).toEqual(['Validation | Please fill in the required fields (800)', 'Warehouse | Saving the warehouse... (3000)', 'The warehouse was added (300)']);
 });
 
 test('a save the back office refuses keeps the form, its values and the reason', async ({ page, request }) => {

@@ -7,12 +7,14 @@ import { injectFault } from '../support/fault-table';
 import { openList } from './collections-support';
 import { PHONE, arrowPointsBack, controlsOverTexts, expectDrawn, keepScreenshot, scrollsInside, seedName, translationKeys, watchTapTargets } from '../support/drawn';
 import { declineLocationDisclosure } from '../support/location';
+import { presentedToasts, watchToasts } from '../support/drawn-toasts';
 
 // Every built screen at a phone's size, in each language of the app.
 test.use({ viewport: PHONE });
 test.beforeEach(async ({ request, page }) => {
   await resetBackOffice(request);
   await watchTapTargets(page);
+  await watchToasts(page);
 });
 
 /** A day on the time window's wheel, as each right-to-left language writes it. */
@@ -321,9 +323,17 @@ for (const language of LANGUAGES) {
       await expect(window).toHaveCount(0);
 
       await form.locator('ion-input[formcontrolname="customer_name"] input').fill('Ali');
-      await form.locator('ion-input[formcontrolname="customer_mobile"] input').fill('0599000111');
       await form.locator('ion-input[formcontrolname="customer_address"] input').fill('Main st');
       if (await form.locator('ion-input[formcontrolname="cost"] input').count()) await form.locator('ion-input[formcontrolname="cost"] input').fill('12.5');
+      // Every required field filled, one filled wrong: the toast says which, in the screen's language.
+      await form.locator('ion-input[formcontrolname="customer_mobile"] input').fill('05abc');
+      const shown = (await presentedToasts(page)).length;
+      await form.locator('.send-order').click();
+      await expect.poll(async () => (await presentedToasts(page)).length).toBeGreaterThan(shown);
+      await expectDrawn(page, keys, 'order form with a mobile filled wrong');
+      const words = (await (await page.request.get(`/qv_delivery/mobile_translation/${language.code}.json`)).json()) as Record<string, string>;
+      expect((await presentedToasts(page)).at(-1)).toEqual({ header: words['VALIDATION'], message: `${words['CUSTOMER_MOBILE_NUMBER']}: ${words['INVALID_MOBILE_NUMBER']}` });
+      await form.locator('ion-input[formcontrolname="customer_mobile"] input').fill('0599000111');
       await form.locator('.send-order').click();
       const success = page.locator('app-add-success');
       await expect(success.locator('.move-to-order')).toBeVisible();

@@ -2,6 +2,7 @@ import { CDPSession, Page, TestInfo, expect } from '@playwright/test';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { floatingCovers } from './floating';
+import { toastProblems } from './drawn-toasts';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -104,7 +105,7 @@ export async function watchTapTargets(page: Page): Promise<void> {
   });
 }
 
-/** What looks broken on the visible page: blank icons, broken images, raw keys, small tap targets, broken words, faint texts, English names, stacked toasts, floating buttons over controls. */
+/** What looks broken on the visible page: blank icons, broken images, raw keys, small tap targets, broken words, faint texts, English names, stacked toasts, floating buttons over controls, dates in another language, and the wrong words of the toasts presented (`watchToasts`). */
 export async function drawnProblems(page: Page, keys: string[], options: DrawnOptions = {}): Promise<string[]> {
   const found = await page.evaluate(
     ({ keys, minControl, smallControls, englishNames }) => {
@@ -281,7 +282,7 @@ export async function drawnProblems(page: Page, keys: string[], options: DrawnOp
     },
     { keys, minControl: options.minControl ?? 40, smallControls: options.smallControls ?? [], englishNames: seedEnglishNames() },
   );
-  return [...new Set([...found, ...(await namelessButtons(page)), ...(await floatingCovers(page)), ...(await foreignDates(page))])];
+  return [...new Set([...found, ...(await namelessButtons(page)), ...(await floatingCovers(page)), ...(await foreignDates(page)), ...(await toastProblems(page))])];
 }
 
 /** The texts of the visible page, each with the tag that holds it, and the screen's language. */

@@ -9,6 +9,7 @@ import { accessDenied, accessError, missingError, sessionExpired, valueError } f
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { WindowLimit } from '../throttle.ts';
 import { MIN_PASSWORD_LENGTH, PASSWORD_MAX_LENGTH, passwordProblem } from '../../../src/app/models/password-rules.ts';
+import { latinDigits } from '../../../src/app/models/digits.ts';
 import { USER_MODEL } from './common.ts';
 import type { HandlerMap, SentMessage } from './types.ts';
 
@@ -73,9 +74,7 @@ export function sentMessages(store: Store): SentMessage[] {
 
 /** Latin digits without spaces, so "٠٥٩ 000" and "059000" name the same number. */
 export function plainNumber(text: string): string {
-  return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/\s+/g, '');
+  return latinDigits(text).replace(/\s+/g, '');
 }
 
 /** The res.users record reached by that mobile number or e-mail address. */

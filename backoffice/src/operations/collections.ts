@@ -7,6 +7,7 @@ import { now } from '../clock.ts';
 import { odooDate, type Rec, type Store } from '../db.ts';
 import { isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, validationError, valueError } from '../jsonrpc.ts';
+import { latinDigits } from '../../../src/app/models/digits.ts';
 import { KSC_ACCOUNT_NUMBER, KSC_MOBILE_NUMBER, KSC_NAME_LENGTH } from '../../../src/app/models/request-limits.ts';
 import { pdfOf } from './bulk.ts';
 import { COLLECTION_DRIVER_FIELD, STATEMENT_MODEL } from './collection-rules.ts';
@@ -134,10 +135,6 @@ function smartCashBusiness(ctx: OperationContext): Rec {
   const user = sessionUser(ctx);
   if (user?.['role_code'] !== ROLE.business) throw accessError('Only a business asks for smart cash.');
   return user;
-}
-
-function latinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
 }
 
 /** The business's bank details for smart cash: trimmed, digits in Latin, numbers made of digits only. */

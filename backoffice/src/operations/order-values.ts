@@ -2,6 +2,7 @@
 import type { Rec } from '../db.ts';
 import { isEmpty } from '../domain.ts';
 import { accessError, userError, validationError } from '../jsonrpc.ts';
+import { latinDigits } from '../../../src/app/models/digits.ts';
 import { ORDER_TEXT_LENGTHS, isOrderTextField } from '../../../src/app/models/order-form-rules.ts';
 import { ROLE, sessionUser } from './common.ts';
 import { checkAmount } from './state-guard.ts';
@@ -12,10 +13,6 @@ const AMOUNTS = ['cost', 'waiting_time', 'order_weight', 'weight_cost'];
 const PHONES = ['alt_mobile_number', 'follower_mobile_number', 'follower_second_mobile_number', 'customer_mobile', 'second_mobile_number', 'cus_whatsapp_mobile', 'cus_second_whatsapp_mobile'];
 const FLAGS = ['show_follower_info', 'paid', 'is_online_payment'];
 const PAYMENT_METHODS = ['pre_paid', 'post_paid'];
-
-export function latinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
-}
 
 /**
  * The form's values as stored: empty choices false, amounts as numbers, phones in Latin digits,

@@ -7,6 +7,7 @@ import { PRODUCT, PRODUCT_COST, VARIANT } from '../catalogue-models.ts';
 import { CHANNEL, VEMBRA_ORDER, VEMBRA_ORDER_LINE } from '../vembra-models.ts';
 import { MAX_DISCOUNT_PERCENTAGE, TEXT_LIMITS, amountProblem, discountTooLarge, isDialableMobile } from '../../../src/app/models/fulfilment-fields.ts';
 import { orderTotal } from '../../../src/app/models/vembra-totals.ts';
+import { latinDigits } from '../../../src/app/models/digits.ts';
 import { companyDecimals, limited } from './catalogue.ts';
 import { ROLE, USER_MODEL, paged, pageArgs, sessionUser, withIds } from './common.ts';
 import type { HandlerMap, OperationContext } from './types.ts';
@@ -46,10 +47,6 @@ const MONEY_FIELDS: Record<string, keyof VembraFormFlags> = {
 const BUSINESS_EDIT_STATUSES: readonly string[] = ['vo_new'];
 
 const idOf = (value: unknown): number | undefined => (isManyToOne(value) ? value[0] : typeof value === 'number' && value > 0 ? value : undefined);
-
-function latinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
-}
 
 /** The caller and whether it writes as a business (only as itself) or as staff. */
 function writer(ctx: OperationContext): { user: Rec; business: boolean } {

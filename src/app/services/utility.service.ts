@@ -1,15 +1,9 @@
 import { Injectable } from '@angular/core';
+import { latinDigits } from '../models/digits';
 
-const ARABIC_INDIC_ZERO = 0x0660;
-const EASTERN_ARABIC_INDIC_ZERO = 0x06f0;
-
-/** Turns Arabic-Indic (and Eastern Arabic-Indic) digits into Latin digits. */
+/** Turns Arabic-Indic (and Eastern Arabic-Indic) digits into Latin digits, and the Arabic decimal separator into a point. */
 export function hindiNumberToEnglish(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    const zero = code >= EASTERN_ARABIC_INDIC_ZERO ? EASTERN_ARABIC_INDIC_ZERO : ARABIC_INDIC_ZERO;
-    return String(code - zero);
-  });
+  return latinDigits(text);
 }
 
 /** Digit and phone-number clean-up, and the short delay before choosers open. */

@@ -128,6 +128,14 @@ describe('add stock', () => {
     expect(form.errorsOf('stock')).toEqual([typed === '' ? 'THIS_FIELD_IS_REQUIRED' : 'QUANTITY_MUST_BE_A_POSITIVE_WHOLE_NUMBER']);
   });
 
+  it.each(['12345678901234567890', '١٢٣٤٥٦٧٨٩٠١٢٣٤٥٦٧٨٩٠', '9007199254740992'])('the quantity %s is refused as too large, not as no whole number', async (typed) => {
+    open();
+    form.form.controls.stock.setValue(typed);
+    await form.addStock();
+    expect(call).not.toHaveBeenCalled();
+    expect(form.errorsOf('stock')).toEqual(['WHOLE_NUMBER_TOO_LARGE']);
+  });
+
   it('Arabic-Indic digits are sent as their number', async () => {
     open();
     form.form.controls.stock.setValue('٤');
@@ -153,6 +161,7 @@ describe('add stock', () => {
 describe('stock quantities and replies', () => {
   it.each([
     [5, 5], ['7', 7], [' 12 ', 12], ['٣', 3], ['۴', 4], [0, undefined], ['-3', undefined], ['abc', undefined], [Number.NaN, undefined], ['1e3', undefined], [null, undefined],
+    ['9007199254740991', 9007199254740991], ['9007199254740992', undefined], ['000', undefined],
   ])('%j is the quantity %j', (value, expected) => expect(stockQuantity(value)).toBe(expected));
 
   it.each([[57, true], ['42', true], [true, false], [false, false], [0, false], ['ok', false], [{ id: 1 }, false]])('the reply %j is accepted: %j', (answer, accepted) =>

@@ -1,12 +1,13 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Product, refId } from '../../models/catalogue';
-import { stockQuantity } from './stock-quantity';
+import { QUANTITY_MESSAGES, quantityProblem } from './stock-quantity';
 
-/** A typed quantity that is there but is no positive whole number. */
+/** A typed quantity that is there but is no positive whole number, or one too large to hold. */
 export function wholeQuantity(control: AbstractControl): ValidationErrors | null {
   const value = control.value;
   if (value === null || value === undefined || value === '') return null;
-  return stockQuantity(value) === undefined ? { quantity: true } : null;
+  const problem = quantityProblem(value);
+  return problem === 'tooLarge' ? { quantityTooLarge: true } : problem ? { quantity: true } : null;
 }
 
 /** The add-stock form's controls, in the order the call carries them. */
@@ -24,7 +25,8 @@ export type AddStockForm = ReturnType<typeof addStockForm>;
 export const ADD_STOCK_ERRORS: Record<string, { type: string; message: string }[]> = {
   stock: [
     { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' },
-    { type: 'quantity', message: 'QUANTITY_MUST_BE_A_POSITIVE_WHOLE_NUMBER' },
+    { type: 'quantity', message: QUANTITY_MESSAGES.invalid },
+    { type: 'quantityTooLarge', message: QUANTITY_MESSAGES.tooLarge },
   ],
   variant_id: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],
   warehouse_id: [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }],

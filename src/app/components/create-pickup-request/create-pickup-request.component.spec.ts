@@ -28,7 +28,10 @@ function render(role: string = ROLE.business) {
       { provide: BUILD_SETTINGS, useValue: TENANT_BUILD },
       { provide: Actions, useValue: actions$ },
       { provide: BarcodeScanner, useValue: scanner },
-      { provide: ToastController, useValue: { create: vi.fn(async (options: Record<string, unknown>) => (toasts.push(options), { present: async () => undefined })) } },
+      {
+        provide: ToastController,
+        useValue: { create: vi.fn(async (options: Record<string, unknown>) => (toasts.push(options), { present: async () => undefined, dismiss: async () => true, onDidDismiss: () => new Promise(() => {}) })) },
+      },
     ],
   });
   TestBed.overrideProvider(ModalController, { useValue: { dismiss: vi.fn(async (data: unknown, r?: string) => (dismissed.push({ data, role: r }), true)) } });
@@ -68,13 +71,15 @@ describe('create pickup request form', () => {
   });
 
   it('a filled field that breaks a rule is named with what is wrong; an empty one only asks to fill it', async () => {
-    const { form, sent, fixture, el, toasts } = render();
+    const { form, sent, fixture, el, toasts, settle } = render();
     await form.sendPickupRequest();
-    expect(toasts.at(-1)).toMatchObject({ header: 'Validation', message: 'REQUIRED_FIELD' });
+    await settle();
+    expect(toasts.at(-1)).toMatchObject({ header: 'VALIDATION', message: 'REQUIRED_FIELD' });
     form.formGroup.controls.expected_no_orders.setValue('12345678901234567890');
     await form.sendPickupRequest();
     fixture.detectChanges();
-    expect(toasts.at(-1)).toMatchObject({ header: 'Validation', message: 'EXPECTED_NUMBER_OF_ORDERS: WHOLE_NUMBER_TOO_LARGE' });
+    await settle();
+    expect(toasts.at(-1)).toMatchObject({ header: 'VALIDATION', message: 'EXPECTED_NUMBER_OF_ORDERS: WHOLE_NUMBER_TOO_LARGE' });
     expect(el.querySelector('.error-line[data-control="expected_no_orders"]')?.textContent).toContain('WHOLE_NUMBER_TOO_LARGE');
     expect(sent).toEqual([]);
   });

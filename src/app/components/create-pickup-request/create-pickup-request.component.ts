@@ -11,10 +11,12 @@ import { ROLE } from '../../models/roles';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { AddHttp, PickupRequestActionsType as T } from '../../store/pickup-request/pickup-request.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
+import { invalidFormNotice } from '../form-errors/invalid-form-notice';
+import { Notifier } from '../notifier/notifier.service';
 import { PickupTypeComponent } from '../pickup-type/pickup-type.component';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
-import { ErrorLine, VALIDATION_MESSAGES, altAddressValidators, choosesDriver, createPickupForm, errorLines, firstRuleBroken, pickupValues } from './create-pickup-request.form';
+import { ErrorLine, PICKUP_FIELD_RULES, VALIDATION_MESSAGES, altAddressValidators, choosesDriver, createPickupForm, errorLines, pickupValues } from './create-pickup-request.form';
 
 const SCAN_BACK_BUTTON_PRIORITY = 9999;
 
@@ -36,6 +38,7 @@ export class CreatePickupRequestComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly notifier = inject(Notifier);
   readonly build = inject(BUILD_SETTINGS);
 
   @Input() user_role_name = '';
@@ -218,7 +221,7 @@ export class CreatePickupRequestComponent implements OnInit {
     this.revalidateAlt();
     if (this.formGroup.invalid) {
       this.changes.markForCheck();
-      await this.invalidToast();
+      void this.notifier.show(invalidFormNotice(this.formGroup, PICKUP_FIELD_RULES));
       return;
     }
     this.sending = true;
@@ -240,14 +243,6 @@ export class CreatePickupRequestComponent implements OnInit {
     if (result.timedOut) await this.toast('PICKUP_REQUEST_NOT_SENT', 3000);
   }
 
-  /** A field that breaks a rule is named with what is wrong; fields left empty are only required. */
-  private async invalidToast(): Promise<void> {
-    const broken = firstRuleBroken(this.formGroup);
-    if (!broken) return this.toast('REQUIRED_FIELD', 800, 'Validation');
-    const t = (key: string, params?: Record<string, unknown>) => this.translate.instant(key, params) as string;
-    await this.toast(`${t(broken.label)}: ${t(broken.line.key, broken.line.params)}`, 3000, 'Validation', true);
-  }
-
   close(): Promise<boolean> {
     return this.modals.dismiss(undefined, 'Cancel');
   }
@@ -267,9 +262,8 @@ export class CreatePickupRequestComponent implements OnInit {
     }
   }
 
-  private async toast(key: string, duration: number, header?: string, plain = false): Promise<void> {
-    const message = plain ? key : this.translate.instant(key);
-    const toast = await this.toasts.create({ header: header ? this.translate.instant(header) : undefined, message, duration, position: 'top', mode: 'ios' });
+  private async toast(key: string, duration: number): Promise<void> {
+    const toast = await this.toasts.create({ message: this.translate.instant(key), duration, position: 'top', mode: 'ios' });
     await toast.present();
   }
 }

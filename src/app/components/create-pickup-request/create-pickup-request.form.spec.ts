@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ROLE } from '../../models/roles';
-import { altAddressValidators, choosesDriver, createPickupForm, errorLines, firstRuleBroken, pickupValues } from './create-pickup-request.form';
+import { firstBrokenRule } from '../form-errors/invalid-form-notice';
+import { PICKUP_FIELD_RULES, altAddressValidators, choosesDriver, createPickupForm, errorLines, pickupValues } from './create-pickup-request.form';
 
 describe('create pickup request form', () => {
   it.each([
@@ -63,9 +64,11 @@ describe('create pickup request form', () => {
 
   it('the first field that breaks a rule is named; fields only left empty are not', () => {
     const form = createPickupForm();
-    expect(firstRuleBroken(form)).toBeNull();
+    expect(firstBrokenRule(form, PICKUP_FIELD_RULES)).toBeNull();
     form.patchValue({ expected_no_orders: '12345678901234567890', note: 'n'.repeat(1001) });
-    expect(firstRuleBroken(form)).toEqual({ label: 'EXPECTED_NUMBER_OF_ORDERS', line: { key: 'WHOLE_NUMBER_TOO_LARGE' } });
+    expect(firstBrokenRule(form, PICKUP_FIELD_RULES)).toMatchObject({ label: 'EXPECTED_NUMBER_OF_ORDERS', line: { message: 'WHOLE_NUMBER_TOO_LARGE' } });
+    form.patchValue({ expected_no_orders: '12' });
+    expect(firstBrokenRule(form, PICKUP_FIELD_RULES)).toMatchObject({ label: 'NOTE', line: { message: 'TEXT_TOO_LONG', params: { max: 1000 } } });
   });
 
   it.each([

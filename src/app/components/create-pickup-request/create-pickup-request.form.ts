@@ -2,6 +2,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn,
 import { PICKUP_TEXT_LENGTHS, PickupTextField, isSafeWholeNumber } from '../../models/request-limits';
 import { ROLE } from '../../models/roles';
 import { hindiNumberToEnglish } from '../../services/utility.service';
+import { FieldRules } from '../form-errors/invalid-form-notice';
 
 /** A whole number of 0 or more, in Latin or Arabic-Indic digits. */
 export const WHOLE_NUMBER = /^[0-9\u0660-\u0669]+$/;
@@ -101,16 +102,8 @@ export function errorLines(control: AbstractControl, name: string): ErrorLine[] 
     .map((m) => (m.type === 'maxlength' ? { key: m.message, params: { max: (control.errors?.['maxlength'] as { requiredLength: number }).requiredLength } } : { key: m.message }));
 }
 
-/** The first control, in the form's order, that breaks a rule other than being required, with its line. */
-export function firstRuleBroken(form: PickupForm): { label: string; line: ErrorLine } | null {
-  for (const [name, label] of Object.entries(CONTROL_LABELS)) {
-    const control = form.get(name);
-    if (!control || control.disabled) continue;
-    const line = errorLines(control, name).find((l) => l.key !== 'REQUIRED_FIELD');
-    if (line) return { label, line };
-  }
-  return null;
-}
+/** What the form's toast names when a field breaks a rule. */
+export const PICKUP_FIELD_RULES: FieldRules = { messages: VALIDATION_MESSAGES, labels: CONTROL_LABELS };
 
 /** Drivers and businesses are not offered the driver choice. */
 export function choosesDriver(roleCode: string): boolean {

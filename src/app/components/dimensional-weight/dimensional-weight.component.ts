@@ -2,11 +2,13 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angu
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { latinPattern } from '../form-errors/latin-pattern';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { OrderFieldErrorsComponent } from '../order-detail/order-field-errors.component';
 import { DimensionalWeightLine, LINE_FIELDS, LineField, figure } from './dimensional-weight.model';
 
-const FIGURE_PATTERN = /^[\u0660-\u06690-9 ]+(\.[\u0660-\u06690-9 ]+)?$/;
+/** Digits and spaces with at most one point, judged once the digits are Latin. */
+const FIGURE_RULE = latinPattern(/^[0-9 ]+(\.[0-9 ]+)?$/);
 const LABELS: Record<LineField, string> = {
   height_dimention: 'HEIGHT',
   width_dimention: 'WIDTH',
@@ -50,7 +52,7 @@ export class DimensionalWeightComponent implements OnInit {
   readonly fields = LINE_FIELDS;
   readonly labels = LABELS;
   readonly formGroup = new FormGroup(
-    Object.fromEntries(LINE_FIELDS.map((field) => [field, new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(FIGURE_PATTERN)] })])) as Record<LineField, FormControl<string>>,
+    Object.fromEntries(LINE_FIELDS.map((field) => [field, new FormControl('', { nonNullable: true, validators: [Validators.required, FIGURE_RULE] })])) as Record<LineField, FormControl<string>>,
   );
   readonly validation_messages: ValidationMessages = Object.fromEntries(
     LINE_FIELDS.map((field) => [field, [{ type: 'required', message: 'REQUIRED_FIELD' }, { type: 'pattern', message: 'INVALID_VALUE' }]]),

@@ -20,7 +20,7 @@ function setUp() {
   const modals: Record<string, unknown>[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: TranslateService, useValue: { instant: (key: string) => `t(${key})` } },
+      { provide: TranslateService, useValue: { instant: (key: string, params?: object) => (params ? `t(${key}, ${JSON.stringify(params)})` : `t(${key})`) } },
       {
         provide: ToastController,
         useValue: {
@@ -56,6 +56,11 @@ describe('Notifier', () => {
     ['a command notice', commandNotice('STATUS_CHANGED_SUCCESSFULLY'), { message: 't(STATUS_CHANGED_SUCCESSFULLY)', duration: 3000, position: 'top', mode: 'ios' }],
     ['a reason after the text', commandNotice('ORDER_COMMAND_FAILED', { suffix: ': Not allowed' }), { message: 't(ORDER_COMMAND_FAILED): Not allowed' }],
     ['a plain notice', new ShowNotice({ key: 'COPIED', duration: 2000, position: 'bottom' }), { message: 't(COPIED)', duration: 2000, position: 'bottom', header: undefined }],
+    [
+      'a field named before what is wrong with it',
+      new ShowNotice({ key: 'TEXT_TOO_LONG', params: { max: 64 }, field: 'NAME', header: 'VALIDATION' }),
+      { header: 't(VALIDATION)', message: 't(NAME): t(TEXT_TOO_LONG, {"max":64})' },
+    ],
   ])('draws %s with its translated text, place and duration', async (_name, action, expected) => {
     const { actions$, drawn, settle } = setUp();
     actions$.next(action);
@@ -70,7 +75,7 @@ describe('Notifier', () => {
     const { actions$, drawn, settle } = setUp();
     actions$.next(action);
     await settle();
-    expect(drawn.map((d) => d.options)).toEqual([expect.objectContaining({ header: 't(ORDER)', message: 't(STATUS_IS_CHANGING)....', mode: 'ios' })]);
+    expect(drawn.map((d) => d.options)).toEqual([expect.objectContaining({ header: 't(ORDER)', message: 't(STATUS_IS_CHANGING)...', mode: 'ios' })]);
   });
 
   it('a newer toast replaces the one on screen: "changed" never draws over "changing"', async () => {

@@ -3,13 +3,13 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, map, merge } from 'rxjs';
-import { Notice, NoticeActionsType, OpenAddSuccess, OpenVembraAddSuccess, ShowNotice } from '../../store/notice/notice.actions';
+import { BUSY_SUFFIX, Notice, NoticeActionsType, OpenAddSuccess, OpenVembraAddSuccess, ShowNotice } from '../../store/notice/notice.actions';
 import { STATUS_COMMANDS } from '../../store/order/order-status-commands';
 import { OrderActionsType } from '../../store/order/order-action-types';
 import { ADD_SUCCESS_SCREEN } from './add-success-screen';
 
 /** A status change was sent: the "changing" notice, before its outcome. */
-export const CHANGING_NOTICE: Notice = { key: 'STATUS_IS_CHANGING', header: 'ORDER', suffix: '....', duration: 3000, position: 'top', ios: true };
+export const CHANGING_NOTICE: Notice = { key: 'STATUS_IS_CHANGING', header: 'ORDER', suffix: BUSY_SUFFIX, duration: 3000, position: 'top', ios: true };
 
 const CHANGING_TYPES = new Set<string>([OrderActionsType.UPDATE_STATUS_HTTP, ...Object.values(STATUS_COMMANDS).filter((c) => c.toastFirst).map((c) => c.type)]);
 
@@ -50,10 +50,11 @@ export class Notifier {
     const previous = this.current;
     this.current = undefined;
     if (previous) await previous.dismiss().catch(() => false);
-    const text = (key: string) => (notice.plain ? key : this.translate.instant(key));
+    const text = (key: string, params?: Record<string, unknown>) => (notice.plain ? key : (this.translate.instant(key, params) as string));
+    const field = notice.field ? `${text(notice.field)}: ` : '';
     const toast = await this.toasts.create({
       header: notice.header ? text(notice.header) : undefined,
-      message: (notice.key ? text(notice.key) : '') + (notice.suffix ?? ''),
+      message: field + (notice.key ? text(notice.key, notice.params) : '') + (notice.suffix ?? ''),
       duration: notice.duration ?? 3000,
       position: notice.position ?? 'top',
       ...(notice.ios ? { mode: 'ios' as const } : {}),

@@ -26,29 +26,46 @@ describe('sendable text', () => {
   });
 });
 
+/** The chat drawn with `typed` in its editor; `sent` collects the messages it sends. */
+function typedIn(typed: string) {
+  TestBed.configureTestingModule({
+    imports: [OrderChatModule, IonicModule.forRoot()],
+    providers: [
+      provideMockStore({ initialState: { chat: initialChatState } }), provideMockActions(() => new ReplaySubject<Action>()), provideTranslateService(),
+      { provide: BUILD_SETTINGS, useValue: TENANT_BUILD }, { provide: ModalController, useValue: { dismiss: async () => true } },
+    ],
+  });
+  const fixture = TestBed.createComponent(OrderChatComponent);
+  fixture.detectChanges();
+  const sent: unknown[] = [];
+  TestBed.inject(MockStore).scannedActions$.subscribe((a) => a instanceof SendChatMessageHttp && sent.push(a));
+  const chat = fixture.componentInstance;
+  chat.editorMsg = typed;
+  fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+  fixture.detectChanges();
+  return { chat, sent, element: fixture.nativeElement as HTMLElement };
+}
+
 describe('order chat', () => {
   it('a text longer than the back office keeps says so and is not sent', () => {
-    TestBed.configureTestingModule({
-      imports: [OrderChatModule, IonicModule.forRoot()],
-      providers: [
-        provideMockStore({ initialState: { chat: initialChatState } }), provideMockActions(() => new ReplaySubject<Action>()), provideTranslateService(),
-        { provide: BUILD_SETTINGS, useValue: TENANT_BUILD }, { provide: ModalController, useValue: { dismiss: async () => true } },
-      ],
-    });
-    const fixture = TestBed.createComponent(OrderChatComponent);
-    fixture.detectChanges();
-    const sent: unknown[] = [];
-    TestBed.inject(MockStore).scannedActions$.subscribe((a) => a instanceof SendChatMessageHttp && sent.push(a));
-    const chat = fixture.componentInstance;
-    chat.editorMsg = 'x'.repeat(CHAT_MESSAGE_LIMIT + 1);
-    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
-    fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('.chat-too-long')).not.toBeNull();
+    const { chat, sent, element } = typedIn('x'.repeat(CHAT_MESSAGE_LIMIT + 1));
+    expect(element.querySelector('.chat-too-long')).not.toBeNull();
     expect(chat.canSend).toBe(false);
     void chat.sendMsg();
     chat.editorMsg = 'x'.repeat(CHAT_MESSAGE_LIMIT);
     expect(chat.canSend).toBe(true);
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['spaces and line breaks', '  \n \n ', ['.chat-blank']],
+    ['nothing typed', '', []],
+    ['a word', 'On my way', []],
+  ])('%s: the line under the editor, and sent only with a word', (_case, typed, lines) => {
+    const { chat, sent, element } = typedIn(typed);
+    expect(['.chat-blank', '.chat-too-long'].filter((line) => element.querySelector(line))).toEqual(lines);
+    void chat.sendMsg();
+    expect(sent).toHaveLength(typed.trim() ? 1 : 0);
   });
 
   it('sends the trimmed text once, however often send is tapped while it goes out', async () => {

@@ -65,6 +65,11 @@ export class OrderChatComponent implements OnInit {
     return (sendableText(this.editorMsg) ?? '').length > CHAT_MESSAGE_LIMIT;
   }
 
+  /** Typed, but only spaces and line breaks: said under the editor, and not sent. */
+  get blank(): boolean {
+    return !!this.editorMsg && sendableText(this.editorMsg) === null;
+  }
+
   get canSend(): boolean {
     return !this.sending && sendableText(this.editorMsg) !== null && !this.tooLong;
   }

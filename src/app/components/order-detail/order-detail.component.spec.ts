@@ -5,15 +5,38 @@ import * as A from '../../store/order/order.actions';
 import { BUSINESS, JORDAN, OrderFormSetUp, VALID, setUp } from './order-form.testing';
 
 describe('order form: sending', () => {
-  it('an invalid form sends nothing, shows the toast and opens the block of a failing control', async () => {
+  it('an invalid form sends nothing, names the filled field that breaks a rule and opens its block', async () => {
     const { form, dispatched, toasts, fill, state } = await setUp();
     fill({ ...VALID, follower_mobile_number: '+97' });
     await form.sendOrder();
     expect(dispatched).toEqual([]);
-    expect(toasts).toEqual([expect.objectContaining({ header: 'Validation', message: 'REQUIRED_FIELD', duration: 800 })]);
+    expect(toasts).toEqual([expect.objectContaining({ header: 'VALIDATION', message: 'FOLLOWER_MOBILE_NUMBER: INVALID_MOBILE_NUMBER', duration: 3000 })]);
     expect(state.showHasCustomerFeild).toBe(true);
     expect(form.submitAttempt).toBe(true);
     expect(form.sendingOrder).toBe(false);
+  });
+
+  it.each([
+    ['a required field left empty', { customer_name: '' }, 'REQUIRED_FIELD'],
+    ['an address longer than the back office keeps', { customer_address: 'a'.repeat(5000) }, 'CUSTOMER_ADDRESS: TEXT_TOO_LONG'],
+    ['a negative cost', { cost: '-5' }, 'COST: INVALID_AMOUNT'],
+    ['a cost with three decimals', { cost: '12.505' }, 'COST: INVALID_AMOUNT'],
+    ['letters in the receiver\'s mobile', { customer_mobile: '05ab' }, 'CUSTOMER_MOBILE_NUMBER: INVALID_MOBILE_NUMBER'],
+  ])('%s: the toast says %s', async (_case, values, message) => {
+    const { form, dispatched, toasts, fill } = await setUp();
+    fill({ ...VALID, ...values });
+    await form.sendOrder();
+    expect(dispatched).toEqual([]);
+    expect(toasts.map((t) => t.message)).toEqual([message]);
+  });
+
+  it('an edit that breaks a rule is not sent and says which field', async () => {
+    const order = { id: 7, sequence: 'ORD7', customer_name: 'Ali', customer_mobile: '0791234567', customer_area: [4, 'Jenin'], customer_address: 'Main st' };
+    const { form, dispatched, toasts, fill } = await setUp({ order });
+    fill({ customer_mobile: '07912345ab' });
+    await form.updateOrder();
+    expect(dispatched).toEqual([]);
+    expect(toasts.map((t) => t.message)).toEqual(['CUSTOMER_MOBILE_NUMBER: INVALID_MOBILE_NUMBER']);
   });
 
   it.each<OrderFormVariant>(['required-list', 'billing-type', 'client-check'])('%s: a second press while sending sends nothing; a refusal lets the user send again', async (variant) => {

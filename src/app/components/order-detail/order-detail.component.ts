@@ -8,6 +8,7 @@ import { Subscription, debounceTime, firstValueFrom } from 'rxjs';
 import { CurrencyRecord, DEFAULT_DECIMALS } from '../../models/currency';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { BUSY_SUFFIX } from '../../store/notice/notice.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { AddHttp, LoadDimentionalWeightHttp, LoadDimentionalWeightHttpSuccess, OrderActionsType, UpdateHttp } from '../../store/order/order.actions';
 import { linesToSend, storedLines } from '../dimensional-weight/dimensional-weight.model';
@@ -19,8 +20,11 @@ import { FinancialCardComponent } from './financial/financial-card.component';
 import { OrderPricing } from './financial/order-pricing';
 import { OrderDetailCardComponent } from './order-detail-card/order-detail-card.component';
 import { ReceiverCardComponent } from './receiver/receiver-card.component';
+import { invalidFormNotice } from '../form-errors/invalid-form-notice';
+import { Notifier } from '../notifier/notifier.service';
 import { ToastOptions, presentToast } from './order-form.card';
 import { ORDER_FORM_FLAG_DEFAULTS, OrderFormContext, OrderFormContextService, OrderFormFlags } from './order-form.context';
+import { orderFieldLabels } from './order-form.labels';
 import { createValues, updateValues, validationMessages } from './order-form.model';
 import { OrderFormState } from './order-form.state';
 import { OrderFees } from './order-fees';
@@ -57,6 +61,7 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly contextService = inject(OrderFormContextService);
   private readonly odooAPI = inject(OdooApiService);
+  private readonly notifier = inject(Notifier);
 
   /** The delivery fee and its VAT, from the back office. */
   readonly fees = new OrderFees(
@@ -196,13 +201,14 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     return presentToast(this.toasts, this.translate, message, options);
   }
 
-  /** Checks the form; an invalid one shows every failing line. */
+  /** Checks the form; an invalid one shows every failing line and says in a toast what is wrong. */
   private checked(state: OrderFormState): boolean {
     state.submitAttempt = true;
     state.refreshRequired();
     if (state.form.valid) return true;
     state.openFailingBlocks();
     state.changed();
+    void this.notifier.show(invalidFormNotice(state.form, { messages: state.validation_messages, labels: orderFieldLabels(state.context.variant) }));
     return false;
   }
 
@@ -225,17 +231,14 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
 
   sendOrder(): Promise<void> {
     return this.sending(async (state) => {
-      if (!this.checked(state)) {
-        void this.toast(this.translate.instant('REQUIRED_FIELD'), { header: 'Validation', duration: 800, closeButton: true });
-        return;
-      }
+      if (!this.checked(state)) return;
       if (this.fees.unknownMessage && !(await this.pricing.feeKnown())) return;
       const requestId = newRequestId();
       const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
       const lines = linesToSend(state.dimensionalWeightList);
       const values = createValues({ ...state.form.getRawValue(), ...state.sentValues() });
       this.store.dispatch(new AddHttp({ ...values, ...(lines.length ? { dimensionalWeightList: lines } : {}), requestId }));
-      void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
+      void this.toast(`${this.translate.instant('CREATING_ORDER')}${BUSY_SUFFIX}`, { header: this.translate.instant('ORDER'), duration: 3000 });
       await this.settle(outcome, 'created', 'ORDER_NOT_ADDED');
     });
   }

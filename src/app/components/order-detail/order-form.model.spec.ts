@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FormControl, Validators } from '@angular/forms';
 import { OrderFormVariant } from '../../../environments/environment.model';
 import {
-  amountPattern,
+  amountRule,
   buildOrderForm,
   controlValueFromOrder,
   createValues,
@@ -103,6 +103,8 @@ describe('order form model: patterns', () => {
     ['12.5', true],
     ['12.50', true],
     ['١٢.٥', true],
+    ['٧٥٫٥', true],
+    ['١٢٫٣٤٥', false],
     ['12.345', false],
     ['.5', false],
     ['12.', false],
@@ -110,7 +112,7 @@ describe('order form model: patterns', () => {
     ['١٢ب', false],
     ['1.2.3', false],
   ])('amount %s passes: %s', (text, passes) => {
-    expect(amountPattern.test(text)).toBe(passes);
+    expect(amountRule(new FormControl(text)) === null).toBe(passes);
   });
 
   it.each([

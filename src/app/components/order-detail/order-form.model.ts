@@ -4,13 +4,16 @@ import { ORDER_AMOUNT_DECIMALS, amountProblem } from '../../models/amount-rules'
 import { DeliveryOrder } from '../../models/delivery-order';
 import { ORDER_TEXT_LENGTHS, isBlank, isOrderTextField } from '../../models/order-form-rules';
 import { hindiNumberToEnglish } from '../../services/utility.service';
+import { latinPattern } from '../form-errors/latin-pattern';
 import { ValidationMessage, ValidationMessages } from '../form-errors/validation-messages';
 import type { OrderFormFlags } from './order-form.context';
 
 /** Digits of both scripts and spaces. */
 export const mobileNumberPattern = /^[\u0660-\u06690-9 ]+$/;
-/** Digits of both scripts and spaces, then at most one point with one or two digits. */
-export const amountPattern = /^[\u0660-\u06690-9 ]+(\.[\u0660-\u06690-9]{1,2})?$/;
+/** Digits and spaces, then at most one point with one or two digits: judged once the digits are Latin. */
+export const amountPattern = /^[0-9 ]+(\.[0-9]{1,2})?$/;
+/** An amount typed in either digit script, with either decimal point. */
+export const amountRule = latinPattern(amountPattern);
 
 /** Many-to-one fields: the control holds the id, "" or false when empty; sent as the id or false. */
 export const MANY_TO_ONE = [
@@ -213,7 +216,7 @@ export function validatorsFor(name: string, rule: RequiredRule): ValidatorFn[] {
   const validators: ValidatorFn[] = [];
   if (isRequired(name, rule)) validators.push(isIn(NUMBER_FIELDS, name) ? Validators.required : requiredValue);
   if (isIn(MOBILE_FIELDS, name) && !(name === 'alt_mobile_number' && rule.variant === 'required-list')) validators.push(Validators.pattern(mobileNumberPattern));
-  if (isIn(AMOUNT_FIELDS, name)) validators.push(Validators.pattern(amountPattern), amountSizeValidator);
+  if (isIn(AMOUNT_FIELDS, name)) validators.push(amountRule, amountSizeValidator);
   if (isOrderTextField(name)) validators.push(Validators.maxLength(ORDER_TEXT_LENGTHS[name]));
   return validators;
 }

@@ -84,7 +84,10 @@ export async function setUp(setup: Setup = {}) {
           dismiss: async (...args: unknown[]) => dismissed.push(args),
         },
       },
-      { provide: ToastController, useValue: { create: async (t: { header?: string; message: string }) => (toasts.push(t), { present: async () => {} }) } },
+      {
+        provide: ToastController,
+        useValue: { create: async (t: { header?: string; message: string }) => (toasts.push(t), { present: async () => {}, dismiss: async () => true, onDidDismiss: () => new Promise(() => {}) }) },
+      },
       { provide: AlertController, useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: 'cancel' }) }) } },
       { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' } },
       { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action), select: () => companies$ } },

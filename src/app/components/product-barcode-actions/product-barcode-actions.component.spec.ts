@@ -168,6 +168,12 @@ describe('stock scanning', () => {
       expect(calls).toEqual([]);
     });
 
+    it.each<StockAction>(['add', 'move'])('a quantity of twenty digits to %s is refused as too large, before any look-up', async (action) => {
+      await typed(action, '12345678901234567890', 'SHR1', 'A1');
+      expect(toasts).toEqual(['WHOLE_NUMBER_TOO_LARGE']);
+      expect(calls).toEqual([]);
+    });
+
     it('an unknown SKU is told once; no location is looked up', async () => {
       await typed('add', '1', 'NOPE', 'A1');
       expect(calls).toEqual([['loadProductVariant', 0, undefined, 1, [['sku_number', '=', 'NOPE']]]]);

@@ -7,7 +7,7 @@ import { PRODUCT_MODEL, ProductVariant, catalogueImage, refId } from '../../mode
 import { PagedList } from '../../models/odoo.models';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
-import { stockQuantity } from '../add-stock/stock-quantity';
+import { QUANTITY_MESSAGES, quantityProblem, stockQuantity } from '../add-stock/stock-quantity';
 import { Notifier } from '../notifier/notifier.service';
 
 export type StockAction = 'add' | 'move' | 'sort';
@@ -159,9 +159,10 @@ export class ProductBarcodeActionsComponent {
 
   private async runFlow(sku: string): Promise<void> {
     const action = this.action;
-    const quantity = stockQuantity(this.quantity);
+    const problem = quantityProblem(this.quantity);
     if (!action) throw new FlowEnd();
-    if (quantity === undefined) throw new FlowEnd('QUANTITY_MUST_BE_A_POSITIVE_WHOLE_NUMBER');
+    if (problem) throw new FlowEnd(QUANTITY_MESSAGES[problem]);
+    const quantity = stockQuantity(this.quantity)!;
     const typedTarget = this.productToLocation.trim();
     if (action === 'move' && this.searchType === 'type') {
       if (!typedTarget) throw new FlowEnd('ENTER_TO_LOCATION_BARCODE');

@@ -14,15 +14,17 @@ import { OdooError } from '../../services/odoo/odoo-error';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PlatformUnavailableError } from '../../services/platform/platform-unavailable';
 import { ShareService } from '../../services/platform/share.service';
+import { BUSY_SUFFIX } from '../../store/notice/notice.actions';
 import { AddHttp, ClearAddUpdateHttpSuccess, ProductActionsType, UpdateHttp } from '../../store/product/product.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { selectDecimals, selectRoleCode, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { AddedStock } from '../add-stock/add-stock.component';
 import { ShareText } from '../catalogue/share-text.service';
+import { invalidFormNotice } from '../form-errors/invalid-form-notice';
 import { Notifier } from '../notifier/notifier.service';
 import { userDomain } from '../user-picker/user-picker.component';
 import { convertImageToBase64 } from './picture-data-url';
-import { ProductForm, addPayload, fieldErrors, productForm, referenceDomain, updatePayload } from './product-form.model';
+import { PRODUCT_ERRORS, PRODUCT_LABELS, ProductForm, addPayload, fieldErrors, productForm, referenceDomain, updatePayload } from './product-form.model';
 import { ProductLookups } from './product-lookups.service';
 
 /** Roles that see and edit a product's cost. */
@@ -197,18 +199,15 @@ export class ProductDetailComponent implements OnInit, OnDestroy {
     try {
       const taken = await this.referenceTaken();
       if (taken === undefined) return this.failed(undefined);
-      if (taken) {
-        this.form.controls.reference_id.setErrors({ unique: true });
-        return;
-      }
+      if (taken) this.form.controls.reference_id.setErrors({ unique: true });
       if (this.form.invalid) {
-        void this.notifier.show({ key: 'REQUIRED_FIELD', header: 'Validation', duration: 800, position: 'top', ios: true });
+        void this.notifier.show(invalidFormNotice(this.form, { messages: PRODUCT_ERRORS, labels: PRODUCT_LABELS }));
         return;
       }
       const values = this.form.getRawValue();
       const requestId = newRequestId();
       const outcome = waitForOutcome(this.actions$, requestId, ProductActionsType.ADD_UPDATE_HTTP_SUCCESS, [ProductActionsType.ADD_UPDATE_HTTP_FAIL, ProductActionsType.UPDATE_HTTP_FAIL]);
-      void this.notifier.show({ key: update ? 'UPDATIG_PRODUCT' : 'CREATING_PRODUCT', header: 'CATALOGUE_PRODUCT', suffix: '....', duration: 3000, position: 'top', ios: true });
+      void this.notifier.show({ key: update ? 'UPDATIG_PRODUCT' : 'CREATING_PRODUCT', header: 'CATALOGUE_PRODUCT', suffix: BUSY_SUFFIX, duration: 3000, position: 'top', ios: true });
       this.store.dispatch(
         update && this.product ? new UpdateHttp(updatePayload(values, this.product, this.variants, this.productsToRemove), requestId) : new AddHttp(addPayload(values, this.variants), requestId),
       );

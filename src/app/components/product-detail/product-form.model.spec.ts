@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../../models/catalogue';
-import { PRODUCT_ERRORS, addPayload, productForm, referenceDomain, updateCommands, updatePayload } from './product-form.model';
+import { invalidFormNotice } from '../form-errors/invalid-form-notice';
+import { PRODUCT_ERRORS, PRODUCT_LABELS, addPayload, productForm, referenceDomain, updateCommands, updatePayload } from './product-form.model';
 
 const shirt = {
   id: 1, name: 'Shirt', price: 50, cost: 30, stock: 5, published: false, share_link: 'shop/p/1', delivery_user_id: [104, 'Acme'], warehouse: [1, 'Main'],
@@ -15,6 +16,18 @@ describe('product form', () => {
     expect(form.controls.reference_id.hasError('pattern')).toBe(true);
     form.patchValue({ reference_id: 'AB1' });
     expect(form.valid).toBe(true);
+  });
+
+  it.each([
+    ['a name of 5,000 characters', { name: 'n'.repeat(5000) }, { field: 'NAME', key: 'AT_MOST_128_CHARACTERS' }],
+    ['a negative price', { price: '-5' }, { field: 'PRICE', key: 'AMOUNT_BELOW_ZERO' }],
+    ['a price with three decimals', { price: '9.999' }, { field: 'PRICE', key: 'AMOUNT_TOO_MANY_DECIMALS' }],
+    ['a reference with a dash', { reference_id: 'AB-1' }, { field: 'REFERENCE_ID', key: 'REFERENCE_MUST_CONTAIN_ONLY_ENGLISH_CHARACTER' }],
+    ['nothing wrong but the business left out', { delivery_user_id: '' }, { key: 'REQUIRED_FIELD' }],
+  ])('%s, with the rest filled: the save toast says %j', (_case, values, notice) => {
+    const form = productForm();
+    form.patchValue({ name: 'Polo', price: 80, delivery_user_id: 104, warehouse: 1, ...values });
+    expect(invalidFormNotice(form, { messages: PRODUCT_ERRORS, labels: PRODUCT_LABELS })).toMatchObject({ header: 'VALIDATION', ...notice });
   });
 
   it.each([

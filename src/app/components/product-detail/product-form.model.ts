@@ -52,6 +52,15 @@ export const PRODUCT_ERRORS: Record<string, { type: string; message: string }[]>
   description: [textLimitMessage(LIMITS.description)],
 };
 
+/** The label of each typed field, in the order the form shows them. */
+export const PRODUCT_LABELS: Readonly<Record<string, string>> = {
+  name: 'NAME',
+  price: 'PRICE',
+  cost: 'COST',
+  reference_id: 'REFERENCE_ID',
+  description: 'DESCRIPTION',
+};
+
 /** The messages under a control: once it was changed or left, or once a save was tried. */
 export function fieldErrors(form: ProductForm, control: keyof ProductForm['controls'], submitAttempt: boolean): string[] {
   const c = form.controls[control];

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,6 +7,7 @@ import { catchError, firstValueFrom, of } from 'rxjs';
 import { AttributeValue, ProductAttribute, VariantEntry, idsOf, isLatinCode, variantName } from '../../models/catalogue';
 import { TEXT_LIMITS } from '../../models/fulfilment-fields';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { hindiNumberToEnglish } from '../../services/utility.service';
 import { ScreenReads } from '../catalogue/screen-reads';
 import { Notifier } from '../notifier/notifier.service';
 
@@ -14,7 +16,7 @@ export type { VariantEntry };
 export interface VariantMessage {
   active: boolean;
   field: 'attribute' | 'sku';
-  type: 'exist' | 'required' | 'pattern' | 'maxlength' | 'failed';
+  type: 'exist' | 'required' | 'pattern' | 'maxlength' | 'blank' | 'failed';
   message: string;
 }
 
@@ -25,8 +27,22 @@ export function variantMessages(): VariantMessage[] {
     { active: false, field: 'sku', type: 'exist', message: 'THIS_SKU_NUMBER_ALREADY_EXIST' },
     { active: false, field: 'sku', type: 'pattern', message: 'SKU_MUST_CONTAIN_ONLY_ENGLISH_CHARACTER' },
     { active: false, field: 'sku', type: 'maxlength', message: TEXT_LIMITS.variant.sku_number.message },
+    { active: false, field: 'sku', type: 'blank', message: 'SKU_SPACES_ONLY' },
     { active: false, field: 'sku', type: 'failed', message: 'SKU_NOT_CHECKED' },
   ];
+}
+
+/** An SKU as it is kept: its digits Latin, its ends trimmed. */
+export function cleanSku(typed: string | null | undefined): string {
+  return hindiNumberToEnglish(typed ?? '').trim();
+}
+
+/** What is wrong with an SKU as typed: spaces alone, other than Latin letters and digits, or longer than its field. */
+export function skuProblem(typed: string | null | undefined): 'blank' | 'pattern' | 'maxlength' | undefined {
+  const sku = cleanSku(typed);
+  if (!sku) return typed ? 'blank' : undefined;
+  if (!isLatinCode(sku)) return 'pattern';
+  return sku.length > TEXT_LIMITS.variant.sku_number.max ? 'maxlength' : undefined;
 }
 
 /** A saved variant's row shows its name after the first "_"; a new one its whole name. */
@@ -53,6 +69,7 @@ export class ProductVariantDetailComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly notifier = inject(Notifier);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() product_variant: VariantEntry | undefined;
   @Input() variants: VariantEntry[] = [];
@@ -92,7 +109,22 @@ export class ProductVariantDetailComponent implements OnInit {
     this.lang = this.translate.currentLang || this.translate.getCurrentLang?.() || 'en';
     this.list = (this.variants ?? []).map((v) => ({ ...v }));
     this.initForm();
+    // The SKU's lines follow what is typed; a check of an earlier SKU no longer holds.
+    this.form.controls.sku_number.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.message('sku', 'exist', false);
+      this.message('sku', 'failed', false);
+      this.refreshSkuLines();
+      this.cdr.markForCheck();
+    });
     this.loadAttributes();
+  }
+
+  /** The lines of what is wrong with the SKU as it stands; spaces alone matter only while no value is chosen either. */
+  private refreshSkuLines(): void {
+    const problem = skuProblem(this.form.controls.sku_number.value);
+    this.message('sku', 'pattern', problem === 'pattern');
+    this.message('sku', 'maxlength', problem === 'maxlength');
+    this.message('sku', 'blank', problem === 'blank' && this.selectedAttributeValues.length === 0);
   }
 
   initForm(): void {
@@ -163,31 +195,28 @@ export class ProductVariantDetailComponent implements OnInit {
     }
     this.inputAttribute = null;
     this.inputAttributeValue = null;
+    this.refreshSkuLines();
   }
 
   removeAttributeValue(index: number): void {
     this.selectedAttributeValues = this.selectedAttributeValues.filter((_, i) => i !== index);
     this.valuesTouched = true;
+    this.refreshSkuLines();
   }
 
   /** Something to save, and a saved variant's own values known (else a save would drop them). */
   get canAccept(): boolean {
-    return (!!(this.form.value.sku_number ?? '').trim() || this.selectedAttributeValues.length > 0) && !this.reads.failed.chosen && !this.reads.loading.chosen;
+    return (!!cleanSku(this.form.value.sku_number) || this.selectedAttributeValues.length > 0) && !this.reads.failed.chosen && !this.reads.loading.chosen;
   }
 
   /** The main button: checks the SKU, then adds the variant to the list or closes with the changed one. */
   async close(): Promise<void> {
     if (this.checking || this.closed || !this.canAccept) return;
-    const sku = (this.form.value.sku_number ?? '').trim();
+    const sku = cleanSku(this.form.controls.sku_number.value);
     this.message('sku', 'failed', false);
-    if (!isLatinCode(sku)) {
-      this.message('sku', 'pattern', true);
-      return;
-    }
-    this.message('sku', 'pattern', false);
-    const tooLong = sku.length > TEXT_LIMITS.variant.sku_number.max;
-    this.message('sku', 'maxlength', tooLong);
-    if (tooLong) return;
+    this.refreshSkuLines();
+    const problem = skuProblem(this.form.controls.sku_number.value);
+    if (problem === 'pattern' || problem === 'maxlength') return;
     const ownId = (this.editMode && this.product_variant?.id) || undefined;
     const domain = ownId ? [['sku_number', '=', sku], ['id', '!=', ownId], ['sku_number', '!=', false]] : [['sku_number', '=', sku], ['sku_number', '!=', false]];
     const values = [...this.selectedAttributeValues];

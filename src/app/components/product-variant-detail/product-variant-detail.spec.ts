@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CatalogueModule } from '../catalogue/catalogue.module';
-import { listedVariantName, variantMessages } from './product-variant-detail.component';
+import { cleanSku, listedVariantName, skuProblem, variantMessages } from './product-variant-detail.component';
 
 // Its module declares the variant form, so its template compiles with it.
 void CatalogueModule;
@@ -18,7 +18,24 @@ describe('variant form', () => {
   it('starts with every message off, one per field and kind', () => {
     expect(variantMessages().map((m) => [m.field, m.type, m.active])).toEqual([
       ['attribute', 'exist', false], ['attribute', 'required', false], ['sku', 'exist', false], ['sku', 'pattern', false],
-      ['sku', 'maxlength', false], ['sku', 'failed', false],
+      ['sku', 'maxlength', false], ['sku', 'blank', false], ['sku', 'failed', false],
     ]);
+  });
+
+  it.each([
+    ['', undefined, ''],
+    [null, undefined, ''],
+    ['ABC12', undefined, 'ABC12'],
+    [' ABC12 ', undefined, 'ABC12'],
+    ['AB١٢٣', undefined, 'AB123'],
+    ['۱۲۳', undefined, '123'],
+    ['   ', 'blank', ''],
+    ['AB-1', 'pattern', 'AB-1'],
+    ['رمز', 'pattern', 'رمز'],
+    ['A'.repeat(64), undefined, 'A'.repeat(64)],
+    ['A'.repeat(65), 'maxlength', 'A'.repeat(65)],
+  ])('the SKU %j: %j, kept as %j', (typed, problem, kept) => {
+    expect(skuProblem(typed)).toBe(problem);
+    expect(cleanSku(typed)).toBe(kept);
   });
 });

@@ -9,8 +9,11 @@ import { DeliveryOrder } from '../../models/delivery-order';
 import { isPricedOrder } from '../../models/order-form-rules';
 import { DeliveryUser } from '../../models/records';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
+import { BUSY_SUFFIX } from '../../store/notice/notice.actions';
 import { AddHttp, OrderActionsType } from '../../store/order/order.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
+import { invalidFormNotice } from '../form-errors/invalid-form-notice';
+import { Notifier } from '../notifier/notifier.service';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { MapComponent } from '../map/map.component';
 import { MapPosition } from '../map/map.model';
@@ -22,7 +25,7 @@ import { createValues } from '../order-detail/order-form.model';
 import { RegionRecord, RegionSelectionComponent } from '../region-picker/region-selection.component';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
 import { UserPickerModule } from '../user-picker/user-picker.module';
-import { coordinatesText, quickOrderFormGroup, quickOrderMessages, refIdOf } from './quick-order.model';
+import { QUICK_ORDER_LABELS, coordinatesText, quickOrderFormGroup, quickOrderMessages, refIdOf } from './quick-order.model';
 
 /** The short order form a business opens from the dashboard. */
 @Component({
@@ -42,6 +45,7 @@ export class QuickOrderDetailComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly contextService = inject(OrderFormContextService);
   private readonly odooAPI = inject(OdooApiService);
+  private readonly notifier = inject(Notifier);
 
   @Input() order: DeliveryOrder | undefined;
   @Input() modalId: string | undefined;
@@ -219,7 +223,7 @@ export class QuickOrderDetailComponent implements OnInit {
     if (form.invalid) {
       form.markAllAsTouched();
       this.changes.markForCheck();
-      void this.toast(this.translate.instant('REQUIRED_FIELD'), { header: 'Validation', duration: 800 });
+      void this.notifier.show(invalidFormNotice(form, { messages: this.validation_messages, labels: QUICK_ORDER_LABELS }));
       return;
     }
     if (this.fees.unknownMessage) await this.getPrice();
@@ -227,7 +231,7 @@ export class QuickOrderDetailComponent implements OnInit {
     const requestId = newRequestId();
     const outcome = waitForOutcome(this.actions$, requestId, OrderActionsType.ADD_HTTP_SUCCESS, OrderActionsType.ADD_UPDATE_HTTP_FAIL);
     this.store.dispatch(new AddHttp({ ...createValues(form.getRawValue()), requestId }));
-    void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
+    void this.toast(`${this.translate.instant('CREATING_ORDER')}${BUSY_SUFFIX}`, { header: this.translate.instant('ORDER'), duration: 3000 });
     const result = await outcome;
     if (result.ok) void this.modals.dismiss(undefined, 'created', this.modalId);
     else if (result.timedOut) void this.toast(this.translate.instant('ORDER_NOT_ADDED'), { duration: 3000 });

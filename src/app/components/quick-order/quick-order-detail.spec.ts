@@ -22,11 +22,15 @@ async function setUp(priceReplies: unknown[] = [], vat?: { rate: number; replies
   const picks: unknown[] = [];
   const dismissed: unknown[][] = [];
   const dispatched: Action[] = [];
+  const toasts: { header?: string; message: string }[] = [];
   const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
       { provide: ModalController, useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ data: picks.shift() }) }), dismiss: async (...a: unknown[]) => dismissed.push(a) } },
-      { provide: ToastController, useValue: { create: async () => ({ present: async () => {} }) } },
+      {
+        provide: ToastController,
+        useValue: { create: async (t: { header?: string; message: string }) => (toasts.push(t), { present: async () => {}, dismiss: async () => true, onDidDismiss: () => new Promise(() => {}) }) },
+      },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action) } },
       { provide: Actions, useValue: actions$ },
@@ -56,7 +60,7 @@ async function setUp(priceReplies: unknown[] = [], vat?: { rate: number; replies
   (form as unknown as { changes: unknown }).changes = { markForCheck: () => {} };
   form.modalId = 'quick-1';
   await form.ngOnInit();
-  return { form, picks, dismissed, dispatched, actions$, prices, vats };
+  return { form, picks, dismissed, dispatched, actions$, prices, vats, toasts };
 }
 
 describe('quick order', () => {
@@ -86,6 +90,19 @@ describe('quick order', () => {
     s.form.formGroup!.patchValue({ customer_name: 'Ali', customer_mobile: 'احمد', customer_area: 1, customer_address: 'Main st' });
     await s.form.sendOrder();
     expect([s.form.formGroup!.get('assign_to_business')!.value, s.form.tajerName, s.dispatched]).toEqual([104, 'Nadia', []]);
+  });
+
+  it.each([
+    ['letters in the mobile', { customer_mobile: 'abc' }, 'CUSTOMER_MOBILE_NUMBER: INVALID_MOBILE_NUMBER'],
+    ['a negative cost', { cost: '-5' }, 'COST: INVALID_AMOUNT'],
+    ['a name of 5,000 characters', { customer_name: 'n'.repeat(5000) }, 'CUSTOMER_NAME: TEXT_TOO_LONG'],
+    ['the area left out', { customer_area: '' }, 'REQUIRED_FIELD'],
+  ])('%s, the rest filled: the toast says %s', async (_case, values, message) => {
+    const s = await setUp();
+    s.form.formGroup!.patchValue({ customer_name: 'Ali', customer_mobile: '0591234567', customer_area: 1, customer_address: 'Main st', ...values });
+    await s.form.sendOrder();
+    expect(s.dispatched).toEqual([]);
+    expect(s.toasts).toEqual([expect.objectContaining({ header: 'VALIDATION', message })]);
   });
 
   it('sends once, with Latin digits and the picked position, and closes on success', async () => {

@@ -2,7 +2,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { ORDER_TEXT_LENGTHS, OrderTextField } from '../../models/order-form-rules';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { MapPosition } from '../map/map.model';
-import { amountLines, amountPattern, amountSizeValidator, mobileNumberPattern, normaliseAmount, requiredValue, tooLongEntry } from '../order-detail/order-form.model';
+import { amountLines, amountRule, amountSizeValidator, mobileNumberPattern, normaliseAmount, requiredValue, tooLongEntry } from '../order-detail/order-form.model';
 
 export const refIdOf = (value: unknown): number | null => (Array.isArray(value) && typeof value[0] === 'number' ? value[0] : null);
 
@@ -41,6 +41,15 @@ export function quickOrderMessages(t: (key: string, params?: Record<string, unkn
   };
 }
 
+/** The label of each typed field, in the order the quick form shows them. */
+export const QUICK_ORDER_LABELS: Readonly<Record<string, string>> = {
+  customer_name: 'CUSTOMER_NAME',
+  customer_mobile: 'CUSTOMER_MOBILE_NUMBER',
+  customer_address: 'CUSTOMER_ADDRESS',
+  customer_location: 'CUSTOMER_LOCATION_URL',
+  cost: 'COST',
+};
+
 /** The quick form's controls and their validators; the country starts as the user's. */
 export function quickOrderFormGroup(countryId: number | null): FormGroup {
   return new FormGroup({
@@ -53,6 +62,6 @@ export function quickOrderFormGroup(countryId: number | null): FormGroup {
     customer_location: new FormControl('', text('customer_location', false)),
     longitude: new FormControl<number | false>(false),
     latitude: new FormControl<number | false>(false),
-    cost: new FormControl('', [Validators.pattern(amountPattern), amountSizeValidator]),
+    cost: new FormControl('', [amountRule, amountSizeValidator]),
   });
 }

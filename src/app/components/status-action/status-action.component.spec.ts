@@ -127,7 +127,8 @@ describe('status action modal', () => {
       ['letters', 'abc', false, null],
       ['a space', '1 0', false, null],
       ['three decimals', '1.234', false, null],
-      ['an Arabic decimal mark', '١٢٫٥', false, null],
+      ['an Arabic decimal mark', '١٢٫٥', true, '12.5'],
+      ['an Arabic decimal mark and three decimals', '٧٥٫٥٥٥', false, null],
       ['Arabic-Indic digits', '١٢٣.٥', true, '123.5'],
       ['Latin digits with two decimals', '40.25', true, '40.25'],
     ])('driver payment with %s', async (_case, typed, valid, sentValue) => {

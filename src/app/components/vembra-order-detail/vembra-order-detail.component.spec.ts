@@ -33,11 +33,11 @@ describe('fulfilment order form: editing an order', () => {
     expect(s.dismissed).toEqual([[undefined, undefined, 'vembra-order-form-1']]);
   });
 
-  it('a cleared name shows its line and sends nothing; the mobile goes out in Latin digits', async () => {
+  it('a cleared name shows its line, asks for it and sends nothing; the mobile goes out in Latin digits', async () => {
     s.form.formGroup!.patchValue({ customer_name: '' });
     await s.form.updateOrder();
     expect(s.sent).toEqual([]);
-    expect(s.toasts).toEqual([]);
+    expect(s.toasts).toEqual([expect.objectContaining({ header: 'VALIDATION', message: 'REQUIRED_FIELD', duration: 800 })]);
     expect(s.form.formGroup!.get('customer_name')!.hasError('required')).toBe(true);
     s.form.formGroup!.patchValue({ customer_name: 'Lina', customer_mobile: '٠٧٩٥٥٥١٢٣٤' });
     await s.form.updateOrder();
@@ -116,10 +116,23 @@ describe('fulfilment order form: creating an order', () => {
   it('an invalid create shows the Validation toast and sends nothing', async () => {
     const s = await setUp();
     await s.form.sendOrder();
-    expect(s.toasts).toEqual([expect.objectContaining({ header: 'Validation', message: 'REQUIRED_FIELD', duration: 800 })]);
+    expect(s.toasts).toEqual([expect.objectContaining({ header: 'VALIDATION', message: 'REQUIRED_FIELD', duration: 800 })]);
     expect(s.sent).toEqual([]);
     expect(s.form.submitAttempt).toBe(true);
     expect(s.form.sendingOrder).toBe(false);
+  });
+
+  it.each([
+    ['a negative discount', { discount: '-5' }, 'DISCOUNT_VALUE: AMOUNT_BELOW_ZERO'],
+    ['a discount with more decimals than the currency has', { discount: '1.2345' }, 'DISCOUNT_VALUE: AMOUNT_TOO_MANY_DECIMALS'],
+    ['letters in the mobile', { customer_mobile: 'abcdefg' }, 'CUSTOMER_MOBILE_NUMBER: INVALID_MOBILE_NUMBER'],
+    ['a note longer than the back office keeps', { note: 'n'.repeat(5000) }, 'NOTE: AT_MOST_2000_CHARACTERS'],
+  ])('%s on an otherwise complete order: the toast names the field and its rule', async (_case, values, message) => {
+    const s = await setUp({ order: ORDER });
+    s.form.formGroup!.patchValue(values);
+    await s.form.updateOrder();
+    expect(s.sent).toEqual([]);
+    expect(s.toasts.map((t) => t.message)).toEqual([message]);
   });
 
   it('a signed-in business is its own sender, with its country and the default warehouse', async () => {
@@ -142,7 +155,7 @@ describe('fulfilment order form: creating an order', () => {
     expect(s.sent[0]!.values).toMatchObject({ customer_mobile: '0795551234', stock_warehouse: 2, is_fixed_total: false, order_line_ids: [[0, 0, { product_id: 1, qty: 2 }], [0, 0, { product_id: 3, qty: 1 }]] });
     expect(s.sent[0]!.values).not.toHaveProperty('commercial_id');
     expect(s.sent[0]!.values).not.toHaveProperty('client_id');
-    expect(s.toasts[0]).toMatchObject({ header: 'ORDER', message: 'CREATING_ORDER....' });
+    expect(s.toasts[0]).toMatchObject({ header: 'ORDER', message: 'CREATING_ORDER...' });
   });
 
   it("prices follow the country and fall back to the variant's own price", async () => {

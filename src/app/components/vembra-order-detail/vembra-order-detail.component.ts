@@ -7,11 +7,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { DeliveryUser } from '../../models/records';
 import { ROLE } from '../../models/roles';
+import { BUSY_SUFFIX } from '../../store/notice/notice.actions';
 import { LoadSignedInUser } from '../../store/signed-in/signed-in.actions';
 import { selectClientConfigurations, selectSignedInUser, selectUserRead } from '../../store/signed-in/signed-in.selectors';
 import { orderTypeSelectors } from '../../store/order-type/order-type.selectors';
 import { LoadFailedComponent } from '../catalogue/load-failed.component';
+import { invalidFormNotice } from '../form-errors/invalid-form-notice';
 import { ValidationMessages } from '../form-errors/validation-messages';
+import { Notifier } from '../notifier/notifier.service';
 import { UserPickerModule } from '../user-picker/user-picker.module';
 import { VembraAdminCardComponent } from './vembra-admin-card/vembra-admin-card.component';
 import { VembraCostsFooterComponent } from './vembra-costs-footer/vembra-costs-footer.component';
@@ -21,7 +24,7 @@ import { VembraPackageCardComponent } from './vembra-package-card/vembra-package
 import { VembraReceiverCardComponent } from './vembra-receiver-card/vembra-receiver-card.component';
 import { vembraFormFlags } from './vembra-order-form.flags';
 import { NamedRecord, VembraOrderFormLoads } from './vembra-order-form.loads';
-import { CONTROL_NAMES, buildVembraOrderForm, controlValueFromOrder, createPayload, isFixedTotalOf, updatePayload, vembraValidationMessages } from './vembra-order-form.model';
+import { CONTROL_NAMES, VEMBRA_FIELD_LABELS, buildVembraOrderForm, controlValueFromOrder, createPayload, isFixedTotalOf, updatePayload, vembraValidationMessages } from './vembra-order-form.model';
 import { VembraOrderFormState } from './vembra-order-form.state';
 import { VembraOrderSubmitter } from './vembra-order-submitter';
 import { defaultSender } from './vembra-order-defaults';
@@ -58,6 +61,7 @@ export class VembraOrderDetailComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly loads = inject(VembraOrderFormLoads);
   private readonly submitter = inject(VembraOrderSubmitter);
+  private readonly notifier = inject(Notifier);
   readonly state = inject(VembraOrderFormState);
 
   @Input() order: OrderRecord | undefined;
@@ -202,23 +206,23 @@ export class VembraOrderDetailComponent implements OnInit {
     await toast.present();
   }
 
+  /** Checks the form; an invalid one shows every failing line and says in a toast what is wrong. */
   private checked(): boolean {
     this.submitAttempt = true;
     this.formGroup!.markAllAsTouched();
     this.state.markForCheck();
-    return this.formGroup!.valid;
+    if (this.formGroup!.valid) return true;
+    void this.notifier.show(invalidFormNotice(this.formGroup!, { messages: this.validation_messages ?? {}, labels: VEMBRA_FIELD_LABELS }));
+    return false;
   }
 
   async sendOrder(): Promise<void> {
     if (this.sendingOrder || !this.formGroup) return;
-    if (!this.checked()) {
-      void this.toast(this.translate.instant('REQUIRED_FIELD'), { header: 'Validation', duration: 800, closeButton: true });
-      return;
-    }
+    if (!this.checked()) return;
     this.sendingOrder = true;
     this.changes.markForCheck();
     const outcome = this.submitter.add(createPayload(this.formGroup.getRawValue()));
-    void this.toast(`${this.translate.instant('CREATING_ORDER')}....`, { header: this.translate.instant('ORDER'), duration: 3000 });
+    void this.toast(`${this.translate.instant('CREATING_ORDER')}${BUSY_SUFFIX}`, { header: this.translate.instant('ORDER'), duration: 3000 });
     await this.settle(outcome);
   }
 

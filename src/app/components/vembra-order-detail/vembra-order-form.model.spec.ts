@@ -61,6 +61,7 @@ describe('vembra order form: texts and amounts', () => {
     ['extra fees of twenty digits', 'extra_fees', '12345678901234567890', 2, ['amountTooLarge']],
     ['a fixed total with three decimals in a two-decimal currency', 'fixed_total', '1.125', 2, ['amountDecimals']],
     ['a fixed total with three decimals in a three-decimal currency', 'fixed_total', '١.١٢٥', 3, []],
+    ['a discount written with the Arabic decimal separator', 'discount', '٧٥٫٥', 2, []],
   ])('%s: %j', (_case, name, value, decimals, errors) => {
     expect(errorsOf(name, value, decimals)).toEqual(errors);
   });
@@ -114,6 +115,7 @@ describe('vembra order form: create payload', () => {
 
   it('a typed fixed total applies', () => {
     expect(createPayload(formValues({ fixed_total: '١٢' }))).toMatchObject({ fixed_total: 12, is_fixed_total: true });
+    expect(createPayload(formValues({ discount: '٧٥٫٥' }))).toMatchObject({ discount: 75.5 });
   });
 });
 

@@ -146,6 +146,18 @@ export function applyRules(form: FormGroup, rules: FormRules): void {
   }
 }
 
+/** The label of each typed field, in the order the form shows them. */
+export const VEMBRA_FIELD_LABELS: Readonly<Record<string, string>> = {
+  customer_name: 'CUSTOMER_NAME',
+  customer_mobile: 'CUSTOMER_MOBILE_NUMBER',
+  second_customer_mobile: 'SECOND_MOBILE_NUMBER',
+  customer_address: 'CUSTOMER_ADDRESS',
+  discount: 'DISCOUNT_VALUE',
+  extra_fees: 'EXTRA_FEES',
+  fixed_total: 'FIXED_TOTAL',
+  note: 'NOTE',
+};
+
 /** The lines under each control: `instant` gives the text of lines shown untranslated. */
 export function vembraValidationMessages(instant: (key: string) => string): ValidationMessages {
   const text = (name: string, key: string) => (UNTRANSLATED_LINES.has(name) ? instant(key) : key);

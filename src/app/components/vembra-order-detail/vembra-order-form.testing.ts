@@ -153,7 +153,10 @@ export async function setUp(setup: Setup = {}) {
           dismiss: async (...args: unknown[]) => dismissed.push(args),
         },
       },
-      { provide: ToastController, useValue: { create: async (t: { header?: string; message: string }) => (toasts.push(t), { present: async () => {} }) } },
+      {
+        provide: ToastController,
+        useValue: { create: async (t: { header?: string; message: string }) => (toasts.push(t), { present: async () => {}, dismiss: async () => true, onDidDismiss: () => new Promise(() => {}) }) },
+      },
       { provide: ActionSheetController, useValue: { create: async (sheet: unknown) => (sheets.push(sheet), { present: async () => {} }) } },
       { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' } },
       { provide: Store, useValue: { dispatch: (a: Action) => dispatched.push(a), select: (selector: unknown) => of(values.get(selector)) } },

@@ -66,8 +66,19 @@ describe('warehouse form', () => {
     const form = open();
     await form.save();
     expect(dispatched).toEqual([]);
-    expect(notices).toHaveBeenCalledWith(expect.objectContaining({ key: 'REQUIRED_FIELD', header: 'Validation', duration: 800 }));
+    expect(notices).toHaveBeenCalledWith(expect.objectContaining({ key: 'REQUIRED_FIELD', header: 'VALIDATION', duration: 800 }));
     expect(['name', 'country_id', 'area_id'].filter((c) => form.form.get(c)?.hasError('required'))).toEqual(['name', 'country_id', 'area_id']);
+  });
+
+  it.each([
+    ['a name longer than the back office keeps', { name: 'n'.repeat(129) }, { field: 'NAME', key: 'AT_MOST_128_CHARACTERS' }],
+    ['an address longer than the back office keeps', { address: 'a'.repeat(5000) }, { field: 'ADDRESS', key: 'AT_MOST_256_CHARACTERS' }],
+  ])('%s, every required field filled: the toast names the field and its rule, and nothing is sent', async (_case, values, notice) => {
+    const form = open();
+    form.form.patchValue({ name: 'North', country_id: 1, area_id: 4, ...values });
+    await form.save();
+    expect(dispatched).toEqual([]);
+    expect(notices).toHaveBeenCalledWith(expect.objectContaining({ ...notice, header: 'VALIDATION' }));
   });
 
   it('a new warehouse sends exactly the form\'s values and closes once it is saved', async () => {
@@ -77,7 +88,7 @@ describe('warehouse form', () => {
     await form.addLocation();
     const saving = form.save();
     expect(dispatched.at(-1)).toEqual(new AddHttp({ area_id: 4, name: 'North', is_default: false, address: '', locations: [[0, 0, { sequence: 'N1', name: 'N1' }]], country_id: 1 }, (dispatched.at(-1) as InstanceType<typeof AddHttp>).requestId));
-    expect(notices).toHaveBeenCalledWith(expect.objectContaining({ key: 'CREATING_WAREHOUSE', header: 'WAREHOUSE', suffix: '....' }));
+    expect(notices).toHaveBeenCalledWith(expect.objectContaining({ key: 'CREATING_WAREHOUSE', header: 'WAREHOUSE', suffix: '...' }));
     expect(dismissed).toEqual([]);
     answer((id) => new AddUpdateHttpSuccess(9, id));
     await saving;

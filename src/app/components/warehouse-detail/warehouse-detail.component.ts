@@ -12,14 +12,16 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { UpdateSearch as LocationSearch } from '../../store/location/location.actions';
 import { selectLocationsByWarehouse } from '../../store/location/location.selectors';
+import { BUSY_SUFFIX } from '../../store/notice/notice.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { AddHttp, UpdateHttp, WarehouseActionsType } from '../../store/warehouse/warehouse.actions';
 import { FormErrorsModule } from '../form-errors/form-errors.module';
+import { invalidFormNotice } from '../form-errors/invalid-form-notice';
 import { Notifier } from '../notifier/notifier.service';
 import { openRegionPicker } from '../region-picker/open-region-picker';
 import { LocationCodeEditor, backOfficeLookUp } from './location-code-editor';
 import { LocationEntry, arrivedLocations, entryCode, entryName, sameIds } from './location-codes';
-import { WAREHOUSE_VALIDATION_MESSAGES, warehouseForm, warehouseValues } from './warehouse-form.model';
+import { WAREHOUSE_LABELS, WAREHOUSE_VALIDATION_MESSAGES, warehouseForm, warehouseValues } from './warehouse-form.model';
 import { WarehouseLocationListComponent } from './warehouse-location-list.component';
 
 /** Lines of the locations card before the button for more. */
@@ -143,7 +145,7 @@ export class WarehouseDetailComponent implements OnInit {
     this.submitAttempt = true;
     this.form.markAllAsTouched();
     if (this.form.invalid) {
-      void this.notifier.show({ key: 'REQUIRED_FIELD', header: 'Validation', duration: 800, position: 'top', ios: true });
+      void this.notifier.show(invalidFormNotice(this.form, { messages: WAREHOUSE_VALIDATION_MESSAGES, labels: WAREHOUSE_LABELS }));
       this.cdr.markForCheck();
       return;
     }
@@ -156,7 +158,7 @@ export class WarehouseDetailComponent implements OnInit {
       WarehouseActionsType.ADD_UPDATE_HTTP_FAIL, WarehouseActionsType.UPDATE_HTTP_FAIL,
     ]);
     this.store.dispatch(values.id ? new UpdateHttp({ ...values, id: values.id }, requestId) : new AddHttp(values, requestId));
-    void this.notifier.show({ key: this.existing ? 'UPDATIG_WAREHOUSE' : 'CREATING_WAREHOUSE', header: 'WAREHOUSE', suffix: '....', duration: 3000, position: 'top', ios: true });
+    void this.notifier.show({ key: this.existing ? 'UPDATIG_WAREHOUSE' : 'CREATING_WAREHOUSE', header: 'WAREHOUSE', suffix: BUSY_SUFFIX, duration: 3000, position: 'top', ios: true });
     const result = await outcome;
     // A saved warehouse closes the form with the button still off, so a second tap sends nothing.
     if (result.ok) {

@@ -23,6 +23,9 @@ export const WAREHOUSE_VALIDATION_MESSAGES: ValidationMessages = {
   locations: [{ type: 'pattern', message: 'YOU_CANT_ADD_LOCATION_WITHOUT_NAME' }],
 };
 
+/** The label of each typed field, in the order the form shows them. */
+export const WAREHOUSE_LABELS: Readonly<Record<string, string>> = { name: 'NAME', address: 'ADDRESS' };
+
 /** The form's controls: empty for a new warehouse, the record's values (ids, never pairs or `false`) for an existing one. */
 export function warehouseForm(warehouse?: Warehouse): WarehouseForm {
   return new FormGroup({

@@ -80,7 +80,7 @@ describe('collection slice effects', () => {
     actions$.next(new A.ChangeStateHttp({ id: 3, state: 'collection_confirmed', requestId: 'r1' }));
     const [changing, changed, success, reload] = await emitted(effects.changeStateHttp$, 4);
     expect(api.call).toHaveBeenCalledWith('changeAgentReturnedCollectionState', 3, 'collection_confirmed');
-    expect(notice(changing)).toMatchObject({ key: 'STATUS_IS_CHANGING', header: 'COLLECTIONS', suffix: '....', ios: true });
+    expect(notice(changing)).toMatchObject({ key: 'STATUS_IS_CHANGING', header: 'COLLECTIONS', suffix: '...', ios: true });
     expect(notice(changed)).toMatchObject({ key: 'STATUS_CHANGED_SUCCESSFULLY' });
     expect(success).toMatchObject({ type: new A.ChangeStateHttpSuccess({} as never).type, payload: { requestId: 'r1' } });
     expect(reload).toMatchObject({ type: new A.LoadHttp().type, payload: { ids: [3], offset: 0 } });

@@ -9,7 +9,7 @@ import { selectSessionUid } from '../app-settings/app-settings.selectors';
 import { heldIds, rereadOnLanguageChange } from '../app-settings/language-reread';
 import { LoadPayload } from '../entity-list/entity-list.actions';
 import { EntityListState } from '../entity-list/entity-list.state';
-import { commandNotice } from '../notice/notice.actions';
+import { BUSY_SUFFIX, commandNotice } from '../notice/notice.actions';
 import { requestIdOf } from '../request-id';
 import { selectUserId } from '../signed-in/signed-in.selectors';
 import { CollectionActionClasses } from './collection.actions';
@@ -160,7 +160,7 @@ export abstract class CollectionEffects<T> {
       (p) => this.odooAPI.call(this.config.changeState, p['id'], p['state']),
       (p) => [commandNotice('STATUS_CHANGED_SUCCESSFULLY'), new this.a.ChangeStateHttpSuccess(p as never), this.reload(p['id'])],
       (f) => new this.a.ChangeStateHttpFail(f),
-      commandNotice('STATUS_IS_CHANGING', { header: this.config.changingHeader, suffix: '....' }),
+      commandNotice('STATUS_IS_CHANGING', { header: this.config.changingHeader, suffix: BUSY_SUFFIX }),
     ),
   );
 
@@ -200,7 +200,7 @@ export abstract class CollectionEffects<T> {
       (p) => this.odooAPI.updateStatus(Number(p['id']), p['values'] as Record<string, unknown>, this.config.model),
       (p) => [commandNotice('STATUS_CHANGED_SUCCESSFULLY'), new this.a.UpdateStatusHttpSuccess(p as never), this.reload(p['id'])],
       (f) => new this.a.UpdateStatusHttpFail(f),
-      commandNotice('STATUS_IS_CHANGING', { header: 'COLLECTION', suffix: '....' }),
+      commandNotice('STATUS_IS_CHANGING', { header: 'COLLECTION', suffix: BUSY_SUFFIX }),
     ),
   );
 }

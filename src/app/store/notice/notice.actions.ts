@@ -1,9 +1,16 @@
 import { Action } from '@ngrx/store';
 
+/** What ends the text of a notice that something is on its way ("Creating the order..."). */
+export const BUSY_SUFFIX = '...';
+
 /** How a notice is drawn; the defaults are the command toasts' own. */
 export interface Notice {
   /** Translation key of the text. */
   key: string;
+  /** Values the text takes ("{{max}}"). */
+  params?: Record<string, unknown>;
+  /** Translation key of the field the text is about, named before it ("Mobile number: Invalid mobile number"). */
+  field?: string;
   /** Translation key of a heading line. */
   header?: string;
   /** Untranslated text after the message (a back-office reason, a sequence). */

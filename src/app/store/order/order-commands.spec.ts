@@ -108,7 +108,7 @@ describe('order commands', () => {
     const { toast, actions } = row.success(b);
     expect(out).toEqual(actions);
     const messages = toasts.map((t) => t.message);
-    expect(messages).toEqual([...(row.changing ? ['STATUS_IS_CHANGING....'] : []), ...(toast ? [toast] : [])]);
+    expect(messages).toEqual([...(row.changing ? ['STATUS_IS_CHANGING...'] : []), ...(toast ? [toast] : [])]);
     if (row.changing) expect(toasts[0]).toMatchObject({ header: 'ORDER', mode: 'ios' });
   });
 

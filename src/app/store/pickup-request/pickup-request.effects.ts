@@ -7,7 +7,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooError } from '../../services/odoo/odoo-error';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
 import { heldIds, rereadOnLanguageChange } from '../app-settings/language-reread';
-import { Notice, ShowNotice, commandNotice } from '../notice/notice.actions';
+import { BUSY_SUFFIX, Notice, ShowNotice, commandNotice } from '../notice/notice.actions';
 import { LoadHttp as LoadOrderHttp } from '../order/order.actions';
 import { requestIdOf } from '../request-id';
 import * as P from './pickup-request.actions';
@@ -204,7 +204,7 @@ export class PickupRequestEffects {
 
   /** The "status is changing" notice, headed with the pickup request's entity word. */
   changeStateToast(): ShowNotice {
-    return commandNotice('STATUS_IS_CHANGING', { header: PICKUP_ENTITY_WORD, suffix: '....' });
+    return commandNotice('STATUS_IS_CHANGING', { header: PICKUP_ENTITY_WORD, suffix: BUSY_SUFFIX });
   }
 }
 

@@ -9,7 +9,7 @@ import { OdooError, isRefusal } from '../../services/odoo/odoo-error';
 import { OperationName } from '../../services/odoo/operation-table';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
 import { heldIds, rereadOnLanguageChange } from '../app-settings/language-reread';
-import { Notice, OpenVembraAddSuccess, ShowNotice, commandNotice } from '../notice/notice.actions';
+import { BUSY_SUFFIX, Notice, OpenVembraAddSuccess, ShowNotice, commandNotice } from '../notice/notice.actions';
 import { requestIdOf } from '../request-id';
 import * as A from './vembra-order.actions';
 import { VembraOrderState } from './vembra-order.reducer';
@@ -18,7 +18,7 @@ import { selectVembraOrderState } from './vembra-order.selectors';
 const T = A.VembraOrderActionsType;
 
 /** Shown as a status change is sent. */
-export const VEMBRA_CHANGING_NOTICE: Notice = { key: 'STATUS_IS_CHANGING', header: 'ORDER', suffix: '....', duration: 3000, position: 'top', ios: true };
+export const VEMBRA_CHANGING_NOTICE: Notice = { key: 'STATUS_IS_CHANGING', header: 'ORDER', suffix: BUSY_SUFFIX, duration: 3000, position: 'top', ios: true };
 
 type AnyPayload = A.VembraReturnedServiceStuckPaymentPayload & A.VembraRescheduleStatusPayload;
 const or = (v: unknown) => (v === undefined ? null : v);
@@ -143,7 +143,7 @@ function refused(reply: unknown): OdooError {
   return new OdooError('rpc', message, 200, { code: 200, message, data: { message } });
 }
 
-/** The failure toast of a command, with the back office's reason when it sent one. */
+/** The failure toast of a command (a change unless told otherwise), with the back office's reason when it sent one. */
 export function vembraFailureNotice(error: unknown, key = 'ORDER_COMMAND_FAILED'): ShowNotice {
   const reason = error instanceof OdooError && error.kind === 'rpc' ? `: ${error.serverMessage}` : '';
   return commandNotice(key, { suffix: reason });

@@ -214,6 +214,17 @@ describe('fulfilment order commands', () => {
     expect((out[1] as ShowNotice).notice.suffix).toBe(': customer_name is required');
   });
 
+  it.each([
+    ['an add', () => new A.AddHttp({ customer_name: 'Lina' }), 'addHttp$', 'AddUpdateHttpFail', 'ORDER_NOT_ADDED'],
+    ['an update', () => new A.UpdateHttp({ id: 4, is_fixed_total: false }), 'updateHttp$', 'UpdateHttpFail', 'ORDER_COMMAND_FAILED'],
+  ] as const)('%s the back office refuses says so in its own words, with the reason', (_case, command, effect, failed, key) => {
+    const h = harness({}, () => of({ success: false, message: 'Closed for today' }));
+    const out = h.collect(h.effects[effect]);
+    h.actions$.next(command());
+    expect(out.map(notice)).toEqual([failed, key]);
+    expect((out[1] as ShowNotice).notice.suffix).toBe(': Closed for today');
+  });
+
   it('an update toasts at the bottom in the default style, then reloads by its id', () => {
     const h = harness();
     const out = h.collect(h.effects.updateHttp$);
