@@ -62,3 +62,12 @@ for (const language of ['en', 'ar', 'he']) {
     assert.deepEqual(sent.filter((key) => typeof file[key] !== 'string' || file[key] === ''), []);
   });
 }
+
+for (const language of ['en', 'ar', 'he']) {
+  test(`${language}.json names each key once (a second entry silently wins over the first)`, () => {
+    const text = readFileSync(join(translationsDir, `${language}.json`), 'utf8');
+    const keys = [...text.matchAll(/^\s*"((?:[^"\\]|\\.)+)"\s*:/gm)].map((match) => match[1]);
+    assert.deepEqual(keys.filter((key, index) => keys.indexOf(key) !== index), []);
+    assert.equal(keys.length, Object.keys(JSON.parse(text) as object).length);
+  });
+}
