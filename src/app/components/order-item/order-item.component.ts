@@ -62,6 +62,8 @@ export class OrderItemComponent implements OnChanges {
   removeItem = false;
   isLoading = false;
   isLoadingHistory = false;
+  /** The status a change of this card is on its way to. */
+  changingTo: string | null = null;
   /** Set after the first answer to a nearest-driver offer, until the order reloads or the answer fails. */
   offerAnswered = false;
 
@@ -261,13 +263,26 @@ export class OrderItemComponent implements OnChanges {
   }
 
   /** Runs the workflow decision: the change goes at once, or after what its status demands. */
-  updateWorkflow(orderId: number, status: WorkflowStatus): void {
-    this.workflow.change(this.order, this.context, orderId, status);
+  updateWorkflow(orderId: number, status: WorkflowStatus): Promise<void> {
+    return this.changeStatus(orderId, status, false);
   }
 
   /** Press and hold on a status: its direct path when it demands one input only. */
-  updateWorkflowDirect(orderId: number, status: WorkflowStatus): void {
-    this.workflow.change(this.order, this.context, orderId, status, true);
+  updateWorkflowDirect(orderId: number, status: WorkflowStatus): Promise<void> {
+    return this.changeStatus(orderId, status, true);
+  }
+
+  /** The card is busy from the tap until the change has ended (or its modal took it over); a second tap does nothing. */
+  private async changeStatus(orderId: number, status: WorkflowStatus, direct: boolean): Promise<void> {
+    if (this.changingTo) return;
+    this.changingTo = status.name;
+    this.changes.markForCheck();
+    try {
+      await this.workflow.change(this.order, this.context, orderId, status, direct);
+    } finally {
+      this.changingTo = null;
+      this.changes.markForCheck();
+    }
   }
 
   /** The offer's own screen, with its countdown ring and the order's summary. */

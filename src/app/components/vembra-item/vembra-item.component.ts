@@ -72,6 +72,8 @@ export class VembraItemComponent implements OnInit, OnChanges {
   orderLines: VembraOrderLine[] = [];
   isLoading = false;
   isLoadingHistory = false;
+  /** The status a change of this card is on its way to. */
+  changingTo: string | null = null;
   expanded = false;
   isReadMoreNote = false;
   flags: CardFlags = cardFlags([], '');
@@ -155,6 +157,7 @@ export class VembraItemComponent implements OnInit, OnChanges {
   }
 
   async openSelect(): Promise<void> {
+    if (this.changingTo) return;
     await this.statusSelect?.open();
   }
 
@@ -166,14 +169,23 @@ export class VembraItemComponent implements OnInit, OnChanges {
     await this.changeState(this.order.id, status.name, status);
   }
 
+  /** The card is busy from the choice until the change has ended (or its modal took it over); it takes no second change meanwhile. */
   async changeState(id: number, statusName: string, status: WorkflowStatus): Promise<void> {
-    const outcome = await this.workflow.changeState(
-      { record: { ...this.order, orderLines: this.orderLines }, statusMobileActions: this.statusActionsInUse, current_user_id: this.current_user_id, rejectReasons: this.rejectReasons },
-      id,
-      statusName,
-      status,
-    );
-    if (outcome === 'sent') this.refresh();
+    if (this.changingTo) return;
+    this.changingTo = statusName;
+    this.changes.markForCheck();
+    try {
+      const outcome = await this.workflow.changeState(
+        { record: { ...this.order, orderLines: this.orderLines }, statusMobileActions: this.statusActionsInUse, current_user_id: this.current_user_id, rejectReasons: this.rejectReasons },
+        id,
+        statusName,
+        status,
+      );
+      if (outcome === 'sent') this.refresh();
+    } finally {
+      this.changingTo = null;
+      this.changes.markForCheck();
+    }
   }
 
   refresh(): void {
