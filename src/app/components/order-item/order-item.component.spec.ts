@@ -175,6 +175,21 @@ describe('order card', () => {
     expect(changes()).toHaveLength(2);
   });
 
+  it('a card drawn anew while its order\'s change is pending (the list reloaded) shows it busy and takes no second change', () => {
+    const { card, dispatched, fixture, host } = render({ id: 8 });
+    card.tapWorkflow();
+    host.shown = false;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    host.shown = true;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(card.busy()).toBe(true);
+    expect(card.workflowEnabled()).toEqual([false]);
+    card.tapWorkflow();
+    expect(dispatched.mock.calls.filter(([action]) => (action as unknown as { type: string }).type === OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP)).toHaveLength(1);
+  });
+
   it('answers a nearest-driver offer once, and again only after its own failure', async () => {
     const { card, dispatched, actions, fixture } = render({ id: 51, state: 'pending_nearest_driver', active_notification_data: { remaining_seconds: 60, total_seconds: 120 } });
     expect(card.workflowButtons()).toHaveLength(0);

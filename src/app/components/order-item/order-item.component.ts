@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { Notifier } from '../notifier/notifier.service';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { WorkflowStatus } from '../../models/records';
 import { DISPLAY_FLAG_DEFAULTS, DisplayFlag } from '../../services/configuration/client-configuration.lookup';
 import { ClipboardService } from '../../services/platform/clipboard.service';
+import { PendingStatusChanges } from '../../services/workflow/pending-status-changes';
 import { TimerAlertOpener } from '../timer-alert/timer-alert.opener';
 import { OrderCardContext, emptyCardContext } from './order-card-context';
 import { cardDirection, cardViewOf } from './order-card.derive';
@@ -46,6 +48,7 @@ export class OrderItemComponent implements OnChanges {
   private readonly clipboard = inject(ClipboardService);
   private readonly notifier = inject(Notifier);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly pending = inject(PendingStatusChanges);
   private readonly countdown = new NearestDriverCountdown(() => this.changes.markForCheck());
 
   @Input() order!: DeliveryOrder;
@@ -62,13 +65,19 @@ export class OrderItemComponent implements OnChanges {
   removeItem = false;
   isLoading = false;
   isLoadingHistory = false;
-  /** The status a change of this card is on its way to. */
-  changingTo: string | null = null;
+  /** The status a change of this card's order is on its way to. */
+  get changingTo(): string | null {
+    return this.order ? this.pending.statusOf('delivery', this.order.id) : null;
+  }
+  private pendingWatch?: Subscription;
   /** Set after the first answer to a nearest-driver offer, until the order reloads or the answer fails. */
   offerAnswered = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.countdown.stop());
+    inject(DestroyRef).onDestroy(() => {
+      this.countdown.stop();
+      this.pendingWatch?.unsubscribe();
+    });
   }
 
   /** What the contact openers read of the card, as it is now. */
@@ -102,12 +111,22 @@ export class OrderItemComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     this.markLayoutDrawn();
     if (changes['cardActiveIndex'] && Object.keys(changes).length === 1 && this.view) return;
-    if (changes['order']) this.offerAnswered = false;
+    if (changes['order']) {
+      this.offerAnswered = false;
+      this.watchPendingChange(changes['order'].previousValue as DeliveryOrder | undefined);
+    }
     const context = this.context;
     this.flags = context.flags;
     ({ english: this.english, align: this.align, margin: this.margin } = cardDirection(context.lang));
     this.view = cardViewOf(this.order, context, this.cellData);
     this.countdown.start(this.order);
+  }
+
+  /** Redraws as a change of the order starts and ends, wherever it was started. */
+  private watchPendingChange(before: DeliveryOrder | undefined): void {
+    if (this.pendingWatch && before?.id === this.order?.id) return;
+    this.pendingWatch?.unsubscribe();
+    if (this.order) this.pendingWatch = this.pending.changesOf('delivery', this.order.id).subscribe(() => this.changes.markForCheck());
   }
 
   changeCardType(): void {
@@ -273,16 +292,8 @@ export class OrderItemComponent implements OnChanges {
   }
 
   /** The card is busy from the tap until the change has ended (or its modal took it over); a second tap does nothing. */
-  private async changeStatus(orderId: number, status: WorkflowStatus, direct: boolean): Promise<void> {
-    if (this.changingTo) return;
-    this.changingTo = status.name;
-    this.changes.markForCheck();
-    try {
-      await this.workflow.change(this.order, this.context, orderId, status, direct);
-    } finally {
-      this.changingTo = null;
-      this.changes.markForCheck();
-    }
+  private changeStatus(orderId: number, status: WorkflowStatus, direct: boolean): Promise<void> {
+    return this.pending.run('delivery', orderId, status.name, () => this.workflow.change(this.order, this.context, orderId, status, direct));
   }
 
   /** The offer's own screen, with its countdown ring and the order's summary. */
