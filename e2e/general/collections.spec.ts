@@ -190,3 +190,26 @@ test('a statement moved in a group\'s view shows its new status there, with the 
   expect((await calls(request, 'changeKashefElTahseelState')).map((c) => c.args)).toEqual([[1, 'collection_confirmed']]);
   expect((await readRecord(page, 'loadKashefElTahseel', 1))['state']).toBe('collection_confirmed');
 });
+
+test('a fully loaded list shows no loading sign at its end, however often the end is reached, and asks for nothing', async ({ page, request }) => {
+  await openListByTaps(page, 'manager', 'kashef-el-tahseel');
+  await expect(collectionCards(page).first()).toBeVisible();
+  const shown = await collectionCards(page).count();
+  const loads = (await calls(request, 'loadKashefElTahseel')).length;
+  const content = page.locator('app-collection-list ion-content');
+  const scrollTo = (top: number | 'end') =>
+    content.evaluate(async (el, to) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTo(0, to === 'end' ? scroller.scrollHeight : scroller.scrollTop - (to as number));
+    }, top);
+  const spinner = page.locator('app-collection-list ion-infinite-scroll-content .infinite-loading');
+  for (const step of ['end', 150, 'end', 150, 'end'] as const) {
+    await scrollTo(step);
+    await expect(spinner).toBeHidden();
+  }
+  // Well past the list's own wait for a page.
+  await page.clock.runFor(10_000);
+  await expect(spinner).toBeHidden();
+  await expect(collectionCards(page)).toHaveCount(shown);
+  expect((await calls(request, 'loadKashefElTahseel')).length).toBe(loads);
+});

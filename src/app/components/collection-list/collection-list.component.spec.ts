@@ -145,4 +145,14 @@ describe('collection list', () => {
     expect(list.status).toEqual({ loading: false, loaded: true, failed: false });
     expect(list.collectionCount).toBe(0);
   });
+
+  it.each([
+    ['every record loaded: the end asks for nothing', { offset: 4, dataLength: 4 }, true],
+    ['more records there: the end asks for them', { offset: 10, dataLength: 12 }, false],
+  ])('%s', async (_case, slice, allLoaded) => {
+    const { list } = open(slice);
+    let shown: boolean | undefined;
+    list.allLoaded$.subscribe((value) => (shown = value)).unsubscribe();
+    expect(shown).toBe(allLoaded);
+  });
 });

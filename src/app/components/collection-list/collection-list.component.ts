@@ -17,7 +17,7 @@ import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { collectionActionsOf } from '../../store/collection/collection-kinds';
 import { LoadSuccessPayload } from '../../store/entity-list/entity-list.actions';
-import { EntityListState } from '../../store/entity-list/entity-list.state';
+import { EntityListState, everyRecordLoaded } from '../../store/entity-list/entity-list.state';
 import { CardContext, selectCardContext } from '../../store/signed-in/signed-in.selectors';
 import { collectionWorkflows } from '../collection-card/collection-card.rules';
 import { KashefElTahseelItemComponent } from '../collection-card/kashef-el-tahseel-item.component';
@@ -84,6 +84,7 @@ export class CollectionListComponent implements OnInit {
   context!: CardContext;
   workflows: WorkflowStatus[] = [];
   records$!: Observable<MoneyCollection[]>;
+  allLoaded$!: Observable<boolean>;
   private slice$!: Observable<EntityListState<MoneyCollection>>;
   private text = '';
   private groupToken = 0;
@@ -104,6 +105,7 @@ export class CollectionListComponent implements OnInit {
     const state = createFeatureSelector<EntityListState<MoneyCollection>>(this.config.sliceKey);
     this.slice$ = this.store.select(state);
     this.records$ = this.store.select(createSelector(state, (s) => (s ? (s.ids as number[]).map((id) => s.entities[id]!).filter(Boolean) : [])));
+    this.allLoaded$ = this.slice$.pipe(map((s) => !s || everyRecordLoaded(s)));
     this.store
       .select(selectCardContext)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -265,7 +267,7 @@ export class CollectionListComponent implements OnInit {
   /** The next page while there is one; the scroll completes when it has arrived. */
   loadData(event: CompletableEvent): void {
     this.slice$.pipe(take(1)).subscribe((slice) => {
-      if (!slice || slice.offset >= slice.dataLength) {
+      if (!slice || everyRecordLoaded(slice)) {
         setTimeout(() => event?.target?.complete?.(), SCROLL_COMPLETE_MS);
         return;
       }

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, Subject, filter, firstValueFrom, map, skip, take, takeUntil, tap } from 'rxjs';
+import { everyRecordLoaded } from '../../store/entity-list/entity-list.state';
 import { BUILD_SETTINGS } from '../../build';
 import { CreatePickupRequestComponent } from '../../components/create-pickup-request/create-pickup-request.component';
 import { ListChoosersService } from '../../components/list-page/list-choosers.service';
@@ -77,6 +78,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     tap((list) => (this.isEmpty = list.length === 0)),
   );
   readonly listStatus$ = this.store.select(selectPickupRequestListStatus);
+  readonly allLoaded$ = this.store.select(pickupRequestSelectors.selectState).pipe(map(everyRecordLoaded));
   readonly isLoading$ = this.store.select(selectPickupRequestsLoading);
   readonly pollingData$ = this.store.select(selectPickupRequestsPolling);
   /** The request the list is narrowed to by the address, while it is. */
@@ -209,7 +211,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   /** The next page, once the list holds fewer requests than there are; the trigger ends with the load. */
   async loadData(event?: CompletableEvent): Promise<void> {
     const slice = await firstValueFrom(this.store.select(pickupRequestSelectors.selectState));
-    if (this.grouping.groupby || slice.loading || slice.offset >= slice.dataLength) {
+    if (this.grouping.groupby || slice.loading || everyRecordLoaded(slice)) {
       event?.target?.complete?.();
       return;
     }
