@@ -28,6 +28,7 @@ import { ListChoosersService } from '../list-page/list-choosers.service';
 import { ListPageModule } from '../list-page/list-page.module';
 import { ListSegment } from '../list-page/list-segments.component';
 import { IDLE_LIST, ListStatus } from '../list-page/list-state';
+import { COUNT_FAILED, ListCount, countOfLoads } from '../../models/list-status';
 import { Notifier } from '../notifier/notifier.service';
 import { ACTIVE_SEGMENT, CollectionListConfig, CollectionSearchType, SEQUENCE_SEARCH, pageDomain, segmentDomain } from './collection-list.config';
 
@@ -71,8 +72,10 @@ export class CollectionListComponent implements OnInit {
   selectedSegment = ACTIVE_SEGMENT;
   segmentValue = 'ACTIVE';
   segmentButtons: ListSegment[] = [{ value: ACTIVE_SEGMENT, label: 'ACTIVE' }];
-  /** The count line's figure; none while a failed count is not asked again. */
-  collectionCount: number | null = 0;
+  /** The count line's figure: none until a load or a count has answered, "–" after a failed one. */
+  collectionCount: ListCount = null;
+  /** The total the last answered load gave. */
+  private loadedTotal = 0;
   /** The back office is counting (the runsheets' own count). */
   counting = false;
   groupType = '';
@@ -143,8 +146,9 @@ export class CollectionListComponent implements OnInit {
           const { request, length, records } = (action as unknown as { payload: LoadSuccessPayload<MoneyCollection> }).payload;
           if (request?.ids?.length) return;
           this.status = { loading: false, loaded: true, failed: false };
-          if (!this.config.countsItself) this.collectionCount = length ?? records.length;
+          this.loadedTotal = length ?? records.length;
         }
+        if (!this.config.countsItself) this.collectionCount = countOfLoads(this.loadedTotal, this.status);
         this.changes.markForCheck();
       });
   }
@@ -160,7 +164,7 @@ export class CollectionListComponent implements OnInit {
     if (this.config.countsItself) this.getRunsheetCount(this.currentSearchFilter);
   }
 
-  /** A failed count shows no figure, says so, and is asked again with the next search or refresh. */
+  /** A failed count shows "–", says so, and is asked again with the next search or refresh. */
   getRunsheetCount(domain: SearchDomain): void {
     this.countSub?.unsubscribe();
     this.counting = true;
@@ -172,7 +176,7 @@ export class CollectionListComponent implements OnInit {
       },
       error: () => {
         this.counting = false;
-        this.collectionCount = null;
+        this.collectionCount = COUNT_FAILED;
         this.changes.markForCheck();
         void this.notifier.show({ key: 'COUNT_NOT_LOADED', duration: 3000, position: 'top', ios: true });
       },

@@ -101,14 +101,17 @@ describe('orders page', () => {
     expect(dispatched.mock.calls.filter(([a]) => a instanceof UpdateSearch).length).toBeGreaterThanOrEqual(26);
   });
 
-  it('a failed count shows no figure, and every refresh asks again', async () => {
+  it('a failed count shows "–", never 0, keeps the tools, and every refresh (or a tap on the "–") asks again', async () => {
     const replies = [throwError(() => new Error('down')), throwError(() => new Error('down')), of(9)];
     const { page, api, fixture, heading, dispatched } = await render(() => replies.shift()!);
-    expect(heading()).toBe("TODAY_ORDERS :");
+    const root = fixture.nativeElement as HTMLElement;
+    expect(heading()).toBe('TODAY_ORDERS : –');
+    expect(root.querySelector('.select-pill')).not.toBeNull();
+    expect(root.querySelector('.group-by')).not.toBeNull();
     page.doRefresh();
     fixture.detectChanges();
-    expect(heading()).toBe("TODAY_ORDERS :");
-    page.doRefresh();
+    expect(heading()).toBe('TODAY_ORDERS : –');
+    root.querySelector<HTMLElement>('.order-number .list-count__retry')!.click();
     fixture.detectChanges();
     expect(heading()).toBe('TODAY_ORDERS : 9');
     expect(api.call.mock.calls.filter(([op]) => op === 'searchCount')).toHaveLength(3);
@@ -208,6 +211,7 @@ describe('orders page', () => {
     page.segmentChanged('all');
     fixture.detectChanges();
     expect(heading()).toBe('ALL :');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.order-number .count-busy')).not.toBeNull();
     page.search('no such order');
     expect(lastCount()).toEqual([...ALL_SEGMENT, ...typed('no such order')]);
     fixture.detectChanges();

@@ -9,6 +9,7 @@ import { ListSelection } from '../../components/list-page/list-state';
 import { ScanManyOpener } from '../../components/multi-barcode-items/scan-many.opener';
 import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../../components/order-item/order-card-context';
 import { DeliveryOrder } from '../../models/delivery-order';
+import { COUNT_FAILED, ListCount } from '../../models/list-status';
 import { SearchDomain } from '../../models/odoo.models';
 import { ROLE } from '../../models/roles';
 import { MenuActionService } from '../../services/menu-action.service';
@@ -74,8 +75,8 @@ export class OrdersPage implements OnInit, OnDestroy {
   readonly listStatus$ = this.store.select(selectOrderListStatus);
   readonly isLoading$ = this.store.select(selectOrderLoading);
   readonly pollingData$ = this.store.select(selectOrderPolling);
-  /** The heading's count; null while unknown or after a failed count. */
-  orderNumber: number | null = null;
+  /** The heading's count; null while it is on its way. */
+  orderNumber: ListCount = null;
   private readonly counted$ = new Subject<SearchDomain>();
   /** The settled text of the search box. */
   private searchText = '';
@@ -87,6 +88,10 @@ export class OrdersPage implements OnInit, OnDestroy {
 
   get isDriver(): boolean {
     return this.context.roleCode === ROLE.driver;
+  }
+  /** The heading's tools have records to work on, or may have (a failed count does not say there are none). */
+  get toolsShown(): boolean {
+    return this.orderNumber === COUNT_FAILED || !!this.orderNumber;
   }
   get maySelect(): boolean {
     return canSelect(this.context.roleCode, this.build.fulfilmentLine);

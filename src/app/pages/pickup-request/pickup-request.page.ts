@@ -6,6 +6,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, Subject, filter, firstValueFrom, map, skip, take, takeUntil, tap } from 'rxjs';
 import { everyRecordLoaded } from '../../store/entity-list/entity-list.state';
+import { COUNT_FAILED, ListCount } from '../../models/list-status';
 import { BUILD_SETTINGS } from '../../build';
 import { CreatePickupRequestComponent } from '../../components/create-pickup-request/create-pickup-request.component';
 import { ListChoosersService } from '../../components/list-page/list-choosers.service';
@@ -61,7 +62,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   /** The field grouped by and its groups. */
   readonly grouping = new PickupPageGrouping(this, () => this.cdr.markForCheck());
   readonly collectionType = 'pickup_request';
-  collectionCount: number | null = null;
+  collectionCount: ListCount = null;
   /** The back office is counting. */
   counting = false;
   currentSearchFilter: SearchDomain = [];
@@ -201,7 +202,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
       },
       error: () => {
         this.counting = false;
-        this.collectionCount = null;
+        this.collectionCount = COUNT_FAILED;
         this.cdr.markForCheck();
         void this.notifier.show({ key: 'COUNT_NOT_LOADED', duration: 3000, position: 'top', ios: true });
       },
