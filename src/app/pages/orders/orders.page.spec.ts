@@ -18,7 +18,7 @@ import { LoadHttp, UpdateSearch, UpdateSort } from '../../store/order/order.acti
 import { selectOrderList, selectOrderListStatus } from '../../store/order/order.selectors';
 import { RetryReferenceLoads } from '../../store/reference/reference-load.actions';
 import { selectCardContext, selectUserRead } from '../../store/signed-in/signed-in.selectors';
-import { statusSelectors } from '../../store/status/status.selectors';
+import { selectStatusesComing, statusSelectors } from '../../store/status/status.selectors';
 import { OrdersPage } from './orders.page';
 import { OrdersPageModule } from './orders.module';
 
@@ -51,6 +51,7 @@ async function render(count: () => Observable<unknown> = () => of(12), params$: 
           { selector: selectUserRead, value: true },
           { selector: selectCardContext, value: emptyCardContext({ roleCode: 'qv_delivery.role_manager', roleId: 1, userId: 7 }) },
           { selector: statusSelectors.selectAll, value: STATUSES },
+          { selector: selectStatusesComing, value: false },
           { selector: selectOrderList, value: [] },
           { selector: selectOrderListStatus, value: { loading: false, loaded: true, failed: false } },
         ],
@@ -117,6 +118,18 @@ describe('orders page', () => {
     expect(api.call.mock.calls.filter(([op]) => op === 'searchCount')).toHaveLength(3);
     expect(dispatched).toHaveBeenCalledWith(new RetryReferenceLoads());
     expect(dispatched).toHaveBeenCalledWith(new LoadHttp({ offset: 0 }));
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('statuses coming: %s — the segment bar shows a busy sign %i times', async (coming, signs) => {
+    const { fixture } = await render();
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(selectStatusesComing, coming);
+    store.refreshState();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.statuses-coming ion-spinner')).toHaveLength(signs);
   });
 
   it('a later segment hand-over to the kept page opens that segment once', async () => {
