@@ -156,6 +156,11 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /** Enter looks the number up again, the same one too. */
+  searchAgain(): void {
+    this.trackingSearch.submit(this.searchControl.value);
+  }
+
   initSearch(): void {
     this.trackingSearch
       .follow(this.searchControl.valueChanges.pipe(tap(() => this.changes.markForCheck())), () => this.changes.markForCheck())
