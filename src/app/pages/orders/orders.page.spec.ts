@@ -18,7 +18,7 @@ import { LoadHttp, UpdateSearch, UpdateSort } from '../../store/order/order.acti
 import { selectOrderList, selectOrderListStatus } from '../../store/order/order.selectors';
 import { RetryReferenceLoads } from '../../store/reference/reference-load.actions';
 import { selectCardContext, selectUserRead } from '../../store/signed-in/signed-in.selectors';
-import { selectStatusesComing, statusSelectors } from '../../store/status/status.selectors';
+import { StatusesMissing, selectStatusesMissing, statusSelectors } from '../../store/status/status.selectors';
 import { OrdersPage } from './orders.page';
 import { OrdersPageModule } from './orders.module';
 
@@ -51,7 +51,7 @@ async function render(count: () => Observable<unknown> = () => of(12), params$: 
           { selector: selectUserRead, value: true },
           { selector: selectCardContext, value: emptyCardContext({ roleCode: 'qv_delivery.role_manager', roleId: 1, userId: 7 }) },
           { selector: statusSelectors.selectAll, value: STATUSES },
-          { selector: selectStatusesComing, value: false },
+          { selector: selectStatusesMissing, value: null },
           { selector: selectOrderList, value: [] },
           { selector: selectOrderListStatus, value: { loading: false, loaded: true, failed: false } },
         ],
@@ -120,16 +120,21 @@ describe('orders page', () => {
     expect(dispatched).toHaveBeenCalledWith(new LoadHttp({ offset: 0 }));
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('statuses coming: %s — the segment bar shows a busy sign %i times', async (coming, signs) => {
-    const { fixture } = await render();
+  it.each<[StatusesMissing, number, number]>([
+    ['coming', 1, 0],
+    ['failed', 0, 1],
+    [null, 0, 0],
+  ])('statuses %s: the segment bar shows a busy sign %i times, a failed line with its retry %i times', async (missing, busy, failed) => {
+    const { fixture, dispatched } = await render();
     const store = TestBed.inject(MockStore);
-    store.overrideSelector(selectStatusesComing, coming);
+    store.overrideSelector(selectStatusesMissing, missing);
     store.refreshState();
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.statuses-coming ion-spinner')).toHaveLength(signs);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('.statuses-coming ion-spinner')).toHaveLength(busy);
+    expect(root.querySelectorAll('.statuses-failed .list-retry')).toHaveLength(failed);
+    root.querySelector<HTMLElement>('.statuses-failed .list-retry')?.click();
+    expect(dispatched.mock.calls.some(([a]) => a instanceof RetryReferenceLoads)).toBe(failed > 0);
   });
 
   it('a later segment hand-over to the kept page opens that segment once', async () => {

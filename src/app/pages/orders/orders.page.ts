@@ -20,7 +20,7 @@ import { TimeService } from '../../services/time.service';
 import { LoadFromPollingHttp, LoadHttp, UpdateSearch, UpdateSearchFor, UpdateSort } from '../../store/order/order.actions';
 import { selectOffset, selectOrderList, selectOrderListStatus, selectOrderLoading, selectOrderPolling, selectSearchFor } from '../../store/order/order.selectors';
 import { RetryReferenceLoads } from '../../store/reference/reference-load.actions';
-import { selectStatusesComing } from '../../store/status/status.selectors';
+import { selectStatusesMissing } from '../../store/status/status.selectors';
 import { BulkAction, bulkActions, canSelect } from './orders-bulk';
 import { SEARCH_TYPES, SearchType } from '../../models/order-search';
 import { lateStatuses$, newestCount$, onTimeStatuses$ } from './orders-loading';
@@ -76,7 +76,7 @@ export class OrdersPage implements OnInit, OnDestroy {
   readonly listStatus$ = this.store.select(selectOrderListStatus);
   readonly isLoading$ = this.store.select(selectOrderLoading);
   readonly pollingData$ = this.store.select(selectOrderPolling);
-  readonly statusesComing$ = this.store.select(selectStatusesComing);
+  readonly statusesMissing$ = this.store.select(selectStatusesMissing);
   /** The heading's count; null while it is on its way. */
   orderNumber: ListCount = null;
   private readonly counted$ = new Subject<SearchDomain>();

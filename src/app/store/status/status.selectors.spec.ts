@@ -3,18 +3,25 @@ import { describe, expect, it } from 'vitest';
 import { WorkflowStatus } from '../../models/records';
 import { StatusActions } from './status.actions';
 import { statusReducer } from './status.reducer';
-import { selectStatusesComing } from './status.selectors';
+import { selectStatusesMissing } from './status.selectors';
 
 const held = (): WorkflowStatus[] => [{ id: 1, name: 'waiting', title: 'Waiting' } as WorkflowStatus];
 
-describe('statuses coming', () => {
+const asked = new StatusActions.LoadHttp({ offset: 0 });
+const failed = new StatusActions.LoadHttpFail(new Error('down'));
+const answered = new StatusActions.LoadHttpSuccess({ records: held(), request: { offset: 0 } });
+
+describe('statuses a screen is still without', () => {
   it.each([
-    ['asked for, none held yet', [new StatusActions.LoadHttp({ offset: 0 })], true],
-    ['answered', [new StatusActions.LoadHttp({ offset: 0 }), new StatusActions.LoadHttpSuccess({ records: held(), request: { offset: 0 } })], false],
-    ['failed (told by the reference load\'s notice)', [new StatusActions.LoadHttp({ offset: 0 }), new StatusActions.LoadHttpFail(new Error('down'))], false],
-    ['asked for again while held', [new StatusActions.LoadHttpSuccess({ records: held(), request: { offset: 0 } }), new StatusActions.LoadHttp({ offset: 0 })], false],
-  ])('%s: %s', (_case, actions, coming) => {
+    ['not asked for yet', [], null],
+    ['asked for, none held yet', [asked], 'coming'],
+    ['answered', [asked, answered], null],
+    ['failed', [asked, failed], 'failed'],
+    ['asked for again after a failure', [asked, failed, asked], 'coming'],
+    ['answered after a failure', [asked, failed, asked, answered], null],
+    ['a reload failing while held', [answered, asked, failed], null],
+  ])('%s: %s', (_case, actions, missing) => {
     const state = (actions as Action[]).reduce(statusReducer, statusReducer(undefined, { type: '@init' }));
-    expect(selectStatusesComing.projector(state)).toBe(coming);
+    expect(selectStatusesMissing.projector(state)).toBe(missing);
   });
 });
