@@ -40,9 +40,10 @@ describe('contact items', () => {
 });
 
 describe('contact-us modal', () => {
-  /** `signedIn`: the company record the signed-in session holds; none before sign-in. */
+  /** `signedIn`: the company record the signed-in session holds; none before sign-in, when the company's slice is not there yet. */
   function render(reply: Observable<CompanyContactFields[]>, signedIn?: CompanyContactFields) {
     const companies = signedIn ? [{ id: 1, name: 'Demo', ...signedIn }] : [];
+    const initialState = signedIn ? { 'res-company': resCompanyAdapter.setAll(companies, initialEntityListState(resCompanyAdapter)) } : {};
     const fakes = platformFakeProviders();
     const loadCompanyPublic = vi.fn(() => reply);
     TestBed.configureTestingModule({
@@ -51,7 +52,7 @@ describe('contact-us modal', () => {
         provideTranslateService(),
         ...fakes.providers,
         { provide: OdooApiService, useValue: { loadCompanyPublic } },
-        provideMockStore({ initialState: { 'res-company': resCompanyAdapter.setAll(companies, initialEntityListState(resCompanyAdapter)) } }),
+        provideMockStore({ initialState }),
       ],
     });
     const fixture = TestBed.createComponent(ContactUsComponent);
