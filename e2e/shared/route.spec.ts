@@ -137,8 +137,14 @@ test('route: a stop\'s note shows its formatting after "Note:", never its tags',
 test('route: a refused add says, in Arabic, the app\'s sentence, a separator and the back office\'s own reason', async ({ page, request }) => {
   const arabic = (await (await request.get('/qv_delivery/mobile_translation/ar.json')).json()) as Record<string, string>;
   await page.goto('/login');
+  await expect(page.locator('app-login .login-button')).toBeVisible();
   await openLanguageChooser(page);
   await chooseLanguage(page, /Arabic/);
+  // The menu layout's side menu closes again.
+  if (await page.locator('ion-menu.show-menu').count()) {
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  }
   await submitLogin(page, ACCOUNTS.manager, PASSWORD);
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);
   await page.locator('ion-tab-button[data-tab="orders"]').click();
