@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { resetBackOffice } from '../support/demo';
 import { signInToDashboard } from '../support/dashboard';
+import { en } from '../support/bulk';
 import { calls, chooseRadio, collectionCard, collectionCards, confirmAlert, openCollections, openList, openListByTaps, readRecord } from '../shared/collections-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
@@ -111,6 +112,22 @@ test('print opens the report once, whatever the taps while it is on its way', as
   await card.locator('.collection-print').click();
   await popup;
   await expect(card.locator('.print-icon')).toBeVisible();
+  expect(await calls(request, 'getMoneyCollectionReport')).toHaveLength(1);
+});
+
+test('a statement that could not be printed says which document failed, and opens nothing', async ({ page, request }) => {
+  await openListByTaps(page, 'business', 'kashef-el-tahseel');
+  const card = collectionCard(page, 'CS-0001');
+  await request.post('/__demo/fault', { data: { operation: 'getMoneyCollectionReport', mode: 'error', times: 1 } });
+  let opened = false;
+  page.context().on('page', () => (opened = true));
+  await card.locator('.collection-print').click();
+  const told = page.locator('ion-toast').filter({ hasText: await en(request, 'REPORT_NOT_PRINTED') });
+  await expect(told).toBeAttached();
+  await expect(told).toContainText(await en(request, 'KASHEF_EL_TAHSEEL'));
+  await expect(told).not.toContainText(await en(request, 'PRINT_FAILED'));
+  await expect(card.locator('.print-icon')).toBeVisible();
+  expect(opened).toBe(false);
   expect(await calls(request, 'getMoneyCollectionReport')).toHaveLength(1);
 });
 
