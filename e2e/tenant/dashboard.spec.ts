@@ -119,7 +119,7 @@ test('a driver whose summary failed sees the online switch unknown, never off, a
   await expect(label(page)).toHaveText(await en(request, 'ONLINE_STATE_UNKNOWN'));
   await expect(toggle(page)).toHaveClass(/online-unknown/);
   await expect(toggle(page)).not.toHaveClass(/toggle-checked/);
-  await expect(toggle(page)).toHaveAttribute('disabled', '');
+  await expect(toggle(page)).toHaveClass(/toggle-disabled/);
   await dashboard(page).locator('.dashboard-retry').click();
   await expect(label(page)).toHaveText(await en(request, 'ONLINE'));
   await expect(toggle(page)).toHaveClass(/toggle-checked/);
