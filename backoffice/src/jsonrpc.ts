@@ -1,5 +1,6 @@
 /** JSON-RPC envelope and the Odoo exceptions the back office answers with. */
 import type { IncomingMessage } from 'node:http';
+import { translated } from './messages.ts';
 
 export class OdooError extends Error {
   constructor(
@@ -72,6 +73,16 @@ export function errorEnvelope(id: RpcId, error: OdooError, context: Record<strin
       },
     },
   };
+}
+
+/** The exceptions whose messages are words to the user: the real back office sends them in the call's language. */
+const TOLD_TO_USERS: ReadonlySet<string> = new Set(['odoo.exceptions.UserError', 'odoo.exceptions.ValidationError', 'odoo.exceptions.AccessError']);
+
+/** The error as a call in `lang` is answered. */
+export function inLanguage(error: OdooError, lang: string): OdooError {
+  if (!TOLD_TO_USERS.has(error.exceptionName)) return error;
+  const message = translated(error.message, lang);
+  return message === error.message ? error : new OdooError(error.exceptionName, message, error.code, error.topMessage);
 }
 
 /** Any thrown value as an Odoo error; unexpected faults become a server error without internals. */

@@ -17,7 +17,7 @@ import { Store, type Rec } from './db.ts';
 import { isManyToOne } from './domain.ts';
 import { handleHook, hookRefusal, isLoopback } from './hooks.ts';
 import {
-  accessDenied, accessError, attributeError, badRequest, deeperThan, errorEnvelope, MAX_DEPTH, notFound, OdooError, resultEnvelope,
+  accessDenied, accessError, attributeError, badRequest, deeperThan, errorEnvelope, inLanguage, MAX_DEPTH, notFound, OdooError, resultEnvelope,
   sentAsJson, sessionExpired, toOdooError, userError, validationError, valueError, type RpcId,
 } from './jsonrpc.ts';
 import { deliveryUserOf, recordRule, relationRule } from './operations/common.ts';
@@ -421,6 +421,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
   const jsonRoute = async (route: Route, req: IncomingMessage, res: ServerResponse) => {
     let id: RpcId = null;
     let ctxValue: Rec = {};
+    let lang = 'en_US';
     const aborter = new AbortController();
     res.on('close', () => {
       if (!res.writableFinished) aborter.abort();
@@ -445,6 +446,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       if (deeperThan(body, MAX_DEPTH + 3)) throw validationError(`Invalid arguments: nested deeper than ${MAX_DEPTH} levels`);
       const params = isObject(body['params']) ? body['params'] : {};
       ctxValue = isObject(params['context']) ? params['context'] : {};
+      lang = languageOf(params);
       const result = await route(params, req, res, aborter.signal);
       if (result === DONE) return;
       sendJson(res, 200, resultEnvelope(id, result));
@@ -460,7 +462,7 @@ export function createBackOffice(options: BackOfficeOptions = {}): BackOffice {
       }
       const e = toOdooError(err);
       if (!(err instanceof OdooError)) console.error('demo back office: unexpected failure', err);
-      sendJson(res, e.code === 400 ? 400 : 200, errorEnvelope(id, e, ctxValue));
+      sendJson(res, e.code === 400 ? 400 : 200, errorEnvelope(id, inLanguage(e, lang), ctxValue));
     }
   };
 

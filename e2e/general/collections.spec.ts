@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { resetBackOffice } from '../support/demo';
 import { signInToDashboard } from '../support/dashboard';
+import { en } from '../support/bulk';
 import { calls, chooseRadio, collectionCard, collectionCards, confirmAlert, openCollections, openList, openListByTaps, readRecord } from '../shared/collections-support';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
@@ -114,6 +115,22 @@ test('print opens the report once, whatever the taps while it is on its way', as
   expect(await calls(request, 'getMoneyCollectionReport')).toHaveLength(1);
 });
 
+test('a statement that could not be printed says which document failed, and opens nothing', async ({ page, request }) => {
+  await openListByTaps(page, 'business', 'kashef-el-tahseel');
+  const card = collectionCard(page, 'CS-0001');
+  await request.post('/__demo/fault', { data: { operation: 'getMoneyCollectionReport', mode: 'error', times: 1 } });
+  let opened = false;
+  page.context().on('page', () => (opened = true));
+  await card.locator('.collection-print').click();
+  const told = page.locator('ion-toast').filter({ hasText: await en(request, 'REPORT_NOT_PRINTED') });
+  await expect(told).toBeAttached();
+  await expect(told).toContainText(await en(request, 'KASHEF_EL_TAHSEEL'));
+  await expect(told).not.toContainText(await en(request, 'PRINT_FAILED'));
+  await expect(card.locator('.print-icon')).toBeVisible();
+  expect(opened).toBe(false);
+  expect(await calls(request, 'getMoneyCollectionReport')).toHaveLength(1);
+});
+
 const roles = [
   ['business', 'kashef-el-tahseel', ['CS-0002', 'CS-0001']],
   ['accounting', 'agent-money-collection', ['AMC-0003', 'AMC-0002', 'AMC-0001']],
@@ -189,4 +206,27 @@ test('a statement moved in a group\'s view shows its new status there, with the 
   await expect(view.locator('.group-count')).toHaveText('Count : 2');
   expect((await calls(request, 'changeKashefElTahseelState')).map((c) => c.args)).toEqual([[1, 'collection_confirmed']]);
   expect((await readRecord(page, 'loadKashefElTahseel', 1))['state']).toBe('collection_confirmed');
+});
+
+test('a fully loaded list shows no loading sign at its end, however often the end is reached, and asks for nothing', async ({ page, request }) => {
+  await openListByTaps(page, 'manager', 'kashef-el-tahseel');
+  await expect(collectionCards(page).first()).toBeVisible();
+  const shown = await collectionCards(page).count();
+  const loads = (await calls(request, 'loadKashefElTahseel')).length;
+  const content = page.locator('app-collection-list ion-content');
+  const scrollTo = (top: number | 'end') =>
+    content.evaluate(async (el, to) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTo(0, to === 'end' ? scroller.scrollHeight : scroller.scrollTop - (to as number));
+    }, top);
+  const spinner = page.locator('app-collection-list ion-infinite-scroll-content .infinite-loading');
+  for (const step of ['end', 150, 'end', 150, 'end'] as const) {
+    await scrollTo(step);
+    await expect(spinner).toBeHidden();
+  }
+  // Well past the list's own wait for a page.
+  await page.clock.runFor(10_000);
+  await expect(spinner).toBeHidden();
+  await expect(collectionCards(page)).toHaveCount(shown);
+  expect((await calls(request, 'loadKashefElTahseel')).length).toBe(loads);
 });

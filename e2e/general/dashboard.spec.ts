@@ -193,3 +193,23 @@ test('a tile filtered to a delivery company or a driver counts that one\'s order
   await expect(vembraCards(page)).toHaveCount(2, { timeout: 10_000 });
   expect((await vembraSequences(page).allTextContents()).map((s) => s.trim()).sort()).toEqual(['VO/005', 'VO/009']);
 });
+
+test('a narrow tile whose count failed shows its retry whole, and the retry brings the figure', async ({ page, request }) => {
+  await request.post('/__demo/fault', { data: { operation: 'searchCount', mode: 'error', times: 2 } });
+  await signInToDashboard(page, 'manager');
+  const tile = block(page, 2);
+  const retry = tile.locator('.tile__failed .tile__retry');
+  await expect(retry).toBeVisible();
+  await expect(retry).toHaveText(await en(request, 'RETRY'));
+  // Within its tile's text column, and its label not clipped inside the button.
+  const fits = await retry.evaluate((button) => {
+    const own = button.getBoundingClientRect();
+    const column = button.closest('.tile__main')!.getBoundingClientRect();
+    const label = button.shadowRoot?.querySelector('.button-native') as HTMLElement | null;
+    return own.left >= column.left - 0.5 && own.right <= column.right + 0.5 && !!label && label.scrollWidth <= label.clientWidth;
+  });
+  expect(fits).toBe(true);
+  await retry.click();
+  await expect(tileFigure(page, 2)).toHaveText('6');
+  await expect(tile.locator('.tile__failed')).toHaveCount(0);
+});

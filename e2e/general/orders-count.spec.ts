@@ -6,7 +6,7 @@ import { cards } from '../shared/orders-support';
 // The general build asks the back office for the heading's count; tenant builds count the list.
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
-test('a failed count shows no figure next to the cards, and the next refresh asks again', async ({ page, request }) => {
+test('a failed count shows "–" next to the cards, never 0, keeps the tools, and the next refresh asks again', async ({ page, request }) => {
   // The dashboard's counted tiles count first; the fault is for the orders list's count.
   await page.goto('/login');
   await submitLogin(page, ACCOUNTS.manager, PASSWORD);
@@ -15,7 +15,9 @@ test('a failed count shows no figure next to the cards, and the next refresh ask
   await request.post('/__demo/fault', { data: { operation: 'searchCount', mode: 'error', times: 1 } });
   await page.locator('ion-tab-button[data-tab="orders"]').click();
   await expect(cards(page)).toHaveCount(10);
-  await expect(page.locator('app-orders .order-number')).toHaveText('');
+  await expect(page.locator('app-orders .order-number')).toHaveText('–');
+  await expect(page.locator('app-orders .select-pill')).toBeVisible();
+  await expect(page.locator('app-orders .tool.group-by')).toBeVisible();
   const asked = async () => (await callLog(request)).filter((call) => call.operation === 'searchCount').length;
   const before = await asked();
   await page.locator('app-orders ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));

@@ -44,6 +44,26 @@ test.describe('products page', () => {
     await expect.poll(async () => JSON.stringify((await listDomains(request)).at(-1))).toBe(JSON.stringify(SEARCH('99')));
   });
 
+  test('a failed load after a search that found nothing says it failed, and not that none was found; the retry finds none again', async ({ page, request }) => {
+    await openProducts(page);
+    await page.locator('app-products .search-toggle').click();
+    await page.locator('app-products ion-searchbar input').fill('nothing like it');
+    const none = page.locator('app-products app-no-product-found');
+    await expect(none).toContainText('No product found');
+    await request.post('/__demo/fault', { data: { operation: 'loadProduct', mode: 'error', times: 1 } });
+    const loads = (await calls(request, 'loadProduct')).length;
+    await page.locator('app-products ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    const failed = page.locator('app-products .list-failed');
+    await expect(failed).toBeVisible();
+    await expect(none).toHaveCount(0);
+    await expect(page.locator('app-products app-loading-skeleton-list')).toHaveCount(0);
+    expect((await calls(request, 'loadProduct')).length).toBe(loads + 1);
+    await failed.locator('.list-retry').click();
+    await expect(failed).toHaveCount(0);
+    await expect(none).toContainText('No product found');
+    await expect(cells(page)).toHaveCount(0);
+  });
+
   test('the filter gives the four-part domain, its title and chip; the chip and back take their terms away', async ({ page, request }) => {
     await openProducts(page);
     await page.locator('app-products .filter-button').click();

@@ -54,7 +54,8 @@ test('failed back-office calls leave the info tab and the policy usable, with a 
   await request.post('/__demo/fault', { data: { operation: 'loadCompanyPublic', mode: 'error', times: 5 } });
   await request.post('/__demo/fault', { data: { operation: 'loadResCompany', mode: 'error', times: 5 } });
   await page.goto('/tabs/info');
-  await expect(page.locator('app-contact-us .contact-message')).toHaveText('Contact details could not be loaded, please try again later');
+  await expect(page.locator('app-contact-us .contact-message ion-label')).toHaveText('Contact details could not be loaded, please try again later');
+  await expect(page.locator('app-contact-us .contact-message .contact-retry')).toBeVisible();
   await page.locator('.policy-item').click();
   const modal = page.locator('app-policy-and-agreament');
   await expect(modal.locator('.policy-missing')).toHaveText('The policy is not available right now, please try again later');

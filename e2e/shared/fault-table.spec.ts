@@ -49,10 +49,16 @@ interface Row {
   /** The fault is set before `arrange`: a read the screen makes by itself as it opens fails too. */
   faultFirst?: boolean;
   /**
-   * A read the screen makes by itself, whose failure it does not tell: the row checks that the call went
-   * out and that the screen kept what it showed, and that the next such read brings it up to date.
+   * A read the screen makes by itself: the row checks that the call went out and that the screen kept
+   * what it showed, and that the next such read brings it up to date.
    */
   background?: boolean;
+  /**
+   * With `background`, the screen's first read, failing as the screen opens (the fault is set before
+   * `open`): once it has failed the screen shows `unknown`, and `figure`, the place of what it reads,
+   * never holds a figure that looks like none (a 0, or nothing).
+   */
+  firstRead?: { unknown: (page: Page) => Locator; figure?: (page: Page) => Locator };
   /** The user's action that makes the call. */
   act: (page: Page) => Promise<void>;
   /** The screen's own busy sign, where it is not a spinner overlay or a loading dialog. */
@@ -455,6 +461,25 @@ const vembraListed = async (page: Page) => {
   await expect(vembraCard(page, 'VO/002')).toBeVisible();
 };
 
+/** A failing first read is made to fail this often: past the tries a screen makes again by itself (the reference loads try four more times). */
+const FIRST_READ_FAILURES = 40;
+
+/** The orders heading's tools, which need no count: the select pill, grouping, and in the general build the card type and the sort. */
+async function ordersToolsKept(page: Page): Promise<void> {
+  await expect(page.locator('app-orders .select-pill')).toBeVisible();
+  await expect(page.locator('app-orders .tool.group-by')).toBeVisible();
+  await expect(page.locator('app-orders .tool.card-type')).toBeVisible();
+  await expect(page.locator('app-orders .tool.sort')).toBeVisible();
+}
+
+/** The manager's orders tab opened straight after sign-in, its first page listed. */
+async function ordersAtStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInStored(page, ACCOUNTS.manager);
+  await page.goto('/tabs/orders');
+  await expect(page.locator('app-orders app-order-item')).toHaveCount(10, { timeout: 20_000 });
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'collections (manager)',
@@ -517,6 +542,7 @@ const SCREENS: Screen[] = [
         operation: 'getMoneyCollectionReport',
         act: (page) => collection(page, 'ARC-0001').locator('.collection-print').click(),
         busy: (page) => collection(page, 'ARC-0001').locator('.print-busy'),
+        failed: (page) => toast(page, 'The report could not be printed').filter({ hasText: 'Driver returned collection' }),
         kept: async (page) => {
           await expect(collection(page, 'ARC-0001').locator('.print-icon')).toBeVisible();
         },
@@ -647,6 +673,22 @@ const SCREENS: Screen[] = [
         // The order read, its workflow goes on: delivering it starts with the choice of returned products.
         succeeded: (page) => expect(page.locator('ion-modal app-status-action, ion-modal app-partial-delivered-selector').first()).toBeVisible(),
       },
+      {
+        // The stops' orders are read as the page opens: a failed read says so on the route, which keeps its stops and moves.
+        operation: 'loadRouteOrders',
+        background: true,
+        firstRead: { unknown: (page) => page.locator('app-route .route-orders-failed .list-failed') },
+        act: async () => undefined,
+        kept: async (page) => {
+          await expect(stops(page)).toHaveText(['ORD00004', 'ORD00021', 'ORD00024', 'ORD00028']);
+          await expect(page.locator('app-route .route-move-down')).toHaveCount(4);
+        },
+        retry: (page) => page.locator('app-route .route-orders-failed .list-retry').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('app-route .route-orders-failed')).toHaveCount(0);
+          await expect(page.locator('app-route .route-move-down')).toHaveCount(4);
+        },
+      },
     ],
   },
   {
@@ -660,6 +702,8 @@ const SCREENS: Screen[] = [
       {
         operation: 'addRoute',
         busy: (page) => page.locator('ion-modal app-route-detail .route-adding'),
+        // The app's sentence, then the back office's reason after a separator, never run together.
+        failed: (page) => toast(page, /The route was not changed(?![A-Za-z])/),
         act: (page) => page.locator('ion-modal app-route-detail .route-add').click(),
         kept: (page) => expect(page.locator('ion-modal app-route-detail .route-order-count')).toContainText('1'),
         succeeded: (page) => expect(page.locator('ion-modal app-route-detail')).toHaveCount(0),
@@ -970,6 +1014,7 @@ const SCREENS: Screen[] = [
     rows: [
       {
         operation: 'updateWorkflow',
+        busy: (page) => card(page, 'ORD00003').locator('.card.card--busy'),
         act: (page) => card(page, 'ORD00003').locator('.card__workflow-button[data-status="pending_nearest_driver"]').click(),
         kept: (page) => expect(card(page, 'ORD00003').locator('.card__state')).toHaveText('Waiting'),
         succeeded: (page) => expect(card(page, 'ORD00003').locator('.card__state')).toHaveText('Pending nearest driver'),
@@ -1007,6 +1052,7 @@ const SCREENS: Screen[] = [
       {
         operation: 'updateVembraWorkflow',
         editions: ['general'],
+        busy: (page) => fulfilmentCard(page, 'VO/001').locator('.vembra-card.vembra-card--busy'),
         act: (page) => chooseFulfilmentStatus(page, 'VO/001', 'Packed'),
         kept: (page) => expect(fulfilmentPill(page, 'VO/001')).toHaveText(/New/),
         succeeded: (page) => expect(fulfilmentPill(page, 'VO/001')).toHaveText(/Packed/),
@@ -1342,8 +1388,28 @@ const SCREENS: Screen[] = [
         // The search waits for typing to pause; the time to feedback runs from its call.
         act: (page) => trackingSearch(page, 'ORD00002'),
         kept: (page) => expect(page.locator('ion-searchbar.tracking-search input')).toHaveValue('ORD00002'),
-        retry: (page) => trackingSearch(page, 'ORD00002 '),
+        // Enter on the number the failed look-up was for looks it up again.
+        retry: async (page) => {
+          const sent = page.waitForRequest((request) => request.url().includes('mobile_order_tracking'));
+          await page.locator('ion-searchbar.tracking-search input').press('Enter');
+          await sent;
+        },
         succeeded: (page) => expect(page.locator('app-order-history')).toBeVisible(),
+      },
+      {
+        // The company's contact fields are read as the login opens: failed, the help row stays, and its page reads them.
+        operation: 'loadCompanyPublic',
+        editions: ['tenant'],
+        background: true,
+        firstRead: { unknown: (page) => page.locator('app-login .help-item', { hasText: 'For help' }) },
+        act: async () => undefined,
+        kept: (page) => expect(page.locator('app-login .login-button')).toBeVisible(),
+        retry: (page) => page.locator('app-login .help-item').click(),
+        succeeded: async (page) => {
+          await expect(page.locator('ion-modal app-contact-us .contact-item')).toHaveCount(3);
+          await page.locator('ion-modal app-contact-us .close-contact-us').click();
+          await expect(page.locator('ion-modal app-contact-us')).toHaveCount(0);
+        },
       },
       ...(['loadSignedInUser'] as const).map(
         (operation): Row => ({
@@ -1533,13 +1599,13 @@ const SCREENS: Screen[] = [
         operation: 'searchCount',
         // Tenant builds count the list itself.
         editions: ['general'],
-        fixme: {
-          cause: 'pages/orders/orders.page.ts: a failed count only leaves the figure out; no message tells of it and nothing shows it is busy while unanswered',
-        },
+        busy: (page) => page.locator('app-orders .order-number .count-busy'),
+        failed: (page) => page.locator('app-orders .order-number .list-count--failed'),
         act: pullToRefresh,
         kept: async (page) => {
           await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
-          await expect(page.locator('app-orders .order-number')).toHaveText('');
+          await expect(page.locator('app-orders .order-number')).toHaveText('–');
+          await ordersToolsKept(page);
         },
         retry: pullToRefresh,
         succeeded: (page) => expect(page.locator('app-orders .order-number')).toHaveText(/^\d+$/),
@@ -2955,6 +3021,108 @@ const SCREENS: Screen[] = [
       },
     ],
   },
+  {
+    name: 'orders at sign-in (manager)',
+    eachRow: true,
+    open: ordersAtStart,
+    rows: [
+      {
+        // The statuses come with the tab shell's reference load: failed, the page says so, and lists its orders without them.
+        operation: 'loadStatus',
+        background: true,
+        firstRead: { unknown: (page) => page.locator('app-orders .statuses-failed .list-failed') },
+        act: async () => undefined,
+        kept: (page) => expect(page.locator('app-orders app-order-item')).toHaveCount(10),
+        retry: pullToRefresh,
+        succeeded: async (page) => {
+          await expect(page.locator('app-orders ion-segment-button[value="delivered"]')).toBeAttached({ timeout: 10_000 });
+          await expect(page.locator('app-orders .statuses-failed, app-orders .statuses-coming')).toHaveCount(0);
+        },
+      },
+      {
+        // The bell asks for its count as the tab bar opens: failed, it shows a mark, never a bell with nothing unseen.
+        operation: 'countUnseenNotifications',
+        background: true,
+        firstRead: {
+          unknown: (page) => page.locator('ion-tab-button.tab-bell .tab-bell-unknown'),
+          figure: (page) => page.locator('ion-tab-button.tab-bell ion-badge'),
+        },
+        act: async () => undefined,
+        kept: (page) => expect(page.locator('app-orders app-order-item')).toHaveCount(10),
+        retry: (page) => page.locator('ion-tab-button.tab-bell').click(),
+        succeeded: async (page) => {
+          await expect(bellCount(page)).toHaveText(/^\d+$/);
+          await expect(page.locator('ion-tab-button.tab-bell .tab-bell-unknown')).toHaveCount(0);
+        },
+      },
+      {
+        // The heading's count is asked for as the list opens: failed, it reads "–" with its retry, and the tools stay.
+        operation: 'searchCount',
+        editions: ['general'],
+        background: true,
+        firstRead: {
+          unknown: (page) => page.locator('app-orders .order-number .list-count--failed'),
+          figure: (page) => page.locator('app-orders .order-number'),
+        },
+        act: async () => undefined,
+        kept: async (page) => {
+          await expect(page.locator('app-orders app-order-item')).toHaveCount(10);
+          await ordersToolsKept(page);
+        },
+        retry: (page) => page.locator('app-orders .order-number .list-count__retry').click(),
+        succeeded: (page) => expect(page.locator('app-orders .order-number')).toHaveText(/^\d+$/),
+      },
+    ],
+  },
+  {
+    name: 'driver dashboard at sign-in (driver)',
+    eachRow: true,
+    open: async (page) => {
+      await driverAt(page, '/tabs/dashboard');
+      await expect(dashboard(page).locator('.online-switch')).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        // Failed, the summary leaves the online switch unknown: an online driver is never shown as off.
+        operation: 'loadDashboardSummary',
+        background: true,
+        firstRead: { unknown: (page) => dashboard(page).locator('.online-switch ion-toggle.online-unknown', { hasText: 'Status unknown' }) },
+        act: async () => undefined,
+        kept: async (page) => {
+          await expect(dashboard(page).locator('.online-label')).not.toHaveText('Offline');
+          await expect(dashboard(page).locator('.dashboard-failed')).toBeVisible();
+        },
+        retry: (page) => dashboard(page).locator('.dashboard-retry').click(),
+        succeeded: async (page) => {
+          await expect(dashboard(page).locator('.online-label')).toHaveText('Online');
+          await expect(dashboard(page).locator('.online-switch ion-toggle.online-unknown')).toHaveCount(0);
+        },
+      },
+    ],
+  },
+  {
+    name: 'info tab (business)',
+    eachRow: true,
+    open: async (page) => {
+      // Without the company's record the contact list reads its public one.
+      await injectFault(page.request, 'loadResCompany', 'error', 40);
+      await page.goto('/');
+      await signInStored(page, ACCOUNTS.business);
+      await page.goto('/tabs/dashboard');
+      await expect(page.locator('ion-tab-button[data-tab="info"]')).toBeVisible({ timeout: 15_000 });
+    },
+    rows: [
+      {
+        operation: 'loadCompanyPublic',
+        busy: (page) => page.locator('app-company-info app-contact-us .contact-loading'),
+        failed: (page) => page.locator('app-company-info app-contact-us .contact-message'),
+        act: (page) => page.locator('ion-tab-button[data-tab="info"]').click(),
+        kept: (page) => expect(page.locator('app-company-info .policy-item')).toBeVisible(),
+        retry: (page) => page.locator('app-company-info app-contact-us .contact-retry').click(),
+        succeeded: (page) => expect(page.locator('app-company-info app-contact-us .contact-item')).toHaveCount(3),
+      },
+    ],
+  },
 ];
 
 const ZAYTOUN = '0599000113';
@@ -3077,10 +3245,11 @@ for (const screen of SCREENS) {
     let errors: PageErrors | undefined;
     let openedOn: string | undefined;
 
-    const ready = async (browser: Browser, info: TestInfo, now: number) => {
+    /** Opens the screen (again); `beforeOpen` runs on the reseeded back office before it opens, which then opens anew. */
+    const ready = async (browser: Browser, info: TestInfo, now: number, beforeOpen?: (page: Page) => Promise<void>) => {
       // A page opened on another day (the run went past midnight) opens again on this day's seed.
       const day = new Date(now).toDateString();
-      if (opened && (screen.eachRow || day !== openedOn)) {
+      if (opened && (screen.eachRow || day !== openedOn || beforeOpen)) {
         await page.context().close();
         opened = undefined;
       }
@@ -3091,9 +3260,12 @@ for (const screen of SCREENS) {
         watchErrors(context, () => errors);
         page = await context.newPage();
         await resetBackOffice(page.request);
+        await beforeOpen?.(page);
         await screen.open(page, info.project.name as Edition);
       })();
       await opened;
+      // A screen opened under a fault opens anew for the next row.
+      if (beforeOpen) openedOn = undefined;
     };
 
     test.afterAll(async () => {
@@ -3102,7 +3274,7 @@ for (const screen of SCREENS) {
 
     for (const row of screen.rows) {
       for (const mode of FAULT_MODES) {
-        test(`${row.operation}: ${mode}`, async ({ browser, now, pageErrors }, info) => {
+        test(`${row.operation}${row.firstRead ? ' (first read)' : ''}: ${mode}`, async ({ browser, now, pageErrors }, info) => {
           errors = pageErrors;
           test.setTimeout(60_000);
           const edition = info.project.name as Edition;
@@ -3112,18 +3284,26 @@ for (const screen of SCREENS) {
             known !== undefined && (known.editions ?? [edition]).includes(edition) && (known.modes ?? [mode]).includes(mode),
             known?.cause,
           );
-          await ready(browser, info, now);
+          const faulted = (row.fault ?? row.operation) as OperationName;
+          // A first read fails as the screen opens: the fault is set before it opens, for the screen's own tries again too.
+          await ready(browser, info, now, row.firstRead ? (p) => injectFault(p.request, faulted, mode, FIRST_READ_FAILURES) : undefined);
           // Set first, it fails the screen's own reads too, then the user's, until it is cleared.
-          if (row.faultFirst) await injectFault(page.request, (row.fault ?? row.operation) as OperationName, mode, 10);
+          if (row.faultFirst) await injectFault(page.request, faulted, mode, 10);
           await row.arrange?.(page);
-          await dismissToasts(page);
-          if (!row.faultFirst) await injectFault(page.request, (row.fault ?? row.operation) as OperationName, mode);
-          const sent = async () => (await callLog(page.request)).filter((call) => call.operation === (row.fault ?? row.operation)).length;
-          const before = row.background ? await sent() : 0;
+          if (!row.firstRead) await dismissToasts(page);
+          if (!row.faultFirst && !row.firstRead) await injectFault(page.request, faulted, mode);
+          const sent = async () => (await callLog(page.request)).filter((call) => call.operation === faulted).length;
+          const before = row.background && !row.firstRead ? await sent() : 0;
           await row.act(page);
           if (row.background) {
             await expect.poll(sent, { timeout: 10_000 }).toBeGreaterThan(before);
-          } else {
+          }
+          if (row.firstRead) {
+            // What the failed read leaves on screen: that it is not known, never a figure of none.
+            await expect(row.firstRead.unknown(page)).toBeVisible({ timeout: mode === 'hang' ? 15_000 : 5_000 });
+            const figure = row.firstRead.figure?.(page);
+            if (figure) await expect(figure.filter({ visible: true }).filter({ hasText: /^\s*0?\s*$/ })).toHaveCount(0);
+          } else if (!row.background) {
             // A message, or a busy sign for as long as there is no answer; then the failure is told.
             await expect(feedback(page, row.busy?.(page), row.failed?.(page))).toBeVisible({ timeout: FEEDBACK_MS });
             await expect(row.failed?.(page) ?? message(page)).toBeVisible({ timeout: mode === 'hang' ? 15_000 : 5_000 });

@@ -111,3 +111,19 @@ test('the dashboard\'s bell and the tab bell count the back office\'s unseen, fo
   await page.locator('ion-tab-button[data-tab="dashboard"]').click();
   await expect(dashboardBell).toHaveText(after);
 });
+
+test('a bell whose count could not be read shows a mark, never a bell with nothing unseen; opening the notifications counts again', async ({ page, request }, info) => {
+  test.skip(info.project.name !== 'general', 'the bell is the same in both builds');
+  // The summary carries the count too: both reads fail once.
+  await request.post('/__demo/fault', { data: { operation: 'countUnseenNotifications', mode: 'error', times: 1 } });
+  await request.post('/__demo/fault', { data: { operation: 'loadDashboardSummary', mode: 'error', times: 1 } });
+  await signIn(page, 'driver');
+  const bell = page.locator('ion-tab-button.tab-bell');
+  await expect(bell.locator('.tab-bell-unknown')).toBeVisible();
+  await expect(bell.locator('.tab-bell-count')).toHaveCount(0);
+  await expect(page.locator('app-admin-dashboard .bell__badge--unknown')).toBeVisible();
+  await bell.click();
+  await expect(page.locator('app-notification-center-item')).toHaveCount(3);
+  await expect(bell.locator('.tab-bell-count')).toHaveText(String(await unseen(request)));
+  await expect(bell.locator('.tab-bell-unknown')).toHaveCount(0);
+});

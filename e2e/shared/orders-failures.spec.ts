@@ -45,3 +45,19 @@ test('a failed grouped read says so and leaves the list as it was', async ({ pag
   await expect(page.locator('app-orders .group-row')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(10);
 });
+
+test('status names still coming are shown as coming; once their load gave up the page says so, and the next try brings the segments', async ({ page, request }, info) => {
+  test.skip(info.project.name !== 'general', 'the orders page waits for its statuses the same way in both builds');
+  // No answer: only the app's own call limit ends the wait.
+  await request.post('/__demo/fault', { data: { operation: 'loadStatus', mode: 'hang', times: 1 } });
+  await openOrders(page, 'manager');
+  await expect(page.locator('app-orders .statuses-coming ion-spinner')).toBeVisible();
+  await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
+  await expect(page.locator('app-orders ion-segment-button[value="delivered"]')).toHaveCount(0);
+  await page.clock.fastForward(30_000);
+  await expect(page.locator('app-orders .statuses-failed .list-failed')).toBeVisible();
+  // The reference load tries again by itself, a little later.
+  await expect(page.locator('app-orders ion-segment-button[value="delivered"]')).toBeAttached({ timeout: 15_000 });
+  await expect(page.locator('app-orders .statuses-coming, app-orders .statuses-failed')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(10);
+});

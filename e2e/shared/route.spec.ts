@@ -1,7 +1,7 @@
 import { Browser, Locator, Page } from '@playwright/test';
 import { expect, prepareContext, test, type PageErrors } from '../support/test';
 import { drag } from '../support/pointer';
-import { ACCOUNTS, resetBackOffice } from '../support/demo';
+import { ACCOUNTS, PASSWORD, chooseLanguage, openLanguageChooser, resetBackOffice, submitLogin } from '../support/demo';
 import { choosePopoverOption, en, orderRow, ordersSearched } from '../support/bulk';
 import { calls, signIn } from './messaging-support';
 import { pageDay, tapCalendarDay, type CalendarDay } from '../support/calendar';
@@ -122,4 +122,46 @@ test('route: the card of an order without a route adds it to the driver\'s own r
   await expect(card.locator('.card__route')).toHaveText(await en(request, 'ON_ROUTE'));
   await openRoute(page);
   await expect(sequences(page).last()).toHaveText('ORD00012');
+});
+
+test('route: a stop\'s note shows its formatting after "Note:", never its tags', async ({ page }, info) => {
+  test.skip(info.project.name !== 'tenant', 'the note lines are drawn in tenant builds');
+  await signIn(page, 'driver');
+  await openRoute(page);
+  const note = page.locator('app-route .route-stop').filter({ hasText: 'ORD00004' }).locator('.route-note');
+  await expect(note).toHaveText('Note:Call before arriving');
+  await expect(note.locator('b')).toHaveText('Call before arriving');
+  await expect(note).not.toContainText('<b>');
+});
+
+test('route: a refused add says, in Arabic, the app\'s sentence, a separator and the back office\'s own reason', async ({ page, request }) => {
+  const arabic = (await (await request.get('/qv_delivery/mobile_translation/ar.json')).json()) as Record<string, string>;
+  await page.goto('/login');
+  await expect(page.locator('app-login .login-button')).toBeVisible();
+  await openLanguageChooser(page);
+  await chooseLanguage(page, /Arabic/);
+  // The menu layout's side menu closes again.
+  if (await page.locator('ion-menu.show-menu').count()) {
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  }
+  await submitLogin(page, ACCOUNTS.manager, PASSWORD);
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await page.locator('ion-tab-button[data-tab="orders"]').click();
+  await page.locator('app-orders ion-segment-button[value="all"]').click();
+  await page.locator('app-orders ion-searchbar input').fill('ORD00006');
+  await expect(page.locator('app-orders app-order-item')).toHaveCount(1);
+  await page.locator('app-orders .select-pill').click();
+  await orderRow(page, 'ORD00006').locator('ion-checkbox').click();
+  await page.locator('app-orders .bulk-actions').click();
+  await choosePopoverOption(page, arabic['ADD_ROUTE']!);
+  const modal = page.locator('ion-modal app-route-detail');
+  await modal.locator('.route-driver').click();
+  // Another driver than the order's own: the back office refuses, naming the order.
+  await page.locator('app-user-picker .picker-user', { hasText: 'Fadi Jaber' }).click();
+  await modal.locator('.route-add').click();
+  const told = `${arabic['ROUTE_NOT_UPDATED']}: غير مسندة إلى Fadi Jaber: ORD00006`;
+  await expect(page.locator('ion-toast').filter({ hasText: told })).toBeAttached();
+  await expect(modal.locator('.route-driver-name')).toHaveText('Fadi Jaber');
+  expect((await calls(request, 'addRoute')).map((c) => c.args.slice(0, 2))).toEqual([[[6], 115]]);
 });

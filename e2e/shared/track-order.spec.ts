@@ -43,3 +43,26 @@ test('public tracking: the history by exact number, without a session; a partial
   await expect(page.locator('app-order-history')).toHaveCount(0);
   expect((await cookies()).filter((c) => c.name === 'session_id')).toEqual([]);
 });
+
+test('public tracking: Enter on the number just looked up tries again, and a look-up that failed then opens the history', async ({ page, request }) => {
+  await page.goto('/login');
+  const menuButton = page.locator('app-login .menu-button');
+  await expect(page.locator('app-login .menu-button, app-login ion-searchbar.tracking-search').first()).toBeVisible();
+  // The menu layout tracks on its own page; the search-bar layout on the login screen.
+  let screen = 'app-login';
+  if (await menuButton.isVisible()) {
+    await menuButton.click();
+    await page.locator('ion-menu .menu-track-order').click();
+    await expect(page).toHaveURL(/\/trackOrder$/);
+    screen = 'app-track-order';
+  }
+  await request.post('/__demo/fault', { data: { operation: 'getOrderTracking', mode: 'error', times: 1 } });
+  const search = page.locator(`${screen} ion-searchbar.tracking-search input`);
+  await search.fill('ORD00002');
+  await expect(page.locator(`${screen} .tracking-message`)).toHaveText(await en(request, 'TRACKING_FAILED'));
+  await search.press('Enter');
+  const history = page.locator('app-order-history');
+  await expect(history).toBeVisible();
+  await expect(history.locator('.order-line')).toContainText('ORD00002');
+  expect(await lookups(request)).toEqual(['ORD00002', 'ORD00002']);
+});

@@ -90,7 +90,6 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   updateWorkflowDriverPaymentStatus: 'no row yet: driver payment changes',
   updateWorkflowBusinessPaymentStatus: 'no row yet: business payment changes',
   addLocation: 'no row yet: the position of a change' + NO_SUCH_FULFILMENT_STATUS,
-  loadStatus: 'no row yet: reference loads at sign-in' + REWORKED,
   loadOrderType: 'no row yet: reference loads at sign-in' + REWORKED,
   loadArea: 'the region picker has rows (tenant); no row yet for its reference load at sign-in' + REWORKED,
   loadClientConfiguration: 'no row yet: reference loads at sign-in' + REWORKED,
@@ -100,7 +99,6 @@ export const UNCOVERED: Partial<Record<OperationName, string>> = {
   loadMessage: 'no row yet: reference loads at sign-in' + REWORKED,
   loadService: 'no row yet: reference loads at sign-in' + REWORKED,
   loadPaymentType: 'no row yet: reference loads at sign-in' + REWORKED,
-  loadCompanyPublic: 'no row yet: loaded in the background as the login and settings screens open (no user action to fault or retry there); contact-us reuses what they loaded, and says so when it has to load and fails',
   loadOneSignal: 'no row yet: the push set-up (tenant builds) runs in the background at session start and on the settings toggle; the browser build has no push provider whose outcome a row could see',
   sendLocationError: "no row yet: sent only when the device's location tracker reports an error, which the browser build cannot raise; a best-effort report with nothing for the user to retry",
 };

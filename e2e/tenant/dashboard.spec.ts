@@ -111,3 +111,19 @@ test('each state row of a manager counts what the orders list it opens counts, c
   await expect(stateRow(page, 'IN_BRANCH').locator('.state-row__count')).toHaveText('6');
   await expect(stateRow(page, 'IN_PROGRESS').locator('.state-row__count')).toHaveText('14');
 });
+
+test('a driver whose summary failed sees the online switch unknown, never off, and the retry shows the state the back office holds', async ({ page, request }) => {
+  await request.post('/__demo/fault', { data: { operation: 'loadDashboardSummary', mode: 'error', times: 1 } });
+  await signInToDashboard(page, 'driver');
+  await expect(dashboard(page).locator('.dashboard-failed')).toBeVisible();
+  await expect(label(page)).toHaveText(await en(request, 'ONLINE_STATE_UNKNOWN'));
+  await expect(toggle(page)).toHaveClass(/online-unknown/);
+  await expect(toggle(page)).not.toHaveClass(/toggle-checked/);
+  await expect(toggle(page)).toHaveClass(/toggle-disabled/);
+  await dashboard(page).locator('.dashboard-retry').click();
+  await expect(label(page)).toHaveText(await en(request, 'ONLINE'));
+  await expect(toggle(page)).toHaveClass(/toggle-checked/);
+  await expect(toggle(page)).not.toHaveClass(/online-unknown/);
+  // Nothing was changed on the driver's behalf meanwhile.
+  expect((await callLog(request)).filter((c) => c.operation === 'updateDriverStatus')).toHaveLength(0);
+});

@@ -51,6 +51,16 @@ export class OrderCardHarness {
     return this.texts('.card__workflow-button');
   }
 
+  /** The card shows it is busy (a change or a load of its own on the way). */
+  busy(): boolean {
+    return this.host.querySelector('.card')?.classList.contains('card--busy') ?? false;
+  }
+
+  /** Whether each workflow button takes a tap. */
+  workflowEnabled(): boolean[] {
+    return Array.from(this.host.querySelectorAll<HTMLButtonElement>('.card__workflow-button')).map((b) => !b.disabled);
+  }
+
   cells(): string[] {
     return this.texts('.card__cell-value');
   }

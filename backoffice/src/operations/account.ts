@@ -29,10 +29,11 @@ interface ResetState {
 }
 
 /** Why a new password is refused, by the forms' own rule (blanks around it do not count); none when it may be set. */
-export function passwordRefusal(password: string): string | undefined {
+/** Refuses a new password the app's rule refuses, raised as `raise` makes the error. */
+export function rejectPassword(password: string, raise: (message: string) => Error): void {
   const problem = passwordProblem(password);
-  if (problem === undefined) return undefined;
-  return problem === 'maxlength' ? `A password has at most ${PASSWORD_MAX_LENGTH} characters` : `A password has at least ${MIN_PASSWORD_LENGTH} characters besides blanks`;
+  if (problem === 'maxlength') throw raise(`A password has at most ${PASSWORD_MAX_LENGTH} characters`);
+  if (problem !== undefined) throw raise(`A password has at least ${MIN_PASSWORD_LENGTH} characters besides blanks`);
 }
 
 const resets = new WeakMap<Store, ResetState>();
@@ -128,8 +129,7 @@ export const accountHandlers: HandlerMap = {
     const account = ctx.store.get('res.users', session.uid);
     if (!account) throw missingError();
     if (typeof oldPassword === 'string' && !(await verifyPassword(oldPassword, account['password_hash']))) throw accessDenied();
-    const refusal = passwordRefusal(next);
-    if (refusal) throw valueError(refusal);
+    rejectPassword(next, valueError);
     if (account['active'] === false) throw accessError('This account is archived');
     const hash = await hashPassword(next);
     ctx.store.write('res.users', session.uid, { password_hash: hash });

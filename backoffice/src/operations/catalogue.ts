@@ -98,18 +98,20 @@ export function companyDecimals(ctx: OperationContext): number {
   return typeof places === 'number' && Number.isInteger(places) ? places : 2;
 }
 
-const AMOUNT_REASONS = {
-  invalid: 'must be a number',
-  negative: 'cannot be below 0',
-  decimals: 'has more decimals than the currency',
-  tooLarge: 'is too large',
-} as const;
-
 /** An amount as a monetary field holds it: digits, not below 0, below 10^15, the company's decimals at most. */
 function amount(ctx: OperationContext, value: unknown, field: string): number {
-  const problem = amountProblem(amountText(value), companyDecimals(ctx));
-  if (problem) throw validationError(`${field} ${AMOUNT_REASONS[problem]}`);
-  return Number(amountText(value));
+  switch (amountProblem(amountText(value), companyDecimals(ctx))) {
+    case 'invalid':
+      throw validationError(`${field} must be a number`);
+    case 'negative':
+      throw validationError(`${field} cannot be below 0`);
+    case 'decimals':
+      throw validationError(`${field} has more decimals than the currency`);
+    case 'tooLarge':
+      throw validationError(`${field} is too large`);
+    default:
+      return Number(amountText(value));
+  }
 }
 
 /** A many-to-many value as ids: a plain list, one [6, 0, ids] or nothing. */

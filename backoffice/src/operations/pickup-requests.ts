@@ -6,6 +6,7 @@ import { now } from '../clock.ts';
 import { odooDate, type Rec } from '../db.ts';
 import { isEmpty, isManyToOne } from '../domain.ts';
 import { accessError, missingError, userError, validationError, valueError } from '../jsonrpc.ts';
+import { translated } from '../messages.ts';
 import {
   ORDER_MODEL, PICKUP_REQUEST_MODEL, PICKUP_TYPE_MODEL, ROLE, USER_MODEL, isStaff, orderVisibility, paged, pageArgs,
   pickupRequestVisibility, sessionUser, visibilityFor, withIds,
@@ -88,11 +89,6 @@ function checkMove(ctx: OperationContext, request: Rec, name: unknown): Rec {
   return target;
 }
 
-const REFUSAL: Record<string, string> = {
-  en_US: 'Orders not allowed',
-  ar_001: 'طلبات غير مسموح بها',
-  he_IL: 'הזמנות לא מורשות',
-};
 
 type Resolved = { ids: number[] } | { refused: string[] };
 
@@ -117,7 +113,7 @@ function resolveCodes(ctx: OperationContext, codes: unknown, businessId: number,
 }
 
 function refusal(ctx: OperationContext, codes: string[]) {
-  return { result: false, message: REFUSAL[ctx.lang ?? 'en_US'] ?? REFUSAL['en_US'], orders: codes.join(', ') };
+  return { result: false, message: translated('Orders not allowed', ctx.lang), orders: codes.join(', ') };
 }
 
 /** The totals of a request follow its orders. */
@@ -269,7 +265,7 @@ export function updatePickupRequestStatus(ctx: OperationContext, values: unknown
   if (other.length) throw accessError(`A status change may not write ${other.join(', ')}`);
   const target = checkMove(ctx, request, v['state']);
   const codes = resolveCodes(ctx, v['order_barcodes'], idOf(request['assign_to_business']) ?? -1, false);
-  if ('refused' in codes) throw userError(`${REFUSAL[ctx.lang ?? 'en_US'] ?? REFUSAL['en_US']}: ${codes.refused.join(', ')}`);
+  if ('refused' in codes) throw userError(`Orders not allowed: ${codes.refused.join(', ')}`);
   const scanned = Array.isArray(v['order_barcodes']) ? (v['order_barcodes'] as string[]).filter((c) => c.trim()).length : 0;
   if (v['actual_no_orders'] !== undefined && wholeNumber('actual_no_orders', v['actual_no_orders']) !== scanned) {
     throw validationError('actual_no_orders must be the number of scanned orders');

@@ -9,7 +9,7 @@ import { hashPassword } from '../passwords.ts';
 import { WindowLimit } from '../throttle.ts';
 import { USER_TEXT_LIMITS } from '../../../src/app/models/user-text-limits.ts';
 import { missingWayFields } from '../../../src/app/models/payment-ways.ts';
-import { passwordRefusal, plainNumber } from './account.ts';
+import { plainNumber, rejectPassword } from './account.ts';
 import { paged, pageArgs, ROLE, sessionUser, USER_MODEL, visibilityFor, withIds } from './common.ts';
 import type { Handler, HandlerMap, OperationContext } from './types.ts';
 
@@ -288,8 +288,8 @@ export const userHandlers: HandlerMap = {
     if (!registrationLimit(ctx.store).take(ctx.client ?? '')) throw accessError('Too many registrations from this device. Try again later.');
     const raw = (args[0] ?? {}) as Rec;
     const { password, ...rest } = raw;
-    const refusal = typeof password === 'string' ? passwordRefusal(password) : 'A password is required';
-    if (refusal) throw validationError(refusal);
+    if (typeof password !== 'string') throw validationError('A password is required');
+    rejectPassword(password, validationError);
     const values = withGroup(ctx.store, userValues(rest, REGISTRATION_FIELDS), undefined, SELF_REGISTRABLE);
     if (!('group_id' in values)) throw validationError('Choose a valid user group');
     requireNew(values);

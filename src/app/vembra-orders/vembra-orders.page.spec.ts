@@ -105,6 +105,18 @@ describe('fulfilment orders page', () => {
     expect(!!fixture.nativeElement.querySelector('.route-filter')).toBe(filterShown);
   });
 
+  it.each([
+    ['a failed first load: "–", never 0', { loading: false, loaded: false, failed: true }, 0, '(–)'],
+    ['a load that answered none: 0', { loading: false, loaded: true, failed: false }, 0, '(0)'],
+    ['a later failed load: the count of the orders still listed', { loading: false, loaded: true, failed: true }, 17, '(17)'],
+  ])('the heading\'s count after %s', (_case, status, total, shown) => {
+    open(null, [], STATUSES, total);
+    store.overrideSelector(selectVembraListStatus, status);
+    store.refreshState();
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector('.order-number') as HTMLElement).textContent!.replace(/\s+/g, '')).toBe(shown);
+  });
+
   it('the FILTER button reloads without the link conditions', () => {
     open('[["id","in",[2]]]');
     (fixture.nativeElement.querySelector('.route-filter') as HTMLElement).click();

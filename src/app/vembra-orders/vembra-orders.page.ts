@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, map, takeUntil, tap } from 'rxjs';
+import { Observable, Subject, combineLatest, map, takeUntil, tap } from 'rxjs';
+import { countOfLoads } from '../models/list-status';
 import { ListChoosersService } from '../components/list-page/list-choosers.service';
 import { CompletableEvent, ListPageComponent } from '../components/list-page/list-page.component';
 import { OrderCardContext, cardContext$, emptyCardContext } from '../components/order-item/order-card-context';
@@ -55,6 +56,8 @@ export class VembraOrdersPage implements OnInit, OnDestroy {
   /** How many orders match the domain, as the slice reports it. */
   orderNumber = 0;
   readonly orderNumber$ = this.store.select(selectDataLength).pipe(tap((n) => (this.orderNumber = n)));
+  /** The heading's count: none until a load has answered, "–" while none has and the last failed. */
+  readonly orderCount$ = combineLatest([this.orderNumber$, this.listStatus$]).pipe(map(([n, status]) => countOfLoads(n, status)));
   pollingData = false;
   /** A card is drawn for positions below this (counted from 1). */
   orderViewThreshold = CARD_STEP + 1;

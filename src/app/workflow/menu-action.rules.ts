@@ -38,19 +38,21 @@ export interface PrintChoice {
   role?: 'destructive';
   icon: 'print' | 'barcode';
   operation: ReportOperation;
+  /** The document is a waybill, which the plain failure text names. */
+  waybill?: true;
 }
 
 export const DELIVERY_PRINT_SHEET: readonly PrintChoice[] = [
-  { text: 'WAYBILL_A5', role: 'destructive', icon: 'print', operation: 'getPolicy_A5' },
-  { text: 'WAYBILL_A4', icon: 'print', operation: 'getPolicy_A4' },
-  { text: 'THERMAL_PRINTING', icon: 'barcode', operation: 'getThermalPrinterPolicy' },
+  { text: 'WAYBILL_A5', role: 'destructive', icon: 'print', operation: 'getPolicy_A5', waybill: true },
+  { text: 'WAYBILL_A4', icon: 'print', operation: 'getPolicy_A4', waybill: true },
+  { text: 'THERMAL_PRINTING', icon: 'barcode', operation: 'getThermalPrinterPolicy', waybill: true },
   { text: 'RUN_SHEET', icon: 'print', operation: 'getPrintRunsheet' },
 ];
 
 export const VEMBRA_PRINT_SHEET: readonly PrintChoice[] = [
   { text: 'QUTATION_ORDER', role: 'destructive', icon: 'print', operation: 'getVembraOrderReport' },
-  { text: 'WAYBILL_A5', role: 'destructive', icon: 'print', operation: 'getVembraPolicy_A5' },
-  { text: 'WAYBILL_A4', role: 'destructive', icon: 'print', operation: 'getVembraPolicy_A4' },
+  { text: 'WAYBILL_A5', role: 'destructive', icon: 'print', operation: 'getVembraPolicy_A5', waybill: true },
+  { text: 'WAYBILL_A4', role: 'destructive', icon: 'print', operation: 'getVembraPolicy_A4', waybill: true },
   { text: 'THERMAL_REPORT', role: 'destructive', icon: 'print', operation: 'getVembraOrderThermalReport' },
   { text: 'BARCODE_REPORT', role: 'destructive', icon: 'print', operation: 'getVembraOrderBarcodeReport' },
   { text: 'PURCHASE_SHEET', icon: 'print', operation: 'getPurchaseSheet' },
@@ -84,4 +86,14 @@ export interface BulkSelection {
 export function resetChooser(event: { target?: unknown } | undefined): void {
   const chooser = event?.target as { value?: unknown } | null | undefined;
   if (chooser && typeof chooser === 'object') chooser.value = undefined;
+}
+
+/** What a failed print says: the document's name (a translation key) over "REPORT_NOT_PRINTED", or the waybill's own text. */
+export function printFailure(what?: string): { header?: string; key: string } {
+  return what ? { header: what, key: 'REPORT_NOT_PRINTED' } : { key: 'PRINT_FAILED' };
+}
+
+/** The name a failed print of `choice` goes under; none for a waybill. */
+export function printedName(choice: PrintChoice): string | undefined {
+  return choice.waybill ? undefined : choice.text;
 }

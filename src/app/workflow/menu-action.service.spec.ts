@@ -300,7 +300,18 @@ describe('MenuActionService', () => {
       expect(service.isLoading).toBe(false);
       expect(opened).toEqual([]);
       expect(service.selectedOrderIds).toEqual([4, 5]);
-      expect(overlays.of('toast').map((t) => t['message'])).toEqual(['t:PRINT_FAILED']);
+      expect(overlays.of('toast').map((t) => [t['header'], t['message']])).toEqual([['t:PURCHASE_SHEET', 't:REPORT_NOT_PRINTED']]);
+    });
+
+    it.each([
+      [undefined, 'WAYBILL_A4', undefined, 't:PRINT_FAILED'],
+      [undefined, 'RUN_SHEET', 't:RUN_SHEET', 't:REPORT_NOT_PRINTED'],
+      ['vembra', 'BARCODE_REPORT', 't:BARCODE_REPORT', 't:REPORT_NOT_PRINTED'],
+    ])('a failed %s %s names what was printed: %s, %s', async (kind, text, header, message) => {
+      await tap(kind, text);
+      await vi.advanceTimersByTimeAsync(500);
+      replies.error(new Error('down'));
+      expect(overlays.of('toast').map((t) => [t['header'], t['message']])).toEqual([[header, message]]);
     });
   });
 

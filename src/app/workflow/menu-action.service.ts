@@ -11,7 +11,7 @@ import {
   MarkBatchItemsUsedHttp, MultiChangeStatusHttp as VembraMultiChangeStatusHttp, MultiMakeReplacementHttp, MultiMakeReturnedHttp,
 } from '../store/vembra-order/vembra-order.actions';
 import {
-  BulkSelection, DELIVERY_PRINT_SHEET, PrintChoice, SelectedOrderEntry, VEMBRA_KIND, VEMBRA_PRINT_SHEET, bulkStatusChoices, countryCheck, pickedUserId,
+  BulkSelection, DELIVERY_PRINT_SHEET, PrintChoice, SelectedOrderEntry, VEMBRA_KIND, VEMBRA_PRINT_SHEET, bulkStatusChoices, countryCheck, pickedUserId, printFailure, printedName,
 } from './menu-action.rules';
 import { OdooApiService } from '../services/odoo/odoo-api.service';
 import { PdfOpener, ReportDocument } from '../services/platform/pdf-opener.service';
@@ -116,13 +116,13 @@ export class MenuActionService {
     return this.printSheet(VEMBRA_PRINT_SHEET, ids);
   }
 
-  /** Opens the last report; a reply that is not a PDF is reported, not opened. */
-  openPDF(): void {
+  /** Opens the last report (`what`: its name, when it is not a waybill); a reply that is not a PDF is reported, not opened. */
+  openPDF(what?: string): void {
     try {
       this.pdf.open(this.policy);
     } catch (error) {
       console.error('The report could not be opened', error);
-      this.toast('PRINT_FAILED');
+      this.toastOf(printFailure(what));
     }
   }
 
@@ -253,12 +253,12 @@ export class MenuActionService {
           this.numberOfOrdersSelected = 0;
           this.orderSelectedList = [];
           this.selectedOrderIds = [];
-          this.openPDF();
+          this.openPDF(printedName(choice));
         },
         error: (error: unknown) => {
           this.isLoading$.next(false);
           console.error(`${choice.operation} failed`, error);
-          this.toast('PRINT_FAILED');
+          this.toastOf(printFailure(printedName(choice)));
         },
       });
     }, PRINT_DELAY_MS);
@@ -277,8 +277,12 @@ export class MenuActionService {
   }
 
   private toast(key: string): void {
+    this.toastOf({ key });
+  }
+
+  private toastOf({ key, header }: { key: string; header?: string }): void {
     void this.toasts
-      .create({ message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' })
+      .create({ header: header ? this.translate.instant(header) : undefined, message: this.translate.instant(key), duration: 3000, position: 'top', mode: 'ios' })
       .then((toast) => toast.present());
   }
 }

@@ -22,7 +22,7 @@ import {
   selectDriverOnlineSaving,
   selectLatestOrders,
 } from '../../store/dashboard/dashboard.selectors';
-import { selectNotificationUnseenCount } from '../../store/notification-center/notification-center.selectors';
+import { selectUnseenBadge } from '../../store/notification-center/notification-center.selectors';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { selectCompanyCurrency, selectDecimals, selectSignedInUser } from '../../store/signed-in/signed-in.selectors';
 import { DashboardOpenersService } from './dashboard-openers';
@@ -68,7 +68,7 @@ export class AdminDashboardPage implements OnInit {
   /** Whatever a pull is reloading: the grid is hidden and the placeholder shows. */
   refreshData = false;
 
-  readonly unseen$ = this.store.select(selectNotificationUnseenCount);
+  readonly unseen$ = this.store.select(selectUnseenBadge);
 
   readonly view$ = combineLatest([this.user$, this.summary$, this.status$, this.blocks$, this.unseen$]).pipe(
     map(([user, summary, status, blocks, unseen]) => {
@@ -131,7 +131,7 @@ export class AdminDashboardPage implements OnInit {
     const outcome = waitForOutcome(this.actions$, requestId, DashboardActionsType.UPDATE_DRIVER_STATUS_HTTP_SUCCESS, DashboardActionsType.UPDATE_DRIVER_STATUS_HTTP_FAIL);
     this.store.dispatch(new UpdateDriverStatusHttp({ online, userId, requestId }));
     if ((await outcome).ok || !toggle) return;
-    (toggle as HTMLIonToggleElement).checked = await firstValueFrom(this.online$);
+    (toggle as HTMLIonToggleElement).checked = (await firstValueFrom(this.online$)) === true;
   }
 
   redirectToOrders(segment: string): void {

@@ -79,7 +79,10 @@ export class AdminUsersPage implements OnInit {
       this.segments = userSegments(this.edition, this.user_role_name);
       this.changes.markForCheck();
     });
-    this.store.select(selectUserHasMore).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((more) => (this.hasMore = more));
+    this.store.select(selectUserHasMore).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((more) => {
+      this.hasMore = more;
+      this.changes.markForCheck();
+    });
     if (this.general) this.loadResGroups();
     // The list on screen always belongs to the segment shown, from the first moment.
     this.segmentChanged('pending');
@@ -118,6 +121,11 @@ export class AdminUsersPage implements OnInit {
     this.searchFilter = userSearchDomain(this.segment, groupId, this.searchText);
     this.store.dispatch(new UserActions.UpdateSearch(this.searchFilter));
     this.changes.markForCheck();
+  }
+
+  /** Every user of the search is loaded. */
+  get allLoaded(): boolean {
+    return !this.hasMore;
   }
 
   loadData(event: CompletableEvent): void {

@@ -107,4 +107,17 @@ describe('collection card', () => {
     expect(pdf.open).toHaveBeenCalledTimes(1);
     expect(root.querySelector('.print-busy')).toBeNull();
   });
+
+  it.each([
+    [COLLECTION_TYPE.statement, 'KASHEF_EL_TAHSEEL'],
+    [COLLECTION_TYPE.runsheet, 'RUNSHEET'],
+  ])('a failed print of a %s card says what could not be printed: %s', (collectionType, title) => {
+    const { fixture, root, report, pdf } = render({ collectionType });
+    (root.querySelector('.collection-print') as HTMLElement).click();
+    report.error(new Error('down'));
+    fixture.detectChanges();
+    expect(TestBed.inject(Notifier).show).toHaveBeenCalledWith(expect.objectContaining({ header: title, key: 'REPORT_NOT_PRINTED' }));
+    expect(pdf.open).not.toHaveBeenCalled();
+    expect(root.querySelector('.print-busy')).toBeNull();
+  });
 });

@@ -18,6 +18,7 @@ import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { MoneyPipe } from '../money/money.pipe';
 import { Notifier } from '../notifier/notifier.service';
 import { printDocument } from './print-document';
+import { collectionTitle } from '../collection-list/collection-list.config';
 import { StatusActionComponent } from '../status-action/status-action.component';
 import { StatusActionModule } from '../status-action/status-action.module';
 import { UserPickerComponent } from '../user-picker/user-picker.component';
@@ -191,7 +192,7 @@ export class KashefElTahseelItemComponent implements OnChanges {
     printDocument(this.odooAPI.call('getMoneyCollectionReport', model, [this.collection.id]), this.pdf, this.notifier, () => {
       this.isLoading = false;
       this.changes.markForCheck();
-    });
+    }, collectionTitle(this.collectionType));
   }
 
   showDetail(): void {

@@ -8,6 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
+import { COUNT_FAILED } from '../../models/list-status';
 import { ROLE } from '../../models/roles';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
@@ -145,7 +146,7 @@ describe('collection list', () => {
     const api = TestBed.inject(OdooApiService) as unknown as { call: ReturnType<typeof vi.fn> };
     api.call.mockReturnValueOnce(throwError(() => new Error('down')));
     list.getRunsheetCount([]);
-    expect(list.collectionCount).toBeNull();
+    expect(list.collectionCount).toBe(COUNT_FAILED);
     expect(list.counting).toBe(false);
     expect(notices).toEqual([expect.objectContaining({ key: 'COUNT_NOT_LOADED' })]);
     api.call.mockReturnValueOnce(of(3));
@@ -155,10 +156,26 @@ describe('collection list', () => {
 
   it('a failed load keeps the list and says so; the next page load clears it', () => {
     const { list, actions$ } = open();
+    expect(list.collectionCount).toBeNull();
     actions$.next(new A.LoadHttpFail(new Error('down')));
     expect(list.status.failed).toBe(true);
+    // Nothing counted yet: a failure, not a count of 0.
+    expect(list.collectionCount).toBe(COUNT_FAILED);
     actions$.next(new A.LoadHttpSuccess({ records: [], length: 0, request: { offset: 0 } }));
     expect(list.status).toEqual({ loading: false, loaded: true, failed: false });
     expect(list.collectionCount).toBe(0);
+    // A later failure keeps the count of the records still listed.
+    actions$.next(new A.LoadHttpFail(new Error('down')));
+    expect(list.collectionCount).toBe(0);
+  });
+
+  it.each([
+    ['every record loaded: the end asks for nothing', { offset: 4, dataLength: 4 }, true],
+    ['more records there: the end asks for them', { offset: 10, dataLength: 12 }, false],
+  ])('%s', async (_case, slice, allLoaded) => {
+    const { list } = open(slice);
+    let shown: boolean | undefined;
+    list.allLoaded$.subscribe((value) => (shown = value)).unsubscribe();
+    expect(shown).toBe(allLoaded);
   });
 });

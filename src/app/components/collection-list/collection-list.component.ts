@@ -17,7 +17,7 @@ import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { collectionActionsOf } from '../../store/collection/collection-kinds';
 import { LoadSuccessPayload } from '../../store/entity-list/entity-list.actions';
-import { EntityListState } from '../../store/entity-list/entity-list.state';
+import { EntityListState, everyRecordLoaded } from '../../store/entity-list/entity-list.state';
 import { CardContext, selectCardContext } from '../../store/signed-in/signed-in.selectors';
 import { collectionWorkflows } from '../collection-card/collection-card.rules';
 import { KashefElTahseelItemComponent } from '../collection-card/kashef-el-tahseel-item.component';
@@ -28,6 +28,7 @@ import { ListChoosersService } from '../list-page/list-choosers.service';
 import { ListPageModule } from '../list-page/list-page.module';
 import { ListSegment } from '../list-page/list-segments.component';
 import { IDLE_LIST, ListStatus } from '../list-page/list-state';
+import { COUNT_FAILED, ListCount, countOfLoads } from '../../models/list-status';
 import { Notifier } from '../notifier/notifier.service';
 import { ACTIVE_SEGMENT, CollectionListConfig, CollectionSearchType, SEQUENCE_SEARCH, pageDomain, segmentDomain } from './collection-list.config';
 
@@ -71,8 +72,10 @@ export class CollectionListComponent implements OnInit {
   selectedSegment = ACTIVE_SEGMENT;
   segmentValue = 'ACTIVE';
   segmentButtons: ListSegment[] = [{ value: ACTIVE_SEGMENT, label: 'ACTIVE' }];
-  /** The count line's figure; none while a failed count is not asked again. */
-  collectionCount: number | null = 0;
+  /** The count line's figure: none until a load or a count has answered, "–" after a failed one. */
+  collectionCount: ListCount = null;
+  /** The total the last answered load gave. */
+  private loadedTotal = 0;
   /** The back office is counting (the runsheets' own count). */
   counting = false;
   groupType = '';
@@ -84,6 +87,7 @@ export class CollectionListComponent implements OnInit {
   context!: CardContext;
   workflows: WorkflowStatus[] = [];
   records$!: Observable<MoneyCollection[]>;
+  allLoaded$!: Observable<boolean>;
   private slice$!: Observable<EntityListState<MoneyCollection>>;
   private text = '';
   private groupToken = 0;
@@ -104,6 +108,7 @@ export class CollectionListComponent implements OnInit {
     const state = createFeatureSelector<EntityListState<MoneyCollection>>(this.config.sliceKey);
     this.slice$ = this.store.select(state);
     this.records$ = this.store.select(createSelector(state, (s) => (s ? (s.ids as number[]).map((id) => s.entities[id]!).filter(Boolean) : [])));
+    this.allLoaded$ = this.slice$.pipe(map((s) => !s || everyRecordLoaded(s)));
     this.store
       .select(selectCardContext)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -146,8 +151,9 @@ export class CollectionListComponent implements OnInit {
           const { request, length, records } = (action as unknown as { payload: LoadSuccessPayload<MoneyCollection> }).payload;
           if (request?.ids?.length) return;
           this.status = { loading: false, loaded: true, failed: false };
-          if (!this.config.countsItself) this.collectionCount = length ?? records.length;
+          this.loadedTotal = length ?? records.length;
         }
+        if (!this.config.countsItself) this.collectionCount = countOfLoads(this.loadedTotal, this.status);
         this.changes.markForCheck();
       });
   }
@@ -163,7 +169,7 @@ export class CollectionListComponent implements OnInit {
     if (this.config.countsItself) this.getRunsheetCount(this.currentSearchFilter);
   }
 
-  /** A failed count shows no figure, says so, and is asked again with the next search or refresh. */
+  /** A failed count shows "–", says so, and is asked again with the next search or refresh. */
   getRunsheetCount(domain: SearchDomain): void {
     this.countSub?.unsubscribe();
     this.counting = true;
@@ -175,7 +181,7 @@ export class CollectionListComponent implements OnInit {
       },
       error: () => {
         this.counting = false;
-        this.collectionCount = null;
+        this.collectionCount = COUNT_FAILED;
         this.changes.markForCheck();
         void this.notifier.show({ key: 'COUNT_NOT_LOADED', duration: 3000, position: 'top', ios: true });
       },
@@ -274,7 +280,7 @@ export class CollectionListComponent implements OnInit {
   /** The next page while there is one; the scroll completes when it has arrived. */
   loadData(event: CompletableEvent): void {
     this.slice$.pipe(take(1)).subscribe((slice) => {
-      if (!slice || slice.offset >= slice.dataLength) {
+      if (!slice || everyRecordLoaded(slice)) {
         setTimeout(() => event?.target?.complete?.(), SCROLL_COMPLETE_MS);
         return;
       }

@@ -60,6 +60,11 @@ export const COLLECTION_LISTS = {
   runsheets: config('RUNSHEET', COLLECTION_TYPE.runsheet, 'runsheet', 'loadRunsheet', true),
 } as const;
 
+/** The name of a kind of collection (a translation key), as its list is titled. */
+export function collectionTitle(collectionType: string): string | undefined {
+  return Object.values(COLLECTION_LISTS).find((list) => list.collectionType === collectionType)?.title;
+}
+
 export const ACTIVE_SEGMENT = 'active';
 
 /** The segment's condition: "active" leaves out the statuses that lead nowhere, a status segment is that status. */

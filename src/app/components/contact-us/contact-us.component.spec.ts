@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { platformFakeProviders } from '../../../testing/platform-fakes';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -40,9 +40,10 @@ describe('contact items', () => {
 });
 
 describe('contact-us modal', () => {
-  /** `signedIn`: the company record the signed-in session holds; none before sign-in. */
+  /** `signedIn`: the company record the signed-in session holds; none before sign-in, when the company's slice is not there yet. */
   function render(reply: Observable<CompanyContactFields[]>, signedIn?: CompanyContactFields) {
     const companies = signedIn ? [{ id: 1, name: 'Demo', ...signedIn }] : [];
+    const initialState = signedIn ? { 'res-company': resCompanyAdapter.setAll(companies, initialEntityListState(resCompanyAdapter)) } : {};
     const fakes = platformFakeProviders();
     const loadCompanyPublic = vi.fn(() => reply);
     TestBed.configureTestingModule({
@@ -51,7 +52,7 @@ describe('contact-us modal', () => {
         provideTranslateService(),
         ...fakes.providers,
         { provide: OdooApiService, useValue: { loadCompanyPublic } },
-        provideMockStore({ initialState: { 'res-company': resCompanyAdapter.setAll(companies, initialEntityListState(resCompanyAdapter)) } }),
+        provideMockStore({ initialState }),
       ],
     });
     const fixture = TestBed.createComponent(ContactUsComponent);
@@ -59,7 +60,7 @@ describe('contact-us modal', () => {
     const element = fixture.nativeElement as HTMLElement;
     const items = () => Array.from(element.querySelectorAll<HTMLElement>('.contact-item'));
     const labels = () => items().map((item) => item.textContent?.trim());
-    const message = () => element.querySelector('.contact-message')?.textContent?.trim();
+    const message = () => element.querySelector('.contact-message ion-label')?.textContent?.trim();
     return { fixture, fakes, loadCompanyPublic, items, labels, message };
   }
 
@@ -99,6 +100,22 @@ describe('contact-us modal', () => {
     const { items, message } = render(throwError(() => new Error('offline')));
     expect(items()).toHaveLength(0);
     expect(message()).toBe('CONTACT_DETAILS_NOT_AVAILABLE');
+  });
+
+  it('shows it is busy while the record is on its way; a failed read offers a retry, which reads it again', () => {
+    const reply = new Subject<CompanyContactFields[]>();
+    const { fixture, loadCompanyPublic, labels, message } = render(reply);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.contact-loading ion-spinner')).not.toBeNull();
+    reply.error(new Error('offline'));
+    fixture.detectChanges();
+    expect(element.querySelector('.contact-loading')).toBeNull();
+    loadCompanyPublic.mockReturnValueOnce(of([FULL]));
+    element.querySelector<HTMLElement>('.contact-retry')!.click();
+    fixture.detectChanges();
+    expect(loadCompanyPublic).toHaveBeenCalledTimes(2);
+    expect(labels()).toEqual(['CALL_US_DIRECT', 'CONTACT_BY_EMAIL', 'CONTACT_VIA_URL']);
+    expect(message()).toBeUndefined();
   });
 
   it('says so when the phone cannot open a link, and clears that on the next success', () => {

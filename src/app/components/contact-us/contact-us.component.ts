@@ -29,6 +29,10 @@ export class ContactUsComponent implements OnInit {
   companyFields?: CompanyContactFields;
   items: ContactItem[] = [];
   message = '';
+  /** The company's record is on its way. */
+  loading = false;
+  /** The last read of the record failed. */
+  loadFailed = false;
 
   ngOnInit(): void {
     // Signed in, the company's record is held already; before sign-in its public record is asked for.
@@ -38,17 +42,31 @@ export class ContactUsComponent implements OnInit {
       .subscribe((company) => (company ? this.show(company as CompanyContactFields) : this.loadPublic()));
   }
 
+  /** The public record, read while a busy sign shows; a failed read says so with its retry. */
   private loadPublic(): void {
+    this.loading = true;
+    this.loadFailed = false;
+    this.message = '';
+    this.changes.markForCheck();
     this.odooAPI
       .loadCompanyPublic<CompanyContactFields>()
       .pipe(take(1))
       .subscribe({
         next: (records) => {
+          this.loading = false;
           const first = Array.isArray(records) ? records[0] : undefined;
           this.show(first);
         },
-        error: () => this.fail('CONTACT_DETAILS_NOT_AVAILABLE'),
+        error: () => {
+          this.loading = false;
+          this.loadFailed = true;
+          this.fail('CONTACT_DETAILS_NOT_AVAILABLE');
+        },
       });
+  }
+
+  retry(): void {
+    this.loadPublic();
   }
 
   close(): Promise<boolean> {

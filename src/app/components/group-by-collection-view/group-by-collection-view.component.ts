@@ -19,6 +19,8 @@ import { CollectionSearchType, SEQUENCE_SEARCH, pageDomain } from '../collection
 import { ListChoosersService } from '../list-page/list-choosers.service';
 import { searchText$ } from '../list-page/list-search.component';
 import { PagedListLoad, followSlice } from '../list-page/list-state';
+import { ListPageModule } from '../list-page/list-page.module';
+import { ListCount, countOfLoads } from '../../models/list-status';
 
 export const GROUP_PAGE_SIZE = 10;
 
@@ -45,7 +47,7 @@ const SLICE_OF = (collectionType: string): string | undefined =>
 @Component({
   selector: 'app-group-by-collection-view',
   standalone: true,
-  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, AsyncPipe, NgComponentOutlet, KashefElTahseelItemComponent],
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, AsyncPipe, NgComponentOutlet, KashefElTahseelItemComponent, ListPageModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: [
     `.tool { font-size: 1.8em; min-width: 40px; min-height: 40px; cursor: pointer; }
@@ -71,7 +73,7 @@ const SLICE_OF = (collectionType: string): string | undefined =>
           </ion-col>
         </ion-row>
         <ion-row class="count-row">
-          <ion-col size="8" class="group-count">{{ 'COUNT' | translate }} : {{ collectionCount }}</ion-col>
+          <ion-col size="8" class="group-count">{{ 'COUNT' | translate }} : <app-list-count [count]="collectionCount" [busy]="list.status.loading" [retryable]="true" (retry)="list.reload()"></app-list-count></ion-col>
           <ion-col size="4" class="close-view" (click)="close()">
             <ion-icon class="back-icon close-group-view" [src]="lang === 'en' ? '../assets/icon/back-icon-en.svg' : '../assets/icon/back-icon.svg'"></ion-icon>
           </ion-col>
@@ -150,8 +152,8 @@ export class GroupByCollectionViewComponent implements OnInit, OnDestroy {
     () => this.changes.markForCheck(),
   );
 
-  get collectionCount(): number {
-    return this.list.total;
+  get collectionCount(): ListCount {
+    return countOfLoads(this.list.total, this.list.status);
   }
 
   get isEmpty(): boolean {

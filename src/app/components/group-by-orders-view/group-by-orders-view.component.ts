@@ -16,6 +16,7 @@ import { selectSessionUid } from '../../store/app-settings/app-settings.selector
 import { ListChoosersService } from '../list-page/list-choosers.service';
 import { CompletableEvent, ListPageComponent } from '../list-page/list-page.component';
 import { ListAction, ListLoad, ListSelection } from '../list-page/list-state';
+import { ListCount, countOfLoads } from '../../models/list-status';
 import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../order-item/order-card-context';
 import { DEFAULT_SEARCH_TYPE, GROUP_SEARCH_TYPES, groupActions, groupCanSelect, groupName, groupSearchDomain, vembraGroupDomain } from './group-by-orders-view.rules';
 import { VEMBRA_ORDER_MODEL, VEMBRA_STATUS_TYPE, VembraOrder } from '../../models/vembra-order';
@@ -101,8 +102,8 @@ export class GroupByOrdersViewComponent implements OnInit, OnDestroy {
   }
   private readonly cardInputs = new WeakMap<object, { context: OrderCardContext; inputs: Record<string, unknown> }>();
 
-  get orderNumber(): number {
-    return this.list.total;
+  get orderNumber(): ListCount {
+    return countOfLoads(this.list.total, this.list.status);
   }
   get canSelect(): boolean {
     return groupCanSelect(this.context.roleCode, this.build.fulfilmentLine);

@@ -15,7 +15,7 @@ import { ListLoad, ListSelection } from './list-state';
   imports: [ListPageModule],
   template: `
     <app-list-search [control]="control" (searchChange)="searched.push($event)"></app-list-search>
-    <app-list-page [records]="records" [status]="status" [groups]="groups" [selecting]="selecting" [emptyText]="emptyText" (retry)="retries = retries + 1"
+    <app-list-page [records]="records" [status]="status" [groups]="groups" [selecting]="selecting" [emptyText]="emptyText" [allLoaded]="allLoaded" (retry)="retries = retries + 1"
       (groupOpen)="opened.push($event)" (selectionChange)="toggled.push($event)">
       <ng-template appListCard let-record><span class="card">#{{ record.id }}</span></ng-template>
     </app-list-page>
@@ -28,6 +28,7 @@ class HostComponent {
   groups: ListGroupRow[] | null = null;
   selecting = false;
   emptyText = 'NULL';
+  allLoaded = false;
   retries = 0;
   searched: string[] = [];
   opened: ListGroupRow[] = [];
@@ -69,6 +70,23 @@ describe('list page', () => {
     expect(!!root.querySelector('.null-text')).toBe(empty);
     expect(!!root.querySelector('.list-failed')).toBe(failed);
     expect(texts('.card')).toEqual(records.map((r) => `#${r.id}`));
+  });
+
+  it.each([
+    ['more records to load: the end asks for them', false, [{ id: 1 }], false],
+    ['every record loaded and drawn: the end shows no loading sign', true, [{ id: 1 }], true],
+    ['every record loaded, none there: the end shows no loading sign', true, [], true],
+  ])('%s', (_case, allLoaded, records, off) => {
+    const { root } = render({ allLoaded, records });
+    expect((root.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(off);
+  });
+
+  it('a list that loads more again asks at its end again', () => {
+    const { root, fixture, host } = render({ allLoaded: true, records: [{ id: 1 }] });
+    host.allLoaded = false;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect((root.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
   });
 
   it('an empty list says what its page names it, in the user\'s language', () => {

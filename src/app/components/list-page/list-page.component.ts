@@ -74,6 +74,8 @@ export class ListPageComponent implements AfterViewInit, OnDestroy {
   @Input() selecting = false;
   @Input() selectedIds: ReadonlySet<number> = new Set();
   @Input() infiniteThreshold = '50px';
+  /** The page holds every record there is: no page is asked for at the end. */
+  @Input() allLoaded = false;
   /** Handed to every group row: the field grouped by, the kind listed, the segment, the search in force, the language. */
   @Input() groupByValue = '';
   @Input() groupByType = '';
@@ -110,6 +112,11 @@ export class ListPageComponent implements AfterViewInit, OnDestroy {
     }
     this.window.reachedEnd();
     event?.target?.complete?.();
+  }
+
+  /** The end asks for nothing more: every record is loaded and drawn, so it shows no loading sign. */
+  get endReached(): boolean {
+    return this.allLoaded && this.window.complete;
   }
 
   private redraw(): void {

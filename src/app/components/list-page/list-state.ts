@@ -40,6 +40,11 @@ export class ListLoad<T extends { id: number }> {
     return this.records.length >= this.total ? null : this.records.length;
   }
 
+  /** A load has answered and every record is listed. */
+  get allLoaded(): boolean {
+    return this.status.loaded && this.nextOffset === null;
+  }
+
   /** Puts newer copies of listed records in their places; false when none of them is listed. */
   replace(newer: readonly T[]): boolean {
     const byId = new Map(newer.map((r) => [r.id, r]));
@@ -86,10 +91,6 @@ export class PagedListLoad<T extends { id: number }> extends ListLoad<T> {
     private readonly changed: () => void = () => {},
   ) {
     super();
-  }
-
-  get allLoaded(): boolean {
-    return this.status.loaded && this.nextOffset === null;
   }
 
   get empty(): boolean {

@@ -16,10 +16,13 @@ export class OrderCardWorkflow {
   private readonly actions$ = inject(Actions);
   private readonly workflow = inject(WorkflowService);
 
-  /** Runs the workflow decision: the change goes at once, or after what its status demands; `direct` is the press-and-hold path. */
-  change(order: DeliveryOrder, context: OrderCardContext, orderId: number, status: WorkflowStatus, direct = false): void {
+  /**
+   * Runs the workflow decision: the change goes at once, or after what its status demands; `direct` is the
+   * press-and-hold path. Resolves once the change has ended or has been handed to its modal.
+   */
+  async change(order: DeliveryOrder, context: OrderCardContext, orderId: number, status: WorkflowStatus, direct = false): Promise<void> {
     const card = workflowCard(order, context);
-    void (direct ? this.workflow.changeStateDirect(card, orderId, status.name, status) : this.workflow.changeState(card, orderId, status.name, status));
+    await (direct ? this.workflow.changeStateDirect(card, orderId, status.name, status) : this.workflow.changeState(card, orderId, status.name, status));
   }
 
   /** Answers a nearest-driver offer; the answer reloads the order in place. Resolves to whether it went through. */

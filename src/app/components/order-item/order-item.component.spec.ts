@@ -154,6 +154,43 @@ describe('order card', () => {
     expect(host.refreshes).toBe(0);
   });
 
+  it('a status change keeps the card busy until its own outcome: a second tap sends nothing, and its failure frees the card', async () => {
+    const { card, dispatched, actions, fixture } = render({ id: 7 });
+    const changes = () => dispatched.mock.calls.filter(([action]) => (action as unknown as { type: string }).type === OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP);
+    card.tapWorkflow();
+    expect(card.busy()).toBe(true);
+    expect(card.workflowEnabled()).toEqual([false]);
+    card.tapWorkflow();
+    expect(changes()).toHaveLength(1);
+    // Another change's failure is not this one's.
+    actions.next(new UpdateWorkFlowStatusHttpFail('refused', 'another'));
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    expect(card.busy()).toBe(true);
+    actions.next(new UpdateWorkFlowStatusHttpFail('refused', requestIdOf(changes()[0]![0])));
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    expect(card.busy()).toBe(false);
+    expect(card.workflowEnabled()).toEqual([true]);
+    card.tapWorkflow();
+    expect(changes()).toHaveLength(2);
+  });
+
+  it('a card drawn anew while its order\'s change is pending (the list reloaded) shows it busy and takes no second change', () => {
+    const { card, dispatched, fixture, host } = render({ id: 8 });
+    card.tapWorkflow();
+    host.shown = false;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    host.shown = true;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(card.busy()).toBe(true);
+    expect(card.workflowEnabled()).toEqual([false]);
+    card.tapWorkflow();
+    expect(dispatched.mock.calls.filter(([action]) => (action as unknown as { type: string }).type === OrderActionsType.UPDATE_WORKFLOW_STATUS_HTTP)).toHaveLength(1);
+  });
+
   it('answers a nearest-driver offer once, and again only after its own failure', async () => {
     const { card, dispatched, actions, fixture } = render({ id: 51, state: 'pending_nearest_driver', active_notification_data: { remaining_seconds: 60, total_seconds: 120 } });
     expect(card.workflowButtons()).toHaveLength(0);

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { Notifier } from '../notifier/notifier.service';
 import { DeliveryOrder } from '../../models/delivery-order';
 import { mayEditOrder } from '../../models/order-form-rules';
 import { WorkflowStatus } from '../../models/records';
 import { DISPLAY_FLAG_DEFAULTS, DisplayFlag } from '../../services/configuration/client-configuration.lookup';
 import { ClipboardService } from '../../services/platform/clipboard.service';
+import { PendingStatusChanges } from '../../workflow/pending-status-changes';
 import { TimerAlertOpener } from '../timer-alert/timer-alert.opener';
 import { OrderCardContext, emptyCardContext } from './order-card-context';
 import { cardDirection, cardViewOf } from './order-card.derive';
@@ -47,6 +49,7 @@ export class OrderItemComponent implements OnChanges {
   private readonly clipboard = inject(ClipboardService);
   private readonly notifier = inject(Notifier);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly pending = inject(PendingStatusChanges);
   private readonly countdown = new NearestDriverCountdown(() => this.changes.markForCheck());
 
   @Input() order!: DeliveryOrder;
@@ -63,11 +66,19 @@ export class OrderItemComponent implements OnChanges {
   removeItem = false;
   isLoading = false;
   isLoadingHistory = false;
+  /** The status a change of this card's order is on its way to. */
+  get changingTo(): string | null {
+    return this.order ? this.pending.statusOf('delivery', this.order.id) : null;
+  }
+  private pendingWatch?: Subscription;
   /** Set after the first answer to a nearest-driver offer, until the order reloads or the answer fails. */
   offerAnswered = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.countdown.stop());
+    inject(DestroyRef).onDestroy(() => {
+      this.countdown.stop();
+      this.pendingWatch?.unsubscribe();
+    });
   }
 
   /** What the contact openers read of the card, as it is now. */
@@ -101,12 +112,22 @@ export class OrderItemComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     this.markLayoutDrawn();
     if (changes['cardActiveIndex'] && Object.keys(changes).length === 1 && this.view) return;
-    if (changes['order']) this.offerAnswered = false;
+    if (changes['order']) {
+      this.offerAnswered = false;
+      this.watchPendingChange(changes['order'].previousValue as DeliveryOrder | undefined);
+    }
     const context = this.context;
     this.flags = context.flags;
     ({ english: this.english, align: this.align, margin: this.margin } = cardDirection(context.lang));
     this.view = cardViewOf(this.order, context, this.cellData);
     this.countdown.start(this.order);
+  }
+
+  /** Redraws as a change of the order starts and ends, wherever it was started. */
+  private watchPendingChange(before: DeliveryOrder | undefined): void {
+    if (this.pendingWatch && before?.id === this.order?.id) return;
+    this.pendingWatch?.unsubscribe();
+    if (this.order) this.pendingWatch = this.pending.changesOf('delivery', this.order.id).subscribe(() => this.changes.markForCheck());
   }
 
   changeCardType(): void {
@@ -262,13 +283,18 @@ export class OrderItemComponent implements OnChanges {
   }
 
   /** Runs the workflow decision: the change goes at once, or after what its status demands. */
-  updateWorkflow(orderId: number, status: WorkflowStatus): void {
-    this.workflow.change(this.order, this.context, orderId, status);
+  updateWorkflow(orderId: number, status: WorkflowStatus): Promise<void> {
+    return this.changeStatus(orderId, status, false);
   }
 
   /** Press and hold on a status: its direct path when it demands one input only. */
-  updateWorkflowDirect(orderId: number, status: WorkflowStatus): void {
-    this.workflow.change(this.order, this.context, orderId, status, true);
+  updateWorkflowDirect(orderId: number, status: WorkflowStatus): Promise<void> {
+    return this.changeStatus(orderId, status, true);
+  }
+
+  /** The card is busy from the tap until the change has ended (or its modal took it over); a second tap does nothing. */
+  private changeStatus(orderId: number, status: WorkflowStatus, direct: boolean): Promise<void> {
+    return this.pending.run('delivery', orderId, status.name, () => this.workflow.change(this.order, this.context, orderId, status, direct));
   }
 
   /** The offer's own screen, with its countdown ring and the order's summary. */

@@ -93,7 +93,7 @@ describe('fulfilment card actions', () => {
       const busy: boolean[] = [];
       await actions.printSheet(4, (b) => busy.push(b));
       sheet.buttons[5]!.handler!();
-      expect(notifier.show).toHaveBeenCalledWith(expect.objectContaining({ key: 'PRINT_FAILED' }));
+      expect(notifier.show).toHaveBeenCalledWith(expect.objectContaining({ header: 'PURCHASE_SHEET', key: 'REPORT_NOT_PRINTED' }));
       expect(busy).toEqual([true, false]);
     });
   });

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CurrencyRecord } from '../../models/currency';
 import { MessageTemplate } from '../../models/message-template';
-import { VEMBRA_PRINT_SHEET } from '../../workflow/menu-action.rules';
+import { VEMBRA_PRINT_SHEET, printedName } from '../../workflow/menu-action.rules';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PdfOpener } from '../../services/platform/pdf-opener.service';
 import { selectCardContext } from '../../store/signed-in/signed-in.selectors';
@@ -75,7 +75,7 @@ export class VembraCardActions {
             icon: choice.icon,
             handler: () => {
               busy(true);
-              printDocument(this.api.call(choice.operation, [orderId]), this.pdf, this.notifier, () => busy(false));
+              printDocument(this.api.call(choice.operation, [orderId]), this.pdf, this.notifier, () => busy(false), printedName(choice));
             },
           })),
           { text: this.translate.instant('CANCEL'), role: 'cancel', icon: 'close' },

@@ -116,6 +116,30 @@ describe('fulfilment order card', () => {
     }
   });
 
+  it('the card is busy while its change is on its way, takes no second change, and is usable again once it ended', async () => {
+    const { card, element, fixture, changeState } = await render();
+    let end!: (outcome: 'failed') => void;
+    changeState.mockImplementation(() => new Promise((resolve) => (end = resolve)));
+    const open = vi.spyOn(card.statusSelect!, 'open').mockResolvedValue(undefined as never);
+    const first = card.changeStatus(new CustomEvent('ionChange', { detail: { value: STATUSES[1] } }));
+    fixture.detectChanges();
+    const pill = () => element.querySelector<HTMLButtonElement>('.vembra-card__pill')!;
+    expect(element.querySelector('.vembra-card')!.classList).toContain('vembra-card--busy');
+    expect(pill().disabled).toBe(true);
+    expect(pill().querySelector('.vembra-card__changing')).not.toBeNull();
+    await card.openSelect();
+    await card.changeStatus(new CustomEvent('ionChange', { detail: { value: STATUSES[1] } }));
+    expect(open).not.toHaveBeenCalled();
+    expect(changeState).toHaveBeenCalledTimes(1);
+    end('failed');
+    await first;
+    fixture.detectChanges();
+    expect(element.querySelector('.vembra-card')!.classList).not.toContain('vembra-card--busy');
+    expect(pill().disabled).toBe(false);
+    await card.openSelect();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('a change keeps the old status on the card until the list reloads', async () => {
     const { card, element } = await render({}, {}, 'failed');
     await card.changeStatus(new CustomEvent('ionChange', { detail: { value: STATUSES[1] } }));

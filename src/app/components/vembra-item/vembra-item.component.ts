@@ -1,12 +1,14 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
 import { IonSelect } from '@ionic/angular';
 import { Store } from '@ngrx/store';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { ClientConfiguration } from '../../models/client-configuration';
 import { CurrencyRecord, digitsFor } from '../../models/currency';
 import { MessageTemplate } from '../../models/message-template';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { RejectReason, statusLabel } from '../../workflow/workflow-model';
+import { PendingStatusChanges } from '../../workflow/pending-status-changes';
 import { VembraWorkflowService } from '../../workflow/vembra-workflow.service';
 import { selectCardContext } from '../../store/signed-in/signed-in.selectors';
 import { VembraCardActions } from './vembra-card-actions.service';
@@ -31,6 +33,8 @@ export class VembraItemComponent implements OnInit, OnChanges {
   private readonly workflow = inject(VembraWorkflowService);
   private readonly actions = inject(VembraCardActions);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly pending = inject(PendingStatusChanges);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() order!: CardOrder;
   @Input() cardActiveIndex: string = 'uncompressed';
@@ -72,6 +76,10 @@ export class VembraItemComponent implements OnInit, OnChanges {
   orderLines: VembraOrderLine[] = [];
   isLoading = false;
   isLoadingHistory = false;
+  /** The status a change of this card's order is on its way to. */
+  get changingTo(): string | null {
+    return this.order ? this.pending.statusOf('fulfilment', this.order.id) : null;
+  }
   expanded = false;
   isReadMoreNote = false;
   flags: CardFlags = cardFlags([], '');
@@ -110,6 +118,8 @@ export class VembraItemComponent implements OnInit, OnChanges {
   }
 
   async ngOnInit(): Promise<void> {
+    // Redraws as a change of the order starts and ends, wherever it was started.
+    if (this.order) this.pending.changesOf('fulfilment', this.order.id).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changes.markForCheck());
     const context = await firstValueFrom(this.store.select(selectCardContext)).catch(() => undefined);
     if (context) this.allStatuses = adoptCardContext(this, context);
     this.setUp();
@@ -155,6 +165,7 @@ export class VembraItemComponent implements OnInit, OnChanges {
   }
 
   async openSelect(): Promise<void> {
+    if (this.changingTo) return;
     await this.statusSelect?.open();
   }
 
@@ -166,14 +177,17 @@ export class VembraItemComponent implements OnInit, OnChanges {
     await this.changeState(this.order.id, status.name, status);
   }
 
-  async changeState(id: number, statusName: string, status: WorkflowStatus): Promise<void> {
-    const outcome = await this.workflow.changeState(
-      { record: { ...this.order, orderLines: this.orderLines }, statusMobileActions: this.statusActionsInUse, current_user_id: this.current_user_id, rejectReasons: this.rejectReasons },
-      id,
-      statusName,
-      status,
-    );
-    if (outcome === 'sent') this.refresh();
+  /** The card is busy from the choice until the change has ended (or its modal took it over); it takes no second change meanwhile. */
+  changeState(id: number, statusName: string, status: WorkflowStatus): Promise<void> {
+    return this.pending.run('fulfilment', id, statusName, async () => {
+      const outcome = await this.workflow.changeState(
+        { record: { ...this.order, orderLines: this.orderLines }, statusMobileActions: this.statusActionsInUse, current_user_id: this.current_user_id, rejectReasons: this.rejectReasons },
+        id,
+        statusName,
+        status,
+      );
+      if (outcome === 'sent') this.refresh();
+    });
   }
 
   refresh(): void {

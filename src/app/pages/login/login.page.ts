@@ -92,6 +92,8 @@ export class LoginPage implements OnInit {
   readonly placeholder = this.build.loginLayout === 'menu' ? this.build.mobileNumberHint : 'MOBILE_NUMBER';
   readonly placeholderMobile = this.build.mobileNumberHint;
   companyFields: CompanyContactFields = {};
+  /** The company's contact fields could not be read. */
+  private companyUnknown = false;
   /** Where the last one-time code went, until the page is left. */
   codeSent: OneTimeCodeNote | null = null;
   /** Translation key of why the app last signed itself out, shown once. */
@@ -184,6 +186,11 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /** Enter looks the number up again, the same one too. */
+  searchAgain(): void {
+    this.trackingSearch.submit(this.searchControl.value);
+  }
+
   initSearch(): void {
     this.trackingSearch
       .follow(this.searchControl.valueChanges.pipe(tap(() => this.changes.markForCheck())), () => this.changes.markForCheck())
@@ -248,13 +255,18 @@ export class LoginPage implements OnInit {
     this.odooAPI.loadCompanyPublic<CompanyContactFields>().subscribe({
       next: (records) => {
         this.companyFields = records?.[0] ?? {};
+        this.companyUnknown = false;
         this.changes.markForCheck();
       },
-      error: () => undefined,
+      error: () => {
+        this.companyUnknown = true;
+        this.changes.markForCheck();
+      },
     });
   }
 
+  /** The help row shows while the company may have ways to reach it: its contact page then reads them itself, and says when it cannot. */
   get hasHelp(): boolean {
-    return hasContactItems(this.companyFields);
+    return this.companyUnknown || hasContactItems(this.companyFields);
   }
 }

@@ -92,6 +92,22 @@ describe('tracking search', () => {
     expect(TestBed.inject(TrackingSearch).searching).toBe(true);
   });
 
+  it('Enter on the number just looked up looks it up again; typed and entered within a second, once', async () => {
+    const tracking = TestBed.inject(TrackingSearch);
+    search('NOPE');
+    await lookupEnds('failed');
+    expect(tracking.message).toBe('TRACKING_FAILED');
+    tracking.submit('NOPE');
+    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    expect(dispatched()).toEqual([new GetOrderStatusHistoryHttp('NOPE'), new GetOrderStatusHistoryHttp('NOPE')]);
+    expect(tracking.searching).toBe(true);
+    expect(tracking.message).toBeNull();
+    typed.next('ORD00012');
+    tracking.submit('ORD00012');
+    vi.advanceTimersByTime(TRACKING_DEBOUNCE_MS);
+    expect(dispatched()).toHaveLength(3);
+  });
+
   it('typing within a second looks up only the last number; spaces look up nothing', () => {
     typed.next('ORD0001');
     vi.advanceTimersByTime(500);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { Observable, debounceTime, filter, first, map, skipWhile, switchMap, tap, withLatestFrom } from 'rxjs';
+import { Observable, Subject, debounceTime, filter, first, map, merge, skipWhile, switchMap, tap, withLatestFrom } from 'rxjs';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { ClearOrderStatusHistory, GetOrderStatusHistoryHttp, StatusHistoryEntry } from '../../store/order/order.actions';
 import { selectOrderStatusHistory, selectOrderStatusHistoryLookup } from '../../store/order/order.selectors';
@@ -22,13 +22,20 @@ export class TrackingSearch {
   opened = false;
   searching = false;
   message: TrackingMessage = null;
+  /** Numbers sent again by the user (Enter), typed or not. */
+  private readonly submitted$ = new Subject<string | null>();
+
+  /** Looks `value` up again, as if just typed: Enter on the same number tries again. */
+  submit(value: string | null): void {
+    this.submitted$.next(value);
+  }
 
   /**
    * Emits after each search ends (its history opened or its message set); only the latest search counts.
    * `started` runs as a look-up goes out, so the screen draws its busy sign then.
    */
   follow(values: Observable<string | null>, started: () => void = () => undefined): Observable<void> {
-    return values.pipe(
+    return merge(values, this.submitted$).pipe(
       debounceTime(TRACKING_DEBOUNCE_MS),
       map((value) => hindiNumberToEnglish(String(value ?? '').trim())),
       filter((number) => number.length > 0),

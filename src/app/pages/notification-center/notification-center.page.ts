@@ -113,8 +113,13 @@ export class NotificationCenterPage implements OnInit {
     if (this.currentSearchFilter) this.send();
   }
 
+  /** Every notification of the list is loaded. */
+  get allLoaded(): boolean {
+    return this.offset >= this.total;
+  }
+
   loadData(event: CompletableEvent): void {
-    if (this.offset >= this.total) {
+    if (this.allLoaded) {
       event?.target?.complete?.();
       return;
     }

@@ -1,9 +1,10 @@
 import { Store } from '@ngrx/store';
-import { Observable, catchError, concat, filter, map, of, race, switchMap, take, timer } from 'rxjs';
+import { Observable, catchError, combineLatest, concat, filter, map, of, race, switchMap, take, timer } from 'rxjs';
+import { COUNT_FAILED, ListCount, countOfLoads } from '../../models/list-status';
 import { SearchDomain } from '../../models/odoo.models';
 import { WorkflowStatus } from '../../models/records';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { selectDataLength } from '../../store/order/order.selectors';
+import { selectDataLength, selectOrderListStatus } from '../../store/order/order.selectors';
 import { statusSelectors } from '../../store/status/status.selectors';
 
 /** How long the page waits for the statuses before it opens without them. */
@@ -24,18 +25,18 @@ export function onTimeStatuses$(store: Store): Observable<WorkflowStatus[]> {
 }
 
 /**
- * The heading's count of the orders under a domain. Tenant builds follow the list's own length;
- * the others ask the back office once, and a failed count gives null (no figure).
+ * The heading's count of the orders under a domain. Tenant builds follow the list's own length (none
+ * before a load has answered); the others ask the back office once, and a failed count says so.
  */
-export function ordersCount$(store: Store, api: OdooApiService, fulfilmentLine: boolean, domain: SearchDomain): Observable<number | null> {
-  if (!fulfilmentLine) return store.select(selectDataLength);
+export function ordersCount$(store: Store, api: OdooApiService, fulfilmentLine: boolean, domain: SearchDomain): Observable<ListCount> {
+  if (!fulfilmentLine) return combineLatest([store.select(selectDataLength), store.select(selectOrderListStatus)]).pipe(map(([n, status]) => countOfLoads(n, status)));
   return api.call<number>('searchCount', 'qv_delivery.order', domain).pipe(
-    map((n) => Number(n) || 0),
-    catchError(() => of(null)),
+    map((n): ListCount => Number(n) || 0),
+    catchError(() => of<ListCount>(COUNT_FAILED)),
   );
 }
 
 /** The count of the newest domain asked for: no figure until it comes, and a late reply for an older domain is dropped. */
-export function newestCount$(domains$: Observable<SearchDomain>, store: Store, api: OdooApiService, fulfilmentLine: boolean): Observable<number | null> {
+export function newestCount$(domains$: Observable<SearchDomain>, store: Store, api: OdooApiService, fulfilmentLine: boolean): Observable<ListCount> {
   return domains$.pipe(switchMap((domain) => concat(of(null), ordersCount$(store, api, fulfilmentLine, domain))));
 }

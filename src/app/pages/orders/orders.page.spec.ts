@@ -18,7 +18,7 @@ import { LoadHttp, UpdateSearch, UpdateSort } from '../../store/order/order.acti
 import { selectOrderList, selectOrderListStatus } from '../../store/order/order.selectors';
 import { RetryReferenceLoads } from '../../store/reference/reference-load.actions';
 import { selectCardContext, selectUserRead } from '../../store/signed-in/signed-in.selectors';
-import { statusSelectors } from '../../store/status/status.selectors';
+import { StatusesMissing, selectStatusesMissing, statusSelectors } from '../../store/status/status.selectors';
 import { OrdersPage } from './orders.page';
 import { OrdersPageModule } from './orders.module';
 
@@ -51,6 +51,7 @@ async function render(count: () => Observable<unknown> = () => of(12), params$: 
           { selector: selectUserRead, value: true },
           { selector: selectCardContext, value: emptyCardContext({ roleCode: 'qv_delivery.role_manager', roleId: 1, userId: 7 }) },
           { selector: statusSelectors.selectAll, value: STATUSES },
+          { selector: selectStatusesMissing, value: null },
           { selector: selectOrderList, value: [] },
           { selector: selectOrderListStatus, value: { loading: false, loaded: true, failed: false } },
         ],
@@ -101,19 +102,39 @@ describe('orders page', () => {
     expect(dispatched.mock.calls.filter(([a]) => a instanceof UpdateSearch).length).toBeGreaterThanOrEqual(26);
   });
 
-  it('a failed count shows no figure, and every refresh asks again', async () => {
+  it('a failed count shows "–", never 0, keeps the tools, and every refresh (or a tap on the "–") asks again', async () => {
     const replies = [throwError(() => new Error('down')), throwError(() => new Error('down')), of(9)];
     const { page, api, fixture, heading, dispatched } = await render(() => replies.shift()!);
-    expect(heading()).toBe("TODAY_ORDERS :");
+    const root = fixture.nativeElement as HTMLElement;
+    expect(heading()).toBe('TODAY_ORDERS : –');
+    expect(root.querySelector('.select-pill')).not.toBeNull();
+    expect(root.querySelector('.group-by')).not.toBeNull();
     page.doRefresh();
     fixture.detectChanges();
-    expect(heading()).toBe("TODAY_ORDERS :");
-    page.doRefresh();
+    expect(heading()).toBe('TODAY_ORDERS : –');
+    root.querySelector<HTMLElement>('.order-number .list-count__retry')!.click();
     fixture.detectChanges();
     expect(heading()).toBe('TODAY_ORDERS : 9');
     expect(api.call.mock.calls.filter(([op]) => op === 'searchCount')).toHaveLength(3);
     expect(dispatched).toHaveBeenCalledWith(new RetryReferenceLoads());
     expect(dispatched).toHaveBeenCalledWith(new LoadHttp({ offset: 0 }));
+  });
+
+  it.each<[StatusesMissing, number, number]>([
+    ['coming', 1, 0],
+    ['failed', 0, 1],
+    [null, 0, 0],
+  ])('statuses %s: the segment bar shows a busy sign %i times, a failed line with its retry %i times', async (missing, busy, failed) => {
+    const { fixture, dispatched } = await render();
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(selectStatusesMissing, missing);
+    store.refreshState();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('.statuses-coming ion-spinner')).toHaveLength(busy);
+    expect(root.querySelectorAll('.statuses-failed .list-retry')).toHaveLength(failed);
+    root.querySelector<HTMLElement>('.statuses-failed .list-retry')?.click();
+    expect(dispatched.mock.calls.some(([a]) => a instanceof RetryReferenceLoads)).toBe(failed > 0);
   });
 
   it('a later segment hand-over to the kept page opens that segment once', async () => {
@@ -241,6 +262,7 @@ describe('orders page', () => {
     page.segmentChanged('all');
     fixture.detectChanges();
     expect(heading()).toBe('ALL :');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.order-number .count-busy')).not.toBeNull();
     page.search('no such order');
     expect(lastCount()).toEqual([...ALL_SEGMENT, ...typed('no such order')]);
     fixture.detectChanges();

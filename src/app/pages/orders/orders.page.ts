@@ -9,6 +9,7 @@ import { ListSelection } from '../../components/list-page/list-state';
 import { ScanManyOpener } from '../../components/multi-barcode-items/scan-many.opener';
 import { OrderCardContext, cardContext$, emptyCardContext, signedInCardContext } from '../../components/order-item/order-card-context';
 import { DeliveryOrder } from '../../models/delivery-order';
+import { COUNT_FAILED, ListCount } from '../../models/list-status';
 import { SearchDomain } from '../../models/odoo.models';
 import { ROLE } from '../../models/roles';
 import { mayOpen } from '../../models/screen-access';
@@ -20,6 +21,7 @@ import { TimeService } from '../../services/time.service';
 import { LoadFromPollingHttp, LoadHttp, UpdateSearch, UpdateSearchFor, UpdateSort } from '../../store/order/order.actions';
 import { selectOffset, selectOrderList, selectOrderListStatus, selectOrderLoading, selectOrderPolling, selectSearchFor } from '../../store/order/order.selectors';
 import { RetryReferenceLoads } from '../../store/reference/reference-load.actions';
+import { selectStatusesMissing } from '../../store/status/status.selectors';
 import { BulkAction, bulkActions, canSelect } from './orders-bulk';
 import { SEARCH_TYPES, SearchType } from '../../models/order-search';
 import { newestCount$, onTimeStatuses$ } from './orders-loading';
@@ -77,8 +79,9 @@ export class OrdersPage implements OnInit, OnDestroy {
   readonly listStatus$ = this.store.select(selectOrderListStatus);
   readonly isLoading$ = this.store.select(selectOrderLoading);
   readonly pollingData$ = this.store.select(selectOrderPolling);
-  /** The heading's count; null while unknown or after a failed count. */
-  orderNumber: number | null = null;
+  readonly statusesMissing$ = this.store.select(selectStatusesMissing);
+  /** The heading's count; null while it is on its way. */
+  orderNumber: ListCount = null;
   private readonly counted$ = new Subject<SearchDomain>();
   /** The settled text of the search box. */
   private searchText = '';
@@ -90,6 +93,10 @@ export class OrdersPage implements OnInit, OnDestroy {
 
   get isDriver(): boolean {
     return this.context.roleCode === ROLE.driver;
+  }
+  /** The heading's tools have records to work on, or may have (a failed count does not say there are none). */
+  get toolsShown(): boolean {
+    return this.orderNumber === COUNT_FAILED || !!this.orderNumber;
   }
   get maySelect(): boolean {
     return canSelect(this.context.roleCode, this.build.fulfilmentLine);

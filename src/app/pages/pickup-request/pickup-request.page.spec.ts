@@ -11,6 +11,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { GENERAL_BUILD } from '../../../testing/builds';
 import { ListChoosersService } from '../../components/list-page/list-choosers.service';
+import { COUNT_FAILED } from '../../models/list-status';
 import { Notifier } from '../../components/notifier/notifier.service';
 import { emptyCardContext } from '../../components/order-item/order-card-context';
 import { ROLE } from '../../models/roles';
@@ -101,11 +102,11 @@ describe('pickup request list page', () => {
     instance.ngOnDestroy();
   });
 
-  it('a failed count shows no figure and says so', () => {
+  it('a failed count shows "–", never 0, and says so', () => {
     const { instance, api } = page();
     api.call.mockReturnValueOnce(throwError(() => new Error('down')) as never);
     instance.getPickupRequestCount([]);
-    expect(instance.collectionCount).toBeNull();
+    expect(instance.collectionCount).toBe(COUNT_FAILED);
     expect(instance.counting).toBe(false);
     expect(TestBed.inject(Notifier).show).toHaveBeenCalledWith(expect.objectContaining({ key: 'COUNT_NOT_LOADED' }));
   });

@@ -5,6 +5,8 @@ import { ModalController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, Subject, filter, firstValueFrom, map, skip, take, takeUntil, tap } from 'rxjs';
+import { everyRecordLoaded } from '../../store/entity-list/entity-list.state';
+import { COUNT_FAILED, ListCount } from '../../models/list-status';
 import { BUILD_SETTINGS } from '../../build';
 import { CreatePickupRequestComponent } from '../../components/create-pickup-request/create-pickup-request.component';
 import { ListChoosersService } from '../../components/list-page/list-choosers.service';
@@ -59,7 +61,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   /** The field grouped by and its groups. */
   readonly grouping = new PickupPageGrouping(this, () => this.cdr.markForCheck());
   readonly collectionType = 'pickup_request';
-  collectionCount: number | null = null;
+  collectionCount: ListCount = null;
   /** The back office is counting. */
   counting = false;
   currentSearchFilter: SearchDomain = [];
@@ -75,6 +77,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
     tap((list) => (this.isEmpty = list.length === 0)),
   );
   readonly listStatus$ = this.store.select(selectPickupRequestListStatus);
+  readonly allLoaded$ = this.store.select(pickupRequestSelectors.selectState).pipe(map(everyRecordLoaded));
   readonly isLoading$ = this.store.select(selectPickupRequestsLoading);
   readonly pollingData$ = this.store.select(selectPickupRequestsPolling);
   /** The request the list is narrowed to by the address, while it is. */
@@ -196,7 +199,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
       },
       error: () => {
         this.counting = false;
-        this.collectionCount = null;
+        this.collectionCount = COUNT_FAILED;
         this.cdr.markForCheck();
         void this.notifier.show({ key: 'COUNT_NOT_LOADED', duration: 3000, position: 'top', ios: true });
       },
@@ -206,7 +209,7 @@ export class PickupRequestPage implements OnInit, OnDestroy {
   /** The next page, once the list holds fewer requests than there are; the trigger ends with the load. */
   async loadData(event?: CompletableEvent): Promise<void> {
     const slice = await firstValueFrom(this.store.select(pickupRequestSelectors.selectState));
-    if (this.grouping.groupby || slice.loading || slice.offset >= slice.dataLength) {
+    if (this.grouping.groupby || slice.loading || everyRecordLoaded(slice)) {
       event?.target?.complete?.();
       return;
     }

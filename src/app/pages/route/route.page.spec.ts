@@ -179,6 +179,48 @@ describe('route page', () => {
     expect(change).toHaveBeenCalledWith(expect.objectContaining({ record: { id: 57, sequence: 'ORD57' } }), 57, 'delivered', target);
   });
 
+  it('a note that holds markup shows its formatting, never its tags, and nothing in it runs', () => {
+    const marked = [{ ...STOPS[0]!, note: '<b>Call before arriving</b><img src="x" onerror="window.noteRan = true"><script>window.noteRan = true</script>' }];
+    const route = [new RouteActions.UpdateSearch([['route_date', '=', '2027-01-04']]), new RouteActions.LoadHttpSuccess({ records: marked, length: 1, request: { offset: 0 } })].reduce(routeReducer, undefined as never);
+    const { element, texts } = render(TENANT_BUILD, ROLE.driver, route);
+    expect(texts('.route-note')).toEqual(['NOTE:Call before arriving']);
+    expect(element.querySelector('.route-note b')?.textContent).toBe('Call before arriving');
+    expect(element.querySelectorAll('.route-note script, .route-note [onerror]')).toHaveLength(0);
+  });
+
+  it('a role that comes after the stops still turns reordering on for a driver', () => {
+    const { store, fixture, element } = render(TENANT_BUILD, '');
+    expect(element.querySelectorAll('.route-move-down')).toHaveLength(0);
+    store.overrideSelector(selectCardContext, { roleCode: ROLE.driver, roleId: 3, userId: 103, statuses: [], statusActions: [] } as never);
+    store.refreshState();
+    fixture.detectChanges();
+    expect(element.querySelectorAll('.route-move-down')).toHaveLength(2);
+  });
+
+  it('a failed read of the stops\' orders says so under the title and keeps the stops and their moves; its retry reads them again', async () => {
+    const dispatched = vi.spyOn(MockStore.prototype, 'dispatch');
+    const { actions$, fixture, element, texts } = render(TENANT_BUILD);
+    const reads = () => dispatched.mock.calls.map(([a]) => a as unknown).filter((a): a is LoadRouteOrdersHttp => a instanceof LoadRouteOrdersHttp);
+    const flush = () => new Promise((resolve) => setTimeout(resolve));
+    const first = reads().at(-1)!;
+    expect(first.payload.order_ids).toEqual([57, 58]);
+    actions$.next(new LoadRouteOrdersHttpFail(new Error('down'), first.payload.requestId));
+    await flush();
+    fixture.detectChanges();
+    expect(element.querySelector('.route-orders-failed .list-failed')).not.toBeNull();
+    expect(texts('.route-sequence')).toEqual(['ORD57', 'NULL']);
+    expect(element.querySelectorAll('.route-move-down')).toHaveLength(2);
+    element.querySelector<HTMLElement>('.route-orders-failed .list-retry')!.click();
+    const again = reads().at(-1)!;
+    expect(again).not.toBe(first);
+    expect(again.payload.order_ids).toEqual([57, 58]);
+    actions$.next(new LoadRouteOrdersHttpSuccess([], again.payload.requestId));
+    await flush();
+    fixture.detectChanges();
+    expect(element.querySelector('.route-orders-failed')).toBeNull();
+    dispatched.mockRestore();
+  });
+
   it('a new date asks for that day\'s stops', () => {
     const { page, store } = render(TENANT_BUILD);
     const searched: unknown[] = [];

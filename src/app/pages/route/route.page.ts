@@ -5,7 +5,7 @@ import { AlertController, IonItemSliding, IonReorderGroup } from '@ionic/angular
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { debounceTime, firstValueFrom } from 'rxjs';
+import { combineLatest, debounceTime, firstValueFrom } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { OrderDetailOpener } from '../../components/order-view-detail/order-detail-opener';
 import { RouteLine, isSet, messagingEdition } from '../../models/messaging';
@@ -82,11 +82,9 @@ export class RoutePage implements OnInit {
 
   ngOnInit(): void {
     this.lang = this.translate.getCurrentLang?.() ?? 'en';
-    this.store.select(selectCardContext).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((context) => {
+    // The role decides on reordering as much as the stops do: whichever comes later, both are drawn.
+    combineLatest([this.store.select(selectCardContext), this.store.select(routeSelectors.selectState)]).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(([context, listed]) => {
       this.context = context as never;
-      this.changes.markForCheck();
-    });
-    this.store.select(routeSelectors.selectState).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((listed) => {
       const state = listed as RouteState;
       this.routes = (state.ids as number[]).map((id) => state.entities[id]!).filter(Boolean);
       this.routeNumber = state.dataLength;

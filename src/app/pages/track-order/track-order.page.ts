@@ -23,7 +23,8 @@ import { TrackingSearch } from '../login/tracking-search';
         <ion-title>{{ 'SEARCH_FOR_ORDER' | translate }}</ion-title>
       </ion-toolbar>
       <div class="track-search">
-        <ion-searchbar mode="ios" class="tracking-search" [formControl]="searchControl" [placeholder]="('TRACKING_ORDER' | translate) + ' '"></ion-searchbar>
+        <ion-searchbar mode="ios" class="tracking-search" [formControl]="searchControl" [placeholder]="('TRACKING_ORDER' | translate) + ' '"
+          (keyup.enter)="searchAgain()"></ion-searchbar>
       </div>
     </ion-header>
     <ion-content class="ion-padding">
@@ -51,6 +52,10 @@ export class TrackOrderPage implements OnInit {
   }
   get busy(): boolean {
     return this.tracking.searching;
+  }
+
+  searchAgain(): void {
+    this.tracking.submit(this.searchControl.value);
   }
 
   ngOnInit(): void {

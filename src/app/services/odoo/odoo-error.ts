@@ -35,6 +35,11 @@ export class OdooError extends Error {
   }
 }
 
+/** The back office's reason for a refused call, to follow the app's own sentence (": reason"); nothing for a lost connection. */
+export function reasonSuffix(error: unknown): string {
+  return error instanceof OdooError && error.kind === 'rpc' ? `: ${error.serverMessage}` : '';
+}
+
 /** A write answered with {success: false} failed, though no error was sent. */
 export function isRefusal(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === false;

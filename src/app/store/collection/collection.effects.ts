@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, concat, filter, map, merge, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { OdooError } from '../../services/odoo/odoo-error';
+import { reasonSuffix } from '../../services/odoo/odoo-error';
 import { OperationName } from '../../services/odoo/operation-table';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
 import { heldIds, rereadOnLanguageChange } from '../app-settings/language-reread';
@@ -31,8 +31,7 @@ type AnyAction = Action & { payload: Record<string, unknown> };
 
 /** The failure notice of a collection command, with the back office's reason when it gave one. */
 export function collectionFailureNotice(error: unknown): Action {
-  const reason = error instanceof OdooError && error.kind === 'rpc' ? `: ${error.serverMessage}` : '';
-  return commandNotice('COLLECTION_COMMAND_FAILED', { suffix: reason });
+  return commandNotice('COLLECTION_COMMAND_FAILED', { suffix: reasonSuffix(error) });
 }
 
 /**

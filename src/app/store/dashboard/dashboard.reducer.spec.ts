@@ -20,6 +20,22 @@ describe('dashboard reducer', () => {
     expect(state.credit).toBe(after);
   });
 
+  it.each([
+    ['before the summary came', [], null],
+    ['after a failed summary', [new A.LoadDashboardSummaryHttpFail('down')], null],
+    ['after a refused change from an unknown state', [new A.UpdateDriverStatusHttp({ online: true, userId: 103 }), new A.UpdateDriverStatusHttpFail({ online: true, error: 'refused' })], null],
+    ['after a recorded change from an unknown state', [new A.UpdateDriverStatusHttp({ online: true, userId: 103 }), new A.UpdateDriverStatusHttpSuccess({ online: true })], true],
+    ['after a summary of an online driver', [new A.LoadDashboardSummaryHttpSuccess(summary({ online: true }))], true],
+  ])('the online switch %s: %s', (_case, actions, online) => {
+    expect(run(initialDashboardState, ...(actions as A.DashboardActions[])).online).toBe(online);
+  });
+
+  it('a refused change goes back to the state the back office last recorded', () => {
+    const recorded = run(initialDashboardState, new A.LoadDashboardSummaryHttpSuccess(summary({ online: false })), new A.UpdateDriverStatusHttp({ online: true, userId: 103 }), new A.UpdateDriverStatusHttpSuccess({ online: true }));
+    const refused = run(recorded, new A.UpdateDriverStatusHttp({ online: false, userId: 103 }), new A.UpdateDriverStatusHttpFail({ online: false, error: 'refused' }));
+    expect(refused.online).toBe(true);
+  });
+
   it('the online switch shows the new state at once and goes back when the back office does not record it', () => {
     const loaded = run(initialDashboardState, new A.LoadDashboardSummaryHttpSuccess(summary({ online: true })));
     const switched = run(loaded, new A.UpdateDriverStatusHttp({ online: false, userId: 103 }));

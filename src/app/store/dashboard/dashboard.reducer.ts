@@ -9,8 +9,10 @@ export interface DashboardState {
   blocks: DashboardBlock[];
   /** The driver's credit; null until a reply carries one. */
   credit: number | null;
-  /** The online switch as shown. */
-  online: boolean;
+  /** The online switch as shown; null until the back office has said. */
+  online: boolean | null;
+  /** The state the back office last confirmed (its summary or a change it recorded). */
+  onlineConfirmed: boolean | null;
   /** Online changes still on their way. */
   onlineSaving: number;
   /** Loads still on their way. */
@@ -23,7 +25,9 @@ export interface DashboardState {
   lastLoad: DashboardLoad | null;
 }
 
-export const initialDashboardState: DashboardState = { summary: null, blocks: [], credit: null, online: false, onlineSaving: 0, pending: 0, failed: false, loaded: false, lastLoad: null };
+export const initialDashboardState: DashboardState = {
+  summary: null, blocks: [], credit: null, online: null, onlineConfirmed: null, onlineSaving: 0, pending: 0, failed: false, loaded: false, lastLoad: null,
+};
 
 const ended = (state: DashboardState, failed: boolean): DashboardState => {
   const pending = Math.max(0, state.pending - 1);
@@ -37,7 +41,7 @@ export function dashboardReducer(state: DashboardState = initialDashboardState, 
       // The summary, the latest orders, and the blocks or the credit where asked.
       return { ...state, pending: 2 + (a.payload.blocks ? 1 : 0) + (a.payload.driverId ? 1 : 0), failed: false, lastLoad: a.payload };
     case T.LOAD_SUMMARY_HTTP_SUCCESS:
-      return { ...ended(state, false), summary: a.payload, online: a.payload.online === true };
+      return { ...ended(state, false), summary: a.payload, online: a.payload.online === true, onlineConfirmed: a.payload.online === true };
     case T.LOAD_BLOCKS_HTTP_SUCCESS:
       return { ...ended(state, false), blocks: a.payload };
     case T.LOAD_DRIVER_CREDIT_HTTP_SUCCESS: {
@@ -52,11 +56,11 @@ export function dashboardReducer(state: DashboardState = initialDashboardState, 
     case T.UPDATE_DRIVER_STATUS_HTTP:
       return { ...state, online: a.payload.online, onlineSaving: state.onlineSaving + 1 };
     case T.UPDATE_DRIVER_STATUS_HTTP_SUCCESS:
-      return { ...state, onlineSaving: Math.max(0, state.onlineSaving - 1) };
+      return { ...state, onlineSaving: Math.max(0, state.onlineSaving - 1), onlineConfirmed: a.payload.online };
     case T.UPDATE_DRIVER_STATUS_HTTP_FAIL: {
       const saving = { ...state, onlineSaving: Math.max(0, state.onlineSaving - 1) };
-      // Only the last change is reverted: a newer change already shows its own state.
-      return state.online === a.payload.online ? { ...saving, online: !a.payload.online } : saving;
+      // Only the last change is reverted, to what the back office holds (unknown, if it never said); a newer change already shows its own state.
+      return state.online === a.payload.online ? { ...saving, online: state.onlineConfirmed } : saving;
     }
     case T.SMART_CASH_DETAILS:
       return state.summary ? { ...state, summary: { ...state.summary, ...a.payload } } : state;

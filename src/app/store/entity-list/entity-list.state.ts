@@ -35,3 +35,8 @@ export function initialEntityListState<T>(adapter: EntityAdapter<T>): EntityList
     polling: false,
   });
 }
+
+/** The slice holds every record its search has (the pages so far reach the total). */
+export function everyRecordLoaded(state: Pick<EntityListState<unknown>, 'offset' | 'dataLength'>): boolean {
+  return state.offset >= state.dataLength;
+}

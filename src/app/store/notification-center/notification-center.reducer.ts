@@ -9,9 +9,14 @@ export const notificationCenterAdapter = createListAdapter<NotificationRecord>()
 
 export interface NotificationCenterState extends ListSliceState<NotificationRecord> {
   unseenCount: number;
+  /** A count has come since sign-in. */
+  unseenKnown: boolean;
+  /** The last read of the count failed. */
+  unseenFailed: boolean;
 }
 
-const initial: NotificationCenterState = { ...initialEntityListState(notificationCenterAdapter), unseenCount: 0 };
+const initial: NotificationCenterState = { ...initialEntityListState(notificationCenterAdapter), unseenCount: 0, unseenKnown: false, unseenFailed: false };
+const counted = (state: NotificationCenterState, value: unknown): NotificationCenterState => ({ ...state, unseenCount: unseen(value), unseenKnown: true, unseenFailed: false });
 const list = listReducer<NotificationRecord, NotificationCenterState>(T, notificationCenterAdapter, initial);
 
 export function notificationCenterReducer(state: NotificationCenterState = initial, action: Action): NotificationCenterState {
@@ -22,11 +27,13 @@ export function notificationCenterReducer(state: NotificationCenterState = initi
       return notificationCenterAdapter.updateMany(ids.map((id) => ({ id, changes: { seen: true } })), state);
     }
     case T.LOAD_UNSEEN_COUNT_HTTP_SUCCESS:
-      return { ...state, unseenCount: unseen((action as unknown as { payload: unknown }).payload) };
+      return counted(state, (action as unknown as { payload: unknown }).payload);
+    case T.LOAD_UNSEEN_COUNT_HTTP_FAIL:
+      return { ...state, unseenFailed: true };
     // The dashboard's summary carries the same count: both bells show the newest answer.
     case DashboardActionsType.LOAD_SUMMARY_HTTP_SUCCESS: {
       const count = (action as LoadDashboardSummaryHttpSuccess).payload?.notificationUnSeenCount;
-      return count === undefined ? state : { ...state, unseenCount: unseen(count) };
+      return count === undefined ? state : counted(state, count);
     }
     default:
       return list(state, action);

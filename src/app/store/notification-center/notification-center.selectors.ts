@@ -6,7 +6,15 @@ export const notificationCenterSelectors = listSelectors('notification-center', 
 
 /** Changes only when the records do, not when a load starts or ends. */
 export const selectNotificationList = notificationCenterAdapter.getSelectors(notificationCenterSelectors.selectState).selectAll;
-export const selectNotificationUnseenCount = createSelector(
-  notificationCenterSelectors.selectState,
-  (state) => (state as NotificationCenterState).unseenCount ?? 0,
-);
+
+/** What a bell shows: the count, or that it is not known because its read failed (never a count that looks like none). */
+export interface UnseenBadge {
+  count: number;
+  unknown: boolean;
+}
+
+export const selectUnseenBadge = createSelector(notificationCenterSelectors.selectState, (state): UnseenBadge => {
+  const { unseenCount = 0, unseenKnown, unseenFailed } = state as NotificationCenterState;
+  // A count known before a failed read stays shown.
+  return { count: unseenCount, unknown: !!unseenFailed && !unseenKnown };
+});

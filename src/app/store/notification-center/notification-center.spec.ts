@@ -11,10 +11,11 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { SetSignedInUser } from '../signed-in/signed-in.actions';
 import { signedInReducer } from '../signed-in/signed-in.reducer';
 import {
-  LoadUnseenCountHttp, LoadUnseenCountHttpSuccess, MarkNotificationsSeenHttp, MarkNotificationsSeenHttpSuccess, NotificationCenterActions,
+  LoadUnseenCountHttp, LoadUnseenCountHttpFail, LoadUnseenCountHttpSuccess, MarkNotificationsSeenHttp, MarkNotificationsSeenHttpSuccess, NotificationCenterActions,
 } from './notification-center.actions';
 import { NotificationCenterEffects } from './notification-center.effects';
 import { notificationCenterReducer } from './notification-center.reducer';
+import { selectUnseenBadge } from './notification-center.selectors';
 
 const note = (id: number, seen = false): NotificationRecord => ({ id, seen, user_id: [7, 'Omar'] });
 const listed = (...records: NotificationRecord[]) =>
@@ -44,6 +45,17 @@ describe('notification slice', () => {
     const after = notificationCenterReducer(counted, new LoadDashboardSummaryHttpSuccess({ notificationUnSeenCount: summaryCount } as DashboardSummary));
     expect(after.unseenCount).toBe(expected);
     expect(after.entities).toBe(counted.entities);
+  });
+
+  it.each([
+    ['a failed first read: not known, never none', [new LoadUnseenCountHttpFail(new Error('down'))], { count: 0, unknown: true }],
+    ['a failed read after a count: the count stays', [new LoadUnseenCountHttpSuccess(3), new LoadUnseenCountHttpFail(new Error('down'))], { count: 3, unknown: false }],
+    ['a count after a failed read: known again, even when none', [new LoadUnseenCountHttpFail(new Error('down')), new LoadUnseenCountHttpSuccess(0)], { count: 0, unknown: false }],
+    ['the summary\'s count after a failed read', [new LoadUnseenCountHttpFail(new Error('down')), new LoadDashboardSummaryHttpSuccess({ notificationUnSeenCount: 2 } as DashboardSummary)], { count: 2, unknown: false }],
+    ['nothing read yet: none, and not a failure', [], { count: 0, unknown: false }],
+  ])('the bell: %s', (_name, actions, badge) => {
+    const state = (actions as Action[]).reduce(notificationCenterReducer, notificationCenterReducer(undefined, { type: '@init' }));
+    expect(selectUnseenBadge.projector(state)).toEqual(badge);
   });
 
   it('a search starts its paging again', () => {

@@ -4,7 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, map, mergeMap, of } from 'rxjs';
 import { BUILD_SETTINGS } from '../../build';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { OdooError, isRefusal } from '../../services/odoo/odoo-error';
+import { OdooError, isRefusal, reasonSuffix } from '../../services/odoo/odoo-error';
 import { commandNotice } from '../notice/notice.actions';
 import { requestIdOf } from '../request-id';
 import { LoadHttp } from './order.actions';
@@ -18,8 +18,7 @@ export abstract class OrderEffectsBase {
 
   /** The failure notice of a command: the translated text and, when sent, the back office's reason. */
   protected failureNotice(error: unknown, key = 'ORDER_COMMAND_FAILED'): Action {
-    const reason = error instanceof OdooError && error.kind === 'rpc' ? `: ${error.serverMessage}` : '';
-    return commandNotice(key, { suffix: reason });
+    return commandNotice(key, { suffix: reasonSuffix(error) });
   }
 
   /** Reload of changed orders under the current domain; tenant builds keep the list's count. */

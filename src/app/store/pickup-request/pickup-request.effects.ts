@@ -4,7 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, concatMap, filter, from, map, merge, mergeMap, of, startWith, switchMap, withLatestFrom } from 'rxjs';
 import { PickupRequest, PICKUP_REQUEST_MODEL } from '../../models/pickup-request';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { OdooError } from '../../services/odoo/odoo-error';
+import { reasonSuffix } from '../../services/odoo/odoo-error';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
 import { heldIds, rereadOnLanguageChange } from '../app-settings/language-reread';
 import { BUSY_SUFFIX, Notice, ShowNotice, commandNotice } from '../notice/notice.actions';
@@ -20,8 +20,7 @@ export const PICKUP_ENTITY_WORD = 'PICKUP_REQUEST';
 
 /** The failure notice of a command, with the back office's reason when it sent one. */
 export function failureNotice(key: string, error: unknown): ShowNotice {
-  const reason = error instanceof OdooError && error.kind === 'rpc' ? `: ${error.serverMessage}` : '';
-  return commandNotice(key, { suffix: reason });
+  return commandNotice(key, { suffix: reasonSuffix(error) });
 }
 
 const reload = (id: number) => new P.LoadHttp({ ids: [id], offset: 0 });

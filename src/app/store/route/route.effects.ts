@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, map, mergeMap, of } from 'rxjs';
 import { RouteLine } from '../../models/messaging';
-import { OdooError } from '../../services/odoo/odoo-error';
+import { reasonSuffix } from '../../services/odoo/odoo-error';
 import { ListLoadEffects } from '../entity-list/entity-list.effects';
 import { commandNotice } from '../notice/notice.actions';
 import {
@@ -52,14 +52,9 @@ export class RouteEffects extends ListLoadEffects<RouteLine> {
       mergeMap(({ payload }) =>
         this.odooAPI.call<{ route_id?: number } | null>('addRoute', payload.orderIds, payload.driverId, payload.date).pipe(
           mergeMap((reply) => [new AddRouteHttpSuccess({ requestId: payload.requestId, routeId: Number(reply?.route_id) || 0 }), commandNotice('ORDERS_ADDED_TO_ROUTE')]),
-          catchError((error: unknown) => of(new AddRouteHttpFail({ requestId: payload.requestId, error }), commandNotice('ROUTE_NOT_UPDATED', { suffix: backOfficeMessage(error) }))),
+          catchError((error: unknown) => of(new AddRouteHttpFail({ requestId: payload.requestId, error }), commandNotice('ROUTE_NOT_UPDATED', { suffix: reasonSuffix(error) }))),
         ),
       ),
     ),
   );
-}
-
-/** A refusal's own reason (such as the orders not assigned to the driver); none for a lost connection. */
-function backOfficeMessage(error: unknown): string | undefined {
-  return error instanceof OdooError && error.kind === 'rpc' ? error.serverMessage : undefined;
 }

@@ -23,7 +23,11 @@ export const selectRoleId = createSelector(selectSignedInUser, (user): number =>
 export const selectUserId = createSelector(selectSignedInUser, (user): number => user?.id ?? 0);
 export const selectIsDriver = createSelector(selectRoleCode, (role) => role === ROLE.driver);
 
-export const selectCompany = createSelector(resCompanySelectors.selectAll, (companies) => (companies[0] as BackOfficeRecord | undefined) ?? null);
+/** The company's record; null until it is held, before sign-in too (the company's slice is registered with the signed-in pages). */
+export const selectCompany = createSelector(resCompanySelectors.selectState, (state) => {
+  const first = state?.ids?.[0];
+  return (first === undefined ? undefined : (state.entities[first] as BackOfficeRecord | undefined)) ?? null;
+});
 export const selectCurrencies = createSelector(selectSignedIn, (state) => state.currencies);
 export const selectCompanyCurrency = createSelector(resCompanySelectors.selectAll, selectCurrencies, (companies, currencies): CurrencyRecord | undefined => {
   const id = companyCurrencyId(companies as BackOfficeRecord[]);

@@ -3,7 +3,7 @@ import { createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Observable, catchError, exhaustMap, map, mergeMap, of } from 'rxjs';
 import { DeliveryUser } from '../../models/records';
-import { OdooError } from '../../services/odoo/odoo-error';
+import { reasonSuffix } from '../../services/odoo/odoo-error';
 import { OperationName } from '../../services/odoo/operation-table';
 import { PolledListEffects } from '../entity-list/entity-list.effects';
 import { commandNotice } from '../notice/notice.actions';
@@ -12,8 +12,8 @@ import { UserActions, UserActionsType as T } from './user.actions';
 
 /** The back office's own reason after a failure key, when it sent one. */
 export function failureNotice(key: string, error: unknown): Action {
-  const reason = error instanceof OdooError && error.kind === 'rpc' ? error.serverMessage : '';
-  return commandNotice(key, reason ? { suffix: `: ${reason}`, duration: 5000 } : {});
+  const reason = reasonSuffix(error);
+  return commandNotice(key, reason ? { suffix: reason, duration: 5000 } : {});
 }
 
 /**

@@ -5,7 +5,7 @@ import { Observable, catchError, map, mergeMap, of, withLatestFrom } from 'rxjs'
 import { PagedList } from '../../models/odoo.models';
 import { VEMBRA_ORDER_MODEL, VembraOrder } from '../../models/vembra-order';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { OdooError, isRefusal } from '../../services/odoo/odoo-error';
+import { OdooError, isRefusal, reasonSuffix } from '../../services/odoo/odoo-error';
 import { OperationName } from '../../services/odoo/operation-table';
 import { selectSessionUid } from '../app-settings/app-settings.selectors';
 import { heldIds, rereadOnLanguageChange } from '../app-settings/language-reread';
@@ -145,8 +145,7 @@ function refused(reply: unknown): OdooError {
 
 /** The failure toast of a command (a change unless told otherwise), with the back office's reason when it sent one. */
 export function vembraFailureNotice(error: unknown, key = 'ORDER_COMMAND_FAILED'): ShowNotice {
-  const reason = error instanceof OdooError && error.kind === 'rpc' ? `: ${error.serverMessage}` : '';
-  return commandNotice(key, { suffix: reason });
+  return commandNotice(key, { suffix: reasonSuffix(error) });
 }
 
 /** Reload of one changed order. */

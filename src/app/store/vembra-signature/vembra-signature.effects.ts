@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, from, map } from 'rxjs';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { OdooError } from '../../services/odoo/odoo-error';
+import { reasonSuffix } from '../../services/odoo/odoo-error';
 import { commandNotice } from '../notice/notice.actions';
 import { StoreVembraSignatureHttp, StoreVembraSignatureHttpFail, StoreVembraSignatureHttpSuccess, VembraSignatureActionsType } from './vembra-signature.actions';
 
@@ -28,6 +28,5 @@ export class VembraSignatureEffects {
 export const VEMBRA_SIGNATURE_OUTCOMES: [string, string] = [VembraSignatureActionsType.STORE_HTTP_SUCCESS, VembraSignatureActionsType.STORE_HTTP_FAIL];
 
 function failureNotice(error: unknown) {
-  const reason = error instanceof OdooError && error.kind === 'rpc' ? `: ${error.serverMessage}` : '';
-  return commandNotice('ORDER_COMMAND_FAILED', { suffix: reason });
+  return commandNotice('ORDER_COMMAND_FAILED', { suffix: reasonSuffix(error) });
 }

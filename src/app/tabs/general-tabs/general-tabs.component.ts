@@ -4,7 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 import { unseenCountRequests } from '../../components/notification-bell/unseen-count';
-import { selectNotificationUnseenCount } from '../../store/notification-center/notification-center.selectors';
+import { UnseenBadge, selectUnseenBadge } from '../../store/notification-center/notification-center.selectors';
 import { BUILD_SETTINGS } from '../../build';
 import { SharedService } from '../../services/shared.service';
 import { CollectionChooser } from '../collection-chooser.service';
@@ -30,8 +30,8 @@ export class GeneralTabsComponent implements OnInit {
   private readonly collectionChooser = inject(CollectionChooser);
 
   tabs: TabButton[] = [];
-  /** The bell's count of the user's unseen notifications. */
-  unseenCount = 0;
+  /** The bell's count of the user's unseen notifications, or that it is not known. */
+  unseen: UnseenBadge = { count: 0, unknown: false };
   // The bar sits inside this component, so the tab shell cannot mark it; the address does.
   selectedTab = tabOfUrl(this.router.url);
   /** The button marked as on screen: the tab's own, or the one whose sheet offers it. */
@@ -50,8 +50,8 @@ export class GeneralTabsComponent implements OnInit {
         this.showSelectedTab();
       });
     unseenCountRequests(this.store).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((request) => this.store.dispatch(request));
-    this.store.select(selectNotificationUnseenCount).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((count) => {
-      this.unseenCount = count;
+    this.store.select(selectUnseenBadge).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((badge) => {
+      this.unseen = badge;
       this.changes.markForCheck();
     });
     const user = await this.shared.getCurrentUser();

@@ -32,8 +32,11 @@ export class RouteStopWorkflow {
   private readonly workflow = inject(WorkflowService);
   private readonly orders = new Map<number, DeliveryOrder>();
   private askedOrders = '';
+  private askedIds: number[] = [];
   /** A stop's order is being read for its status change. */
   fetching = false;
+  /** The last read of the listed stops' orders failed: the stops stay, and a change reads its own order. */
+  ordersFailed = false;
 
   constructor(private readonly context: () => RouteStopContext, private readonly redraw: () => void) {
     inject(Actions).pipe(ofType<LoadRouteOrdersHttpSuccess>(OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_SUCCESS), takeUntilDestroyed(inject(DestroyRef))).subscribe(({ payload }) => {
@@ -46,12 +49,26 @@ export class RouteStopWorkflow {
     return this.orders.get(orderId);
   }
 
-  /** Reads the orders of the listed stops, once per set of stops. */
-  askOrders(ids: number[]): void {
+  /** Reads the orders of the listed stops, once per set of stops (`again`: once more). */
+  askOrders(ids: number[], again = false): void {
     const key = ids.join(',');
-    if (!ids.length || key === this.askedOrders) return;
+    if (!ids.length || (key === this.askedOrders && !again)) return;
     this.askedOrders = key;
-    this.store.dispatch(new LoadRouteOrdersHttp({ limit: ids.length, order_ids: ids }));
+    this.askedIds = ids;
+    const requestId = newRequestId();
+    const reply = waitForOutcome(this.actions$, requestId, OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_SUCCESS, OrderActionsType.LOAD_ROUTE_ORDERS_HTTP_FAIL);
+    this.store.dispatch(new LoadRouteOrdersHttp({ limit: ids.length, order_ids: ids, requestId }));
+    void reply.then(({ ok }) => {
+      // Only the read of the stops listed now tells.
+      if (key !== this.askedOrders) return;
+      this.ordersFailed = !ok;
+      this.redraw();
+    });
+  }
+
+  /** The failed read of the listed stops' orders, once more. */
+  askOrdersAgain(): void {
+    this.askOrders(this.askedIds, true);
   }
 
   /** The workflow of the stop's order from its state: one next status is taken at once, several are offered. */
