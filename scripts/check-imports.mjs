@@ -1,5 +1,7 @@
-// Fails when an import runs against the layers: store/ and services/ never import screens
-// (components/, pages/), components/ never import pages/. Role codes are spelled in models/roles.ts only.
+// Fails when an import runs against the layers, screens → workflow → store → services: services/ (the
+// back-office client, storage, translations, the device) import none of the layers above them; store/
+// imports no use case (workflow/) and no screen (components/, pages/); workflow/ imports no screen;
+// components/ never import pages/. Role codes are spelled in models/roles.ts only.
 // Fails on any import circle among the modules of src/ and backoffice/src/, type-only imports included.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -9,8 +11,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const app = join(root, 'src', 'app');
 
 const FORBIDDEN = {
-  store: ['components', 'pages'],
-  services: ['components', 'pages'],
+  store: ['components', 'pages', 'workflow'],
+  services: ['components', 'pages', 'store', 'workflow'],
+  workflow: ['components', 'pages'],
   components: ['pages'],
 };
 

@@ -6,7 +6,7 @@ import { check, circles, importSpecifiers, violations } from './check-imports.mj
 
 const app = join(fileURLToPath(new URL('..', import.meta.url)), 'src', 'app');
 
-test('flags imports that run from store, services or components back to screens', () => {
+test('flags imports that run against the layers: screens, use cases, store, services', () => {
   const cases = [
     ['store/order/x.ts', "import { A } from '../../components/add-success/add-success.component';", 1],
     ['services/x.service.ts', "import { P } from '../pages/login/login.page';", 1],
@@ -14,6 +14,13 @@ test('flags imports that run from store, services or components back to screens'
     ['components/a/a.ts', "const m = () => import('../../pages/signature/signature.module');", 1],
     ['pages/orders/p.ts', "import { C } from '../../components/order-item/order-item.component';", 0],
     ['store/order/y.ts', "import { S } from '../../services/odoo/odoo-api.service';", 0],
+    ['services/session.service.ts', "import { SetSession } from '../store/app-settings/app-settings.actions';", 1],
+    ['services/odoo/rpc.ts', "import type { RecordError } from '../../store/error/error.actions';", 1],
+    ['services/x.service.ts', "import { MenuActionService } from '../workflow/menu-action.service';", 1],
+    ['store/order/z.ts', "import { WorkflowService } from '../../workflow/workflow.service';", 1],
+    ['workflow/w.ts', "import { OrderItemComponent } from '../components/order-item/order-item.component';", 1],
+    ['workflow/w.ts', "import { UpdateWorkFlowStatusHttp } from '../store/order/order.actions';", 0],
+    ['components/a/c.ts', "import { WorkflowService } from '../../workflow/workflow.service';", 0],
     ['components/a/b.ts', "import { Store } from '@ngrx/store';", 0],
   ];
   for (const [file, text, count] of cases) assert.equal(violations(join(app, file), text).length, count, `${file}: ${text}`);

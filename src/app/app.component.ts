@@ -1,10 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { OfflineWatchService } from './services/offline-watch.service';
 import { SessionService } from './services/session.service';
 import { LiveUpdateService } from './services/platform/live-update.service';
 import { releaseFocusWhenClosing } from './services/platform/overlay-focus';
 import { LanguageService } from './services/translation/language.service';
+import { SetSession } from './store/app-settings/app-settings.actions';
 
 @Component({
   selector: 'app-root',
@@ -15,6 +17,7 @@ import { LanguageService } from './services/translation/language.service';
 export class AppComponent implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly session = inject(SessionService);
+  private readonly store = inject(Store);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly offlineWatch = inject(OfflineWatchService);
   private readonly liveUpdate = inject(LiveUpdateService);
@@ -37,7 +40,9 @@ export class AppComponent implements OnInit {
     const language = this.language.start();
     this.offlineWatch.start();
     try {
-      await this.session.restore();
+      // After a reload, the stored session goes back into the store.
+      const stored = await this.session.storedSession();
+      if (stored) this.store.dispatch(new SetSession(stored));
     } catch (error) {
       console.error('The stored session could not be read', error);
     }

@@ -21,7 +21,7 @@ import { StorageInitService } from './services/storage/storage-init.service';
 import { DEFAULT_LANGUAGE } from './services/translation/languages';
 import { MobileTranslationLoader } from './services/translation/mobile-translation.loader';
 import { provideAppStore } from './store/start-store';
-import { provideWorkflowScreenTable } from './services/workflow/workflow-screens';
+import { provideWorkflowScreenTable } from './workflow/workflow-screens';
 
 @NgModule({
   declarations: [AppComponent],

@@ -10,7 +10,7 @@ import { UserPickerComponent } from './components/user-picker/user-picker.compon
 import { UserPickerModule } from './components/user-picker/user-picker.module';
 import { SignaturePage } from './pages/signature/signature.page';
 import { SignaturePageModule } from './pages/signature/signature.module';
-import { WORKFLOW_SCREENS, WorkflowScreens } from './services/workflow/workflow-screens';
+import { WORKFLOW_SCREENS, WorkflowScreens } from './workflow/workflow-screens';
 
 export const SCREENS: WorkflowScreens = {
   statusAction: StatusActionComponent,

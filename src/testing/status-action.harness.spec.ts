@@ -8,7 +8,7 @@ import { StatusActionComponent } from '../app/components/status-action/status-ac
 import { StatusActionModule } from '../app/components/status-action/status-action.module';
 import { BarcodeScanner } from '../app/services/platform/barcode-scanner.service';
 import { Camera } from '../app/services/platform/camera.service';
-import { StatusChangeSender } from '../app/services/workflow/status-change.sender';
+import { StatusChangeSender } from '../app/workflow/status-change.sender';
 import { GENERAL_BUILD } from './builds';
 import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { overlayFakeProviders } from './overlay-fakes';

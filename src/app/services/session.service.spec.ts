@@ -1,15 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Store } from '@ngrx/store';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SetSession } from '../store/app-settings/app-settings.actions';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionService } from './session.service';
 import { CONTEXT_INFO, LOGOUT_REASON, REFERENCE_DATA, StorageService, USER_INFO } from './storage/storage.service';
 
 describe('SessionService', () => {
   let stored: Map<string, unknown>;
   let service: SessionService;
-  let dispatch: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     stored = new Map();
@@ -18,9 +14,8 @@ describe('SessionService', () => {
       remove: async (key: string) => void stored.delete(key),
       set: async (key: string, value: unknown) => void stored.set(key, value),
     };
-    TestBed.configureTestingModule({ providers: [provideMockStore(), { provide: StorageService, useValue: storage }] });
+    TestBed.configureTestingModule({ providers: [{ provide: StorageService, useValue: storage }] });
     service = TestBed.inject(SessionService);
-    dispatch = vi.spyOn(TestBed.inject(Store) as MockStore, 'dispatch');
   });
 
   it.each([
@@ -33,11 +28,14 @@ describe('SessionService', () => {
     expect(await service.isSignedIn()).toBe(expected);
   });
 
-  it('restores the stored session record into the store', async () => {
-    stored.set(USER_INFO, [{ id: 101 }]);
-    stored.set(CONTEXT_INFO, { uid: 2, db: 'demo' });
-    await service.restore();
-    expect(dispatch).toHaveBeenCalledWith(new SetSession({ uid: 2, db: 'demo' }));
+  it.each([
+    ['a user and a session', [{ id: 101 }], { uid: 2, db: 'demo' }, { uid: 2, db: 'demo' }],
+    ['a session without its user', undefined, { uid: 2 }, null],
+    ['a user with a session of no one', [{ id: 101 }], { db: 'demo' }, null],
+  ])('the stored session, with %s kept', async (_case, users, context, expected) => {
+    if (users) stored.set(USER_INFO, users);
+    stored.set(CONTEXT_INFO, context);
+    expect(await service.storedSession()).toEqual(expected);
   });
 
   it('clear removes both records and the reference data kept for the user', async () => {

@@ -1,15 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { DeliveryUser } from '../models/records';
-import { SetSession } from '../store/app-settings/app-settings.actions';
-import { SessionRecord } from '../store/app-settings/app-settings.state';
+import { SessionRecord } from '../models/session';
 import { CONTEXT_INFO, LOGOUT_REASON, REFERENCE_DATA, StorageService, USER_INFO } from './storage/storage.service';
 
 /** The session kept on the device: "user_info" and "context_info". */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly storage = inject(StorageService);
-  private readonly store = inject(Store);
 
   /** A stored, non-empty "user_info" list counts as a session. */
   async isSignedIn(): Promise<boolean> {
@@ -21,11 +18,11 @@ export class SessionService {
     }
   }
 
-  /** After a reload, puts the stored session back into the store. */
-  async restore(): Promise<void> {
-    if (!(await this.isSignedIn())) return;
+  /** The session kept on the device, when one is kept with its user. */
+  async storedSession(): Promise<SessionRecord | null> {
+    if (!(await this.isSignedIn())) return null;
     const context = await this.storage.get<SessionRecord>(CONTEXT_INFO);
-    if (context?.uid) this.store.dispatch(new SetSession(context));
+    return context?.uid ? context : null;
   }
 
   /** Ends the session on the device, with the reference data it kept; every removal completes before this resolves. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DeliveryUser } from '../models/records';
-import { SessionRecord } from '../store/app-settings/app-settings.state';
+import { SessionRecord } from '../models/session';
 import { OdooApiService } from './odoo/odoo-api.service';
 import { OdooJsonRpcService } from './odoo/odoo-json-rpc.service';
 import { CONTEXT_INFO, StorageService, USER_INFO } from './storage/storage.service';

@@ -11,7 +11,7 @@ import { WorkflowStatus } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PdfOpener } from '../../services/platform/pdf-opener.service';
-import { WorkflowService } from '../../services/workflow/workflow.service';
+import { WorkflowService } from '../../workflow/workflow.service';
 import { Notifier } from '../notifier/notifier.service';
 import { KashefElTahseelItemComponent } from './kashef-el-tahseel-item.component';
 

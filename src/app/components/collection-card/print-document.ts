@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { printFailure } from '../../services/menu-action.rules';
+import { printFailure } from '../../workflow/menu-action.rules';
 import { PdfOpener } from '../../services/platform/pdf-opener.service';
 import { Notifier } from '../notifier/notifier.service';
 

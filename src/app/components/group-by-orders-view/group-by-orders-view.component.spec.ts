@@ -9,7 +9,7 @@ import { Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { DeliveryOrder } from '../../models/delivery-order';
-import { MenuActionService } from '../../services/menu-action.service';
+import { MenuActionService } from '../../workflow/menu-action.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { selectSessionUid } from '../../store/app-settings/app-settings.selectors';
 import { selectCardContext, selectUserRead } from '../../store/signed-in/signed-in.selectors';

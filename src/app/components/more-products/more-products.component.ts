@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { PickedOrderLine, PickedVariant, ProductSelectionResult } from '../../models/catalogue';
 import { BackOfficeAddressService } from '../../services/odoo/back-office-address.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { ReturnLine, ReturnOrder } from '../../services/workflow/partial-return.model';
+import { ReturnLine, ReturnOrder } from '../../workflow/partial-return.model';
 import { hindiNumberToEnglish } from '../../services/utility.service';
 import { openProductPicker } from '../catalogue/open-product-picker';
 import { ReplacementChoice, ReplacementOrder, ReturnedLineCommand, lineTotal, returnedLineCommands, withoutProduct } from './more-products.model';

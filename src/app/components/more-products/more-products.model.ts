@@ -1,6 +1,6 @@
 import { PickedOrderLine, PickedVariant } from '../../models/catalogue';
 import { RecordRef } from '../../models/odoo.models';
-import { ReturnLine } from '../../services/workflow/partial-return.model';
+import { ReturnLine } from '../../workflow/partial-return.model';
 
 /** What the modal reads of the order a replacement is made for. */
 export interface ReplacementOrder {

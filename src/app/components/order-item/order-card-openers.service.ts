@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DeliveryOrder } from '../../models/delivery-order';
-import { MenuActionService } from '../../services/menu-action.service';
+import { MenuActionService } from '../../workflow/menu-action.service';
 import { OrderChatOpener } from '../order-chat/order-chat.opener';
 import { OrderFormOpener } from '../order-detail/order-form.opener';
 import { OrderDetailOpener } from '../order-view-detail/order-detail-opener';

@@ -6,7 +6,7 @@ import { mayEditOrder } from '../../models/order-form-rules';
 import { WorkflowStatus } from '../../models/records';
 import { DISPLAY_FLAG_DEFAULTS, DisplayFlag } from '../../services/configuration/client-configuration.lookup';
 import { ClipboardService } from '../../services/platform/clipboard.service';
-import { PendingStatusChanges } from '../../services/workflow/pending-status-changes';
+import { PendingStatusChanges } from '../../workflow/pending-status-changes';
 import { TimerAlertOpener } from '../timer-alert/timer-alert.opener';
 import { OrderCardContext, emptyCardContext } from './order-card-context';
 import { cardDirection, cardViewOf } from './order-card.derive';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject
 import { ModalController } from '@ionic/angular';
 import { ImageModalPage } from '../image-modal/image-modal.page';
 import { BackOfficeAddressService } from '../../services/odoo/back-office-address.service';
-import { ReturnLine, ReturnOrder } from '../../services/workflow/partial-return.model';
+import { ReturnLine, ReturnOrder } from '../../workflow/partial-return.model';
 
 const VARIANT = 'vembra_modules.product_variant';
 

@@ -8,7 +8,7 @@ import { ENVIRONMENT } from '../../build';
 import { TEST_ENVIRONMENT } from '../../../testing/odoo-testing';
 import { PartialDeliveredSelectorComponent } from './partial-delivered-selector.component';
 import { PartialDeliveredSelectorModule } from './partial-delivered-selector.module';
-import { ReturnOrder } from '../../services/workflow/partial-return.model';
+import { ReturnOrder } from '../../workflow/partial-return.model';
 
 function anOrder(id: number, lines: [number, number, number][], extra: Partial<ReturnOrder> = {}): ReturnOrder {
   return {

@@ -3,7 +3,7 @@ import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { paymentAmountValidator } from '../status-action/status-action.form';
 import { hindiNumberToEnglish } from '../../services/utility.service';
-import { ReturnOrder, chosenLines, hasLines } from '../../services/workflow/partial-return.model';
+import { ReturnOrder, chosenLines, hasLines } from '../../workflow/partial-return.model';
 
 /**
  * Asks which lines of the orders come back. The user edits copies of the passed records;

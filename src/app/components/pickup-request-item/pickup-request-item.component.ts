@@ -13,7 +13,7 @@ import { ROLE } from '../../models/roles';
 import { configurationFlag } from '../../services/configuration/client-configuration.lookup';
 import { ClipboardService } from '../../services/platform/clipboard.service';
 import { PlatformInfo } from '../../services/platform/platform-info.service';
-import { confirmStatusChange } from '../../services/workflow/status-confirmation';
+import { confirmStatusChange } from '../../workflow/status-confirmation';
 import { LoadHttpSuccess, PickupRequestActionsType as T, UpdateHttp, UpdateWorkFlowStatusHttp } from '../../store/pickup-request/pickup-request.actions';
 import { OUTCOME_TIMEOUT_MS, newRequestId, requestIdOf, waitForOutcome } from '../../store/request-id';
 import { ActionAlertComponent } from '../action-alert/action-alert.component';

@@ -12,7 +12,7 @@ import { overlayFakeProviders } from '../../../testing/overlay-fakes';
 import { FIRST_IMPORT } from '../../../testing/waits';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { StatusChangeSender } from '../../services/workflow/status-change.sender';
+import { StatusChangeSender } from '../../workflow/status-change.sender';
 import { BatchItemSelectorComponent } from '../batch-item-selector/batch-item-selector.component';
 import { MarkBatchItemsUsedHttp } from '../../store/vembra-order/vembra-order.actions';
 import { StatusActionComponent } from './status-action.component';

@@ -10,8 +10,8 @@ import { overlayFakeProviders } from '../../../testing/overlay-fakes';
 import { FakeCamera } from '../../../testing/workflow-device-fakes';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { Camera } from '../../services/platform/camera.service';
-import { StatusChangeSender } from '../../services/workflow/status-change.sender';
-import { StatusChange } from '../../services/workflow/status-change.model';
+import { StatusChangeSender } from '../../workflow/status-change.sender';
+import { StatusChange } from '../../workflow/status-change.model';
 import { StatusActionComponent } from './status-action.component';
 import { StatusActionModule } from './status-action.module';
 

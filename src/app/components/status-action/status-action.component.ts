@@ -12,8 +12,8 @@ import { statusSelectors } from '../../store/status/status.selectors';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { Camera } from '../../services/platform/camera.service';
 import { UtilityService } from '../../services/utility.service';
-import { RejectReason } from '../../services/workflow/workflow-model';
-import { ChangeAttempt, StatusChangeSender } from '../../services/workflow/status-change.sender';
+import { RejectReason } from '../../workflow/workflow-model';
+import { ChangeAttempt, StatusChangeSender } from '../../workflow/status-change.sender';
 import { paymentTypeSelectors } from '../../store/payment-type/payment-type.selectors';
 import { ValidationMessage } from '../form-errors/validation-messages';
 import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
@@ -21,8 +21,8 @@ import { StatusActionBatchItemsComponent } from './status-action-batch-items.com
 import { ERROR_LABELS, VALIDATION_MESSAGES, applyRequired, collectedValues, createForm, requiredControls, rescheduleDay, statusActionHeading } from './status-action.form';
 import { openPaymentTypeAlert } from './payment-type.alert';
 import { PickupStatusSender } from './pickup-status.sender';
-import { buildStatusChange } from '../../services/workflow/status-action.send';
-import { StatusActionTarget } from '../../services/workflow/status-change.model';
+import { buildStatusChange } from '../../workflow/status-action.send';
+import { StatusActionTarget } from '../../workflow/status-change.model';
 
 /** Collects what a status change needs, then sends it through the record's slice (or hands it back). */
 @Component({

@@ -2,7 +2,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn,
 import { ORDER_AMOUNT_DECIMALS, amountProblem } from '../../models/amount-rules';
 import { ORDER_TEXT_LENGTHS } from '../../models/order-form-rules';
 import { hindiNumberToEnglish } from '../../services/utility.service';
-import { CollectedValues, SectionFlags } from '../../services/workflow/status-change.model';
+import { CollectedValues, SectionFlags } from '../../workflow/status-change.model';
 import { ValidationMessage } from '../form-errors/validation-messages';
 
 /**

@@ -10,7 +10,7 @@ import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { LinkOpener } from '../../services/platform/link-opener.service';
 import { LanguageService } from '../../services/translation/language.service';
 import { CurrencyRecord, DEFAULT_DECIMALS } from '../../models/currency';
-import { RejectReason } from '../../services/workflow/workflow-model';
+import { RejectReason } from '../../workflow/workflow-model';
 import { OrderActionsType as T, UpdateWorkFlowRejectedByDriverStatusHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
 import { newRequestId, waitForOutcome } from '../../store/request-id';
 import { selectCompanyCurrency, selectDecimals } from '../../store/signed-in/signed-in.selectors';

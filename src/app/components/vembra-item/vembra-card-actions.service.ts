@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CurrencyRecord } from '../../models/currency';
 import { MessageTemplate } from '../../models/message-template';
-import { VEMBRA_PRINT_SHEET, printedName } from '../../services/menu-action.rules';
+import { VEMBRA_PRINT_SHEET, printedName } from '../../workflow/menu-action.rules';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { PdfOpener } from '../../services/platform/pdf-opener.service';
 import { selectCardContext } from '../../store/signed-in/signed-in.selectors';

@@ -2,7 +2,7 @@ import { ClientConfiguration } from '../../models/client-configuration';
 import { CurrencyRecord } from '../../models/currency';
 import { MessageTemplate } from '../../models/message-template';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
-import { RejectReason } from '../../services/workflow/workflow-model';
+import { RejectReason } from '../../workflow/workflow-model';
 import { CardContext } from '../../store/signed-in/signed-in.selectors';
 
 /** The inputs a fulfilment card fills from the signed-in context when its list hands none. */

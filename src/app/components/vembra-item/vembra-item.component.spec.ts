@@ -10,7 +10,7 @@ import { GENERAL_BUILD } from '../../../testing/builds';
 import { overlayFakeProviders } from '../../../testing/overlay-fakes';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../build';
 import { WorkflowStatus } from '../../models/records';
-import { VembraWorkflowService } from '../../services/workflow/vembra-workflow.service';
+import { VembraWorkflowService } from '../../workflow/vembra-workflow.service';
 import { emptyCardContext } from '../order-item/order-card-context';
 import { selectCardContext } from '../../store/signed-in/signed-in.selectors';
 import { VembraCardActions } from './vembra-card-actions.service';

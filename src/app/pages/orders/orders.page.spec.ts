@@ -9,7 +9,7 @@ import { GENERAL_BUILD } from '../../../testing/builds';
 import { BUILD_SETTINGS } from '../../build';
 import { ScanManyOpener } from '../../components/multi-barcode-items/scan-many.opener';
 import { emptyCardContext } from '../../components/order-item/order-card-context';
-import { MenuActionService } from '../../services/menu-action.service';
+import { MenuActionService } from '../../workflow/menu-action.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { OdooJsonRpcService } from '../../services/odoo/odoo-json-rpc.service';
 import { LanguageService } from '../../services/translation/language.service';

@@ -16,7 +16,7 @@ import { WorkflowStatus } from '../../models/records';
 import { ROLE } from '../../models/roles';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { DeliveryOrder } from '../../models/delivery-order';
-import { WorkflowService } from '../../services/workflow/workflow.service';
+import { WorkflowService } from '../../workflow/workflow.service';
 import { LoadRouteOrdersHttp, LoadRouteOrdersHttpFail, LoadRouteOrdersHttpSuccess } from '../../store/order/order.actions';
 import { RouteActions, SortRouteHttp } from '../../store/route/route.actions';
 import { routeReducer } from '../../store/route/route.reducer';

@@ -1,20 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { MockStore } from '@ngrx/store/testing';
-import { Store } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectRpc, odooTestProviders, rpcResult } from '../../../testing/odoo-testing';
-import { RecordError } from '../../store/error/error.actions';
 import { OdooError } from './odoo-error';
 import { DEFAULT_TIMEOUT_MS, OdooJsonRpcService } from './odoo-json-rpc.service';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: odooTestProviders() });
-  const store = TestBed.inject(Store) as MockStore;
-  const dispatch = vi.spyOn(store, 'dispatch');
-  return { rpc: TestBed.inject(OdooJsonRpcService), dispatch };
+  const rpc = TestBed.inject(OdooJsonRpcService);
+  const ended: OdooError[] = [];
+  rpc.sessionEnded$.subscribe((error) => ended.push(error));
+  return { rpc, ended };
 }
 
 function outcome<T>(source: { subscribe: (observer: object) => unknown }) {
@@ -48,13 +46,13 @@ describe('OdooJsonRpcService', () => {
 
   describe('failures end the stream with one error', () => {
     it('a JSON-RPC error answered with HTTP 200', () => {
-      const { rpc, dispatch } = setUp();
+      const { rpc, ended } = setUp();
       const seen = outcome(rpc.call('/x', {}));
       expectRpc('/x').flush({ jsonrpc: '2.0', id: 1, error: { code: 200, message: 'Odoo Server Error', data: { name: 'odoo.exceptions.UserError', message: 'No way' } } });
       expect(seen.values).toEqual([]);
       expect(seen.errors).toHaveLength(1);
       expect((seen.errors[0] as OdooError).serverMessage).toBe('No way');
-      expect(dispatch).not.toHaveBeenCalled();
+      expect(ended).toEqual([]);
     });
 
     it('an HTTP 500', () => {
@@ -76,20 +74,20 @@ describe('OdooJsonRpcService', () => {
       expect(request.cancelled).toBe(true);
     });
 
-    it('session expiry, which also reaches the error slice', () => {
-      const { rpc, dispatch } = setUp();
+    it('session expiry, which is also reported as an ended session', () => {
+      const { rpc, ended } = setUp();
       const seen = outcome(rpc.call('/x', {}));
       expectRpc('/x').flush({ jsonrpc: '2.0', id: 1, error: sessionExpired });
       expect(seen.errors).toHaveLength(1);
       expect((seen.errors[0] as OdooError).sessionExpired).toBe(true);
-      expect(dispatch).toHaveBeenCalledWith(new RecordError(seen.errors[0]));
+      expect(ended).toEqual([seen.errors[0]]);
     });
 
     it('session expiry from a newer server (code 0) is still recognised by its name', () => {
-      const { rpc, dispatch } = setUp();
+      const { rpc, ended } = setUp();
       outcome(rpc.call('/x', {}));
       expectRpc('/x').flush({ jsonrpc: '2.0', id: 1, error: { ...sessionExpired, code: 0 } });
-      expect(dispatch).toHaveBeenCalledTimes(1);
+      expect(ended).toHaveLength(1);
     });
   });
 
@@ -110,11 +108,11 @@ describe('OdooJsonRpcService', () => {
   });
 
   it('a readGroup refused for an expired session fails and records the expiry at once', async () => {
-    const { rpc, dispatch } = setUp();
+    const { rpc, ended } = setUp();
     const seen = outcome(rpc.readGroup('qv_delivery.order', [], ['state'], ['state']));
     expectRpc('/web/dataset/call_kw/qv_delivery.order/read_group').flush({ jsonrpc: '2.0', id: 1, error: sessionExpired });
     expect(seen.errors[0]).toBeInstanceOf(OdooError);
-    expect(dispatch).toHaveBeenCalledWith(expect.any(RecordError));
+    expect(ended).toEqual([seen.errors[0]]);
   });
 
   describe('the call context carries the user\'s language', () => {

@@ -1,10 +1,8 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, TimeoutError, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
+import { Observable, Subject, TimeoutError, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
 import { GroupedReadEntry, JsonRpcReply, SearchDomain, SessionInfo } from '../../models/odoo.models';
-import { RecordError } from '../../store/error/error.actions';
 import { BackOfficeAddressService } from './back-office-address.service';
 import { OdooError } from './odoo-error';
 import { odooLocaleOf } from './odoo-lang';
@@ -23,9 +21,11 @@ export interface CallOptions {
 export class OdooJsonRpcService {
   private readonly http = inject(HttpClient);
   private readonly address = inject(BackOfficeAddressService);
-  private readonly store = inject(Store);
   private readonly translate = inject(TranslateService, { optional: true });
   private requestId = 0;
+  private readonly endedSessions = new Subject<OdooError>();
+  /** Each call that failed because the back office ended the session. */
+  readonly sessionEnded$: Observable<OdooError> = this.endedSessions.asObservable();
 
   /** Posts one JSON-RPC call; the stream ends with the reply's `result` or one `OdooError`. */
   call<T>(path: string, params: Record<string, unknown>, options: CallOptions = {}): Observable<T> {
@@ -78,7 +78,7 @@ export class OdooJsonRpcService {
 
   private fail(error: unknown): Observable<never> {
     const odooError = toOdooError(error);
-    if (odooError.sessionExpired) this.store.dispatch(new RecordError(odooError));
+    if (odooError.sessionExpired) this.endedSessions.next(odooError);
     return throwError(() => odooError);
   }
 }

@@ -9,7 +9,7 @@ import {
 } from '../../../testing/device-fakes';
 import { SetNotificationsEnabled, StartSession } from '../../store/app-settings/app-settings.actions';
 import { appSettingsReducer } from '../../store/app-settings/app-settings.reducer';
-import { selectNotificationsEnabled } from '../../store/app-settings/app-settings.selectors';
+import { selectNotificationsEnabled, selectPushAllowed } from '../../store/app-settings/app-settings.selectors';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { PlatformInfo, PlatformName } from '../platform/platform-info.service';
 import { PushProvider } from '../platform/push-provider.service';
@@ -43,15 +43,19 @@ function setUp(options: { platform?: PlatformName; reply?: () => Observable<unkn
   const store = TestBed.inject(Store);
   let notificationsEnabled: boolean | undefined;
   store.select(selectNotificationsEnabled).subscribe((value) => (notificationsEnabled = value));
+  const service = TestBed.inject(PushService);
+  // As the app's effects wire it: the flags in, a refusal back to the flag.
+  service.refused$.subscribe(() => store.dispatch(new SetNotificationsEnabled(false)));
+  const setupPush = () => service.setupPush(store.select(selectPushAllowed));
   return {
-    service: TestBed.inject(PushService), store, provider, settings, permissions, alerts, storage, loadOneSignal,
+    service, setupPush, store, provider, settings, permissions, alerts, storage, loadOneSignal,
     notificationsEnabled: () => notificationsEnabled,
   };
 }
 
 /** The set-up followed from the start, then the session started: one full run. */
 async function fullRun(t: ReturnType<typeof setUp>) {
-  t.service.setupPush();
+  t.setupPush();
   t.store.dispatch(new StartSession());
   await settle();
 }
@@ -139,7 +143,7 @@ describe('PushService', () => {
   describe('the two flags', () => {
     it('does nothing at all while the session has not started, not even the switch-off', async () => {
       const t = setUp();
-      t.service.setupPush();
+      t.setupPush();
       t.store.dispatch(new SetNotificationsEnabled(false));
       t.store.dispatch(new SetNotificationsEnabled(true));
       await settle();
@@ -167,7 +171,7 @@ describe('PushService', () => {
 
     it('follows the flags once, however often it is set up', async () => {
       const t = setUp();
-      t.service.setupPush();
+      t.setupPush();
       await fullRun(t);
       expect(t.loadOneSignal).toHaveBeenCalledTimes(1);
     });

@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, combineLatest, filter, firstValueFrom } from 'rxjs';
-import { SetNotificationsEnabled } from '../../store/app-settings/app-settings.actions';
-import { selectNotificationsEnabled, selectSessionStarted } from '../../store/app-settings/app-settings.selectors';
+import { Observable, Subject, Subscription, filter, firstValueFrom } from 'rxjs';
 import { OdooApiService } from '../odoo/odoo-api.service';
 import { PlatformInfo } from '../platform/platform-info.service';
 import { PromptQueue } from '../platform/prompt-queue.service';
@@ -21,7 +18,6 @@ interface PushProviderRecord {
 /** Connects the app to the push provider and keeps delivery off unless both flags and the user allow it. */
 @Injectable({ providedIn: 'root' })
 export class PushService {
-  private readonly store = inject(Store);
   private readonly api = inject(OdooApiService);
   private readonly provider = inject(PushProvider);
   private readonly systemSettings = inject(SystemSettings);
@@ -34,14 +30,18 @@ export class PushService {
 
   private appId?: string;
   private flags?: Subscription;
+  private readonly refusals = new Subject<void>();
+  /** The user refused notifications: the app's own flag is to follow. */
+  readonly refused$: Observable<void> = this.refusals.asObservable();
   /** The latest run; an answer that arrives for an older run changes nothing. */
   private currentRun = 0;
 
-  /** Follows the two flags for the rest of the run; later calls do nothing. */
-  setupPush(): void {
-    this.flags ??= combineLatest([this.store.select(selectNotificationsEnabled), this.store.select(selectSessionStarted)])
-      .pipe(filter(([notifications, session]) => notifications != null && session != null))
-      .subscribe(([notifications, session]) => void this.run(notifications && session === true));
+  /**
+   * Follows whether push may deliver (notifications on in a started session; null while not yet known)
+   * for the rest of the run; later calls do nothing.
+   */
+  setupPush(allowed$: Observable<boolean | null>): void {
+    this.flags ??= allowed$.pipe(filter((allowed) => allowed !== null)).subscribe((allowed) => void this.run(allowed));
   }
 
   async loadOneSignal(run = this.currentRun): Promise<void> {
@@ -94,7 +94,7 @@ export class PushService {
 
   private refuse(): void {
     this.provider.setDeliveryEnabled(false);
-    this.store.dispatch(new SetNotificationsEnabled(false));
+    this.refusals.next();
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { SessionRecord } from './app-settings.state';
+import { SessionRecord } from '../../models/session';
 import { ChosenCompany } from '../../services/company/company-choice.service';
 
 export enum AppSettingsActionsType {

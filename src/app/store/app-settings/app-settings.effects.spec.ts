@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { ReplaySubject, Subject } from 'rxjs';
+import { EMPTY, ReplaySubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { BackgroundLocationService } from '../../services/background-location/background-location.service';
@@ -15,6 +15,7 @@ import { LanguageChanged, Login, LoginFail, LoginSuccess, Logout, PasswordSet } 
 import { appSettingsReducer, initialAppSettingsState } from './app-settings.reducer';
 import { AppSettingsEffects } from './app-settings.effects';
 import { LanguageService } from '../../services/translation/language.service';
+import { provideMockStore } from '@ngrx/store/testing';
 
 const languageChanges = new Subject<string>();
 
@@ -25,10 +26,11 @@ function setUp(signIn: () => Promise<unknown>) {
   TestBed.configureTestingModule({
     providers: [
       AppSettingsEffects,
+      provideMockStore(),
       { provide: LanguageService, useValue: { changed$: languageChanges } },
       provideMockActions(() => actions),
       { provide: BUILD_SETTINGS, useValue: GENERAL_BUILD },
-      { provide: PushService, useValue: {} },
+      { provide: PushService, useValue: { refused$: EMPTY } },
       { provide: BackgroundLocationService, useValue: {} },
       { provide: SignInService, useValue: { signIn: vi.fn(signIn) } },
       { provide: LogoutService, useValue: logout },

@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, from, map, of, tap } from 'rxjs';
 import { LogoutService } from '../../services/logout.service';
 import { SignInService } from '../../services/sign-in.service';
 import { CompanyCodeService } from '../../services/company/company-code.service';
-import { AppSettingsActionsType, LanguageChanged, Login, LoginFail, LoginSuccess } from './app-settings.actions';
+import { AppSettingsActionsType, LanguageChanged, Login, LoginFail, LoginSuccess, SetNotificationsEnabled } from './app-settings.actions';
+import { selectPushAllowed } from './app-settings.selectors';
 import {
   CompanyCodeActionsType, RollBackToKorvane, RollBackToKorvaneFail, RollBackToKorvaneSuccess, SubmitKorvaneCode,
   SubmitKorvaneCodeFail, SubmitKorvaneCodeSuccess,
@@ -20,6 +22,7 @@ import { LanguageService } from '../../services/translation/language.service';
 @Injectable()
 export class AppSettingsEffects {
   private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
   private readonly buildSettings = inject(BUILD_SETTINGS);
   private readonly push = inject(PushService);
   private readonly backgroundLocation = inject(BackgroundLocationService);
@@ -114,10 +117,13 @@ export class AppSettingsEffects {
       this.actions$.pipe(
         ofType(AppSettingsActionsType.START_SESSION),
         filter(() => this.buildSettings.pushSetup),
-        tap(() => this.push.setupPush()),
+        tap(() => this.push.setupPush(this.store.select(selectPushAllowed))),
       ),
     { dispatch: false },
   );
+
+  /** A refusal of notifications turns the app's flag off. */
+  pushRefused$ = createEffect(() => this.push.refused$.pipe(map(() => new SetNotificationsEnabled(false))));
 
   /** Background tracking is configured once the signed-in session is known. */
   startBackgroundLocation$ = createEffect(

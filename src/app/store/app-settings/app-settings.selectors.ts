@@ -18,3 +18,8 @@ export const selectLoginError = createSelector(selectAppSettings, (state) => sta
 export const selectPasswordResetPending = createSelector(selectSession, (session) => session.password_reset === true);
 
 export const selectSubmittingCompanyCode = createSelector(selectAppSettings, (state) => state.submittingCompanyCode);
+
+/** Whether push may deliver: notifications on in a started session; null until both flags are known. */
+export const selectPushAllowed = createSelector(selectNotificationsEnabled, selectSessionStarted, (notifications, session) =>
+  notifications == null || session == null ? null : notifications && session === true,
+);

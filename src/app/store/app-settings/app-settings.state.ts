@@ -1,12 +1,4 @@
-/** Empty until sign-in; `uid` is the back-office id of the signed-in user. */
-export interface SessionRecord {
-  uid?: number;
-  name?: string;
-  db?: string;
-  /** Opened with a one-time code: a new password must be set before anything else. */
-  password_reset?: boolean;
-  [field: string]: unknown;
-}
+import { SessionRecord } from '../../models/session';
 
 export interface AppSettingsState {
   session: SessionRecord;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Subject } from 'rxjs';
+import { EMPTY, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { TENANT_BUILD } from '../../../testing/builds';
 import { BUILD_SETTINGS } from '../../build';
@@ -17,6 +17,7 @@ import {
 } from './app-settings.actions';
 import { AppSettingsEffects } from './app-settings.effects';
 import { LanguageService } from '../../services/translation/language.service';
+import { provideMockStore } from '@ngrx/store/testing';
 
 const ACME: ChosenCompany = { name: 'Acme Express', url: 'http://office.test/companies/acme', db: 'acme' };
 
@@ -29,10 +30,11 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       AppSettingsEffects,
+      provideMockStore(),
       { provide: LanguageService, useValue: { changed$: languageChanges } },
       provideMockActions(() => actions),
       { provide: BUILD_SETTINGS, useValue: TENANT_BUILD },
-      { provide: PushService, useValue: {} },
+      { provide: PushService, useValue: { refused$: EMPTY } },
       { provide: BackgroundLocationService, useValue: {} },
       { provide: SignInService, useValue: {} },
       { provide: LogoutService, useValue: {} },

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Subject } from 'rxjs';
+import { provideMockStore } from '@ngrx/store/testing';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { GENERAL_BUILD, TENANT_BUILD } from '../../../testing/builds';
 import { BuildSettings } from '../../../environments/environment.model';
@@ -14,17 +15,19 @@ import { SignInService } from '../../services/sign-in.service';
 import { LogoutService } from '../../services/logout.service';
 import { SetNotificationsEnabled, StartApp, StartSession } from './app-settings.actions';
 import { AppSettingsEffects } from './app-settings.effects';
+import { selectPushAllowed } from './app-settings.selectors';
 import { LanguageService } from '../../services/translation/language.service';
 
 const languageChanges = new Subject<string>();
 
 function setUp(build: BuildSettings) {
   const actions = new Subject<Action>();
-  const push = { setupPush: vi.fn() };
+  const push = { setupPush: vi.fn<(allowed$: Observable<boolean | null>) => void>(), refused$: new Subject<void>() };
   const location = { configureForSignedInUser: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       AppSettingsEffects,
+      provideMockStore({ selectors: [{ selector: selectPushAllowed, value: true }] }),
       { provide: LanguageService, useValue: { changed$: languageChanges } },
       provideMockActions(() => actions),
       { provide: BUILD_SETTINGS, useValue: build },
@@ -39,7 +42,7 @@ function setUp(build: BuildSettings) {
   const effects = TestBed.inject(AppSettingsEffects);
   effects.startPush$.subscribe();
   effects.startBackgroundLocation$.subscribe();
-  return { actions, push, location };
+  return { actions, push, location, effects };
 }
 
 describe('AppSettingsEffects at the start of a signed-in session', () => {
@@ -66,5 +69,17 @@ describe('AppSettingsEffects at the start of a signed-in session', () => {
     t.actions.next(new StartSession());
     expect(t.push.setupPush).toHaveBeenCalledTimes(1);
     expect(t.location.configureForSignedInUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppSettingsEffects and push', () => {
+  it('push follows the store\'s flags, and a refusal turns notifications off', async () => {
+    const t = setUp(TENANT_BUILD);
+    t.actions.next(new StartSession());
+    expect(await firstValueFrom(t.push.setupPush.mock.calls[0]![0])).toBe(true);
+    const flags: Action[] = [];
+    t.effects.pushRefused$.subscribe((action) => flags.push(action));
+    t.push.refused$.next();
+    expect(flags).toEqual([new SetNotificationsEnabled(false)]);
   });
 });

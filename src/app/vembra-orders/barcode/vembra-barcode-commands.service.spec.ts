@@ -7,7 +7,7 @@ import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { Geolocation } from '../../services/platform/geolocation.service';
-import { WORKFLOW_SCREENS } from '../../services/workflow/workflow-screens';
+import { WORKFLOW_SCREENS } from '../../workflow/workflow-screens';
 import { FORCED_REASON_GAP_MS, SHEET_GAP_MS, VembraBarcodeCommands, VembraBarcodeHost } from './vembra-barcode-commands.service';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- overlay options are read freely

@@ -7,8 +7,8 @@ import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
 import { BarcodeScanner } from '../../services/platform/barcode-scanner.service';
 import { GeoPosition, Geolocation } from '../../services/platform/geolocation.service';
-import { RejectReason } from '../../services/workflow/workflow-model';
-import { WorkflowScreens, screensOf } from '../../services/workflow/workflow-screens';
+import { RejectReason } from '../../workflow/workflow-model';
+import { WorkflowScreens, screensOf } from '../../workflow/workflow-screens';
 import { StateActionType, VembraCodeField, scanDemand, scanStatuses, signatureImage } from './vembra-barcode.rules';
 import { ORDER_TEXT_LENGTHS } from '../../models/order-form-rules';
 

@@ -8,10 +8,10 @@ import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { VembraOrder } from '../../models/vembra-order';
-import { MenuActionService } from '../../services/menu-action.service';
+import { MenuActionService } from '../../workflow/menu-action.service';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
-import { ReturnLine } from '../../services/workflow/partial-return.model';
-import { PartialReturnService } from '../../services/workflow/partial-return.service';
+import { ReturnLine } from '../../workflow/partial-return.model';
+import { PartialReturnService } from '../../workflow/partial-return.service';
 import { OUTCOME_TIMEOUT_MS } from '../../store/request-id';
 import * as V from '../../store/vembra-order/vembra-order.actions';
 import {
@@ -19,7 +19,7 @@ import {
 } from '../../store/vembra-order/vembra-order.selectors';
 import { VembraBulkActions, VembraBulkHost } from './vembra-bulk-actions.service';
 import { VembraSelection } from './vembra-selection';
-import { WORKFLOW_SCREENS } from '../../services/workflow/workflow-screens';
+import { WORKFLOW_SCREENS } from '../../workflow/workflow-screens';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- overlay options are read freely
 type Options = Record<string, any>;

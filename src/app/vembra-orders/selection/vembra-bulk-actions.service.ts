@@ -11,11 +11,11 @@ import { openMoreProducts } from '../../components/more-products/open-more-produ
 import { ProductSelectionResult } from '../../models/catalogue';
 import { StatusMobileAction, WorkflowStatus } from '../../models/records';
 import { VembraOrder } from '../../models/vembra-order';
-import { MenuActionService } from '../../services/menu-action.service';
-import { VEMBRA_KIND } from '../../services/menu-action.rules';
-import { PartialReturnChoice, ReturnLine, ReturnOrder, hasLines } from '../../services/workflow/partial-return.model';
-import { WorkflowScreens, screensOf } from '../../services/workflow/workflow-screens';
-import { PartialReturnService } from '../../services/workflow/partial-return.service';
+import { MenuActionService } from '../../workflow/menu-action.service';
+import { VEMBRA_KIND } from '../../workflow/menu-action.rules';
+import { PartialReturnChoice, ReturnLine, ReturnOrder, hasLines } from '../../workflow/partial-return.model';
+import { WorkflowScreens, screensOf } from '../../workflow/workflow-screens';
+import { PartialReturnService } from '../../workflow/partial-return.service';
 import { OUTCOME_TIMEOUT_MS } from '../../store/request-id';
 import {
   ClearChangeStatusSuccess, ClearMakeReplacementHttpSuccess, ClearMakeReturnedHttpSuccess, ClearMarkBatchItemsUsed, LoadHttp,

@@ -5,7 +5,7 @@ import { OrderCardContext } from '../../components/order-item/order-card-context
 import { ROLE } from '../../models/roles';
 import { WorkflowStatus } from '../../models/records';
 import { VembraOrder } from '../../models/vembra-order';
-import { RejectReason } from '../../services/workflow/workflow-model';
+import { RejectReason } from '../../workflow/workflow-model';
 import { selectDataLength } from '../../store/vembra-order/vembra-order.selectors';
 import { VembraBarcodeCommands, VembraBarcodeHost } from '../barcode/vembra-barcode-commands.service';
 import { VembraBulkActions, VembraBulkHost } from './vembra-bulk-actions.service';

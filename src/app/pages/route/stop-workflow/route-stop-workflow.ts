@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { DeliveryOrder } from '../../../models/delivery-order';
 import { WorkflowStatus } from '../../../models/records';
-import { WorkflowService } from '../../../services/workflow/workflow.service';
+import { WorkflowService } from '../../../workflow/workflow.service';
 import { commandNotice } from '../../../store/notice/notice.actions';
 import { LoadRouteOrdersHttp, LoadRouteOrdersHttpSuccess, OrderActionsType } from '../../../store/order/order.actions';
 import { newRequestId, waitForOutcome } from '../../../store/request-id';

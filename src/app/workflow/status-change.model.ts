@@ -1,7 +1,7 @@
 // What a status change is made of, shared by the senders of every record kind.
 import { Action } from '@ngrx/store';
-import { UpdateSignatureHttp } from '../../store/order/order-command.actions';
-import { hindiNumberToEnglish } from '../utility.service';
+import { UpdateSignatureHttp } from '../store/order/order-command.actions';
+import { hindiNumberToEnglish } from '../services/utility.service';
 
 /** Who and what the modal changes, as its opener passed it. */
 export interface StatusActionTarget {

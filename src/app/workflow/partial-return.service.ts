@@ -2,9 +2,9 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { VEMBRA_ORDER_MODEL } from '../../models/vembra-order';
+import { VEMBRA_ORDER_MODEL } from '../models/vembra-order';
 import { PartialReturnChoice, ReturnLine, ReturnOrder, hasLines } from './partial-return.model';
-import { OdooApiService } from '../odoo/odoo-api.service';
+import { OdooApiService } from '../services/odoo/odoo-api.service';
 import { WorkflowScreens, screensOf } from './workflow-screens';
 
 export interface PartialReturnRequest {

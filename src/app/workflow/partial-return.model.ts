@@ -1,4 +1,4 @@
-import { RecordRef } from '../../models/odoo.models';
+import { RecordRef } from '../models/odoo.models';
 
 /** One order line as the line-quantity load gives it. */
 export interface ReturnLine {

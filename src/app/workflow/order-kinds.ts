@@ -1,7 +1,7 @@
 import { Action, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { LoadHttp, UpdateWorkFlowStatusHttp } from '../../store/order/order.actions';
-import { selectOrderById } from '../../store/order/order.selectors';
+import { LoadHttp, UpdateWorkFlowStatusHttp } from '../store/order/order.actions';
+import { selectOrderById } from '../store/order/order.selectors';
 import { StatusChange } from './status-change.model';
 import { vembraOrderById, vembraReload, vembraStatusChange } from './vembra-status.commands';
 

@@ -6,8 +6,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as O from '../../store/order/order.actions';
-import { OUTCOME_TIMEOUT_MS, requestIdOf } from '../../store/request-id';
+import * as O from '../store/order/order.actions';
+import { OUTCOME_TIMEOUT_MS, requestIdOf } from '../store/request-id';
 import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
 
 function setup() {

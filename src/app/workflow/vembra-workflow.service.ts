@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { WorkflowStatus } from '../../models/records';
+import { WorkflowStatus } from '../models/records';
 import { InitWorkflowOptions, WorkflowState, initWorkflow } from './workflow-model';
 import { ChangeOutcome, WorkflowCard, WorkflowService } from './workflow.service';
 

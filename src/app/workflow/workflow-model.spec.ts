@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WorkflowStatus } from '../../models/records';
+import { WorkflowStatus } from '../models/records';
 import { initWorkflow } from './workflow-model';
 
 const DRIVER = 3;

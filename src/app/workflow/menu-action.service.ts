@@ -13,10 +13,10 @@ import {
 import {
   BulkSelection, DELIVERY_PRINT_SHEET, PrintChoice, SelectedOrderEntry, VEMBRA_KIND, VEMBRA_PRINT_SHEET, bulkStatusChoices, countryCheck, pickedUserId, printFailure, printedName,
 } from './menu-action.rules';
-import { OdooApiService } from './odoo/odoo-api.service';
-import { PdfOpener, ReportDocument } from './platform/pdf-opener.service';
+import { OdooApiService } from '../services/odoo/odoo-api.service';
+import { PdfOpener, ReportDocument } from '../services/platform/pdf-opener.service';
 import { ROLE } from '../models/roles';
-import { WorkflowScreens, screensOf } from './workflow/workflow-screens';
+import { WorkflowScreens, screensOf } from './workflow-screens';
 
 export const PRINT_DELAY_MS = 500;
 export const STATUS_CHOOSER_DELAY_MS = 150;

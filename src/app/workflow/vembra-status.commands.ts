@@ -1,10 +1,10 @@
 import { Action, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import { VembraOrder } from '../../models/vembra-order';
-import * as A from '../../store/vembra-order/vembra-order.actions';
-import { selectVembraOrderById } from '../../store/vembra-order/vembra-order.selectors';
-import { StoreVembraSignatureHttp } from '../../store/vembra-signature/vembra-signature.actions';
-import { VEMBRA_SIGNATURE_OUTCOMES } from '../../store/vembra-signature/vembra-signature.effects';
+import { VembraOrder } from '../models/vembra-order';
+import * as A from '../store/vembra-order/vembra-order.actions';
+import { selectVembraOrderById } from '../store/vembra-order/vembra-order.selectors';
+import { StoreVembraSignatureHttp } from '../store/vembra-signature/vembra-signature.actions';
+import { VEMBRA_SIGNATURE_OUTCOMES } from '../store/vembra-signature/vembra-signature.effects';
 import { StatusChange } from './status-change.model';
 import { VembraChange, VembraCommandKind } from './vembra-status.send';
 

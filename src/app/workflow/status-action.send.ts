@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import * as O from '../../store/order/order.actions';
+import * as O from '../store/order/order.actions';
 import { collectionStatusChange } from './collection-status.send';
 import { CollectedValues, SectionFlags, SendOptions, StatusActionTarget, StatusChange, blank, latinAmount, orNull } from './status-change.model';
 import { vembraStatusChange } from './vembra-status.commands';

@@ -1,7 +1,7 @@
 import { DeliveryOrder } from '../models/delivery-order';
 import { RecordRef } from '../models/odoo.models';
 import { WorkflowStatus } from '../models/records';
-import { ReportOperation } from './odoo/odoo-api.service';
+import { ReportOperation } from '../services/odoo/odoo-api.service';
 
 /** A selected order handed to the driver and delivery-company pickers. */
 export interface SelectedOrderEntry {

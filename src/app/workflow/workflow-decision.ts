@@ -1,4 +1,4 @@
-import { StatusMobileAction, WorkflowStatus } from '../../models/records';
+import { StatusMobileAction, WorkflowStatus } from '../models/records';
 import { MOBILE_ACTION as M } from './workflow-model';
 
 /** What the status action modal must collect for one change, and how it is sized. */

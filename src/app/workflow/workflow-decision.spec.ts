@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StatusMobileAction, WorkflowStatus } from '../../models/records';
+import { StatusMobileAction, WorkflowStatus } from '../models/records';
 import { DecisionRecord, StatusActionFlags, decide, noFlags } from './workflow-decision';
 
 const NAMES = [

@@ -4,11 +4,11 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { StatusChange } from './status-change.model';
-import { OrderActionsType as T } from '../../store/order/order.actions';
-import { STATUS_COMMANDS } from '../../store/order/order-status-commands';
-import { newRequestId, waitForOutcome } from '../../store/request-id';
+import { OrderActionsType as T } from '../store/order/order.actions';
+import { STATUS_COMMANDS } from '../store/order/order-status-commands';
+import { newRequestId, waitForOutcome } from '../store/request-id';
 
-export { OUTCOME_TIMEOUT_MS } from '../../store/request-id';
+export { OUTCOME_TIMEOUT_MS } from '../store/request-id';
 
 const FAIL_OF: Record<string, string> = {
   ...Object.fromEntries(Object.values(STATUS_COMMANDS).map((c) => [c.type, new c.fail(null).type])),

@@ -1,5 +1,5 @@
-import { COLLECTION_MODEL } from '../../models/money-collection';
-import { collectionActionsOf } from '../../store/collection/collection-kinds';
+import { COLLECTION_MODEL } from '../models/money-collection';
+import { collectionActionsOf } from '../store/collection/collection-kinds';
 import type { CollectedValues, SectionFlags, StatusActionTarget, StatusChange } from './status-change.model';
 
 const typeOf = (cls: new (payload: never) => { type: string }) => new cls({} as never).type;

@@ -12,9 +12,9 @@ import * as V from '../store/vembra-order/vembra-order.actions';
 import { OUTCOME_TIMEOUT_MS, requestIdOf } from '../store/request-id';
 import { MenuActionService } from './menu-action.service';
 import { bulkStatusChoices, countryCheck, pickedUserId } from './menu-action.rules';
-import { OdooApiService } from './odoo/odoo-api.service';
-import { PdfOpener } from './platform/pdf-opener.service';
-import { WORKFLOW_SCREENS } from './workflow/workflow-screens';
+import { OdooApiService } from '../services/odoo/odoo-api.service';
+import { PdfOpener } from '../services/platform/pdf-opener.service';
+import { WORKFLOW_SCREENS } from './workflow-screens';
 
 class RouteDetailScreen {}
 class UserPickerScreen {}

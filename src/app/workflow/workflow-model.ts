@@ -1,4 +1,4 @@
-import { WorkflowStatus } from '../../models/records';
+import { WorkflowStatus } from '../models/records';
 
 /** The names of the status mobile actions the workflow understands; any other name demands nothing. */
 export const MOBILE_ACTION = {

@@ -5,16 +5,16 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeGeolocation } from '../../../testing/fake-geolocation';
-import { FakeToasts } from '../../../testing/overlay-fakes';
-import { StatusMobileAction, WorkflowStatus } from '../../models/records';
-import { OdooApiService } from '../odoo/odoo-api.service';
-import { Geolocation } from '../platform/geolocation.service';
-import { WorkflowScreensModule } from '../../workflow-screens';
+import { FakeGeolocation } from '../../testing/fake-geolocation';
+import { FakeToasts } from '../../testing/overlay-fakes';
+import { StatusMobileAction, WorkflowStatus } from '../models/records';
+import { OdooApiService } from '../services/odoo/odoo-api.service';
+import { Geolocation } from '../services/platform/geolocation.service';
+import { WorkflowScreensModule } from '../workflow-screens';
 import { ChangeAttempt, StatusChangeSender } from './status-change.sender';
 import { StatusChange } from './status-change.model';
 import { WorkflowCard, WorkflowService } from './workflow.service';
-import { StatusActionComponent } from '../../components/status-action/status-action.component';
+import { StatusActionComponent } from '../components/status-action/status-action.component';
 
 const ACTIONS: StatusMobileAction[] = [
   { id: 1, name: 'alert.reject.reasons', message: 'Why?' },

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { COLLECTION_TYPE } from '../../models/money-collection';
-import { AgentReturnedCollectionActions as A } from '../../store/agent-returned-collection/agent-returned-collection.actions';
-import { AgentMoneyCollectionActions as M } from '../../store/agent-money-collection/agent-money-collection.actions';
-import { KashefElTahseelActions as K } from '../../store/kashef-el-tahseel/kashef-el-tahseel.actions';
-import { ReturnedMoneyCollectionActions as R } from '../../store/returned-money-collection/returned-money-collection.actions';
-import { RunsheetActions as S } from '../../store/runsheet/runsheet.actions';
+import { COLLECTION_TYPE } from '../models/money-collection';
+import { AgentReturnedCollectionActions as A } from '../store/agent-returned-collection/agent-returned-collection.actions';
+import { AgentMoneyCollectionActions as M } from '../store/agent-money-collection/agent-money-collection.actions';
+import { KashefElTahseelActions as K } from '../store/kashef-el-tahseel/kashef-el-tahseel.actions';
+import { ReturnedMoneyCollectionActions as R } from '../store/returned-money-collection/returned-money-collection.actions';
+import { RunsheetActions as S } from '../store/runsheet/runsheet.actions';
 import { buildStatusChange } from './status-action.send';
 
 const target = (collection_type: string) => ({ type: 'collection', collection_id: 5, collection_type, to_status: 'collection_signed', current_user_id: 9 });
