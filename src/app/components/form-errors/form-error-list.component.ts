@@ -9,7 +9,7 @@ import { ValidationMessage, shouldShowErrorLine } from './validation-messages';
   template: `<div class="form-validation-err">
     @for (entry of messages(); track entry.type) {
       @if (show(entry)) {
-        <app-validation-error-line [entry]="entry" [untranslated]="untranslated()"></app-validation-error-line>
+        <app-validation-error-line [entry]="entry"></app-validation-error-line>
       }
     }
   </div>`,
@@ -18,7 +18,6 @@ export class FormErrorListComponent {
   readonly control = input<AbstractControl | null | undefined>();
   readonly messages = input<ValidationMessage[] | undefined>([]);
   readonly submitAttempt = input(false);
-  readonly untranslated = input(false);
 
   show(entry: ValidationMessage): boolean {
     return shouldShowErrorLine(this.control(), entry.type, this.submitAttempt());

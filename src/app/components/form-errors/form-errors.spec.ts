@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { informationCircleOutline } from '../../start-icons';
 import { FormErrorsModule } from './form-errors.module';
@@ -86,5 +86,24 @@ describe('error list of a control', () => {
     fixture.detectChanges();
     expect(fixture.componentInstance.control.invalid).toBe(true);
     expect(lines()).toEqual([]);
+  });
+});
+
+describe('an error line\'s words', () => {
+  it('are translated as the line is drawn, with the values it names, and again in a language chosen later', () => {
+    TestBed.configureTestingModule({ imports: [ErrorListHost, IonicModule.forRoot()], providers: [provideTranslateService()] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { TOO_SHORT: 'At least {{min}} characters', INVALID_MOBILE_NUMBER: 'Invalid mobile number' });
+    translate.setTranslation('ar', { TOO_SHORT: '{{min}} أحرف على الأقل', INVALID_MOBILE_NUMBER: 'رقم جوال غير صالح' });
+    translate.use('en');
+    const fixture = TestBed.createComponent(ErrorListHost);
+    fixture.componentInstance.messages = [{ type: 'minlength', message: 'TOO_SHORT', params: { min: 3 } }, { type: 'pattern', message: 'INVALID_MOBILE_NUMBER' }];
+    fixture.componentInstance.submitAttempt.set(true);
+    fixture.detectChanges();
+    const lines = () => Array.from(fixture.nativeElement.querySelectorAll('.error-message span')).map((line) => (line as HTMLElement).textContent?.trim());
+    expect(lines()).toEqual(['At least 3 characters', 'Invalid mobile number']);
+    translate.use('ar');
+    fixture.detectChanges();
+    expect(lines()).toEqual(['3 أحرف على الأقل', 'رقم جوال غير صالح']);
   });
 });

@@ -46,11 +46,9 @@ describe('the toast of a form that cannot be sent', () => {
     expect(invalidFormNotice(form, RULES)).toMatchObject({ key: 'REQUIRED_FIELD' });
   });
 
-  it('a line already in the user\'s language is shown as it is, without values to put in', () => {
-    const rules: FieldRules = { ...RULES, messages: { ...RULES.messages, name: [{ type: 'maxlength', message: 'At most 5 characters', translated: true }] } };
-    const notice = invalidFormNotice(aForm({ name: 'Abcdefgh' }), rules);
-    expect(notice).toMatchObject({ field: 'NAME', key: 'At most 5 characters' });
-    expect(notice.params).toBeUndefined();
+  it('a line\'s own values go with its key', () => {
+    const rules: FieldRules = { ...RULES, messages: { ...RULES.messages, name: [{ type: 'maxlength', message: 'TEXT_TOO_LONG', params: { max: 5 } }] } };
+    expect(invalidFormNotice(aForm({ name: 'Abcdefgh' }), rules)).toMatchObject({ field: 'NAME', key: 'TEXT_TOO_LONG', params: { max: 5 } });
   });
 
   it('a form refused by a rule of the whole form, with every field sound, asks to correct the marked fields', () => {

@@ -50,14 +50,13 @@ const SHOWN = { header: 'VALIDATION', position: 'top', ios: true } as const;
 
 /**
  * The toast of a form that cannot be sent: a field that breaks a rule is named with the rule;
- * only when none does are the required fields asked for. A line already in the user's language
- * is its own text, which translates to itself.
+ * only when none does are the required fields asked for.
  */
 export function invalidFormNotice(form: FormGroup, rules: FieldRules): Notice {
   const broken = firstBrokenRule(form, rules);
   if (broken) {
     const { line, label } = broken;
-    return { ...SHOWN, key: line.message, ...(line.params && !line.translated ? { params: line.params } : {}), ...(label ? { field: label } : {}), duration: 3000 };
+    return { ...SHOWN, key: line.message, ...(line.params ? { params: line.params } : {}), ...(label ? { field: label } : {}), duration: 3000 };
   }
   const empty = Object.values(form.controls).some((control) => control.enabled && control.hasError('required'));
   return empty ? { ...SHOWN, key: 'REQUIRED_FIELD', duration: 800 } : { ...SHOWN, key: 'CHECK_THE_MARKED_FIELDS', duration: 3000 };

@@ -3,9 +3,8 @@ import { AbstractControl } from '@angular/forms';
 /** One line under a control: the validator's error key and the text to show. */
 export interface ValidationMessage {
   type: string;
+  /** The key of its text, translated as the line is drawn. */
   message: string;
-  /** The message is already in the user's language (it carries a figure). */
-  translated?: boolean;
   /** Values the message names, such as a length. */
   params?: Record<string, unknown>;
 }

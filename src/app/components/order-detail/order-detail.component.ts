@@ -152,7 +152,7 @@ export class OrderDetailComponent implements OnInit, OnDestroy {
     if (this.loadedLines && !state.dimensionalWeightList.length) state.dimensionalWeightList = this.loadedLines;
     state.updateTotals();
     state.refreshRequired();
-    state.validation_messages = validationMessages(context.variant, (key, params) => this.translate.instant(key, params));
+    state.validation_messages = validationMessages(context.variant);
     this.changes.markForCheck();
     if (!this.editMode) void this.pricing.getInternationalPrice();
     this.weightTyped = form.get('order_weight')?.valueChanges.pipe(debounceTime(WEIGHT_PRICE_DELAY_MS)).subscribe(() => void this.pricing.getInternationalPrice());

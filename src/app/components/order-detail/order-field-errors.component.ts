@@ -12,7 +12,7 @@ import { errorEntries } from './order-form.model';
   template: `<div class="form-validation-err">
     @for (entry of entries(); track entry.type) {
       @if (show(entry)) {
-        <app-validation-error-line [entry]="entry" [untranslated]="(untranslated() || !!entry.translated) && entry.message !== fallback"></app-validation-error-line>
+        <app-validation-error-line [entry]="entry"></app-validation-error-line>
       }
     }
   </div>`,
@@ -21,8 +21,6 @@ export class OrderFieldErrorsComponent {
   readonly control = input<AbstractControl | null | undefined>();
   readonly messages = input<ValidationMessage[] | undefined>([]);
   readonly submitAttempt = input(false);
-  readonly untranslated = input(false);
-  readonly fallback = 'INVALID_VALUE';
 
   entries(): ValidationMessage[] {
     return errorEntries(this.control(), this.messages());

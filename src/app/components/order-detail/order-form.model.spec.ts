@@ -78,9 +78,9 @@ describe('order form model: required', () => {
     expect(form.valid).toBe(true);
   });
 
-  it('a text too long tells the most its field holds, in the user\'s language', () => {
-    const messages = validationMessages('required-list', (key, params) => `${key}:${JSON.stringify(params ?? {})}`);
-    expect(messages['customer_address']!.find((entry) => entry.type === 'maxlength')).toEqual({ type: 'maxlength', message: 'TEXT_TOO_LONG:{"max":256}', translated: true });
+  it('a text too long tells the most its field holds', () => {
+    const messages = validationMessages('required-list');
+    expect(messages['customer_address']!.find((entry) => entry.type === 'maxlength')).toEqual({ type: 'maxlength', message: 'TEXT_TOO_LONG', params: { max: 256 } });
     expect(messages['cost']!.some((entry) => entry.type === 'maxlength')).toBe(false);
   });
 });
@@ -126,7 +126,7 @@ describe('order form model: patterns', () => {
       form.controls[name]!.setValue(typed);
       expect(Object.keys(form.controls[name]!.errors ?? {})).toEqual(errors);
     }
-    expect(validationMessages('required-list', (k) => k)['cost']).toContainEqual({ type: 'amountTooLarge', message: 'AMOUNT_TOO_LARGE' });
+    expect(validationMessages('required-list')['cost']).toContainEqual({ type: 'amountTooLarge', message: 'AMOUNT_TOO_LARGE' });
   });
 
   it('an empty value passes the patterns; only required rejects it', () => {
@@ -161,12 +161,11 @@ describe('order form model: values sent', () => {
     expect(createValues({ customer_name: 'Ali', ...position })).toEqual({ customer_name: 'Ali', ...sent });
   });
 
-  it('the error lines under the three mobiles carry text already translated', () => {
-    const messages = validationMessages('billing-type', (key) => `«${key}»`);
-    expect(messages['customer_mobile']![1]).toEqual({ type: 'pattern', message: '«INVALID_MOBILE_NUMBER»' });
-    expect(messages['alt_mobile_number']![0]!.message).toBe('«THIS_FIELD_IS_REQUIRED»');
+  it('the error lines under the mobiles carry the keys of their texts, as every line does', () => {
+    const messages = validationMessages('billing-type');
+    expect(messages['customer_mobile']![1]).toEqual({ type: 'pattern', message: 'INVALID_MOBILE_NUMBER' });
+    expect(messages['alt_mobile_number']![0]!.message).toBe('THIS_FIELD_IS_REQUIRED');
     expect(messages['customer_name']![0]!.message).toBe('THIS_FIELD_IS_REQUIRED');
-    expect(validationMessages('required-list', (k) => `«${k}»`)['alt_mobile_number']![0]!.message).toBe('THIS_FIELD_IS_REQUIRED');
   });
 
   it('an error with no listed entry gets a fallback line', () => {

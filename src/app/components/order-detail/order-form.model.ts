@@ -206,10 +206,10 @@ export const requiredValue: ValidatorFn = (control: AbstractControl) => {
 export const amountSizeValidator: ValidatorFn = (control) =>
   amountProblem(normaliseAmount(control.value), ORDER_AMOUNT_DECIMALS) === 'tooLarge' ? { amountTooLarge: true } : null;
 
-/** The lines of an amount: its pattern and its size; `text` gives the shown form of a key. */
-export const amountLines = (text: (key: string) => string): ValidationMessage[] => [
-  { type: 'pattern', message: text('INVALID_AMOUNT') },
-  { type: 'amountTooLarge', message: text('AMOUNT_TOO_LARGE') },
+/** The lines of an amount: its pattern and its size. */
+export const AMOUNT_LINES: readonly ValidationMessage[] = [
+  { type: 'pattern', message: 'INVALID_AMOUNT' },
+  { type: 'amountTooLarge', message: 'AMOUNT_TOO_LARGE' },
 ];
 
 export function validatorsFor(name: string, rule: RequiredRule): ValidatorFn[] {
@@ -236,33 +236,21 @@ export function applyRequired(form: FormGroup, rule: RequiredRule): void {
   }
 }
 
-/** Mobiles whose lines show the message as it stands (already in the user's language). */
-export function untranslatedLines(variant: OrderFormVariant): Set<string> {
-  const names = ['customer_mobile', 'follower_mobile_number'];
-  if (variant === 'billing-type') names.push('alt_mobile_number');
-  return new Set(names);
-}
-
-/** The line of a text longer than its field holds, with the most it holds, in the user's language. */
-export function tooLongEntry(name: string, translateNow: (key: string, params?: Record<string, unknown>) => string): ValidationMessage[] {
+/** The line of a text longer than its field holds, with the most it holds. */
+export function tooLongEntry(name: string): ValidationMessage[] {
   if (!isOrderTextField(name)) return [];
-  return [{ type: 'maxlength', message: translateNow('TEXT_TOO_LONG', { max: ORDER_TEXT_LENGTHS[name] }), translated: true }];
+  return [{ type: 'maxlength', message: 'TEXT_TOO_LONG', params: { max: ORDER_TEXT_LENGTHS[name] } }];
 }
 
-/**
- * One entry per validator each control carries. `translateNow` gives the text of the lines
- * that show it untranslated.
- */
-export function validationMessages(variant: OrderFormVariant, translateNow: (key: string, params?: Record<string, unknown>) => string): ValidationMessages {
-  const untranslated = untranslatedLines(variant);
+/** One entry per validator each control carries. */
+export function validationMessages(variant: OrderFormVariant): ValidationMessages {
   const messages: ValidationMessages = {};
   for (const name of formControlNames(variant)) {
     if (isIn(BOOLEAN_FIELDS, name) || isIn(OTHER_FIELDS, name)) continue;
-    const text = (key: string) => (untranslated.has(name) ? translateNow(key) : key);
-    const entries: ValidationMessage[] = [{ type: 'required', message: text('THIS_FIELD_IS_REQUIRED') }];
-    if (isIn(MOBILE_FIELDS, name)) entries.push({ type: 'pattern', message: text('INVALID_MOBILE_NUMBER') });
-    if (isIn(AMOUNT_FIELDS, name)) entries.push(...amountLines(text));
-    entries.push(...tooLongEntry(name, translateNow));
+    const entries: ValidationMessage[] = [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }];
+    if (isIn(MOBILE_FIELDS, name)) entries.push({ type: 'pattern', message: 'INVALID_MOBILE_NUMBER' });
+    if (isIn(AMOUNT_FIELDS, name)) entries.push(...AMOUNT_LINES);
+    entries.push(...tooLongEntry(name));
     messages[name] = entries;
   }
   return messages;

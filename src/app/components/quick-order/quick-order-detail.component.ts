@@ -92,7 +92,7 @@ export class QuickOrderDetailComponent implements OnInit {
     this.decimals = context.decimals;
     const user = context.user;
     this.countryId = refIdOf(user?.country_id);
-    this.validation_messages = quickOrderMessages((key, params) => this.translate.instant(key, params));
+    this.validation_messages = quickOrderMessages();
     this.formGroup = quickOrderFormGroup(this.countryId);
     if (user?.role_code === BUSINESS_ROLE) {
       this.tajerName = user.username ?? '';

@@ -2,7 +2,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { ORDER_TEXT_LENGTHS, OrderTextField } from '../../models/order-form-rules';
 import { ValidationMessages } from '../form-errors/validation-messages';
 import { MapPosition } from '../map/map.model';
-import { amountLines, amountRule, amountSizeValidator, mobileNumberPattern, normaliseAmount, requiredValue, tooLongEntry } from '../order-detail/order-form.model';
+import { AMOUNT_LINES, amountRule, amountSizeValidator, mobileNumberPattern, normaliseAmount, requiredValue, tooLongEntry } from '../order-detail/order-form.model';
 
 export const refIdOf = (value: unknown): number | null => (Array.isArray(value) && typeof value[0] === 'number' ? value[0] : null);
 
@@ -23,21 +23,17 @@ export function coordinatesText(position: MapPosition): string {
   return `${one(position.longitude)},${one(position.latitude)}`;
 }
 
-/** The lines under the quick form's fields, in the user's language. */
-export function quickOrderMessages(t: (key: string, params?: Record<string, unknown>) => string): ValidationMessages {
+/** The lines under the quick form's fields. */
+export function quickOrderMessages(): ValidationMessages {
   const required = { type: 'required', message: 'THIS_FIELD_IS_REQUIRED' };
   return {
     assign_to_business: [required],
-    customer_name: [required, ...tooLongEntry('customer_name', t)],
-    customer_mobile: [
-      { type: 'required', message: t('THIS_FIELD_IS_REQUIRED') },
-      { type: 'pattern', message: t('INVALID_MOBILE_NUMBER') },
-      ...tooLongEntry('customer_mobile', t),
-    ],
+    customer_name: [required, ...tooLongEntry('customer_name')],
+    customer_mobile: [required, { type: 'pattern', message: 'INVALID_MOBILE_NUMBER' }, ...tooLongEntry('customer_mobile')],
     customer_area: [required],
-    customer_address: [required, ...tooLongEntry('customer_address', t)],
-    customer_location: tooLongEntry('customer_location', t),
-    cost: amountLines((key) => key),
+    customer_address: [required, ...tooLongEntry('customer_address')],
+    customer_location: tooLongEntry('customer_location'),
+    cost: [...AMOUNT_LINES],
   };
 }
 

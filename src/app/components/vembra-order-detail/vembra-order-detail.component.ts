@@ -98,7 +98,7 @@ export class VembraOrderDetailComponent implements OnInit {
     state.context = { flags: vembraFormFlags(configurations, user?.role_code), lang, user_role_name: user?.role_code ?? '', current_user_id: user?.id ?? 0 };
     this.formGroup = buildVembraOrderForm(state.rules());
     state.attach(this.formGroup);
-    this.validation_messages = vembraValidationMessages((key) => this.translate.instant(key));
+    this.validation_messages = vembraValidationMessages();
     this.getCurrentUserRole(user);
     if (this.editMode) this.fillFromOrder(this.order!);
     else {

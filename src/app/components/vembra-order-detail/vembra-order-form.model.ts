@@ -15,9 +15,6 @@ export const TEXT_FIELDS = ['customer_name', 'customer_address', 'reschedule_dat
 
 export const CONTROL_NAMES: readonly string[] = [...ID_FIELDS, ...MOBILE_FIELDS, ...TEXT_FIELDS, ...AMOUNT_FIELDS, ...BOOLEAN_FIELDS, 'order_line_ids'];
 
-/** Error lines of these controls show their message as it stands. */
-export const UNTRANSLATED_LINES = new Set(['customer_mobile', 'second_customer_mobile', 'discount', 'extra_fees', 'fixed_total']);
-
 const isIn = (list: readonly string[], name: string) => list.includes(name);
 
 /** Latin digits, without Arabic letters or spaces: the mobile as the back office receives it. */
@@ -158,19 +155,18 @@ export const VEMBRA_FIELD_LABELS: Readonly<Record<string, string>> = {
   note: 'NOTE',
 };
 
-/** The lines under each control: `instant` gives the text of lines shown untranslated. */
-export function vembraValidationMessages(instant: (key: string) => string): ValidationMessages {
-  const text = (name: string, key: string) => (UNTRANSLATED_LINES.has(name) ? instant(key) : key);
+/** The lines under each control. */
+export function vembraValidationMessages(): ValidationMessages {
   const required = ['order_type_id', 'commercial_id', 'customer_name', 'customer_mobile', 'country_id', 'customer_area', 'customer_sub_area', 'customer_address', 'stock_warehouse', 'order_line_ids', 'discount_type'];
   const messages: ValidationMessages = {};
-  for (const name of required) messages[name] = [{ type: 'required', message: text(name, 'THIS_FIELD_IS_REQUIRED') }];
-  messages['customer_mobile']!.push({ type: 'pattern', message: text('customer_mobile', 'INVALID_MOBILE_NUMBER') });
-  messages['second_customer_mobile'] = [{ type: 'pattern', message: text('second_customer_mobile', 'INVALID_MOBILE_NUMBER') }];
+  for (const name of required) messages[name] = [{ type: 'required', message: 'THIS_FIELD_IS_REQUIRED' }];
+  messages['customer_mobile']!.push({ type: 'pattern', message: 'INVALID_MOBILE_NUMBER' });
+  messages['second_customer_mobile'] = [{ type: 'pattern', message: 'INVALID_MOBILE_NUMBER' }];
   messages['customer_name']!.push(textLimitMessage(LIMITS.customer_name));
   messages['customer_address']!.push(textLimitMessage(LIMITS.customer_address));
   messages['note'] = [textLimitMessage(LIMITS.note)];
-  for (const name of AMOUNT_FIELDS) messages[name] = AMOUNT_MESSAGES.map((entry) => ({ ...entry, message: text(name, entry.message) }));
-  messages['discount']!.push({ type: 'percentageTooLarge', message: text('discount', 'DISCOUNT_PERCENTAGE_ABOVE_100') });
+  for (const name of AMOUNT_FIELDS) messages[name] = [...AMOUNT_MESSAGES];
+  messages['discount']!.push({ type: 'percentageTooLarge', message: 'DISCOUNT_PERCENTAGE_ABOVE_100' });
   messages['agent'] = [{ type: 'pattern', message: 'INVALID_VALUE' }];
   return messages;
 }
