@@ -12,6 +12,9 @@ import { fileURLToPath } from 'node:url';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DURATIONS = join(root, 'e2e', 'durations.json');
 const SEPARATOR = ' › ';
+// Files whose groups share one page across their tests, each test going on from where the one before
+// left it: a group stays whole, in its order, in one shard.
+const SHARED_PAGE_FILES = ['shared/fault-table.spec.ts'];
 
 /** Every test of a Playwright JSON report as { project, key, seconds }, the key being "file › titles". */
 export function testsOf(report) {
@@ -29,13 +32,27 @@ export function testsOf(report) {
   return found;
 }
 
-/** Longest first, each to the shard with the least time so far. */
+/** The units a shard takes whole: a test, or every test of a group that shares one page, in their order. */
+export function unitsOf(tests, sharedPageFiles = SHARED_PAGE_FILES) {
+  const units = new Map();
+  for (const test of tests) {
+    const [file, group] = test.key.split(SEPARATOR);
+    const id = sharedPageFiles.includes(file) && test.key.split(SEPARATOR).length > 2 ? `${file}${SEPARATOR}${group}` : test.key;
+    const unit = units.get(id) ?? { key: id, seconds: 0, keys: [] };
+    unit.seconds += test.seconds;
+    unit.keys.push(test.key);
+    units.set(id, unit);
+  }
+  return [...units.values()];
+}
+
+/** Longest unit first, each to the shard with the least time so far. */
 export function balance(tests, shardCount) {
   const shards = Array.from({ length: shardCount }, () => ({ seconds: 0, keys: [] }));
-  for (const test of [...tests].sort((a, b) => b.seconds - a.seconds || a.key.localeCompare(b.key))) {
+  for (const unit of unitsOf(tests).sort((a, b) => b.seconds - a.seconds || a.key.localeCompare(b.key))) {
     const lightest = shards.reduce((best, shard) => (shard.seconds < best.seconds ? shard : best));
-    lightest.seconds += test.seconds;
-    lightest.keys.push(test.key);
+    lightest.seconds += unit.seconds;
+    lightest.keys.push(...unit.keys);
   }
   return shards;
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { ambiguousKeys, balance, shareShards, testsOf, withDurations } from './e2e-shards.mjs';
+import { ambiguousKeys, balance, shareShards, testsOf, unitsOf, withDurations } from './e2e-shards.mjs';
 
 test('reads each test of a report with its file, its groups and its last result', () => {
   const report = {
@@ -49,4 +49,23 @@ test('a test not yet timed counts as the median of the timed ones', () => {
 test('finds a test whose titles begin a group of other tests', () => {
   const keys = ['f › a', 'f › a › b', 'f › ab', 'g › a'].map((key) => ({ key }));
   assert.deepEqual(ambiguousKeys(keys), ['f › a']);
+});
+
+test('the tests of a group that shares one page stay together, in their order, in one shard', () => {
+  const tests = [
+    { key: 'shared/fault-table.spec.ts › fault table: route › sortRoute: error', seconds: 4 },
+    { key: 'shared/fault-table.spec.ts › fault table: route › sortRoute: hang', seconds: 9 },
+    { key: 'shared/fault-table.spec.ts › every operation has rows', seconds: 1 },
+    { key: 'shared/orders.spec.ts › a group › one', seconds: 6 },
+    { key: 'shared/orders.spec.ts › a group › two', seconds: 6 },
+  ];
+  assert.deepEqual(unitsOf(tests).map((unit) => [unit.key, unit.seconds, unit.keys.length]), [
+    ['shared/fault-table.spec.ts › fault table: route', 13, 2],
+    ['shared/fault-table.spec.ts › every operation has rows', 1, 1],
+    ['shared/orders.spec.ts › a group › one', 6, 1],
+    ['shared/orders.spec.ts › a group › two', 6, 1],
+  ]);
+  const [first, second] = balance(tests, 2);
+  assert.deepEqual(first.keys, [tests[0].key, tests[1].key]);
+  assert.equal(second.seconds, 13);
 });

@@ -109,6 +109,8 @@ async function businessProducts(page: Page, edition: Edition): Promise<void> {
 }
 const warehouseLines = (page: Page) => page.locator('ion-modal app-warehouse-list .warehouse-line');
 const warehouseForm = (page: Page) => page.locator('ion-modal app-warehouse-detail');
+/** Taps OK in the alert shown last: one the row before confirmed may still be closing. */
+const confirmAlert = (page: Page) => page.locator('ion-alert').last().locator('.alert-button:not(.alert-button-role-cancel)').click();
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text }).first();
 const write = (page: Page, id: number, values: Record<string, unknown>) =>
   page.request.post('/__demo/write', { data: { model: 'qv_delivery.order', id, values } });
@@ -264,7 +266,7 @@ const commandFailed = (page: Page) => toast(page, 'The collection could not be c
 /** Settles a confirmed collection up to the status action modal's DONE, with "Cash" chosen. */
 async function settleUpToDone(page: Page, sequence: string): Promise<void> {
   await collection(page, sequence).locator('.next-status[data-status="collection_paid"]').click();
-  await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+  await confirmAlert(page);
   await expect(modal(page)).toBeVisible();
   await choosePaymentType(page, 'Cash');
 }
@@ -326,7 +328,7 @@ function collectionKindScreen(kind: CollectionKind): Screen {
         editions: kind.editions,
         act: async (page) => {
           await collection(page, draft.sequence).locator('.next-status[data-status="collection_confirmed"]').click();
-          await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+          await confirmAlert(page);
         },
         busy: (page) => collection(page, draft.sequence).locator('.command-busy'),
         kept: (page) => expect(collectionState(page, draft.sequence)).toHaveText('Draft'),
@@ -504,7 +506,7 @@ const SCREENS: Screen[] = [
         operation: 'changeAgentReturnedCollectionState',
         act: async (page) => {
           await collection(page, 'ARC-0001').locator('.next-status[data-status="collection_confirmed"]').click();
-          await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+          await confirmAlert(page);
         },
         busy: (page) => collection(page, 'ARC-0001').locator('.command-busy'),
         kept: async (page) => {
