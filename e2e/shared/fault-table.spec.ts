@@ -463,8 +463,12 @@ const vembraListed = async (page: Page) => {
   await expect(vembraCard(page, 'VO/002')).toBeVisible();
 };
 
-/** A failing first read is made to fail this often: past the tries a screen makes again by itself (the reference loads try four more times). */
-const FIRST_READ_FAILURES = 40;
+/**
+ * A fault set before the screen reads is made to fail this often: past the screen's own reads, the tries
+ * it makes again by itself (the reference loads try four more times) and the browser's resends of a call
+ * whose connection a hang drops (up to seven attempts for one call), so the user's call still fails.
+ */
+const LASTING_FAILURES = 40;
 
 /** The orders heading's tools, which need no count: the select pill, grouping, and in the general build the card type and the sort. */
 async function ordersToolsKept(page: Page): Promise<void> {
@@ -1273,7 +1277,8 @@ const SCREENS: Screen[] = [
     rows: [
       {
         operation: 'loadDeliveryCompany',
-        busy: (page) => form(page).locator('.companies-loading'),
+        // The form's header bar shows every load of the form, the companies' among them; their own spinner comes once the card is drawn.
+        busy: (page) => form(page).locator('.companies-loading, .form-loading'),
         failed: (page) => form(page).locator('.companies-failed'),
         act: (page) => page.locator('app-orders .add-order').click(),
         kept: async (page) => {
@@ -3288,9 +3293,9 @@ for (const screen of SCREENS) {
           );
           const faulted = (row.fault ?? row.operation) as OperationName;
           // A first read fails as the screen opens: the fault is set before it opens, for the screen's own tries again too.
-          await ready(browser, info, now, row.firstRead ? (p) => injectFault(p.request, faulted, mode, FIRST_READ_FAILURES) : undefined);
+          await ready(browser, info, now, row.firstRead ? (p) => injectFault(p.request, faulted, mode, LASTING_FAILURES) : undefined);
           // Set first, it fails the screen's own reads too, then the user's, until it is cleared.
-          if (row.faultFirst) await injectFault(page.request, faulted, mode, 10);
+          if (row.faultFirst) await injectFault(page.request, faulted, mode, LASTING_FAILURES);
           await row.arrange?.(page);
           if (!row.firstRead) await dismissToasts(page);
           if (!row.faultFirst && !row.firstRead) await injectFault(page.request, faulted, mode);
