@@ -2,7 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, isObservable, of, throwError } from 'rxjs';
+import { NEVER, Observable, isObservable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BUILD_SETTINGS } from '../../build';
 import { OdooApiService } from '../../services/odoo/odoo-api.service';
@@ -158,5 +158,43 @@ describe('region selection screen by build', () => {
     ['tenant builds', { pickerCancelFirst: true, pickerSearchCancelTranslated: false }, { buttons: ['CANCEL', 'DONE'], cancelText: undefined }],
   ])('%s: the bar order and the search cancel text', (_case, settings, expected) => {
     expect(render(settings)).toEqual(expected);
+  });
+});
+
+describe('region selection while a page loads', () => {
+  function render(replies: Observable<unknown>[]) {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [
+        provideTranslateService(),
+        { provide: OdooApiService, useValue: { loadList: () => replies.shift() } },
+        { provide: BUILD_SETTINGS, useValue: { pickerCancelFirst: false, pickerSearchCancelTranslated: true } },
+      ],
+    });
+    TestBed.overrideProvider(ModalController, { useValue: { dismiss: async () => true } });
+    const fixture = TestBed.createComponent(RegionSelectionComponent);
+    fixture.componentInstance.area = true;
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const signs = () => {
+      // The template's scroll event marks the picker for drawing; called from here, it is marked by hand.
+      fixture.debugElement.injector.get(ChangeDetectorRef).markForCheck();
+      fixture.detectChanges();
+      return { block: !!root.querySelector('.loading-block'), bar: !!root.querySelector('.region-busy'), rows: root.querySelectorAll('.region-row').length };
+    };
+    return { picker: fixture.componentInstance, signs };
+  }
+
+  const firstPage = { length: 15, records: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `Region ${i + 1}` })) };
+
+  it('the first page shows the spinner in the list; a next page shows the bar over the toolbar, and no row moves', () => {
+    const { picker, signs } = render([NEVER]);
+    expect(signs()).toEqual({ block: true, bar: false, rows: 0 });
+    const next = render([of(firstPage), NEVER]);
+    expect(next.signs()).toEqual({ block: false, bar: false, rows: 10 });
+    next.picker.loadData({ target: null } as unknown as Event);
+    expect(next.signs()).toEqual({ block: false, bar: true, rows: 10 });
+    expect(picker.areas).toHaveLength(0);
   });
 });

@@ -54,6 +54,7 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
      .region-name { font-size: 1.1rem; }
      .empty-state { position: absolute; top: 40%; width: 100%; text-align: center; color: grey; font-size: 1.2rem; }
      .picker-buttons ion-button { font-size: 1.1rem; }
+     .region-busy { position: absolute; inset-inline: 0; bottom: 0; }
      .list-failed { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 8px 12px; padding: 8px 12px; border-radius: 8px; background: var(--failure-line-background); color: var(--failure-line-color); }`,
   ],
   template: `
@@ -65,10 +66,14 @@ export function regionDomain(level: RegionLevel, ids: { countryId?: number | nul
         } @else {
           <ion-searchbar mode="ios" class="region-search" [formControl]="searchControl" [placeholder]="'SEARCH_BASED_ON' | translate" showCancelButton="focus"></ion-searchbar>
         }
+        <!-- With rows listed, a load shows over the toolbar's edge, so no row moves under a tap. -->
+        @if (list.status.loading && areas.length) {
+          <ion-progress-bar type="indeterminate" class="region-busy"></ion-progress-bar>
+        }
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (list.status.loading) {
+      @if (list.status.loading && !areas.length) {
         <div class="loading-block ion-text-center ion-padding"><ion-spinner name="lines"></ion-spinner></div>
       }
       @if (list.status.failed) {
