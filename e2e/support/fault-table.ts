@@ -10,7 +10,8 @@ export const FAULT_MODES: readonly FaultMode[] = ['error', 'http500', 'hang'];
  * screen waits about 2 s and then sees the failure.
  */
 export const HANG_MS = 300;
-const HANG_CALLS = 10;
+/** A hang lasts this many attempts: one call of the screen's can take seven with the browser's resends. */
+const HANG_CALLS = 40;
 /**
  * The time a screen has to show a message or that it is busy, from the tap: on a loaded machine a tap
  * that opens a screen or a modal takes most of it before the call goes out.
