@@ -4,6 +4,8 @@
 //     Playwright test list per shard (<out dir>/<build>-<n>.txt), printing "<build> <n>" per shard.
 //   node scripts/e2e-shards.mjs record <report.json>...
 //     writes e2e/durations.json from Playwright JSON reports (a test's last result counts).
+//   node scripts/e2e-shards.mjs failures <report.json>...
+//     prints each failed test of the reports on one line, with the first line of its error.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -29,6 +31,24 @@ export function testsOf(report) {
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
   };
   for (const file of report.suites ?? []) walk(file, [file.file ?? file.title]);
+  return found;
+}
+
+/** The failed tests of a Playwright JSON report as "[project] file:line › titles: first error line". */
+export function failuresOf(report) {
+  const found = [];
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests) {
+        if (test.status !== 'unexpected') continue;
+        const error = test.results?.at(-1)?.errors?.[0]?.message ?? '';
+        const firstLine = error.replace(/\x1B\[[0-9;]*[A-Za-z]/g, '').split('\n').find((line) => line.trim()) ?? '';
+        found.push(`[${test.projectName}] ${spec.file}:${spec.line}${SEPARATOR}${[...titles, spec.title].join(SEPARATOR)}: ${firstLine.trim()}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  for (const file of report.suites ?? []) walk(file, []);
   return found;
 }
 
@@ -125,8 +145,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [command, ...args] = process.argv.slice(2);
   if (command === 'plan') plan(args[0], Number(args[1]), args.slice(2));
   else if (command === 'record') record(args);
+  else if (command === 'failures') for (const path of args) for (const line of failuresOf(JSON.parse(readFileSync(path, 'utf8')))) console.log(line);
   else {
-    console.error('usage: e2e-shards.mjs plan <out dir> <shard count> <project>... | record <report.json>...');
+    console.error('usage: e2e-shards.mjs plan <out dir> <shard count> <project>... | record <report.json>... | failures <report.json>...');
     process.exit(2);
   }
 }

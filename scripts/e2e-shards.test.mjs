@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { ambiguousKeys, balance, shareShards, testsOf, unitsOf, withDurations } from './e2e-shards.mjs';
+import { ambiguousKeys, balance, failuresOf, shareShards, testsOf, unitsOf, withDurations } from './e2e-shards.mjs';
 
 test('reads each test of a report with its file, its groups and its last result', () => {
   const report = {
@@ -68,4 +68,32 @@ test('the tests of a group that shares one page stay together, in their order, i
   const [first, second] = balance(tests, 2);
   assert.deepEqual(first.keys, [tests[0].key, tests[1].key]);
   assert.equal(second.seconds, 13);
+});
+
+test('names each failed test with its place and the first line of its error; passed and flaky ones are left out', () => {
+  const report = {
+    suites: [
+      {
+        title: 'shared/a.spec.ts',
+        specs: [
+          { title: 'passes', file: 'shared/a.spec.ts', line: 3, tests: [{ projectName: 'general', status: 'expected', results: [{}] }] },
+          { title: 'flaky', file: 'shared/a.spec.ts', line: 9, tests: [{ projectName: 'general', status: 'flaky', results: [{}] }] },
+        ],
+        suites: [
+          {
+            title: 'group',
+            specs: [
+              {
+                title: 'fails',
+                file: 'shared/a.spec.ts',
+                line: 20,
+                tests: [{ projectName: 'tenant', status: 'unexpected', results: [{ errors: [{ message: '\x1B[31m\nError: expect(locator).toBeVisible() failed\nmore' }] }] }],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+  assert.deepEqual(failuresOf(report), ['[tenant] shared/a.spec.ts:20 › group › fails: Error: expect(locator).toBeVisible() failed']);
 });

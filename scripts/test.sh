@@ -81,6 +81,10 @@ if [ "$built" -eq 1 ]; then
     fi
   done
   echo "(the browser reports of this run, for e2e-shards.mjs record: $logs/e2e-*.json)"
+  if [ "$e2e_failed" -gt 0 ]; then
+    echo "== failed browser tests"
+    node scripts/e2e-shards.mjs failures "$logs"/e2e-*.json
+  fi
 else
   cat "$logs"/build-*.log | tail -40
   status=1
