@@ -4,6 +4,7 @@ import { callLog, resetBackOffice } from '../support/demo';
 import { en } from '../support/bulk';
 import { operation } from '../support/vembra-form';
 import { calls, cells, form, openProducts } from './products-support';
+import { modalSettled } from '../support/settled';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
@@ -11,8 +12,9 @@ const scanning = (page: Page) => page.locator('ion-modal app-product-barcode-act
 const addStock = (page: Page) => page.locator('ion-modal app-add-stock');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).first();
 
-/** Picks an option of the popover chooser. */
+/** Picks an option of the popover chooser, once the scanning modal has come to rest under the finger. */
 async function chooseAction(page: Page, name: string): Promise<void> {
+  await modalSettled(page);
   await scanning(page).locator('.action-select').click();
   const popover = page.locator('ion-popover.select-popover');
   await popover.getByText(name, { exact: true }).click();

@@ -2,6 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, setBackOfficeClock, test } from '../support/test';
 import { ACCOUNTS, PASSWORD, resetBackOffice, signInStored, submitLogin } from '../support/demo';
 import { calls } from '../support/bulk';
+import { modalSettled } from '../support/settled';
 
 // A browser far from UTC: the window must still keep its hour in UTC.
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -70,6 +71,7 @@ async function openPickingWindow(page: Page, request: APIRequestContext, at: num
   await page.locator('app-order-detail .picking-time-row').click();
   const picker = page.locator('app-time-window');
   await expect(picker.locator('.from-shown')).toBeVisible();
+  await modalSettled(page);
   return picker;
 }
 
@@ -107,7 +109,9 @@ test('a start moved takes the end along; an end set before the start is refused 
   await expect(picker.locator('.window-error')).toHaveText('The end must not be before the start');
   await expect(picker).toBeVisible();
 
+  // The wheel sets its value when its scroll comes to rest, which the shown end tells.
   await tapWheel(picker, 'to', 0, '11');
+  await expect(picker.locator('.to-shown')).toHaveText('11:30 PM');
   await picker.locator('.window-save').click();
   await expect(picker).toHaveCount(0);
   await expect(page.locator('app-order-detail .picking-time')).toContainText(`${DAY(at)} 10:30 PM - 11:30 PM`);

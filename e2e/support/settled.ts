@@ -20,8 +20,20 @@ export async function settled(locator: Locator): Promise<void> {
   );
 }
 
-/** The open modal's page, once it stands still. */
+/** The open modal's page, once its entrance has ended and it stands still: a tap before may miss what it aims at. */
 export async function modalSettled(page: Page): Promise<void> {
+  await page.locator('ion-modal').last().evaluate((modal) =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          const ends = Number.isFinite(Number(animation.effect?.getComputedTiming().endTime));
+          return ends && !!target && (modal.contains(target) || !!modal.shadowRoot?.contains(target));
+        })
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await settled(page.locator('ion-modal .ion-page').last());
 }
 
