@@ -75,10 +75,36 @@ async function openPickingWindow(page: Page, request: APIRequestContext, at: num
   return picker;
 }
 
-/** Taps an option of a wheel column (0 hour, 1 minute, 2 AM/PM; the start's wheel has its day first). */
-const tapWheel = (picker: Locator, which: 'from' | 'to', column: number, option: string) =>
-  picker.locator(`ion-datetime.${which}-time ion-picker-column`).nth(which === 'from' ? column + 1 : column)
-    .locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${option}$`) }).click();
+/** Resolves once the wheel's scroll has kept still for longer than the wheel waits before taking the option in its middle. */
+const wheelAtRest = (column: Locator) =>
+  column.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const scroller = el.shadowRoot!.querySelector('.picker-opts')!;
+        let last = -1;
+        let since = performance.now();
+        const tick = () => {
+          if (scroller.scrollTop !== last) [last, since] = [scroller.scrollTop, performance.now()];
+          if (performance.now() - since > 400) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+
+/**
+ * Taps an option of a wheel column (0 hour, 1 minute, 2 AM/PM; the start's wheel has its day first) until,
+ * the wheel at rest, `shown` says `text`. On a starved page the wheel can take the option it passes on
+ * its way, as a user sees; they tap again.
+ */
+async function tapWheel(picker: Locator, which: 'from' | 'to', column: number, option: string, shown: Locator, text: string): Promise<void> {
+  const wheel = picker.locator(`ion-datetime.${which}-time ion-picker-column`).nth(which === 'from' ? column + 1 : column);
+  await expect(async () => {
+    await wheel.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${option}$`) }).click({ timeout: 5_000 });
+    await wheelAtRest(wheel);
+    await expect(shown).toHaveText(text, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+}
 
 const DAY = (at: number) => new Date(at).toLocaleString('en-GB', { day: '2-digit', month: 'short', timeZone: 'UTC' });
 
@@ -100,18 +126,14 @@ test('a start moved takes the end along; an end set before the start is refused 
   const at = utcTimeOf(now, 23, 30);
   const picker = await openPickingWindow(page, request, at);
   // The start an hour earlier: the end moves back across midnight with it.
-  await tapWheel(picker, 'from', 0, '10');
-  await expect(picker.locator('.from-shown')).toHaveText(`${DAY(at)} 10:30 PM`);
+  await tapWheel(picker, 'from', 0, '10', picker.locator('.from-shown'), `${DAY(at)} 10:30 PM`);
   await expect(picker.locator('.to-shown')).toHaveText('11:30 PM');
-  await tapWheel(picker, 'to', 0, '9');
-  await expect(picker.locator('.to-shown')).toHaveText('9:30 PM');
+  await tapWheel(picker, 'to', 0, '9', picker.locator('.to-shown'), '9:30 PM');
   await picker.locator('.window-save').click();
   await expect(picker.locator('.window-error')).toHaveText('The end must not be before the start');
   await expect(picker).toBeVisible();
 
-  // The wheel sets its value when its scroll comes to rest, which the shown end tells.
-  await tapWheel(picker, 'to', 0, '11');
-  await expect(picker.locator('.to-shown')).toHaveText('11:30 PM');
+  await tapWheel(picker, 'to', 0, '11', picker.locator('.to-shown'), '11:30 PM');
   await picker.locator('.window-save').click();
   await expect(picker).toHaveCount(0);
   await expect(page.locator('app-order-detail .picking-time')).toContainText(`${DAY(at)} 10:30 PM - 11:30 PM`);

@@ -1,16 +1,30 @@
+import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { ACCOUNTS, resetBackOffice, signInStored } from '../support/demo';
 import { nextFrames } from '../support/settled';
 
 test.beforeEach(async ({ request }) => resetBackOffice(request));
 
+/**
+ * Resolves once the offline page's code has arrived. The preloader fetches it when the browser is idle,
+ * which on a busy machine comes after the network has gone quiet; offline, that code could not be fetched.
+ */
+function offlinePageFetched(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    async (response) => new URL(response.url()).pathname.endsWith('.js') && (await response.text()).includes('app-refresh'),
+    { timeout: 20_000 },
+  );
+}
+
 test('losing the network shows the offline page; Reload restarts the app only once the network is back', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.locator('app-login')).toBeVisible();
   await signInStored(page, ACCOUNTS.manager);
+  const fetched = offlinePageFetched(page);
   await page.goto('/tabs/dashboard');
   await expect(page.locator('app-tabs')).toBeVisible();
   // Let the preloader fetch every lazy page while the network is still there.
+  await fetched;
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => ((window as unknown as { sameStart: boolean }).sameStart = true));
   const sameStart = () => page.evaluate(() => (window as unknown as { sameStart?: boolean }).sameStart === true);
@@ -35,8 +49,10 @@ test('losing the network shows the offline page; Reload restarts the app only on
 });
 
 test('the offline page also stands when the network is lost before sign-in', async ({ page, context }) => {
+  const fetched = offlinePageFetched(page);
   await page.goto('/');
   await expect(page.locator('app-login')).toBeVisible();
+  await fetched;
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(page.locator('app-refresh .offline-message')).toBeVisible();
