@@ -11,7 +11,8 @@ test.beforeEach(async ({ request }) => resetBackOffice(request));
  */
 function offlinePageFetched(page: Page): Promise<unknown> {
   return page.waitForResponse(
-    async (response) => new URL(response.url()).pathname.endsWith('.js') && (await response.text()).includes('app-refresh'),
+    // A body the browser let go of at a navigation is not the one waited for.
+    async (response) => new URL(response.url()).pathname.endsWith('.js') && (await response.text().catch(() => '')).includes('app-refresh'),
     { timeout: 20_000 },
   );
 }
