@@ -18,37 +18,34 @@ const SEPARATOR = ' › ';
 // left it: a group stays whole, in its order, in one shard.
 const SHARED_PAGE_FILES = ['shared/fault-table.spec.ts'];
 
-/** Every test of a Playwright JSON report as { project, key, seconds }, the key being "file › titles". */
-export function testsOf(report) {
-  const found = [];
+/** Calls `visit(test, spec, titles)` for every test of a Playwright JSON report, `titles` being its file's and its groups'. */
+function eachTest(report, visit) {
   const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests) {
-        const last = test.results?.at(-1);
-        found.push({ project: test.projectName, key: [...titles, spec.title].join(SEPARATOR), seconds: last ? last.duration / 1000 : undefined });
-      }
-    }
+    for (const spec of suite.specs ?? []) for (const test of spec.tests) visit(test, spec, titles);
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
   };
   for (const file of report.suites ?? []) walk(file, [file.file ?? file.title]);
+}
+
+/** Every test of a Playwright JSON report as { project, key, seconds }, the key being "file › titles". */
+export function testsOf(report) {
+  const found = [];
+  eachTest(report, (test, spec, titles) => {
+    const last = test.results?.at(-1);
+    found.push({ project: test.projectName, key: [...titles, spec.title].join(SEPARATOR), seconds: last ? last.duration / 1000 : undefined });
+  });
   return found;
 }
 
-/** The failed tests of a Playwright JSON report as "[project] file:line › titles: first error line". */
+/** The failed tests of a Playwright JSON report as "[project] file:line › groups › title: first error line". */
 export function failuresOf(report) {
   const found = [];
-  const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests) {
-        if (test.status !== 'unexpected') continue;
-        const error = test.results?.at(-1)?.errors?.[0]?.message ?? '';
-        const firstLine = error.replace(/\x1B\[[0-9;]*[A-Za-z]/g, '').split('\n').find((line) => line.trim()) ?? '';
-        found.push(`[${test.projectName}] ${spec.file}:${spec.line}${SEPARATOR}${[...titles, spec.title].join(SEPARATOR)}: ${firstLine.trim()}`);
-      }
-    }
-    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
-  };
-  for (const file of report.suites ?? []) walk(file, []);
+  eachTest(report, (test, spec, [, ...groups]) => {
+    if (test.status !== 'unexpected') return;
+    const error = test.results?.at(-1)?.errors?.[0]?.message ?? '';
+    const firstLine = error.replace(/\x1B\[[0-9;]*[A-Za-z]/g, '').split('\n').find((line) => line.trim()) ?? '';
+    found.push(`[${test.projectName}] ${spec.file}:${spec.line}${SEPARATOR}${[...groups, spec.title].join(SEPARATOR)}: ${firstLine.trim()}`);
+  });
   return found;
 }
 
@@ -145,7 +142,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [command, ...args] = process.argv.slice(2);
   if (command === 'plan') plan(args[0], Number(args[1]), args.slice(2));
   else if (command === 'record') record(args);
-  else if (command === 'failures') for (const path of args) for (const line of failuresOf(JSON.parse(readFileSync(path, 'utf8')))) console.log(line);
+  else if (command === 'failures') {
+    // A shard that ended before writing its report is counted as failed by the caller; there is nothing to name.
+    for (const path of args.filter((path) => existsSync(path))) for (const line of failuresOf(JSON.parse(readFileSync(path, 'utf8')))) console.log(line);
+  }
   else {
     console.error('usage: e2e-shards.mjs plan <out dir> <shard count> <project>... | record <report.json>... | failures <report.json>...');
     process.exit(2);

@@ -17,6 +17,7 @@ import {
   FAULT_MODES,
   FEEDBACK_MS,
   FaultMode,
+  LASTING_FAILURES,
   NOT_APPLICABLE,
   UNCOVERED,
   clearFault,
@@ -462,13 +463,6 @@ const vembraListed = async (page: Page) => {
   await expect(vembraCard(page, 'VO/001')).toBeVisible();
   await expect(vembraCard(page, 'VO/002')).toBeVisible();
 };
-
-/**
- * A fault set before the screen reads is made to fail this often: past the screen's own reads, the tries
- * it makes again by itself (the reference loads try four more times) and the browser's resends of a call
- * whose connection a hang drops (up to seven attempts for one call), so the user's call still fails.
- */
-const LASTING_FAILURES = 40;
 
 /** The orders heading's tools, which need no count: the select pill, grouping, and in the general build the card type and the sort. */
 async function ordersToolsKept(page: Page): Promise<void> {

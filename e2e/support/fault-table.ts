@@ -10,8 +10,12 @@ export const FAULT_MODES: readonly FaultMode[] = ['error', 'http500', 'hang'];
  * screen waits about 2 s and then sees the failure.
  */
 export const HANG_MS = 300;
-/** A hang lasts this many attempts: one call of the screen's can take seven with the browser's resends. */
-const HANG_CALLS = 40;
+/**
+ * A fault meant to last is made to fail this often: past a screen's own reads, the tries it makes again by
+ * itself (the reference loads try four more times) and the browser's resends of a call whose connection a
+ * hang drops (up to seven attempts for one call), so the user's call still fails. Every hang lasts as long.
+ */
+export const LASTING_FAILURES = 40;
 /**
  * The time a screen has to show a message or that it is busy, from the tap: on a loaded machine a tap
  * that opens a screen or a modal takes most of it before the call goes out.
@@ -22,7 +26,7 @@ export const ALL_OPERATIONS = Object.keys(OPERATION_TABLE) as OperationName[];
 
 /** Makes the next call of `operation` fail in `mode`. */
 export async function injectFault(request: APIRequestContext, operation: OperationName, mode: FaultMode, calls = 1): Promise<void> {
-  const data = mode === 'hang' ? { operation, mode, ms: HANG_MS, times: Math.max(HANG_CALLS, calls) } : { operation, mode, times: calls };
+  const data = mode === 'hang' ? { operation, mode, ms: HANG_MS, times: Math.max(LASTING_FAILURES, calls) } : { operation, mode, times: calls };
   expect((await request.post('/__demo/fault', { data })).ok()).toBe(true);
 }
 
